@@ -1,0 +1,209 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { describeBody, mediaTypeOf, readBody } from './dev_body';
+import { createControlRouter } from './dev_controls';
+import type { DevFault } from './dev_faults';
+import { DevContext, DevRequestError, DevRouter, failReply, type DevReply } from './dev_router';
+import { DevWorlds } from './dev_world';
+import { FormEncodingError, FormFields } from './form_fields';
+import * as domainModules from './routes';
+
+export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('../fixtures', import.meta.url));
+
+/** Envelope codes of the real server that this back end answers with. */
+export const TOKEN_EXPIRED_CODE = 50008;
+export const TOKEN_EXPIRED_MESSAGE = '登录已失效，请重新登录';
+
+/** "/user/" paths that answer without a sign-in token. */
+const PUBLIC_USER_PATHS: ReadonlySet<string> = new Set(['/user/doLogin']);
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const CONTROL_PREFIX = '/__dev/';
+
+/** Registers every domain module listed in routes/index.ts. */
+export function registerDomains(router: DevRouter): void {
+  for (const register of Object.values(domainModules)) register(router);
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  fixturesDir?: string;
+  /** The endpoints; the domain modules of routes/index.ts when absent. */
+  register?: (router: DevRouter) => void;
+  /** Where refused requests and handler failures are reported; the console when absent. */
+  log?: (line: string, error?: unknown) => void;
+}
+
+export interface RunningDevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly worlds: DevWorlds;
+  readonly server: Server;
+  close(): Promise<void>;
+}
+
+class BodyTooLargeError extends Error {}
+
+function readBytes(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLargeError());
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function send(res: ServerResponse, reply: DevReply): void {
+  res.writeHead(reply.status, { 'content-type': reply.contentType, 'cache-control': 'no-store' });
+  res.end(reply.body);
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The reply a fault stands for, or undefined when it only delays the call. */
+function faultReply(fault: DevFault): DevReply | undefined {
+  if (fault.body !== undefined) {
+    return {
+      status: fault.status ?? 200,
+      contentType: fault.contentType ?? 'application/json; charset=utf-8',
+      body: fault.body,
+    };
+  }
+  if (fault.code !== undefined) return failReply(fault.code, fault.message ?? '', fault.status ?? 200);
+  if (fault.status !== undefined) {
+    const page = `<!doctype html><html><body><h1>${fault.status}</h1></body></html>`;
+    return { status: fault.status, contentType: 'text/html; charset=utf-8', body: page };
+  }
+  return undefined;
+}
+
+export function createDevHandler(
+  worlds: DevWorlds,
+  domains: DevRouter,
+  controls: DevRouter,
+  log: (line: string, error?: unknown) => void,
+) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const world = worlds.get(DevWorlds.scopeOf(req.headers.cookie));
+    const isControl = path.startsWith(CONTROL_PREFIX);
+
+    let bytes: Buffer;
+    try {
+      bytes = await readBytes(req);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) send(res, failReply(413, 'body too large', 413));
+      else res.destroy();
+      return;
+    }
+    const contentTypeHeader = headerText(req.headers['content-type']);
+    const body = await readBody(contentTypeHeader, bytes);
+    let query: FormFields;
+    let queryError: string | undefined;
+    try {
+      query = FormFields.parse(url.search.slice(1));
+    } catch (error) {
+      query = new FormFields();
+      queryError = error instanceof FormEncodingError ? error.message : String(error);
+    }
+
+    const entry = isControl
+      ? undefined
+      : world.journal.add({
+          method,
+          path,
+          query: query.toObject(),
+          contentType: mediaTypeOf(contentTypeHeader),
+          rawBody:
+            body.kind === 'multipart' ? `[multipart body, ${bytes.length} bytes]` : bytes.toString('utf8'),
+          bodyKind: body.kind,
+          body: describeBody(body),
+          headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, headerText(v) ?? ''])),
+        });
+    const answer = (reply: DevReply, fault = false) => {
+      if (entry)
+        entry.reply = {
+          status: reply.status,
+          ...(reply.code !== undefined && { code: reply.code }),
+          ...(fault && { fault }),
+        };
+      send(res, reply);
+    };
+
+    if (!isControl) {
+      const fault = world.faults.take(path);
+      if (fault?.delayMs) await delay(fault.delayMs);
+      if (fault?.drop) {
+        if (entry) entry.reply = { status: 0, fault: true };
+        res.destroy();
+        return;
+      }
+      const reply = fault && faultReply(fault);
+      if (reply) return answer(reply, true);
+    }
+
+    if (queryError) return answer(failReply(400, queryError));
+    let session;
+    if (path.startsWith('/user/') && !PUBLIC_USER_PATHS.has(path)) {
+      session = world.sessions.lookup(headerText(req.headers['params-data']));
+      if (!session) return answer(failReply(TOKEN_EXPIRED_CODE, TOKEN_EXPIRED_MESSAGE));
+    }
+
+    const route = (isControl ? controls : domains).find(method, path);
+    if (route === undefined) return answer(failReply(404, `no such endpoint: ${method} ${path}`, 404));
+    if (route === 'method') return answer(failReply(405, `method ${method} not allowed on ${path}`, 405));
+
+    const ctx = new DevContext(method, path, query, req.headers, body, world, session);
+    try {
+      answer(await DevRouter.run(route, ctx));
+    } catch (error) {
+      if (error instanceof DevRequestError) {
+        log(`dev back end: ${method} ${path} refused: ${error.message}`);
+        return answer(failReply(error.code, error.message));
+      }
+      log(`dev back end: ${method} ${path} failed:`, error);
+      answer(failReply(500, `dev back end error: ${(error as Error).message}`, 500));
+    }
+  };
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const worlds = new DevWorlds(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const domains = new DevRouter();
+  (options.register ?? registerDomains)(domains);
+  const log =
+    options.log ??
+    ((line: string, error?: unknown) => console.error(line, ...(error === undefined ? [] : [error])));
+  const handler = createDevHandler(worlds, domains, createControlRouter(), log);
+  const server = createServer((req, res) => void handler(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    worlds,
+    server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

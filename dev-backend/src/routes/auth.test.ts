@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DevJson } from '../dev_json';
+import { startDevServer, type RunningDevServer } from '../dev_server';
+
+const OWNER = '1860000000000000001';
+const MAIN_NO_ORG = '1860000000000000002';
+const ORG_A = '1860000000000000101';
+const ORG_B = '1860000000000000102';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+let server: RunningDevServer;
+
+interface Reply<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+  count?: number;
+}
+
+interface Profile {
+  userId: string;
+  roles: string[];
+  org: { orgId: string; currentOwnerId: string } | null;
+  orgConfig: unknown;
+}
+
+async function call(
+  path: string,
+  init: { token?: string; form?: string; json?: unknown } = {},
+): Promise<Reply> {
+  const headers = new Headers();
+  if (init.token) headers.set('PARAMS-DATA', init.token);
+  let body: string | undefined;
+  if (init.form !== undefined) {
+    headers.set('content-type', 'application/x-www-form-urlencoded');
+    body = init.form;
+  } else if (init.json !== undefined) {
+    headers.set('content-type', 'application/json');
+    body = JSON.stringify(init.json);
+  }
+  const res = await fetch(server.url + path, { method: 'POST', headers, body });
+  return DevJson.parse(await res.text()) as unknown as Reply;
+}
+
+const loginForm = (username: string, password: string) =>
+  `username=${encodeURIComponent(username)}&password=${password}`;
+
+async function signIn(username: string, password = md5('qh123456')): Promise<string> {
+  const reply = await call('/user/doLogin', { form: loginForm(username, password) });
+  expect(reply.code).toBe(1);
+  return (reply.data as { token: string }).token;
+}
+
+const profileOf = async (token: string) =>
+  (await call('/user/user/info', { token, json: { token } })) as Reply<Profile>;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await call('/__dev/reset');
+});
+
+describe('sign-in', () => {
+  it('accepts only the MD5 form of the password and issues a token per sign-in', async () => {
+    expect(await call('/user/doLogin', { form: loginForm('13800000001', 'qh123456') })).toMatchObject({
+      code: 0,
+    });
+    expect(await call('/user/doLogin', { form: loginForm('13800000001', md5('wrong')) })).toMatchObject({
+      code: 0,
+    });
+    const first = await signIn('13800000001');
+    const second = await signIn('13800000001');
+    expect(first).not.toBe(second);
+    expect((await profileOf(first)).data.userId).toBe(OWNER);
+  });
+
+  it('refuses a JSON sign-in body', async () => {
+    expect(
+      await call('/user/doLogin', { json: { username: '13800000001', password: md5('qh123456') } }),
+    ).toMatchObject({ code: 400 });
+  });
+
+  it('ends a token on sign-out', async () => {
+    const token = await signIn('13800000001');
+    expect(await call('/user/user_logout', { token, json: {} })).toMatchObject({ code: 1 });
+    expect(await profileOf(token)).toMatchObject({ code: 50008 });
+  });
+
+  it('gives a member their limited codes in the organisation of the sign-in', async () => {
+    const token = await signIn('zhangwei@QH0001');
+    const { data } = await profileOf(token);
+    expect(data.org?.orgId).toBe(ORG_A);
+    expect(data.org?.currentOwnerId).not.toBe(data.userId);
+    expect(data.roles).toEqual([
+      'user/travel_team_order/find',
+      'user/travel_team_order/insert',
+      'user/travel_team/find',
+    ]);
+    expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
+  });
+
+  it('gives a main account without an organisation no org, and binding one makes it current', async () => {
+    const token = await signIn('13800000002');
+    expect((await profileOf(token)).data).toMatchObject({ userId: MAIN_NO_ORG, org: null, roles: [] });
+    expect(await call(`/user/user_organization/bind?orgId=${ORG_A}`, { token })).toMatchObject({ code: 0 });
+
+    const owner = await signIn('13800000001');
+    const joined = await call('/user/user_organization/my_joined', { token: owner, json: {} });
+    expect((joined.data as Array<{ orgId: string }>).map((o) => o.orgId)).toEqual([ORG_A, ORG_B]);
+    expect(await call(`/user/user_organization/bind?orgId=${ORG_B}`, { token: owner })).toMatchObject({
+      code: 1,
+    });
+    const { data } = await profileOf(owner);
+    expect(data.org?.orgId).toBe(ORG_B);
+    expect(data.orgConfig).toMatchObject({ alias: { guide: '领队' } });
+  });
+});
+
+describe('organisation', () => {
+  it('looks an organisation up by its code without a token', async () => {
+    expect(await call('/tenant/view?orgId=QH0002')).toMatchObject({
+      code: 1,
+      data: { orgName: '海风旅行工作室' },
+    });
+    expect(await call('/tenant/view?orgId=NOPE')).toMatchObject({ code: 0, message: 'No Data' });
+  });
+
+  it('lets only the owner change settings and AI switches', async () => {
+    const member = await signIn('zhangwei@QH0001');
+    const owner = await signIn('13800000001');
+    const settings = {
+      avatar: '',
+      officialSeal: '',
+      orgName: '青禾旅行社',
+      orgNameEn: 'QH',
+      shortName: '青禾',
+      orgNumber: 'QH0002',
+    };
+    expect(await call('/user/user_organization/update', { token: member, json: settings })).toMatchObject({
+      code: 403,
+    });
+    expect(await call('/user/user_organization/update', { token: owner, json: settings })).toMatchObject({
+      code: 0,
+      message: '该企业编码已被使用',
+    });
+    expect(
+      await call('/user/user_organization/update', {
+        token: owner,
+        json: { ...settings, orgNumber: 'QH0009' },
+      }),
+    ).toMatchObject({ code: 1 });
+    expect(await call('/tenant/view?orgId=QH0009')).toMatchObject({ data: { orgName: '青禾旅行社' } });
+    expect(
+      await call('/user/user_organization/valid_org_num', { token: owner, form: 'orgNumber=QH0002' }),
+    ).toMatchObject({ code: 0 });
+
+    const off = { allowAi: 0, allowOrderTool: 0, allowPartnerTool: 0, allowTeamTool: 0 };
+    expect(
+      await call('/user/user_organization/update_ai_config', {
+        token: owner,
+        json: { ...off, allowAi: true },
+      }),
+    ).toMatchObject({ code: 400 });
+    expect(await call('/user/user_organization/update_ai_config', { token: owner, json: off })).toMatchObject(
+      { code: 1 },
+    );
+    expect((await profileOf(member)).data).toMatchObject({
+      orgAi: { allowAi: 0 },
+      org: { orgName: '青禾旅行社' },
+    });
+  });
+
+  it('files, lists newest first and withdraws applications', async () => {
+    const token = await signIn('13800000002');
+    expect(
+      await call('/user/user_organization_apply/insert', {
+        token,
+        json: { orgName: '新社', phone: '13800000002' },
+      }),
+    ).toMatchObject({ code: 1 });
+    const list = await call('/user/user_organization_apply/list', {
+      token,
+      json: { current: 1, size: 1000, orderField: 'applyTime', asc: false },
+    });
+    const rows = list.data as Array<{ applyId: string; orgName: string }>;
+    expect(list.count).toBe(3);
+    expect(rows[0]!.orgName).toBe('新社');
+    expect(
+      await call('/user/user_organization_apply/delete', { token, json: [rows[0]!.applyId] }),
+    ).toMatchObject({ code: 1 });
+    expect(
+      await call('/user/user_organization_apply/delete', { token, json: [rows[0]!.applyId] }),
+    ).toMatchObject({ code: 0 });
+  });
+});

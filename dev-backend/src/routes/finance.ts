@@ -1,0 +1,896 @@
+import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
+import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import type { FormFields } from '../form_fields';
+
+/**
+ * Own accounts and their ledger, payment documents with their write-off lines, the payment-item
+ * ledger, transfers and adjustments. Documents live in the working copy of fixtures/finance.json;
+ * the ledger, the balances and the payment-item rows are derived from the audited documents, so a
+ * check or uncheck moves the money at once.
+ */
+
+const SHANGHAI_OFFSET_MS = 8 * 3600_000;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const CODE_NUMBER = /^(FKD|SKD|ZZD|TZD)-\d{8}-\d{4}$/;
+const FORM_TYPES = new Set(['default', 'reimbursement', 'owing']);
+
+interface FinanceData {
+  accounts: DevJsonObject[];
+  payments: DevJsonObject[];
+  transfers: DevJsonObject[];
+  adjustments: DevJsonObject[];
+  openAmounts: DevJsonObject;
+}
+
+const refuse = (message: string, code = 0): never => {
+  throw new DevRequestError(code, message);
+};
+
+const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
+
+function num(value: DevJsonValue | undefined): number {
+  const parsed = Number(DevJson.text(value) ?? NaN);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function objects(value: DevJsonValue | undefined): DevJsonObject[] {
+  return Array.isArray(value) ? value.filter((v): v is DevJsonObject => DevJson.isObject(v)) : [];
+}
+
+function finance(ctx: DevContext): FinanceData {
+  const data = ctx.state.fixture('finance');
+  if (!DevJson.isObject(data)) throw new Error('fixtures/finance.json is missing or not an object');
+  for (const key of ['accounts', 'payments', 'transfers', 'adjustments'] as const) {
+    if (!Array.isArray(data[key])) data[key] = [];
+  }
+  if (!DevJson.isObject(data.openAmounts)) data.openAmounts = {};
+  return data as unknown as FinanceData;
+}
+
+// ---- form fields ----
+
+function intField(form: FormFields, key: string): number | undefined {
+  const value = form.get(key);
+  if (value === undefined || value === null || value.trim() === '') return undefined;
+  if (!INTEGER_TEXT.test(value.trim()))
+    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
+  return Number(value.trim());
+}
+
+function textField(form: FormFields, key: string): string | undefined {
+  const value = form.get(key);
+  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
+}
+
+function idField(form: FormFields, key: string): string {
+  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
+}
+
+interface Paging {
+  current: number;
+  size: number;
+}
+
+function paging(form: FormFields): Paging {
+  const current = intField(form, 'current') ?? 1;
+  const size = intField(form, 'size') ?? 20;
+  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
+  return { current, size };
+}
+
+function page<T>(rows: T[], { current, size }: Paging): T[] {
+  return rows.slice((current - 1) * size, current * size);
+}
+
+function newestFirst(rows: DevJsonObject[]): DevJsonObject[] {
+  return [...rows].sort((a, b) => num(b.createTime) - num(a.createTime));
+}
+
+function inTimeRange(value: DevJsonValue | undefined, form: FormFields): boolean {
+  const start = intField(form, 'startTime');
+  const end = intField(form, 'endTime');
+  const time = num(value);
+  return (start === undefined || time >= start) && (end === undefined || time <= end);
+}
+
+function containsKeyword(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
+  return keyword === undefined || values.some((value) => text(value).includes(keyword));
+}
+
+// ---- JSON bodies ----
+
+function idArray(ctx: DevContext): string[] {
+  const body = ctx.jsonBody();
+  if (!Array.isArray(body)) return refuse('bad body: expected a JSON array of ids', 400);
+  return body.map((id) => (typeof id === 'string' ? id : refuse('bad body: ids must be texts', 400)));
+}
+
+function statusQuery(ctx: DevContext): 0 | 1 {
+  const status = ctx.query.get('status');
+  if (status === '1') return 1;
+  if (status === '0') return 0;
+  return refuse('bad request: "?status=" must be 0 or 1', 400);
+}
+
+function amountOf(body: DevJsonObject, key: string, { positive = false } = {}): number {
+  const value = body[key];
+  const amount = Number(DevJson.text(value) ?? NaN);
+  if (!Number.isFinite(amount)) return refuse(`请填写金额（${key}）`);
+  if (positive && amount <= 0) refuse('金额必须大于0');
+  return amount;
+}
+
+function requireCodeNumber(body: DevJsonObject, prefix: string): string {
+  const code = text(body.codeNumber).trim();
+  if (!CODE_NUMBER.test(code) || !code.startsWith(`${prefix}-`))
+    refuse(`单号格式错误，应为 ${prefix}-yyyyMMdd-NNNN`);
+  return code;
+}
+
+function memberName(ctx: DevContext): { id: string; name: string } {
+  const id = ctx.session?.userId ?? '';
+  return { id, name: text(ctx.state.findUser(id)?.nickName) };
+}
+
+/** Fills the creator on a new document and refreshes its times. */
+function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
+  const now = Date.now();
+  if (isNew) {
+    const member = memberName(ctx);
+    doc.creatorId = member.id;
+    doc.creatorName = member.name;
+    doc.createTime = now;
+    doc.status = 0;
+    doc.checkerId = null;
+    doc.checkerName = null;
+    doc.checkTime = null;
+  }
+  doc.updateTime = now;
+}
+
+function setAudit(ctx: DevContext, doc: DevJsonObject, status: 0 | 1): void {
+  const member = memberName(ctx);
+  doc.status = status;
+  doc.checkerId = status === 1 ? member.id : null;
+  doc.checkerName = status === 1 ? member.name : null;
+  doc.checkTime = status === 1 ? Date.now() : null;
+}
+
+// ---- accounts and the derived ledger ----
+
+function account(data: FinanceData, accountId: string): DevJsonObject | undefined {
+  return data.accounts.find((a) => text(a.accountId) === accountId);
+}
+
+/** The ledger business type of a payment document's kind. */
+function paymentBusinessType(paymentType: number, formType: string): number {
+  if (formType === 'reimbursement') return paymentType === 1 ? 7 : 6;
+  if (formType === 'owing') return paymentType === 1 ? 9 : 8;
+  return paymentType === 1 ? 1 : 2;
+}
+
+/** One row per money movement of every audited document, without the embedded account. */
+function movements(data: FinanceData): DevJsonObject[] {
+  const rows: DevJsonObject[] = [];
+  const row = (fields: DevJsonObject): void => {
+    rows.push({
+      moneyTypeItemId: null,
+      moneyTypeItemName: null,
+      departmentId: '0',
+      sysRemark: null,
+      ...fields,
+    });
+  };
+  for (const entry of data.payments) {
+    const doc = DevJson.isObject(entry.payment) ? entry.payment : {};
+    if (num(doc.status) !== 1) continue;
+    const paymentType = num(doc.paymentType);
+    for (const line of objects(entry.accountList)) {
+      row({
+        detailId: `${text(line.paymentAccountId)}1`,
+        accountId: text(line.accountId),
+        moneyType: paymentType,
+        amount: num(line.money),
+        tradeNo: text(line.tradeNo),
+        formTime: doc.createTime ?? null,
+        businessType: paymentBusinessType(paymentType, text(doc.formType)),
+        businessId: text(doc.paymentId),
+        codeNumber: text(doc.codeNumber),
+        remark: doc.remark ?? null,
+        creatorId: doc.checkerId ?? null,
+        creatorName: doc.checkerName ?? null,
+        createTime: doc.checkTime ?? doc.createTime ?? null,
+        updateTime: doc.checkTime ?? null,
+        partnerType: doc.partnerType ?? null,
+        partnerId: doc.partnerId ?? null,
+        partnerName: doc.partnerName ?? null,
+      });
+    }
+  }
+  for (const doc of data.transfers) {
+    if (num(doc.status) !== 1) continue;
+    const common = {
+      amount: num(doc.money),
+      formTime: doc.formTime ?? null,
+      businessType: 4,
+      businessId: text(doc.transferId),
+      codeNumber: text(doc.codeNumber),
+      remark: doc.remark ?? null,
+      creatorId: doc.checkerId ?? null,
+      creatorName: doc.checkerName ?? null,
+      createTime: doc.checkTime ?? doc.createTime ?? null,
+      updateTime: doc.checkTime ?? null,
+      partnerType: 0,
+      partnerId: null,
+      partnerName: null,
+    };
+    row({
+      ...common,
+      detailId: `${text(doc.transferId)}1`,
+      accountId: text(doc.outAccountId),
+      moneyType: -1,
+      tradeNo: text(doc.outTradeNo),
+    });
+    row({
+      ...common,
+      detailId: `${text(doc.transferId)}2`,
+      accountId: text(doc.intoAccountId),
+      moneyType: 1,
+      tradeNo: text(doc.intoTradeNo),
+    });
+  }
+  for (const doc of data.adjustments) {
+    if (num(doc.status) !== 1) continue;
+    row({
+      detailId: `${text(doc.adjustmentsId)}1`,
+      accountId: text(doc.accountId),
+      moneyType: num(doc.moneyType) === -1 ? -1 : 1,
+      amount: num(doc.money),
+      tradeNo: '',
+      formTime: doc.createTime ?? null,
+      businessType: 5,
+      businessId: text(doc.adjustmentsId),
+      codeNumber: text(doc.codeNumber),
+      remark: doc.remark ?? null,
+      creatorId: doc.checkerId ?? null,
+      creatorName: doc.checkerName ?? null,
+      createTime: doc.checkTime ?? doc.createTime ?? null,
+      updateTime: doc.checkTime ?? null,
+      partnerType: 0,
+      partnerId: null,
+      partnerName: null,
+    });
+  }
+  return newestFirst(rows);
+}
+
+/** The ledger rows, each with its account as it stands now. */
+function ledger(data: FinanceData): DevJsonObject[] {
+  const rows = movements(data);
+  return rows.map((row) => {
+    const acc = account(data, text(row.accountId));
+    return { ...row, travelAccount: acc ? { ...acc, balance: balanceFrom(rows, acc) } : null };
+  });
+}
+
+function cents(x: number): number {
+  return Math.round(x * 100) / 100;
+}
+
+/** The opening balance moved by every audited row of the account. */
+function balanceFrom(rows: DevJsonObject[], acc: DevJsonObject): number {
+  const accountId = text(acc.accountId);
+  let balance = num(acc.openingBalance);
+  for (const row of rows) {
+    if (text(row.accountId) === accountId) balance += num(row.moneyType) * num(row.amount);
+  }
+  return cents(balance);
+}
+
+function accountView(data: FinanceData, acc: DevJsonObject, rows = movements(data)): DevJsonObject {
+  return { ...acc, balance: balanceFrom(rows, acc) };
+}
+
+/** Money in and out this month and this year (UTC+8), the total balance of enabled accounts. */
+function dashboard(data: FinanceData): DevJsonObject {
+  const now = new Date(Date.now() + SHANGHAI_OFFSET_MS);
+  const totals = { monthlyIncome: 0, monthlyExpend: 0, yearIncome: 0, yearExpend: 0 };
+  const rows = movements(data);
+  for (const row of rows) {
+    const day = new Date(num(row.createTime) + SHANGHAI_OFFSET_MS);
+    if (day.getUTCFullYear() !== now.getUTCFullYear()) continue;
+    const sameMonth = day.getUTCMonth() === now.getUTCMonth();
+    const amount = num(row.amount);
+    if (num(row.moneyType) === 1) {
+      totals.yearIncome += amount;
+      if (sameMonth) totals.monthlyIncome += amount;
+    } else {
+      totals.yearExpend += amount;
+      if (sameMonth) totals.monthlyExpend += amount;
+    }
+  }
+  const enabled = data.accounts.filter((a) => num(a.status) === 1);
+  return {
+    balance: cents(enabled.reduce((sum, a) => sum + balanceFrom(rows, a), 0)),
+    monthlyIncome: cents(totals.monthlyIncome),
+    monthlyExpend: cents(totals.monthlyExpend),
+    yearIncome: cents(totals.yearIncome),
+    yearExpend: cents(totals.yearExpend),
+    accountTotal: data.accounts.length,
+  };
+}
+
+const ACCOUNT_FIELDS = [
+  'accountType',
+  'departmentId',
+  'departmentName',
+  'accountName',
+  'holderName',
+  'accountNo',
+  'bankName',
+  'branchName',
+  'openingBalance',
+  'status',
+  'remark',
+  'listOrder',
+] as const;
+
+function saveAccount(ctx: DevContext, isNew: boolean): DevReply {
+  const data = finance(ctx);
+  const body = ctx.jsonObject();
+  const accountType = num(body.accountType);
+  if (![1, 2, 3, 4].includes(accountType)) return ctx.fail(0, '请选择账户类型');
+  if (text(body.accountName).trim() === '') return ctx.fail(0, '请输入账户名称');
+  let target: DevJsonObject;
+  if (isNew) {
+    if (body.accountId !== undefined && body.accountId !== null)
+      return ctx.fail(400, 'bad body: a new account has no "accountId"');
+    target = {
+      accountId: ctx.state.nextId(),
+      orgId: text(ctx.state.findUser(ctx.session?.userId ?? '')?.orgId),
+      creatorId: ctx.session?.userId ?? '',
+      createTime: Date.now(),
+      openingBalance: 0,
+      status: 1,
+      listOrder: data.accounts.length + 1,
+    };
+    data.accounts.push(target);
+  } else {
+    target = account(data, text(body.accountId)) ?? refuse('账户不存在');
+  }
+  for (const key of ACCOUNT_FIELDS) {
+    if (body[key] !== undefined) target[key] = DevJson.clone(body[key] ?? null);
+  }
+  if (accountType !== 3) {
+    target.bankName = '';
+    target.branchName = '';
+  }
+  target.updateTime = Date.now();
+  return ctx.ok();
+}
+
+// ---- payment documents ----
+
+function paymentEntry(data: FinanceData, paymentId: string): DevJsonObject | undefined {
+  return data.payments.find((p) => DevJson.isObject(p.payment) && text(p.payment.paymentId) === paymentId);
+}
+
+function paymentOf(entry: DevJsonObject): DevJsonObject {
+  return DevJson.isObject(entry.payment) ? entry.payment : {};
+}
+
+function requirePending(doc: DevJsonObject, action: string): void {
+  if (num(doc.status) !== 0) refuse(`已入账的单据不能${action}`);
+}
+
+/** Stores one document map ("paymentData", "accountList", "paymentItemList", "deleteItemIdList"). */
+function storePayment(ctx: DevContext, body: DevJsonObject, isNew: boolean): void {
+  const data = finance(ctx);
+  const fields = DevJson.isObject(body.paymentData)
+    ? body.paymentData
+    : refuse('bad body: "paymentData" must be an object', 400);
+  const paymentType = num(fields.paymentType);
+  const formType = text(fields.formType);
+  if (paymentType !== 1 && paymentType !== -1) refuse('bad body: "paymentType" must be 1 or -1', 400);
+  if (!FORM_TYPES.has(formType)) refuse('bad body: "formType" must be default, reimbursement or owing', 400);
+  requireCodeNumber(fields, paymentType === 1 ? 'SKD' : 'FKD');
+  if (text(fields.partnerId).trim() === '' && text(fields.partnerName).trim() === '')
+    refuse('请选择结算对象');
+  const accountLines = objects(body.accountList);
+  if (!Array.isArray(body.accountList) || accountLines.length !== body.accountList.length) {
+    refuse('bad body: "accountList" must be an array of objects', 400);
+  }
+  if (accountLines.length === 0) refuse('请选择结算账户');
+  for (const line of accountLines) if (!account(data, text(line.accountId))) refuse('结算账户不存在');
+  const items = objects(body.paymentItemList);
+  if (!Array.isArray(body.paymentItemList) || items.length !== body.paymentItemList.length) {
+    refuse('bad body: "paymentItemList" must be an array of objects', 400);
+  }
+  if (items.length === 0) refuse('请选择核销款项');
+
+  let entry: DevJsonObject;
+  if (isNew) {
+    entry = { payment: { paymentId: ctx.state.nextId() } };
+    data.payments.push(entry);
+  } else {
+    entry = paymentEntry(data, text(fields.paymentId)) ?? refuse('单据不存在');
+    requirePending(paymentOf(entry), '修改');
+  }
+  const doc = paymentOf(entry);
+  for (const [key, value] of Object.entries(fields)) {
+    if (key !== 'paymentId' && key !== 'status' && value !== undefined) doc[key] = DevJson.clone(value);
+  }
+  const removed = new Set(
+    Array.isArray(body.deleteItemIdList) ? body.deleteItemIdList.map((id) => text(id)) : [],
+  );
+  const lines = items.map((item, index) => {
+    const line = DevJson.clone(item);
+    line.paymentItemId = text(line.paymentItemId) || ctx.state.nextId();
+    line.listOrder = index;
+    line.exemptMoney = num(line.exemptMoney);
+    line.actualMoney = cents(num(line.writeOffMoney) - num(line.exemptMoney));
+    return line;
+  });
+  entry.itemList = lines.filter((line) => !removed.has(text(line.paymentItemId)));
+  entry.accountList = accountLines.map((line) => {
+    const acc = account(data, text(line.accountId));
+    return {
+      ...DevJson.clone(line),
+      accountNo: acc?.accountNo ?? null,
+      accountType: acc?.accountType ?? null,
+      bankName: acc?.bankName ?? null,
+      paymentAccountId: text(line.paymentAccountId) || ctx.state.nextId(),
+    };
+  });
+  const kept = objects(entry.itemList);
+  doc.totalMoney = cents(kept.reduce((sum, line) => sum + num(line.writeOffMoney), 0));
+  doc.exemptMoney = cents(kept.reduce((sum, line) => sum + num(line.exemptMoney), 0));
+  doc.actualMoney = cents(kept.reduce((sum, line) => sum + num(line.actualMoney), 0));
+  stamp(ctx, doc, isNew);
+}
+
+/** A write-off line as a row of the payment-item ledger. */
+function paymentItemRow(entry: DevJsonObject, line: DevJsonObject): DevJsonObject {
+  const doc = paymentOf(entry);
+  return {
+    paymentItemId: line.paymentItemId ?? null,
+    paymentType: doc.paymentType ?? null,
+    orderItemType: line.orderItemType ?? null,
+    businessType: line.businessType ?? 1,
+    businessId: line.businessId ?? null,
+    writeOffMoney: line.writeOffMoney ?? null,
+    exemptMoney: line.exemptMoney ?? null,
+    actualMoney: line.actualMoney ?? null,
+    totalMoney: line.totalMoney ?? null,
+    exemptRemark: line.exemptRemark ?? null,
+    createTime: doc.createTime ?? null,
+    listOrder: line.listOrder ?? null,
+    formType: doc.formType ?? null,
+    paymentId: doc.paymentId ?? null,
+    itemTypeName: line.itemTypeName ?? null,
+    orderNumber: line.orderNumber ?? null,
+    teamNumber: line.teamNumber ?? null,
+    dateTime: line.dateTime ?? null,
+    startDate: line.startDate ?? null,
+    endDate: line.endDate ?? null,
+    teamTitle: line.teamTitle ?? null,
+    remark: line.remark ?? null,
+    partnerName: doc.partnerName ?? null,
+    partnerType: doc.partnerType ?? null,
+    partnerId: doc.partnerId ?? null,
+    travelAccountPayment: {
+      paymentId: doc.paymentId ?? null,
+      paymentType: doc.paymentType ?? null,
+      formType: doc.formType ?? null,
+      partnerId: doc.partnerId ?? null,
+      partnerType: doc.partnerType ?? null,
+      partnerName: doc.partnerName ?? null,
+    },
+    travelTeamOrderMoneyItemVO: {
+      moneyItemId: line.businessId ?? null,
+      partnerName: line.partnerName ?? null,
+      moneyItemType: line.orderItemType ?? null,
+    },
+  };
+}
+
+// ---- transfers and adjustments ----
+
+function documentById(list: DevJsonObject[], key: string, id: string): DevJsonObject {
+  return list.find((doc) => text(doc[key]) === id) ?? refuse('单据不存在');
+}
+
+function extInfoOf(body: DevJsonObject): DevJsonObject {
+  return DevJson.isObject(body.extInfo) ? DevJson.clone(body.extInfo) : { imageList: [] };
+}
+
+function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
+  const data = finance(ctx);
+  const body = ctx.jsonObject();
+  const out = account(data, text(body.outAccountId)) ?? refuse('请选择转出账户');
+  const into = account(data, text(body.intoAccountId)) ?? refuse('请选择转入账户');
+  if (text(out.accountId) === text(into.accountId)) return ctx.fail(0, '转出账户和转入账户不能相同');
+  const money = amountOf(body, 'money', { positive: true });
+  let doc: DevJsonObject;
+  if (isNew) {
+    if (body.transferId !== undefined && body.transferId !== null)
+      return ctx.fail(400, 'bad body: a new transfer has no "transferId"');
+    doc = { transferId: ctx.state.nextId(), departmentId: '0' };
+    data.transfers.push(doc);
+  } else {
+    doc = documentById(data.transfers, 'transferId', text(body.transferId));
+    if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能修改');
+  }
+  Object.assign(doc, {
+    codeNumber: requireCodeNumber(body, 'ZZD'),
+    outAccountId: text(out.accountId),
+    outAccountNo: out.accountNo ?? null,
+    outAccountType: out.accountType ?? null,
+    outBankName: out.bankName ?? null,
+    intoAccountId: text(into.accountId),
+    intoAccountNo: into.accountNo ?? null,
+    intoAccountType: into.accountType ?? null,
+    intoBankName: into.bankName ?? null,
+    money,
+    formTime: body.formTime ?? Date.now(),
+    remark: text(body.remark),
+    outTradeNo: text(body.outTradeNo),
+    intoTradeNo: text(body.intoTradeNo),
+    extInfo: extInfoOf(body),
+  });
+  stamp(ctx, doc, isNew);
+  return ctx.ok();
+}
+
+function saveAdjustments(ctx: DevContext, isNew: boolean): DevReply {
+  const data = finance(ctx);
+  const body = ctx.jsonObject();
+  const acc = account(data, text(body.accountId)) ?? refuse('请选择调整账户');
+  const moneyType = num(body.moneyType);
+  if (moneyType !== 1 && moneyType !== -1) return ctx.fail(0, '请选择调账方向');
+  const money = amountOf(body, 'money', { positive: true });
+  if (text(body.remark).trim() === '') return ctx.fail(0, '请填写调账说明');
+  let doc: DevJsonObject;
+  if (isNew) {
+    if (body.adjustmentsId !== undefined && body.adjustmentsId !== null) {
+      return ctx.fail(400, 'bad body: a new adjustment has no "adjustmentsId"');
+    }
+    doc = { adjustmentsId: ctx.state.nextId(), orgId: acc.orgId ?? null, departmentId: '0' };
+    data.adjustments.push(doc);
+  } else {
+    doc = documentById(data.adjustments, 'adjustmentsId', text(body.adjustmentsId));
+    if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能修改');
+  }
+  Object.assign(doc, {
+    codeNumber: requireCodeNumber(body, 'TZD'),
+    accountId: text(acc.accountId),
+    accountNo: acc.accountNo ?? null,
+    accountType: acc.accountType ?? null,
+    bankName: acc.bankName ?? null,
+    moneyType,
+    money,
+    remark: text(body.remark),
+    extInfo: extInfoOf(body),
+  });
+  stamp(ctx, doc, isNew);
+  return ctx.ok();
+}
+
+/** Audits or un-audits every listed document, or none when one id is unknown. */
+function auditAll(
+  ctx: DevContext,
+  list: DevJsonObject[],
+  key: string,
+  ids: string[],
+  status: 0 | 1,
+): DevReply {
+  const docs = ids.map((id) => documentById(list, key, id));
+  for (const doc of docs) setAudit(ctx, doc, status);
+  return ctx.ok();
+}
+
+function documentList(
+  ctx: DevContext,
+  list: DevJsonObject[],
+  accountKeys: string[],
+  keywordKeys: string[],
+): DevReply {
+  const form = ctx.formBody();
+  const keyword = textField(form, 'keyword');
+  const accountId = textField(form, 'accountId');
+  const status = intField(form, 'status');
+  const rows = newestFirst(list).filter(
+    (doc) =>
+      containsKeyword(keyword, ...keywordKeys.map((k) => doc[k])) &&
+      (accountId === undefined || accountKeys.some((k) => text(doc[k]) === accountId)) &&
+      (status === undefined || num(doc.status) === status) &&
+      inTimeRange(doc.createTime, form),
+  );
+  return ctx.ok(page(rows, paging(form)), { count: rows.length });
+}
+
+export function register(router: DevRouter): void {
+  // Accounts and the ledger
+  router.post(
+    '/user/travel_account/list',
+    (ctx) => {
+      const data = finance(ctx);
+      const form = ctx.formBody();
+      const status = intField(form, 'status');
+      const rows = newestFirst(data.accounts.filter((a) => status === undefined || num(a.status) === status));
+      const moved = movements(data);
+      return ctx.ok({
+        travelAccountList: page(rows, paging(form)).map((a) => accountView(data, a, moved)),
+        travelAccountDashboard: dashboard(data),
+      });
+    },
+    { body: 'form' },
+  );
+
+  router.post(
+    '/user/travel_account_detail/list',
+    (ctx) => {
+      const data = finance(ctx);
+      const form = ctx.formBody();
+      const accountId = textField(form, 'accountId');
+      const keyword = textField(form, 'keyword');
+      const partnerId = textField(form, 'partnerId');
+      const moneyType = intField(form, 'moneyType');
+      const businessType = intField(form, 'businessType');
+      const rows = ledger(data).filter(
+        (row) =>
+          (accountId === undefined || text(row.accountId) === accountId) &&
+          containsKeyword(keyword, row.tradeNo, row.codeNumber, row.remark) &&
+          (partnerId === undefined || text(row.partnerId) === partnerId) &&
+          (moneyType === undefined || num(row.moneyType) === moneyType) &&
+          (businessType === undefined || num(row.businessType) === businessType) &&
+          inTimeRange(row.createTime, form),
+      );
+      return ctx.ok({
+        travelAccountDetailList: page(rows, paging(form)),
+        total: rows.length,
+        travelAccountDashboard: dashboard(data),
+      });
+    },
+    { body: 'form' },
+  );
+
+  router.post(
+    '/user/travel_account/find',
+    (ctx) => {
+      const data = finance(ctx);
+      const acc = account(data, idField(ctx.formBody(), 'accountId'));
+      return acc ? ctx.ok(accountView(data, acc)) : ctx.fail(0, '账户不存在');
+    },
+    { body: 'form' },
+  );
+
+  router.post('/user/travel_account/insert', (ctx) => saveAccount(ctx, true), { body: 'json' });
+  router.post('/user/travel_account/update', (ctx) => saveAccount(ctx, false), { body: 'json' });
+
+  router.post(
+    '/user/travel_account/delete',
+    (ctx) => {
+      const data = finance(ctx);
+      const accountId = idField(ctx.formBody(), 'accountId');
+      const acc = account(data, accountId);
+      if (!acc) return ctx.fail(0, '账户不存在');
+      if (movements(data).some((row) => text(row.accountId) === accountId))
+        return ctx.fail(0, '账户已有流水，不能删除');
+      data.accounts.splice(data.accounts.indexOf(acc), 1);
+      return ctx.ok();
+    },
+    { body: 'form' },
+  );
+
+  // Payment-item ledger
+  router.post(
+    '/user/travel_account_payment_item/list',
+    (ctx) => {
+      const data = finance(ctx);
+      const form = ctx.formBody();
+      const teamNumber = textField(form, 'teamNumber');
+      const partnerId = textField(form, 'partnerId');
+      const orderItemType = textField(form, 'orderItemType');
+      const paymentType = intField(form, 'paymentType');
+      const rows = newestFirst(
+        data.payments.flatMap((entry) => objects(entry.itemList).map((line) => paymentItemRow(entry, line))),
+      ).filter(
+        (row) =>
+          containsKeyword(teamNumber, row.teamNumber) &&
+          (partnerId === undefined || text(row.partnerId) === partnerId) &&
+          (orderItemType === undefined || text(row.orderItemType) === orderItemType) &&
+          (paymentType === undefined || num(row.paymentType) === paymentType) &&
+          inTimeRange(row.createTime, form),
+      );
+      return ctx.ok(page(rows, paging(form)), { count: rows.length });
+    },
+    { body: 'form' },
+  );
+
+  // Payment documents
+  router.post(
+    '/user/travel_account_payment/list',
+    (ctx) => {
+      const data = finance(ctx);
+      const form = ctx.formBody();
+      const paymentType = intField(form, 'paymentType');
+      const formType = textField(form, 'formType');
+      const keyword = textField(form, 'keyword');
+      const status = intField(form, 'status');
+      const docs = newestFirst(data.payments.map(paymentOf)).filter(
+        (doc) =>
+          (paymentType === undefined || num(doc.paymentType) === paymentType) &&
+          (formType === undefined || text(doc.formType) === formType) &&
+          containsKeyword(keyword, doc.codeNumber, doc.partnerName, doc.remark) &&
+          (status === undefined || num(doc.status) === status) &&
+          inTimeRange(doc.createTime, form),
+      );
+      return ctx.ok(
+        { ...DevJson.clone(data.openAmounts), travelAccountPaymentList: page(docs, paging(form)) },
+        { count: docs.length },
+      );
+    },
+    { body: 'form' },
+  );
+
+  router.post(
+    '/user/travel_account_payment/find',
+    (ctx) => {
+      const entry = paymentEntry(finance(ctx), idField(ctx.formBody(), 'paymentId'));
+      if (!entry) return ctx.fail(0, '单据不存在');
+      return ctx.ok({
+        payment: entry.payment ?? null,
+        accountList: entry.accountList ?? [],
+        itemList: entry.itemList ?? [],
+      });
+    },
+    { body: 'form' },
+  );
+
+  router.post(
+    '/user/travel_account_payment/insert',
+    (ctx) => {
+      storePayment(ctx, ctx.jsonObject(), true);
+      return ctx.ok();
+    },
+    { body: 'json' },
+  );
+
+  router.post(
+    '/user/travel_account_payment/update',
+    (ctx) => {
+      storePayment(ctx, ctx.jsonObject(), false);
+      return ctx.ok();
+    },
+    { body: 'json' },
+  );
+
+  router.post(
+    '/user/travel_account_payment/insert_batch',
+    (ctx) => {
+      const batch = ctx.jsonObject().batchWriteOff;
+      const documents = objects(batch);
+      if (!Array.isArray(batch) || documents.length === 0) return ctx.fail(0, '请选择核销款项');
+      for (const document of documents) storePayment(ctx, document, true);
+      return ctx.ok();
+    },
+    { body: 'json' },
+  );
+
+  const auditOne = (status: 0 | 1) => (ctx: DevContext) => {
+    const entry = paymentEntry(finance(ctx), idField(ctx.formBody(), 'paymentId'));
+    if (!entry) return ctx.fail(0, '单据不存在');
+    setAudit(ctx, paymentOf(entry), status);
+    return ctx.ok();
+  };
+  router.post('/user/travel_account_payment/check', auditOne(1), { body: 'form' });
+  router.post('/user/travel_account_payment/uncheck', auditOne(0), { body: 'form' });
+
+  router.post(
+    '/user/travel_account_payment/check_batch',
+    (ctx) => {
+      const data = finance(ctx);
+      const body = ctx.jsonObject();
+      const ids = Array.isArray(body.paymentIdList)
+        ? body.paymentIdList
+        : refuse('bad body: "paymentIdList" must be an array', 400);
+      if (ids.some((id) => typeof id !== 'string')) return ctx.fail(400, 'bad body: ids must be texts');
+      const status = num(body.status);
+      if (status !== 0 && status !== 1) return ctx.fail(400, 'bad body: "status" must be 0 or 1');
+      const entries = ids.map((id) => paymentEntry(data, text(id)) ?? refuse('单据不存在'));
+      for (const entry of entries) setAudit(ctx, paymentOf(entry), status);
+      return ctx.ok();
+    },
+    { body: 'json' },
+  );
+
+  router.post(
+    '/user/travel_account_payment/delete',
+    (ctx) => {
+      const data = finance(ctx);
+      const paymentId = idField(ctx.formBody(), 'paymentId');
+      const entry = paymentEntry(data, paymentId);
+      if (!entry) return ctx.fail(0, '单据不存在');
+      requirePending(paymentOf(entry), '删除');
+      data.payments.splice(data.payments.indexOf(entry), 1);
+      return ctx.ok();
+    },
+    { body: 'form' },
+  );
+
+  // Transfers
+  router.post(
+    '/user/travel_account_transfer/list',
+    (ctx) =>
+      documentList(
+        ctx,
+        finance(ctx).transfers,
+        ['outAccountId', 'intoAccountId'],
+        ['codeNumber', 'outTradeNo', 'intoTradeNo', 'remark'],
+      ),
+    { body: 'form' },
+  );
+  router.post(
+    '/user/travel_account_transfer/find',
+    (ctx) =>
+      ctx.ok(documentById(finance(ctx).transfers, 'transferId', idField(ctx.formBody(), 'transferId'))),
+    { body: 'form' },
+  );
+  router.post('/user/travel_account_transfer/insert', (ctx) => saveTransfer(ctx, true), { body: 'json' });
+  router.post('/user/travel_account_transfer/update', (ctx) => saveTransfer(ctx, false), { body: 'json' });
+  router.post(
+    '/user/travel_account_transfer/check',
+    (ctx) => auditAll(ctx, finance(ctx).transfers, 'transferId', idArray(ctx), statusQuery(ctx)),
+    { body: 'json' },
+  );
+  router.post(
+    '/user/travel_account_transfer/delete',
+    (ctx) => {
+      const data = finance(ctx);
+      const doc = documentById(data.transfers, 'transferId', idField(ctx.formBody(), 'transferId'));
+      if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能删除');
+      data.transfers.splice(data.transfers.indexOf(doc), 1);
+      return ctx.ok();
+    },
+    { body: 'form' },
+  );
+
+  // Adjustments
+  router.post(
+    '/user/travel_account_adjustments/list',
+    (ctx) => documentList(ctx, finance(ctx).adjustments, ['accountId'], ['codeNumber', 'remark']),
+    { body: 'form' },
+  );
+  router.post(
+    '/user/travel_account_adjustments/find',
+    (ctx) =>
+      ctx.ok(
+        documentById(finance(ctx).adjustments, 'adjustmentsId', idField(ctx.formBody(), 'adjustmentsId')),
+      ),
+    { body: 'form' },
+  );
+  router.post('/user/travel_account_adjustments/insert', (ctx) => saveAdjustments(ctx, true), {
+    body: 'json',
+  });
+  router.post('/user/travel_account_adjustments/update', (ctx) => saveAdjustments(ctx, false), {
+    body: 'json',
+  });
+  router.post(
+    '/user/travel_account_adjustments/check',
+    (ctx) => auditAll(ctx, finance(ctx).adjustments, 'adjustmentsId', idArray(ctx), statusQuery(ctx)),
+    { body: 'json' },
+  );
+  router.post(
+    '/user/travel_account_adjustments/delete',
+    (ctx) => {
+      const data = finance(ctx);
+      const docs = idArray(ctx).map((id) => documentById(data.adjustments, 'adjustmentsId', id));
+      if (docs.length === 0) return ctx.fail(400, 'bad body: no ids');
+      if (docs.some((doc) => num(doc.status) !== 0)) return ctx.fail(0, '已审核的单据不能删除');
+      for (const doc of docs) data.adjustments.splice(data.adjustments.indexOf(doc), 1);
+      return ctx.ok();
+    },
+    { body: 'json' },
+  );
+}

@@ -1,0 +1,66 @@
+import { FixtureUsers } from './support/fixture_users';
+import { BLANK_PATH } from './support/app_stores';
+import { expect, seedSignedIn, test, writeAppStores } from './support/test';
+
+const NOT_FOUND = '页面不存在';
+
+test.describe('first route', () => {
+  test('with nothing stored the app starts on the organisation choice', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/org\/select$/);
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+    await expect(page.getByText('/org/select', { exact: true })).toBeVisible();
+  });
+
+  test('with an organisation code but no token it starts on the member sign-in', async ({ page }) => {
+    await writeAppStores(page, { box: { current_org_number: 'QH0001' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login\/tenant$/);
+  });
+
+  test('with a token and a bound user it starts on the home page', async ({ page }) => {
+    await seedSignedIn(page, { userId: FixtureUsers.bound });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+  });
+
+  test('with a token and no bound organisation it starts on the organisation selection, also after a reload', async ({
+    page,
+  }) => {
+    await seedSignedIn(page, { userId: FixtureUsers.unbound });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/user\/org\/select$/);
+    // "/user/…" is also the API's prefix: a page load there must still get the app.
+    await page.reload();
+    await expect(page.getByText('/user/org/select', { exact: true })).toBeVisible();
+  });
+});
+
+test('the browser back on the first route does not leave the app', async ({ page }) => {
+  await page.goto(BLANK_PATH);
+  await page.goto('/');
+  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/org\/select$/);
+  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+});
+
+interface NavigatorHook {
+  push(name: string): Promise<unknown>;
+  canPop(): boolean;
+  readonly currentRouteName: string | undefined;
+}
+type HookWindow = Window & { __qhNavigator?: NavigatorHook };
+
+test('a guarded route pushed without a token shows the sign-in entry route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/org\/select$/);
+  // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS).
+  await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/home'));
+  await expect.poll(() => page.evaluate(() => (window as HookWindow).__qhNavigator!.canPop())).toBe(true);
+  expect(await page.evaluate(() => (window as HookWindow).__qhNavigator!.currentRouteName)).toBe(
+    '/org/select',
+  );
+  await expect(page).toHaveURL(/\/org\/select$/);
+});

@@ -1,0 +1,75 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** One request as the dev back end received it (GET /__dev/journal). */
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | null | Array<string | null>>;
+  contentType: string;
+  rawBody: string;
+  bodyKind: 'empty' | 'form' | 'json' | 'multipart' | 'text' | 'invalid';
+  body: unknown;
+  /** Lower-case names: "params-data", "x-client-type". */
+  headers: Record<string, string>;
+  reply?: { status: number; code?: number; fault?: boolean };
+}
+
+/** What the next matching call(s) get; see dev-backend/src/dev_faults.ts. */
+export interface DevFault {
+  path?: string;
+  status?: number;
+  code?: number;
+  message?: string;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface SeededSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+interface Envelope<T> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+/** The test controls of the dev back end, in the calling test's own scope. */
+export class DevBackend {
+  constructor(private readonly _request: APIRequestContext) {}
+
+  private async _call<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
+    const response =
+      method === 'GET' ? await this._request.get(path) : await this._request.post(path, { data: data ?? {} });
+    const reply = (await response.json()) as Envelope<T>;
+    if (reply.code !== 1) throw new Error(`${method} ${path} failed: ${reply.code} ${reply.message}`);
+    return reply.data;
+  }
+
+  async reset(): Promise<void> {
+    await this._call('POST', '/__dev/reset');
+  }
+
+  /** The requests received since the last reset, optionally only those of one path. */
+  journal(path?: string): Promise<JournalEntry[]> {
+    return this._call('GET', path ? `/__dev/journal?path=${encodeURIComponent(path)}` : '/__dev/journal');
+  }
+
+  async fault(fault: DevFault | DevFault[]): Promise<void> {
+    await this._call('POST', '/__dev/fault', fault);
+  }
+
+  /** Expires one token, or every token of this test when none is given. */
+  async expireToken(token?: string): Promise<void> {
+    await this._call('POST', '/__dev/expire-token', token ? { token } : { all: true });
+  }
+
+  seedSession(userId: string): Promise<SeededSession> {
+    return this._call('POST', '/__dev/seed-session', { userId });
+  }
+}

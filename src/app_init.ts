@@ -1,0 +1,110 @@
+import type { ErrorInfo } from 'react';
+import { AppI18n } from './common/i18n/app_i18n';
+import { DioClient } from './common/net/dio_client';
+import { AppLoading } from './common/utils/toast_util';
+import { UmengAnalyticsUtil } from './common/utils/umeng_analytics_util';
+import { LogUtil } from './common/utils/log_util';
+import { StorageUtil } from './common/utils/storage_util';
+import { EnvConfig } from './config/env_config';
+import { SystemBarStyle } from './platform/system_bar/system_bar_style';
+
+export interface InitStep {
+  name: string;
+  run: () => void | Promise<void>;
+}
+
+/** Hands an error to analytics; it reports only once analytics has been started. */
+export function reportError(error: unknown, stack: string | undefined): void {
+  UmengAnalyticsUtil.reportError(error, stack);
+}
+
+/** The guarded zone's handler: log, then report; the app goes on. */
+export function handleZoneError(error: unknown, stack?: string): void {
+  LogUtil.error('Uncaught error', error);
+  reportError(error, stack ?? (error instanceof Error ? error.stack : undefined));
+}
+
+let toolkitHookInstalled = false;
+
+/** Whether the UI toolkit's errors go to `handleToolkitError` (installed by the last start-up step). */
+export function isToolkitErrorHookInstalled(): boolean {
+  return toolkitHookInstalled;
+}
+
+/** An error the UI toolkit reports (a render failure, caught by a page's boundary or not). */
+export function handleToolkitError(error: unknown, info: Pick<ErrorInfo, 'componentStack'>): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  LogUtil.error(`UI toolkit error: ${text}`, error);
+  reportError(error, info.componentStack ?? undefined);
+}
+
+async function applySystemBarStyle(): Promise<void> {
+  try {
+    await SystemBarStyle.apply();
+  } catch (error) {
+    LogUtil.warning('System bar style could not be applied', error);
+  }
+}
+
+/**
+ * The start-up sequence, each step awaited before the next. Later steps take their numbered places:
+ * 2 device info (DeviceUtil.init), 4 date-formatting data, 5 the HTTP client (DioClient.instance.init),
+ * 7 the update listener (AppVersionUpdateUtil.bindListener).
+ */
+export const initSteps: readonly InitStep[] = [
+  { name: 'storage', run: () => StorageUtil.init() }, // 1
+  { name: 'language', run: () => AppI18n.init() }, // 3
+  { name: 'httpClient', run: () => DioClient.instance.init() }, // 5
+  { name: 'overlay', run: () => AppLoading.config() }, // 6
+  { name: 'systemBar', run: applySystemBarStyle }, // 8
+  {
+    name: 'startupLog', // 9
+    run: () => LogUtil.info(`App initialized | env: ${EnvConfig.envName} | baseUrl: ${EnvConfig.baseUrl}`),
+  },
+  {
+    name: 'toolkitErrorHook', // 10
+    run: () => {
+      toolkitHookInstalled = true;
+    },
+  },
+];
+
+export async function _initApp(steps: readonly InitStep[] = initSteps): Promise<void> {
+  for (const step of steps) await step.run();
+}
+
+/** Sends errors nobody caught (thrown, or rejected promises) to `handleZoneError`; returns the function that stops. */
+export function installGuardedZone(target: Window = window): () => void {
+  const onError = (event: ErrorEvent): void => {
+    event.preventDefault();
+    const error: unknown = event.error ?? new Error(event.message);
+    handleZoneError(error);
+  };
+  const onRejection = (event: PromiseRejectionEvent): void => {
+    event.preventDefault();
+    handleZoneError(event.reason);
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** The root's error options: once the hook is installed the toolkit's errors go to it and nothing else is printed. */
+export const rootErrorOptions = {
+  onUncaughtError(error: unknown, info: ErrorInfo): void {
+    if (toolkitHookInstalled) handleToolkitError(error, info);
+    else console.error(error);
+  },
+  onCaughtError(error: unknown, info: ErrorInfo): void {
+    if (toolkitHookInstalled) handleToolkitError(error, info);
+    else console.error(error);
+  },
+};
+
+/** Forgets the installed hook (tests). */
+export function resetAppInitForTest(): void {
+  toolkitHookInstalled = false;
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { AppI18n } from './common/i18n/app_i18n';
+
+const boxStyle = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  background: '#ffffff',
+  color: '#1f1f1f',
+  fontSize: 15,
+  textAlign: 'center',
+} as const;
+
+const buttonStyle = {
+  minWidth: 120,
+  minHeight: 40,
+  border: '1px solid #e8e8e8',
+  borderRadius: 8,
+  background: '#ffffff',
+  fontSize: 15,
+} as const;
+
+/** What the user sees when start-up could not finish: a plain full-screen message and a way to try again. */
+export function AppInitFailure({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div style={boxStyle} role="alert">
+      <div>{AppI18n.t('startupFailed', '应用启动失败，请稍后重试')}</div>
+      <button type="button" style={buttonStyle} onClick={onRetry}>
+        {AppI18n.t('retry', '重试')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { autorun } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil, type LogRecord } from '../utils/log_util';
+import { AppI18n, AppLocaleOption } from './app_i18n';
+
+const memoryPreferences = (initial: string | null = null) => {
+  const state = { stored: initial, writes: [] as string[] };
+  return {
+    state,
+    store: {
+      getAppLocale: () => state.stored,
+      setAppLocale: async (tag: string) => {
+        state.stored = tag;
+        state.writes.push(`set ${tag}`);
+      },
+      removeAppLocale: async () => {
+        state.stored = null;
+        state.writes.push('remove');
+      },
+    },
+  };
+};
+
+/** Starts the service with asset texts keyed by tag (missing tags read as a failed load). */
+async function start(
+  assets: Record<string, string>,
+  options: { stored?: string | null; device?: string[] } = {},
+) {
+  const preferences = memoryPreferences(options.stored ?? null);
+  AppI18n.configure({
+    loadAsset: async (path) => {
+      const tag = /([a-z]{2}_[A-Z]{2})\.json$/.exec(path)?.[1] ?? '';
+      const text = assets[tag];
+      if (text === undefined) throw new Error('missing');
+      return text;
+    },
+    preferences: preferences.store,
+    deviceLanguages: () => options.device ?? [],
+  });
+  await AppI18n.init();
+  return preferences.state;
+}
+
+const tag = () => AppI18n.localeTag;
+
+describe('AppI18n locale resolution', () => {
+  afterEach(() => AppI18n.reset());
+
+  it.each<[string[], string]>([
+    [['zh-HK'], 'zh_TW'],
+    [['zh-MO'], 'zh_TW'],
+    [['zh-TW'], 'zh_TW'],
+    [['zh-Hant-HK'], 'zh_TW'],
+    [['zh-SG'], 'zh_CN'],
+    [['zh-CN'], 'zh_CN'],
+    [['zh'], 'zh_CN'],
+    [['zh-Hant'], 'zh_CN'],
+    [['en-GB'], 'en_US'],
+    [['pt-BR'], 'pt_PT'],
+    [['ar-EG', 'fr-CA'], 'fr_FR'],
+    [['not a tag', 'ko-KR'], 'ko_KR'],
+    [['en-US', 'zh-TW'], 'en_US'],
+    [['ar-EG'], 'zh_CN'],
+    [[], 'zh_CN'],
+  ])('follows the device languages %j to %s', async (device, expected) => {
+    await start({}, { device });
+    expect(tag()).toBe(expected);
+    expect(AppI18n.preferenceTag).toBe('system');
+  });
+
+  it.each<[string, string]>([
+    ['ja_JP', 'ja_JP'],
+    ['JA_JP', 'zh_CN'],
+    ['ja', 'zh_CN'],
+    ['klingon', 'zh_CN'],
+    ['', 'de_DE'],
+    ['system', 'de_DE'],
+  ])('resolves the preference %j to %s', (preference, expected) => {
+    AppI18n.configure({ deviceLanguages: () => ['de-AT'] });
+    expect(AppLocaleOption.tagOf(AppI18n.resolveLocale(preference))).toBe(expected);
+  });
+
+  it('starts from the stored preference, keeping an unknown one as stored', async () => {
+    await start({}, { stored: 'ko_KR', device: ['en-US'] });
+    expect([tag(), AppI18n.preferenceTag]).toEqual(['ko_KR', 'ko_KR']);
+    AppI18n.reset();
+    await start({}, { stored: 'xx_YY', device: ['en-US'] });
+    expect([tag(), AppI18n.preferenceTag]).toEqual(['zh_CN', 'xx_YY']);
+  });
+
+  it('stores a chosen language trimmed and removes the entry for blanks or "system"', async () => {
+    const state = await start({}, { stored: 'ko_KR', device: ['fr-FR'] });
+    await AppI18n.applyPreference(' ja_JP ');
+    expect([tag(), AppI18n.preferenceTag, state.stored]).toEqual(['ja_JP', 'ja_JP', 'ja_JP']);
+    await AppI18n.applyPreference('   ');
+    expect([tag(), AppI18n.preferenceTag, state.stored]).toEqual(['fr_FR', 'system', null]);
+    await AppI18n.applyPreference('nope');
+    expect([tag(), state.stored]).toEqual(['zh_CN', 'nope']);
+    expect(state.writes).toEqual(['set ja_JP', 'remove', 'set nope']);
+    expect(document.documentElement.lang).toBe('zh-CN');
+  });
+
+  it('still switches the language when the store fails', async () => {
+    const logged: LogRecord[] = [];
+    LogUtil.setSink((record) => logged.push(record));
+    await start({});
+    AppI18n.configure({
+      preferences: {
+        getAppLocale: () => null,
+        setAppLocale: () => Promise.reject(new Error('disk full')),
+        removeAppLocale: async () => {},
+      },
+    });
+    await AppI18n.applyPreference('en_US');
+    LogUtil.setSink(null);
+    expect(tag()).toBe('en_US');
+    expect(logged.map((record) => record.level)).toEqual(['warning']);
+  });
+
+  it('gives native names of offered tags and echoes anything else', () => {
+    expect(AppI18n.localeOptions.map((option) => option.tag)).toEqual([
+      'zh_CN',
+      'zh_TW',
+      'en_US',
+      'ja_JP',
+      'ko_KR',
+      'th_TH',
+      'de_DE',
+      'fr_FR',
+      'es_ES',
+      'pt_PT',
+    ]);
+    expect([
+      AppI18n.nativeNameOf('th_TH'),
+      AppI18n.nativeNameOf('system'),
+      AppI18n.nativeNameOf('xx'),
+    ]).toEqual(['ไทย', 'system', 'xx']);
+  });
+});
+
+describe('AppI18n lookup', () => {
+  afterEach(() => AppI18n.reset());
+
+  const assets = {
+    zh_CN:
+      '{"both":"简体","cnOnly":"简体独有","empty":"","nil":null,"blanks":"  ","count":12.0,"flag":true,"nested":{"a":1}}',
+    zh_TW: '{"both":"繁體","twEmpty":""}',
+    en_US: '{"both":"English","enOnly":"English only","jaEmpty":"English for empty"}',
+    ja_JP: '{"both":"日本語","jaEmpty":""}',
+  };
+
+  it('answers defaults before start-up, whatever is stored', () => {
+    AppI18n.configure({ preferences: memoryPreferences('en_US').store });
+    expect(AppI18n.t('both', '默认')).toBe('默认');
+    expect(tag()).toBe('zh_CN');
+  });
+
+  it.each<[string, string, string]>([
+    ['ja_JP', 'both', '日本語'],
+    ['ja_JP', 'jaEmpty', 'English for empty'],
+    ['ja_JP', 'enOnly', 'English only'],
+    ['ja_JP', 'cnOnly', '默认'],
+    ['ko_KR', 'both', 'English'],
+    ['zh_TW', 'both', '繁體'],
+    ['zh_TW', 'twEmpty', '默认'],
+    ['zh_TW', 'cnOnly', '简体独有'],
+    ['zh_TW', 'enOnly', '默认'],
+    ['zh_CN', 'empty', '默认'],
+    ['zh_CN', 'nil', '默认'],
+    ['zh_CN', 'blanks', '  '],
+    ['zh_CN', 'count', '12.0'],
+    ['zh_CN', 'flag', 'true'],
+    ['zh_CN', 'nested', '默认'],
+    ['zh_CN', 'missing', '默认'],
+  ])('in %s looks %s up along the fallback chain', async (locale, key, text) => {
+    await start(assets, { stored: locale });
+    expect(AppI18n.t(key, '默认')).toBe(text);
+  });
+
+  it.each([
+    ['a JSON array', '["both"]'],
+    ['a JSON text', '"both"'],
+    ['broken JSON', '{"both": '],
+  ])('treats %s as an empty table and loads the others', async (_name, text) => {
+    await start({ ...assets, ja_JP: text }, { stored: 'ja_JP' });
+    expect(AppI18n.t('both', '默认')).toBe('English');
+  });
+
+  it('fetches the bundled tables, and an error page counts as an empty table', async () => {
+    const requested: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      requested.push(url);
+      if (url.includes('en_US')) return new Response('{"both":"English"}', { status: 200 });
+      return new Response('<html>Not found</html>', { status: 404 });
+    });
+    AppI18n.configure({ preferences: memoryPreferences('ja_JP').store });
+    await AppI18n.init();
+    vi.unstubAllGlobals();
+    expect(requested).toHaveLength(10);
+    expect(requested.some((url) => url.includes('ja_JP'))).toBe(true);
+    expect(AppI18n.t('both', '默认')).toBe('English');
+  });
+
+  it('treats a table that fails to load as empty', async () => {
+    await start({ en_US: assets.en_US }, { stored: 'zh_TW' });
+    expect([AppI18n.t('both', '默认'), AppI18n.isTraditionalChinese, AppI18n.isChinese]).toEqual([
+      '默认',
+      true,
+      true,
+    ]);
+  });
+
+  it('makes observers read the new language after a switch', async () => {
+    await start(assets, { stored: 'zh_CN' });
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(AppI18n.t('both', '默认')));
+    await AppI18n.applyPreference('en_US');
+    await AppI18n.applyPreference('zh_TW');
+    stop();
+    expect(seen).toEqual(['简体', 'English', '繁體']);
+  });
+});

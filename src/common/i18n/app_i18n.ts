@@ -1,0 +1,270 @@
+import { observable, runInAction } from 'mobx';
+import { JsonCodec } from '../utils/json_codec';
+import { LogUtil } from '../utils/log_util';
+import { StorageUtil } from '../utils/storage_util';
+import { AppLocaleOption, type AppLocale } from './app_locale_option';
+
+export { AppLocaleOption, type AppLocale } from './app_locale_option';
+
+type TextTable = ReadonlyMap<string, string>;
+
+/** Where the language preference lives ("app_locale"); the key-value stores by default. */
+export interface AppLocalePreferenceStore {
+  getAppLocale(): string | null | undefined;
+  setAppLocale(tag: string): Promise<void>;
+  removeAppLocale(): Promise<void>;
+}
+
+export interface AppI18nEnvironment {
+  /** Reads one table's text by its asset path; a rejection counts as an empty table. */
+  loadAsset: (assetPath: string) => Promise<string>;
+  preferences: AppLocalePreferenceStore;
+  /** The device's preferred languages, most preferred first (BCP 47 tags). */
+  deviceLanguages: () => readonly string[];
+}
+
+const SYSTEM = 'system';
+const TRADITIONAL_REGIONS = new Set(['TW', 'HK', 'MO']);
+const ASSET_TIMEOUT_MS = 10_000;
+
+const OPTIONS: readonly AppLocaleOption[] = Object.freeze([
+  new AppLocaleOption('zh', 'CN', '简体中文'),
+  new AppLocaleOption('zh', 'TW', '繁體中文'),
+  new AppLocaleOption('en', 'US', 'English'),
+  new AppLocaleOption('ja', 'JP', '日本語'),
+  new AppLocaleOption('ko', 'KR', '한국어'),
+  new AppLocaleOption('th', 'TH', 'ไทย'),
+  new AppLocaleOption('de', 'DE', 'Deutsch'),
+  new AppLocaleOption('fr', 'FR', 'Français'),
+  new AppLocaleOption('es', 'ES', 'Español'),
+  new AppLocaleOption('pt', 'PT', 'Português'),
+]);
+
+function optionOf(tag: string): AppLocaleOption | undefined {
+  return OPTIONS.find((option) => option.tag === tag);
+}
+
+const ZH_CN = optionOf('zh_CN')!.locale;
+const ZH_TW = optionOf('zh_TW')!.locale;
+
+// The app's copies of the tables, hashed into the build; fetched at start-up rather than bundled.
+const assetUrls = import.meta.glob<string>('/assets/i18n/*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+async function fetchAsset(assetPath: string): Promise<string> {
+  const url = assetUrls[`/${assetPath}`];
+  if (!url) throw new Error(`no bundled asset ${assetPath}`);
+  // A table that does not arrive in time is left empty rather than holding up start-up.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ASSET_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`asset ${assetPath}: HTTP ${response.status}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function browserLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+const defaultEnvironment: AppI18nEnvironment = {
+  loadAsset: fetchAsset,
+  preferences: {
+    getAppLocale: () => StorageUtil.getAppLocale(),
+    setAppLocale: (tag) => StorageUtil.setAppLocale(tag),
+    removeAppLocale: () => StorageUtil.removeAppLocale(),
+  },
+  deviceLanguages: browserLanguages,
+};
+
+let environment: AppI18nEnvironment = defaultEnvironment;
+
+// Observable so that every observer view that looked up a text re-renders on a language switch.
+const tablesBox = observable.box<ReadonlyMap<string, TextTable>>(new Map(), { deep: false });
+const localeBox = observable.box<AppLocale>(ZH_CN, { deep: false });
+const preferenceBox = observable.box<string>(SYSTEM);
+
+function tableFromText(text: string): TextTable {
+  try {
+    const json = JsonCodec.parse(text);
+    if (!JsonCodec.isObject(json)) return new Map();
+    const table = new Map<string, string>();
+    for (const [key, value] of Object.entries(json)) {
+      if (typeof value === 'string') table.set(key, value);
+      else if (value === null || value === undefined) table.set(key, '');
+      // Nested values are not texts: they fall back like a missing entry.
+      else if (typeof value === 'object' && !JsonCodec.isNumber(value)) table.set(key, '');
+      else table.set(key, String(value));
+    }
+    return table;
+  } catch {
+    return new Map();
+  }
+}
+
+function usable(table: TextTable | undefined, key: string): string | undefined {
+  const text = table?.get(key);
+  return text !== undefined && text.length > 0 ? text : undefined;
+}
+
+function isChineseLocale(locale: AppLocale): boolean {
+  return locale.languageCode === 'zh';
+}
+
+function isTraditionalLocale(locale: AppLocale): boolean {
+  return (
+    isChineseLocale(locale) && locale.countryCode !== undefined && TRADITIONAL_REGIONS.has(locale.countryCode)
+  );
+}
+
+function applyToDocument(locale: AppLocale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = AppLocaleOption.languageTagOf(locale);
+}
+
+/**
+ * Text lookup by key in the current language, with fallbacks down to the caller's
+ * Simplified Chinese default; holds the current locale and the language preference.
+ */
+export class AppI18n {
+  static readonly localeOptions: readonly AppLocaleOption[] = OPTIONS;
+
+  /** Loads the ten tables, reads the stored preference and sets the current locale. */
+  static async init(): Promise<void> {
+    // Fetched side by side; the map keeps the offered order.
+    const texts = await Promise.all(
+      OPTIONS.map((option) => environment.loadAsset(option.assetPath).catch(() => '')),
+    );
+    const tables = new Map<string, TextTable>();
+    OPTIONS.forEach((option, index) => tables.set(option.tag, tableFromText(texts[index] ?? '')));
+    const preference = AppI18n._readStoredPreference();
+    runInAction(() => {
+      tablesBox.set(tables);
+      preferenceBox.set(preference);
+      localeBox.set(AppI18n.resolveLocale(preference));
+    });
+    applyToDocument(localeBox.get());
+  }
+
+  /** The text of the key in the current language, or the default when no table has one. */
+  static t(key: string, defaultText: string): string {
+    const tables = tablesBox.get();
+    const locale = localeBox.get();
+    const own = tables.get(AppLocaleOption.tagOf(locale)) ?? AppI18n._tableForLanguage(tables, locale);
+    const text =
+      usable(own, key) ??
+      (isTraditionalLocale(locale) ? usable(tables.get('zh_TW'), key) : undefined) ??
+      usable(tables.get(isChineseLocale(locale) ? 'zh_CN' : 'en_US'), key);
+    return text ?? defaultText;
+  }
+
+  static get locale(): AppLocale {
+    return localeBox.get();
+  }
+
+  /** "system" or the stored tag, as stored. */
+  static get preferenceTag(): string {
+    return preferenceBox.get();
+  }
+
+  static get localeTag(): string {
+    return AppLocaleOption.tagOf(localeBox.get());
+  }
+
+  /** The current locale for Intl formatters and the document ("zh-CN"). */
+  static get languageTag(): string {
+    return AppLocaleOption.languageTagOf(localeBox.get());
+  }
+
+  static get isChinese(): boolean {
+    return isChineseLocale(localeBox.get());
+  }
+
+  static get isTraditionalChinese(): boolean {
+    return isTraditionalLocale(localeBox.get());
+  }
+
+  static resolveLocale(preference: string): AppLocale {
+    if (preference === SYSTEM || preference === '') return AppI18n.resolveBundledFromDevice();
+    return optionOf(preference)?.locale ?? ZH_CN;
+  }
+
+  /** The best offered locale for the device's preferred languages, in their order. */
+  static resolveBundledFromDevice(): AppLocale {
+    for (const tag of environment.deviceLanguages()) {
+      const device = AppLocaleOption.parseLanguageTag(tag);
+      if (!device) continue;
+      // A Chinese device language always decides, by region only (scripts are not consulted).
+      if (isChineseLocale(device)) return isTraditionalLocale(device) ? ZH_TW : ZH_CN;
+      const exact = OPTIONS.find(
+        (option) =>
+          option.locale.languageCode === device.languageCode &&
+          option.locale.countryCode === device.countryCode,
+      );
+      const sameLanguage =
+        exact ?? OPTIONS.find((option) => option.locale.languageCode === device.languageCode);
+      if (sameLanguage) return sameLanguage.locale;
+    }
+    return ZH_CN;
+  }
+
+  /** Stores the user's choice ("system" removes it) and switches the running app to its locale. */
+  static async applyPreference(preference: string): Promise<void> {
+    const chosen = preference.trim() === '' ? SYSTEM : preference.trim();
+    runInAction(() => preferenceBox.set(chosen));
+    try {
+      if (chosen === SYSTEM) await environment.preferences.removeAppLocale();
+      else await environment.preferences.setAppLocale(chosen);
+    } catch (error) {
+      LogUtil.warning('Storing the language preference failed', error);
+    }
+    const locale = AppI18n.resolveLocale(chosen);
+    runInAction(() => localeBox.set(locale));
+    applyToDocument(locale);
+  }
+
+  /** The native name of an offered tag, or the given text itself. */
+  static nativeNameOf(tag: string): string {
+    return optionOf(tag)?.nativeName ?? tag;
+  }
+
+  /** Replaces where tables, preference and device languages come from (tests). */
+  static configure(overrides: Partial<AppI18nEnvironment>): void {
+    environment = { ...environment, ...overrides };
+  }
+
+  /** Back to the state before start-up, with the default environment (tests). */
+  static reset(): void {
+    environment = defaultEnvironment;
+    runInAction(() => {
+      tablesBox.set(new Map());
+      localeBox.set(ZH_CN);
+      preferenceBox.set(SYSTEM);
+    });
+  }
+
+  private static _readStoredPreference(): string {
+    try {
+      return environment.preferences.getAppLocale() ?? SYSTEM;
+    } catch (error) {
+      LogUtil.warning('Reading the language preference failed', error);
+      return SYSTEM;
+    }
+  }
+
+  private static _tableForLanguage(
+    tables: ReadonlyMap<string, TextTable>,
+    locale: AppLocale,
+  ): TextTable | undefined {
+    if (isChineseLocale(locale)) return tables.get(isTraditionalLocale(locale) ? 'zh_TW' : 'zh_CN');
+    const option = OPTIONS.find((candidate) => candidate.locale.languageCode === locale.languageCode);
+    return option ? tables.get(option.tag) : undefined;
+  }
+}

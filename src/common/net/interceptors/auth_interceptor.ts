@@ -1,0 +1,34 @@
+import { StorageUtil } from '../../utils/storage_util';
+import { removeHeader, setHeader, type HttpInterceptor, type HttpRequestOptions } from '../http_types';
+
+export const TOKEN_HEADER = 'PARAMS-DATA';
+export const CLIENT_TYPE_HEADER = 'X-Client-Type';
+export const CLIENT_TYPE = 'Android';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds the sign-in token and the client type to every request. */
+export class AuthInterceptor implements HttpInterceptor {
+  onRequest(options: HttpRequestOptions): HttpRequestOptions {
+    const token = StorageUtil.getToken();
+    // The token goes only to the back end, never to another host named by an absolute address.
+    if (token !== null && token !== '' && AuthInterceptor.isBackendRequest(options)) {
+      setHeader(options.headers, TOKEN_HEADER, token);
+    } else {
+      removeHeader(options.headers, TOKEN_HEADER);
+    }
+    setHeader(options.headers, CLIENT_TYPE_HEADER, CLIENT_TYPE);
+    return options;
+  }
+
+  static isBackendRequest(options: HttpRequestOptions): boolean {
+    const backend = originOf(options.baseUrl);
+    return backend !== undefined && originOf(options.uri) === backend;
+  }
+}

@@ -1,0 +1,21 @@
+/** The app's palette by role; components take colours from the CSS custom properties below. */
+export const AppColors = {
+  primary: '#1677FF',
+  lightPrimary: '#E6F4FF',
+  mainText: '#1F1F1F',
+  secondaryText: '#8C8C8C',
+  hintGrey: '#BFBFBF',
+  lineGrey: '#E8E8E8',
+  pageGrey: '#F5F5F5',
+  errorRed: '#FF4D4F',
+  teal: '#03DAC6',
+  cardShadow: 'rgba(0, 0, 0, 0.04)',
+  white: '#FFFFFF',
+} as const;
+
+export type AppColorRole = keyof typeof AppColors;
+
+/** The CSS custom property that carries a palette role, e.g. `var(--app-color-primary)`. */
+export function colorVar(role: AppColorRole): string {
+  return `var(--app-color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
+}

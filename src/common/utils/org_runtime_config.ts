@@ -1,0 +1,56 @@
+import { observable, runInAction } from 'mobx';
+import { JsonCodec, type JsonObject } from './json_codec';
+
+const body = observable.box<JsonObject>({}, { deep: false });
+
+function section(name: string): JsonObject | undefined {
+  const value = body.get()[name];
+  return JsonCodec.isObject(value) ? value : undefined;
+}
+
+/**
+ * The current organisation's aliases for a few business terms and its feature switches.
+ * Read inside an observer view, each getter subscribes the view, so labels follow the organisation.
+ */
+export class OrgRuntimeConfig {
+  /** Replaces the configuration with the user's "orgConfig"; nothing resets every default. */
+  static update(map?: JsonObject | null): void {
+    runInAction(() => body.set(map ?? {}));
+  }
+
+  static _alias(key: string, defaultText: string): string {
+    const value = section('alias')?.[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    return defaultText;
+  }
+
+  static _feature(key: string, defaultValue: boolean): boolean {
+    const value = section('featureSwitch')?.[key];
+    return typeof value === 'boolean' ? value : defaultValue;
+  }
+
+  static get guide(): string {
+    return OrgRuntimeConfig._alias('guide', '导游');
+  }
+
+  static get acquisitionChannel(): string {
+    return OrgRuntimeConfig._alias('acquisitionChannel', '获客渠道');
+  }
+
+  /** The text with every "导游" or "導遊" replaced by the organisation's word for guide. */
+  static guideText(text: string): string {
+    return text.replace(/导游|導遊/g, () => OrgRuntimeConfig.guide);
+  }
+
+  static get installmentDefault(): boolean {
+    return OrgRuntimeConfig._feature('defaultInstallmentCollection', false);
+  }
+
+  static get integrityDefaultEnabled(): boolean {
+    return OrgRuntimeConfig._feature('electronicContractIntegrityDefaultEnabled', true);
+  }
+
+  static get integrityForced(): boolean {
+    return OrgRuntimeConfig._feature('electronicContractIntegrityForced', false);
+  }
+}

@@ -1,0 +1,160 @@
+import { Toast } from 'antd-mobile';
+
+export type ToastKind = 'error' | 'success' | 'info' | 'plain';
+
+/** What the overlay layer can draw; one thing at a time, each show replaces the last. */
+export interface OverlayPresenter {
+  showToast(kind: ToastKind, message: string, durationMs: number): void;
+  /** Shows the loading overlay; `onShown` runs when its appearance has completed. */
+  showLoading(text: string, onShown: () => void): void;
+  dismiss(): void;
+}
+
+export interface OverlayStyle {
+  background: string;
+  indicatorColor: string;
+  textColor: string;
+  radius: number;
+}
+
+const TOAST_DURATION_MS = 2000;
+const FADE_IN_MS = 200;
+
+/** The shared look of the overlay box; changed in place by `AppLoading`. */
+export const overlayStyle: OverlayStyle = {
+  background: '#ffffff',
+  indicatorColor: '#1677ff',
+  textColor: '#1f1f1f',
+  radius: 10,
+};
+
+function applyStyleToDocument(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--app-overlay-bg', overlayStyle.background);
+  root.setProperty('--app-overlay-indicator', overlayStyle.indicatorColor);
+  root.setProperty('--app-overlay-text', overlayStyle.textColor);
+  root.setProperty('--app-overlay-radius', `${overlayStyle.radius}px`);
+}
+
+const antdIcons: Record<ToastKind, 'fail' | 'success' | 'info' | undefined> = {
+  error: 'fail',
+  success: 'success',
+  info: 'info',
+  plain: undefined,
+};
+
+/** antd-mobile's Toast as the overlay layer; touches always pass through to the page. */
+export const antdOverlayPresenter: OverlayPresenter = {
+  showToast(kind, message, durationMs) {
+    const icon = antdIcons[kind];
+    Toast.show({
+      content: message,
+      duration: durationMs,
+      maskClickable: true,
+      position: 'center',
+      ...(icon === 'info' ? { icon: <span className="app-toast-info-icon" aria-hidden>i</span> } : icon ? { icon } : {}),
+    });
+  },
+  showLoading(text, onShown) {
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
+    setTimeout(onShown, FADE_IN_MS);
+  },
+  dismiss() {
+    Toast.clear();
+  },
+};
+
+let presenter: OverlayPresenter = antdOverlayPresenter;
+let loadingCount = 0;
+
+export class AppLoading {
+  static config(): void {
+    overlayStyle.radius = 10;
+    AppLoading.applyLoadingStyle();
+  }
+
+  static applyLoadingStyle(): void {
+    overlayStyle.background = '#ffffff';
+    overlayStyle.indicatorColor = '#1677ff';
+    overlayStyle.textColor = '#1f1f1f';
+    applyStyleToDocument();
+  }
+
+  static applyToastStyle(): void {
+    overlayStyle.background = 'rgba(0, 0, 0, 0.5)';
+    overlayStyle.indicatorColor = '#ffffff';
+    overlayStyle.textColor = '#ffffff';
+    overlayStyle.radius = 8;
+    applyStyleToDocument();
+  }
+}
+
+/** Toasts and the reference-counted loading overlay. */
+export class ToastUtil {
+  static showError(message: string): void {
+    ToastUtil._toast('error', message);
+  }
+
+  static showSuccess(message: string): void {
+    ToastUtil._toast('success', message);
+  }
+
+  static showInfo(message: string): void {
+    ToastUtil._toast('info', message);
+  }
+
+  static showToast(message: string): void {
+    ToastUtil._toast('plain', message);
+  }
+
+  static showLoading(): void {
+    loadingCount += 1;
+    if (loadingCount !== 1) return;
+    AppLoading.applyLoadingStyle();
+    presenter.showLoading('加载中...', () => {
+      // A request that ended during the fade-in leaves nothing behind.
+      if (loadingCount <= 0) ToastUtil._hide();
+    });
+  }
+
+  static dismiss(): void {
+    if (loadingCount > 0) loadingCount -= 1;
+    if (loadingCount <= 0) {
+      loadingCount = 0;
+      ToastUtil._hide();
+    }
+  }
+
+  static forceDismissLoading(): void {
+    loadingCount = 0;
+    ToastUtil._hide();
+  }
+
+  /** How many requests hold the overlay now. */
+  static get loadingCount(): number {
+    return loadingCount;
+  }
+
+  /** Replaces the overlay layer (tests use a recording one). */
+  static setPresenter(next: OverlayPresenter): void {
+    presenter = next;
+  }
+
+  static resetForTest(): void {
+    loadingCount = 0;
+    presenter = antdOverlayPresenter;
+  }
+
+  private static _toast(kind: ToastKind, message: string): void {
+    AppLoading.applyToastStyle();
+    presenter.showToast(kind, message, TOAST_DURATION_MS);
+  }
+
+  private static _hide(): void {
+    presenter.dismiss();
+    queueMicrotask(() => {
+      if (loadingCount <= 0) presenter.dismiss();
+    });
+  }
+}

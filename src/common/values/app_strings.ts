@@ -1,0 +1,208 @@
+import { AppI18n } from '../i18n/app_i18n';
+import { OrgRuntimeConfig } from '../utils/org_runtime_config';
+import { AppStringDefaults, type AppStringKey } from './app_string_defaults';
+
+export { AppStringDefaults, type AppStringKey } from './app_string_defaults';
+
+/** Texts that name the guide: the organisation's own word for guide replaces "导游" / "導遊" in them. */
+const GUIDE_ALIAS_KEYS = [
+  'workerGuideTitle',
+  'workerSelectGuideTitle',
+  'workerCreateGuide',
+  'orderDetailBookingGuide',
+  'orderFormCostGuideName',
+  'orderFormWorkerRemarkInternalTip',
+  'teamMoneyItemTypeGuide',
+  'travelAccountItemsPartnerTypeGuide',
+  'travelAccountPaymentDashboardGuideCollect',
+  'travelAccountPaymentDashboardGuidePay',
+  'travelAccountPaymentDashboardGuideHandIn',
+  'travelAccountPaymentDashboardGuideReimburse',
+  'dispatchDockTypeGuide',
+  'dispatchEmptyGuide',
+  'dispatchPagerGuide',
+] as const satisfies readonly AppStringKey[];
+
+/** Keys read only by the formatting operations below, which fill their markers themselves. */
+const FORMATTED_KEYS = [
+  'dispatchDockWorkerTitle',
+  'dispatchDockWorkerTitleDate',
+  'dispatchDockPartnerTitle',
+  'dispatchDockPartnerTitleDate',
+  'dispatchDockPeopleGroup',
+  'dispatchScheduleMore',
+  'partnerNameHintWithType',
+  'partnerCreateWithType',
+  'partnerEditWithType',
+  'partnerNameRequiredWithType',
+] as const satisfies readonly AppStringKey[];
+
+/** How the caller's values go into a text: each into the first marker left, or one value into every marker. */
+export type PlaceholderFill = 'first' | 'every';
+
+const PLACEHOLDER_FILLS = {
+  appVersionDownloadProgress: 'first',
+  appVersionSizeHint: 'first',
+  mineVersion: 'first',
+  homeHeroTodayIs: 'first',
+  dateLabelYmd: 'first',
+  homeQuickSelectedCount: 'first',
+  dispatchPeopleCount: 'first',
+  dispatchArrangeCount: 'every',
+  dispatchListCount: 'every',
+  dispatchDockPeopleCount: 'every',
+  dispatchDockItemCount: 'every',
+  orderGroupSubProgressCreateTeamSelected: 'first',
+  orderFormPeopleImportSuccess: 'first',
+  orderFormPeopleImportRemainTruncated: 'first',
+  orderFormPeriodAddTitle: 'first',
+  orderProductDayCount: 'first',
+  teamCheckRejectTipWithCount: 'first',
+} as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
+
+type FormattedKey = (typeof FORMATTED_KEYS)[number];
+export type PlaceholderKey = keyof typeof PLACEHOLDER_FILLS;
+/** Every key that has an accessor of its own: plain texts, guide texts and texts the caller fills. */
+export type AppTextKey = Exclude<AppStringKey, FormattedKey | 'itineraryPdfFallbackName'>;
+export type FillValue = string | number;
+
+const MARKER = /%[sd]/g;
+const ACQUISITION_CHANNEL_DEFAULT = '获客渠道';
+const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
+const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
+
+function lookup(key: AppStringKey): string {
+  return AppI18n.t(key, AppStringDefaults[key]);
+}
+
+/**
+ * The catalogue of user-facing texts. Each text key is a read-only accessor of its own
+ * (`AppStrings.confirm`); nothing is cached, so every read follows the current language and organisation.
+ */
+class AppStringsCatalogue {
+  static readonly guideAliasKeys: readonly AppStringKey[] = GUIDE_ALIAS_KEYS;
+  static readonly placeholderFills: Readonly<Record<PlaceholderKey, PlaceholderFill>> = PLACEHOLDER_FILLS;
+
+  /** The text of a key as its accessor gives it (with the guide word put in where the text names the guide). */
+  static get(key: AppTextKey): string {
+    return guideAliasKeySet.has(key)
+      ? AppStringsCatalogue._aliasText(key, AppStringDefaults[key])
+      : lookup(key);
+  }
+
+  /** The looked-up text with every "导游" and "導遊" replaced by the organisation's word for guide. */
+  static _aliasText(key: string, defaultText: string): string {
+    return OrgRuntimeConfig.guideText(AppI18n.t(key, defaultText));
+  }
+
+  /** The text of a key with placeholders, filled with the values as that text expects ("first" or "every"). */
+  static fill(key: PlaceholderKey, ...values: readonly FillValue[]): string {
+    const text = lookup(key);
+    if (PLACEHOLDER_FILLS[key] === 'every')
+      return values.length > 0 ? AppStringsCatalogue.fillEvery(text, values[0]!) : text;
+    return AppStringsCatalogue.fillFirst(text, ...values);
+  }
+
+  /**
+   * Puts each value into the first "%s" / "%d" still left, in order. Markers are found in the text
+   * alone, so a value that itself holds "%s" is never filled again.
+   */
+  static fillFirst(text: string, ...values: readonly FillValue[]): string {
+    let next = 0;
+    return text.replace(MARKER, (marker) => (next < values.length ? String(values[next++]) : marker));
+  }
+
+  /** Puts the one value into every "%s" / "%d" of the text. */
+  static fillEvery(text: string, value: FillValue): string {
+    return text.replace(MARKER, () => String(value));
+  }
+
+  static get travelAccountPaymentPartnerCustomerOrSupplier(): string {
+    return `${OrgRuntimeConfig.acquisitionChannel}/供应商`;
+  }
+
+  static get orderFormAgencyRequired(): string {
+    return `请选择${OrgRuntimeConfig.acquisitionChannel}`;
+  }
+
+  static get orderFormAgencyHint(): string {
+    const alias = OrgRuntimeConfig.acquisitionChannel;
+    return alias === ACQUISITION_CHANNEL_DEFAULT ? '获客渠道、组团社、平台方' : `请选择${alias}`;
+  }
+
+  static dispatchDockWorkerTitle(workerName: string, dateText: string): string {
+    if (dateText !== '')
+      return AppStringsCatalogue.fillFirst(lookup('dispatchDockWorkerTitleDate'), workerName, dateText);
+    return AppStringsCatalogue.fillEvery(lookup('dispatchDockWorkerTitle'), workerName);
+  }
+
+  static dispatchDockPartnerTitle(partnerTypeLabel: string, dateText: string): string {
+    if (dateText !== '') {
+      return AppStringsCatalogue.fillFirst(
+        lookup('dispatchDockPartnerTitleDate'),
+        partnerTypeLabel,
+        dateText,
+      );
+    }
+    return AppStringsCatalogue.fillEvery(lookup('dispatchDockPartnerTitle'), partnerTypeLabel);
+  }
+
+  static dispatchDockPeopleGroupTitle(
+    teamName: string,
+    teamNumber: string,
+    totalGuests: number,
+    adults: number,
+    children: number,
+    elderly: number,
+  ): string {
+    return AppStringsCatalogue.fillFirst(
+      lookup('dispatchDockPeopleGroup'),
+      teamName,
+      teamNumber,
+      totalGuests,
+      adults,
+      children,
+      elderly,
+    );
+  }
+
+  static dispatchScheduleMore(count: number): string {
+    return AppStringsCatalogue.fillEvery(lookup('dispatchScheduleMore'), count);
+  }
+
+  static partnerNameHintWithType(partnerTypeLabel: string): string {
+    return AppStringsCatalogue.fillFirst(lookup('partnerNameHintWithType'), partnerTypeLabel);
+  }
+
+  static partnerCreateWithType(partnerTypeLabel: string): string {
+    return AppStringsCatalogue.fillFirst(lookup('partnerCreateWithType'), partnerTypeLabel);
+  }
+
+  static partnerEditWithType(partnerTypeLabel: string): string {
+    return AppStringsCatalogue.fillFirst(lookup('partnerEditWithType'), partnerTypeLabel);
+  }
+
+  static partnerNameRequiredWithType(partnerTypeLabel: string): string {
+    return AppStringsCatalogue.fillFirst(lookup('partnerNameRequiredWithType'), partnerTypeLabel);
+  }
+
+  /** The name of an itinerary PDF without one; position counts from 1, a translation places it with "{index}". */
+  static itineraryPdfFallbackName(position: number): string {
+    const number = String(position);
+    return AppI18n.t('itineraryPdfFallbackName', `行程PDF${number}`).replaceAll('{index}', number);
+  }
+}
+
+for (const key of Object.keys(AppStringDefaults) as AppStringKey[]) {
+  if (formattedKeySet.has(key) || key === 'itineraryPdfFallbackName') continue;
+  if (key in AppStringsCatalogue) throw new Error(`Text key ${key} collides with a member of AppStrings`);
+  const textKey = key as AppTextKey;
+  Object.defineProperty(AppStringsCatalogue, key, {
+    get: () => AppStringsCatalogue.get(textKey),
+    enumerable: true,
+  });
+}
+
+type TextAccessors = { readonly [K in AppTextKey]: string };
+
+export const AppStrings = AppStringsCatalogue as typeof AppStringsCatalogue & TextAccessors;

@@ -1,0 +1,104 @@
+import { EnvConfig } from './env_config';
+
+type BuildSettings = Record<string, string | boolean | undefined>;
+
+function setting(name: string): string {
+  const value = (import.meta.env as BuildSettings)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function hostsOf(...addresses: string[]): Set<string> {
+  const hosts = new Set<string>();
+  for (const address of addresses) {
+    try {
+      hosts.add(new URL(address).host);
+    } catch {
+      // a setting that is not an address names no host
+    }
+  }
+  return hosts;
+}
+
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
+/**
+ * Where the hosted pages and the update live. Build settings override each; by default they are on
+ * the back end's web host (the page's own origin when the back end has no address of its own).
+ */
+export class AppHostsConfig {
+  /** Development builds may also open the app's own origin over plain http. */
+  static get isDevelopment(): boolean {
+    return EnvConfig.envName === 'dev';
+  }
+
+  static get appOrigin(): string {
+    return pageOrigin();
+  }
+
+  /** The back end's web host. */
+  static get backendOrigin(): string {
+    return originOf(EnvConfig.baseUrl) ?? pageOrigin();
+  }
+
+  /** The product's web host: the user agreement. */
+  static get productWebOrigin(): string {
+    return originOf(setting('VITE_PRODUCT_WEB_ORIGIN')) ?? AppHostsConfig.backendOrigin;
+  }
+
+  /** The maker's static web host: privacy policy, account deletion, contacts. */
+  static get staticWebOrigin(): string {
+    return originOf(setting('VITE_STATIC_WEB_ORIGIN')) ?? AppHostsConfig.backendOrigin;
+  }
+
+  /** "qhxc-android.json" at the root of the back end's web host. */
+  static get updateManifestUrl(): string {
+    const configured = setting('VITE_UPDATE_MANIFEST_URL');
+    return configured !== '' ? configured : `${AppHostsConfig.backendOrigin}/qhxc-android.json`;
+  }
+
+  /** Hosts (with port, if any) the in-app web page may load. */
+  static get webViewHosts(): ReadonlySet<string> {
+    return hostsOf(AppHostsConfig.productWebOrigin, AppHostsConfig.staticWebOrigin);
+  }
+
+  /** Hosts an update package may be downloaded from: "VITE_UPDATE_DOWNLOAD_HOSTS", else the hosted pages' and the manifest's. */
+  static get updateDownloadHosts(): ReadonlySet<string> {
+    const listed = hostList(setting('VITE_UPDATE_DOWNLOAD_HOSTS'));
+    if (listed.length > 0) return new Set(listed);
+    return hostsOf(AppHostsConfig.productWebOrigin, AppHostsConfig.staticWebOrigin, AppHostsConfig.updateManifestUrl);
+  }
+
+  /**
+   * Whether an address is on one of the hosts over https, or, in development, on the app's own origin.
+   * Addresses with credentials in them never pass.
+   */
+  static isTrustedAddress(url: string, hosts: ReadonlySet<string>): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url.trim());
+    } catch {
+      return false;
+    }
+    if (parsed.username !== '' || parsed.password !== '') return false;
+    if (AppHostsConfig.isDevelopment && parsed.origin === AppHostsConfig.appOrigin) return true;
+    return parsed.protocol === 'https:' && hosts.has(parsed.host.toLowerCase());
+  }
+}

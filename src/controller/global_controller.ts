@@ -1,0 +1,107 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { DioClient } from '../common/net/dio_client';
+import { SessionHooks } from '../common/net/session_hooks';
+import { LogUtil } from '../common/utils/log_util';
+import { OrgRuntimeConfig } from '../common/utils/org_runtime_config';
+import { PermissionUtil } from '../common/utils/permission_util';
+import { StorageUtil } from '../common/utils/storage_util';
+import { UmengAnalyticsUtil } from '../common/utils/umeng_analytics_util';
+import type { UserInfo } from '../data/entity/user/user_info';
+import type { UserOrganizationAiConfig } from '../data/entity/user/user_organization_ai_config';
+import { UserRepository } from '../data/repository/user_repository';
+import { AppNavigator } from '../platform/navigation/app_navigator';
+
+const ORG_SELECT_ROUTE = '/user/org/select';
+const HOME_ROUTE = '/home';
+
+/** Holds the signed-in user for the whole run and applies it to the organisation configuration and analytics. */
+export class GlobalController {
+  readonly userRepository: UserRepository;
+  /** The current user; null while nobody is signed in. */
+  userInfo: UserInfo | null = null;
+
+  constructor(userRepository: UserRepository = new UserRepository(DioClient.instance)) {
+    this.userRepository = userRepository;
+    makeAutoObservable(this, { userRepository: false, userInfo: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    SessionHooks.setClearUser(this.clearUserInfo);
+    PermissionUtil.setCurrentUserSource(this);
+    this._loadLocalUserInfo();
+    void this._refreshUserInfoIfNeeded();
+  }
+
+  /** Only tests dispose of it; the app keeps it for the whole run. */
+  onClose(): void {
+    SessionHooks.setClearUser(null);
+    PermissionUtil.setCurrentUserSource(null);
+  }
+
+  /** Fetches the profile, makes it current, and sends a user without an organisation to choose one. */
+  async refreshUserInfo(): Promise<UserInfo> {
+    const user = await this.userRepository.getUserInfo();
+    this.updateUserInfo(user);
+    if (!user.hasBoundOrganization) await this.redirectIfNoOrganization();
+    return user;
+  }
+
+  updateUserInfo(user: UserInfo): void {
+    this.userInfo = user;
+    OrgRuntimeConfig.update(user.orgConfig);
+    UmengAnalyticsUtil.signIn(user.userId);
+  }
+
+  /** Makes the signed-in user current; gives the route to open, replacing the whole stack. */
+  async completeLogin(user: UserInfo): Promise<string> {
+    this.updateUserInfo(user);
+    return user.hasBoundOrganization ? HOME_ROUTE : ORG_SELECT_ROUTE;
+  }
+
+  async redirectIfNoOrganization(): Promise<void> {
+    if (this.userInfo?.hasBoundOrganization) return;
+    if (AppNavigator.currentRouteName !== ORG_SELECT_ROUTE) AppNavigator.replaceAll(ORG_SELECT_ROUTE);
+  }
+
+  /** Forgets the user in memory; the callers clear the stored sign-in themselves. */
+  clearUserInfo(): void {
+    this.userInfo = null;
+    OrgRuntimeConfig.update(null);
+    UmengAnalyticsUtil.signOff();
+  }
+
+  /** Replaces the organisation's AI switches of the current user, in memory and in the stored copy. */
+  async cacheOrganizationAiConfig(config: UserOrganizationAiConfig | null): Promise<void> {
+    const current = this.userInfo;
+    if (!current) return;
+    const user = current.withOrganizationAiConfig(config);
+    this.userInfo = user;
+    OrgRuntimeConfig.update(user.orgConfig);
+    await StorageUtil.setUserInfo(user.toJson());
+  }
+
+  private _loadLocalUserInfo(): void {
+    let user: UserInfo | null = null;
+    try {
+      user = this.userRepository.getLocalUserInfo();
+    } catch (error) {
+      // An unreadable stored copy counts as none; the refresh below fetches the profile again.
+      LogUtil.warning('GlobalController: the stored user could not be read', error);
+    }
+    runInAction(() => {
+      this.userInfo = user;
+    });
+    OrgRuntimeConfig.update(user?.orgConfig);
+    if (user) UmengAnalyticsUtil.signIn(user.userId);
+  }
+
+  private async _refreshUserInfoIfNeeded(): Promise<void> {
+    const token = StorageUtil.getToken();
+    if (token === null || token === '') return;
+    try {
+      await this.refreshUserInfo();
+    } catch {
+      // The start-up refresh stays silent; an expired token has already ended the sign-in.
+    }
+  }
+}

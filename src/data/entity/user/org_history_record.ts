@@ -1,0 +1,1 @@
+export { OrgHistoryRecord, type OrgHistoryRecordFields } from '../../../common/values/org_history_record';

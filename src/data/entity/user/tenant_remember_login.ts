@@ -1,0 +1,4 @@
+export {
+  TenantRememberLogin,
+  type TenantRememberLoginFields,
+} from '../../../common/values/tenant_remember_login';

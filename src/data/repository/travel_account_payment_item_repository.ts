@@ -1,0 +1,30 @@
+import type { DioClient } from '../../common/net/dio_client';
+import {
+  TravelAccountPaymentItem,
+  TravelAccountPaymentItemListResult,
+  type TravelAccountPaymentItemQuery,
+} from '../entity/finance/travel_account_payment_item';
+import { ListReadUtil } from './base/list_read_util';
+import { RepositoryUtil } from './base/repository_util';
+
+/** The ledger of write-off lines: which money item was paid or received by which document. */
+export class TravelAccountPaymentItemRepository {
+  constructor(private readonly _client: DioClient) {}
+
+  async fetchList(
+    page: number,
+    query: TravelAccountPaymentItemQuery,
+    showLoading: boolean,
+  ): Promise<TravelAccountPaymentItemListResult> {
+    const body = await RepositoryUtil.directForm(
+      this._client,
+      '/user/travel_account_payment_item/list',
+      query.toFormData(page),
+      { showLoading },
+    );
+    return new TravelAccountPaymentItemListResult(
+      ListReadUtil.plainRows(body.data, TravelAccountPaymentItem.fromJson),
+      ListReadUtil.strictCount(body),
+    );
+  }
+}

@@ -1,0 +1,69 @@
+import './common/theme/app_theme.css';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppInitFailure } from './app_init_failure';
+import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
+import { MyApp } from './my_app';
+import { AppNavigator } from './platform/navigation';
+
+export { _initApp };
+
+const antdRoots = new WeakMap<Element | DocumentFragment, Root>();
+
+/** antd-mobile's imperative toasts and dialogs render through React 19's createRoot. */
+function setAntdRender(): void {
+  unstableSetRender((node, container) => {
+    let root = antdRoots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      antdRoots.set(container, root);
+    }
+    root.render(node);
+    const mounted = root;
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      mounted.unmount();
+      antdRoots.delete(container);
+    };
+  });
+}
+
+/** Browser-test builds only: lets a journey push a route the way a screen would. */
+function exposeTestHooks(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
+  Object.defineProperty(window, '__qhNavigator', {
+    value: {
+      push: (name: string, args?: unknown) => AppNavigator.push(name, args),
+      canPop: () => AppNavigator.canPop(),
+      get currentRouteName() {
+        return AppNavigator.currentRouteName;
+      },
+    },
+  });
+}
+
+async function start(container: HTMLElement): Promise<void> {
+  try {
+    await _initApp();
+  } catch (error) {
+    handleZoneError(error);
+    createRoot(container).render(<AppInitFailure onRetry={() => location.reload()} />);
+    return;
+  }
+  exposeTestHooks();
+  createRoot(container, rootErrorOptions).render(<MyApp />);
+}
+
+/** The entry point: everything runs inside the guarded zone; the root is shown once start-up has finished. */
+export function main(): void {
+  installGuardedZone();
+  setAntdRender();
+  const container = document.getElementById('root');
+  if (!container) {
+    handleZoneError(new Error('the page has no #root element'));
+    return;
+  }
+  void start(container);
+}
+
+main();

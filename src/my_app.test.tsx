@@ -1,0 +1,45 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StorageUtil } from './common/utils/storage_util';
+import { MyApp, resetMyAppForTest } from './my_app';
+import { AppNavigator, DependencyRegistry, NavigationErrors } from './platform/navigation';
+import { resetStores, useMemoryStores as installMemoryStores } from './platform/storage/memory_stores';
+
+beforeEach(async () => {
+  installMemoryStores();
+  await StorageUtil.init();
+});
+
+afterEach(() => {
+  cleanup();
+  AppNavigator.resetForTest();
+  DependencyRegistry.resetForTest();
+  NavigationErrors.setHandler(null);
+  resetMyAppForTest();
+  resetStores();
+});
+
+describe('MyApp', () => {
+  it('sets the title and starts on the first route: with nothing stored, the unknown-route page for "/org/select"', () => {
+    document.title = '';
+    render(<MyApp />);
+    expect(document.title).toBe('青禾行册');
+    expect(AppNavigator.currentRouteName).toBe('/org/select');
+    expect(location.pathname).toBe('/org/select');
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.getByText('/org/select')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '返回' })).toBeTruthy();
+  });
+
+  it('the unknown-route page’s back arrow closes it when there is a page below', async () => {
+    await StorageUtil.setToken('t-1');
+    await StorageUtil.setUserInfo({ userId: '1', org: { orgId: '9' } });
+    render(<MyApp />);
+    expect(AppNavigator.currentRouteName).toBe('/home');
+    act(() => void AppNavigator.push('/order/list'));
+    expect(location.pathname).toBe('/order/list');
+    const arrows = screen.getAllByRole('img', { name: '返回' });
+    fireEvent.click(arrows[arrows.length - 1]!);
+    expect(AppNavigator.currentRouteName).toBe('/home');
+  });
+});

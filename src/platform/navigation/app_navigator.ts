@@ -1,0 +1,417 @@
+import { DependencyRegistry } from './dependency_registry';
+import { afterNextFrame } from './frame';
+import { NavigationErrors } from './navigation_errors';
+import { RouteEntry } from './route_entry';
+import { RouteScope } from './route_scope';
+import type { NavigatorObserver, PopupOptions, PopupRender, RouteDefinition } from './route_types';
+
+/** How long the slide transition takes; the view's animation uses the same value. */
+export const SLIDE_DURATION_MS = 300;
+/** How long a closed pop-up may take to play its leave animation before it is unmounted. */
+export const POPUP_EXIT_LIMIT_MS = 500;
+const MAX_REDIRECTS = 8;
+
+export interface NavigatorConfig {
+  routes: readonly RouteDefinition[];
+  /** Shown for a name the table does not hold; the route keeps the name it was asked for. Not guarded unless told. */
+  unknownRoute: Omit<RouteDefinition, 'name' | 'guarded'> & { guarded?: boolean };
+  /** The route guard: the name to show instead of a guarded route, or undefined to let it through. */
+  redirect?: (name: string) => string | undefined;
+}
+
+/** What the view draws: the stack, and the routes still playing their leave animation. */
+export interface NavigatorSnapshot {
+  readonly stack: readonly RouteEntry[];
+  readonly leaving: readonly RouteEntry[];
+}
+
+interface Resolved {
+  name: string;
+  args: unknown;
+  definition: RouteDefinition;
+}
+
+class NavigatorCore {
+  private _table = new Map<string, RouteDefinition>();
+  private _unknown: NavigatorConfig['unknownRoute'] | undefined;
+  private _redirect: NavigatorConfig['redirect'];
+  private _stack: RouteEntry[] = [];
+  private _leaving: RouteEntry[] = [];
+  private _observers: NavigatorObserver[] = [];
+  private _listeners = new Set<() => void>();
+  private _snapshot: NavigatorSnapshot = { stack: [], leaving: [] };
+  private _rootBackHandler: (() => void) | null = null;
+
+  configure(config: NavigatorConfig): void {
+    this._table = new Map(config.routes.map((route) => [route.name, route]));
+    this._unknown = config.unknownRoute;
+    this._redirect = config.redirect;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  get topPage(): RouteEntry | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i -= 1) {
+      const entry = this._stack[i];
+      if (entry && !entry.isPopup) return entry;
+    }
+    return undefined;
+  }
+
+  push(name: string, args: unknown): Promise<unknown> {
+    const previous = this.top;
+    const entry = this._makePage(this._resolve(name, args));
+    this._stack.push(entry);
+    this._startEntry(entry, previous !== undefined);
+    this._notify((o) => o.didPush?.(entry, previous));
+    this._changed();
+    return entry._result;
+  }
+
+  replace(name: string, args: unknown): Promise<unknown> {
+    const old = this.top;
+    if (!old) return this.push(name, args);
+    const entry = this._makePage(this._resolve(name, args));
+    this._stack[this._stack.length - 1] = entry;
+    this._startEntry(entry, true);
+    this._leave(old, undefined, entry.transition === 'slide' ? 'under' : 'none');
+    this._notify((o) => o.didReplace?.(entry, old));
+    this._changed();
+    return entry._result;
+  }
+
+  replaceAll(name: string, args: unknown): void {
+    const removed = [...this._stack];
+    const previous = this.top;
+    const entry = this._makePage(this._resolve(name, args));
+    this._stack = [entry];
+    this._startEntry(entry, previous !== undefined);
+    this._notify((o) => o.didPush?.(entry, previous));
+    for (let i = removed.length - 1; i >= 0; i -= 1) {
+      const old = removed[i]!;
+      const keepVisible = old === previous && entry.transition === 'slide';
+      this._leave(old, undefined, keepVisible ? 'under' : 'none');
+      this._notify((o) => o.didRemove?.(old, removed[i - 1]));
+    }
+    this._changed();
+  }
+
+  back(result: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this._stack.pop()!;
+    this._leave(entry, result, entry.isPopup ? 'popup' : entry.transition === 'slide' ? 'over' : 'none');
+    this._notify((o) => o.didPop?.(entry, this.top));
+    this._changed();
+    return true;
+  }
+
+  popUntil(predicate: (route: RouteEntry) => boolean): void {
+    while (this.top && !predicate(this.top) && this.back(undefined)) {
+      // each pass pops one route
+    }
+  }
+
+  remove(route: RouteEntry): boolean {
+    const index = this._stack.indexOf(route);
+    if (index < 0) return false;
+    if (this._stack.length === 1) {
+      // The navigator never goes empty; the only route is replaced, not removed.
+      NavigationErrors.report(`cannot remove "${route.name}": it is the only route`);
+      return false;
+    }
+    this._stack.splice(index, 1);
+    this._leave(route, undefined, route.isPopup ? 'popup' : 'none');
+    this._notify((o) => o.didRemove?.(route, this._stack[index - 1]));
+    this._changed();
+    return true;
+  }
+
+  /** Closes one route with a result: a pop when it is on top, a removal otherwise. */
+  close(route: RouteEntry, result: unknown): boolean {
+    if (route === this.top) return this.back(result);
+    const index = this._stack.indexOf(route);
+    if (index < 0) return false;
+    this._stack.splice(index, 1);
+    this._leave(route, result, route.isPopup ? 'popup' : 'none');
+    this._notify((o) => o.didRemove?.(route, this._stack[index - 1]));
+    this._changed();
+    return true;
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  showPopup(render: PopupRender<unknown>, options: PopupOptions): Promise<unknown> {
+    const host = this.topPage;
+    if (!host) return Promise.reject(new Error('a pop-up needs a page below it'));
+    const previous = this.top;
+    const entry = new RouteEntry(
+      'popup',
+      options.name ?? options.kind ?? 'dialog',
+      options.args,
+      'none',
+      host.scope,
+      undefined,
+      { render, options },
+    );
+    this._stack.push(entry);
+    entry._completeEntry();
+    this._notify((o) => o.didPush?.(entry, previous));
+    this._changed();
+    return entry._result;
+  }
+
+  /** A back request from the back key, the browser's back, or a back arrow. */
+  requestBack(): void {
+    const top = this.top;
+    if (!top) return;
+    for (let i = top._backInterceptors.length - 1; i >= 0; i -= 1) {
+      if (top._backInterceptors[i]?.() === true) return;
+    }
+    if (top.popup?.options.dismissOnBack === false) return;
+    if (this._rootBackHandler) this._rootBackHandler();
+    else this.back(undefined);
+  }
+
+  setRootBackHandler(handler: (() => void) | null): void {
+    this._rootBackHandler = handler;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this._observers.push(observer);
+    return () => {
+      this._observers = this._observers.filter((o) => o !== observer);
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): NavigatorSnapshot => this._snapshot;
+
+  /** @internal Called by the view once a leaving route has finished its animation. */
+  dropLeaving(entry: RouteEntry): void {
+    if (!this._leaving.includes(entry)) return;
+    this._leaving = this._leaving.filter((e) => e !== entry);
+    this._changed();
+  }
+
+  reset(): void {
+    for (const entry of [...this._stack].reverse()) {
+      entry._finish(undefined);
+      if (!entry.isPopup) entry.scope.dispose();
+    }
+    this._stack = [];
+    this._leaving = [];
+    this._observers = [];
+    this._rootBackHandler = null;
+    this._table = new Map();
+    this._unknown = undefined;
+    this._redirect = undefined;
+    this._changed();
+  }
+
+  private _resolve(requested: string, args: unknown): Resolved {
+    let name = requested;
+    let routeArgs = args;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
+      const definition = this._table.get(name) ?? this._unknownDefinition(name);
+      const target = definition.guarded && this._redirect ? this._redirect(name) : undefined;
+      if (target === undefined || target === name) return { name, args: routeArgs, definition };
+      // The arguments were meant for the route asked for, not for the one shown instead.
+      name = target;
+      routeArgs = undefined;
+    }
+    NavigationErrors.report(`route guard keeps redirecting "${requested}"; stopped at "${name}"`);
+    return { name, args: undefined, definition: { ...this._unknownDefinition(name), guarded: false } };
+  }
+
+  private _unknownDefinition(name: string): RouteDefinition {
+    if (!this._unknown) throw new Error(`no route named "${name}" and no page for unknown routes`);
+    return { ...this._unknown, name, guarded: this._unknown.guarded ?? false };
+  }
+
+  /** Makes the page entry and runs its binding; a failing binding leaves the stack as it was. */
+  private _makePage({ name, args, definition }: Resolved): RouteEntry {
+    const entry = new RouteEntry(
+      'page',
+      name,
+      args,
+      definition.transition,
+      new RouteScope(name, args),
+      definition,
+      undefined,
+    );
+    try {
+      definition.binding?.dependencies(entry.scope);
+    } catch (error) {
+      entry._finish(undefined);
+      entry.scope.dispose();
+      throw error;
+    }
+    return entry;
+  }
+
+  /** Starts the entry transition of a page that is now on the stack; the first page has nothing to slide over. */
+  private _startEntry(entry: RouteEntry, overAnother: boolean): void {
+    if (entry.transition === 'slide' && overAnother) {
+      setTimeout(() => {
+        if (!entry.isActive) return;
+        entry._completeEntry();
+        this._changed();
+      }, SLIDE_DURATION_MS);
+    } else {
+      entry._completeEntry();
+    }
+    afterNextFrame(() => entry.scope.markReady());
+  }
+
+  /**
+   * Takes a route off the stack: its result is delivered and what it registered is closed at once.
+   * `visual` says whether the view keeps drawing it for a moment ("over" the new top while sliding out,
+   * "under" a page sliding in, or a pop-up playing its leave animation).
+   */
+  private _leave(entry: RouteEntry, result: unknown, visual: 'over' | 'under' | 'popup' | 'none'): void {
+    entry._finish(result);
+    if (!entry.isPopup) entry.scope.dispose();
+    if (visual === 'none') return;
+    this._leaving = [...this._leaving, entry];
+    setTimeout(() => this.dropLeaving(entry), visual === 'popup' ? POPUP_EXIT_LIMIT_MS : SLIDE_DURATION_MS);
+  }
+
+  private _notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this._observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        NavigationErrors.report('navigator observer failed', error);
+      }
+    }
+  }
+
+  private _changed(): void {
+    this._snapshot = { stack: [...this._stack], leaving: this._leaving };
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const core = new NavigatorCore();
+DependencyRegistry.setScopeChain(() =>
+  core.stack
+    .filter((entry) => !entry.isPopup)
+    .map((entry) => entry.scope)
+    .reverse(),
+);
+
+/** The app's one route stack: named pages from the route table, and pop-ups over them. */
+export class AppNavigator {
+  /** Sets the route table, the page for unknown names and the route guard. */
+  static configure(config: NavigatorConfig): void {
+    core.configure(config);
+  }
+
+  /** Opens a route; resolves with its result when it closes (undefined when it closes without one). */
+  static push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return core.push(name, args) as Promise<R | undefined>;
+  }
+
+  /** Closes the top route with a result; false when it is the only route. */
+  static back(result?: unknown): boolean {
+    return core.back(result);
+  }
+
+  /** Puts a route in place of the top one (which closes without a result). */
+  static replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return core.replace(name, args) as Promise<R | undefined>;
+  }
+
+  /** Replaces the whole stack with one route. */
+  static replaceAll(name: string, args?: unknown): void {
+    core.replaceAll(name, args);
+  }
+
+  /** Pops routes until `predicate` holds for the top one (or only one route is left). */
+  static popUntil(predicate: (route: RouteEntry) => boolean): void {
+    core.popUntil(predicate);
+  }
+
+  /** Removes one route wherever it is on the stack; the only route is never removed. */
+  static remove(route: RouteEntry): boolean {
+    return core.remove(route);
+  }
+
+  /** Closes one given route with a result (a pop when it is on top); false when it is not on the stack or is the only route. */
+  static close(route: RouteEntry, result?: unknown): boolean {
+    return core.close(route, result);
+  }
+
+  static canPop(): boolean {
+    return core.canPop();
+  }
+
+  /** The name of the top route (page or pop-up). */
+  static get currentRouteName(): string | undefined {
+    return core.top?.name;
+  }
+
+  /** The top route (page or pop-up). */
+  static get currentRoute(): RouteEntry | undefined {
+    return core.top;
+  }
+
+  /** The top page route, under any pop-ups. */
+  static get currentPage(): RouteEntry | undefined {
+    return core.topPage;
+  }
+
+  static get stack(): readonly RouteEntry[] {
+    return core.stack;
+  }
+
+  /** Shows a dialog or sheet as a route of the stack; resolves with what it was closed with. */
+  static showPopup<R = unknown>(render: PopupRender<R>, options: PopupOptions = {}): Promise<R | undefined> {
+    return core.showPopup(render as PopupRender<unknown>, options) as Promise<R | undefined>;
+  }
+
+  /** Asks for "back" as the back key does: the top route's own handlers first, then the root handler. */
+  static requestBack(): void {
+    core.requestBack();
+  }
+
+  /** What a back request does when nothing on the top route consumed it (default: pop). */
+  static setRootBackHandler(handler: (() => void) | null): () => void {
+    core.setRootBackHandler(handler);
+    return () => core.setRootBackHandler(null);
+  }
+
+  static addObserver(observer: NavigatorObserver): () => void {
+    return core.addObserver(observer);
+  }
+
+  static subscribe(listener: () => void): () => void {
+    return core.subscribe(listener);
+  }
+
+  static getSnapshot(): NavigatorSnapshot {
+    return core.getSnapshot();
+  }
+
+  /** @internal */
+  static _dropLeaving(entry: RouteEntry): void {
+    core.dropLeaving(entry);
+  }
+
+  /** Empties the stack (closing every route), forgets observers and the table (tests). */
+  static resetForTest(): void {
+    core.reset();
+  }
+}

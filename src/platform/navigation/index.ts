@@ -1,0 +1,25 @@
+export {
+  AppNavigator,
+  POPUP_EXIT_LIMIT_MS,
+  SLIDE_DURATION_MS,
+  type NavigatorConfig,
+  type NavigatorSnapshot,
+} from './app_navigator';
+export { AppNavigatorView } from './app_navigator_view';
+export { DependencyRegistry } from './dependency_registry';
+export { DependencyToken, type Token } from './dependency_token';
+export { afterNextFrame, nextFrame } from './frame';
+export type { Lifecycle } from './lifecycle';
+export { NavigationErrors } from './navigation_errors';
+export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
+export { RouteEntry, type EntryState, type RouteKind } from './route_entry';
+export { RouteScope } from './route_scope';
+export type {
+  Binding,
+  NavigatorObserver,
+  PopupOptions,
+  PopupRender,
+  PopupRenderProps,
+  RouteDefinition,
+  RouteTransition,
+} from './route_types';

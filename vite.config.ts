@@ -1,0 +1,53 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import type { IncomingMessage } from 'node:http';
+
+// The development back end; the app talks to its own origin and these paths are proxied to it.
+const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+const backendTarget = `http://127.0.0.1:${backendPort}`;
+const proxiedPaths = [
+  '/user',
+  '/tenant',
+  '/__dev',
+  '/qhxc-android.json',
+  '/legal-terms',
+  '/app/qingheapp',
+  '/files',
+];
+// The API prefixes are also route addresses ("/user/org/select"): a page load there gets the app, not the API.
+const apiOnlyPaths = new Set(['/user', '/tenant']);
+const proxy = Object.fromEntries(
+  proxiedPaths.map((p) => [
+    p,
+    {
+      target: backendTarget,
+      changeOrigin: false,
+      bypass: apiOnlyPaths.has(p)
+        ? (req: IncomingMessage) =>
+            req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')
+              ? '/index.html'
+              : undefined
+        : undefined,
+    },
+  ]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+  },
+  css: {
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
+  build: { target: 'es2022', sourcemap: true },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
+  },
+});
