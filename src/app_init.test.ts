@@ -48,6 +48,7 @@ describe('_initApp', () => {
     expect(initSteps.map((s) => s.name)).toEqual([
       'storage',
       'language',
+      'httpClient',
       'overlay',
       'systemBar',
       'startupLog',
