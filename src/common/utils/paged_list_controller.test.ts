@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, ApiExceptionType } from '../net/api_exception';
+import { LogUtil } from './log_util';
+import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
+import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from './toast_util';
+
+interface Pending {
+  request: PagedListRequest;
+  resolve: (page: PagedListPage<number>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A loader whose replies the test hands back one by one, in any order. */
+function scriptedLoader() {
+  const pending: Pending[] = [];
+  const loader = vi.fn(
+    (request: PagedListRequest) =>
+      new Promise<PagedListPage<number>>((resolve, reject) => pending.push({ request, resolve, reject })),
+  );
+  return { loader, pending };
+}
+
+const rowsOf = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const toasts: string[] = [];
+const presenter: OverlayPresenter = {
+  showToast: (_kind, message) => toasts.push(message),
+  showLoading: () => {},
+  dismiss: () => {},
+};
+
+beforeEach(() => {
+  toasts.length = 0;
+  ToastUtil.setPresenter(presenter);
+  LogUtil.setSink(() => {});
+});
+
+afterEach(() => {
+  LogUtil.setSink(null);
+  ToastUtil.setPresenter(antdOverlayPresenter);
+});
+
+describe('PagedListController', () => {
+  it('loads the first page with the overlay and later pages without it, while rows are fewer than the total', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 10 });
+    const first = list.refresh();
+    expect(list.loadingFirstPage).toBe(true);
+    pending[0]!.resolve({ list: rowsOf(1, 10), count: 15 });
+    await expect(first).resolves.toBe(true);
+    expect([list.rows.length, list.total, list.hasMore, list.loadingFirstPage]).toEqual([
+      10,
+      15,
+      true,
+      false,
+    ]);
+
+    const more = list.loadMore();
+    void list.loadMore(); // ignored while the page is loading
+    pending[1]!.resolve({ list: rowsOf(11, 15), count: 15 });
+    await more;
+    expect(loader.mock.calls.map(([r]) => r)).toEqual([
+      { page: 1, size: 10, showLoading: true },
+      { page: 2, size: 10, showLoading: false },
+    ]);
+    expect([list.rows.at(-1), list.page, list.hasMore]).toEqual([15, 2, false]);
+    await list.loadMore();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failed first page as the error view, without a toast, and clears it on a retry', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader);
+    const first = list.refresh();
+    pending[0]!.reject(ApiException.network());
+    await expect(first).resolves.toBe(false);
+    expect([list.showsError, list.errorMessage, list.isEmpty]).toEqual([
+      true,
+      '网络连接失败，请检查网络',
+      false,
+    ]);
+    expect(toasts).toEqual([]);
+
+    const retry = list.refresh();
+    pending[1]!.resolve({ list: [], count: 0 });
+    await retry;
+    expect([list.showsError, list.isEmpty]).toEqual([false, true]);
+  });
+
+  it('keeps the rows and toasts when a refresh of a shown list fails', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader);
+    void list.refresh();
+    pending[0]!.resolve({ list: [1, 2], count: 2 });
+    await settle();
+    const again = list.refresh();
+    pending[1]!.reject(ApiException.business(500, '服务繁忙'));
+    await again;
+    expect([list.rows, list.showsError, toasts]).toEqual([[1, 2], false, ['服务繁忙']]);
+  });
+
+  it('steps the page number back and toasts when a later page fails; the next try asks for the same page', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 2 });
+    void list.refresh();
+    pending[0]!.resolve({ list: [1, 2], count: 5 });
+    await settle();
+    const more = list.loadMore();
+    pending[1]!.reject(new ApiException('请求超时，请稍后重试', ApiExceptionType.timeout));
+    await expect(more).resolves.toBe(false);
+    expect([list.page, list.rows, list.loadingMore, toasts]).toEqual([
+      1,
+      [1, 2],
+      false,
+      ['请求超时，请稍后重试'],
+    ]);
+
+    void list.loadMore();
+    expect(pending[2]!.request.page).toBe(2);
+  });
+
+  it.each([
+    ['an ended sign-in', ApiException.business(50008, '登录已失效，请重新登录'), []],
+    ['a cancelled request', new ApiException('cancelled', ApiExceptionType.cancel), []],
+    ['an unexpected error', new TypeError('x is undefined'), ['加载失败']],
+  ])('toasts a failed later page caused by %s only when it is news', async (_case, error, expected) => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 1 });
+    void list.refresh();
+    pending[0]!.resolve({ list: [1], count: 3 });
+    await settle();
+    const more = list.loadMore();
+    pending[1]!.reject(error);
+    await more;
+    expect(toasts).toEqual(expected);
+    expect(list.page).toBe(1);
+  });
+
+  it('drops the replies of a first-page load that a newer one superseded, success or failure', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader);
+    const older = list.refresh();
+    const newer = list.refresh();
+    pending[1]!.resolve({ list: [7], count: 1 });
+    await newer;
+    pending[0]!.resolve({ list: [1, 2, 3], count: 3 });
+    await older;
+    expect(list.rows).toEqual([7]);
+
+    const stale = list.refresh();
+    const fresh = list.refresh();
+    pending[2]!.reject(ApiException.network());
+    await stale;
+    expect(list.loadingFirstPage).toBe(true);
+    pending[3]!.resolve({ list: [8], count: 1 });
+    await fresh;
+    expect([list.rows, list.errorMessage, list.loadingFirstPage]).toEqual([[8], null, false]);
+  });
+
+  it('drops a later page that returns after a new first-page load started', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 2 });
+    void list.refresh();
+    pending[0]!.resolve({ list: [1, 2], count: 4 });
+    await settle();
+    const more = list.loadMore();
+    const refreshed = list.refresh();
+    pending[2]!.resolve({ list: [10, 20], count: 4 });
+    await refreshed;
+    pending[1]!.reject(ApiException.network());
+    await more;
+    expect([list.rows, list.page, toasts]).toEqual([[10, 20], 1, []]);
+    void list.loadMore();
+    expect(pending[3]!.request.page).toBe(2);
+  });
+
+  it('ends the paging on an empty later page, whatever total the server claims', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 2 });
+    void list.refresh();
+    pending[0]!.resolve({ list: [1, 2], count: 9 });
+    await settle();
+    const more = list.loadMore();
+    pending[1]!.resolve({ list: [], count: 9 });
+    await more;
+    expect([list.hasMore, list.total]).toEqual([false, 2]);
+  });
+});

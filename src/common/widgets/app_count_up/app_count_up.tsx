@@ -1,0 +1,66 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import styles from './app_count_up.module.css';
+
+/** An easing curve: progress 0..1 in, eased progress out. */
+export type AppEasingCurve = (t: number) => number;
+
+export const easeOutCubic: AppEasingCurve = (t) => 1 - (1 - t) ** 3;
+
+export interface AppCountUpProps {
+  value: number;
+  prefix?: string;
+  suffix?: string;
+  /** Digits after the decimal point. */
+  decimals?: number;
+  durationMs?: number;
+  curve?: AppEasingCurve;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The text shown for one step of the count. */
+function display(prefix: string, current: number, decimals: number, suffix: string): string {
+  const digits = Math.min(100, Math.max(0, Math.trunc(decimals)));
+  return `${prefix}${current.toFixed(digits)}${suffix}`;
+}
+
+/** A number that counts up from 0 when it is first shown, and again whenever what it shows changes. */
+export function AppCountUp({
+  value,
+  prefix = '',
+  suffix = '',
+  decimals = 0,
+  durationMs = 1000,
+  curve = easeOutCubic,
+  className,
+  style,
+}: AppCountUpProps) {
+  // A change of style or curve alone keeps the running count; a change of what is shown restarts it.
+  const identity = `${prefix}-${value}-${decimals}-${suffix}`;
+  const [frame, setFrame] = useState({ identity, current: 0 });
+  const current = frame.identity === identity ? frame.current : 0;
+
+  useEffect(() => {
+    const target = Number.isFinite(value) ? value : 0;
+    if (durationMs <= 0) {
+      setFrame({ identity, current: target });
+      return;
+    }
+    let start: number | undefined;
+    let handle = requestAnimationFrame(function step(now: number) {
+      start ??= now;
+      const t = Math.min(1, (now - start) / durationMs);
+      setFrame({ identity, current: t >= 1 ? target : target * curve(t) });
+      if (t < 1) handle = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(handle);
+    // The curve is left out on purpose: a new function each render must not restart the count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [identity, durationMs]);
+
+  return (
+    <span className={className ? `${styles.number} ${className}` : styles.number} style={style}>
+      {display(prefix, current, decimals, suffix)}
+    </span>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../net/api_exception';
+import {
+  PagedListController,
+  type PagedListPage,
+  type PagedListRequest,
+} from '../../utils/paged_list_controller';
+import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
+import { AppPagedListView } from './app_paged_list_view';
+
+beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
+afterEach(() => {
+  cleanup();
+  ToastUtil.setPresenter(antdOverlayPresenter);
+});
+
+function mount(loader: (request: PagedListRequest) => Promise<PagedListPage<string>>) {
+  const controller = new PagedListController(loader, { pageSize: 2 });
+  const view = render(
+    <AppPagedListView
+      controller={controller}
+      renderRow={(row) => <div>{row}</div>}
+      rowKey={(row) => row}
+      emptyMessage="暂无订单"
+    />,
+  );
+  return { controller, scroller: view.container.firstElementChild as HTMLElement };
+}
+
+describe('AppPagedListView', () => {
+  it('shows the error view for a failed first page, and the rows after a retry', async () => {
+    const loader = vi
+      .fn<(request: PagedListRequest) => Promise<PagedListPage<string>>>()
+      .mockRejectedValueOnce(ApiException.network())
+      .mockResolvedValueOnce({ list: ['甲', '乙'], count: 2 });
+    const { controller } = mount(loader);
+    await act(() => controller.refresh());
+    expect(screen.getByText('网络连接失败，请检查网络')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
+  it('shows the empty view once a first page without rows has come back', async () => {
+    const { controller } = mount(() => Promise.resolve({ list: [], count: 0 }));
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    await act(() => controller.refresh());
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+  });
+
+  it('loads the next page when the scroll comes within 200 pixels of the end', async () => {
+    const loader = vi.fn((request: PagedListRequest) =>
+      Promise.resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 }),
+    );
+    const { controller, scroller } = mount(loader);
+    await act(() => controller.refresh());
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    scroller.scrollTop = 150;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(loader).toHaveBeenCalledTimes(1);
+    scroller.scrollTop = 201;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(loader).toHaveBeenLastCalledWith({ page: 2, size: 2, showLoading: false });
+    expect(screen.getByText('丙')).toBeTruthy();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
