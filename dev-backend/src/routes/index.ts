@@ -2,3 +2,5 @@
 export { register as ping } from './ping';
 export { register as auth } from './auth';
 export { register as finance } from './finance';
+export { register as resources } from './resources';
+export { register as orgAdmin } from './org_admin';

@@ -1,0 +1,317 @@
+import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
+import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import type { DevState } from '../dev_state';
+import type { FormFields } from '../form_fields';
+
+/**
+ * The organisation's administration: members with their sub-accounts, roles and status,
+ * departments, the members' action log and the AI-points ledger. Records live in the working copy
+ * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out.
+ */
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const MD5_HEX = /^[0-9a-f]{32}$/;
+const ACCOUNT_NAME = /^[A-Za-z0-9_.-]{2,32}$/;
+const MEMBER = '/user/user_organization_member';
+
+interface OrgAdminData {
+  departments: DevJsonObject[];
+  roles: DevJsonObject[];
+  members: DevJsonObject[];
+  actionLogs: DevJsonObject[];
+  aiTokenLogs: DevJsonObject[];
+}
+
+const TABLES = ['departments', 'roles', 'members', 'actionLogs', 'aiTokenLogs'] as const;
+
+const refuse = (message: string, code = 0): never => {
+  throw new DevRequestError(code, message);
+};
+
+const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
+
+function num(value: DevJsonValue | undefined): number {
+  const parsed = Number(DevJson.text(value) ?? NaN);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function orgAdmin(state: DevState): OrgAdminData {
+  // Without the fixture (tests with fixtures of their own) the tables start empty.
+  const fixture = state.fixture('org_admin');
+  const data = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>('org_admin', () => ({}));
+  for (const key of TABLES) if (!Array.isArray(data[key])) data[key] = [];
+  return data as unknown as OrgAdminData;
+}
+
+/** Sub-account password digests by member id; they never appear in a reply. */
+function passwords(state: DevState): Map<string, string> {
+  return state.local('org_admin.passwords', () => new Map<string, string>());
+}
+
+// ---- request fields ----
+
+function intField(form: FormFields, key: string): number | undefined {
+  const value = form.get(key);
+  if (value === undefined || value === null || value.trim() === '') return undefined;
+  if (!INTEGER_TEXT.test(value.trim()))
+    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
+  return Number(value.trim());
+}
+
+function textField(form: FormFields, key: string): string | undefined {
+  const value = form.get(key);
+  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
+}
+
+function requiredText(form: FormFields, key: string): string {
+  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
+}
+
+function pageOf(rows: DevJsonObject[], form: FormFields, defaultField: string): DevJsonObject[] {
+  const current = intField(form, 'current') ?? 1;
+  const size = intField(form, 'size') ?? 20;
+  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
+  const field = textField(form, 'orderField') ?? defaultField;
+  const ascending = form.get('asc') === 'true';
+  const sorted = [...rows].sort((a, b) => (ascending ? 1 : -1) * (num(a[field]) - num(b[field])));
+  return sorted.slice((current - 1) * size, current * size);
+}
+
+function contains(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
+  if (keyword === undefined) return true;
+  const word = keyword.toLowerCase();
+  return values.some((value) => text(value).toLowerCase().includes(word));
+}
+
+function bodyText(body: DevJsonObject, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') return refuse(`bad body: "${key}" must be a text`, 400);
+  return value.trim();
+}
+
+function textArray(value: DevJsonValue | undefined, key: string): string[] {
+  if (!Array.isArray(value)) return refuse(`bad body: "${key}" must be an array of texts`, 400);
+  return value.map((id) => (typeof id === 'string' ? id : refuse(`bad body: "${key}" must hold texts`, 400)));
+}
+
+function digestOf(value: string | undefined): string {
+  // Passwords travel as the MD5 of the typed text; anything else means the client sent it in the clear.
+  if (value === undefined || !MD5_HEX.test(value))
+    return refuse('bad body: the password must be a lowercase MD5 digest', 400);
+  return value;
+}
+
+// ---- members ----
+
+function findMember(data: OrgAdminData, memberId: string): DevJsonObject {
+  return data.members.find((m) => text(m.orgMemberId) === memberId) ?? refuse('成员不存在');
+}
+
+function departmentOf(data: OrgAdminData, departmentId: string | null): string | null {
+  if (departmentId === null || departmentId === '0') return departmentId;
+  if (!data.departments.some((d) => text(d.departmentId) === departmentId)) refuse('部门不存在');
+  return departmentId;
+}
+
+function checkRoles(data: OrgAdminData, roleIds: string[]): string[] {
+  for (const id of roleIds) if (!data.roles.some((r) => text(r.roleId) === id)) refuse('岗位不存在');
+  return [...new Set(roleIds)];
+}
+
+function publicMember(data: OrgAdminData, member: DevJsonObject): DevJsonObject {
+  const { roleIds, ...rest } = member;
+  const departmentId = text(member.departmentId);
+  const department = data.departments.find((d) => text(d.departmentId) === departmentId);
+  const roleList = (Array.isArray(roleIds) ? roleIds : []).flatMap((id) => {
+    const role = data.roles.find((r) => text(r.roleId) === text(id));
+    return role ? [{ roleId: role.roleId ?? null, roleName: role.roleName ?? null }] : [];
+  });
+  return { ...rest, departmentName: department ? text(department.departmentName) : '', roleList };
+}
+
+function sessionMember(ctx: DevContext, data: OrgAdminData): DevJsonObject {
+  const userId = ctx.session?.userId;
+  return (
+    data.members.find((m) => userId !== undefined && text(m.userId) === userId) ??
+    refuse('当前账号不是本组织成员')
+  );
+}
+
+function listMembers(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const data = orgAdmin(ctx.state);
+  const keyword = textField(form, 'searchKeyword');
+  const status = intField(form, 'memberStatus');
+  const matching = data.members.filter(
+    (m) =>
+      contains(keyword, m.memberNickname, m.memberPhone, m.accountName) &&
+      (status === undefined || num(m.memberStatus) === status),
+  );
+  return ctx.ok(
+    { records: pageOf(matching, form, 'joinTime').map((m) => publicMember(data, m)) },
+    { count: matching.length },
+  );
+}
+
+function memberFields(data: OrgAdminData, body: DevJsonObject, selfId: string | undefined): DevJsonObject {
+  const accountName = bodyText(body, 'accountName') || refuse('请输入账号');
+  if (!ACCOUNT_NAME.test(accountName)) refuse('账号只能包含字母、数字、下划线、点和横线，长度2-32位');
+  if (data.members.some((m) => text(m.accountName) === accountName && text(m.orgMemberId) !== selfId)) {
+    refuse('账号已存在');
+  }
+  const phone = bodyText(body, 'memberPhone') ?? '';
+  if (phone !== '' && !/^1\d{10}$/.test(phone)) refuse('手机号格式不正确');
+  return {
+    accountName,
+    memberNickname: bodyText(body, 'memberNickname') || accountName,
+    memberPhone: phone,
+    departmentId: departmentOf(data, bodyText(body, 'departmentId') || null),
+  };
+}
+
+function addSubAccount(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const data = orgAdmin(ctx.state);
+  const fields = memberFields(data, body, undefined);
+  const password = digestOf(bodyText(body, 'password'));
+  const roleIds =
+    body.roleIdList === undefined ? [] : checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
+  const memberId = ctx.state.nextId();
+  data.members.push({
+    orgMemberId: memberId,
+    ...fields,
+    userId: '',
+    memberStatus: 1,
+    lastLoginTime: null,
+    joinTime: Date.now(),
+    avatar: '',
+    roleIds,
+    receivableBalance: 0,
+    payableBalance: 0,
+    reimbursementPayment: 0,
+    reimbursementReceivable: 0,
+  });
+  passwords(ctx.state).set(memberId, password);
+  return ctx.ok(null);
+}
+
+function updateMember(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const data = orgAdmin(ctx.state);
+  const memberId = bodyText(body, 'orgMemberId') || refuse('bad body: "orgMemberId" is required', 400);
+  const member = findMember(data, memberId);
+  Object.assign(member, memberFields(data, body, memberId));
+  return ctx.ok(null);
+}
+
+function updateRoles(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const data = orgAdmin(ctx.state);
+  const memberIds = textArray(body.memberIdList, 'memberIdList');
+  if (memberIds.length === 0) refuse('请选择成员');
+  const roleIds = checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
+  const members = memberIds.map((id) => findMember(data, id));
+  for (const member of members) member.roleIds = [...roleIds];
+  return ctx.ok(null);
+}
+
+function deleteMembers(ctx: DevContext): DevReply {
+  const body = ctx.jsonBody();
+  const ids = textArray(body, 'body');
+  if (ids.length === 0) refuse('请选择成员');
+  const data = orgAdmin(ctx.state);
+  for (const id of ids) {
+    if (text(findMember(data, id).userId).trim() !== '') refuse('已绑定用户的成员不能删除');
+  }
+  for (let i = data.members.length - 1; i >= 0; i--) {
+    if (ids.includes(text(data.members[i]!.orgMemberId))) data.members.splice(i, 1);
+  }
+  for (const id of ids) passwords(ctx.state).delete(id);
+  return ctx.ok(null);
+}
+
+function updateStatus(ctx: DevContext): DevReply {
+  if (ctx.body.kind !== 'empty') refuse('bad request: the status update takes no body', 400);
+  const memberId = ctx.query.get('memberId') || refuse('bad request: "?memberId=" is required', 400);
+  const status = ctx.query.get('status');
+  if (status !== '0' && status !== '1') return refuse('bad request: "?status=" must be 0 or 1', 400);
+  const data = orgAdmin(ctx.state);
+  const member = findMember(data, memberId);
+  if (status === '0' && ctx.session !== undefined && text(member.userId) === ctx.session.userId)
+    refuse('不能停用自己');
+  member.memberStatus = Number(status);
+  return ctx.ok(null);
+}
+
+function changePassword(ctx: DevContext, own: boolean): DevReply {
+  const form = ctx.formBody();
+  const data = orgAdmin(ctx.state);
+  const member = own ? sessionMember(ctx, data) : findMember(data, requiredText(form, 'orgMemberId'));
+  passwords(ctx.state).set(text(member.orgMemberId), digestOf(textField(form, 'newPassword')));
+  return ctx.ok(null);
+}
+
+// ---- departments, action log, AI points ----
+
+function listActionLogs(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const logType = intField(form, 'logType');
+  const userName = textField(form, 'userName');
+  const actionName = textField(form, 'actionName');
+  const start = intField(form, 'startTime');
+  const end = intField(form, 'endTime');
+  const matching = orgAdmin(ctx.state).actionLogs.filter((log) => {
+    const time = num(log.createTime);
+    return (
+      (logType === undefined || num(log.logType) === logType) &&
+      contains(userName, log.userName) &&
+      contains(actionName, log.businessType, log.description) &&
+      (start === undefined || time >= start) &&
+      (end === undefined || time <= end)
+    );
+  });
+  return ctx.ok({ records: pageOf(matching, form, 'createTime') }, { count: matching.length });
+}
+
+function listAiTokenLogs(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const changeType = intField(form, 'changeType');
+  if (changeType !== undefined && changeType !== 1 && changeType !== -1)
+    refuse('bad body: "changeType" must be 1 or -1', 400);
+  const matching = orgAdmin(ctx.state).aiTokenLogs.filter(
+    (log) => changeType === undefined || num(log.changeType) === changeType,
+  );
+  return ctx.ok({ records: pageOf(matching, form, 'createTime') }, { count: matching.length });
+}
+
+export function register(router: DevRouter): void {
+  const form = { body: 'form' } as const;
+  const json = { body: 'json' } as const;
+  router.post(`${MEMBER}/list`, listMembers, form);
+  router.post(`${MEMBER}/add_sub_account`, addSubAccount, json);
+  router.post(`${MEMBER}/update`, updateMember, json);
+  router.post(`${MEMBER}/update_role`, updateRoles, json);
+  router.post(`${MEMBER}/delete`, deleteMembers, json);
+  router.post(`${MEMBER}/update_status`, updateStatus);
+  router.post(`${MEMBER}/update_my_sub_account_password`, (ctx) => changePassword(ctx, true), form);
+  router.post(`${MEMBER}/update_sub_account_password`, (ctx) => changePassword(ctx, false), form);
+  router.post(
+    '/user/user_organization_role/list',
+    (ctx) => {
+      const roles = orgAdmin(ctx.state).roles;
+      return ctx.ok(pageOf(roles, ctx.formBody(), 'listOrder'), { count: roles.length });
+    },
+    form,
+  );
+  router.post(
+    '/user/user_organization_department/list',
+    (ctx) => {
+      const departments = orgAdmin(ctx.state).departments;
+      return ctx.ok(pageOf(departments, ctx.formBody(), 'createTime'), { count: departments.length });
+    },
+    form,
+  );
+  router.post('/user/user_organization_member_action_log/list', listActionLogs, form);
+  router.post('/user/user_organization_ai_token_log/list', listAiTokenLogs, form);
+}

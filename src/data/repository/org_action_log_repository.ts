@@ -1,0 +1,24 @@
+import type { DioClient } from '../../common/net/dio_client';
+import { OrgActionLog, OrgActionLogListResult, type OrgActionLogQuery } from '../entity/org/org_action_log';
+import { ListReadUtil } from './base/list_read_util';
+import { RepositoryUtil } from './base/repository_util';
+
+/** The members' action log. */
+export class OrgActionLogRepository {
+  constructor(private readonly _client: DioClient) {}
+
+  async fetchList(
+    page: number,
+    query: OrgActionLogQuery,
+    showLoading: boolean,
+  ): Promise<OrgActionLogListResult> {
+    const body = await RepositoryUtil.directForm(
+      this._client,
+      '/user/user_organization_member_action_log/list',
+      query.toFormData(page),
+      { showLoading },
+    );
+    const rows = ListReadUtil.pagedRows(body.data, OrgActionLog.fromJson);
+    return new OrgActionLogListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
+  }
+}

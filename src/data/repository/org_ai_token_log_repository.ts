@@ -1,0 +1,73 @@
+import { ApiException } from '../../common/net/api_exception';
+import type { DioClient } from '../../common/net/dio_client';
+import { ListFormat, type FormValue } from '../../common/net/form_body';
+import { CONTENT_TYPE_FORM, type HttpResponse } from '../../common/net/http_types';
+import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
+import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_util';
+import { OrgAiTokenLog, OrgAiTokenLogListResult } from '../entity/org/org_ai_token_log';
+import { ListReadUtil } from './base/list_read_util';
+import { RepositoryUtil } from './base/repository_util';
+
+const FORMAT_ERROR_TEXT = '积分明细响应格式错误';
+const LOAD_FAILED_TEXT = '积分明细加载失败';
+
+/** "data" when it is a list, else the first of its "records" and "list" that holds something. */
+function rowsOf(data: JsonValue | undefined): OrgAiTokenLog[] {
+  if (JsonCodec.isArray(data)) return ListReadUtil.plainRows(data, OrgAiTokenLog.fromJson);
+  if (!JsonCodec.isObject(data)) return [];
+  for (const key of ['records', 'list']) {
+    const value = data[key];
+    if (value === null || value === undefined) continue;
+    if (!JsonCodec.isArray(value)) throw new JsonTypeError(key, value, 'an array');
+    return ListReadUtil.plainRows(value, OrgAiTokenLog.fromJson);
+  }
+  return [];
+}
+
+function codeOf(body: JsonObject): number {
+  const code = body.code;
+  if (code === null || code === undefined) return 0;
+  if (!JsonCodec.isIntegerNumber(code)) throw ApiException.server(FORMAT_ERROR_TEXT);
+  return JsonConvertUtil.intFromJson(code) ?? 0;
+}
+
+export interface OrgAiTokenLogPageOptions {
+  /** 1 points added, -1 points used; nothing for both. */
+  changeType?: number;
+  page?: number;
+  showLoading?: boolean;
+}
+
+/** The ledger of the organisation's AI points; its failures carry texts of their own. */
+export class OrgAiTokenLogRepository {
+  constructor(private readonly _client: DioClient) {}
+
+  async fetchList({
+    changeType,
+    page = 1,
+    showLoading = true,
+  }: OrgAiTokenLogPageOptions = {}): Promise<OrgAiTokenLogListResult> {
+    const form: Record<string, FormValue> = { current: page, size: 20, orderField: 'createTime', asc: false };
+    if (changeType !== undefined) form.changeType = changeType;
+    let response: HttpResponse;
+    try {
+      response = await this._client.httpClient.post('/user/user_organization_ai_token_log/list', {
+        data: form,
+        contentType: CONTENT_TYPE_FORM,
+        listFormat: ListFormat.repeated,
+        extra: { showLoading },
+      });
+    } catch (error) {
+      throw RepositoryUtil.failureOf(error);
+    }
+    const body = response.data;
+    if (!JsonCodec.isObject(body)) throw ApiException.server(FORMAT_ERROR_TEXT);
+    const code = codeOf(body);
+    if (code !== 1) {
+      // Any kind of message is taken as its text, so a numeric one does not fail the call.
+      throw ApiException.business(code, JsonConvertUtil.lenientString(body.message) || LOAD_FAILED_TEXT);
+    }
+    const rows = rowsOf(body.data);
+    return new OrgAiTokenLogListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
+  }
+}
