@@ -4,3 +4,4 @@ export { register as auth } from './auth';
 export { register as finance } from './finance';
 export { register as resources } from './resources';
 export { register as orgAdmin } from './org_admin';
+export { register as orders } from './orders';

@@ -1,0 +1,277 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DevJson } from '../dev_json';
+import { startDevServer, type RunningDevServer } from '../dev_server';
+
+const OWNER = '1860000000000000001';
+const CUSTOM = '1890000000000008001';
+const BOOKING = '1890000000000008002';
+const GROUP_A = '1890000000000008003';
+const GROUP_B = '1890000000000008004';
+const PRODUCT = '1890000000000007001';
+const PERIOD = '1890000000000007101';
+
+type Row = Record<string, unknown>;
+interface Reply<T = Row> {
+  code: number;
+  message: string;
+  data: T;
+  count?: number;
+}
+
+let server: RunningDevServer;
+let token: string;
+
+async function call<T = Row>(path: string, init: { form?: string; json?: unknown } = {}): Promise<Reply<T>> {
+  const headers = new Headers({ 'PARAMS-DATA': token });
+  let body: string | undefined;
+  if (init.form !== undefined) {
+    headers.set('content-type', 'application/x-www-form-urlencoded');
+    body = init.form;
+  } else if (init.json !== undefined) {
+    headers.set('content-type', 'application/json');
+    body = JSON.stringify(init.json);
+  }
+  const res = await fetch(server.url + path, { method: 'POST', headers, body });
+  return DevJson.parse(await res.text()) as unknown as Reply<T>;
+}
+
+const orderList = (form: string) =>
+  call<{ listData: Row[]; dashboard: Row }>('/user/travel_team_order/list', { form });
+const find = (orderId: string) =>
+  call<{
+    teamOrder: Row;
+    itemList: Row[];
+    peopleList: Row[];
+    timeLine: Row[];
+    product?: Row;
+    productPeriod?: Row;
+  }>('/user/travel_team_order/find', { form: `orderId=${orderId}` });
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: OWNER }),
+  });
+  token = (DevJson.parse(await seeded.text()) as { data: { token: string } }).data.token;
+});
+
+describe('order list and find', () => {
+  it('pages with current and size, newest first, and honours the filters', async () => {
+    const all = await orderList('current=1&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
+    expect([all.count, all.data.listData.length, all.data.dashboard.allOrderCount]).toEqual([5, 2, 5]);
+    const second = await orderList('current=3&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
+    expect(second.data.listData).toHaveLength(1);
+    const groupTours = await orderList(
+      `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&orderType=2`,
+    );
+    expect(groupTours.data.listData.map((o) => o.orderId)).toEqual(
+      expect.arrayContaining([GROUP_A, GROUP_B]),
+    );
+    expect(groupTours.count).toBe(2);
+    const byGuest = await orderList(
+      'current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&peopleName=%E6%9D%8E%E5%9B%9B',
+    );
+    expect(byGuest.data.listData.map((o) => o.orderId)).toEqual([CUSTOM]);
+    const start = Date.parse('2026-03-31T16:00:00Z');
+    const inApril = await orderList(
+      `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&startTime=${start}`,
+    );
+    expect(inApril.count).toBe(2);
+  });
+
+  it('refuses an unknown time type and a list sent as JSON', async () => {
+    expect((await orderList('current=1&size=10&timeType=x')).code).toBe(400);
+    expect((await call('/user/travel_team_order/list', { json: { current: 1 } })).code).toBe(400);
+  });
+
+  it('finds an order with items, guests and itinerary; a group-tour order with product and period', async () => {
+    const custom = await find(CUSTOM);
+    expect([custom.data.itemList.length, custom.data.peopleList.length, custom.data.timeLine.length]).toEqual(
+      [4, 2, 3],
+    );
+    expect(custom.data.product).toBeUndefined();
+    const group = await find(GROUP_A);
+    expect([group.data.product?.productId, group.data.productPeriod?.periodId]).toEqual([PRODUCT, PERIOD]);
+    expect((await find('404')).code).toBe(0);
+  });
+});
+
+describe('order saves and actions', () => {
+  it('inserts an order that then comes back in the list and the find', async () => {
+    const saved = await call<{ orderId: string }>('/user/travel_team_order/insert', {
+      json: {
+        teamOrder: {
+          orderType: 0,
+          orderTitle: '新订单',
+          status: 0,
+          customPeopleName: '新客户',
+          peopleCount: 1,
+        },
+        teamOrderMoney: [
+          { moneyItemType: 'tuan', itemTypeName: '总金额', price: 100, count: 2, orderMoney: 200 },
+        ],
+        teamOrderCostMoney: [{ moneyItemType: 'hotel', itemTypeName: '房', price: 50, orderMoney: 50 }],
+        teamOrderPeople: [{ name: '新客户', orderContactor: 1 }],
+        timeLine: [{ date: '2026-06-01', title: 'D1' }],
+      },
+    });
+    expect(saved.code).toBe(1);
+    const found = await find(saved.data.orderId);
+    expect([
+      found.data.teamOrder.totalMoney,
+      found.data.teamOrder.creatorName,
+      found.data.itemList.length,
+    ]).toEqual([200, '林青禾', 2]);
+    expect(found.data.timeLine).toHaveLength(1);
+    const list = await orderList('current=1&size=1&timeType=%E5%88%9B%E5%BB%BA%E6%97%B6%E9%97%B4');
+    expect([list.count, list.data.listData[0]?.orderId]).toEqual([6, saved.data.orderId]);
+  });
+
+  it('updates an order and refuses a cost line among the income lines', async () => {
+    const { data } = await find(BOOKING);
+    const updated = await call('/user/travel_team_order/update', {
+      json: {
+        teamOrder: { ...data.teamOrder, orderTitle: '改名' },
+        teamOrderMoney: [],
+        teamOrderCostMoney: [],
+        teamOrderPeople: [],
+      },
+    });
+    expect(updated.code).toBe(1);
+    expect((await find(BOOKING)).data.teamOrder.orderTitle).toBe('改名');
+    const wrong = await call('/user/travel_team_order/update', {
+      json: { teamOrder: data.teamOrder, teamOrderMoney: [{ moneyItemType: 'hotel' }] },
+    });
+    expect(wrong.code).toBe(400);
+  });
+
+  it('accepts orders by text ids and refuses number ids', async () => {
+    expect(
+      (await call('/user/travel_team_order/check', { json: { orderIds: [BOOKING], status: 1 } })).code,
+    ).toBe(1);
+    expect((await find(BOOKING)).data.teamOrder.status).toBe(1);
+    expect(
+      (await call('/user/travel_team_order/check', { json: { orderIds: [8002], status: 1 } })).code,
+    ).toBe(400);
+  });
+
+  it('deletes an order and an open money item, not an audited one', async () => {
+    expect(
+      (await call('/user/travel_team_order_money_item/delete', { form: 'id=1890000000000009002' })).code,
+    ).toBe(1);
+    expect(
+      (await call('/user/travel_team_order_money_item/delete', { form: 'id=1890000000000009011' })).message,
+    ).toBe('已审核的款项不能删除');
+    expect((await call('/user/travel_team_order/delete', { form: `orderId=${BOOKING}` })).code).toBe(1);
+    expect((await find(BOOKING)).code).toBe(0);
+  });
+
+  it('moves orders into and out of a tour group', async () => {
+    expect(
+      (
+        await call('/user/travel_team_order/add_order_to_team', {
+          form: `teamId=77&orderIds=${GROUP_A}&orderIds=${GROUP_B}`,
+        })
+      ).code,
+    ).toBe(1);
+    expect((await find(GROUP_B)).data.teamOrder.teamId).toBe('77');
+    expect(
+      (await call('/user/travel_team_order/remove_order_to_team', { form: `teamId=77&orderIds=${GROUP_A}` }))
+        .code,
+    ).toBe(1);
+    expect((await find(GROUP_A)).data.teamOrder.teamId).toBe('0');
+    expect(
+      (
+        await call('/user/travel_team_order/add_order_to_team', {
+          form: `teamId=77&orderIds%5B%5D=${GROUP_A}`,
+        })
+      ).code,
+    ).toBe(400);
+  });
+});
+
+describe('products, periods and line goods', () => {
+  it('lists products on sale and finds one', async () => {
+    const products = await call<{ records: Row[] }>('/user/travel_team_product/list', {
+      form: 'current=1&size=20&status=1',
+    });
+    expect(products.count).toBe(2);
+    const found = await call('/user/travel_team_product/find', { form: `productId=${PRODUCT}` });
+    expect(found.data.productName).toBe('华东五市六日游');
+    expect((await call('/user/travel_team_product/find', { form: 'productId=1' })).data).toBeNull();
+  });
+
+  it('lists periods by departure day with sold seats, adds one, and refuses a duplicate day', async () => {
+    const form = `current=1&size=300&productId=${PRODUCT}&status=1&orderField=teamDate&asc=true`;
+    const periods = await call<{ records: Row[] }>('/user/travel_team_product_period/list', { form });
+    expect(periods.data.records.map((p) => [p.teamDate, p.salesPeopleCount])).toEqual([
+      ['2026-04-01', 4],
+      ['2026-05-01', 0],
+    ]);
+    const row = {
+      productId: PRODUCT,
+      teamDate: '2026-03-20',
+      planPeopleCount: 20,
+      teamPeopleCount: 8,
+      status: 1,
+      priceList: [],
+    };
+    expect(
+      (
+        await call('/user/travel_team_product_period/insert', {
+          json: { productId: PRODUCT, travelTeamProductList: [row] },
+        })
+      ).code,
+    ).toBe(1);
+    const after = await call<{ records: Row[] }>('/user/travel_team_product_period/list', { form });
+    expect(after.data.records[0]?.teamDate).toBe('2026-03-20');
+    expect(
+      (
+        await call('/user/travel_team_product_period/insert', {
+          json: { productId: PRODUCT, travelTeamProductList: [row] },
+        })
+      ).code,
+    ).toBe(0);
+  });
+
+  it('forms a tour group that then shows on the sign-up board', async () => {
+    const board = () =>
+      call<{ listData: Row[] }>('/user/travel_team_order/period_order_list', {
+        form: 'current=1&size=10&orderField=createTime&asc=false',
+      });
+    const before = await board();
+    expect([before.count, (before.data.listData[0]?.orderList as Row[]).length]).toEqual([1, 2]);
+    const created = await call('/user/travel_team_product_period/create_team', {
+      form: `periodId=${PERIOD}&departmentId=1860000000000000301&orderIds=${GROUP_A}&orderIds=${GROUP_B}&teamTitle=%E5%8D%8E%E4%B8%9C%E5%9B%A2`,
+    });
+    expect(created.code).toBe(1);
+    const teams = (await board()).data.listData[0]?.travelTeam as Row[];
+    expect([teams.length, teams[0]?.teamTitle, (teams[0]?.orderList as Row[]).length]).toEqual([
+      1,
+      '华东团',
+      2,
+    ]);
+    const again = await call('/user/travel_team_product_period/create_team', {
+      form: `periodId=${PERIOD}&departmentId=1&orderIds=${GROUP_A}`,
+    });
+    expect(again.message).toBe('订单已在团中');
+  });
+
+  it('lists line goods in use, searched by title', async () => {
+    const all = await call<{ records: Row[] }>('/user/travel_line_goods/list', {
+      form: 'current=1&size=20&status=1&orderField=createTime&asc=false',
+    });
+    expect(all.count).toBe(2);
+    const hangzhou = await call<{ records: Row[] }>('/user/travel_line_goods/list', {
+      form: 'current=1&size=20&status=1&lineTitle=%E8%A5%BF%E6%B9%96',
+    });
+    expect(hangzhou.data.records.map((g) => g.lineTitle)).toEqual(['杭州西湖经典三日游']);
+  });
+});

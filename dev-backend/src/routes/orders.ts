@@ -1,0 +1,533 @@
+import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
+import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import type { DevState } from '../dev_state';
+import type { FormFields } from '../form_fields';
+
+/**
+ * Orders (custom, booking, group tour) with their money items, guests and itinerary; tour products with
+ * departure periods and price rows; route products (line goods); tour groups formed from a period's orders.
+ * Records live in the working copy of fixtures/orders.json, so saves last until the next reset.
+ */
+
+interface OrderRecord {
+  teamOrder: DevJsonObject;
+  items: DevJsonObject[];
+  people: DevJsonObject[];
+  timeLine: DevJsonObject[];
+}
+
+interface OrderData {
+  orders: OrderRecord[];
+  products: DevJsonObject[];
+  periods: DevJsonObject[];
+  lineGoods: DevJsonObject[];
+  teams: DevJsonObject[];
+}
+
+const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
+const DAY_MS = 86_400_000;
+const INCOME_TYPES = new Set(['tuan', 'other_income']);
+const TIME_FIELDS: Readonly<Record<string, string>> = {
+  创建时间: 'createTime',
+  发团日期: 'startDate',
+  散团日期: 'endDate',
+};
+
+const refuse = (message: string, code = 0): never => {
+  throw new DevRequestError(code, message);
+};
+
+const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
+
+function num(value: DevJsonValue | undefined): number {
+  const parsed = Number(DevJson.text(value) ?? NaN);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+const cents = (x: number): number => Math.sign(x) * (Math.round(Math.abs(x) * 100) / 100);
+
+function data(state: DevState): OrderData {
+  // Without the fixture (tests with fixtures of their own) the tables start empty.
+  const fixture = state.fixture('orders');
+  const tables = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>('orders', () => ({}));
+  for (const key of TABLES) if (!Array.isArray(tables[key])) tables[key] = [];
+  return tables as unknown as OrderData;
+}
+
+// ---- form fields ----
+
+function intField(form: FormFields, key: string): number | undefined {
+  const value = form.get(key);
+  if (value === undefined || value === null || value.trim() === '') return undefined;
+  if (!INTEGER_TEXT.test(value.trim()))
+    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
+  return Number(value.trim());
+}
+
+function textField(form: FormFields, key: string): string | undefined {
+  const value = form.get(key);
+  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
+}
+
+function requiredText(form: FormFields, key: string): string {
+  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
+}
+
+function listField(form: FormFields, key: string): string[] {
+  return form.getAll(key).map((value) => (value ?? '').trim());
+}
+
+/** One page of rows sorted by "orderField" (or the default) and "asc"; checks "current" and "size". */
+function pageOf(
+  rows: DevJsonObject[],
+  form: FormFields,
+  defaultField = 'createTime',
+  defaultAsc = false,
+): DevJsonObject[] {
+  const current = intField(form, 'current') ?? 1;
+  const size = intField(form, 'size') ?? 10;
+  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
+  const field = textField(form, 'orderField') ?? defaultField;
+  const ascending = form.has('asc') ? form.get('asc') === 'true' : defaultAsc;
+  const key = (row: DevJsonObject): number | string => {
+    const value = row[field];
+    return field === 'teamDate' ? text(value) : num(value);
+  };
+  const sorted = [...rows].sort((a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return (ascending ? 1 : -1) * (x < y ? -1 : x > y ? 1 : 0);
+  });
+  return sorted.slice((current - 1) * size, current * size);
+}
+
+function contains(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
+  if (keyword === undefined) return true;
+  const word = keyword.toLowerCase();
+  return values.some((value) => text(value).toLowerCase().includes(word));
+}
+
+function dayStartMs(day: string): number {
+  return Date.parse(`${day}T00:00:00Z`) - SHANGHAI_OFFSET_MS;
+}
+
+function shanghaiDay(ms: number): string {
+  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+// ---- JSON bodies ----
+
+function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return refuse(`bad body: "${key}" must be an array`, 400);
+  return value.map((element) =>
+    DevJson.isObject(element) ? element : refuse(`bad body: "${key}" holds a non-object`, 400),
+  );
+}
+
+function bodyInt(body: DevJsonObject, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  const parsed = Number(DevJson.text(value) ?? NaN);
+  if (!Number.isInteger(parsed)) return refuse(`bad body: "${key}" must be an integer`, 400);
+  return parsed;
+}
+
+// ---- orders ----
+
+function findOrder(state: DevState, orderId: string): OrderRecord {
+  return (
+    data(state).orders.find((record) => text(record.teamOrder.orderId) === orderId) ?? refuse('订单不存在')
+  );
+}
+
+function dashboardOf(orders: OrderRecord[]): DevJsonObject {
+  const today = shanghaiDay(Date.now());
+  const created = orders.filter((record) => shanghaiDay(num(record.teamOrder.createTime)) === today);
+  const money = (list: OrderRecord[]) =>
+    cents(list.reduce((sum, record) => sum + num(record.teamOrder.totalMoney), 0));
+  const ofType = (type: number) => orders.filter((record) => num(record.teamOrder.orderType) === type).length;
+  return {
+    todayOrderCount: created.length,
+    todayOrderMoney: money(created),
+    allOrderCount: orders.length,
+    allOrderMoney: money(orders),
+    waitingCheckOrderCount: orders.filter((record) => num(record.teamOrder.status) === 0).length,
+    bookingOrderCount: ofType(1),
+    customOrderCount: ofType(0),
+    teamOrderCount: ofType(2),
+  };
+}
+
+function listOrders(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const { orders } = data(ctx.state);
+  const orderType = intField(form, 'orderType');
+  const status = intField(form, 'status');
+  const keyword = textField(form, 'keyword');
+  const peopleName = textField(form, 'peopleName');
+  const timeType = form.get('timeType') ?? '';
+  const timeField =
+    TIME_FIELDS[timeType] ?? refuse(`bad body: unknown "timeType" ${JSON.stringify(timeType)}`, 400);
+  const startTime = intField(form, 'startTime');
+  const endTime = intField(form, 'endTime');
+  const matching = orders.filter(({ teamOrder: order, people }) => {
+    const time = num(order[timeField]);
+    return (
+      (orderType === undefined || num(order.orderType) === orderType) &&
+      (status === undefined || num(order.status) === status) &&
+      contains(
+        keyword,
+        order.orderNumber,
+        order.orderTitle,
+        order.customPeopleName,
+        order.groupTravelAgencyName,
+        order.agentOrderNumber,
+      ) &&
+      (peopleName === undefined || people.some((guest) => contains(peopleName, guest.name))) &&
+      (startTime === undefined || time >= startTime) &&
+      (endTime === undefined || time <= endTime)
+    );
+  });
+  const rows = pageOf(
+    matching.map((record) => record.teamOrder),
+    form,
+  );
+  return ctx.ok({ listData: rows, dashboard: dashboardOf(matching) }, { count: matching.length });
+}
+
+function findReply(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const id = requiredText(form, 'orderId');
+  const teamFind = form.get('teamFind') === 'true';
+  const tables = data(ctx.state);
+  const record = teamFind
+    ? (tables.orders.find((r) => text(r.teamOrder.teamId) === id) ?? refuse('团队不存在'))
+    : findOrder(ctx.state, id);
+  const reply: DevJsonObject = {
+    teamOrder: record.teamOrder,
+    itemList: record.items,
+    peopleList: record.people,
+    timeLine: record.timeLine,
+  };
+  if (num(record.teamOrder.orderType) === 2) {
+    const period = tables.periods.find((p) => text(p.periodId) === text(record.teamOrder.periodId));
+    const productId = text(period?.productId ?? record.teamOrder.lineGoodsId);
+    const product = tables.products.find((p) => text(p.productId) === productId);
+    if (period) reply.productPeriod = period;
+    if (product) reply.product = product;
+  }
+  return ctx.ok(reply);
+}
+
+function creatorName(ctx: DevContext): string {
+  const user = ctx.session ? ctx.state.findUser(ctx.session.userId) : undefined;
+  return text(user?.nickName);
+}
+
+function prepareLines(
+  lines: DevJsonObject[],
+  orderId: string,
+  state: DevState,
+  income: boolean,
+): DevJsonObject[] {
+  return lines.map((line) => {
+    const type = text(line.moneyItemType);
+    if (income !== INCOME_TYPES.has(type)) {
+      refuse(
+        `bad body: a ${income ? 'cost' : 'income'} line of type "${type}" in the ${income ? 'income' : 'cost'} lines`,
+        400,
+      );
+    }
+    const id = text(line.moneyItemId);
+    return { ...line, moneyItemId: id === '' ? state.nextId() : id, teamOrderId: orderId };
+  });
+}
+
+function saveOrder(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
+  const body = ctx.jsonObject();
+  const order = body.teamOrder;
+  if (!DevJson.isObject(order)) return refuse('bad body: "teamOrder" must be an object', 400);
+  const orderType = bodyInt(order, 'orderType');
+  if (orderType === undefined || orderType < 0 || orderType > 2)
+    return refuse('bad body: "orderType" must be 0, 1 or 2', 400);
+  const income = objectList(body.teamOrderMoney, 'teamOrderMoney');
+  const costs = objectList(body.teamOrderCostMoney, 'teamOrderCostMoney');
+  const people = objectList(body.teamOrderPeople, 'teamOrderPeople');
+  const timeLine = objectList(body.timeLine, 'timeLine');
+  if (text(order.orderTitle).trim() === '') return refuse('请填写订单标题');
+  const tables = data(ctx.state);
+  const now = Date.now();
+  let existing: OrderRecord | undefined;
+  if (mode === 'update')
+    existing = findOrder(ctx.state, text(order.orderId) || refuse('bad body: "orderId" is required', 400));
+  const orderId = existing ? text(existing.teamOrder.orderId) : ctx.state.nextId();
+  const prefix = ['DZ', 'DD', 'GT'][orderType]!;
+  const saved: DevJsonObject = {
+    ...(existing?.teamOrder ?? { teamId: '0', creatorName: creatorName(ctx), createTime: now }),
+    ...order,
+    orderId,
+    orderNumber: existing
+      ? existing.teamOrder.orderNumber
+      : `${prefix}${shanghaiDay(now).replaceAll('-', '')}${orderId.slice(-3)}`,
+    updateTime: now,
+  };
+  const lines = prepareLines(income, orderId, ctx.state, true);
+  if (orderType !== 2) {
+    saved.totalMoney = cents(lines.reduce((sum, line) => sum + num(line.orderMoney), 0));
+    saved.collectedMoney = cents(lines.reduce((sum, line) => sum + num(line.paidMoney), 0));
+  }
+  if (orderType === 2 && costs.length > 0)
+    return refuse('bad body: a group-tour order has no cost lines', 400);
+  const record: OrderRecord = {
+    teamOrder: saved,
+    items: [...lines, ...prepareLines(costs, orderId, ctx.state, false)],
+    people: people.map((guest) => ({
+      ...guest,
+      peopleId: text(guest.peopleId) || ctx.state.nextId(),
+      teamOrderId: orderId,
+    })),
+    timeLine: orderType === 0 ? timeLine : [],
+  };
+  if (existing) tables.orders[tables.orders.indexOf(existing)] = record;
+  else tables.orders.unshift(record);
+  return ctx.ok({ orderId });
+}
+
+function checkOrders(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const ids = body.orderIds;
+  if (!Array.isArray(ids) || ids.length === 0)
+    return refuse('bad body: "orderIds" must be a non-empty array', 400);
+  const status = bodyInt(body, 'status');
+  if (status !== 0 && status !== 1) return refuse('bad body: "status" must be 0 or 1', 400);
+  for (const id of ids) {
+    if (typeof id !== 'string') return refuse('bad body: order ids must be texts', 400);
+    const record = findOrder(ctx.state, id);
+    if (num(record.teamOrder.orderType) === 2) return refuse('跟团订单请通过建团确认');
+    record.teamOrder.status = status;
+  }
+  return ctx.ok();
+}
+
+function deleteOrder(ctx: DevContext): DevReply {
+  const record = findOrder(ctx.state, requiredText(ctx.formBody(), 'orderId'));
+  if (num(record.teamOrder.status) >= 2) return refuse('订单已锁定，不能删除');
+  const { orders } = data(ctx.state);
+  orders.splice(orders.indexOf(record), 1);
+  return ctx.ok();
+}
+
+function moveOrders(ctx: DevContext, into: boolean): DevReply {
+  const form = ctx.formBody();
+  const teamId = requiredText(form, 'teamId');
+  const ids = listField(form, 'orderIds');
+  if (ids.length === 0) return into ? ctx.ok() : refuse('bad body: "orderIds" is required', 400);
+  const records = ids.map((id) => findOrder(ctx.state, id));
+  for (const record of records) {
+    if (into) record.teamOrder.teamId = teamId;
+    else if (text(record.teamOrder.teamId) === teamId) record.teamOrder.teamId = '0';
+    else refuse('订单不在该团中');
+  }
+  return ctx.ok();
+}
+
+function deleteMoneyItem(ctx: DevContext): DevReply {
+  const id = requiredText(ctx.formBody(), 'id');
+  for (const record of data(ctx.state).orders) {
+    const index = record.items.findIndex((item) => text(item.moneyItemId) === id);
+    if (index < 0) continue;
+    if (num(record.items[index]!.status) >= 1) return refuse('已审核的款项不能删除');
+    record.items.splice(index, 1);
+    return ctx.ok();
+  }
+  return refuse('款项不存在');
+}
+
+// ---- products, periods, sign-up board ----
+
+function listProducts(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const status = intField(form, 'status');
+  const name = textField(form, 'productName');
+  const matching = data(ctx.state).products.filter(
+    (p) => (status === undefined || num(p.status) === status) && contains(name, p.productName, p.areaName),
+  );
+  return ctx.ok({ records: pageOf(matching, form) }, { count: matching.length });
+}
+
+function findProduct(ctx: DevContext): DevReply {
+  const productId = requiredText(ctx.formBody(), 'productId');
+  return ctx.ok(data(ctx.state).products.find((p) => text(p.productId) === productId) ?? null);
+}
+
+function withOrderCounts(period: DevJsonObject, orders: OrderRecord[]): DevJsonObject {
+  const sold = orders
+    .filter((record) => text(record.teamOrder.periodId) === text(period.periodId))
+    .reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0);
+  return { ...period, salesPeopleCount: sold, remainCount: Math.max(num(period.planPeopleCount) - sold, 0) };
+}
+
+function listPeriods(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const productId = requiredText(form, 'productId');
+  const periodId = textField(form, 'periodId');
+  const status = intField(form, 'status');
+  const tables = data(ctx.state);
+  const matching = tables.periods
+    .filter(
+      (p) =>
+        text(p.productId) === productId &&
+        (periodId === undefined || text(p.periodId) === periodId) &&
+        (status === undefined || num(p.status) === status),
+    )
+    .map((p) => withOrderCounts(p, tables.orders));
+  return ctx.ok({ records: pageOf(matching, form, 'teamDate', true) }, { count: matching.length });
+}
+
+function insertPeriods(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const productId = text(body.productId);
+  const tables = data(ctx.state);
+  if (!tables.products.some((p) => text(p.productId) === productId)) return refuse('产品不存在');
+  const rows = objectList(body.travelTeamProductList, 'travelTeamProductList');
+  if (rows.length === 0) return refuse('请填写团期');
+  for (const row of rows) {
+    const teamDate = text(row.teamDate).trim();
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(teamDate)) return refuse('bad body: "teamDate" must be a day text', 400);
+    if (tables.periods.some((p) => text(p.productId) === productId && text(p.teamDate) === teamDate)) {
+      return refuse(`团期 ${teamDate} 已存在`);
+    }
+    tables.periods.push({
+      periodId: ctx.state.nextId(),
+      productId,
+      teamDate,
+      planPeopleCount: bodyInt(row, 'planPeopleCount') ?? 0,
+      salesPeopleCount: 0,
+      teamPeopleCount: bodyInt(row, 'teamPeopleCount') ?? 0,
+      status: bodyInt(row, 'status') ?? 1,
+      teamStatus: 0,
+      remark: text(row.remark),
+      priceList: row.priceList ?? [],
+    });
+  }
+  return ctx.ok();
+}
+
+function createTeam(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const periodId = requiredText(form, 'periodId');
+  const departmentId = requiredText(form, 'departmentId');
+  const ids = listField(form, 'orderIds').filter((id) => id !== '');
+  if (ids.length === 0) return refuse('请提交要建团的订单');
+  const tables = data(ctx.state);
+  const period = tables.periods.find((p) => text(p.periodId) === periodId) ?? refuse('团期不存在');
+  const records = ids.map((id) => findOrder(ctx.state, id));
+  for (const record of records) {
+    if (text(record.teamOrder.periodId) !== periodId) return refuse('订单不属于该团期');
+    const team = text(record.teamOrder.teamId);
+    if (team !== '' && team !== '0') return refuse('订单已在团中');
+  }
+  const product = tables.products.find((p) => text(p.productId) === text(period.productId));
+  const teamId = ctx.state.nextId();
+  tables.teams.push({
+    teamId,
+    orderType: 2,
+    periodId,
+    departmentId,
+    teamNumber: `T${text(period.teamDate).replaceAll('-', '')}${teamId.slice(-3)}`,
+    teamTitle: textField(form, 'teamTitle') ?? `${text(product?.productName)}（${text(period.teamDate)}）`,
+    status: 0,
+    lockStatus: 0,
+    creatorName: creatorName(ctx),
+    startDate: dayStartMs(text(period.teamDate)),
+    peopleCount: records.reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0),
+    createTime: Date.now(),
+  });
+  for (const record of records) {
+    record.teamOrder.teamId = teamId;
+    record.teamOrder.status = 1;
+  }
+  period.teamStatus = 1;
+  return ctx.ok();
+}
+
+function listPeriodOrders(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const remark = textField(form, 'remark');
+  const startTime = intField(form, 'startTime');
+  const endTime = intField(form, 'endTime');
+  const tables = data(ctx.state);
+  const rows = tables.periods
+    .map((period) => {
+      const orders = tables.orders.filter(
+        (record) => text(record.teamOrder.periodId) === text(period.periodId),
+      );
+      const product = tables.products.find((p) => text(p.productId) === text(period.productId));
+      const teams = tables.teams
+        .filter((team) => text(team.periodId) === text(period.periodId))
+        .map((team) => ({
+          ...team,
+          orderList: orders
+            .filter((record) => text(record.teamOrder.teamId) === text(team.teamId))
+            .map((r) => r.teamOrder),
+        }));
+      const latest = Math.max(0, ...orders.map((record) => num(record.teamOrder.createTime)));
+      const row: DevJsonObject = {
+        ...withOrderCounts(period, tables.orders),
+        productName: product?.productName ?? null,
+        travelTeam: teams,
+        orderList: orders.map((record) => record.teamOrder),
+        createTime: latest,
+      };
+      return row;
+    })
+    .filter((row) => {
+      const day = dayStartMs(text(row.teamDate));
+      return (
+        (row.orderList as DevJsonValue[]).length > 0 &&
+        contains(remark, row.productName, row.teamDate) &&
+        (startTime === undefined || day + DAY_MS - 1 >= startTime) &&
+        (endTime === undefined || day <= endTime)
+      );
+    });
+  return ctx.ok({ listData: pageOf(rows, form) }, { count: rows.length });
+}
+
+// ---- line goods ----
+
+function listLineGoods(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const status = intField(form, 'status');
+  const title = textField(form, 'lineTitle');
+  const matching = data(ctx.state).lineGoods.filter(
+    (goods) =>
+      (status === undefined || num(goods.status) === status) &&
+      contains(title, goods.lineTitle, goods.areaName),
+  );
+  return ctx.ok({ records: pageOf(matching, form) }, { count: matching.length });
+}
+
+export function register(router: DevRouter): void {
+  const form = { body: 'form' } as const;
+  const json = { body: 'json' } as const;
+  router.post('/user/travel_team_order/list', listOrders, form);
+  router.post('/user/travel_team_order/find', findReply, form);
+  router.post('/user/travel_team_order/insert', (ctx) => saveOrder(ctx, 'insert'), json);
+  router.post('/user/travel_team_order/update', (ctx) => saveOrder(ctx, 'update'), json);
+  router.post('/user/travel_team_order/check', checkOrders, json);
+  router.post('/user/travel_team_order/delete', deleteOrder, form);
+  router.post('/user/travel_team_order/add_order_to_team', (ctx) => moveOrders(ctx, true), form);
+  router.post('/user/travel_team_order/remove_order_to_team', (ctx) => moveOrders(ctx, false), form);
+  router.post('/user/travel_team_order/period_order_list', listPeriodOrders, form);
+  router.post('/user/travel_team_order_money_item/delete', deleteMoneyItem, form);
+
+  router.post('/user/travel_team_product/list', listProducts, form);
+  router.post('/user/travel_team_product/find', findProduct, form);
+  router.post('/user/travel_team_product_period/list', listPeriods, form);
+  router.post('/user/travel_team_product_period/insert', insertPeriods, json);
+  router.post('/user/travel_team_product_period/create_team', createTeam, form);
+
+  router.post('/user/travel_line_goods/list', listLineGoods, form);
+}

@@ -1,0 +1,30 @@
+import type { DioClient } from '../../common/net/dio_client';
+import { TravelLineGoods, TravelLineGoodsListResult } from '../entity/order';
+import { ListReadUtil } from './base/list_read_util';
+import { RepositoryUtil } from './base/repository_util';
+
+/** Route products whose itinerary can fill a custom or booking order. */
+export class TravelLineGoodsRepository {
+  constructor(private readonly _client: DioClient) {}
+
+  async fetchList(
+    page: number,
+    searchText: string | null | undefined,
+    showLoading: boolean,
+  ): Promise<TravelLineGoodsListResult> {
+    const form: Record<string, string | number | boolean> = {
+      current: page,
+      size: 20,
+      status: 1,
+      orderField: 'createTime',
+      asc: false,
+    };
+    const title = (searchText ?? '').trim();
+    if (title !== '') form.lineTitle = title;
+    const body = await RepositoryUtil.directForm(this._client, '/user/travel_line_goods/list', form, {
+      showLoading,
+    });
+    const rows = ListReadUtil.pagedRows(body.data, TravelLineGoods.fromJson);
+    return new TravelLineGoodsListResult(rows, ListReadUtil.lenientCount(body, rows.length));
+  }
+}
