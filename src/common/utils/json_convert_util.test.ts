@@ -93,7 +93,10 @@ describe('JsonConvertUtil readers', () => {
   it.each([
     [undefined, []],
     ['a,b', []],
-    [[1, 'x'], ['1', 'x']],
+    [
+      [1, 'x'],
+      ['1', 'x'],
+    ],
   ])('stringListFromJson(%j) = %j', (input, expected) => {
     expect(JsonConvertUtil.stringListFromJson(input)).toEqual(expected);
   });
@@ -123,5 +126,24 @@ describe('JsonConvertUtil readers', () => {
     expect(JsonConvertUtil.plainString({ name: 'a' }, 'name')).toBe('a');
     expect(JsonConvertUtil.plainString({}, 'name')).toBeUndefined();
     expect(() => JsonConvertUtil.plainString({ name: 5 }, 'name')).toThrow(JsonTypeError);
+  });
+});
+
+describe('JsonCodec fast path', () => {
+  it.each([
+    '{"id":1234567890123456789,"ids":[9007199254740993,-9007199254740993],"n":12,"f":12.5,"w":12.0,"e":1e3}',
+    '{"s":"1234567890123456789 12.0 \\" 99999999999999999","nested":{"a":[1.0,{"b":123456789012345678901}]}}',
+    '[0, -0, 1.5e-7, 0.1, 9007199254740991, 9007199254740992]',
+    '"\\ue000123"',
+    '{"k":"\uE000x","n":1.0}',
+  ])('agrees with the lossless parser on %s', (text) => {
+    expect(JsonCodec.parse(text)).toEqual(JsonCodec.parseLossless(text));
+    expect(JsonCodec.stringify(JsonCodec.parse(text))).toBe(
+      JsonCodec.stringify(JsonCodec.parseLossless(text)),
+    );
+  });
+
+  it.each(['{"a":00012345678901234567}', '{"a":12.0.0}', '[1,]', '{"a":1e}'])('still refuses %s', (text) => {
+    expect(() => JsonCodec.parse(text)).toThrow(SyntaxError);
   });
 });
