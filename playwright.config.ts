@@ -72,6 +72,9 @@ export default defineConfig({
         DEV_BACKEND_PORT: String(backendPort),
         VITE_API_BASE_URL: '',
         VITE_E2E_HOOKS: 'true',
+        // Analytics on the in-memory client, its events readable by the journeys.
+        VITE_UMENG_APP_KEY: 'e2e-analytics-key',
+        VITE_ANALYTICS_EXPOSE_EVENTS: 'true',
       },
       reuseExistingServer: false,
       timeout: 180_000,

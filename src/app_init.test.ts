@@ -47,9 +47,12 @@ describe('_initApp', () => {
 
     expect(initSteps.map((s) => s.name)).toEqual([
       'storage',
+      'deviceInfo',
       'language',
+      'dateFormatting',
       'httpClient',
       'overlay',
+      'updateListener',
       'systemBar',
       'startupLog',
       'toolkitErrorHook',

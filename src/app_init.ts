@@ -1,11 +1,15 @@
 import type { ErrorInfo } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
+import { AppLocaleOption } from './common/i18n/app_locale_option';
 import { DioClient } from './common/net/dio_client';
+import { AppVersionUpdateUtil } from './common/utils/app_version_update_util';
+import { DeviceUtil } from './common/utils/device_util';
 import { AppLoading } from './common/utils/toast_util';
 import { UmengAnalyticsUtil } from './common/utils/umeng_analytics_util';
 import { LogUtil } from './common/utils/log_util';
 import { StorageUtil } from './common/utils/storage_util';
 import { EnvConfig } from './config/env_config';
+import { AppVersionRepository } from './data/repository/app_version_repository';
 import { SystemBarStyle } from './platform/system_bar/system_bar_style';
 
 export interface InitStep {
@@ -47,15 +51,34 @@ async function applySystemBarStyle(): Promise<void> {
 }
 
 /**
- * The start-up sequence, each step awaited before the next. Later steps take their numbered places:
- * 2 device info (DeviceUtil.init), 4 date-formatting data, 5 the HTTP client (DioClient.instance.init),
- * 7 the update listener (AppVersionUpdateUtil.bindListener).
+ * The date-formatting data of each offered language, in their order: for its tag ("zh-CN"), else for
+ * its language alone ("zh"); a language the platform has no data for stops start-up.
  */
+export function loadDateFormatting(): void {
+  for (const option of AppI18n.localeOptions) {
+    const tag = AppLocaleOption.languageTagOf(option.locale);
+    const language = option.locale.languageCode;
+    const usable = [tag, language].find((t) => Intl.DateTimeFormat.supportedLocalesOf([t]).length > 0);
+    if (usable === undefined) throw new Error(`no date-formatting data for ${tag}`);
+    new Intl.DateTimeFormat(usable).format(0);
+  }
+}
+
+/** The update flow's listener, and how it makes its manifest repository on the shared client. */
+function bindUpdateListener(): void {
+  AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(DioClient.instance));
+  AppVersionUpdateUtil.bindListener();
+}
+
+/** The start-up sequence, each step awaited before the next. */
 export const initSteps: readonly InitStep[] = [
   { name: 'storage', run: () => StorageUtil.init() }, // 1
+  { name: 'deviceInfo', run: () => DeviceUtil.init() }, // 2
   { name: 'language', run: () => AppI18n.init() }, // 3
+  { name: 'dateFormatting', run: loadDateFormatting }, // 4
   { name: 'httpClient', run: () => DioClient.instance.init() }, // 5
   { name: 'overlay', run: () => AppLoading.config() }, // 6
+  { name: 'updateListener', run: bindUpdateListener }, // 7
   { name: 'systemBar', run: applySystemBarStyle }, // 8
   {
     name: 'startupLog', // 9

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
+import { AppExit } from './platform/app_exit';
 import { AppNavigator } from './platform/navigation';
 
 export { _initApp };
@@ -51,7 +52,10 @@ async function start(container: HTMLElement): Promise<void> {
     return;
   }
   exposeTestHooks();
-  createRoot(container, rootErrorOptions).render(<MyApp />);
+  const root = createRoot(container, rootErrorOptions);
+  // Declining privacy consent in a browser takes the whole view down until the page is loaded again.
+  AppExit.setBrowserTeardown(() => root.unmount());
+  root.render(<MyApp />);
 }
 
 /** The entry point: everything runs inside the guarded zone; the root is shown once start-up has finished. */

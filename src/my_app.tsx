@@ -8,6 +8,7 @@ import { AppKeyboardUtil } from './common/utils/app_keyboard_util';
 import { LoadingRouteObserver } from './common/utils/loading_route_observer';
 import { LogUtil } from './common/utils/log_util';
 import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
+import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
 import { AppNavigator, AppNavigatorView, DependencyRegistry, NavigationErrors } from './platform/navigation';
@@ -52,8 +53,7 @@ export const MyApp = observer(function MyApp(): ReactNode {
   // antd-mobile draws toasts and the loading overlay on document.body; its provider around the navigator gives them the locale.
   const overlayHost = <ConfigProvider locale={antdLocaleFor(AppI18n.locale)}>{navigator}</ConfigProvider>;
   const backHandler = <AppRootBackHandler>{overlayHost}</AppRootBackHandler>;
-  // The privacy-consent host (AppPrivacyConsentHost) wraps backHandler here.
-  const consentHost = backHandler;
+  const consentHost = <AppPrivacyConsentHost>{backHandler}</AppPrivacyConsentHost>;
   return AppKeyboardUtil.ignoreViewInsets(consentHost);
 });
 

@@ -10,7 +10,9 @@ import { FormFields } from './form_fields';
 export interface DevReply {
   readonly status: number;
   readonly contentType: string;
-  readonly body: string;
+  readonly body: string | Uint8Array;
+  /** Sends the body in several pieces this many milliseconds apart (a slow download). */
+  readonly chunkDelayMs?: number;
   /** The envelope code, for the journal. */
   readonly code?: number;
 }
@@ -133,6 +135,11 @@ export class DevContext {
 
   text(body: string, contentType = 'text/plain; charset=utf-8', status = 200): DevReply {
     return { status, contentType, body };
+  }
+
+  /** Raw bytes (a file), optionally trickled out in pieces `chunkDelayMs` apart. */
+  bytes(body: Uint8Array, contentType: string, options: { chunkDelayMs?: number } = {}): DevReply {
+    return { status: 200, contentType, body, ...(options.chunkDelayMs ? { chunkDelayMs: options.chunkDelayMs } : {}) };
   }
 }
 

@@ -64,9 +64,29 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+const TRICKLE_PIECES = 8;
+
 function send(res: ServerResponse, reply: DevReply): void {
-  res.writeHead(reply.status, { 'content-type': reply.contentType, 'cache-control': 'no-store' });
-  res.end(reply.body);
+  const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    'content-type': reply.contentType,
+    'content-length': bytes.length,
+    'cache-control': 'no-store',
+  });
+  if (!reply.chunkDelayMs) {
+    res.end(bytes);
+    return;
+  }
+  const step = Math.ceil(bytes.length / TRICKLE_PIECES);
+  let offset = 0;
+  const next = (): void => {
+    if (res.destroyed) return;
+    res.write(bytes.subarray(offset, offset + step));
+    offset += step;
+    if (offset >= bytes.length) res.end();
+    else setTimeout(next, reply.chunkDelayMs);
+  };
+  next();
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -5,13 +5,21 @@ import { DevBackend, type SeededSession } from './dev_backend';
 /** The cookie by which the dev back end gives each test a world of its own (data, tokens, journal, faults). */
 const SCOPE_COOKIE = 'qh_dev_scope';
 
+/** The app box entry of a given privacy consent (JSON text, as the app writes it). */
+export const PRIVACY_CONSENT_ENTRY = { key: 'qh_app_box.vrn_privacy_policy_agreed_v1', value: '"1"' };
+
 /**
  * The test function of the browser tests: every test gets `devBackend`, its own back-end scope,
  * reset before the test starts.
  */
-export const test = base.extend<{ devBackend: DevBackend }>({
+export const test = base.extend<{ devBackend: DevBackend; privacyConsent: boolean }>({
+  /** Whether the app starts with privacy consent already given (most journeys); `test.use({ privacyConsent: false })` to be asked. */
+  privacyConsent: [true, { option: true }],
   devBackend: [
-    async ({ context, baseURL }, use, testInfo) => {
+    async ({ context, baseURL, privacyConsent }, use, testInfo) => {
+      if (privacyConsent) {
+        await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), PRIVACY_CONSENT_ENTRY);
+      }
       const scope = `w${testInfo.workerIndex}_${testInfo.testId}_${testInfo.retry}`
         .replace(/[^A-Za-z0-9_-]/g, '_')
         .slice(0, 64);

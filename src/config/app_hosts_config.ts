@@ -83,7 +83,11 @@ export class AppHostsConfig {
   static get updateDownloadHosts(): ReadonlySet<string> {
     const listed = hostList(setting('VITE_UPDATE_DOWNLOAD_HOSTS'));
     if (listed.length > 0) return new Set(listed);
-    return hostsOf(AppHostsConfig.productWebOrigin, AppHostsConfig.staticWebOrigin, AppHostsConfig.updateManifestUrl);
+    return hostsOf(
+      AppHostsConfig.productWebOrigin,
+      AppHostsConfig.staticWebOrigin,
+      AppHostsConfig.updateManifestUrl,
+    );
   }
 
   /**

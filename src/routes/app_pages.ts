@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StorageUtil } from '../common/utils/storage_util';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
+import { AppWebViewBinding, AppWebViewPage } from '../pages/webview';
 import type { Binding, NavigatorConfig, RouteDefinition, RouteTransition } from '../platform/navigation';
 import { AppRoutes } from '../common/values/app_routes';
 
@@ -29,7 +30,8 @@ function buildPages(): RouteDefinition[] {
   return [
     // Sign-in and account: signInRoute(AppRoutes.orgSelect, OrgSelectPage, new OrgSelectBinding()), …
     // Home: guardedRoute(AppRoutes.home, HomePage, new HomeBinding(), 'none'), …
-    // In-app web page: openRoute('/webview', AppWebViewPage, new AppWebViewBinding()),
+    // In-app web page
+    openRoute(AppRoutes.webview, AppWebViewPage, new AppWebViewBinding()),
   ];
 }
 

@@ -4,4 +4,5 @@ export { register as auth } from './auth';
 export { register as finance } from './finance';
 export { register as resources } from './resources';
 export { register as orgAdmin } from './org_admin';
+export { register as device } from './device';
 export { register as orders } from './orders';

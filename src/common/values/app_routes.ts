@@ -5,4 +5,5 @@ export const AppRoutes = {
   login: '/login',
   userOrgSelect: '/user/org/select',
   home: '/home',
+  webview: '/webview',
 } as const;

@@ -1,0 +1,1 @@
+export { AppVersionInfo, type AppVersionInfoFields } from './app_version_info';

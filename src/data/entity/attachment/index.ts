@@ -1,0 +1,1 @@
+export { UserAttachment, type UserAttachmentFields } from './user_attachment';

@@ -1,0 +1,1 @@
+export { AppWebViewArgs } from '../../common/utils/app_web_view_util';

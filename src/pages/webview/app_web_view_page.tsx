@@ -1,0 +1,71 @@
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { AppI18n } from '../../common/i18n/app_i18n';
+import { AppWebViewUtil, type AppWebViewArgs } from '../../common/utils/app_web_view_util';
+import { AppStrings } from '../../common/values/app_strings';
+import { AppNavigator, useController } from '../../platform/navigation';
+import { WEB_FRAME_SANDBOX } from '../../platform/device';
+import { APP_WEB_VIEW_CONTROLLER } from './app_web_view_binding';
+import styles from './app_web_view_page.module.css';
+
+function BackArrow(): ReactNode {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" role="img" aria-label={AppI18n.t('back', '返回')}>
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A hosted document inside the app, under an app bar with a fixed title. */
+export const AppWebViewPage = Object.assign(
+  observer(function AppWebViewPage(): ReactNode {
+    const controller = useController(APP_WEB_VIEW_CONTROLLER);
+    const web = controller.webViewController;
+    const attach = useCallback((frame: HTMLIFrameElement | null) => web?.attach(frame), [web]);
+    return (
+      <div className={styles.page}>
+        <NavBar className={styles.bar} backIcon={<BackArrow />} onBack={() => AppNavigator.requestBack()}>
+          {controller.title}
+        </NavBar>
+        <div className={styles.body}>
+          {controller.loadFailed ? (
+            <div className={styles.failed} role="alert">
+              <div>{AppStrings.webViewLoadFailed}</div>
+              <Button color="primary" onClick={controller.reload}>
+                {AppStrings.retry}
+              </Button>
+            </div>
+          ) : (
+            <>
+              <iframe
+                ref={attach}
+                className={styles.frame}
+                title={controller.title}
+                sandbox={WEB_FRAME_SANDBOX}
+                referrerPolicy="no-referrer"
+              />
+              {controller.loading ? (
+                <div className={styles.spinner}>
+                  <SpinLoading color="primary" />
+                </div>
+              ) : null}
+            </>
+          )}
+        </div>
+      </div>
+    );
+  }),
+  {
+    /** Opens "/webview" with the address and title; resolves when the page closes. */
+    open: (title: string, url: string): Promise<unknown> => AppWebViewUtil.open(title, url),
+    openWith: (args: AppWebViewArgs): Promise<unknown> => AppWebViewUtil.openWith(args),
+  },
+);

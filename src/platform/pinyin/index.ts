@@ -1,0 +1,1 @@
+export { PinyinConverter } from './pinyin_converter';
