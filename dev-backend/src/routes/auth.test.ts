@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DevJson } from '../dev_json';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { describe, expect, it } from 'vitest';
+import { routeTestKit, type CallInit, type Reply } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
 const MAIN_NO_ORG = '1860000000000000002';
 const ORG_A = '1860000000000000101';
 const ORG_B = '1860000000000000102';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-let server: RunningDevServer;
-
-interface Reply<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-  count?: number;
-}
 
 interface Profile {
   userId: string;
@@ -26,23 +16,8 @@ interface Profile {
   orgConfig: unknown;
 }
 
-async function call(
-  path: string,
-  init: { token?: string; form?: string; json?: unknown } = {},
-): Promise<Reply> {
-  const headers = new Headers();
-  if (init.token) headers.set('PARAMS-DATA', init.token);
-  let body: string | undefined;
-  if (init.form !== undefined) {
-    headers.set('content-type', 'application/x-www-form-urlencoded');
-    body = init.form;
-  } else if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const res = await fetch(server.url + path, { method: 'POST', headers, body });
-  return DevJson.parse(await res.text()) as unknown as Reply;
-}
+const kit = routeTestKit();
+const call = (path: string, init?: CallInit) => kit.call<unknown>(path, init);
 
 const loginForm = (username: string, password: string) =>
   `username=${encodeURIComponent(username)}&password=${password}`;
@@ -55,14 +30,6 @@ async function signIn(username: string, password = md5('qh123456')): Promise<str
 
 const profileOf = async (token: string) =>
   (await call('/user/user/info', { token, json: { token } })) as Reply<Profile>;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('/__dev/reset');
-});
 
 describe('sign-in', () => {
   it('accepts only the MD5 form of the password and issues a token per sign-in', async () => {

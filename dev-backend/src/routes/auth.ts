@@ -1,5 +1,6 @@
-import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
-import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import { DevJson, type DevJsonObject } from '../dev_json';
+import { objects, refuse, text } from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevSession } from '../dev_sessions';
 import { DevState } from '../dev_state';
 
@@ -38,16 +39,6 @@ const ORG_SETTING_KEYS = [
   'orgNumber',
 ] as const;
 const AI_SWITCH_KEYS = ['allowAi', 'allowOrderTool', 'allowPartnerTool', 'allowTeamTool'] as const;
-
-const refuse = (message: string, code = 0): never => {
-  throw new DevRequestError(code, message);
-};
-
-function objects(value: DevJsonValue | undefined): DevJsonObject[] {
-  return Array.isArray(value) ? value.filter((v): v is DevJsonObject => DevJson.isObject(v)) : [];
-}
-
-const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
 
 /** The working copy of fixtures/auth.json. */
 function auth(ctx: DevContext): DevJsonObject {

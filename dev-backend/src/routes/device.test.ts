@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { describe, expect, it } from 'vitest';
+import { routeTestKit } from '../testing/route_test_kit';
 import { devPackage, md5Hex } from './device';
 
 const USER = '1860000000000000001';
 
-let server: RunningDevServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ log: () => {} });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: USER }),
-  });
-  token = ((await seeded.json()) as { data: { token: string } }).data.token;
-});
+const server = routeTestKit({ signedInAs: USER, server: { log: () => {} } });
 
 describe('device routes', () => {
   it('serves a bare manifest whose package downloads with its MD5, in pieces', async () => {
@@ -56,7 +40,7 @@ describe('device routes', () => {
     const reply = (await (
       await fetch(`${server.url}/user/user_attachment/upload?bizType=finance&bizId=0`, {
         method: 'POST',
-        headers: { 'PARAMS-DATA': token },
+        headers: { 'PARAMS-DATA': server.token },
         body: form,
       })
     ).json()) as { code: number; data: { name: string; url: string; attachmentId: string; path: string } };
@@ -74,13 +58,13 @@ describe('device routes', () => {
     empty.append('other', 'x');
     const noFile = await fetch(`${server.url}/user/user_attachment/upload?bizType=finance`, {
       method: 'POST',
-      headers: { 'PARAMS-DATA': token },
+      headers: { 'PARAMS-DATA': server.token },
       body: empty,
     });
     expect(((await noFile.json()) as { code: number }).code).toBe(400);
     const formBody = await fetch(`${server.url}/user/user_attachment/upload?bizType=finance`, {
       method: 'POST',
-      headers: { 'PARAMS-DATA': token, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'PARAMS-DATA': server.token, 'content-type': 'application/x-www-form-urlencoded' },
       body: 'file=x',
     });
     expect(((await formBody.json()) as { code: number }).code).toBe(400);

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
 const WECHAT = '1870000000000001001';
@@ -10,30 +10,7 @@ const BANK = '1870000000000001003';
 const PENDING_PAYMENT = '1870000000000002002';
 const CHECKED_PAYMENT = '1870000000000002001';
 
-let server: RunningDevServer;
-let token: string;
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  message: string;
-  data: T;
-  count?: number;
-}
-type Row = Record<string, unknown>;
-
-async function call<T = Row>(path: string, init: { form?: string; json?: unknown } = {}): Promise<Reply<T>> {
-  const headers = new Headers({ 'PARAMS-DATA': token });
-  let body: string | undefined;
-  if (init.form !== undefined) {
-    headers.set('content-type', 'application/x-www-form-urlencoded');
-    body = init.form;
-  } else if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const res = await fetch(server.url + path, { method: 'POST', headers, body });
-  return DevJson.parse(await res.text()) as unknown as Reply<T>;
-}
+const { call } = routeTestKit({ signedInAs: OWNER });
 
 const text = (value: unknown) => DevJson.text(value);
 const accounts = async () =>
@@ -44,20 +21,6 @@ const accounts = async () =>
   ).data;
 const balanceOf = async (accountId: string) =>
   Number((await accounts()).travelAccountList.find((a) => text(a.accountId) === accountId)!.balance);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  });
-  token = (DevJson.parse(await seeded.text()) as { data: { token: string } }).data.token;
-});
 
 describe('accounts and the ledger', () => {
   it('lists the four account types with balances from the audited documents', async () => {
@@ -269,6 +232,16 @@ describe('transfers and adjustments', () => {
     expect((await call('/user/travel_account_adjustments/delete', { form: 'adjustmentsId=1' })).code).toBe(
       400,
     );
+  });
+
+  it.each([
+    ['transfer', { outAccountId: WECHAT, intoAccountId: BANK, money: 5, codeNumber: 'ZZD-1' }],
+    ['adjustments', { accountId: ALIPAY, moneyType: 1, money: 5, remark: '补差', codeNumber: 'TZD-1' }],
+  ])('keeps no %s document when its insert is refused', async (kind, json) => {
+    const count = async () => (await call(`/user/travel_account_${kind}/list`, { form: 'size=1000' })).count;
+    const before = await count();
+    expect(await call(`/user/travel_account_${kind}/insert`, { json })).toMatchObject({ code: 0 });
+    expect(await count()).toBe(before);
   });
 
   it('deletes a pending transfer by form', async () => {

@@ -1,5 +1,23 @@
 import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
-import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import {
+  cents,
+  findById,
+  idArray,
+  intField,
+  listReply,
+  num,
+  objects,
+  pageRows,
+  paging,
+  refuse,
+  requiredText,
+  rowById,
+  sessionUser,
+  storeRow,
+  text,
+  textField,
+} from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { FormFields } from '../form_fields';
 
 /**
@@ -10,7 +28,6 @@ import type { FormFields } from '../form_fields';
  */
 
 const SHANGHAI_OFFSET_MS = 8 * 3600_000;
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const CODE_NUMBER = /^(FKD|SKD|ZZD|TZD)-\d{8}-\d{4}$/;
 const FORM_TYPES = new Set(['default', 'reimbursement', 'owing']);
 
@@ -20,21 +37,6 @@ interface FinanceData {
   transfers: DevJsonObject[];
   adjustments: DevJsonObject[];
   openAmounts: DevJsonObject;
-}
-
-const refuse = (message: string, code = 0): never => {
-  throw new DevRequestError(code, message);
-};
-
-const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
-
-function num(value: DevJsonValue | undefined): number {
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-function objects(value: DevJsonValue | undefined): DevJsonObject[] {
-  return Array.isArray(value) ? value.filter((v): v is DevJsonObject => DevJson.isObject(v)) : [];
 }
 
 function finance(ctx: DevContext): FinanceData {
@@ -47,40 +49,7 @@ function finance(ctx: DevContext): FinanceData {
   return data as unknown as FinanceData;
 }
 
-// ---- form fields ----
-
-function intField(form: FormFields, key: string): number | undefined {
-  const value = form.get(key);
-  if (value === undefined || value === null || value.trim() === '') return undefined;
-  if (!INTEGER_TEXT.test(value.trim()))
-    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
-  return Number(value.trim());
-}
-
-function textField(form: FormFields, key: string): string | undefined {
-  const value = form.get(key);
-  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
-}
-
-function idField(form: FormFields, key: string): string {
-  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
-}
-
-interface Paging {
-  current: number;
-  size: number;
-}
-
-function paging(form: FormFields): Paging {
-  const current = intField(form, 'current') ?? 1;
-  const size = intField(form, 'size') ?? 20;
-  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
-  return { current, size };
-}
-
-function page<T>(rows: T[], { current, size }: Paging): T[] {
-  return rows.slice((current - 1) * size, current * size);
-}
+// ---- list requests ----
 
 function newestFirst(rows: DevJsonObject[]): DevJsonObject[] {
   return [...rows].sort((a, b) => num(b.createTime) - num(a.createTime));
@@ -98,12 +67,6 @@ function containsKeyword(keyword: string | undefined, ...values: (DevJsonValue |
 }
 
 // ---- JSON bodies ----
-
-function idArray(ctx: DevContext): string[] {
-  const body = ctx.jsonBody();
-  if (!Array.isArray(body)) return refuse('bad body: expected a JSON array of ids', 400);
-  return body.map((id) => (typeof id === 'string' ? id : refuse('bad body: ids must be texts', 400)));
-}
 
 function statusQuery(ctx: DevContext): 0 | 1 {
   const status = ctx.query.get('status');
@@ -127,18 +90,13 @@ function requireCodeNumber(body: DevJsonObject, prefix: string): string {
   return code;
 }
 
-function memberName(ctx: DevContext): { id: string; name: string } {
-  const id = ctx.session?.userId ?? '';
-  return { id, name: text(ctx.state.findUser(id)?.nickName) };
-}
-
 /** Fills the creator on a new document and refreshes its times. */
 function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
   const now = Date.now();
   if (isNew) {
-    const member = memberName(ctx);
-    doc.creatorId = member.id;
-    doc.creatorName = member.name;
+    const member = sessionUser(ctx);
+    doc.creatorId = member.userId;
+    doc.creatorName = member.nickName;
     doc.createTime = now;
     doc.status = 0;
     doc.checkerId = null;
@@ -149,17 +107,17 @@ function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
 }
 
 function setAudit(ctx: DevContext, doc: DevJsonObject, status: 0 | 1): void {
-  const member = memberName(ctx);
+  const member = sessionUser(ctx);
   doc.status = status;
-  doc.checkerId = status === 1 ? member.id : null;
-  doc.checkerName = status === 1 ? member.name : null;
+  doc.checkerId = status === 1 ? member.userId : null;
+  doc.checkerName = status === 1 ? member.nickName : null;
   doc.checkTime = status === 1 ? Date.now() : null;
 }
 
 // ---- accounts and the derived ledger ----
 
 function account(data: FinanceData, accountId: string): DevJsonObject | undefined {
-  return data.accounts.find((a) => text(a.accountId) === accountId);
+  return rowById(data.accounts, 'accountId', accountId);
 }
 
 /** The ledger business type of a payment document's kind. */
@@ -273,10 +231,6 @@ function ledger(data: FinanceData): DevJsonObject[] {
   });
 }
 
-function cents(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
 /** The opening balance moved by every audited row of the account. */
 function balanceFrom(rows: DevJsonObject[], acc: DevJsonObject): number {
   const accountId = text(acc.accountId);
@@ -341,31 +295,31 @@ function saveAccount(ctx: DevContext, isNew: boolean): DevReply {
   const accountType = num(body.accountType);
   if (![1, 2, 3, 4].includes(accountType)) return ctx.fail(0, '请选择账户类型');
   if (text(body.accountName).trim() === '') return ctx.fail(0, '请输入账户名称');
-  let target: DevJsonObject;
-  if (isNew) {
-    if (body.accountId !== undefined && body.accountId !== null)
-      return ctx.fail(400, 'bad body: a new account has no "accountId"');
-    target = {
+  if (isNew && body.accountId !== undefined && body.accountId !== null)
+    return ctx.fail(400, 'bad body: a new account has no "accountId"');
+  const existing = isNew ? undefined : (account(data, text(body.accountId)) ?? refuse('账户不存在'));
+  const changes: DevJsonObject = {};
+  for (const key of ACCOUNT_FIELDS) {
+    if (body[key] !== undefined) changes[key] = DevJson.clone(body[key] ?? null);
+  }
+  if (accountType !== 3) {
+    changes.bankName = '';
+    changes.branchName = '';
+  }
+  changes.updateTime = Date.now();
+  storeRow(data.accounts, existing, changes, (row) => {
+    const user = sessionUser(ctx);
+    return {
       accountId: ctx.state.nextId(),
-      orgId: text(ctx.state.findUser(ctx.session?.userId ?? '')?.orgId),
-      creatorId: ctx.session?.userId ?? '',
+      orgId: user.orgId,
+      creatorId: user.userId,
       createTime: Date.now(),
       openingBalance: 0,
       status: 1,
       listOrder: data.accounts.length + 1,
+      ...row,
     };
-    data.accounts.push(target);
-  } else {
-    target = account(data, text(body.accountId)) ?? refuse('账户不存在');
-  }
-  for (const key of ACCOUNT_FIELDS) {
-    if (body[key] !== undefined) target[key] = DevJson.clone(body[key] ?? null);
-  }
-  if (accountType !== 3) {
-    target.bankName = '';
-    target.branchName = '';
-  }
-  target.updateTime = Date.now();
+  });
   return ctx.ok();
 }
 
@@ -497,7 +451,24 @@ function paymentItemRow(entry: DevJsonObject, line: DevJsonObject): DevJsonObjec
 // ---- transfers and adjustments ----
 
 function documentById(list: DevJsonObject[], key: string, id: string): DevJsonObject {
-  return list.find((doc) => text(doc[key]) === id) ?? refuse('单据不存在');
+  return findById(list, key, id, '单据不存在');
+}
+
+/** The document an edit changes, which must still be pending; undefined for a new one, which has no id yet. */
+function documentToSave(
+  list: DevJsonObject[],
+  key: string,
+  body: DevJsonObject,
+  isNew: boolean,
+  what: string,
+): DevJsonObject | undefined {
+  if (isNew) {
+    if (body[key] !== undefined && body[key] !== null) refuse(`bad body: a new ${what} has no "${key}"`, 400);
+    return undefined;
+  }
+  const doc = documentById(list, key, text(body[key]));
+  if (num(doc.status) !== 0) refuse('已审核的单据不能修改');
+  return doc;
 }
 
 function extInfoOf(body: DevJsonObject): DevJsonObject {
@@ -511,17 +482,8 @@ function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
   const into = account(data, text(body.intoAccountId)) ?? refuse('请选择转入账户');
   if (text(out.accountId) === text(into.accountId)) return ctx.fail(0, '转出账户和转入账户不能相同');
   const money = amountOf(body, 'money', { positive: true });
-  let doc: DevJsonObject;
-  if (isNew) {
-    if (body.transferId !== undefined && body.transferId !== null)
-      return ctx.fail(400, 'bad body: a new transfer has no "transferId"');
-    doc = { transferId: ctx.state.nextId(), departmentId: '0' };
-    data.transfers.push(doc);
-  } else {
-    doc = documentById(data.transfers, 'transferId', text(body.transferId));
-    if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能修改');
-  }
-  Object.assign(doc, {
+  const existing = documentToSave(data.transfers, 'transferId', body, isNew, 'transfer');
+  const changes: DevJsonObject = {
     codeNumber: requireCodeNumber(body, 'ZZD'),
     outAccountId: text(out.accountId),
     outAccountNo: out.accountNo ?? null,
@@ -537,7 +499,12 @@ function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
     outTradeNo: text(body.outTradeNo),
     intoTradeNo: text(body.intoTradeNo),
     extInfo: extInfoOf(body),
-  });
+  };
+  const doc = storeRow(data.transfers, existing, changes, (row) => ({
+    transferId: ctx.state.nextId(),
+    departmentId: '0',
+    ...row,
+  }));
   stamp(ctx, doc, isNew);
   return ctx.ok();
 }
@@ -550,18 +517,8 @@ function saveAdjustments(ctx: DevContext, isNew: boolean): DevReply {
   if (moneyType !== 1 && moneyType !== -1) return ctx.fail(0, '请选择调账方向');
   const money = amountOf(body, 'money', { positive: true });
   if (text(body.remark).trim() === '') return ctx.fail(0, '请填写调账说明');
-  let doc: DevJsonObject;
-  if (isNew) {
-    if (body.adjustmentsId !== undefined && body.adjustmentsId !== null) {
-      return ctx.fail(400, 'bad body: a new adjustment has no "adjustmentsId"');
-    }
-    doc = { adjustmentsId: ctx.state.nextId(), orgId: acc.orgId ?? null, departmentId: '0' };
-    data.adjustments.push(doc);
-  } else {
-    doc = documentById(data.adjustments, 'adjustmentsId', text(body.adjustmentsId));
-    if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能修改');
-  }
-  Object.assign(doc, {
+  const existing = documentToSave(data.adjustments, 'adjustmentsId', body, isNew, 'adjustment');
+  const changes: DevJsonObject = {
     codeNumber: requireCodeNumber(body, 'TZD'),
     accountId: text(acc.accountId),
     accountNo: acc.accountNo ?? null,
@@ -571,7 +528,13 @@ function saveAdjustments(ctx: DevContext, isNew: boolean): DevReply {
     money,
     remark: text(body.remark),
     extInfo: extInfoOf(body),
-  });
+  };
+  const doc = storeRow(data.adjustments, existing, changes, (row) => ({
+    adjustmentsId: ctx.state.nextId(),
+    orgId: acc.orgId ?? null,
+    departmentId: '0',
+    ...row,
+  }));
   stamp(ctx, doc, isNew);
   return ctx.ok();
 }
@@ -592,8 +555,8 @@ function auditAll(
 function documentList(
   ctx: DevContext,
   list: DevJsonObject[],
-  accountKeys: string[],
-  keywordKeys: string[],
+  accountKeys: readonly string[],
+  keywordKeys: readonly string[],
 ): DevReply {
   const form = ctx.formBody();
   const keyword = textField(form, 'keyword');
@@ -606,8 +569,28 @@ function documentList(
       (status === undefined || num(doc.status) === status) &&
       inTimeRange(doc.createTime, form),
   );
-  return ctx.ok(page(rows, paging(form)), { count: rows.length });
+  return listReply(ctx, rows, pageRows(rows, paging(form)));
 }
+
+/** Transfers and adjustments share their list, find, save and audit endpoints. */
+const DOCUMENT_KINDS = [
+  {
+    path: '/user/travel_account_transfer',
+    table: 'transfers',
+    key: 'transferId',
+    accountKeys: ['outAccountId', 'intoAccountId'],
+    keywordKeys: ['codeNumber', 'outTradeNo', 'intoTradeNo', 'remark'],
+    save: saveTransfer,
+  },
+  {
+    path: '/user/travel_account_adjustments',
+    table: 'adjustments',
+    key: 'adjustmentsId',
+    accountKeys: ['accountId'],
+    keywordKeys: ['codeNumber', 'remark'],
+    save: saveAdjustments,
+  },
+] as const;
 
 export function register(router: DevRouter): void {
   // Accounts and the ledger
@@ -620,7 +603,7 @@ export function register(router: DevRouter): void {
       const rows = newestFirst(data.accounts.filter((a) => status === undefined || num(a.status) === status));
       const moved = movements(data);
       return ctx.ok({
-        travelAccountList: page(rows, paging(form)).map((a) => accountView(data, a, moved)),
+        travelAccountList: pageRows(rows, paging(form)).map((a) => accountView(data, a, moved)),
         travelAccountDashboard: dashboard(data),
       });
     },
@@ -647,7 +630,7 @@ export function register(router: DevRouter): void {
           inTimeRange(row.createTime, form),
       );
       return ctx.ok({
-        travelAccountDetailList: page(rows, paging(form)),
+        travelAccountDetailList: pageRows(rows, paging(form)),
         total: rows.length,
         travelAccountDashboard: dashboard(data),
       });
@@ -659,7 +642,7 @@ export function register(router: DevRouter): void {
     '/user/travel_account/find',
     (ctx) => {
       const data = finance(ctx);
-      const acc = account(data, idField(ctx.formBody(), 'accountId'));
+      const acc = account(data, requiredText(ctx.formBody(), 'accountId'));
       return acc ? ctx.ok(accountView(data, acc)) : ctx.fail(0, '账户不存在');
     },
     { body: 'form' },
@@ -672,7 +655,7 @@ export function register(router: DevRouter): void {
     '/user/travel_account/delete',
     (ctx) => {
       const data = finance(ctx);
-      const accountId = idField(ctx.formBody(), 'accountId');
+      const accountId = requiredText(ctx.formBody(), 'accountId');
       const acc = account(data, accountId);
       if (!acc) return ctx.fail(0, '账户不存在');
       if (movements(data).some((row) => text(row.accountId) === accountId))
@@ -703,7 +686,7 @@ export function register(router: DevRouter): void {
           (paymentType === undefined || num(row.paymentType) === paymentType) &&
           inTimeRange(row.createTime, form),
       );
-      return ctx.ok(page(rows, paging(form)), { count: rows.length });
+      return listReply(ctx, rows, pageRows(rows, paging(form)));
     },
     { body: 'form' },
   );
@@ -727,7 +710,7 @@ export function register(router: DevRouter): void {
           inTimeRange(doc.createTime, form),
       );
       return ctx.ok(
-        { ...DevJson.clone(data.openAmounts), travelAccountPaymentList: page(docs, paging(form)) },
+        { ...DevJson.clone(data.openAmounts), travelAccountPaymentList: pageRows(docs, paging(form)) },
         { count: docs.length },
       );
     },
@@ -737,7 +720,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_payment/find',
     (ctx) => {
-      const entry = paymentEntry(finance(ctx), idField(ctx.formBody(), 'paymentId'));
+      const entry = paymentEntry(finance(ctx), requiredText(ctx.formBody(), 'paymentId'));
       if (!entry) return ctx.fail(0, '单据不存在');
       return ctx.ok({
         payment: entry.payment ?? null,
@@ -748,23 +731,19 @@ export function register(router: DevRouter): void {
     { body: 'form' },
   );
 
-  router.post(
-    '/user/travel_account_payment/insert',
-    (ctx) => {
-      storePayment(ctx, ctx.jsonObject(), true);
-      return ctx.ok();
-    },
-    { body: 'json' },
-  );
-
-  router.post(
-    '/user/travel_account_payment/update',
-    (ctx) => {
-      storePayment(ctx, ctx.jsonObject(), false);
-      return ctx.ok();
-    },
-    { body: 'json' },
-  );
+  for (const [action, isNew] of [
+    ['insert', true],
+    ['update', false],
+  ] as const) {
+    router.post(
+      `/user/travel_account_payment/${action}`,
+      (ctx) => {
+        storePayment(ctx, ctx.jsonObject(), isNew);
+        return ctx.ok();
+      },
+      { body: 'json' },
+    );
+  }
 
   router.post(
     '/user/travel_account_payment/insert_batch',
@@ -779,7 +758,7 @@ export function register(router: DevRouter): void {
   );
 
   const auditOne = (status: 0 | 1) => (ctx: DevContext) => {
-    const entry = paymentEntry(finance(ctx), idField(ctx.formBody(), 'paymentId'));
+    const entry = paymentEntry(finance(ctx), requiredText(ctx.formBody(), 'paymentId'));
     if (!entry) return ctx.fail(0, '单据不存在');
     setAudit(ctx, paymentOf(entry), status);
     return ctx.ok();
@@ -809,7 +788,7 @@ export function register(router: DevRouter): void {
     '/user/travel_account_payment/delete',
     (ctx) => {
       const data = finance(ctx);
-      const paymentId = idField(ctx.formBody(), 'paymentId');
+      const paymentId = requiredText(ctx.formBody(), 'paymentId');
       const entry = paymentEntry(data, paymentId);
       if (!entry) return ctx.fail(0, '单据不存在');
       requirePending(paymentOf(entry), '删除');
@@ -819,36 +798,32 @@ export function register(router: DevRouter): void {
     { body: 'form' },
   );
 
-  // Transfers
-  router.post(
-    '/user/travel_account_transfer/list',
-    (ctx) =>
-      documentList(
-        ctx,
-        finance(ctx).transfers,
-        ['outAccountId', 'intoAccountId'],
-        ['codeNumber', 'outTradeNo', 'intoTradeNo', 'remark'],
-      ),
-    { body: 'form' },
-  );
-  router.post(
-    '/user/travel_account_transfer/find',
-    (ctx) =>
-      ctx.ok(documentById(finance(ctx).transfers, 'transferId', idField(ctx.formBody(), 'transferId'))),
-    { body: 'form' },
-  );
-  router.post('/user/travel_account_transfer/insert', (ctx) => saveTransfer(ctx, true), { body: 'json' });
-  router.post('/user/travel_account_transfer/update', (ctx) => saveTransfer(ctx, false), { body: 'json' });
-  router.post(
-    '/user/travel_account_transfer/check',
-    (ctx) => auditAll(ctx, finance(ctx).transfers, 'transferId', idArray(ctx), statusQuery(ctx)),
-    { body: 'json' },
-  );
+  // Transfers and adjustments
+  for (const kind of DOCUMENT_KINDS) {
+    const rows = (ctx: DevContext) => finance(ctx)[kind.table];
+    router.post(
+      `${kind.path}/list`,
+      (ctx) => documentList(ctx, rows(ctx), kind.accountKeys, kind.keywordKeys),
+      { body: 'form' },
+    );
+    router.post(
+      `${kind.path}/find`,
+      (ctx) => ctx.ok(documentById(rows(ctx), kind.key, requiredText(ctx.formBody(), kind.key))),
+      { body: 'form' },
+    );
+    router.post(`${kind.path}/insert`, (ctx) => kind.save(ctx, true), { body: 'json' });
+    router.post(`${kind.path}/update`, (ctx) => kind.save(ctx, false), { body: 'json' });
+    router.post(
+      `${kind.path}/check`,
+      (ctx) => auditAll(ctx, rows(ctx), kind.key, idArray(ctx, { allowEmpty: true }), statusQuery(ctx)),
+      { body: 'json' },
+    );
+  }
   router.post(
     '/user/travel_account_transfer/delete',
     (ctx) => {
       const data = finance(ctx);
-      const doc = documentById(data.transfers, 'transferId', idField(ctx.formBody(), 'transferId'));
+      const doc = documentById(data.transfers, 'transferId', requiredText(ctx.formBody(), 'transferId'));
       if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能删除');
       data.transfers.splice(data.transfers.indexOf(doc), 1);
       return ctx.ok();
@@ -856,36 +831,12 @@ export function register(router: DevRouter): void {
     { body: 'form' },
   );
 
-  // Adjustments
-  router.post(
-    '/user/travel_account_adjustments/list',
-    (ctx) => documentList(ctx, finance(ctx).adjustments, ['accountId'], ['codeNumber', 'remark']),
-    { body: 'form' },
-  );
-  router.post(
-    '/user/travel_account_adjustments/find',
-    (ctx) =>
-      ctx.ok(
-        documentById(finance(ctx).adjustments, 'adjustmentsId', idField(ctx.formBody(), 'adjustmentsId')),
-      ),
-    { body: 'form' },
-  );
-  router.post('/user/travel_account_adjustments/insert', (ctx) => saveAdjustments(ctx, true), {
-    body: 'json',
-  });
-  router.post('/user/travel_account_adjustments/update', (ctx) => saveAdjustments(ctx, false), {
-    body: 'json',
-  });
-  router.post(
-    '/user/travel_account_adjustments/check',
-    (ctx) => auditAll(ctx, finance(ctx).adjustments, 'adjustmentsId', idArray(ctx), statusQuery(ctx)),
-    { body: 'json' },
-  );
   router.post(
     '/user/travel_account_adjustments/delete',
     (ctx) => {
       const data = finance(ctx);
-      const docs = idArray(ctx).map((id) => documentById(data.adjustments, 'adjustmentsId', id));
+      const ids = idArray(ctx, { allowEmpty: true });
+      const docs = ids.map((id) => documentById(data.adjustments, 'adjustmentsId', id));
       if (docs.length === 0) return ctx.fail(400, 'bad body: no ids');
       if (docs.some((doc) => num(doc.status) !== 0)) return ctx.fail(0, '已审核的单据不能删除');
       for (const doc of docs) data.adjustments.splice(data.adjustments.indexOf(doc), 1);

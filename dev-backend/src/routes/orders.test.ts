@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DevJson } from '../dev_json';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { describe, expect, it } from 'vitest';
+import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
 const CUSTOM = '1890000000000008001';
@@ -11,30 +10,7 @@ const GROUP_B = '1890000000000008004';
 const PRODUCT = '1890000000000007001';
 const PERIOD = '1890000000000007101';
 
-type Row = Record<string, unknown>;
-interface Reply<T = Row> {
-  code: number;
-  message: string;
-  data: T;
-  count?: number;
-}
-
-let server: RunningDevServer;
-let token: string;
-
-async function call<T = Row>(path: string, init: { form?: string; json?: unknown } = {}): Promise<Reply<T>> {
-  const headers = new Headers({ 'PARAMS-DATA': token });
-  let body: string | undefined;
-  if (init.form !== undefined) {
-    headers.set('content-type', 'application/x-www-form-urlencoded');
-    body = init.form;
-  } else if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const res = await fetch(server.url + path, { method: 'POST', headers, body });
-  return DevJson.parse(await res.text()) as unknown as Reply<T>;
-}
+const { call } = routeTestKit({ signedInAs: OWNER });
 
 const orderList = (form: string) =>
   call<{ listData: Row[]; dashboard: Row }>('/user/travel_team_order/list', { form });
@@ -47,20 +23,6 @@ const find = (orderId: string) =>
     product?: Row;
     productPeriod?: Row;
   }>('/user/travel_team_order/find', { form: `orderId=${orderId}` });
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  });
-  token = (DevJson.parse(await seeded.text()) as { data: { token: string } }).data.token;
-});
 
 describe('order list and find', () => {
   it('pages with current and size, newest first, and honours the filters', async () => {

@@ -1,5 +1,21 @@
 import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
-import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import {
+  bodyInt,
+  contains,
+  findById,
+  fixtureTables,
+  intField,
+  listReply,
+  num,
+  refuse,
+  requiredText,
+  rowById,
+  sessionUser,
+  sortedPage,
+  text,
+  textField,
+} from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
@@ -25,7 +41,6 @@ interface OrderData {
 }
 
 const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
 const DAY_MS = 86_400_000;
 const INCOME_TYPES = new Set(['tuan', 'other_income']);
@@ -35,77 +50,22 @@ const TIME_FIELDS: Readonly<Record<string, string>> = {
   散团日期: 'endDate',
 };
 
-const refuse = (message: string, code = 0): never => {
-  throw new DevRequestError(code, message);
-};
-
-const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
-
-function num(value: DevJsonValue | undefined): number {
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
+// Halves round away from zero here, so a negative sum rounds like its positive counterpart.
 const cents = (x: number): number => Math.sign(x) * (Math.round(Math.abs(x) * 100) / 100);
 
 function data(state: DevState): OrderData {
-  // Without the fixture (tests with fixtures of their own) the tables start empty.
-  const fixture = state.fixture('orders');
-  const tables = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>('orders', () => ({}));
-  for (const key of TABLES) if (!Array.isArray(tables[key])) tables[key] = [];
-  return tables as unknown as OrderData;
+  return fixtureTables<OrderData>(state, 'orders', TABLES);
 }
 
 // ---- form fields ----
-
-function intField(form: FormFields, key: string): number | undefined {
-  const value = form.get(key);
-  if (value === undefined || value === null || value.trim() === '') return undefined;
-  if (!INTEGER_TEXT.test(value.trim()))
-    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
-  return Number(value.trim());
-}
-
-function textField(form: FormFields, key: string): string | undefined {
-  const value = form.get(key);
-  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
-}
-
-function requiredText(form: FormFields, key: string): string {
-  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
-}
 
 function listField(form: FormFields, key: string): string[] {
   return form.getAll(key).map((value) => (value ?? '').trim());
 }
 
-/** One page of rows sorted by "orderField" (or the default) and "asc"; checks "current" and "size". */
-function pageOf(
-  rows: DevJsonObject[],
-  form: FormFields,
-  defaultField = 'createTime',
-  defaultAsc = false,
-): DevJsonObject[] {
-  const current = intField(form, 'current') ?? 1;
-  const size = intField(form, 'size') ?? 10;
-  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
-  const field = textField(form, 'orderField') ?? defaultField;
-  const ascending = form.has('asc') ? form.get('asc') === 'true' : defaultAsc;
-  const key = (row: DevJsonObject): number | string => {
-    const value = row[field];
-    return field === 'teamDate' ? text(value) : num(value);
-  };
-  const sorted = [...rows].sort((a, b) => {
-    const [x, y] = [key(a), key(b)];
-    return (ascending ? 1 : -1) * (x < y ? -1 : x > y ? 1 : 0);
-  });
-  return sorted.slice((current - 1) * size, current * size);
-}
-
-function contains(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
-  if (keyword === undefined) return true;
-  const word = keyword.toLowerCase();
-  return values.some((value) => text(value).toLowerCase().includes(word));
+/** One page of rows, ten by default, sorted by "orderField" and "asc" (a period's "teamDate" as text). */
+function pageOf(rows: DevJsonObject[], form: FormFields, defaultField = 'createTime', defaultAsc = false) {
+  return sortedPage(rows, form, { defaultField, defaultAsc, defaultSize: 10, textFields: ['teamDate'] });
 }
 
 function dayStartMs(day: string): number {
@@ -124,14 +84,6 @@ function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject
   return value.map((element) =>
     DevJson.isObject(element) ? element : refuse(`bad body: "${key}" holds a non-object`, 400),
   );
-}
-
-function bodyInt(body: DevJsonObject, key: string): number | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  if (!Number.isInteger(parsed)) return refuse(`bad body: "${key}" must be an integer`, 400);
-  return parsed;
 }
 
 // ---- orders ----
@@ -212,18 +164,13 @@ function findReply(ctx: DevContext): DevReply {
     timeLine: record.timeLine,
   };
   if (num(record.teamOrder.orderType) === 2) {
-    const period = tables.periods.find((p) => text(p.periodId) === text(record.teamOrder.periodId));
+    const period = rowById(tables.periods, 'periodId', text(record.teamOrder.periodId));
     const productId = text(period?.productId ?? record.teamOrder.lineGoodsId);
-    const product = tables.products.find((p) => text(p.productId) === productId);
+    const product = rowById(tables.products, 'productId', productId);
     if (period) reply.productPeriod = period;
     if (product) reply.product = product;
   }
   return ctx.ok(reply);
-}
-
-function creatorName(ctx: DevContext): string {
-  const user = ctx.session ? ctx.state.findUser(ctx.session.userId) : undefined;
-  return text(user?.nickName);
 }
 
 function prepareLines(
@@ -265,7 +212,7 @@ function saveOrder(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const orderId = existing ? text(existing.teamOrder.orderId) : ctx.state.nextId();
   const prefix = ['DZ', 'DD', 'GT'][orderType]!;
   const saved: DevJsonObject = {
-    ...(existing?.teamOrder ?? { teamId: '0', creatorName: creatorName(ctx), createTime: now }),
+    ...(existing?.teamOrder ?? { teamId: '0', creatorName: sessionUser(ctx).nickName, createTime: now }),
     ...order,
     orderId,
     orderNumber: existing
@@ -354,12 +301,12 @@ function listProducts(ctx: DevContext): DevReply {
   const matching = data(ctx.state).products.filter(
     (p) => (status === undefined || num(p.status) === status) && contains(name, p.productName, p.areaName),
   );
-  return ctx.ok({ records: pageOf(matching, form) }, { count: matching.length });
+  return listReply(ctx, matching, pageOf(matching, form), 'records');
 }
 
 function findProduct(ctx: DevContext): DevReply {
   const productId = requiredText(ctx.formBody(), 'productId');
-  return ctx.ok(data(ctx.state).products.find((p) => text(p.productId) === productId) ?? null);
+  return ctx.ok(rowById(data(ctx.state).products, 'productId', productId) ?? null);
 }
 
 function withOrderCounts(period: DevJsonObject, orders: OrderRecord[]): DevJsonObject {
@@ -383,14 +330,14 @@ function listPeriods(ctx: DevContext): DevReply {
         (status === undefined || num(p.status) === status),
     )
     .map((p) => withOrderCounts(p, tables.orders));
-  return ctx.ok({ records: pageOf(matching, form, 'teamDate', true) }, { count: matching.length });
+  return listReply(ctx, matching, pageOf(matching, form, 'teamDate', true), 'records');
 }
 
 function insertPeriods(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   const productId = text(body.productId);
   const tables = data(ctx.state);
-  if (!tables.products.some((p) => text(p.productId) === productId)) return refuse('产品不存在');
+  if (!rowById(tables.products, 'productId', productId)) return refuse('产品不存在');
   const rows = objectList(body.travelTeamProductList, 'travelTeamProductList');
   if (rows.length === 0) return refuse('请填写团期');
   for (const row of rows) {
@@ -422,14 +369,14 @@ function createTeam(ctx: DevContext): DevReply {
   const ids = listField(form, 'orderIds').filter((id) => id !== '');
   if (ids.length === 0) return refuse('请提交要建团的订单');
   const tables = data(ctx.state);
-  const period = tables.periods.find((p) => text(p.periodId) === periodId) ?? refuse('团期不存在');
+  const period = findById(tables.periods, 'periodId', periodId, '团期不存在');
   const records = ids.map((id) => findOrder(ctx.state, id));
   for (const record of records) {
     if (text(record.teamOrder.periodId) !== periodId) return refuse('订单不属于该团期');
     const team = text(record.teamOrder.teamId);
     if (team !== '' && team !== '0') return refuse('订单已在团中');
   }
-  const product = tables.products.find((p) => text(p.productId) === text(period.productId));
+  const product = rowById(tables.products, 'productId', text(period.productId));
   const teamId = ctx.state.nextId();
   tables.teams.push({
     teamId,
@@ -440,7 +387,7 @@ function createTeam(ctx: DevContext): DevReply {
     teamTitle: textField(form, 'teamTitle') ?? `${text(product?.productName)}（${text(period.teamDate)}）`,
     status: 0,
     lockStatus: 0,
-    creatorName: creatorName(ctx),
+    creatorName: sessionUser(ctx).nickName,
     startDate: dayStartMs(text(period.teamDate)),
     peopleCount: records.reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0),
     createTime: Date.now(),
@@ -464,7 +411,7 @@ function listPeriodOrders(ctx: DevContext): DevReply {
       const orders = tables.orders.filter(
         (record) => text(record.teamOrder.periodId) === text(period.periodId),
       );
-      const product = tables.products.find((p) => text(p.productId) === text(period.productId));
+      const product = rowById(tables.products, 'productId', text(period.productId));
       const teams = tables.teams
         .filter((team) => text(team.periodId) === text(period.periodId))
         .map((team) => ({
@@ -492,7 +439,7 @@ function listPeriodOrders(ctx: DevContext): DevReply {
         (endTime === undefined || day <= endTime)
       );
     });
-  return ctx.ok({ listData: pageOf(rows, form) }, { count: rows.length });
+  return listReply(ctx, rows, pageOf(rows, form), 'listData');
 }
 
 // ---- line goods ----
@@ -506,7 +453,7 @@ function listLineGoods(ctx: DevContext): DevReply {
       (status === undefined || num(goods.status) === status) &&
       contains(title, goods.lineTitle, goods.areaName),
   );
-  return ctx.ok({ records: pageOf(matching, form) }, { count: matching.length });
+  return listReply(ctx, matching, pageOf(matching, form), 'records');
 }
 
 export function register(router: DevRouter): void {

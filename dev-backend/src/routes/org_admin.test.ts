@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
 const OWNER_MEMBER = '1860000000000000201';
@@ -12,48 +12,11 @@ const FINANCE_ROLE = '1880000000000007003';
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const MEMBER = '/user/user_organization_member';
 
-type Row = Record<string, unknown>;
-interface Reply<T = Row> {
-  code: number;
-  message: string;
-  data: T;
-  count?: number;
-}
-
-let server: RunningDevServer;
-let token: string;
-
-async function call<T = Row>(path: string, init: { form?: string; json?: unknown } = {}): Promise<Reply<T>> {
-  const headers = new Headers({ 'PARAMS-DATA': token });
-  let body: string | undefined;
-  if (init.form !== undefined) {
-    headers.set('content-type', 'application/x-www-form-urlencoded');
-    body = init.form;
-  } else if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const res = await fetch(server.url + path, { method: 'POST', headers, body });
-  return DevJson.parse(await res.text()) as unknown as Reply<T>;
-}
+const { call } = routeTestKit({ signedInAs: OWNER });
 
 const members = async (form = 'current=1&size=100&orderField=joinTime&asc=false') =>
   (await call<{ records: Row[] }>(`${MEMBER}/list`, { form })).data.records;
 const memberById = async (id: string) => (await members()).find((m) => DevJson.text(m.orgMemberId) === id);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  });
-  token = (DevJson.parse(await seeded.text()) as { data: { token: string } }).data.token;
-});
 
 describe('members', () => {
   it('lists members in two departments with their roles, newest first, filtered', async () => {
@@ -140,17 +103,11 @@ describe('members', () => {
   });
 
   it('changes the status by query parameters only, and not for oneself', async () => {
-    const res = await fetch(`${server.url}${MEMBER}/update_status?memberId=${FREE_MEMBER}&status=0`, {
-      method: 'POST',
-      headers: { 'PARAMS-DATA': token },
-    });
-    expect((DevJson.parse(await res.text()) as unknown as Reply).code).toBe(1);
+    const res = await call(`${MEMBER}/update_status?memberId=${FREE_MEMBER}&status=0`);
+    expect(res.code).toBe(1);
     expect((await memberById(FREE_MEMBER))!.memberStatus).toBe(0);
-    const self = await fetch(`${server.url}${MEMBER}/update_status?memberId=${OWNER_MEMBER}&status=0`, {
-      method: 'POST',
-      headers: { 'PARAMS-DATA': token },
-    });
-    expect(DevJson.parse(await self.text())).toMatchObject({ code: 0, message: '不能停用自己' });
+    const self = await call(`${MEMBER}/update_status?memberId=${OWNER_MEMBER}&status=0`);
+    expect(self).toMatchObject({ code: 0, message: '不能停用自己' });
     expect((await call(`${MEMBER}/update_status?memberId=${FREE_MEMBER}&status=1`, { json: {} })).code).toBe(
       400,
     );

@@ -1,7 +1,22 @@
-import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
-import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import type { DevJsonObject, DevJsonValue } from '../dev_json';
+import {
+  bodyText,
+  contains,
+  findById,
+  fixtureTables,
+  intField,
+  listReply,
+  num,
+  refuse,
+  removeByIds,
+  requiredText,
+  rowById,
+  sortedPage,
+  text,
+  textField,
+} from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
-import type { FormFields } from '../form_fields';
 
 /**
  * The organisation's administration: members with their sub-accounts, roles and status,
@@ -9,7 +24,6 @@ import type { FormFields } from '../form_fields';
  * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out.
  */
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 const ACCOUNT_NAME = /^[A-Za-z0-9_.-]{2,32}$/;
 const MEMBER = '/user/user_organization_member';
@@ -24,23 +38,8 @@ interface OrgAdminData {
 
 const TABLES = ['departments', 'roles', 'members', 'actionLogs', 'aiTokenLogs'] as const;
 
-const refuse = (message: string, code = 0): never => {
-  throw new DevRequestError(code, message);
-};
-
-const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
-
-function num(value: DevJsonValue | undefined): number {
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 function orgAdmin(state: DevState): OrgAdminData {
-  // Without the fixture (tests with fixtures of their own) the tables start empty.
-  const fixture = state.fixture('org_admin');
-  const data = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>('org_admin', () => ({}));
-  for (const key of TABLES) if (!Array.isArray(data[key])) data[key] = [];
-  return data as unknown as OrgAdminData;
+  return fixtureTables<OrgAdminData>(state, 'org_admin', TABLES);
 }
 
 /** Sub-account password digests by member id; they never appear in a reply. */
@@ -49,46 +48,6 @@ function passwords(state: DevState): Map<string, string> {
 }
 
 // ---- request fields ----
-
-function intField(form: FormFields, key: string): number | undefined {
-  const value = form.get(key);
-  if (value === undefined || value === null || value.trim() === '') return undefined;
-  if (!INTEGER_TEXT.test(value.trim()))
-    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
-  return Number(value.trim());
-}
-
-function textField(form: FormFields, key: string): string | undefined {
-  const value = form.get(key);
-  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
-}
-
-function requiredText(form: FormFields, key: string): string {
-  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
-}
-
-function pageOf(rows: DevJsonObject[], form: FormFields, defaultField: string): DevJsonObject[] {
-  const current = intField(form, 'current') ?? 1;
-  const size = intField(form, 'size') ?? 20;
-  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
-  const field = textField(form, 'orderField') ?? defaultField;
-  const ascending = form.get('asc') === 'true';
-  const sorted = [...rows].sort((a, b) => (ascending ? 1 : -1) * (num(a[field]) - num(b[field])));
-  return sorted.slice((current - 1) * size, current * size);
-}
-
-function contains(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
-  if (keyword === undefined) return true;
-  const word = keyword.toLowerCase();
-  return values.some((value) => text(value).toLowerCase().includes(word));
-}
-
-function bodyText(body: DevJsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') return refuse(`bad body: "${key}" must be a text`, 400);
-  return value.trim();
-}
 
 function textArray(value: DevJsonValue | undefined, key: string): string[] {
   if (!Array.isArray(value)) return refuse(`bad body: "${key}" must be an array of texts`, 400);
@@ -105,26 +64,26 @@ function digestOf(value: string | undefined): string {
 // ---- members ----
 
 function findMember(data: OrgAdminData, memberId: string): DevJsonObject {
-  return data.members.find((m) => text(m.orgMemberId) === memberId) ?? refuse('成员不存在');
+  return findById(data.members, 'orgMemberId', memberId, '成员不存在');
 }
 
 function departmentOf(data: OrgAdminData, departmentId: string | null): string | null {
   if (departmentId === null || departmentId === '0') return departmentId;
-  if (!data.departments.some((d) => text(d.departmentId) === departmentId)) refuse('部门不存在');
+  if (!rowById(data.departments, 'departmentId', departmentId)) refuse('部门不存在');
   return departmentId;
 }
 
 function checkRoles(data: OrgAdminData, roleIds: string[]): string[] {
-  for (const id of roleIds) if (!data.roles.some((r) => text(r.roleId) === id)) refuse('岗位不存在');
+  for (const id of roleIds) if (!rowById(data.roles, 'roleId', id)) refuse('岗位不存在');
   return [...new Set(roleIds)];
 }
 
 function publicMember(data: OrgAdminData, member: DevJsonObject): DevJsonObject {
   const { roleIds, ...rest } = member;
   const departmentId = text(member.departmentId);
-  const department = data.departments.find((d) => text(d.departmentId) === departmentId);
+  const department = rowById(data.departments, 'departmentId', departmentId);
   const roleList = (Array.isArray(roleIds) ? roleIds : []).flatMap((id) => {
-    const role = data.roles.find((r) => text(r.roleId) === text(id));
+    const role = rowById(data.roles, 'roleId', text(id));
     return role ? [{ roleId: role.roleId ?? null, roleName: role.roleName ?? null }] : [];
   });
   return { ...rest, departmentName: department ? text(department.departmentName) : '', roleList };
@@ -148,10 +107,8 @@ function listMembers(ctx: DevContext): DevReply {
       contains(keyword, m.memberNickname, m.memberPhone, m.accountName) &&
       (status === undefined || num(m.memberStatus) === status),
   );
-  return ctx.ok(
-    { records: pageOf(matching, form, 'joinTime').map((m) => publicMember(data, m)) },
-    { count: matching.length },
-  );
+  const page = sortedPage(matching, form, { defaultField: 'joinTime' }).map((m) => publicMember(data, m));
+  return listReply(ctx, matching, page, 'records');
 }
 
 function memberFields(data: OrgAdminData, body: DevJsonObject, selfId: string | undefined): DevJsonObject {
@@ -224,9 +181,7 @@ function deleteMembers(ctx: DevContext): DevReply {
   for (const id of ids) {
     if (text(findMember(data, id).userId).trim() !== '') refuse('已绑定用户的成员不能删除');
   }
-  for (let i = data.members.length - 1; i >= 0; i--) {
-    if (ids.includes(text(data.members[i]!.orgMemberId))) data.members.splice(i, 1);
-  }
+  removeByIds(data.members, 'orgMemberId', ids);
   for (const id of ids) passwords(ctx.state).delete(id);
   return ctx.ok(null);
 }
@@ -271,7 +226,7 @@ function listActionLogs(ctx: DevContext): DevReply {
       (end === undefined || time <= end)
     );
   });
-  return ctx.ok({ records: pageOf(matching, form, 'createTime') }, { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form), 'records');
 }
 
 function listAiTokenLogs(ctx: DevContext): DevReply {
@@ -282,7 +237,7 @@ function listAiTokenLogs(ctx: DevContext): DevReply {
   const matching = orgAdmin(ctx.state).aiTokenLogs.filter(
     (log) => changeType === undefined || num(log.changeType) === changeType,
   );
-  return ctx.ok({ records: pageOf(matching, form, 'createTime') }, { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form), 'records');
 }
 
 export function register(router: DevRouter): void {
@@ -300,7 +255,7 @@ export function register(router: DevRouter): void {
     '/user/user_organization_role/list',
     (ctx) => {
       const roles = orgAdmin(ctx.state).roles;
-      return ctx.ok(pageOf(roles, ctx.formBody(), 'listOrder'), { count: roles.length });
+      return listReply(ctx, roles, sortedPage(roles, ctx.formBody(), { defaultField: 'listOrder' }));
     },
     form,
   );
@@ -308,7 +263,7 @@ export function register(router: DevRouter): void {
     '/user/user_organization_department/list',
     (ctx) => {
       const departments = orgAdmin(ctx.state).departments;
-      return ctx.ok(pageOf(departments, ctx.formBody(), 'createTime'), { count: departments.length });
+      return listReply(ctx, departments, sortedPage(departments, ctx.formBody()));
     },
     form,
   );

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
-import { startDevServer, type RunningDevServer } from '../dev_server';
+import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
 const CTRIP = '1870000000000005001';
@@ -10,47 +10,10 @@ const WANG_GUIDE = '1870000000000006001';
 const HANGZHOU = '1880000000000003002';
 const ZHEJIANG = '1880000000000003001';
 
-type Row = Record<string, unknown>;
-interface Reply<T = Row> {
-  code: number;
-  message: string;
-  data: T;
-  count?: number;
-}
-
-let server: RunningDevServer;
-let token: string;
-
-async function call<T = Row>(path: string, init: { form?: string; json?: unknown } = {}): Promise<Reply<T>> {
-  const headers = new Headers({ 'PARAMS-DATA': token });
-  let body: string | undefined;
-  if (init.form !== undefined) {
-    headers.set('content-type', 'application/x-www-form-urlencoded');
-    body = init.form;
-  } else if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const res = await fetch(server.url + path, { method: 'POST', headers, body });
-  return DevJson.parse(await res.text()) as unknown as Reply<T>;
-}
+const { call } = routeTestKit({ signedInAs: OWNER });
 
 const partners = (form: string) =>
   call<{ travelPartnerList: Row[]; travelPartnerDataVo: Row }>('/user/travel_partner/list', { form });
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
-  const seeded = await fetch(`${server.url}/__dev/seed-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER }),
-  });
-  token = (DevJson.parse(await seeded.text()) as { data: { token: string } }).data.token;
-});
 
 describe('partners', () => {
   it('filters by type, excluded type and name, and totals the whole filter', async () => {
@@ -124,6 +87,12 @@ describe('partners', () => {
     [{ travelPartner: { name: '携程旅游', partnerType: 'AGENCY' } }, '名称已存在'],
   ])('refuses the partner %j', async (json, message) => {
     expect(await call('/user/travel_partner/insert', { json })).toMatchObject({ code: 0, message });
+  });
+
+  it('stores no partner when its account list is refused', async () => {
+    const json = { travelPartner: { name: '新店', partnerType: 'SHOP' }, travelPartnerAccount: ['x'] };
+    expect(await call('/user/travel_partner/insert', { json })).toMatchObject({ code: 400 });
+    expect((await partners('name=新店')).count).toBe(0);
   });
 });
 

@@ -1,7 +1,27 @@
 import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
-import { DevRequestError, type DevContext, type DevReply, type DevRouter } from '../dev_router';
+import {
+  bodyInt,
+  bodyText,
+  cents,
+  contains,
+  findById,
+  fixtureTables,
+  idArray,
+  intField,
+  listReply,
+  num,
+  refuse,
+  removeByIds,
+  rowById,
+  requiredText,
+  sessionUser,
+  sortedPage,
+  storeRow,
+  text,
+  textField,
+} from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
-import type { FormFields } from '../form_fields';
 
 /**
  * Master data: partners with contacts, accounts and balances, guides and drivers, item types and
@@ -9,7 +29,6 @@ import type { FormFields } from '../form_fields';
  * copy of fixtures/resources.json, so saves last until the next reset.
  */
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const REPORT_TYPES = [
   'tuan',
   'other_income',
@@ -37,6 +56,17 @@ const PARTNER_TYPES = new Set([
   'OTHER',
 ]);
 const COMPANY_SETTLED = new Set(['company_collect', 'company_pay']);
+/** The money figures a new partner starts with at 0. */
+const PARTNER_BALANCES = [
+  'totalReceivableBalance',
+  'totalPayableBalance',
+  'receivableBalance',
+  'payableBalance',
+  'reimbursementPayment',
+  'reimbursementReceivable',
+  'owingCollectMoney',
+  'owingMoney',
+] as const;
 
 interface ResourceData {
   partners: DevJsonObject[];
@@ -58,25 +88,8 @@ const TABLES = [
   'reportItems',
 ] as const;
 
-const refuse = (message: string, code = 0): never => {
-  throw new DevRequestError(code, message);
-};
-
-const text = (value: DevJsonValue | undefined): string => DevJson.text(value) ?? '';
-
-function num(value: DevJsonValue | undefined): number {
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-const cents = (x: number): number => Math.round(x * 100) / 100;
-
 function resources(state: DevState): ResourceData {
-  // Without the fixture (tests with fixtures of their own) the tables start empty.
-  const fixture = state.fixture('resources');
-  const data = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>('resources', () => ({}));
-  for (const key of TABLES) if (!Array.isArray(data[key])) data[key] = [];
-  return data as unknown as ResourceData;
+  return fixtureTables<ResourceData>(state, 'resources', TABLES);
 }
 
 /** The organisation's departments, kept by the administration module. */
@@ -87,78 +100,12 @@ function departmentName(state: DevState, departmentId: string): string {
   return DevJson.isObject(found) ? text(found.departmentName) : '';
 }
 
-// ---- form fields ----
-
-function intField(form: FormFields, key: string): number | undefined {
-  const value = form.get(key);
-  if (value === undefined || value === null || value.trim() === '') return undefined;
-  if (!INTEGER_TEXT.test(value.trim()))
-    refuse(`bad body: "${key}" must be an integer, got ${JSON.stringify(value)}`, 400);
-  return Number(value.trim());
-}
-
-function textField(form: FormFields, key: string): string | undefined {
-  const value = form.get(key);
-  return value === undefined || value === null || value.trim() === '' ? undefined : value.trim();
-}
-
-function requiredText(form: FormFields, key: string): string {
-  return textField(form, key) ?? refuse(`bad body: "${key}" is required`, 400);
-}
-
-/** One page of rows sorted by the body's "orderField" ("createTime" or the given default). */
-function pageOf(rows: DevJsonObject[], form: FormFields, defaultField = 'createTime'): DevJsonObject[] {
-  const current = intField(form, 'current') ?? 1;
-  const size = intField(form, 'size') ?? 20;
-  if (current < 1 || size < 1) refuse('bad body: "current" and "size" must be at least 1', 400);
-  const field = textField(form, 'orderField') ?? defaultField;
-  const ascending = form.get('asc') === 'true';
-  const sorted = [...rows].sort((a, b) => (ascending ? 1 : -1) * (num(a[field]) - num(b[field])));
-  return sorted.slice((current - 1) * size, current * size);
-}
-
-function contains(keyword: string | undefined, ...values: (DevJsonValue | undefined)[]): boolean {
-  if (keyword === undefined) return true;
-  const word = keyword.toLowerCase();
-  return values.some((value) => text(value).toLowerCase().includes(word));
-}
-
 // ---- JSON bodies ----
-
-function idArray(ctx: DevContext): string[] {
-  const body = ctx.jsonBody();
-  if (!Array.isArray(body) || body.length === 0) return refuse('bad body: expected a JSON array of ids', 400);
-  return body.map((id) => (typeof id === 'string' ? id : refuse('bad body: ids must be texts', 400)));
-}
-
-function bodyText(body: DevJsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') return refuse(`bad body: "${key}" must be a text`, 400);
-  return value.trim();
-}
-
-function bodyInt(body: DevJsonObject, key: string): number | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  const parsed = Number(DevJson.text(value) ?? NaN);
-  if (!Number.isInteger(parsed)) return refuse(`bad body: "${key}" must be an integer`, 400);
-  return parsed;
-}
 
 function flag(body: DevJsonObject, key: string, fallback: number): number {
   const value = bodyInt(body, key) ?? fallback;
   if (value !== 0 && value !== 1) refuse(`bad body: "${key}" must be 0 or 1`, 400);
   return value;
-}
-
-function findById(rows: DevJsonObject[], key: string, id: string, missing: string): DevJsonObject {
-  return rows.find((row) => text(row[key]) === id) ?? refuse(missing);
-}
-
-function removeByIds(rows: DevJsonObject[], key: string, ids: string[]): void {
-  const wanted = new Set(ids);
-  for (let i = rows.length - 1; i >= 0; i--) if (wanted.has(text(rows[i]![key]))) rows.splice(i, 1);
 }
 
 // ---- partners ----
@@ -203,7 +150,7 @@ function listPartners(ctx: DevContext): DevReply {
   );
   return ctx.ok(
     {
-      travelPartnerList: pageOf(matching, form).map(publicPartner),
+      travelPartnerList: sortedPage(matching, form).map(publicPartner),
       travelPartnerDataVo: partnerTotals(matching),
     },
     { count: matching.length },
@@ -250,7 +197,7 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   if (duplicate) refuse('名称已存在');
   const departmentId = bodyText(fields, 'departmentId') || '0';
   const typeId = bodyText(fields, 'typeId') || null;
-  const group = typeId === null ? undefined : data.itemData.find((i) => text(i.itemId) === typeId);
+  const group = typeId === null ? undefined : rowById(data.itemData, 'itemId', typeId);
   if (typeId !== null && !group) refuse('分组不存在');
   const now = Date.now();
   const changes: DevJsonObject = {
@@ -268,29 +215,25 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     contact: contactsOf(fields.contact),
     updateTime: now,
   };
-  let partnerId: string;
-  if (mode === 'insert') {
-    partnerId = ctx.state.nextId();
-    const balances = Object.fromEntries(
-      [
-        'totalReceivableBalance',
-        'totalPayableBalance',
-        'receivableBalance',
-        'payableBalance',
-        'reimbursementPayment',
-        'reimbursementReceivable',
-        'owingCollectMoney',
-        'owingMoney',
-      ].map((key) => [key, 0]),
-    );
-    data.partners.push({ partnerId, ...changes, ...balances, createTime: now, creatorName: creatorOf(ctx) });
-  } else {
-    partnerId =
-      bodyText(fields, 'partnerId') || refuse('bad body: "travelPartner"."partnerId" is required', 400);
-    Object.assign(findById(data.partners, 'partnerId', partnerId, '供应商不存在'), changes);
-  }
+  const existing =
+    mode === 'insert'
+      ? undefined
+      : findById(
+          data.partners,
+          'partnerId',
+          bodyText(fields, 'partnerId') || refuse('bad body: "travelPartner"."partnerId" is required', 400),
+          '供应商不存在',
+        );
   // The form sends no accounts: an empty list keeps the stored ones.
   const accounts = accountsOf(body.travelPartnerAccount);
+  const saved = storeRow(data.partners, existing, changes, (row) => ({
+    partnerId: ctx.state.nextId(),
+    ...row,
+    ...Object.fromEntries(PARTNER_BALANCES.map((key) => [key, 0])),
+    createTime: now,
+    creatorName: sessionUser(ctx).nickName,
+  }));
+  const partnerId = text(saved.partnerId);
   if (accounts.length > 0) {
     removeByIds(data.partnerAccounts, 'partnerId', [partnerId]);
     for (const account of accounts) {
@@ -303,11 +246,6 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     }
   }
   return ctx.ok(null);
-}
-
-function creatorOf(ctx: DevContext): string {
-  const user = ctx.session ? ctx.state.findUser(ctx.session.userId) : undefined;
-  return user ? text(user.nickName) : '';
 }
 
 // ---- workers ----
@@ -326,7 +264,7 @@ function listWorkers(ctx: DevContext): DevReply {
       (status === undefined || num(w.status) === status) &&
       (areaId === undefined || text(w.areaId) === areaId),
   );
-  return ctx.ok(pageOf(matching, form), { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form));
 }
 
 function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
@@ -340,7 +278,7 @@ function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const sex = bodyInt(body, 'sex') ?? 0;
   if (![0, 1, 2].includes(sex)) refuse('bad body: "sex" must be 0, 1 or 2', 400);
   const areaId = bodyText(body, 'areaId') || null;
-  const area = areaId === null ? undefined : data.areas.find((a) => text(a.areaId) === areaId);
+  const area = areaId === null ? undefined : rowById(data.areas, 'areaId', areaId);
   if (areaId !== null && !area) refuse('区域不存在');
   const departmentId = bodyText(body, 'departmentId') || '0';
   const changes: DevJsonObject = {
@@ -363,21 +301,25 @@ function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     birthday: bodyText(body, 'birthday') ?? '',
     updateTime: Date.now(),
   };
-  if (mode === 'insert') {
-    data.workers.push({
-      workerId: ctx.state.nextId(),
-      ...changes,
-      creatorName: creatorOf(ctx),
-      receivableBalance: 0,
-      payableBalance: 0,
-      reimbursementPayment: 0,
-      reimbursementReceivable: 0,
-      createTime: changes.updateTime,
-    });
-  } else {
-    const workerId = bodyText(body, 'workerId') || refuse('bad body: "workerId" is required', 400);
-    Object.assign(findById(data.workers, 'workerId', workerId, '人员不存在'), changes);
-  }
+  const existing =
+    mode === 'insert'
+      ? undefined
+      : findById(
+          data.workers,
+          'workerId',
+          bodyText(body, 'workerId') || refuse('bad body: "workerId" is required', 400),
+          '人员不存在',
+        );
+  storeRow(data.workers, existing, changes, (row) => ({
+    workerId: ctx.state.nextId(),
+    ...row,
+    creatorName: sessionUser(ctx).nickName,
+    receivableBalance: 0,
+    payableBalance: 0,
+    reimbursementPayment: 0,
+    reimbursementReceivable: 0,
+    createTime: row.updateTime,
+  }));
   return ctx.ok(null);
 }
 
@@ -401,7 +343,7 @@ function listItemTypes(ctx: DevContext): DevReply {
   const matching = resources(ctx.state).itemTypes.filter(
     (t) => groupKey === undefined || text(t.groupKey) === groupKey,
   );
-  return ctx.ok(pageOf(matching, form, 'listOrder'), { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
 }
 
 function listItems(ctx: DevContext): DevReply {
@@ -415,7 +357,7 @@ function listItems(ctx: DevContext): DevReply {
       contains(name, i.name, i.namePinyin, i.codeNumber) &&
       (status === undefined || num(i.status) === status),
   );
-  return ctx.ok(pageOf(matching, form, 'listOrder'), { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
 }
 
 function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
@@ -435,19 +377,26 @@ function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     departmentId: bodyText(body, 'departmentId') || '0',
     updateTime: now,
   };
-  if (mode === 'insert') {
-    data.itemData.push({
+  const existing =
+    mode === 'insert'
+      ? undefined
+      : findById(
+          data.itemData,
+          'itemId',
+          bodyText(body, 'itemId') || refuse('bad body: "itemId" is required', 400),
+          '项目不存在',
+        );
+  storeRow(data.itemData, existing, changes, (row) => {
+    const user = sessionUser(ctx);
+    return {
       itemId: ctx.state.nextId(),
-      orgId: ctx.session ? text(ctx.state.findUser(ctx.session.userId)?.orgId) : '',
+      orgId: user.orgId,
       codeNumber: '',
-      ...changes,
-      creatorId: ctx.session?.userId ?? '',
+      ...row,
+      creatorId: user.userId,
       createTime: now,
-    });
-  } else {
-    const itemId = bodyText(body, 'itemId') || refuse('bad body: "itemId" is required', 400);
-    Object.assign(findById(data.itemData, 'itemId', itemId, '项目不存在'), changes);
-  }
+    };
+  });
   return ctx.ok(null);
 }
 
@@ -472,7 +421,7 @@ function listAreas(ctx: DevContext): DevReply {
   const matching = resources(ctx.state).areas.filter(
     (a) => contains(name, a.name) && (status === undefined || num(a.status) === status),
   );
-  return ctx.ok(pageOf(matching, form, 'listOrder'), { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
 }
 
 function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
@@ -484,7 +433,7 @@ function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const parentId = bodyText(body, 'parentId') || '0';
   if (parentId !== '0') {
     // The tree has two levels: a parent is a top-level area other than the area itself.
-    const parent = areas.find((a) => text(a.areaId) === parentId);
+    const parent = rowById(areas, 'areaId', parentId);
     if (!parent || parentId === areaId || text(parent.parentId) !== '0') refuse('上级区域不存在');
     if (areaId !== undefined && areas.some((a) => text(a.parentId) === areaId))
       refuse('该区域有下级区域，不能设置上级');
@@ -497,17 +446,17 @@ function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     listOrder: bodyInt(body, 'listOrder') ?? 0,
     updateTime: Date.now(),
   };
-  if (areaId === undefined) {
-    areas.push({
+  const existing = areaId === undefined ? undefined : findById(areas, 'areaId', areaId, '区域不存在');
+  storeRow(areas, existing, changes, (row) => {
+    const user = sessionUser(ctx);
+    return {
       areaId: ctx.state.nextId(),
-      ...changes,
-      orgId: ctx.session ? text(ctx.state.findUser(ctx.session.userId)?.orgId) : '',
-      creatorId: ctx.session?.userId ?? '',
-      createTime: changes.updateTime,
-    });
-  } else {
-    Object.assign(findById(areas, 'areaId', areaId, '区域不存在'), changes);
-  }
+      ...row,
+      orgId: user.orgId,
+      creatorId: user.userId,
+      createTime: row.updateTime,
+    };
+  });
   return ctx.ok(null);
 }
 
@@ -530,7 +479,7 @@ function listPartnerAccounts(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const partnerId = requiredText(form, 'partnerId');
   const matching = resources(ctx.state).partnerAccounts.filter((a) => text(a.partnerId) === partnerId);
-  return ctx.ok({ records: pageOf(matching, form) }, { count: matching.length });
+  return listReply(ctx, matching, sortedPage(matching, form), 'records');
 }
 
 function listReport(ctx: DevContext, moneyItemType: string): DevReply {
@@ -551,7 +500,7 @@ function listReport(ctx: DevContext, moneyItemType: string): DevReply {
   const collectedMoney = cents(matching.reduce((sum, r) => sum + collected(r), 0));
   return ctx.ok(
     {
-      listData: pageOf(matching, form).map(({ partnerId: _p, moneyItemType: _m, ...row }) => row),
+      listData: sortedPage(matching, form).map(({ partnerId: _p, moneyItemType: _m, ...row }) => row),
       // The real server sends the sums as decimal texts.
       dashboard: { totalMoney: totalMoney.toFixed(2), collectedMoney: collectedMoney.toFixed(2) },
     },

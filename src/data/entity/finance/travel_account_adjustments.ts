@@ -1,8 +1,35 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
-import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
-import type { FormMap } from '../../../common/net/form_body';
+import { JsonFieldUtil } from '../../../common/utils/json_field_util';
+import {
+  FINANCE_DOCUMENT_FIELD_KINDS,
+  FinanceDocumentQuery,
+  fieldKeysOf,
+  type FinanceDocumentQueryFields,
+} from './finance_document';
 import { TravelAccountAdjustmentsExtInfo, imageUrlsOf } from './finance_ext_info';
-import { FinanceFormData } from './finance_form_data';
+
+const ADJUSTMENTS_KEYS = [
+  'adjustmentsId',
+  'orgId',
+  'departmentId',
+  'codeNumber',
+  'accountId',
+  'accountNo',
+  'accountType',
+  'bankName',
+  'moneyType',
+  'money',
+  'remark',
+  'extInfo',
+  'creatorId',
+  'creatorName',
+  'checkerId',
+  'checkerName',
+  'createTime',
+  'updateTime',
+  'checkTime',
+  'status',
+] as const;
 
 export interface TravelAccountAdjustmentsFields {
   adjustmentsId?: string;
@@ -77,55 +104,15 @@ export class TravelAccountAdjustments {
   }
 
   static fromJson(json: JsonObject): TravelAccountAdjustments {
-    const text = (key: string) => JsonConvertUtil.plainString(json, key);
     return new TravelAccountAdjustments({
-      adjustmentsId: JsonConvertUtil.idFromJson(json.adjustmentsId),
-      orgId: JsonConvertUtil.idFromJson(json.orgId),
-      departmentId: JsonConvertUtil.idFromJson(json.departmentId),
-      codeNumber: text('codeNumber'),
-      accountId: JsonConvertUtil.idFromJson(json.accountId),
-      accountNo: text('accountNo'),
-      accountType: JsonConvertUtil.intFromJson(json.accountType),
-      bankName: text('bankName'),
-      moneyType: JsonConvertUtil.intFromJson(json.moneyType),
-      money: JsonConvertUtil.numFromJson(json.money),
-      remark: text('remark'),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(ADJUSTMENTS_KEYS)),
       extInfo: TravelAccountAdjustmentsExtInfo.mapFromJson(json.extInfo),
-      creatorId: JsonConvertUtil.idFromJson(json.creatorId),
-      creatorName: text('creatorName'),
-      checkerId: JsonConvertUtil.idFromJson(json.checkerId),
-      checkerName: text('checkerName'),
-      createTime: JsonConvertUtil.intFromJson(json.createTime),
-      updateTime: JsonConvertUtil.intFromJson(json.updateTime),
-      checkTime: JsonConvertUtil.intFromJson(json.checkTime),
-      status: JsonConvertUtil.intFromJson(json.status),
     });
   }
 
   /** Every key, in the back end's order; nothing is written as null. */
   toJson(): JsonObject {
-    return {
-      adjustmentsId: this.adjustmentsId ?? null,
-      orgId: this.orgId ?? null,
-      departmentId: this.departmentId ?? null,
-      codeNumber: this.codeNumber ?? null,
-      accountId: this.accountId ?? null,
-      accountNo: this.accountNo ?? null,
-      accountType: this.accountType ?? null,
-      bankName: this.bankName ?? null,
-      moneyType: this.moneyType ?? null,
-      money: this.money ?? null,
-      remark: this.remark ?? null,
-      extInfo: this.extInfo ?? null,
-      creatorId: this.creatorId ?? null,
-      creatorName: this.creatorName ?? null,
-      checkerId: this.checkerId ?? null,
-      checkerName: this.checkerName ?? null,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      checkTime: this.checkTime ?? null,
-      status: this.status ?? null,
-    };
+    return JsonFieldUtil.write(this, ADJUSTMENTS_KEYS);
   }
 
   /** The document's image addresses, in order. */
@@ -142,38 +129,7 @@ export class TravelAccountAdjustmentsListResult {
   ) {}
 }
 
-export interface TravelAccountAdjustmentsQueryFields {
-  keyword?: string;
-  accountId?: string;
-  /** Epoch milliseconds. */
-  startTime?: number;
-  endTime?: number;
-  status?: number;
-}
+export type TravelAccountAdjustmentsQueryFields = FinanceDocumentQueryFields;
 
 /** The filter of the adjustment list ("单号/备注"). */
-export class TravelAccountAdjustmentsQuery {
-  readonly keyword: string | undefined;
-  readonly accountId: string | undefined;
-  readonly startTime: number | undefined;
-  readonly endTime: number | undefined;
-  readonly status: number | undefined;
-
-  constructor(fields: TravelAccountAdjustmentsQueryFields = {}) {
-    this.keyword = fields.keyword;
-    this.accountId = fields.accountId;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.status = fields.status;
-  }
-
-  toFormData(page: number): FormMap {
-    return new FinanceFormData(page, 20)
-      .text('keyword', this.keyword)
-      .text('accountId', this.accountId)
-      .number('startTime', this.startTime)
-      .number('endTime', this.endTime)
-      .number('status', this.status)
-      .build();
-  }
-}
+export class TravelAccountAdjustmentsQuery extends FinanceDocumentQuery {}

@@ -1,9 +1,34 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import type { FormMap } from '../../../common/net/form_body';
+import { JsonFieldUtil } from '../../../common/utils/json_field_util';
+import { FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf } from './finance_document';
 import { TravelAccountPaymentExtInfo, imageUrlsOf } from './finance_ext_info';
 import { FinanceFormData } from './finance_form_data';
 import type { TravelAccountPaymentWriteOffItem } from './travel_account_payment_write_off_item';
+
+const PAYMENT_KEYS = [
+  'paymentId',
+  'codeNumber',
+  'paymentType',
+  'formType',
+  'partnerId',
+  'partnerType',
+  'partnerName',
+  'creatorId',
+  'creatorName',
+  'checkerId',
+  'checkerName',
+  'remark',
+  'totalMoney',
+  'exemptMoney',
+  'actualMoney',
+  'createTime',
+  'checkTime',
+  'updateTime',
+  'status',
+  'extInfo',
+] as const;
 
 export interface TravelAccountPaymentFields {
   paymentId?: string;
@@ -83,55 +108,15 @@ export class TravelAccountPayment {
   }
 
   static fromJson(json: JsonObject): TravelAccountPayment {
-    const text = (key: string) => JsonConvertUtil.plainString(json, key);
     return new TravelAccountPayment({
-      paymentId: JsonConvertUtil.idFromJson(json.paymentId),
-      codeNumber: text('codeNumber'),
-      paymentType: JsonConvertUtil.intFromJson(json.paymentType),
-      formType: text('formType'),
-      partnerId: JsonConvertUtil.idFromJson(json.partnerId),
-      partnerType: JsonConvertUtil.intFromJson(json.partnerType),
-      partnerName: text('partnerName'),
-      creatorId: JsonConvertUtil.idFromJson(json.creatorId),
-      creatorName: text('creatorName'),
-      checkerId: JsonConvertUtil.idFromJson(json.checkerId),
-      checkerName: text('checkerName'),
-      remark: text('remark'),
-      totalMoney: JsonConvertUtil.numFromJson(json.totalMoney),
-      exemptMoney: JsonConvertUtil.numFromJson(json.exemptMoney),
-      actualMoney: JsonConvertUtil.numFromJson(json.actualMoney),
-      createTime: JsonConvertUtil.intFromJson(json.createTime),
-      checkTime: JsonConvertUtil.intFromJson(json.checkTime),
-      updateTime: JsonConvertUtil.intFromJson(json.updateTime),
-      status: JsonConvertUtil.intFromJson(json.status),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(PAYMENT_KEYS)),
       extInfo: TravelAccountPaymentExtInfo.mapFromJson(json.extInfo),
     });
   }
 
   /** Every key, in the back end's order; nothing is written as null. */
   toJson(): JsonObject {
-    return {
-      paymentId: this.paymentId ?? null,
-      codeNumber: this.codeNumber ?? null,
-      paymentType: this.paymentType ?? null,
-      formType: this.formType ?? null,
-      partnerId: this.partnerId ?? null,
-      partnerType: this.partnerType ?? null,
-      partnerName: this.partnerName ?? null,
-      creatorId: this.creatorId ?? null,
-      creatorName: this.creatorName ?? null,
-      checkerId: this.checkerId ?? null,
-      checkerName: this.checkerName ?? null,
-      remark: this.remark ?? null,
-      totalMoney: this.totalMoney ?? null,
-      exemptMoney: this.exemptMoney ?? null,
-      actualMoney: this.actualMoney ?? null,
-      createTime: this.createTime ?? null,
-      checkTime: this.checkTime ?? null,
-      updateTime: this.updateTime ?? null,
-      status: this.status ?? null,
-      extInfo: this.extInfo ?? null,
-    };
+    return JsonFieldUtil.write(this, PAYMENT_KEYS);
   }
 
   /** The document's image addresses, in order. */

@@ -1,8 +1,40 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
-import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
-import type { FormMap } from '../../../common/net/form_body';
+import { JsonFieldUtil } from '../../../common/utils/json_field_util';
+import {
+  FINANCE_DOCUMENT_FIELD_KINDS,
+  FinanceDocumentQuery,
+  fieldKeysOf,
+  type FinanceDocumentQueryFields,
+} from './finance_document';
 import { TravelAccountTransferExtInfo, imageUrlsOf } from './finance_ext_info';
-import { FinanceFormData } from './finance_form_data';
+
+const TRANSFER_KEYS = [
+  'transferId',
+  'outAccountId',
+  'outAccountNo',
+  'outAccountType',
+  'outBankName',
+  'intoAccountId',
+  'intoAccountNo',
+  'intoAccountType',
+  'intoBankName',
+  'money',
+  'formTime',
+  'remark',
+  'creatorId',
+  'creatorName',
+  'checkerId',
+  'checkerName',
+  'createTime',
+  'updateTime',
+  'checkTime',
+  'status',
+  'departmentId',
+  'codeNumber',
+  'outTradeNo',
+  'intoTradeNo',
+  'extInfo',
+] as const;
 
 export interface TravelAccountTransferFields {
   transferId?: string;
@@ -91,65 +123,15 @@ export class TravelAccountTransfer {
   }
 
   static fromJson(json: JsonObject): TravelAccountTransfer {
-    const text = (key: string) => JsonConvertUtil.plainString(json, key);
     return new TravelAccountTransfer({
-      transferId: JsonConvertUtil.idFromJson(json.transferId),
-      outAccountId: JsonConvertUtil.idFromJson(json.outAccountId),
-      outAccountNo: text('outAccountNo'),
-      outAccountType: JsonConvertUtil.intFromJson(json.outAccountType),
-      outBankName: text('outBankName'),
-      intoAccountId: JsonConvertUtil.idFromJson(json.intoAccountId),
-      intoAccountNo: text('intoAccountNo'),
-      intoAccountType: JsonConvertUtil.intFromJson(json.intoAccountType),
-      intoBankName: text('intoBankName'),
-      money: JsonConvertUtil.numFromJson(json.money),
-      formTime: JsonConvertUtil.intFromJson(json.formTime),
-      remark: text('remark'),
-      creatorId: JsonConvertUtil.idFromJson(json.creatorId),
-      creatorName: text('creatorName'),
-      checkerId: JsonConvertUtil.idFromJson(json.checkerId),
-      checkerName: text('checkerName'),
-      createTime: JsonConvertUtil.intFromJson(json.createTime),
-      updateTime: JsonConvertUtil.intFromJson(json.updateTime),
-      checkTime: JsonConvertUtil.intFromJson(json.checkTime),
-      status: JsonConvertUtil.intFromJson(json.status),
-      departmentId: JsonConvertUtil.idFromJson(json.departmentId),
-      codeNumber: text('codeNumber'),
-      outTradeNo: text('outTradeNo'),
-      intoTradeNo: text('intoTradeNo'),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(TRANSFER_KEYS)),
       extInfo: TravelAccountTransferExtInfo.mapFromJson(json.extInfo),
     });
   }
 
   /** Every key, in the back end's order; nothing is written as null. */
   toJson(): JsonObject {
-    return {
-      transferId: this.transferId ?? null,
-      outAccountId: this.outAccountId ?? null,
-      outAccountNo: this.outAccountNo ?? null,
-      outAccountType: this.outAccountType ?? null,
-      outBankName: this.outBankName ?? null,
-      intoAccountId: this.intoAccountId ?? null,
-      intoAccountNo: this.intoAccountNo ?? null,
-      intoAccountType: this.intoAccountType ?? null,
-      intoBankName: this.intoBankName ?? null,
-      money: this.money ?? null,
-      formTime: this.formTime ?? null,
-      remark: this.remark ?? null,
-      creatorId: this.creatorId ?? null,
-      creatorName: this.creatorName ?? null,
-      checkerId: this.checkerId ?? null,
-      checkerName: this.checkerName ?? null,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      checkTime: this.checkTime ?? null,
-      status: this.status ?? null,
-      departmentId: this.departmentId ?? null,
-      codeNumber: this.codeNumber ?? null,
-      outTradeNo: this.outTradeNo ?? null,
-      intoTradeNo: this.intoTradeNo ?? null,
-      extInfo: this.extInfo ?? null,
-    };
+    return JsonFieldUtil.write(this, TRANSFER_KEYS);
   }
 
   /** The document's image addresses, in order. */
@@ -166,38 +148,7 @@ export class TravelAccountTransferListResult {
   ) {}
 }
 
-export interface TravelAccountTransferQueryFields {
-  keyword?: string;
-  accountId?: string;
-  /** Epoch milliseconds. */
-  startTime?: number;
-  endTime?: number;
-  status?: number;
-}
+export type TravelAccountTransferQueryFields = FinanceDocumentQueryFields;
 
 /** The filter of the transfer list ("单号/流水号/备注"). */
-export class TravelAccountTransferQuery {
-  readonly keyword: string | undefined;
-  readonly accountId: string | undefined;
-  readonly startTime: number | undefined;
-  readonly endTime: number | undefined;
-  readonly status: number | undefined;
-
-  constructor(fields: TravelAccountTransferQueryFields = {}) {
-    this.keyword = fields.keyword;
-    this.accountId = fields.accountId;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.status = fields.status;
-  }
-
-  toFormData(page: number): FormMap {
-    return new FinanceFormData(page, 20)
-      .text('keyword', this.keyword)
-      .text('accountId', this.accountId)
-      .number('startTime', this.startTime)
-      .number('endTime', this.endTime)
-      .number('status', this.status)
-      .build();
-  }
-}
+export class TravelAccountTransferQuery extends FinanceDocumentQuery {}

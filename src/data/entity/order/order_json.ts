@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
+import type { JsonFieldKinds } from '../../../common/utils/json_field_util';
 
 /** The keys of a source map that a record does not model, in their source order. */
 export function unmodeledEntries(
@@ -32,3 +33,38 @@ export function orNull<T extends JsonValue>(value: T | null | undefined): T | nu
 export function copyObject(value: JsonObject): JsonObject {
   return { ...value };
 }
+
+/** How the fields of an order are read, for both the list row and the full order of a find reply. */
+export const ORDER_FIELD_KINDS = {
+  orderId: 'id',
+  teamId: 'id',
+  periodId: 'id',
+  orderType: 'int',
+  orderNumber: 'text',
+  orderTitle: 'text',
+  status: 'int',
+  groupTravelAgencyName: 'text',
+  creatorName: 'text',
+  outreachWorkerName: 'text',
+  planWorkerName: 'text',
+  startDate: 'int',
+  endDate: 'int',
+  peopleCount: 'int',
+  adultCount: 'int',
+  childCount: 'int',
+  oldPeopleCount: 'int',
+  entourageCount: 'int',
+  lineGoodsName: 'text',
+  seriesName: 'text',
+  startAddress: 'text',
+  endAddress: 'text',
+  totalMoney: 'num',
+  collectedMoney: 'num',
+  paidMoney: 'num',
+  agentOrderNumber: 'text',
+  customPeopleName: 'text',
+  sourceProvinceCode: 'int',
+  sourceCityCode: 'int',
+  createTime: 'int',
+  updateTime: 'int',
+} as const satisfies JsonFieldKinds;

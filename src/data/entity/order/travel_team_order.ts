@@ -1,13 +1,38 @@
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
-import { orNull } from './order_json';
+import { JsonFieldUtil } from '../../../common/utils/json_field_util';
+import { ORDER_FIELD_KINDS, orNull } from './order_json';
 import { TravelTeamExtInfo } from './travel_team_ext_info';
 
-const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
-const text = JsonConvertUtil.plainString;
+
+/** The keys of a list row before "extInfo", in the order the back end writes them. */
+const ROW_KEYS = [
+  'orderId',
+  'teamId',
+  'orderType',
+  'orderNumber',
+  'orderTitle',
+  'status',
+  'groupTravelAgencyName',
+  'creatorName',
+  'outreachWorkerName',
+  'planWorkerName',
+  'startDate',
+  'endDate',
+  'peopleCount',
+  'adultCount',
+  'childCount',
+  'oldPeopleCount',
+  'agentOrderNumber',
+  'customPeopleName',
+  'totalMoney',
+  'collectedMoney',
+  'createTime',
+  'updateTime',
+] as const;
 
 /** Order kinds. */
 export const OrderType = { custom: 0, booking: 1, groupTour: 2 } as const;
@@ -44,59 +69,13 @@ export class TravelTeamOrder {
   }
 
   static fromJson(json: JsonObject): TravelTeamOrder {
-    const order = new TravelTeamOrder();
-    order.orderId = id(json.orderId);
-    order.teamId = id(json.teamId);
-    order.orderType = int(json.orderType);
-    order.orderNumber = text(json, 'orderNumber');
-    order.orderTitle = text(json, 'orderTitle');
-    order.status = int(json.status);
-    order.groupTravelAgencyName = text(json, 'groupTravelAgencyName');
-    order.creatorName = text(json, 'creatorName');
-    order.outreachWorkerName = text(json, 'outreachWorkerName');
-    order.planWorkerName = text(json, 'planWorkerName');
-    order.startDate = int(json.startDate);
-    order.endDate = int(json.endDate);
-    order.peopleCount = int(json.peopleCount);
-    order.adultCount = int(json.adultCount);
-    order.childCount = int(json.childCount);
-    order.oldPeopleCount = int(json.oldPeopleCount);
-    order.agentOrderNumber = text(json, 'agentOrderNumber');
-    order.customPeopleName = text(json, 'customPeopleName');
-    order.totalMoney = num(json.totalMoney);
-    order.collectedMoney = num(json.collectedMoney);
-    order.createTime = int(json.createTime);
-    order.updateTime = int(json.updateTime);
+    const order = new TravelTeamOrder(JsonFieldUtil.read(json, ORDER_FIELD_KINDS, ROW_KEYS));
     order.extInfo = TravelTeamExtInfo.mapFromJson(json.extInfo);
     return order;
   }
 
   toJson(): JsonObject {
-    return {
-      orderId: orNull(this.orderId),
-      teamId: orNull(this.teamId),
-      orderType: orNull(this.orderType),
-      orderNumber: orNull(this.orderNumber),
-      orderTitle: orNull(this.orderTitle),
-      status: orNull(this.status),
-      groupTravelAgencyName: orNull(this.groupTravelAgencyName),
-      creatorName: orNull(this.creatorName),
-      outreachWorkerName: orNull(this.outreachWorkerName),
-      planWorkerName: orNull(this.planWorkerName),
-      startDate: orNull(this.startDate),
-      endDate: orNull(this.endDate),
-      peopleCount: orNull(this.peopleCount),
-      adultCount: orNull(this.adultCount),
-      childCount: orNull(this.childCount),
-      oldPeopleCount: orNull(this.oldPeopleCount),
-      agentOrderNumber: orNull(this.agentOrderNumber),
-      customPeopleName: orNull(this.customPeopleName),
-      totalMoney: orNull(this.totalMoney),
-      collectedMoney: orNull(this.collectedMoney),
-      createTime: orNull(this.createTime),
-      updateTime: orNull(this.updateTime),
-      extInfo: orNull(this.extInfo),
-    };
+    return JsonFieldUtil.write(this, [...ROW_KEYS, 'extInfo']);
   }
 
   toJSON(): JsonObject {

@@ -2,7 +2,8 @@ import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
-import { copyObject, orNull } from './order_json';
+import { JsonFieldUtil } from '../../../common/utils/json_field_util';
+import { ORDER_FIELD_KINDS, copyObject, orNull } from './order_json';
 import { TeamOrderExtInfo } from './team_order_ext_info';
 import { TravelOrderDetailHelper, type TravelOrderMoneySummary } from './travel_order_detail_helper';
 import { TravelTeamOrderMoneyItem } from './travel_team_order_money_item';
@@ -11,8 +12,40 @@ import { TravelTeamProductInfo } from './travel_team_product';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
-const num = JsonConvertUtil.numFromJson;
 const text = JsonConvertUtil.plainString;
+
+/** The keys of the full order, in the order the back end writes them. */
+const DETAIL_KEYS = [
+  'orderId',
+  'teamId',
+  'periodId',
+  'orderType',
+  'orderNumber',
+  'orderTitle',
+  'status',
+  'groupTravelAgencyName',
+  'creatorName',
+  'outreachWorkerName',
+  'planWorkerName',
+  'startDate',
+  'endDate',
+  'adultCount',
+  'childCount',
+  'oldPeopleCount',
+  'peopleCount',
+  'entourageCount',
+  'lineGoodsName',
+  'seriesName',
+  'startAddress',
+  'endAddress',
+  'totalMoney',
+  'collectedMoney',
+  'paidMoney',
+  'agentOrderNumber',
+  'customPeopleName',
+  'sourceProvinceCode',
+  'sourceCityCode',
+] as const;
 
 /** The full order of a find reply. */
 export class TravelTeamOrderDetail {
@@ -52,36 +85,7 @@ export class TravelTeamOrderDetail {
   }
 
   static fromJson(json: JsonObject): TravelTeamOrderDetail {
-    const detail = new TravelTeamOrderDetail();
-    detail.orderId = id(json.orderId);
-    detail.teamId = id(json.teamId);
-    detail.periodId = id(json.periodId);
-    detail.orderType = int(json.orderType);
-    detail.orderNumber = text(json, 'orderNumber');
-    detail.orderTitle = text(json, 'orderTitle');
-    detail.status = int(json.status);
-    detail.groupTravelAgencyName = text(json, 'groupTravelAgencyName');
-    detail.creatorName = text(json, 'creatorName');
-    detail.outreachWorkerName = text(json, 'outreachWorkerName');
-    detail.planWorkerName = text(json, 'planWorkerName');
-    detail.startDate = int(json.startDate);
-    detail.endDate = int(json.endDate);
-    detail.adultCount = int(json.adultCount);
-    detail.childCount = int(json.childCount);
-    detail.oldPeopleCount = int(json.oldPeopleCount);
-    detail.peopleCount = int(json.peopleCount);
-    detail.entourageCount = int(json.entourageCount);
-    detail.lineGoodsName = text(json, 'lineGoodsName');
-    detail.seriesName = text(json, 'seriesName');
-    detail.startAddress = text(json, 'startAddress');
-    detail.endAddress = text(json, 'endAddress');
-    detail.totalMoney = num(json.totalMoney);
-    detail.collectedMoney = num(json.collectedMoney);
-    detail.paidMoney = num(json.paidMoney);
-    detail.agentOrderNumber = text(json, 'agentOrderNumber');
-    detail.customPeopleName = text(json, 'customPeopleName');
-    detail.sourceProvinceCode = int(json.sourceProvinceCode);
-    detail.sourceCityCode = int(json.sourceCityCode);
+    const detail = new TravelTeamOrderDetail(JsonFieldUtil.read(json, ORDER_FIELD_KINDS, DETAIL_KEYS));
     // An extension map sent as JSON text is decoded first, as the tour-group detail does.
     const ext = json.extInfo;
     detail.extInfo =
@@ -95,37 +99,7 @@ export class TravelTeamOrderDetail {
 
   /** The 29 keys before "extInfo"; the extension info is not written. */
   toJson(): JsonObject {
-    return {
-      orderId: orNull(this.orderId),
-      teamId: orNull(this.teamId),
-      periodId: orNull(this.periodId),
-      orderType: orNull(this.orderType),
-      orderNumber: orNull(this.orderNumber),
-      orderTitle: orNull(this.orderTitle),
-      status: orNull(this.status),
-      groupTravelAgencyName: orNull(this.groupTravelAgencyName),
-      creatorName: orNull(this.creatorName),
-      outreachWorkerName: orNull(this.outreachWorkerName),
-      planWorkerName: orNull(this.planWorkerName),
-      startDate: orNull(this.startDate),
-      endDate: orNull(this.endDate),
-      adultCount: orNull(this.adultCount),
-      childCount: orNull(this.childCount),
-      oldPeopleCount: orNull(this.oldPeopleCount),
-      peopleCount: orNull(this.peopleCount),
-      entourageCount: orNull(this.entourageCount),
-      lineGoodsName: orNull(this.lineGoodsName),
-      seriesName: orNull(this.seriesName),
-      startAddress: orNull(this.startAddress),
-      endAddress: orNull(this.endAddress),
-      totalMoney: orNull(this.totalMoney),
-      collectedMoney: orNull(this.collectedMoney),
-      paidMoney: orNull(this.paidMoney),
-      agentOrderNumber: orNull(this.agentOrderNumber),
-      customPeopleName: orNull(this.customPeopleName),
-      sourceProvinceCode: orNull(this.sourceProvinceCode),
-      sourceCityCode: orNull(this.sourceCityCode),
-    };
+    return JsonFieldUtil.write(this, DETAIL_KEYS);
   }
 
   toJSON(): JsonObject {

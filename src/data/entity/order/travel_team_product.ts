@@ -3,8 +3,9 @@ import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { TravelTeam } from '../team/travel_team';
 import { orNull } from './order_json';
+import { TravelOrderDetailHelper } from './travel_order_detail_helper';
 import { TravelTeamOrder } from './travel_team_order';
-import { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
+import type { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -99,21 +100,6 @@ export class TravelTeamProductInfo {
   }
 }
 
-function priceRowsOf(value: JsonValue | undefined): TravelTeamPeriodPriceRow[] {
-  let list: JsonValue | undefined = value;
-  if (typeof list === 'string') {
-    const text = list.trim();
-    if (text === '') return [];
-    try {
-      list = JsonCodec.parse(text);
-    } catch {
-      return [];
-    }
-  }
-  if (!JsonCodec.isArray(list)) return [];
-  return JsonConvertUtil.objectList(list).map((row) => TravelTeamPeriodPriceRow.fromJson({ ...row }));
-}
-
 /** One departure period (团期) of a product. */
 export class TravelTeamProductPeriod {
   constructor(
@@ -147,7 +133,7 @@ export class TravelTeamProductPeriod {
       int(json.status),
       int(json.teamStatus),
       priceList === null ? undefined : priceList,
-      priceRowsOf(priceList),
+      TravelOrderDetailHelper.parsePeriodPriceRows(priceList),
     );
   }
 

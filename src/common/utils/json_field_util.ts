@@ -1,0 +1,56 @@
+import type { JsonObject, JsonValue } from './json_codec';
+import { JsonConvertUtil } from './json_convert_util';
+
+/**
+ * How a record field is read: an identifier in text form, a whole number, any number, or a plain
+ * text (a value of another kind fails the whole read).
+ */
+export type JsonFieldKind = 'id' | 'int' | 'num' | 'text';
+
+interface JsonFieldKindValues {
+  id: string;
+  int: number;
+  num: number;
+  text: string;
+}
+
+/** The kinds of a family of records' fields, by key. */
+export type JsonFieldKinds = Readonly<Record<string, JsonFieldKind>>;
+
+/** The values read for `Keys`; each is absent when the JSON holds nothing readable. */
+export type JsonFieldValues<Kinds extends JsonFieldKinds, Keys extends keyof Kinds = keyof Kinds> = {
+  [K in Keys]?: JsonFieldKindValues[Kinds[K]];
+};
+
+const READERS: {
+  readonly [K in JsonFieldKind]: (json: JsonObject, key: string) => JsonFieldKindValues[K] | undefined;
+} = {
+  id: (json, key) => JsonConvertUtil.idFromJson(json[key]),
+  int: (json, key) => JsonConvertUtil.intFromJson(json[key]),
+  num: (json, key) => JsonConvertUtil.numFromJson(json[key]),
+  text: (json, key) => JsonConvertUtil.plainString(json, key),
+};
+
+/** Reads and writes records whose fields follow one table of kinds, each record with its own key order. */
+export class JsonFieldUtil {
+  /** The fields `keys` of `json`, read by their kinds in the order given. */
+  static read<Kinds extends JsonFieldKinds, Keys extends keyof Kinds & string>(
+    json: JsonObject,
+    kinds: Kinds,
+    keys: readonly Keys[],
+  ): JsonFieldValues<Kinds, Keys> {
+    const values: Partial<Record<Keys, JsonValue>> = {};
+    for (const key of keys) values[key] = READERS[kinds[key]!](json, key);
+    return values as JsonFieldValues<Kinds, Keys>;
+  }
+
+  /** Every key of `keys` in that order; an absent value is written as null. */
+  static write<Keys extends string>(
+    source: { readonly [K in Keys]?: JsonValue },
+    keys: readonly Keys[],
+  ): JsonObject {
+    const json: JsonObject = {};
+    for (const key of keys) json[key] = source[key] ?? null;
+    return json;
+  }
+}
