@@ -2,14 +2,13 @@ import { FixtureUsers } from './support/fixture_users';
 import { BLANK_PATH } from './support/app_stores';
 import { expect, seedSignedIn, test, writeAppStores } from './support/test';
 
-const NOT_FOUND = '页面不存在';
+const ORG_CODE_FIELD = '请输入企业编码';
 
 test.describe('first route', () => {
   test('with nothing stored the app starts on the organisation choice', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/org\/select$/);
-    await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
-    await expect(page.getByText('/org/select', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
   });
 
   test('with an organisation code but no token it starts on the member sign-in', async ({ page }) => {
@@ -33,17 +32,18 @@ test.describe('first route', () => {
     await expect(page).toHaveURL(/\/user\/org\/select$/);
     // "/user/…" is also the API's prefix: a page load there must still get the app.
     await page.reload();
-    await expect(page.getByText('/user/org/select', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/user\/org\/select$/);
+    await expect(page.getByText('选择组织账户', { exact: true })).toBeVisible();
   });
 });
 
 test('the browser back on the first route does not leave the app', async ({ page }) => {
   await page.goto(BLANK_PATH);
   await page.goto('/');
-  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/org\/select$/);
-  await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
 });
 
 interface NavigatorHook {

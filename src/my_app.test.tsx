@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageUtil } from './common/utils/storage_util';
+import { AppStrings } from './common/values/app_strings';
 import { MyApp, resetMyAppForTest } from './my_app';
 import { AppNavigator, DependencyRegistry, NavigationErrors } from './platform/navigation';
 import { resetStores, useMemoryStores as installMemoryStores } from './platform/storage/memory_stores';
@@ -20,15 +21,13 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
-  it('sets the title and starts on the first route: with nothing stored, the unknown-route page for "/org/select"', () => {
+  it('sets the title and starts on the first route: with nothing stored, the organisation choice', () => {
     document.title = '';
     render(<MyApp />);
     expect(document.title).toBe('青禾行册');
     expect(AppNavigator.currentRouteName).toBe('/org/select');
     expect(location.pathname).toBe('/org/select');
-    expect(screen.getByText('页面不存在')).toBeTruthy();
-    expect(screen.getByText('/org/select')).toBeTruthy();
-    expect(screen.getByRole('img', { name: '返回' })).toBeTruthy();
+    expect(screen.getByText(AppStrings.orgNumberSubtitle)).toBeTruthy();
   });
 
   it('the unknown-route page’s back arrow closes it when there is a page below', async () => {

@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 import { StorageUtil } from '../common/utils/storage_util';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
+import {
+  LoginBinding,
+  LoginPage,
+  OrgSelectBinding,
+  OrgSelectPage,
+  TenantLoginBinding,
+  TenantLoginPage,
+  UserOrgSelectBinding,
+  UserOrgSelectPage,
+} from '../pages/login';
 import { AppWebViewBinding, AppWebViewPage } from '../pages/webview';
 import type { Binding, NavigatorConfig, RouteDefinition, RouteTransition } from '../platform/navigation';
 import { AppRoutes } from '../common/values/app_routes';
@@ -28,7 +38,11 @@ export function guardedRoute(
 /** One line per route, grouped by feature; a screen is added here by the issue that builds it. */
 function buildPages(): RouteDefinition[] {
   return [
-    // Sign-in and account: signInRoute(AppRoutes.orgSelect, OrgSelectPage, new OrgSelectBinding()), …
+    // Sign-in and account
+    signInRoute(AppRoutes.orgSelect, OrgSelectPage, new OrgSelectBinding()),
+    signInRoute(AppRoutes.loginTenant, TenantLoginPage, new TenantLoginBinding()),
+    signInRoute(AppRoutes.login, LoginPage, new LoginBinding()),
+    signInRoute(AppRoutes.userOrgSelect, UserOrgSelectPage, new UserOrgSelectBinding()),
     // Home: guardedRoute(AppRoutes.home, HomePage, new HomeBinding(), 'none'), …
     // In-app web page
     openRoute(AppRoutes.webview, AppWebViewPage, new AppWebViewBinding()),

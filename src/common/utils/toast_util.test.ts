@@ -62,6 +62,19 @@ describe('ToastUtil loading counter', () => {
     expect(ToastUtil.loadingCount).toBe(0);
   });
 
+  it('leaves a message that replaced the overlay on screen when the loading ends or the page changes', async () => {
+    ToastUtil.showLoading();
+    ToastUtil.showSuccess('登录成功');
+    ToastUtil.dismiss();
+    ToastUtil.forceDismissLoading();
+    await Promise.resolve();
+    expect(rec.events).toEqual(['loading', 'toast:success:登录成功']);
+    ToastUtil.showLoading();
+    ToastUtil.dismiss();
+    await Promise.resolve();
+    expect(rec.events.slice(2)).toEqual(['loading', 'dismiss', 'dismiss']);
+  });
+
   it('shows each kind of message', () => {
     ToastUtil.showSuccess('a');
     ToastUtil.showInfo('b');

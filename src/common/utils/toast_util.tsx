@@ -67,6 +67,8 @@ export const antdOverlayPresenter: OverlayPresenter = {
 
 let presenter: OverlayPresenter = antdOverlayPresenter;
 let loadingCount = 0;
+// A message has taken the overlay's place since the loading overlay was last shown.
+let messageShown = false;
 
 export class AppLoading {
   static config(): void {
@@ -111,6 +113,7 @@ export class ToastUtil {
   static showLoading(): void {
     loadingCount += 1;
     if (loadingCount !== 1) return;
+    messageShown = false;
     AppLoading.applyLoadingStyle();
     presenter.showLoading('加载中...', () => {
       // A request that ended during the fade-in leaves nothing behind.
@@ -143,18 +146,22 @@ export class ToastUtil {
 
   static resetForTest(): void {
     loadingCount = 0;
+    messageShown = false;
     presenter = antdOverlayPresenter;
   }
 
   private static _toast(kind: ToastKind, message: string): void {
+    messageShown = true;
     AppLoading.applyToastStyle();
     presenter.showToast(kind, message, TOAST_DURATION_MS);
   }
 
+  /** Hides the loading overlay; a message shown in its place stays for its own time (it may announce a page change). */
   private static _hide(): void {
+    if (messageShown) return;
     presenter.dismiss();
     queueMicrotask(() => {
-      if (loadingCount <= 0) presenter.dismiss();
+      if (loadingCount <= 0 && !messageShown) presenter.dismiss();
     });
   }
 }

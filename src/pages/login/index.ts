@@ -1,0 +1,11 @@
+// What the sign-in feature offers the route table and other features.
+export { LoginBinding } from './login/login_binding';
+export { LoginPage } from './login/login_page';
+export { OrgSelectBinding } from './org_select/org_select_binding';
+export { OrgSelectPage } from './org_select/org_select_page';
+export { TenantLoginBinding } from './tenant_login/tenant_login_binding';
+export { TenantLoginPage } from './tenant_login/tenant_login_page';
+export { UserOrgSelectBinding } from './user_org_select/user_org_select_binding';
+export { UserOrgSelectPage } from './user_org_select/user_org_select_page';
+// The filing link also stands at the foot of the mine tab.
+export { AppBeianLink } from './widgets/app_beian_link';

@@ -1,0 +1,26 @@
+import { AppHostsConfig } from '../../../config/app_hosts_config';
+
+type BuildSettings = Record<string, string | boolean | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = (import.meta.env as BuildSettings)[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The addresses and the filing number shown by the sign-in frame; each is a build setting. */
+export class LoginFrameConfig {
+  /** The app's ICP filing number ("VITE_ICP_FILING_NUMBER"). */
+  static get icpFilingNumber(): string {
+    return setting('VITE_ICP_FILING_NUMBER', '浙ICP备00000000号');
+  }
+
+  /** The national ICP filing site ("VITE_ICP_FILING_SITE_URL"). */
+  static get icpFilingSiteUrl(): string {
+    return setting('VITE_ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/');
+  }
+
+  /** The contacts page on the maker's static web host. */
+  static get contactsUrl(): string {
+    return `${AppHostsConfig.staticWebOrigin}/app/qingheapp/contacts.html`;
+  }
+}

@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBackUtil } from '../../../common/utils/app_back_util';
+import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_util';
+import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { AppNavigator } from '../../../platform/navigation';
+import { AppBeianLink } from './app_beian_link';
+import { LoginAnimatedBackground } from './login_animated_background';
+import { LoginBrandHeader, loginLogoSource } from './login_brand_header';
+import { LoginSubmitButton } from './login_buttons';
+import { LoginLegalTermsRow, LoginRememberRow } from './login_check_rows';
+import { LoginFormField } from './login_form_field';
+import { LoginFrameConfig } from './login_frame_config';
+import { LoginIcons } from './login_icons';
+import { LoginPageShell } from './login_page_shell';
+import { LoginTechBackgroundPainter } from './login_tech_background_painter';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppNavigator.resetForTest();
+});
+
+describe('LoginTechBackgroundPainter', () => {
+  it('draws the same picture just before the clock wraps as at its start', () => {
+    const { scanY: scanStart, ...start } = LoginTechBackgroundPainter.frame(390, 844, 0);
+    const { scanY: scanEnd, ...end } = LoginTechBackgroundPainter.frame(390, 844, 1 - 1e-9);
+    const numbers = (frame: object): number[] =>
+      JSON.stringify(frame)
+        .match(/-?\d+(\.\d+)?(e-?\d+)?/g)!
+        .map(Number);
+    const [a, b] = [numbers(start), numbers(end)];
+    expect(b).toHaveLength(a.length);
+    a.forEach((value, i) => expect(b[i]).toBeCloseTo(value, 5));
+    // The scan band leaves at the bottom edge just as it enters again at the top.
+    expect([scanStart, scanEnd]).toEqual([0, expect.closeTo(844, 3)]);
+  });
+
+  it('swings the sweep from left-right to right-left and back once per loop', () => {
+    expect(LoginTechBackgroundPainter.frame(100, 50, 0.25).sweep).toEqual({ x0: 100, y0: 0, x1: 0, y1: 50 });
+    expect(LoginTechBackgroundPainter.frame(100, 50, 0.75).sweep).toMatchObject({
+      x0: expect.closeTo(0, 9),
+      x1: expect.closeTo(100, 9),
+    });
+    expect(LoginTechBackgroundPainter.shouldRepaint(0.5, 0.5)).toBe(false);
+    expect(LoginTechBackgroundPainter.shouldRepaint(0.5, 0.51)).toBe(true);
+  });
+});
+
+describe('LoginAnimatedBackground', () => {
+  function fakeCanvas() {
+    const scheduled = new Map<number, FrameRequestCallback>();
+    let nextId = 1;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      scheduled.set(nextId, callback);
+      return nextId++;
+    });
+    const cancel = vi
+      .spyOn(window, 'cancelAnimationFrame')
+      .mockImplementation((id) => void scheduled.delete(id));
+    const paint = vi.spyOn(LoginTechBackgroundPainter, 'paint').mockImplementation(() => {});
+    const context = { setTransform: () => {} } as unknown as CanvasRenderingContext2D;
+    // No WebGL here: the 2D painter draws.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((kind: string) =>
+      kind === '2d' ? context : null) as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLCanvasElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    /** Runs the frame callbacks scheduled so far, at `now`. */
+    const tick = (now: number): void => {
+      const due = [...scheduled.values()];
+      scheduled.clear();
+      due.forEach((callback) => callback(now));
+    };
+    return { frames: scheduled, cancel, paint, tick };
+  }
+
+  it('paints on each frame while its page is on top, and stops while another page covers it', async () => {
+    const canvas = fakeCanvas();
+    await renderNavigator([
+      { name: '/sign-in', page: LoginAnimatedBackground, transition: 'none', guarded: false },
+    ]);
+    await act(async () => void AppNavigator.replace('/sign-in'));
+    canvas.tick(1000);
+    canvas.tick(7000);
+    expect(canvas.paint.mock.calls.map((call) => call[3])).toEqual([0, 0.5]);
+
+    await act(async () => void AppNavigator.push('/host'));
+    expect(canvas.cancel).toHaveBeenCalled();
+    canvas.tick(8000);
+    canvas.tick(9000);
+    expect(canvas.paint).toHaveBeenCalledTimes(2);
+
+    await act(async () => void AppNavigator.back());
+    canvas.tick(20_000);
+    canvas.tick(23_000);
+    // The clock goes on from where it stopped.
+    expect(canvas.paint.mock.calls.at(-1)![3]).toBeCloseTo(0.75, 9);
+  });
+
+  it('stops while the document is hidden', () => {
+    const canvas = fakeCanvas();
+    let state: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    render(<LoginAnimatedBackground />);
+    expect(canvas.frames.size).toBe(1);
+    state = 'hidden';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(canvas.frames.size).toBe(0);
+    state = 'visible';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(canvas.frames.size).toBe(1);
+  });
+});
+
+describe('LoginBrandHeader', () => {
+  it.each([
+    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['/files/logo.png', '/files/logo.png'],
+    ['  ', undefined],
+    ['javascript:alert(1)', undefined],
+    ['//evil.example/x.png', undefined],
+  ])('loads %j as %j', (address, source) => {
+    expect(loginLogoSource(address)).toBe(source);
+  });
+
+  it('falls back to the asset, then to the default icon, also when the image cannot be loaded', () => {
+    const { rerender, container } = render(
+      <LoginBrandHeader
+        title="青禾国际旅行社"
+        subtitle="子账号登录"
+        subtitleIcon={LoginIcons.person}
+        logoUrl="https://cdn.example/a.png"
+      />,
+    );
+    const image = screen.getByRole('img', { name: '青禾国际旅行社' });
+    expect(image.getAttribute('src')).toBe('https://cdn.example/a.png');
+    fireEvent.error(image);
+    expect(screen.getByTestId('login-default-logo')).toBeTruthy();
+
+    rerender(
+      <LoginBrandHeader
+        subtitle="子账号登录"
+        subtitleIcon={LoginIcons.person}
+        logoUrl=" "
+        logoAsset="/assets/logo.png"
+      />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/logo.png');
+  });
+
+  it('treats a title of spaces as no title', () => {
+    render(<LoginBrandHeader title="   " subtitle="请输入企业编码" subtitleIcon={LoginIcons.office} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('请输入企业编码')).toBeTruthy();
+  });
+});
+
+describe('rows and buttons', () => {
+  it('a tap on the remember row or on its box flips the value exactly once', () => {
+    const onChange = vi.fn();
+    render(<LoginRememberRow value={false} onChange={onChange} />);
+    fireEvent.click(screen.getByText('记住密码'));
+    fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('the terms row opens a title without flipping the agreement; its box and text flip it once', () => {
+    const onChange = vi.fn();
+    const onOpenTerms = vi.fn();
+    const onOpenPrivacy = vi.fn();
+    render(
+      <LoginLegalTermsRow
+        value
+        onChange={onChange}
+        onOpenTerms={onOpenTerms}
+        onOpenPrivacy={onOpenPrivacy}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
+    fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect([onOpenTerms.mock.calls.length, onOpenPrivacy.mock.calls.length]).toEqual([1, 1]);
+
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('我已阅读并同意', { exact: false }));
+    expect(onChange.mock.calls).toEqual([[false], [false]]);
+  });
+
+  it('the busy submit button ignores taps and shows its spinner; the label comes back when busy ends', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<LoginSubmitButton busy label="立即登录" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: '立即登录' });
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.textContent).toBe('');
+    rerender(<LoginSubmitButton busy={false} label="立即登录" onPress={onPress} />);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(button.textContent).toBe('立即登录');
+  });
+
+  it('a field moves on with "next", submits with "done", and stops at its maximum length', () => {
+    const onSubmit = vi.fn();
+    const values: string[] = [];
+    render(
+      <div data-login-card="">
+        <LoginFormField
+          value=""
+          onChange={() => {}}
+          hint="账号"
+          prefixIcon={LoginIcons.person}
+          keyboardAction="next"
+        />
+        <LoginFormField
+          value=""
+          onChange={(v) => values.push(v)}
+          hint="手机号"
+          prefixIcon={LoginIcons.person}
+          keyboardAction="done"
+          onSubmit={onSubmit}
+          maxLength={3}
+          inputFilter={(v) => v.replace(/\D/g, '')}
+          error="请输入手机号"
+        />
+      </div>,
+    );
+    const [first, second] = [screen.getByPlaceholderText('账号'), screen.getByPlaceholderText('手机号')];
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(document.activeElement).toBe(second);
+    fireEvent.keyDown(second, { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledOnce();
+    fireEvent.change(second, { target: { value: '1a2345' } });
+    expect(values).toEqual(['123']);
+    expect(screen.getByRole('alert').textContent).toBe('请输入手机号');
+  });
+});
+
+describe('LoginPageShell', () => {
+  beforeEach(() => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  });
+
+  it('a back request leaves the page as it is and sends the app to the background', async () => {
+    const toBackground = vi.spyOn(AppBackUtil, 'moveToBackground').mockResolvedValue();
+    const Page = () => <LoginPageShell card={<input aria-label="typed" defaultValue="zhangwei" />} />;
+    await renderNavigator([{ name: '/sign-in', page: Page, transition: 'none', guarded: false }]);
+    await act(async () => void AppNavigator.push('/sign-in'));
+    act(() => AppNavigator.requestBack());
+    expect(toBackground).toHaveBeenCalledOnce();
+    expect(AppNavigator.currentRouteName).toBe('/sign-in');
+    expect(screen.getByLabelText<HTMLInputElement>('typed').value).toBe('zhangwei');
+  });
+
+  it('the contact button and the filing number open their pages in the external browser', async () => {
+    const open = vi.spyOn(AppExternalLinkUtil, 'openInBrowser').mockResolvedValue();
+    const Page = () => <LoginPageShell card={<p>card</p>} />;
+    await renderNavigator([{ name: '/sign-in', page: Page, transition: 'none', guarded: false }]);
+    await act(async () => void AppNavigator.replace('/sign-in'));
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    fireEvent.click(screen.getByRole('button', { name: LoginFrameConfig.icpFilingNumber }));
+    expect(open.mock.calls).toEqual([[LoginFrameConfig.contactsUrl], [LoginFrameConfig.icpFilingSiteUrl]]);
+    expect(LoginFrameConfig.contactsUrl).toMatch(/\/app\/qingheapp\/contacts\.html$/);
+    expect(screen.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeTruthy();
+  });
+
+  it('the filing link takes the style it is given', () => {
+    render(<AppBeianLink style={{ color: 'rgb(1, 2, 3)' }} />);
+    expect(screen.getByRole('button').style.color).toBe('rgb(1, 2, 3)');
+  });
+});

@@ -1,0 +1,25 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppNavigator, RouteContext } from '../../../platform/navigation';
+
+function documentVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+/**
+ * Whether what this component draws can be seen: its route is the top page (a dialog or sheet over it
+ * does not count as covering) and the document is not hidden. Outside a route only the document counts.
+ */
+export function useRouteVisible(): boolean {
+  const route = useContext(RouteContext);
+  const onTop = useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => route === null || AppNavigator.currentPage === route,
+  );
+  const [visible, setVisible] = useState(documentVisible);
+  useEffect(() => {
+    const update = (): void => setVisible(documentVisible());
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return onTop && visible;
+}
