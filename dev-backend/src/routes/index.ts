@@ -6,3 +6,4 @@ export { register as resources } from './resources';
 export { register as orgAdmin } from './org_admin';
 export { register as device } from './device';
 export { register as orders } from './orders';
+export { register as teams } from './teams';

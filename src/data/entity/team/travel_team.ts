@@ -10,7 +10,14 @@ const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
 const text = JsonConvertUtil.plainString;
 
-/** One collaborator of a tour group's plan. */
+/** Settlement status of a tour group: a settled group's plan is read-only. */
+export const TeamSettleStatus = { unsettled: 0, settled: 1 } as const;
+/** Lock status: orders cannot move into or out of a locked group. */
+export const TeamLockStatus = { unlocked: 0, locked: 1 } as const;
+/** 1 when the check of the group's money items is complete. */
+export const TeamCheckStatus = { open: 0, complete: 1 } as const;
+
+/** One collaborator of a tour group's plan, as the group carries it. */
 export class TravelTeamPlanWorkerRef {
   constructor(readonly memberId?: string) {}
 
@@ -61,7 +68,7 @@ export const CHECK_STATUS_KEYS = [
 ] as const;
 export type CheckStatusKey = (typeof CHECK_STATUS_KEYS)[number];
 
-/** Check progress of one tour group: per type, its money items and the checked ones. */
+/** Check progress of one tour group: per type, its money items and the checked ones (never nothing). */
 export class TravelTeamCheckStatus {
   constructor(readonly counts: Readonly<Record<CheckStatusKey, number>>) {}
 
@@ -75,6 +82,10 @@ export class TravelTeamCheckStatus {
     return JsonCodec.isObject(value) ? TravelTeamCheckStatus.fromJson(value) : undefined;
   }
 
+  count(key: CheckStatusKey): number {
+    return this.counts[key];
+  }
+
   toJson(): JsonObject {
     const json: JsonObject = {};
     for (const key of CHECK_STATUS_KEYS) json[key] = this.counts[key];
@@ -86,8 +97,7 @@ export class TravelTeamCheckStatus {
   }
 }
 
-/** One tour group, as the lists, the boards and the detail carry it. */
-export class TravelTeam {
+export interface TravelTeamFields {
   teamId?: string;
   orderType?: number;
   teamNumber?: string;
@@ -114,44 +124,55 @@ export class TravelTeam {
   createTime?: number;
   checkStatus?: number;
   travelTeamCheckStatus?: TravelTeamCheckStatus;
-  /** The group's orders where a caller attaches them; not read from JSON. */
-  orderList: readonly TravelTeamOrder[] = [];
+  orderList?: readonly TravelTeamOrder[];
+}
 
-  constructor(fields: Partial<TravelTeam> = {}) {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TravelTeam extends Readonly<Omit<TravelTeamFields, 'orderList'>> {}
+
+/** One tour group, as the lists, the boards and the detail carry it. An immutable value. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class TravelTeam {
+  /** The group's orders where a caller attaches them; not read from JSON. */
+  readonly orderList: readonly TravelTeamOrder[];
+
+  constructor(fields: TravelTeamFields = {}) {
     Object.assign(this, fields);
+    this.orderList = fields.orderList ?? [];
   }
 
   static fromJson(json: JsonObject): TravelTeam {
-    const team = new TravelTeam();
-    team.teamId = id(json.teamId);
-    team.orderType = int(json.orderType);
-    team.teamNumber = text(json, 'teamNumber');
-    team.teamTitle = text(json, 'teamTitle');
-    team.status = int(json.status);
-    team.lockStatus = int(json.lockStatus);
-    team.creatorName = text(json, 'creatorName');
-    team.planWorkerId = id(json.planWorkerId);
-    team.planWorkerName = text(json, 'planWorkerName');
-    team.planWorkerList = TravelTeamPlanWorkerRef.listFromJson(json.planWorkerList);
-    team.extInfo = TravelTeamExtInfo.mapFromJson(json.extInfo);
-    team.startDate = int(json.startDate);
-    team.endDate = int(json.endDate);
-    team.startTime = int(json.startTime);
-    team.endTime = int(json.endTime);
-    team.peopleCount = int(json.peopleCount);
-    team.adultCount = int(json.adultCount);
-    team.childCount = int(json.childCount);
-    team.oldPeopleCount = int(json.oldPeopleCount);
-    team.totalMoney = num(json.totalMoney);
-    team.collectedMoney = num(json.collectedMoney);
-    team.costMoney = num(json.costMoney);
-    team.paidMoney = num(json.paidMoney);
-    team.createTime = int(json.createTime);
-    team.checkStatus = int(json.checkStatus);
-    team.travelTeamCheckStatus = TravelTeamCheckStatus.fromJsonNullable(json.travelTeamCheckStatus);
-    return team;
+    return new TravelTeam({
+      teamId: id(json.teamId),
+      orderType: int(json.orderType),
+      teamNumber: text(json, 'teamNumber'),
+      teamTitle: text(json, 'teamTitle'),
+      status: int(json.status),
+      lockStatus: int(json.lockStatus),
+      creatorName: text(json, 'creatorName'),
+      planWorkerId: id(json.planWorkerId),
+      planWorkerName: text(json, 'planWorkerName'),
+      planWorkerList: TravelTeamPlanWorkerRef.listFromJson(json.planWorkerList),
+      extInfo: TravelTeamExtInfo.mapFromJson(json.extInfo),
+      startDate: int(json.startDate),
+      endDate: int(json.endDate),
+      startTime: int(json.startTime),
+      endTime: int(json.endTime),
+      peopleCount: int(json.peopleCount),
+      adultCount: int(json.adultCount),
+      childCount: int(json.childCount),
+      oldPeopleCount: int(json.oldPeopleCount),
+      totalMoney: num(json.totalMoney),
+      collectedMoney: num(json.collectedMoney),
+      costMoney: num(json.costMoney),
+      paidMoney: num(json.paidMoney),
+      createTime: int(json.createTime),
+      checkStatus: int(json.checkStatus),
+      travelTeamCheckStatus: TravelTeamCheckStatus.fromJsonNullable(json.travelTeamCheckStatus),
+    });
   }
 
+  /** The 26 keys in their order, nothing as null; the attached orders are not written. */
   toJson(): JsonObject {
     return {
       teamId: orNull(this.teamId),
@@ -202,6 +223,15 @@ export class TravelTeam {
     return worker === undefined || worker === '' || worker === '0';
   }
 
+  get isLocked(): boolean {
+    return this.lockStatus === TeamLockStatus.locked;
+  }
+
+  get isSettled(): boolean {
+    return this.status === TeamSettleStatus.settled;
+  }
+
+  /** A new group with the given lock state or attached orders; what is not given stays. */
   copyWith(changes: { lockStatus?: number; orderList?: readonly TravelTeamOrder[] }): TravelTeam {
     return new TravelTeam({
       ...this,

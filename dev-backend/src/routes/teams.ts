@@ -1,0 +1,831 @@
+import { DevJson, isLosslessNumber, type DevJsonObject, type DevJsonValue } from '../dev_json';
+import {
+  bodyInt,
+  bodyText,
+  cents,
+  contains,
+  fixtureTables,
+  intField,
+  num,
+  objects,
+  paging,
+  pageRows,
+  refuse,
+  requiredText,
+  rowById,
+  sessionUser,
+  sortedPage,
+  text,
+  textField,
+} from '../dev_lists';
+import type { DevContext, DevReply, DevRouter } from '../dev_router';
+import type { DevState } from '../dev_state';
+import type { FormFields } from '../form_fields';
+
+/**
+ * Tour groups with their plans, checks and collaborators; the dispatch board of a business day; the home
+ * figures; the finance lists of open order money items. Groups live in the "teams" table of the orders
+ * fixture (where forming a group from a period's orders puts them too), seeded from fixtures/teams.json on
+ * first use after each reset. Seeded dates are relative to the day of seeding.
+ */
+
+interface OrderRecord {
+  teamOrder: DevJsonObject;
+  items: DevJsonObject[];
+  people: DevJsonObject[];
+  timeLine: DevJsonObject[];
+}
+
+interface OrderTables {
+  orders: OrderRecord[];
+  teams: DevJsonObject[];
+}
+
+type DispatchKind = 'drivers' | 'guides' | 'partners' | 'collect';
+
+interface TeamWorld {
+  planWorkers: DevJsonObject[];
+  dispatch: Record<DispatchKind, DevJsonObject[]>;
+  homeMoney: DevJsonObject;
+}
+
+const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
+const DAY_MS = 86_400_000;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const INCOME_TYPES = new Set(['tuan', 'other_income']);
+const COST_COLUMNS: Readonly<Record<string, string>> = {
+  hotel: 'hotelCost',
+  restaurant: 'restaurantCost',
+  car: 'carCost',
+  scenic: 'scenicCost',
+  guide: 'guideCost',
+  traffic: 'trafficCost',
+  insurance: 'insuranceCost',
+  local_agency: 'localAgencyCost',
+  other_expenses: 'otherCost',
+};
+const CHECK_TYPES: Readonly<Record<string, string>> = {
+  hotel: 'hotel',
+  scenic: 'scenic',
+  car: 'car',
+  restaurant: 'restaurant',
+  traffic: 'traffic',
+  guide: 'guide',
+  insurance: 'insurance',
+  local_agency: 'localAgency',
+  other_expenses: 'otherExpenses',
+  other_income: 'otherIncome',
+  tuan: 'tuan',
+};
+const PLAN_PREFIXES: Readonly<Record<string, string>> = {
+  hotel: 'hotel',
+  restaurant: 'restaurant',
+  car: 'car',
+  scenic: 'scenic',
+  guide: 'guide',
+  traffic: 'traffic',
+  insurance: 'insurance',
+  local_agency: 'localAgency',
+  other_expenses: 'otherExpenses',
+  other_income: 'otherIncome',
+};
+const TIME_FIELDS: Readonly<Record<string, string>> = {
+  创建时间: 'createTime',
+  发团时间: 'startDate',
+  散团时间: 'endDate',
+};
+/** Finance lists: which lines each list holds and which of their money is still open. */
+const MONEY_LISTS: Readonly<Record<string, { types: readonly string[]; reimbursement: boolean }>> = {
+  company_collect: { types: ['company_collect'], reimbursement: false },
+  company_pay: { types: ['company_pay'], reimbursement: false },
+  submit_money: {
+    types: ['worker_collect', 'guide_collect', 'driver_collect', 'partner_collect'],
+    reimbursement: true,
+  },
+  reimbursement_money: {
+    types: ['worker_pay', 'guide_pay', 'driver_pay', 'partner_pay'],
+    reimbursement: true,
+  },
+  owing_pay: { types: ['owing_pay'], reimbursement: false },
+  owing_collect: { types: ['owing_collect'], reimbursement: false },
+};
+
+// ---- days ----
+
+function shanghaiDay(ms: number): string {
+  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+function dayStartMs(day: string): number {
+  return Date.parse(`${day}T00:00:00Z`) - SHANGHAI_OFFSET_MS;
+}
+
+function addDays(day: string, days: number): string {
+  return shanghaiDay(dayStartMs(day) + days * DAY_MS);
+}
+
+function dayField(form: FormFields, key: string): string {
+  const day = requiredText(form, key);
+  return DAY_TEXT.test(day) ? day : refuse(`bad body: "${key}" must be a day "yyyy-MM-dd"`, 400);
+}
+
+// ---- tables and seeding ----
+
+function tables(state: DevState): OrderTables {
+  return fixtureTables<OrderTables>(state, 'orders', ['orders', 'teams']);
+}
+
+/** The fixture's day offsets as days of the business calendar, counted from `today`. */
+function withDays(row: DevJsonObject, today: string): DevJsonObject {
+  const out: DevJsonObject = {};
+  const offsetKeys: Readonly<Record<string, string>> = {
+    startOffset: 'startDate',
+    endOffset: 'endDate',
+    dateOffset: 'dateTime',
+    payOffset: 'payDate',
+  };
+  for (const [key, value] of Object.entries(row)) {
+    const dayKey = offsetKeys[key];
+    if (dayKey === undefined) out[key] = value ?? null;
+    else out[dayKey] = addDays(today, num(value));
+  }
+  return out;
+}
+
+function seed(state: DevState): TeamWorld {
+  const fixture = state.fixture('teams');
+  const source = DevJson.isObject(fixture) ? DevJson.clone(fixture) : {};
+  const today = shanghaiDay(Date.now());
+  const { orders, teams } = tables(state);
+  for (const template of objects(source.teams)) {
+    const { orderIds, itemCheckStatus, startOffset, endOffset, ...team } = template;
+    for (const id of Array.isArray(orderIds) ? orderIds : []) {
+      const record = orders.find((r) => text(r.teamOrder.orderId) === text(id));
+      if (!record) continue;
+      record.teamOrder.teamId = text(team.teamId);
+      if (itemCheckStatus !== undefined) for (const item of record.items) item.checkStatus = itemCheckStatus;
+    }
+    team.startDate = dayStartMs(addDays(today, num(startOffset)));
+    team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
+    if (!rowById(teams, 'teamId', text(team.teamId))) teams.push(team);
+  }
+  const dispatch = DevJson.isObject(source.dispatch) ? source.dispatch : {};
+  const days = (kind: DispatchKind) => objects(dispatch[kind]).map((row) => withDays(row, today));
+  return {
+    planWorkers: objects(source.planWorkers),
+    dispatch: {
+      drivers: days('drivers'),
+      guides: days('guides'),
+      partners: days('partners'),
+      collect: days('collect'),
+    },
+    homeMoney: DevJson.isObject(source.homeMoney) ? source.homeMoney : {},
+  };
+}
+
+function world(state: DevState): TeamWorld {
+  return state.local('teams', () => seed(state));
+}
+
+/** The groups, seeded first. */
+function groups(state: DevState): DevJsonObject[] {
+  world(state);
+  return tables(state).teams;
+}
+
+function findGroup(state: DevState, teamId: string): DevJsonObject {
+  return rowById(groups(state), 'teamId', teamId) ?? refuse('团不存在');
+}
+
+function groupOrders(state: DevState, teamId: string): OrderRecord[] {
+  return tables(state).orders.filter((record) => text(record.teamOrder.teamId) === teamId);
+}
+
+// ---- money ----
+
+function amountOf(item: DevJsonObject): number {
+  if (item.orderMoney !== undefined && item.orderMoney !== null) return num(item.orderMoney);
+  const count = item.count === undefined || item.count === null ? 1 : num(item.count);
+  const dayCount = item.dayCount === undefined || item.dayCount === null ? 1 : num(item.dayCount);
+  return num(item.price) * count * dayCount;
+}
+
+function openMoney(item: DevJsonObject, reimbursement: boolean): number {
+  if (!reimbursement) return cents(amountOf(item) - num(item.paidMoney));
+  const due =
+    item.reimbursement === undefined || item.reimbursement === null
+      ? amountOf(item)
+      : num(item.reimbursement);
+  return cents(due - num(item.paidReimbursement));
+}
+
+function isIncome(item: DevJsonObject): boolean {
+  return INCOME_TYPES.has(text(item.moneyItemType));
+}
+
+// ---- group views ----
+
+function extOf(group: DevJsonObject): DevJsonObject {
+  return DevJson.isObject(group.extInfo) ? group.extInfo : {};
+}
+
+/** A plan is done when team money and every needed type are marked finished and nothing is rejected. */
+function isPlanDone(group: DevJsonObject): boolean {
+  const ext = extOf(group);
+  if (ext.teamMoneyFinished !== true) return false;
+  return Object.values(PLAN_PREFIXES).every(
+    (prefix) =>
+      ext[`${prefix}Rejected`] !== true &&
+      (ext[`${prefix}Needs`] !== true || ext[`${prefix}Finished`] === true),
+  );
+}
+
+function checkCounts(items: readonly DevJsonObject[]): DevJsonObject {
+  const counts: Record<string, number> = { totalCount: 0, totalCheckedCount: 0 };
+  for (const type of Object.values(CHECK_TYPES)) counts[`${type}Count`] = counts[`${type}CheckedCount`] = 0;
+  for (const item of items) {
+    const type = CHECK_TYPES[text(item.moneyItemType)];
+    const checked = num(item.checkStatus) === 1 ? 1 : 0;
+    counts.totalCount! += 1;
+    counts.totalCheckedCount! += checked;
+    if (type === undefined) continue;
+    counts[`${type}Count`]! += 1;
+    counts[`${type}CheckedCount`]! += checked;
+  }
+  return counts;
+}
+
+function teamCost(items: readonly DevJsonObject[]): DevJsonObject {
+  const cost: Record<string, number> = { totalCost: 0 };
+  for (const column of Object.values(COST_COLUMNS)) cost[column] = 0;
+  for (const item of items) {
+    const column = COST_COLUMNS[text(item.moneyItemType)];
+    if (column === undefined) continue;
+    cost[column] = cents(cost[column]! + amountOf(item));
+    cost.totalCost = cents(cost.totalCost! + amountOf(item));
+  }
+  return cost;
+}
+
+function memberRow(state: DevState, memberId: string): DevJsonObject | undefined {
+  const fixture = state.fixture('org_admin');
+  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
+  return rowById(members, 'orgMemberId', memberId);
+}
+
+/** The group as the lists and details send it, with its sums, guests and check progress made from its orders. */
+function teamView(state: DevState, group: DevJsonObject): DevJsonObject {
+  const teamId = text(group.teamId);
+  const records = groupOrders(state, teamId);
+  const items = records.flatMap((record) => record.items);
+  const sum = (list: DevJsonObject[], pick: (item: DevJsonObject) => number) =>
+    cents(list.reduce((total, item) => total + pick(item), 0));
+  const income = items.filter(isIncome);
+  const costs = items.filter((item) => !isIncome(item));
+  const people = (key: string) =>
+    records.length === 0 ? num(group[key]) : records.reduce((total, r) => total + num(r.teamOrder[key]), 0);
+  const collaborators = world(state).planWorkers.filter((row) => text(row.teamId) === teamId);
+  return {
+    ...group,
+    extInfo: extOf(group),
+    peopleCount: people('peopleCount'),
+    adultCount: people('adultCount'),
+    childCount: people('childCount'),
+    oldPeopleCount: people('oldPeopleCount'),
+    totalMoney: sum(income, amountOf),
+    collectedMoney: sum(income, (item) => num(item.paidMoney)),
+    costMoney: sum(costs, amountOf),
+    paidMoney: sum(costs, (item) => num(item.paidMoney)),
+    checkStatus: num(group.checkStatus) === 1 ? 1 : 0,
+    planWorkerList: collaborators.map((row) => ({ memberId: text(row.memberId) })),
+    travelTeamCheckStatus: checkCounts(items),
+  };
+}
+
+function findData(state: DevState, group: DevJsonObject): DevJsonObject {
+  const teamId = text(group.teamId);
+  const records = groupOrders(state, teamId);
+  const items = records.flatMap((record) =>
+    record.items.map((item) => ({
+      ...item,
+      teamId,
+      teamOrderId: text(record.teamOrder.orderId),
+      orderNumber: record.teamOrder.orderNumber ?? null,
+      customPeopleName: record.teamOrder.customPeopleName ?? null,
+    })),
+  );
+  return {
+    team: teamView(state, group),
+    teamOrder: records.map((record) => record.teamOrder),
+    peopleList: records.flatMap((record) =>
+      record.people.map((guest) => ({ ...guest, teamOrderId: text(record.teamOrder.orderId) })),
+    ),
+    timeLine: records[0]?.timeLine ?? [],
+    moneyItemList: items,
+    teamCost: teamCost(items),
+  };
+}
+
+// ---- lists ----
+
+function teamList(ctx: DevContext, tab: 'all' | 'check' | 'plan'): DevReply {
+  const form = ctx.formBody();
+  const timeType = form.get('timeType') ?? '';
+  const timeField =
+    TIME_FIELDS[timeType] ?? refuse(`bad body: unknown "timeType" ${JSON.stringify(timeType)}`, 400);
+  const keyword = textField(form, 'keyword');
+  const peopleName = textField(form, 'peopleName');
+  const status = intField(form, 'status');
+  const lockStatus = intField(form, 'lockStatus');
+  const orderType = intField(form, 'orderType');
+  const startTime = intField(form, 'startTime');
+  const endTime = intField(form, 'endTime');
+  const planWorkerId = textField(form, 'planWorkerId');
+  const creatorId = textField(form, 'creatorId');
+  const planEditStatus = intField(form, 'planEditStatus');
+  const checkStatus = intField(form, 'checkStatus');
+  if (tab !== 'plan' && planEditStatus !== undefined)
+    refuse('bad body: "planEditStatus" is for the plan list', 400);
+  const rows = groups(ctx.state).map((group) => teamView(ctx.state, group));
+  const matching = rows.filter((row) => {
+    const records = groupOrders(ctx.state, text(row.teamId));
+    const time = num(row[timeField]);
+    return (
+      (keyword === undefined ||
+        contains(keyword, row.teamNumber, row.teamTitle) ||
+        records.some((r) => contains(keyword, r.teamOrder.orderNumber, r.teamOrder.orderTitle))) &&
+      (peopleName === undefined || records.some((r) => r.people.some((g) => contains(peopleName, g.name)))) &&
+      (status === undefined || num(row.status) === status) &&
+      (lockStatus === undefined || num(row.lockStatus) === lockStatus) &&
+      (orderType === undefined || num(row.orderType) === orderType) &&
+      (startTime === undefined || time >= startTime) &&
+      (endTime === undefined || time <= endTime) &&
+      (planWorkerId === undefined || text(row.planWorkerId) === planWorkerId) &&
+      (creatorId === undefined || text(row.creatorId) === creatorId) &&
+      (planEditStatus === undefined || (planEditStatus === 1) === isPlanDone(row)) &&
+      (checkStatus === undefined || (checkStatus === 1) === (num(row.checkStatus) === 1))
+    );
+  });
+  const now = Date.now();
+  const dashboard = {
+    totalTeamCount: matching.length,
+    waitStartTeamCount: matching.filter((row) => num(row.startDate) > now).length,
+    inProgressTeamCount: matching.filter((row) => num(row.startDate) <= now && num(row.endDate) >= now)
+      .length,
+    finishTeamCount: matching.filter((row) => num(row.endDate) < now).length,
+    salesMoney: cents(matching.reduce((total, row) => total + num(row.totalMoney), 0)),
+    costMoney: cents(matching.reduce((total, row) => total + num(row.costMoney), 0)),
+  };
+  const page = sortedPage(matching, form, { defaultSize: 10 });
+  return ctx.ok({ listData: page, dashboard }, { count: matching.length });
+}
+
+// ---- single actions ----
+
+function teamIdOf(ctx: DevContext): DevJsonObject {
+  return findGroup(ctx.state, requiredText(ctx.formBody(), 'teamId'));
+}
+
+function deleteTeam(ctx: DevContext): DevReply {
+  const group = teamIdOf(ctx);
+  if (num(group.lockStatus) === 1) return refuse('团已锁定，不能删除');
+  if (num(group.status) === 1) return refuse('团已结算，不能删除');
+  const teamId = text(group.teamId);
+  for (const record of groupOrders(ctx.state, teamId)) record.teamOrder.teamId = '0';
+  const list = groups(ctx.state);
+  list.splice(list.indexOf(group), 1);
+  const workers = world(ctx.state).planWorkers;
+  for (let i = workers.length - 1; i >= 0; i--) if (text(workers[i]!.teamId) === teamId) workers.splice(i, 1);
+  return ctx.ok();
+}
+
+function updateLock(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const group = findGroup(ctx.state, requiredText(form, 'teamId'));
+  const status = intField(form, 'status');
+  if (status !== 0 && status !== 1) return refuse('bad body: "status" must be 0 or 1', 400);
+  if (num(group.status) === 1 && status === 0) return refuse('团已结算，不能解锁');
+  group.lockStatus = status;
+  return ctx.ok();
+}
+
+function sessionMember(ctx: DevContext): DevJsonObject {
+  const { userId } = sessionUser(ctx);
+  const fixture = ctx.state.fixture('org_admin');
+  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
+  return members.find((m) => userId !== '' && text(m.userId) === userId) ?? refuse('当前账号不是机构成员');
+}
+
+function bindPlanUser(ctx: DevContext): DevReply {
+  const group = teamIdOf(ctx);
+  const member = sessionMember(ctx);
+  const current = text(group.planWorkerId);
+  if (current !== '' && current !== '0' && current !== text(member.orgMemberId))
+    return refuse('该团已被他人认领');
+  group.planWorkerId = text(member.orgMemberId);
+  group.planWorkerName = text(member.memberNickname);
+  return ctx.ok();
+}
+
+function unbindPlanUser(ctx: DevContext): DevReply {
+  const group = teamIdOf(ctx);
+  const current = text(group.planWorkerId);
+  if (current === '' || current === '0') return refuse('该团尚未认领');
+  if (num(group.lockStatus) === 1) return refuse('计划已锁定，不能撤销认领');
+  group.planWorkerId = '0';
+  group.planWorkerName = null;
+  return ctx.ok();
+}
+
+// ---- plan save ----
+
+function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject[] {
+  if (!Array.isArray(value)) return refuse(`bad body: "${key}" must be an array`, 400);
+  return value.map((element) =>
+    DevJson.isObject(element) ? element : refuse(`bad body: "${key}" holds a non-object`, 400),
+  );
+}
+
+function updatePlan(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  const group = findGroup(
+    ctx.state,
+    bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400),
+  );
+  const ext = body.extInfo;
+  if (!DevJson.isObject(ext)) return refuse('bad body: "extInfo" must be an object', 400);
+  const lines = [
+    ...objectList(body.moneyItemList, 'moneyItemList'),
+    ...objectList(body.teamOrderMoney, 'teamOrderMoney'),
+  ];
+  const timeLine =
+    body.timeLine === null || body.timeLine === undefined ? undefined : objectList(body.timeLine, 'timeLine');
+  if (num(group.status) === 1) return refuse('团已结算，计划不能修改');
+  if (num(group.lockStatus) === 1) return refuse('计划已锁定，请先解锁');
+  const teamId = text(group.teamId);
+  const records = groupOrders(ctx.state, teamId);
+  const main = records[0] ?? refuse('团内没有订单');
+  const orderIds = new Set(records.map((record) => text(record.teamOrder.orderId)));
+  const saved = lines.map((line) => {
+    const type = text(line.moneyItemType);
+    if (!INCOME_TYPES.has(type) && COST_COLUMNS[type] === undefined)
+      refuse(`bad body: unknown "moneyItemType" ${JSON.stringify(type)}`, 400);
+    const orderId = text(line.teamOrderId).trim();
+    return {
+      ...line,
+      moneyItemId: text(line.moneyItemId) || ctx.state.nextId(),
+      teamOrderId: orderIds.has(orderId) ? orderId : text(main.teamOrder.orderId),
+      teamId,
+    };
+  });
+  for (const record of records) {
+    record.items = saved.filter((item) => item.teamOrderId === text(record.teamOrder.orderId));
+  }
+  if (timeLine) main.timeLine = timeLine;
+  group.extInfo = ext;
+  return ctx.ok(findData(ctx.state, group));
+}
+
+// ---- checks ----
+
+function isNumber(value: DevJsonValue | undefined): boolean {
+  return typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value);
+}
+
+/** Ids the check calls send as JSON numbers; a numeric id sent as text is a client fault. */
+function numericIds(body: DevJsonObject, key: string): string[] {
+  const value = body[key];
+  if (!Array.isArray(value) || value.length === 0)
+    return refuse(`bad body: "${key}" must be a non-empty array`, 400);
+  return value.map((id) => (isNumber(id) ? text(id) : refuse(`bad body: "${key}" must hold numbers`, 400)));
+}
+
+function numericId(body: DevJsonObject, key: string): string {
+  return isNumber(body[key]) ? text(body[key]) : refuse(`bad body: "${key}" must be a number`, 400);
+}
+
+function itemsByIds(records: readonly OrderRecord[], ids: readonly string[]): DevJsonObject[] {
+  return ids.map(
+    (id) =>
+      records.flatMap((record) => record.items).find((item) => text(item.moneyItemId) === id) ??
+      refuse('款项不存在或不属于该团'),
+  );
+}
+
+function auditMoneyItems(ctx: DevContext): DevReply {
+  const body = ctx.jsonObject();
+  if (typeof body.teamId !== 'string') return refuse('bad body: "teamId" must be a text', 400);
+  const group = findGroup(ctx.state, body.teamId);
+  const ids = numericIds(body, 'moneyItemIds');
+  const status = bodyInt(body, 'status');
+  if (status !== 1 && status !== -1 && status !== 0)
+    return refuse('bad body: "status" must be 1, -1 or 0', 400);
+  const message = bodyText(body, 'message');
+  if (num(group.status) === 1) return refuse('团已结算，不能审核');
+  const records = groupOrders(ctx.state, text(group.teamId));
+  for (const item of itemsByIds(records, ids)) {
+    item.checkStatus = status;
+    if (status === -1) item.checkMessage = message ?? '';
+    else delete item.checkMessage;
+  }
+  const all = records.flatMap((record) => record.items);
+  group.checkStatus = all.length > 0 && all.every((item) => num(item.checkStatus) === 1) ? 1 : 0;
+  return ctx.ok();
+}
+
+function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
+  const body = ctx.jsonObject();
+  const id = numericId(body, scope === 'order' ? 'orderId' : 'teamId');
+  const ids = numericIds(body, 'allItemIdList');
+  const records =
+    scope === 'team'
+      ? groupOrders(ctx.state, text(findGroup(ctx.state, id).teamId))
+      : tables(ctx.state).orders.filter((record) => text(record.teamOrder.orderId) === id);
+  if (records.length === 0) return refuse(scope === 'order' ? '订单不存在' : '团内没有订单');
+  for (const item of itemsByIds(records, ids)) item.rejectConfirmed = true;
+  return ctx.ok();
+}
+
+// ---- collaborators ----
+
+function workerView(state: DevState, memberId: string): DevJsonObject {
+  const member = memberRow(state, memberId);
+  const user = member && text(member.userId) !== '' ? state.findUser(text(member.userId)) : undefined;
+  return {
+    memberId,
+    orgMemberId: memberId,
+    memberNickname: member?.memberNickname ?? null,
+    memberName: member?.memberName ?? null,
+    userNickname: user?.nickName ?? null,
+  };
+}
+
+function listWorkers(ctx: DevContext): DevReply {
+  const group = teamIdOf(ctx);
+  const rows = world(ctx.state).planWorkers.filter((row) => text(row.teamId) === text(group.teamId));
+  return ctx.ok(rows.map((row) => workerView(ctx.state, text(row.memberId))));
+}
+
+function changeWorker(ctx: DevContext, add: boolean): DevReply {
+  const body = ctx.jsonObject();
+  const teamId = bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400);
+  const memberId = bodyText(body, 'memberId') ?? refuse('bad body: "memberId" is required', 400);
+  const group = findGroup(ctx.state, teamId);
+  const workers = world(ctx.state).planWorkers;
+  const index = workers.findIndex((row) => text(row.teamId) === teamId && text(row.memberId) === memberId);
+  if (!add) {
+    if (index < 0) return refuse('该成员不是协作成员');
+    workers.splice(index, 1);
+    return ctx.ok();
+  }
+  if (!memberRow(ctx.state, memberId)) return refuse('成员不存在');
+  if (text(group.planWorkerId) === memberId) return refuse('计调本人无需添加为协作成员');
+  if (index >= 0) return refuse('已是协作成员');
+  workers.push({ teamId, memberId });
+  return ctx.ok();
+}
+
+// ---- dispatch board ----
+
+function covers(row: DevJsonObject, day: string): boolean {
+  const start = text(row.startDate);
+  const end = text(row.endDate);
+  const single = text(row.dateTime);
+  if (start === '' && end === '' && single === '') return true;
+  if (start !== '' && end !== '') return start <= day && day <= end;
+  return day === start || day === end || day === single;
+}
+
+function withTeamNames(state: DevState, row: DevJsonObject): DevJsonObject {
+  const group = rowById(groups(state), 'teamId', text(row.teamId));
+  return { ...row, teamTitle: group?.teamTitle ?? null, teamNumber: group?.teamNumber ?? null };
+}
+
+function dayList(ctx: DevContext, kind: 'drivers' | 'guides' | 'partners'): DevReply {
+  const day = dayField(ctx.formBody(), 'scheduleDate');
+  const rows = world(ctx.state).dispatch[kind].filter((row) => covers(row, day));
+  return ctx.ok({ listData: rows.map((row) => withTeamNames(ctx.state, row)) });
+}
+
+/** The guests of the groups travelling on the day, under the order's own keys for name and document. */
+function dayPeople(ctx: DevContext): DevReply {
+  const day = dayField(ctx.formBody(), 'scheduleDate');
+  const rows: DevJsonObject[] = [];
+  for (const group of groups(ctx.state)) {
+    const start = shanghaiDay(num(group.startDate));
+    const end = shanghaiDay(num(group.endDate));
+    if (!(start <= day && day <= end)) continue;
+    for (const record of groupOrders(ctx.state, text(group.teamId))) {
+      for (const guest of record.people) {
+        rows.push({
+          teamId: text(group.teamId),
+          teamOrderId: text(record.teamOrder.orderId),
+          peopleId: guest.peopleId ?? null,
+          name: guest.name ?? null,
+          phone: guest.phone ?? null,
+          teamTitle: group.teamTitle ?? null,
+          teamNumber: group.teamNumber ?? null,
+          orderNumber: record.teamOrder.orderNumber ?? null,
+          idcardType: guest.idcardType ?? null,
+          idcard: guest.idcard ?? null,
+          censusRegister: guest.censusRegister ?? null,
+          specialType: guest.specialType ?? null,
+          orderContactor: guest.orderContactor ?? null,
+          sex: guest.sex ?? null,
+          personType: guest.personType ?? null,
+          age: guest.age ?? null,
+        });
+      }
+    }
+  }
+  return ctx.ok({ listData: rows });
+}
+
+function dayCollect(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const day = dayField(form, 'scheduleDate');
+  const onlyToday = form.get('onlyToday') === 'true';
+  const rows = world(ctx.state)
+    .dispatch.collect.filter((row) => {
+      const payDate = text(row.payDate);
+      return onlyToday ? payDate === day : payDate <= day && num(row.unpaidMoney) > 0;
+    })
+    .map((row) => ({ ...row, dueTypeText: text(row.payDate) === day ? '今日到期' : '已逾期' }));
+  return ctx.ok({ listData: pageRows(rows, paging(form, 100)) }, { count: rows.length });
+}
+
+// ---- home figures ----
+
+function homeMoney(ctx: DevContext): DevReply {
+  const today = shanghaiDay(Date.now());
+  const list = groups(ctx.state);
+  return ctx.ok({
+    ...world(ctx.state).homeMoney,
+    todayOrderCount: tables(ctx.state).orders.filter(
+      (r) => shanghaiDay(num(r.teamOrder.createTime)) === today,
+    ).length,
+    todayTeamCount: list.filter((group) => shanghaiDay(num(group.startDate)) === today).length,
+    waitFinishedPlanTeam: list.filter((group) => !isPlanDone(group)).length,
+    waitFinishedCheckTeam: list.filter((group) => num(group.checkStatus) !== 1).length,
+  });
+}
+
+// ---- finance money-item lists ----
+
+interface MoneyLine {
+  group: DevJsonObject;
+  item: DevJsonObject;
+  open: number;
+}
+
+/** The open lines of a list, each with the group it is shown under (an order outside any group stands alone). */
+function moneyLines(ctx: DevContext, form: FormFields): MoneyLine[] {
+  const listType = requiredText(form, 'listType');
+  const list =
+    MONEY_LISTS[listType] ?? refuse(`bad body: unknown "listType" ${JSON.stringify(listType)}`, 400);
+  const keyword = textField(form, 'keyword');
+  groups(ctx.state);
+  const lines: MoneyLine[] = [];
+  for (const record of tables(ctx.state).orders) {
+    const order = record.teamOrder;
+    const teamId = text(order.teamId);
+    const team =
+      teamId === '' || teamId === '0' ? undefined : rowById(tables(ctx.state).teams, 'teamId', teamId);
+    const group: DevJsonObject = team
+      ? {
+          teamId,
+          orderType: team.orderType ?? null,
+          teamNumber: team.teamNumber ?? null,
+          teamTitle: team.teamTitle ?? null,
+        }
+      : {
+          teamId: null,
+          orderType: order.orderType ?? null,
+          teamNumber: order.orderNumber ?? null,
+          teamTitle: order.orderTitle ?? null,
+        };
+    for (const item of record.items) {
+      if (!list.types.includes(text(item.helpPaymentType))) continue;
+      const open = openMoney(item, list.reimbursement);
+      if (open <= 0) continue;
+      if (
+        !contains(
+          keyword,
+          group.teamTitle,
+          group.teamNumber,
+          order.orderNumber,
+          item.itemTypeName,
+          item.partnerName,
+        )
+      )
+        continue;
+      lines.push({
+        group,
+        item: {
+          ...item,
+          teamId: group.teamId ?? null,
+          teamOrderId: text(order.orderId),
+          orderNumber: order.orderNumber ?? null,
+          customPeopleName: order.customPeopleName ?? null,
+        },
+        open,
+      });
+    }
+  }
+  return lines;
+}
+
+function groupLines(lines: readonly MoneyLine[]): DevJsonObject[] {
+  const byKey = new Map<string, DevJsonObject>();
+  for (const { group, item } of lines) {
+    const key = text(group.teamId) || `order:${text(item.teamOrderId)}`;
+    let row = byKey.get(key);
+    if (!row) {
+      row = { ...group, travelTeamOrderMoneyItemList: [] };
+      byKey.set(key, row);
+    }
+    (row.travelTeamOrderMoneyItemList as DevJsonValue[]).push(item);
+  }
+  return [...byKey.values()];
+}
+
+function moneyList(ctx: DevContext, byScope: boolean): DevReply {
+  const form = ctx.formBody();
+  const scope = textField(form, 'auditScope');
+  if (!byScope && scope !== undefined)
+    return refuse('bad body: "auditScope" belongs to the audit-scope list', 400);
+  if (byScope && scope !== 'audited' && scope !== 'pending')
+    return refuse('bad body: "auditScope" must be "audited" or "pending"', 400);
+  const all = moneyLines(ctx, form);
+  const audited = (line: MoneyLine) => num(line.item.checkStatus) === 1;
+  const pending = all.filter((line) => !audited(line));
+  const done = all.filter(audited);
+  const lines = scope === 'audited' ? done : scope === 'pending' ? pending : all;
+  const sum = (list: MoneyLine[]) => cents(list.reduce((total, line) => total + line.open, 0));
+  const grouped = groupLines(lines);
+  return ctx.ok(
+    {
+      listData: pageRows(grouped, paging(form, 20)),
+      dashboard: {
+        pendingCount: pending.length,
+        pendingMoney: sum(pending),
+        auditedCount: done.length,
+        auditedMoney: sum(done),
+      },
+    },
+    { count: grouped.length },
+  );
+}
+
+/** The payment's money-item picker: one counterparty's open lines of a list. */
+function moneyListByItem(ctx: DevContext): DevReply {
+  const form = ctx.formBody();
+  const partnerId = textField(form, 'partnerId');
+  const workerId = textField(form, 'workerId');
+  const memberId = textField(form, 'memberId');
+  const lines = moneyLines(ctx, form).filter(({ item }) => {
+    const is = (wanted: string | undefined, ...keys: string[]) =>
+      wanted === undefined || keys.some((key) => text(item[key]) === wanted);
+    return (
+      is(partnerId, 'partnerId', 'helpPaymentPartnerId') &&
+      is(workerId, 'workerId', 'helpPaymentWorkerId') &&
+      is(memberId, 'helpPaymentMemberId')
+    );
+  });
+  return ctx.ok({ listData: groupLines(lines) });
+}
+
+export function register(router: DevRouter): void {
+  const form = { body: 'form' } as const;
+  const json = { body: 'json' } as const;
+  const base = '/user/travel_team';
+  router.post(`${base}/list`, (ctx) => teamList(ctx, 'all'), form);
+  router.post(`${base}/check_list`, (ctx) => teamList(ctx, 'check'), form);
+  router.post(`${base}/plan_list`, (ctx) => teamList(ctx, 'plan'), form);
+  for (const path of ['find', 'find_check', 'find_plan']) {
+    router.post(`${base}/${path}`, (ctx) => ctx.ok(findData(ctx.state, teamIdOf(ctx))), form);
+  }
+  router.post(`${base}/delete`, deleteTeam, form);
+  router.post(`${base}/update_lock_status`, updateLock, form);
+  router.post(`${base}/bind_plan_user`, bindPlanUser, form);
+  router.post(`${base}/unbind_plan_user`, unbindPlanUser, form);
+  router.post(`${base}/update_plan`, updatePlan, json);
+  router.post(`${base}/audit_money_items`, auditMoneyItems, json);
+  router.post(`${base}/get_order_check_status`, (ctx) => confirmRejected(ctx, 'order'), json);
+  router.post(`${base}/get_team_check_status`, (ctx) => confirmRejected(ctx, 'team'), json);
+  router.post(`${base}/order_money_list`, (ctx) => moneyList(ctx, false), form);
+  router.post(`${base}/order_money_list_by_audit_scope`, (ctx) => moneyList(ctx, true), form);
+  router.post(`${base}/order_money_list_by_item`, moneyListByItem, form);
+
+  router.post('/user/travel_team_plan_worker/list', listWorkers, form);
+  router.post('/user/travel_team_plan_worker/insert', (ctx) => changeWorker(ctx, true), json);
+  router.post('/user/travel_team_plan_worker/delete', (ctx) => changeWorker(ctx, false), json);
+
+  router.post('/user/travel_team_plan/day_driver_list', (ctx) => dayList(ctx, 'drivers'), form);
+  router.post('/user/travel_team_plan/day_guide_list', (ctx) => dayList(ctx, 'guides'), form);
+  router.post('/user/travel_team_plan/day_people_list', dayPeople, form);
+  router.post('/user/travel_team_plan/day_partner_list', (ctx) => dayList(ctx, 'partners'), form);
+  router.post('/user/travel_team_plan/day_collect_money_page', dayCollect, form);
+
+  router.post('/user/home/money_data', homeMoney, form);
+}
