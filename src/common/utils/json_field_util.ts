@@ -31,6 +31,25 @@ const READERS: {
   text: (json, key) => JsonConvertUtil.plainString(json, key),
 };
 
+type FieldReader = (json: JsonObject, key: string) => JsonValue | undefined;
+
+// Record readers run for every row of every list: the reader of each key is looked up once per key list.
+const compiled = new WeakMap<readonly string[], WeakMap<JsonFieldKinds, readonly FieldReader[]>>();
+
+function readersFor(kinds: JsonFieldKinds, keys: readonly string[]): readonly FieldReader[] {
+  let byKinds = compiled.get(keys);
+  if (!byKinds) {
+    byKinds = new WeakMap();
+    compiled.set(keys, byKinds);
+  }
+  let readers = byKinds.get(kinds);
+  if (!readers) {
+    readers = keys.map((key): FieldReader => READERS[kinds[key]!]);
+    byKinds.set(kinds, readers);
+  }
+  return readers;
+}
+
 /** Reads and writes records whose fields follow one table of kinds, each record with its own key order. */
 export class JsonFieldUtil {
   /** The fields `keys` of `json`, read by their kinds in the order given. */
@@ -39,9 +58,23 @@ export class JsonFieldUtil {
     kinds: Kinds,
     keys: readonly Keys[],
   ): JsonFieldValues<Kinds, Keys> {
-    const values: Partial<Record<Keys, JsonValue>> = {};
-    for (const key of keys) values[key] = READERS[kinds[key]!](json, key);
-    return values as JsonFieldValues<Kinds, Keys>;
+    return JsonFieldUtil.readInto<object, Kinds, Keys>({}, json, kinds, keys);
+  }
+
+  /** Like `read`, writing the values straight onto `target` (a record under construction). */
+  static readInto<T extends object, Kinds extends JsonFieldKinds, Keys extends keyof Kinds & string>(
+    target: T,
+    json: JsonObject,
+    kinds: Kinds,
+    keys: readonly Keys[],
+  ): T & JsonFieldValues<Kinds, Keys> {
+    const readers = readersFor(kinds, keys);
+    const values = target as Record<string, unknown>;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      values[key] = readers[i]!(json, key);
+    }
+    return target;
   }
 
   /** Every key of `keys` in that order; an absent value is written as null. */

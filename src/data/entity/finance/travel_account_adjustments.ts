@@ -30,6 +30,7 @@ const ADJUSTMENTS_KEYS = [
   'checkTime',
   'status',
 ] as const;
+const ADJUSTMENTS_FIELD_KEYS = fieldKeysOf(ADJUSTMENTS_KEYS);
 
 export interface TravelAccountAdjustmentsFields {
   adjustmentsId?: string;
@@ -105,7 +106,7 @@ export class TravelAccountAdjustments {
 
   static fromJson(json: JsonObject): TravelAccountAdjustments {
     return new TravelAccountAdjustments({
-      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(ADJUSTMENTS_KEYS)),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, ADJUSTMENTS_FIELD_KEYS),
       extInfo: TravelAccountAdjustmentsExtInfo.mapFromJson(json.extInfo),
     });
   }

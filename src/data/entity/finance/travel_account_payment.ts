@@ -29,6 +29,7 @@ const PAYMENT_KEYS = [
   'status',
   'extInfo',
 ] as const;
+const PAYMENT_FIELD_KEYS = fieldKeysOf(PAYMENT_KEYS);
 
 export interface TravelAccountPaymentFields {
   paymentId?: string;
@@ -109,7 +110,7 @@ export class TravelAccountPayment {
 
   static fromJson(json: JsonObject): TravelAccountPayment {
     return new TravelAccountPayment({
-      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(PAYMENT_KEYS)),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, PAYMENT_FIELD_KEYS),
       extInfo: TravelAccountPaymentExtInfo.mapFromJson(json.extInfo),
     });
   }

@@ -35,6 +35,7 @@ const TRANSFER_KEYS = [
   'intoTradeNo',
   'extInfo',
 ] as const;
+const TRANSFER_FIELD_KEYS = fieldKeysOf(TRANSFER_KEYS);
 
 export interface TravelAccountTransferFields {
   transferId?: string;
@@ -124,7 +125,7 @@ export class TravelAccountTransfer {
 
   static fromJson(json: JsonObject): TravelAccountTransfer {
     return new TravelAccountTransfer({
-      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf(TRANSFER_KEYS)),
+      ...JsonFieldUtil.read(json, FINANCE_DOCUMENT_FIELD_KINDS, TRANSFER_FIELD_KEYS),
       extInfo: TravelAccountTransferExtInfo.mapFromJson(json.extInfo),
     });
   }

@@ -69,7 +69,7 @@ export class TravelTeamOrder {
   }
 
   static fromJson(json: JsonObject): TravelTeamOrder {
-    const order = new TravelTeamOrder(JsonFieldUtil.read(json, ORDER_FIELD_KINDS, ROW_KEYS));
+    const order = JsonFieldUtil.readInto(new TravelTeamOrder(), json, ORDER_FIELD_KINDS, ROW_KEYS);
     order.extInfo = TravelTeamExtInfo.mapFromJson(json.extInfo);
     return order;
   }

@@ -85,7 +85,7 @@ export class TravelTeamOrderDetail {
   }
 
   static fromJson(json: JsonObject): TravelTeamOrderDetail {
-    const detail = new TravelTeamOrderDetail(JsonFieldUtil.read(json, ORDER_FIELD_KINDS, DETAIL_KEYS));
+    const detail = JsonFieldUtil.readInto(new TravelTeamOrderDetail(), json, ORDER_FIELD_KINDS, DETAIL_KEYS);
     // An extension map sent as JSON text is decoded first, as the tour-group detail does.
     const ext = json.extInfo;
     detail.extInfo =
