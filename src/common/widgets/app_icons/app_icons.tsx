@@ -12,7 +12,8 @@ export interface AppIconProps {
 /** An icon is a component of these props; screens hand icons to the shared views this way. */
 export type AppIcon = (props: AppIconProps) => ReactNode;
 
-function svgIcon(paths: ReactNode, { filled = false }: { filled?: boolean } = {}): AppIcon {
+/** Makes a line icon (or, with `filled`, a solid one) of paths drawn on a 24 × 24 grid. */
+export function svgIcon(paths: ReactNode, { filled = false }: { filled?: boolean } = {}): AppIcon {
   return function Icon({ size = 24, color = 'currentColor', className, style }: AppIconProps) {
     return (
       <svg

@@ -1,41 +1,39 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
-import { LogUtil } from '../../../common/utils/log_util';
+import { actionBound, makeObservable, observable } from 'mobx';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { LoginConstants } from '../../../common/values/login_constants';
-import { AppPrivacyConsentDialog } from '../../../common/widgets/app_privacy_consent_host';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
+import { SignInFormController } from '../shared/sign_in_form_controller';
 
 /** What the main-account sign-in needs of the user repository and of the session holder. */
 export type LoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
 export type LoginSession = Pick<GlobalController, 'completeLogin'>;
 
 /** Sign-in with a main account: the user's own mobile number and password. */
-export class LoginController {
+export class LoginController extends SignInFormController {
   phone = '';
-  password = '';
-  /** Field errors, set when the form is submitted. */
+  /** Set when the form is submitted. */
   phoneError: string | undefined = undefined;
-  passwordError: string | undefined = undefined;
-  rememberPassword = false;
-  agreedLegalTerms = false;
-  obscurePassword = true;
-  isLoggingIn = false;
 
   constructor(
     private readonly _userRepository: LoginUserRepository,
     private readonly _session: LoginSession,
   ) {
-    makeAutoObservable<this, '_userRepository' | '_session'>(
-      this,
-      { _userRepository: false, _session: false },
-      { autoBind: true },
-    );
+    super('LoginController');
+    makeObservable<this, '_userRepository' | '_session'>(this, {
+      _userRepository: false,
+      _session: false,
+      phone: observable,
+      phoneError: observable,
+      onInit: actionBound,
+      setPhone: actionBound,
+      validateMainAccountPhone: actionBound,
+      goToTenantLogin: actionBound,
+    });
   }
 
   onInit(): void {
@@ -46,10 +44,6 @@ export class LoginController {
     this.phone = value;
   }
 
-  setPassword(value: string): void {
-    this.password = value;
-  }
-
   validateMainAccountPhone(value: string | undefined): string | undefined {
     const phone = (value ?? '').trim();
     if (phone === '') return AppStrings.mainAccountPhoneRequired;
@@ -57,57 +51,21 @@ export class LoginController {
     return undefined;
   }
 
-  /** Spaces are a password's content: only an empty value is refused. */
-  validatePassword(value: string | undefined): string | undefined {
-    return value === undefined || value === '' ? AppStrings.passwordHint : undefined;
+  goToTenantLogin(): void {
+    void AppNavigator.replace(
+      StorageUtil.hasCurrentOrgNumber() ? AppRoutes.loginTenant : AppRoutes.orgSelect,
+    );
   }
 
-  /** Runs both validators and shows their errors; true when the form may be sent. */
-  validateForm(): boolean {
+  protected override _validateAccount(): boolean {
     this.phoneError = this.validateMainAccountPhone(this.phone);
-    this.passwordError = this.validatePassword(this.password);
-    return this.phoneError === undefined && this.passwordError === undefined;
+    return this.phoneError === undefined;
   }
 
-  toggleRememberPassword(value?: boolean): void {
-    this.rememberPassword = value ?? false;
-  }
-
-  toggleAgreedLegalTerms(value?: boolean): void {
-    this.agreedLegalTerms = value ?? false;
-    if (this.agreedLegalTerms) {
-      StorageUtil.setLegalTermsAgreed().catch((error: unknown) =>
-        LogUtil.error('LoginController: storing the terms agreement failed', error),
-      );
-    }
-  }
-
-  toggleObscurePassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-  }
-
-  openLegalTerms(): void {
-    AppPrivacyConsentDialog.openLegalTerms();
-  }
-
-  openPrivacyPolicy(): void {
-    AppPrivacyConsentDialog.openPrivacyPolicy();
-  }
-
-  async login(): Promise<void> {
-    if (this.isLoggingIn) return;
-    if (!this.validateForm()) return;
-    if (!this.agreedLegalTerms) {
-      ToastUtil.showInfo(AppStrings.legalTermsAgreeRequired);
-      return;
-    }
+  protected override _startSignIn(): () => Promise<void> {
     const phone = this.phone.trim();
     const password = this.password;
-    // Busy from here on, so a second tap during the writes below cannot start a second sign-in.
-    this.isLoggingIn = true;
-    const tokenBefore = StorageUtil.getToken();
-    try {
-      await StorageUtil.setLegalTermsAgreed();
+    return async () => {
       // Remembered before any request, so a failed sign-in still keeps the number typed.
       await StorageUtil.setMainAccountLastPhone(phone);
       const user = await this._userRepository.loginAndFetchProfile({ username: phone, password });
@@ -115,23 +73,7 @@ export class LoginController {
       const route = await this._session.completeLogin(user);
       ToastUtil.showSuccess(AppStrings.loginSuccess);
       AppNavigator.replaceAll(route);
-    } catch (error) {
-      await LoginController._endHalfDoneSignIn(tokenBefore);
-      if (isApiException(error)) {
-        if (!error.isTokenExpired) ToastUtil.showError(error.message);
-      } else {
-        LogUtil.error('LoginController: sign-in failed', error);
-        ToastUtil.showError(AppStrings.loginFailed);
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoggingIn = false;
-      });
-    }
-  }
-
-  goToTenantLogin(): void {
-    void AppNavigator.replace(StorageUtil.hasCurrentOrgNumber() ? AppRoutes.loginTenant : AppRoutes.orgSelect);
+    };
   }
 
   private _loadRememberedLogin(): void {
@@ -146,15 +88,5 @@ export class LoginController {
     await StorageUtil.setRememberLogin(this.rememberPassword);
     if (this.rememberPassword) await StorageUtil.setRememberPassword(password);
     else await StorageUtil.clearRememberPassword();
-  }
-
-  /** A sign-in that stored its token but then failed (no profile) must not leave the device signed in. */
-  private static async _endHalfDoneSignIn(tokenBefore: string | null): Promise<void> {
-    if (StorageUtil.getToken() === tokenBefore) return;
-    try {
-      await StorageUtil.clearLoginData();
-    } catch (error) {
-      LogUtil.error('LoginController: clearing the failed sign-in failed', error);
-    }
   }
 }

@@ -1,16 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
-import { AppPrivacyConsentDialog } from '../../../common/widgets/app_privacy_consent_host';
 import type { GlobalController } from '../../../controller/global_controller';
 import { TenantRememberLogin } from '../../../data/entity/user/tenant_remember_login';
 import type { TenantRepository } from '../../../data/repository/tenant_repository';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
+import { SignInFormController } from '../shared/sign_in_form_controller';
 
 /** What the member sign-in needs of its repositories and of the session holder. */
 export type TenantLoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
@@ -21,16 +21,10 @@ export type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
 export const TENANT_ACCOUNT_SEPARATOR = '@';
 
 /** Sign-in of an organisation member, into the organisation whose code is stored on the device. */
-export class TenantLoginController {
+export class TenantLoginController extends SignInFormController {
   username = '';
-  password = '';
-  /** Field errors, set when the form is submitted. */
+  /** Set when the form is submitted. */
   usernameError: string | undefined = undefined;
-  passwordError: string | undefined = undefined;
-  rememberPassword = false;
-  agreedLegalTerms = false;
-  obscurePassword = true;
-  isLoggingIn = false;
   orgNumber = '';
   orgName: string = AppStrings.appName;
   /** The organisation's logo address; empty for the default icon. */
@@ -41,11 +35,26 @@ export class TenantLoginController {
     private readonly _tenantRepository: TenantLoginTenantRepository,
     private readonly _session: TenantLoginSession,
   ) {
-    makeAutoObservable<this, '_userRepository' | '_tenantRepository' | '_session'>(
-      this,
-      { _userRepository: false, _tenantRepository: false, _session: false },
-      { autoBind: true },
-    );
+    super('TenantLoginController');
+    makeObservable<this, '_userRepository' | '_tenantRepository' | '_session'>(this, {
+      _userRepository: false,
+      _tenantRepository: false,
+      _session: false,
+      username: observable,
+      usernameError: observable,
+      orgNumber: observable,
+      orgName: observable,
+      orgLogo: observable,
+      onInit: actionBound,
+      _initOrgContext: actionBound,
+      _loadRememberedLogin: actionBound,
+      loadTenantBranding: actionBound,
+      setUsername: actionBound,
+      validateUsername: actionBound,
+      _saveRememberLogin: actionBound,
+      goToOrgSelect: actionBound,
+      goToMainLogin: actionBound,
+    });
   }
 
   onInit(): void {
@@ -107,63 +116,18 @@ export class TenantLoginController {
     this.username = value;
   }
 
-  setPassword(value: string): void {
-    this.password = value;
-  }
-
   validateUsername(value: string | undefined): string | undefined {
     return (value ?? '').trim() === '' ? AppStrings.usernameHint : undefined;
   }
 
-  /** Spaces are a password's content: only an empty value is refused. */
-  validatePassword(value: string | undefined): string | undefined {
-    return value === undefined || value === '' ? AppStrings.passwordHint : undefined;
-  }
-
-  /** Runs both validators and shows their errors; true when the form may be sent. */
-  validateForm(): boolean {
+  protected override _validateAccount(): boolean {
     this.usernameError = this.validateUsername(this.username);
-    this.passwordError = this.validatePassword(this.password);
-    return this.usernameError === undefined && this.passwordError === undefined;
+    return this.usernameError === undefined;
   }
 
-  toggleRememberPassword(value?: boolean): void {
-    this.rememberPassword = value ?? false;
-  }
-
-  toggleAgreedLegalTerms(value?: boolean): void {
-    this.agreedLegalTerms = value ?? false;
-    if (this.agreedLegalTerms) {
-      StorageUtil.setLegalTermsAgreed().catch((error: unknown) =>
-        LogUtil.error('TenantLoginController: storing the terms agreement failed', error),
-      );
-    }
-  }
-
-  toggleObscurePassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-  }
-
-  openLegalTerms(): void {
-    AppPrivacyConsentDialog.openLegalTerms();
-  }
-
-  openPrivacyPolicy(): void {
-    AppPrivacyConsentDialog.openPrivacyPolicy();
-  }
-
-  async login(): Promise<void> {
-    if (this.isLoggingIn) return;
-    if (!this.validateForm()) return;
-    if (!this.agreedLegalTerms) {
-      ToastUtil.showInfo(AppStrings.legalTermsAgreeRequired);
-      return;
-    }
-    // Busy from here on, so a second tap during the writes below cannot start a second sign-in.
-    this.isLoggingIn = true;
-    const tokenBefore = StorageUtil.getToken();
-    try {
-      await StorageUtil.setLegalTermsAgreed();
+  protected override _startSignIn(): () => Promise<void> {
+    // Read once the terms agreement is stored.
+    return async () => {
       const code = this.orgNumber.trim();
       if (code === '') {
         ToastUtil.showError(AppStrings.orgNumberHint);
@@ -179,19 +143,7 @@ export class TenantLoginController {
       const route = await this._session.completeLogin(user);
       ToastUtil.showSuccess(AppStrings.loginSuccess);
       AppNavigator.replaceAll(route);
-    } catch (error) {
-      await TenantLoginController._endHalfDoneSignIn(tokenBefore);
-      if (isApiException(error)) {
-        if (!error.isTokenExpired) ToastUtil.showError(error.message);
-      } else {
-        LogUtil.error('TenantLoginController: sign-in failed', error);
-        ToastUtil.showError(AppStrings.loginFailed);
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoggingIn = false;
-      });
-    }
+    };
   }
 
   async _saveRememberLogin(code: string, password: string, username: string): Promise<void> {
@@ -211,15 +163,5 @@ export class TenantLoginController {
 
   goToMainLogin(): void {
     void AppNavigator.push(AppRoutes.login);
-  }
-
-  /** A sign-in that stored its token but then failed (no profile) must not leave the device signed in. */
-  private static async _endHalfDoneSignIn(tokenBefore: string | null): Promise<void> {
-    if (StorageUtil.getToken() === tokenBefore) return;
-    try {
-      await StorageUtil.clearLoginData();
-    } catch (error) {
-      LogUtil.error('TenantLoginController: clearing the failed sign-in failed', error);
-    }
   }
 }

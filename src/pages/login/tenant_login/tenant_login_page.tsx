@@ -7,12 +7,9 @@ import {
   LoginFormField,
   LoginGlassCard,
   LoginIcons,
-  LoginLegalTermsRow,
   LoginLinkButton,
   LoginPageShell,
-  LoginPasswordEye,
-  LoginRememberRow,
-  LoginSubmitButton,
+  LoginPasswordFormRows,
 } from '../widgets';
 import { TenantLoginController } from './tenant_login_controller';
 import styles from './tenant_login_page.module.css';
@@ -54,39 +51,7 @@ export const TenantLoginPage = observer(function TenantLoginPage(): ReactNode {
             keyboardAction="next"
             autoComplete="username"
           />
-          <LoginFormField
-            value={controller.password}
-            onChange={controller.setPassword}
-            hint={AppStrings.passwordHint}
-            prefixIcon={LoginIcons.lock}
-            error={controller.passwordError}
-            keyboardAction="done"
-            onSubmit={() => void controller.login()}
-            obscureText={controller.obscurePassword}
-            autoComplete="current-password"
-            suffix={
-              <LoginPasswordEye
-                obscured={controller.obscurePassword}
-                onToggle={controller.toggleObscurePassword}
-                label={AppStrings.orgMemberPasswordLabel}
-              />
-            }
-          />
-          <LoginRememberRow
-            value={controller.rememberPassword}
-            onChange={controller.toggleRememberPassword}
-          />
-          <LoginSubmitButton
-            busy={controller.isLoggingIn}
-            label={AppStrings.loginNowButton}
-            onPress={() => void controller.login()}
-          />
-          <LoginLegalTermsRow
-            value={controller.agreedLegalTerms}
-            onChange={controller.toggleAgreedLegalTerms}
-            onOpenTerms={controller.openLegalTerms}
-            onOpenPrivacy={controller.openPrivacyPolicy}
-          />
+          <LoginPasswordFormRows form={controller} />
           <LoginLinkButton label={AppStrings.mainAccountLogin} onPress={controller.goToMainLogin} />
         </LoginGlassCard>
       }

@@ -1,8 +1,8 @@
 // The frame and controls shared by the sign-in screens. A screen renders
 //   <LoginPageShell topOverlay={…optional} card={<LoginGlassCard>…rows…</LoginGlassCard>} />
-// and fills the card, top to bottom, with LoginBrandHeader, LoginFormField(s), LoginRememberRow,
-// LoginSubmitButton, LoginLegalTermsRow and LoginLinkButton. The shell brings the animated background,
-// the entrance animation, the footer with AppBeianLink, the contact button and the back key.
+// and fills the card, top to bottom, with LoginBrandHeader, the account's LoginFormField, LoginPasswordFormRows
+// (password, LoginRememberRow, LoginSubmitButton, LoginLegalTermsRow) and LoginLinkButton. The shell brings the
+// animated background, the entrance animation, the footer with AppBeianLink, the contact button and the back key.
 export { AppAndroidBackScope } from './app_android_back_scope';
 export { AppBeianLink } from './app_beian_link';
 export { LoginAnimatedBackground } from './login_animated_background';
@@ -23,4 +23,5 @@ export { LoginFormField, LoginPasswordEye, type LoginFormFieldProps } from './lo
 export { LoginFrameConfig } from './login_frame_config';
 export { LoginGlassCard } from './login_glass_card';
 export { LoginIcons } from './login_icons';
+export { LoginPasswordFormRows } from './login_password_form_rows';
 export { LoginPageShell, type LoginPageShellProps } from './login_page_shell';

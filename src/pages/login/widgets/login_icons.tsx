@@ -1,28 +1,4 @@
-import type { ReactNode } from 'react';
-import type { AppIcon, AppIconProps } from '../../../common/widgets/app_icons/app_icons';
-
-function icon(paths: ReactNode, { filled = false }: { filled?: boolean } = {}): AppIcon {
-  return function LoginIcon({ size = 24, color = 'currentColor', className, style }: AppIconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={filled ? color : 'none'}
-        stroke={filled ? 'none' : color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        className={className}
-        style={{ flexShrink: 0, display: 'block', ...style }}
-        aria-hidden
-        focusable={false}
-      >
-        {paths}
-      </svg>
-    );
-  };
-}
+import { svgIcon as icon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 
 /** The icons of the sign-in screens, drawn on a 24 × 24 grid. */
 export const LoginIcons = {
