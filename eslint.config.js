@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // One direction of imports: platform <- common <- data <- pages <- routes and the root.
 const layerZones = [
@@ -13,6 +14,16 @@ const layerZones = [
   { target: './src/controller', from: ['./src/pages', './src/routes'] },
   { target: './src/pages', from: ['./src/routes'] },
 ];
+
+// A feature folder is reached from other features only through its index.ts.
+const features = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({ target: `./src/pages/${feature}`, from: `./src/pages/${other}`, except: ['./index.ts'] })),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -34,7 +45,7 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true, allowNullish: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       'check-file/filename-naming-convention': [
         'error',
