@@ -104,13 +104,15 @@ test.describe('main-account sign-in', () => {
     await expect(field(page, '请输入密码')).toHaveValue('');
   });
 
-  test('a bound account lands on the home page, also after a reload; the eye shows the password', async ({ page }) => {
+  test('a bound account lands on the home page, also after a reload; the eye shows the password', async ({
+    page,
+  }) => {
     await openMainLogin(page);
     await field(page, '输入手机号').fill(BOUND_PHONE);
     const password = field(page, '请输入密码');
     await password.fill(PASSWORD);
     await expect(password).toHaveAttribute('type', 'password');
-    const eye = page.getByRole('button', { name: '密码', exact: true });
+    const eye = page.getByRole('button', { name: '显示密码', exact: true });
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(eye).toHaveAttribute('aria-pressed', 'true');
@@ -270,7 +272,10 @@ test.describe('an expired sign-in', () => {
     await expect(page).toHaveURL(/\/login\/tenant$/);
   });
 
-  test('on the organisation selection: one toast and back to the member sign-in', async ({ page, devBackend }) => {
+  test('on the organisation selection: one toast and back to the member sign-in', async ({
+    page,
+    devBackend,
+  }) => {
     await countOverlayTexts(page, EXPIRED);
     await seedSignedIn(page, { userId: INVITED_USER, box: { current_org_number: 'QH0001' } });
     await page.goto('/');

@@ -226,7 +226,7 @@ test.describe('member sign-in', () => {
     await expect(rememberBox(page)).toBeChecked();
     await expect(termsBox(page)).toBeChecked();
 
-    const eye = page.getByRole('button', { name: '密码', exact: true });
+    const eye = page.getByRole('button', { name: '显示密码', exact: true });
     await eye.click();
     await expect(passwordField(page)).toHaveAttribute('type', 'text');
 

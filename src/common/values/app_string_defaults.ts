@@ -949,6 +949,7 @@ export const AppStringDefaults = {
   partnerTypeScope: '业务范围',
   partnerUpdateSuccess: '更新成功',
   passwordHint: '请输入密码',
+  passwordShowToggle: '显示密码',
   phoneCallFailed: '无法打开拨号界面',
   phoneCallInvalid: '手机号无效',
   poweredBy: '青禾行册旅行社管理系统-提供技术支持',

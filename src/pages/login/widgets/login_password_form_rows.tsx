@@ -29,7 +29,7 @@ export const LoginPasswordFormRows = observer(function LoginPasswordFormRows({
           <LoginPasswordEye
             obscured={form.obscurePassword}
             onToggle={form.toggleObscurePassword}
-            label={AppStrings.orgMemberPasswordLabel}
+            label={AppStrings.passwordShowToggle}
           />
         }
       />
