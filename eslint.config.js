@@ -8,7 +8,10 @@ import { readdirSync } from 'node:fs';
 
 // One direction of imports: platform <- common <- data <- pages <- routes and the root.
 const layerZones = [
-  { target: './src/platform', from: ['./src/common', './src/data', './src/pages', './src/routes', './src/controller', './src/config'] },
+  {
+    target: './src/platform',
+    from: ['./src/common', './src/data', './src/pages', './src/routes', './src/controller', './src/config'],
+  },
   { target: './src/common', from: ['./src/data', './src/pages', './src/routes', './src/controller'] },
   { target: './src/data', from: ['./src/pages', './src/routes', './src/controller'] },
   { target: './src/controller', from: ['./src/pages', './src/routes'] },
@@ -22,7 +25,11 @@ const features = readdirSync(new URL('./src/pages', import.meta.url), { withFile
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)
-    .map((other) => ({ target: `./src/pages/${feature}`, from: `./src/pages/${other}`, except: ['./index.ts'] })),
+    .map((other) => ({
+      target: `./src/pages/${feature}`,
+      from: `./src/pages/${other}`,
+      except: ['./index.ts'],
+    })),
 );
 
 export default tseslint.config(
@@ -44,15 +51,25 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
-      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true, allowNullish: true }],
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true, allowNullish: true },
+      ],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       'check-file/filename-naming-convention': [
         'error',
-        { 'src/**/*.{ts,tsx}': 'SNAKE_CASE', 'dev-backend/**/*.ts': 'SNAKE_CASE', 'e2e/**/*.ts': 'SNAKE_CASE' },
+        {
+          'src/**/*.{ts,tsx}': 'SNAKE_CASE',
+          'dev-backend/**/*.ts': 'SNAKE_CASE',
+          'e2e/**/*.ts': 'SNAKE_CASE',
+        },
         { ignoreMiddleExtensions: true },
       ],
-      'check-file/folder-naming-convention': ['error', { 'src/**/': 'SNAKE_CASE', 'dev-backend/**/': 'SNAKE_CASE' }],
+      'check-file/folder-naming-convention': [
+        'error',
+        { 'src/**/': 'SNAKE_CASE', 'dev-backend/**/': 'SNAKE_CASE' },
+      ],
     },
     settings: {
       'import-x/resolver': { typescript: true, node: true },

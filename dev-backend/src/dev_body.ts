@@ -41,7 +41,9 @@ export async function readBody(contentTypeHeader: string | undefined, bytes: Buf
   }
   try {
     if (mediaType === MULTIPART_TYPE) {
-      const form = await new Response(new Uint8Array(bytes), { headers: { 'content-type': header } }).formData();
+      const form = await new Response(new Uint8Array(bytes), {
+        headers: { 'content-type': header },
+      }).formData();
       return { kind: 'multipart', form };
     }
     const text = strictUtf8(bytes);

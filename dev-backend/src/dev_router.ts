@@ -139,7 +139,12 @@ export class DevContext {
 
   /** Raw bytes (a file), optionally trickled out in pieces `chunkDelayMs` apart. */
   bytes(body: Uint8Array, contentType: string, options: { chunkDelayMs?: number } = {}): DevReply {
-    return { status: 200, contentType, body, ...(options.chunkDelayMs ? { chunkDelayMs: options.chunkDelayMs } : {}) };
+    return {
+      status: 200,
+      contentType,
+      body,
+      ...(options.chunkDelayMs ? { chunkDelayMs: options.chunkDelayMs } : {}),
+    };
   }
 }
 

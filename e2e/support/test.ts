@@ -18,7 +18,10 @@ export const test = base.extend<{ devBackend: DevBackend; privacyConsent: boolea
   devBackend: [
     async ({ context, baseURL, privacyConsent }, use, testInfo) => {
       if (privacyConsent) {
-        await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), PRIVACY_CONSENT_ENTRY);
+        await context.addInitScript(
+          (entry) => localStorage.setItem(entry.key, entry.value),
+          PRIVACY_CONSENT_ENTRY,
+        );
       }
       const scope = `w${testInfo.workerIndex}_${testInfo.testId}_${testInfo.retry}`
         .replace(/[^A-Za-z0-9_-]/g, '_')

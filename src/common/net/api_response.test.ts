@@ -22,14 +22,20 @@ describe('ApiResponse.fromJson', () => {
     expect(ApiResponse.fromJson(envelope('{"code":1,"data":[1,2]}')).data).toEqual([1, 2]);
   });
 
-  it.each(['{"code":"1"}', '{"code":1.5}', '{"code":1,"message":3}'])('fails %s with a type error', (text) => {
-    expect(() => ApiResponse.fromJson(envelope(text))).toThrow(JsonTypeError);
-  });
+  it.each(['{"code":"1"}', '{"code":1.5}', '{"code":1,"message":3}'])(
+    'fails %s with a type error',
+    (text) => {
+      expect(() => ApiResponse.fromJson(envelope(text))).toThrow(JsonTypeError);
+    },
+  );
 });
 
 describe('ApiException', () => {
   it('has the fixed texts of its factories', () => {
-    expect(ApiException.network()).toMatchObject({ message: '网络连接失败，请检查网络', type: ApiExceptionType.network });
+    expect(ApiException.network()).toMatchObject({
+      message: '网络连接失败，请检查网络',
+      type: ApiExceptionType.network,
+    });
     expect(ApiException.network().code).toBeUndefined();
     expect(ApiException.timeout().message).toBe('请求超时，请稍后重试');
   });

@@ -11,7 +11,10 @@ export interface InputDecoration {
 
 export class AppInputDecoration {
   /** A labelled form field in a white box with an outlined frame (primary when focused, red on error). */
-  static outlined(label: string, { hint, required = false }: { hint?: string; required?: boolean } = {}): InputDecoration {
+  static outlined(
+    label: string,
+    { hint, required = false }: { hint?: string; required?: boolean } = {},
+  ): InputDecoration {
     return {
       label: <RequiredFieldLabel text={label} required={required} />,
       ...(hint !== undefined ? { placeholder: hint } : {}),

@@ -34,7 +34,9 @@ function textForm(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(0) : String(value);
   if (isLosslessNumber(value)) {
-    return JsonCodec.isIntegerNumber(value) ? BigInt(value.value).toString() : fractionText(Number(value.value));
+    return JsonCodec.isIntegerNumber(value)
+      ? BigInt(value.value).toString()
+      : fractionText(Number(value.value));
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return JsonCodec.stringify(value);
@@ -156,6 +158,8 @@ export class JsonConvertUtil {
 
   /** The elements of an array that are objects; anything else gives an empty list. */
   static objectList(value: unknown): JsonObject[] {
-    return Array.isArray(value) ? value.filter((element): element is JsonObject => JsonCodec.isObject(element)) : [];
+    return Array.isArray(value)
+      ? value.filter((element): element is JsonObject => JsonCodec.isObject(element))
+      : [];
   }
 }

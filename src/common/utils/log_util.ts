@@ -44,6 +44,10 @@ export class LogUtil {
 
   private static _write(level: LogLevel, message: string, error?: unknown): void {
     if (!sink) return;
-    sink(error === undefined ? { level, message, time: new Date() } : { level, message, error, time: new Date() });
+    sink(
+      error === undefined
+        ? { level, message, time: new Date() }
+        : { level, message, error, time: new Date() },
+    );
   }
 }

@@ -11,11 +11,11 @@ describe('OrgRuntimeConfig', () => {
   it('uses the defaults before any configuration', () => {
     expect(OrgRuntimeConfig.guide).toBe('导游');
     expect(OrgRuntimeConfig.acquisitionChannel).toBe('获客渠道');
-    expect([OrgRuntimeConfig.installmentDefault, OrgRuntimeConfig.integrityDefaultEnabled, OrgRuntimeConfig.integrityForced]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      OrgRuntimeConfig.installmentDefault,
+      OrgRuntimeConfig.integrityDefaultEnabled,
+      OrgRuntimeConfig.integrityForced,
+    ]).toEqual([false, true, false]);
   });
 
   it.each([
@@ -35,7 +35,9 @@ describe('OrgRuntimeConfig', () => {
   });
 
   it('takes feature switches only as booleans', () => {
-    OrgRuntimeConfig.update(config('{"featureSwitch":{"electronicContractIntegrityDefaultEnabled":"false"}}'));
+    OrgRuntimeConfig.update(
+      config('{"featureSwitch":{"electronicContractIntegrityDefaultEnabled":"false"}}'),
+    );
     expect(OrgRuntimeConfig.integrityDefaultEnabled).toBe(true);
     OrgRuntimeConfig.update(config('{"featureSwitch":{"electronicContractIntegrityDefaultEnabled":false}}'));
     expect(OrgRuntimeConfig.integrityDefaultEnabled).toBe(false);

@@ -53,7 +53,17 @@ export const antdOverlayPresenter: OverlayPresenter = {
       duration: durationMs,
       maskClickable: true,
       position: 'center',
-      ...(icon === 'info' ? { icon: <span className="app-toast-info-icon" aria-hidden>i</span> } : icon ? { icon } : {}),
+      ...(icon === 'info'
+        ? {
+            icon: (
+              <span className="app-toast-info-icon" aria-hidden>
+                i
+              </span>
+            ),
+          }
+        : icon
+          ? { icon }
+          : {}),
     });
   },
   showLoading(text, onShown) {

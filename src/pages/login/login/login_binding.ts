@@ -10,7 +10,11 @@ export class LoginBinding implements Binding {
     scope.lazyPut(UserRepository, () => new UserRepository(DioClient.instance));
     scope.lazyPut(
       LoginController,
-      () => new LoginController(DependencyRegistry.find(UserRepository, scope), DependencyRegistry.find(GlobalController, scope)),
+      () =>
+        new LoginController(
+          DependencyRegistry.find(UserRepository, scope),
+          DependencyRegistry.find(GlobalController, scope),
+        ),
     );
   }
 }

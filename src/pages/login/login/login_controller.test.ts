@@ -31,7 +31,11 @@ function fakeRepository(outcome: () => Promise<UserInfo> = async () => boundUser
 }
 
 function controllerWith(repository: LoginUserRepository = fakeRepository().repository) {
-  const session = { completeLogin: vi.fn(async (user: UserInfo) => (user.hasBoundOrganization ? '/home' : '/user/org/select')) };
+  const session = {
+    completeLogin: vi.fn(async (user: UserInfo) =>
+      user.hasBoundOrganization ? '/home' : '/user/org/select',
+    ),
+  };
   const controller = new LoginController(repository, session);
   controller.onInit();
   return { controller, session };
@@ -107,10 +111,19 @@ describe('filling in', () => {
     await StorageUtil.setMainAccountLastPhone(PHONE);
     await StorageUtil.setRememberPassword('secret');
     await StorageUtil.setLegalTermsAgreed();
-    expect(controllerWith().controller).toMatchObject({ phone: PHONE, password: '', rememberPassword: false, agreedLegalTerms: true });
+    expect(controllerWith().controller).toMatchObject({
+      phone: PHONE,
+      password: '',
+      rememberPassword: false,
+      agreedLegalTerms: true,
+    });
 
     await StorageUtil.setRememberLogin(true);
-    expect(controllerWith().controller).toMatchObject({ password: 'secret', rememberPassword: true, obscurePassword: true });
+    expect(controllerWith().controller).toMatchObject({
+      password: 'secret',
+      rememberPassword: true,
+      obscurePassword: true,
+    });
   });
 
   it('falls back to the phone that earlier versions stored', async () => {
@@ -135,7 +148,9 @@ describe('login', () => {
     expect(StorageUtil.getRememberLogin()).toBe(true);
     expect(stores.credentials.entries.get('remember_password')).toBe(' pw ');
     // Only the protected store holds it.
-    expect([...stores.preferences.entries.values(), ...stores.box.entries.values()].join()).not.toContain(' pw ');
+    expect([...stores.preferences.entries.values(), ...stores.box.entries.values()].join()).not.toContain(
+      ' pw ',
+    );
     expect(controller.isLoggingIn).toBe(false);
   });
 
@@ -158,7 +173,12 @@ describe('login', () => {
 
   it.each([
     ['an empty phone', '', 'qh123456', { phoneError: '请输入手机号', passwordError: undefined }],
-    ['an invalid phone', '12345678901', 'qh123456', { phoneError: '请输入有效的11位手机号', passwordError: undefined }],
+    [
+      'an invalid phone',
+      '12345678901',
+      'qh123456',
+      { phoneError: '请输入有效的11位手机号', passwordError: undefined },
+    ],
     ['an empty password', PHONE, '', { phoneError: undefined, passwordError: '请输入密码' }],
   ])('with %s shows the field error and sends nothing', async (_case, phone, password, errors) => {
     const { repository, calls } = fakeRepository();

@@ -89,7 +89,12 @@ function setUp({ user = new UserInfo({ userId: '2', phone: ' 13800000002 ' }), c
     }),
     confirmDeleteApply: vi.fn(async () => confirm),
   };
-  const controller = new UserOrgSelectController({ organizationRepository: organizations, userRepository, session, dialogs });
+  const controller = new UserOrgSelectController({
+    organizationRepository: organizations,
+    userRepository,
+    session,
+    dialogs,
+  });
   return { controller, organizations, userRepository, session, dialogs, dialog, boundUser };
 }
 
@@ -175,7 +180,10 @@ describe('ownership and status', () => {
     [7, '后台审核中', '#FAAD14'],
     [undefined, '后台审核中', '#FAAD14'],
   ])('audit status %j shows %s', (auditStatus, text, color) => {
-    expect(UserOrgSelectController.applyStatus(new UserOrganizationApply({ auditStatus }))).toEqual({ text, color });
+    expect(UserOrgSelectController.applyStatus(new UserOrganizationApply({ auditStatus }))).toEqual({
+      text,
+      color,
+    });
   });
 });
 

@@ -127,12 +127,16 @@ export class UserOrgSelectController {
 
   /** Whether this organisation's tile shows the bind in progress. */
   isBinding(organization: UserOrganization): boolean {
-    return this.isSubmitting && this.bindingOrgId !== '' && this.bindingOrgId === (organization.orgId ?? '').trim();
+    return (
+      this.isSubmitting && this.bindingOrgId !== '' && this.bindingOrgId === (organization.orgId ?? '').trim()
+    );
   }
 
   static applyStatus(application: UserOrganizationApply): ApplyStatusView {
-    if (application.isApproved) return { text: AppStrings.userOrgSelectApplyApproved, color: STATUS_COLORS.approved };
-    if (application.isRejected) return { text: AppStrings.userOrgSelectApplyRejected, color: STATUS_COLORS.rejected };
+    if (application.isApproved)
+      return { text: AppStrings.userOrgSelectApplyApproved, color: STATUS_COLORS.approved };
+    if (application.isRejected)
+      return { text: AppStrings.userOrgSelectApplyRejected, color: STATUS_COLORS.rejected };
     return { text: AppStrings.userOrgSelectApplyPending, color: STATUS_COLORS.pending };
   }
 
@@ -254,7 +258,10 @@ export class UserOrgSelectController {
     try {
       await this._userRepository.logout();
     } catch (error) {
-      LogUtil.warning('UserOrgSelectController: the sign-out request failed; signed out on this device', error);
+      LogUtil.warning(
+        'UserOrgSelectController: the sign-out request failed; signed out on this device',
+        error,
+      );
     } finally {
       this._session.clearUserInfo();
       AppNavigator.replaceAll(StorageUtil.authEntryRoute);

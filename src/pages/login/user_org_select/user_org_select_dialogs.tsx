@@ -3,11 +3,18 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppNavigator, type PopupRenderProps } from '../../../platform/navigation';
-import type { ApplyDialogHandle, UserOrgSelectController, UserOrgSelectDialogs } from './user_org_select_controller';
+import type {
+  ApplyDialogHandle,
+  UserOrgSelectController,
+  UserOrgSelectDialogs,
+} from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
 
 const BARRIER = 'rgba(0, 0, 0, 0.45)';
-const DIALOG_WIDTH = { '--min-width': 'min(86vw, 340px)', '--max-width': 'min(86vw, 340px)' } as CSSProperties;
+const DIALOG_WIDTH = {
+  '--min-width': 'min(86vw, 340px)',
+  '--max-width': 'min(86vw, 340px)',
+} as CSSProperties;
 
 const ApplyDialogView = observer(function ApplyDialogView({
   controller,
@@ -59,7 +66,13 @@ const ApplyDialogView = observer(function ApplyDialogView({
           <Button className={styles.dialogButton} fill="none" onClick={() => close()}>
             {AppStrings.cancel}
           </Button>
-          <Button className={styles.dialogButton} color="primary" type="submit" loading={busy} disabled={busy}>
+          <Button
+            className={styles.dialogButton}
+            color="primary"
+            type="submit"
+            loading={busy}
+            disabled={busy}
+          >
             {AppStrings.userOrgSelectApplySubmit}
           </Button>
         </div>
@@ -99,10 +112,13 @@ function ConfirmDialogView({ visible, close, afterClose }: PopupRenderProps<bool
 /** The screen's dialogs as pop-up routes, so the back key closes them. */
 export const userOrgSelectDialogs: UserOrgSelectDialogs = {
   openApply(controller: UserOrgSelectController): ApplyDialogHandle {
-    const closed = AppNavigator.showPopup<void>((props) => <ApplyDialogView controller={controller} {...props} />, {
-      name: 'userOrgSelectApply',
-      kind: 'dialog',
-    });
+    const closed = AppNavigator.showPopup<void>(
+      (props) => <ApplyDialogView controller={controller} {...props} />,
+      {
+        name: 'userOrgSelectApply',
+        kind: 'dialog',
+      },
+    );
     // showPopup puts the dialog on top at once: that entry is the one to close later.
     const entry = AppNavigator.currentRoute;
     return {

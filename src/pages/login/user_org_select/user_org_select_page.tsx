@@ -22,7 +22,15 @@ function trimmedOr(value: string | undefined, fallback: string): string {
 
 function TrashIcon(): ReactNode {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} aria-hidden>
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      aria-hidden
+    >
       <path d="M4 7h16M9 7V4.8c0-.4.4-.8.8-.8h4.4c.4 0 .8.4.8.8V7M6.5 7l.8 12.2c.1.9.8 1.6 1.7 1.6h6c.9 0 1.6-.7 1.7-1.6L17.5 7" />
       <path d="M10 11v6M14 11v6" strokeLinecap="round" />
     </svg>
@@ -63,7 +71,9 @@ const OrgSelectTile = observer(function OrgSelectTile({
       <span className={styles.orgText}>
         <span className={styles.orgNameRow}>
           <span className={styles.orgName}>{name}</span>
-          {controller.isOwner(organization) ? <AppLightTag text={AppStrings.mineOwnerBadge} color={OWNER_TAG_COLOR} /> : null}
+          {controller.isOwner(organization) ? (
+            <AppLightTag text={AppStrings.mineOwnerBadge} color={OWNER_TAG_COLOR} />
+          ) : null}
         </span>
         <span className={styles.orgDescription}>
           {trimmedOr(organization.description, AppStrings.userOrgSelectNoDescription)}
@@ -133,7 +143,11 @@ const ApplicationsSection = observer(function ApplicationsSection({
         <h2 className={styles.sectionHeading}>{AppStrings.userOrgSelectApplyingSection}</h2>
       ) : null}
       {controller.applications.map((application, index) => (
-        <ApplyTile key={application.applyId ?? `apply-${index}`} controller={controller} application={application} />
+        <ApplyTile
+          key={application.applyId ?? `apply-${index}`}
+          controller={controller}
+          application={application}
+        />
       ))}
     </section>
   );
@@ -148,10 +162,20 @@ const OrganizationList = observer(function OrganizationList({
     <div className={styles.list}>
       <p className={styles.subtitle}>{AppStrings.userOrgSelectSubtitle}</p>
       {controller.organizations.map((organization, index) => (
-        <OrgSelectTile key={organization.orgId ?? `org-${index}`} controller={controller} organization={organization} />
+        <OrgSelectTile
+          key={organization.orgId ?? `org-${index}`}
+          controller={controller}
+          organization={organization}
+        />
       ))}
       {controller.applications.length === 0 ? (
-        <Button block fill="outline" color="primary" className={styles.createButton} onClick={controller.openCreateApplyDialog}>
+        <Button
+          block
+          fill="outline"
+          color="primary"
+          className={styles.createButton}
+          onClick={controller.openCreateApplyDialog}
+        >
           {AppStrings.userOrgSelectCreateOrg}
         </Button>
       ) : null}
