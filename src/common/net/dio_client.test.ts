@@ -254,6 +254,49 @@ describe('failure mapping', () => {
   });
 });
 
+describe('redirect replies', () => {
+  const ELSEWHERE = 'http://elsewhere.test/catch';
+
+  /** A platform fetch: it follows a redirect, re-sending the headers, unless told redirect "error". */
+  function platformFetch(status: number, sent: RequestInit[]): typeof fetch {
+    return async (_input, init = {}) => {
+      sent.push(init);
+      if (sent.length > 1) return Response.json({ code: 1, data: 'from elsewhere' });
+      if (init.redirect === 'error') throw new TypeError('Failed to fetch');
+      return platformFetch(status, sent)(ELSEWHERE, init);
+    };
+  }
+
+  it.each([301, 302, 303, 307, 308])(
+    '%d ends as the network failure without a second request, and the token stays',
+    async (status) => {
+      await StorageUtil.setToken('secret-token');
+      const sent: RequestInit[] = [];
+      kit.initClient({ fetch: platformFetch(status, sent) });
+      const error = await apiFailure(client().post('/user/doLogin', { data: { password: 'md5' } }));
+      expect([error.type, error.message]).toEqual([ApiExceptionType.network, '网络连接失败，请检查网络']);
+      expect(sent.map((init) => init.redirect)).toEqual(['error']);
+      expect(StorageUtil.getToken()).toBe('secret-token');
+      expect(ToastUtil.loadingCount).toBe(0);
+    },
+  );
+
+  function followed(): Response {
+    const reply = Response.json({ code: 1, data: 'from elsewhere' });
+    Object.defineProperty(reply, 'redirected', { value: true });
+    return reply;
+  }
+
+  it.each<[string, () => Response]>([
+    ['hands the redirect back', () => new Response(null, { status: 302, headers: { Location: ELSEWHERE } })],
+    ['follows it anyway', followed],
+  ])('a fetch that ignores the rule and %s still ends as the network failure', async (_name, reply) => {
+    kit.initClient({ fetch: async () => reply() });
+    const error = await apiFailure(client().post('/user/x'));
+    expect(error.type).toBe(ApiExceptionType.network);
+  });
+});
+
 describe('expired sign-in', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -291,10 +334,56 @@ describe('expired sign-in', () => {
 
     vi.advanceTimersByTime(3000);
     await StorageUtil.setCurrentOrgNumber('QH01');
+    await StorageUtil.setToken('second');
     await failureOf(client().post('/user/x'));
     expect(kit.overlay.filter((e) => e.startsWith('toast'))).toHaveLength(2);
     expect(kit.replaceAll.mock.calls.at(-1)).toEqual(['/login/tenant', undefined]);
+    expect(StorageUtil.getToken()).toBeNull();
   });
+
+  it('ends the sign-in once for a burst of 25 replies spread over 15 seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const clearUser = await signedIn();
+    let answered = 0;
+    kit.reply('/user/x', async () => {
+      const wait = answered++ * 600;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      return HttpResponse.json({ code: 50008, message: '' });
+    });
+    const burst = Promise.all(Array.from({ length: 25 }, () => failureOf(client().post('/user/x'))));
+    await vi.advanceTimersByTimeAsync(15_000);
+    const errors = await burst;
+    expect(errors.every((e) => (e as ApiException).isTokenExpired)).toBe(true);
+    expect(kit.overlay.filter((e) => e.startsWith('toast'))).toEqual(['toast:error:登录已失效，请重新登录']);
+    expect(kit.replaceAll).toHaveBeenCalledTimes(1);
+    expect(clearUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['a new sign-in', () => StorageUtil.setToken('new'), 'new'],
+    ['a sign-out', () => StorageUtil.removeToken(), null],
+  ])(
+    'lets a late expiry reply for an older token change nothing after %s',
+    async (_name, change, tokenAfter) => {
+      const clearUser = await signedIn();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      kit.reply('/user/x', async () => {
+        await held;
+        return HttpResponse.json({ code: 50008, message: '' }, { status: 401 });
+      });
+      const pending = failureOf(client().post('/user/x', { showLoading: false }));
+      await vi.waitFor(() => expect(kit.requests).toHaveLength(1));
+      expect(kit.requests[0]!.headers.get('PARAMS-DATA')).toBe('old');
+      await change();
+      release();
+      expect((await pending) as ApiException).toMatchObject({ code: 50008 });
+      expect(kit.overlay).toEqual([]);
+      expect(kit.replaceAll).not.toHaveBeenCalled();
+      expect(clearUser).not.toHaveBeenCalled();
+      expect(StorageUtil.getToken()).toBe(tokenAfter);
+    },
+  );
 
   it('keeps a non-empty message and ends the sign-in on an error status too', async () => {
     await signedIn();

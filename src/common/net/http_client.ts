@@ -44,6 +44,11 @@ function isPlainObject(value: unknown): value is FormMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FormData);
 }
 
+/** A redirect answer, a redirect a fetch has followed anyway, or the opaque answer of a manual redirect. */
+function isRedirectReply(head: Response): boolean {
+  return head.type === 'opaqueredirect' || head.redirected || (head.status >= 300 && head.status <= 399);
+}
+
 const CERTIFICATE_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
 
 function isCertificateFailure(error: unknown): boolean {
@@ -192,6 +197,8 @@ export class HttpClient {
         headers: options.headers,
         body,
         signal: controller.signal,
+        // A redirect would carry the token header (and for 307/308 the body) to wherever it points.
+        redirect: 'error',
       });
       head = await Promise.race([request, aborted]);
     } catch (error) {
@@ -199,6 +206,16 @@ export class HttpClient {
       throw this._transportFailure(error, cause, options);
     } finally {
       clearTimeout(connectTimer);
+    }
+    if (isRedirectReply(head)) {
+      // A fetch that ignored the rule: the reply is not the back end's, so it counts as unreachable.
+      release();
+      head.body?.cancel().catch(() => undefined);
+      throw new HttpException({
+        type: HttpExceptionType.connectionError,
+        requestOptions: options,
+        message: 'The back end answered with a redirect, which is never followed.',
+      });
     }
 
     const reader = head.body?.getReader();

@@ -242,9 +242,9 @@ export class StorageUtil {
   }
 
   /** What a sign-out or an expired token clears: the token and the user, nothing else. */
+  /** Both memory copies go at once, so a sign-in that follows cannot be cleared by the slower write. */
   static async clearLoginData(): Promise<void> {
-    await StorageUtil.removeToken();
-    await StorageUtil.removeUserInfo();
+    await Promise.all([StorageUtil.removeToken(), StorageUtil.removeUserInfo()]);
   }
 
   /** The stored user's "org" has an "orgId" whose text is not blank (0 counts as bound). */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
 import { DioClient } from '../../common/net/dio_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
+import { StorageUtil } from '../../common/utils/storage_util';
 import { TravelTeamPlanWorkerRepository } from './travel_team_plan_worker_repository';
 
 const kit = installNetTestKit();
@@ -72,6 +73,7 @@ describe('TravelTeamPlanWorkerRepository', () => {
   });
 
   it('ends an expired sign-in and still reports the list failure', async () => {
+    await StorageUtil.setToken('signed-in');
     kit.reply(WORKER_LIST, { code: 50008, message: 'token expired' });
     const error = await failureOf(workers().fetchList('5', false));
     expect(error).toMatchObject({ type: ApiExceptionType.unknown, message: '加载协作成员失败' });

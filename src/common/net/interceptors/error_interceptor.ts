@@ -7,13 +7,16 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ApiException, ApiExceptionType } from '../api_exception';
 import { ApiResponse } from '../api_response';
 import {
+  getHeader,
   HttpException,
   HttpExceptionType,
   HttpStreamBody,
   type HttpInterceptor,
+  type HttpRequestOptions,
   type HttpResponse,
 } from '../http_types';
 import { SessionHooks } from '../session_hooks';
+import { TOKEN_HEADER } from './auth_interceptor';
 
 const AUTH_ROUTES: ReadonlySet<string> = new Set([
   '/login',
@@ -46,7 +49,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     await ErrorInterceptor._decodeStreamError(response);
     const envelope = envelopeOf(response.data);
     if (envelope && ApiException.isTokenExpiredCode(envelope.code)) {
-      ErrorInterceptor._handleTokenExpired();
+      ErrorInterceptor._handleTokenExpired(response.requestOptions);
       throw new HttpException({
         type: HttpExceptionType.badResponse,
         requestOptions: response.requestOptions,
@@ -77,7 +80,7 @@ export class ErrorInterceptor implements HttpInterceptor {
         const envelope = envelopeOf(error.response?.data);
         if (envelope) {
           const expired = ApiException.isTokenExpiredCode(envelope.code);
-          if (expired) ErrorInterceptor._handleTokenExpired();
+          if (expired) ErrorInterceptor._handleTokenExpired(error.requestOptions);
           const fallback = expired ? tokenExpiredText() : AppI18n.t('loadFailed', '加载失败');
           return ApiException.business(envelope.code, envelope.message || fallback);
         }
@@ -113,8 +116,14 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
   }
 
-  /** Ends the sign-in at most once per guard window; returns at once. */
-  static _handleTokenExpired(): void {
+  /**
+   * Ends the sign-in the request was sent with, at most once per guard window; returns at once. A reply
+   * for a token that is no longer the stored one (an older sign-in, or none) belongs to a session that
+   * has already ended and changes nothing.
+   */
+  static _handleTokenExpired(request: HttpRequestOptions): void {
+    const sentToken = getHeader(request.headers, TOKEN_HEADER);
+    if (sentToken === undefined || sentToken === '' || sentToken !== StorageUtil.getToken()) return;
     if (handlingExpiredToken) return;
     handlingExpiredToken = true;
     StorageUtil.clearLoginData().catch((error: unknown) =>
