@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { LoginConstants } from '../../../common/values/login_constants';
 import { svgIcon } from '../../../common/widgets/app_icons/app_icons';
@@ -29,8 +30,6 @@ const AdminShieldIcon = svgIcon(
   </>,
 );
 
-const digitsOnly = (value: string): string => value.replace(/\D/g, '');
-
 /** "/login": sign-in with a main account, the user's own mobile number. */
 export const LoginPage = observer(function LoginPage(): ReactNode {
   const controller = useController(LoginController);
@@ -47,7 +46,7 @@ export const LoginPage = observer(function LoginPage(): ReactNode {
             error={controller.phoneError}
             keyboardAction="next"
             inputMode="tel"
-            inputFilter={digitsOnly}
+            inputFilter={AppTextInputUtil.mainlandMobileDigits}
             maxLength={LoginConstants.mainAccountPhoneLength}
             autoComplete="tel"
           />

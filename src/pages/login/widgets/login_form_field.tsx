@@ -1,4 +1,5 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { LoginIcons } from './login_icons';
 import styles from './login_form_field.module.css';
@@ -18,9 +19,9 @@ export interface LoginFormFieldProps {
   suffix?: ReactNode;
   onSubmit?: () => void;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** Applied to every change before it reaches `onChange` (e.g. digits only). */
+  /** Applied to every change, typed or pasted, before the cap (e.g. digits only). */
   inputFilter?: (value: string) => string;
-  /** Input stops at this many characters; no counter is shown. */
+  /** The filtered text is cut to this many characters; no counter is shown. */
   maxLength?: number;
   autoComplete?: string;
 }
@@ -71,15 +72,13 @@ export function LoginFormField({
           aria-describedby={hasError ? errorId : undefined}
           enterKeyHint={keyboardAction === 'next' ? 'next' : 'done'}
           inputMode={inputMode}
-          maxLength={maxLength}
           autoComplete={autoComplete ?? 'off'}
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
-          onChange={(event) => {
-            const next = inputFilter ? inputFilter(event.target.value) : event.target.value;
-            onChange(maxLength !== undefined ? Array.from(next).slice(0, maxLength).join('') : next);
-          }}
+          onChange={(event) =>
+            onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
+          }
           onKeyDown={onKeyDown}
         />
         {suffix}

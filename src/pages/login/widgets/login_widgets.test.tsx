@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBackUtil } from '../../../common/utils/app_back_util';
 import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { renderNavigator } from '../../../common/utils/test_navigator_harness';
 import { AppNavigator } from '../../../platform/navigation';
 import { AppBeianLink } from './app_beian_link';
@@ -266,4 +269,57 @@ describe('LoginPageShell', () => {
     render(<AppBeianLink style={{ color: 'rgb(1, 2, 3)' }} />);
     expect(screen.getByRole('button').style.color).toBe('rgb(1, 2, 3)');
   });
+});
+
+describe('LoginFormField input rule: filter first, then the cap', () => {
+  function Field({ filter, maxLength }: { filter?: (v: string) => string; maxLength?: number }): ReactNode {
+    const [value, setValue] = useState('');
+    return (
+      <LoginFormField
+        value={value}
+        onChange={setValue}
+        hint="字段"
+        prefixIcon={LoginIcons.person}
+        keyboardAction="done"
+        {...(filter ? { inputFilter: filter } : {})}
+        {...(maxLength !== undefined ? { maxLength } : {})}
+      />
+    );
+  }
+  const phone = { filter: AppTextInputUtil.mainlandMobileDigits, maxLength: 11 };
+  const family = '👨‍👩‍👧';
+
+  type Rule = { filter?: (v: string) => string; maxLength?: number };
+  // text, how it arrives, the field's rule, what the field then holds
+  const cases: [string, 'paste' | 'type', Rule, string][] = [
+    [' 13800000001', 'paste', phone, '13800000001'],
+    ['138 0000 0001', 'paste', phone, '13800000001'],
+    ['138-0000-0001', 'paste', phone, '13800000001'],
+    ['+86 13800000001', 'paste', phone, '13800000001'],
+    ['0086 138 0000 0001', 'paste', phone, '13800000001'],
+    [' 138-0000-0001 ', 'type', phone, '13800000001'],
+    ['138000000012345', 'type', phone, '13800000001'],
+    [`1${family}3😀8`, 'paste', phone, '138'],
+    [`ab${family}c`, 'paste', { maxLength: 3 }, `ab${family}`],
+    ['ab😀c', 'type', { maxLength: 3 }, 'ab😀'],
+    ['1'.repeat(1000), 'paste', phone, '1'.repeat(11)],
+    ['x'.repeat(1000), 'paste', { maxLength: 20 }, 'x'.repeat(20)],
+    ['x'.repeat(1000), 'paste', {}, 'x'.repeat(1000)],
+  ];
+  const named = cases.map(
+    (c) => [c[0].length > 40 ? `${c[0].length} characters` : JSON.stringify(c[0]), ...c] as const,
+  );
+
+  it.each(named)(
+    '%s, %s, holds what passes the filter, within the cap',
+    async (_name, text, how, rule, expected) => {
+      const user = userEvent.setup();
+      render(<Field {...rule} />);
+      const input = screen.getByRole('textbox', { name: '字段' });
+      await user.click(input);
+      if (how === 'paste') await user.paste(text);
+      else await user.keyboard(text.replace(/[{[]/g, '$&$&'));
+      expect((input as HTMLInputElement).value).toBe(expected);
+    },
+  );
 });
