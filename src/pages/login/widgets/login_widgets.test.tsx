@@ -307,12 +307,19 @@ describe('LoginFormField input rule: filter first, then the cap', () => {
     ['x'.repeat(1000), 'paste', {}, 'x'.repeat(1000)],
   ];
   const named = cases.map(
-    (c) => [c[0].length > 40 ? `${c[0].length} characters` : JSON.stringify(c[0]), ...c] as const,
+    (c) =>
+      [
+        c[0].length > 40 ? `${c[0].length} characters` : JSON.stringify(c[0]),
+        c[1],
+        c[0],
+        c[2],
+        c[3],
+      ] as const,
   );
 
   it.each(named)(
-    '%s, %s, holds what passes the filter, within the cap',
-    async (_name, text, how, rule, expected) => {
+    '%s (%s) holds what passes the filter, within the cap',
+    async (_name, how, text, rule, expected) => {
       const user = userEvent.setup();
       render(<Field {...rule} />);
       const input = screen.getByRole('textbox', { name: '字段' });
