@@ -90,6 +90,11 @@ export class AppHostsConfig {
     );
   }
 
+  /** "https://shown.host@other.host/" shows one host and opens another; such addresses never pass. */
+  static carriesCredentials(address: URL): boolean {
+    return address.username !== '' || address.password !== '';
+  }
+
   /**
    * Whether an address is on one of the hosts over https, or, in development, on the app's own origin.
    * Addresses with credentials in them never pass.
@@ -101,7 +106,7 @@ export class AppHostsConfig {
     } catch {
       return false;
     }
-    if (parsed.username !== '' || parsed.password !== '') return false;
+    if (AppHostsConfig.carriesCredentials(parsed)) return false;
     if (AppHostsConfig.isDevelopment && parsed.origin === AppHostsConfig.appOrigin) return true;
     return parsed.protocol === 'https:' && hosts.has(parsed.host.toLowerCase());
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExternalLauncher } from '../../platform/device/external_launcher';
 import { AppExternalLinkUtil } from './app_external_link_util';
+import { AppWebViewUtil } from './app_web_view_util';
 import { PhoneCallUtil } from './phone_call_util';
 import { ToastUtil, type ToastKind } from './toast_util';
 
@@ -59,6 +60,28 @@ describe('AppExternalLinkUtil.openInBrowser', () => {
     vi.mocked(ExternalLauncher.open).mockResolvedValue(false);
     await AppExternalLinkUtil.openInBrowser('https://example.com');
     expect(toasts).toEqual([['plain', '无法打开链接']]);
+  });
+});
+
+describe('addresses with credentials in them', () => {
+  const own = new URL(location.origin);
+  const withUser = (userinfo: string) => `${own.protocol}//${userinfo}@${own.host}/legal-terms`;
+
+  // Each address goes to the external opener and to the in-app web page's check; both must agree.
+  it.each([
+    [`${own.protocol}//static.example.test@${own.host}/`, false],
+    [withUser('user'), false],
+    [withUser(':secret'), false],
+    [withUser('user:secret'), false],
+    [withUser('%40evil'), false],
+    [`${location.origin}/legal-terms?v=1.1`, true],
+    [`${location.origin}/app/qingheapp/privacy.html#/a`, true],
+    [`${location.origin}/files/a@b.pdf`, true],
+  ])('%s may be opened: %s', async (url, allowed) => {
+    await AppExternalLinkUtil.openInBrowser(url);
+    expect(opened).toEqual(allowed ? [new URL(url).href] : []);
+    expect(toasts).toEqual(allowed ? [] : [['plain', '无法打开链接']]);
+    expect(AppWebViewUtil.isAllowedAddress(url)).toBe(allowed);
   });
 });
 

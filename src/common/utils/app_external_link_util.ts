@@ -1,3 +1,4 @@
+import { AppHostsConfig } from '../../config/app_hosts_config';
 import { ExternalLauncher } from '../../platform/device/external_launcher';
 import { AppStrings } from '../values/app_strings';
 import { ToastUtil } from './toast_util';
@@ -8,7 +9,8 @@ const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 export class AppExternalLinkUtil {
   /**
    * The web address as the browser may open it, or undefined: only http and https pass; every other
-   * scheme (javascript:, file:, intent:, data:, content:, tel:) is refused.
+   * scheme (javascript:, file:, intent:, data:, content:, tel:) is refused, and so is an address with
+   * a user name or password in it.
    */
   static webAddressOf(url: string | null | undefined): string | undefined {
     const text = (url ?? '').trim();
@@ -19,7 +21,8 @@ export class AppExternalLinkUtil {
     } catch {
       return undefined;
     }
-    return WEB_SCHEMES.has(parsed.protocol) && parsed.host !== '' ? parsed.href : undefined;
+    if (!WEB_SCHEMES.has(parsed.protocol) || parsed.host === '') return undefined;
+    return AppHostsConfig.carriesCredentials(parsed) ? undefined : parsed.href;
   }
 
   /** Blank does nothing; an address that cannot or may not be opened shows "无法打开链接". */
