@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { IncomingMessage } from 'node:http';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // The development back end; the app talks to its own origin and these paths are proxied to it.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -33,7 +34,7 @@ const proxy = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

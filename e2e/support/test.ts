@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { writeAppStores, type AppStoresSeed } from './app_stores';
 import { DevBackend, type SeededSession } from './dev_backend';
 
@@ -12,7 +12,36 @@ export const PRIVACY_CONSENT_ENTRY = { key: 'qh_app_box.vrn_privacy_policy_agree
  * The test function of the browser tests: every test gets `devBackend`, its own back-end scope,
  * reset before the test starts.
  */
-export const test = base.extend<{ devBackend: DevBackend; privacyConsent: boolean }>({
+export const test = base.extend<{
+  devBackend: DevBackend;
+  privacyConsent: boolean;
+  cspViolations: string[];
+}>({
+  /**
+   * What the page's Content-Security-Policy refused during the test; every journey ends with none.
+   * A test that provokes a refusal on purpose empties the list itself.
+   */
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__qhCspViolation', (_source, text: string) => violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __qhCspViolation?: (text: string) => void })
+            .__qhCspViolation;
+          report?.(
+            `${event.violatedDirective} refused ${event.blockedURI || 'inline'} on ${location.pathname}`,
+          );
+        });
+      });
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   /** Whether the app starts with privacy consent already given (most journeys); `test.use({ privacyConsent: false })` to be asked. */
   privacyConsent: [true, { option: true }],
   devBackend: [
@@ -35,7 +64,7 @@ export const test = base.extend<{ devBackend: DevBackend; privacyConsent: boolea
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 export interface SeedSignedInOptions {
   userId: string;

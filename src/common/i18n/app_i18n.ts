@@ -48,8 +48,9 @@ const ZH_CN = optionOf('zh_CN')!.locale;
 const ZH_TW = optionOf('zh_TW')!.locale;
 
 // The app's copies of the tables, hashed into the build; fetched at start-up rather than bundled.
+// Never inlined as data: addresses, which the page's connect-src does not allow.
 const assetUrls = import.meta.glob<string>('/assets/i18n/*.json', {
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
   eager: true,
 });

@@ -1,0 +1,109 @@
+import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
+
+/** The build settings that name the hosts the app talks to (see src/config/). */
+export type HostSettings = Partial<
+  Record<
+    | 'VITE_APP_ENV'
+    | 'VITE_API_BASE_URL'
+    | 'VITE_PRODUCT_WEB_ORIGIN'
+    | 'VITE_STATIC_WEB_ORIGIN'
+    | 'VITE_UPDATE_MANIFEST_URL'
+    | 'VITE_UPDATE_DOWNLOAD_HOSTS',
+    string
+  >
+>;
+
+const SELF = "'self'";
+
+/** The origin of a setting, or undefined when it is empty or not an address (the app then uses its own origin). */
+function originOf(text: string | undefined): string | undefined {
+  try {
+    const origin = new URL((text ?? '').trim()).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function unique(sources: (string | undefined)[]): string[] {
+  return [...new Set(sources.filter((s): s is string => s !== undefined))];
+}
+
+/**
+ * The sources the app's hosts resolve to, with the same defaults as AppHostsConfig: every web host falls
+ * back to the back end's, and the back end to the page's own origin ('self').
+ */
+function hostSources(settings: HostSettings): { backend: string; webPages: string[]; updates: string[] } {
+  const backend = originOf(settings.VITE_API_BASE_URL) ?? SELF;
+  const product = originOf(settings.VITE_PRODUCT_WEB_ORIGIN) ?? backend;
+  const statics = originOf(settings.VITE_STATIC_WEB_ORIGIN) ?? backend;
+  const manifest = originOf(settings.VITE_UPDATE_MANIFEST_URL) ?? backend;
+  const listed = (settings.VITE_UPDATE_DOWNLOAD_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => /^[a-z0-9.-]+(:\d+)?$/.test(host))
+    .map((host) => `https://${host}`);
+  const downloads = listed.length > 0 ? listed : [product, statics, manifest];
+  return { backend, webPages: unique([product, statics]), updates: unique([manifest, ...downloads]) };
+}
+
+/**
+ * The app's policy, directive by directive. `frame-ancestors` works only as a response header, so the
+ * meta element leaves it out (a browser ignores it there, with a console error) and the header has it.
+ */
+export function contentSecurityPolicy(
+  settings: HostSettings,
+  { forHeader = false }: { forHeader?: boolean } = {},
+): string {
+  const { backend, webPages, updates } = hostSources(settings);
+  // Development builds let the in-app web page open the app's own origin as well.
+  const frames = unique([...webPages, (settings.VITE_APP_ENV ?? 'dev') === 'dev' ? SELF : undefined]);
+  const directives: [string, string[]][] = [
+    ['default-src', [SELF]],
+    ['script-src', [SELF]],
+    ['style-src', [SELF]],
+    ['img-src', [SELF, 'data:', 'blob:', 'https:']],
+    ['font-src', [SELF, 'data:']],
+    ['connect-src', unique([SELF, backend, ...updates, ...webPages])],
+    ['frame-src', frames],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', [SELF]],
+    ...(forHeader ? ([['frame-ancestors', ["'none'"]]] as [string, string[]][]) : []),
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/**
+ * Writes the policy into the built index.html as a meta element and has `vite preview` send it as a
+ * header. The development server keeps no policy: its module preamble runs inline.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let settings: HostSettings = {};
+  return {
+    name: 'qh:content-security-policy',
+    config(_config, env) {
+      settings = loadEnv(env.mode, process.cwd(), 'VITE_');
+      if (!env.isPreview) return undefined;
+      return {
+        preview: {
+          headers: { 'Content-Security-Policy': contentSecurityPolicy(settings, { forHeader: true }) },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.server) return undefined;
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
