@@ -1,14 +1,19 @@
-import { DevFaultError, DevFaults } from './dev_faults';
+import { checkedLocation, DevFaultError, DevFaults } from './dev_faults';
 import { DevJson } from './dev_json';
+import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
+import { DevWorlds } from './dev_world';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>dev</title></head><body></body></html>';
 
-/** Test controls under "/__dev/"; they are never journaled, faulted or token-checked. */
-export function createControlRouter(): DevRouter {
+/**
+ * Test controls under "/__dev/"; they are never journaled, faulted or token-checked. `catcherUrl` is the
+ * origin of the second listener that redirects point to by default.
+ */
+export function createControlRouter(catcherUrl: string): DevRouter {
   const router = new DevRouter();
 
   router.get('/__dev/health', (ctx) => ctx.ok({ status: 'up' }));
@@ -44,15 +49,57 @@ export function createControlRouter(): DevRouter {
     { body: 'json' },
   );
 
+  // {"token"?, "replyDelaysMs"?: [ms, …]}: the n-th following expiry answer waits the n-th delay.
   router.post(
     '/__dev/expire-token',
     (ctx) => {
-      const token = DevJson.text(ctx.jsonObject().token);
+      const body = ctx.jsonObject();
+      if (body.replyDelaysMs !== undefined) {
+        try {
+          ctx.world.expiryDelays.set(body.replyDelaysMs);
+        } catch (error) {
+          return ctx.fail(400, (error as Error).message);
+        }
+      }
+      const token = DevJson.text(body.token);
       if (token) return ctx.ok({ expired: ctx.sessions.expireToken(token) ? 1 : 0 });
       return ctx.ok({ expired: ctx.sessions.expireAll() });
     },
     { body: 'json' },
   );
+
+  // Sends every expiry answer still held back by its delay.
+  router.post('/__dev/release-expired', (ctx) => ctx.ok({ released: ctx.world.expiryDelays.releaseAll() }));
+
+  // {"path", "status": 301|302|303|307|308, "location"?, "times"?}: the endpoint answers a redirect,
+  // by default to the catcher, under this world's scope, at the same path.
+  router.post(
+    '/__dev/redirect',
+    (ctx) => {
+      const body = ctx.jsonObject();
+      const status = body.status;
+      if (typeof status !== 'number' || !REDIRECT_STATUSES.has(status)) {
+        return ctx.fail(400, 'redirect "status" must be 301, 302, 303, 307 or 308');
+      }
+      try {
+        const fault = DevFaults.fromJson({ path: body.path ?? null, status, times: body.times ?? null });
+        if (fault.path === undefined) return ctx.fail(400, 'redirect needs a "path"');
+        const scope = DevWorlds.scopeOf(ctx.headers.cookie);
+        const location =
+          typeof body.location === 'string'
+            ? checkedLocation(body.location)
+            : `${catcherUrl}/${scope}${fault.path}`;
+        ctx.world.faults.add({ ...fault, location });
+        return ctx.ok({ location });
+      } catch (error) {
+        if (error instanceof DevFaultError) return ctx.fail(400, error.message);
+        throw error;
+      }
+    },
+    { body: 'json' },
+  );
+
+  router.get('/__dev/redirect-catches', (ctx) => ctx.ok(ctx.world.caughtRequests.entries()));
 
   router.post(
     '/__dev/seed-session',

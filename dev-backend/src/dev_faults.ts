@@ -16,11 +16,27 @@ export interface DevFault {
   delayMs?: number;
   /** Close the connection without an answer (a network failure for the client). */
   drop?: boolean;
+  /** With a 3xx status: the "Location" of the redirect. */
+  location?: string;
   /** How many matching calls it applies to; 1 when absent. */
   times?: number;
 }
 
 export class DevFaultError extends Error {}
+
+/** A redirect target of the test's choice: an absolute http or https address. */
+export function checkedLocation(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new DevFaultError('redirect "location" must be an absolute address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new DevFaultError('redirect "location" must be an http or https address');
+  }
+  return url.href;
+}
 
 const MAX_DELAY_MS = 120_000;
 
@@ -56,6 +72,7 @@ export class DevFaults {
     const path = optionalText(json, 'path');
     if (path !== undefined && !path.startsWith('/'))
       throw new DevFaultError('fault "path" must start with "/"');
+    const location = optionalText(json, 'location');
     const drop = json.drop;
     if (drop !== undefined && drop !== null && typeof drop !== 'boolean') {
       throw new DevFaultError('fault "drop" must be true or false');
@@ -69,6 +86,7 @@ export class DevFaults {
       contentType: optionalText(json, 'contentType'),
       delayMs: optionalInt(json, 'delayMs', 0, MAX_DELAY_MS),
       drop: drop === true,
+      location: location === undefined ? undefined : checkedLocation(location),
       times: optionalInt(json, 'times', 1, 1000),
     };
     return Object.fromEntries(Object.entries(fault).filter(([, v]) => v !== undefined));

@@ -15,6 +15,8 @@ export interface DevReply {
   readonly chunkDelayMs?: number;
   /** The envelope code, for the journal. */
   readonly code?: number;
+  /** More response headers ("location" of a redirect). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** The body encoding an endpoint accepts; "any" leaves the check to the handler's reads. */

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevJson } from './dev_json';
 import type { DevRouter } from './dev_router';
 import { registerDomains, startDevServer, type RunningDevServer } from './dev_server';
@@ -298,6 +298,78 @@ describe('faults', () => {
       expect((await call('/__dev/fault', json(fault))).json.code).toBe(400);
     },
   );
+});
+
+describe('redirect control and catcher', () => {
+  it('answers the endpoint with the redirect, to the catcher under the caller scope, which records what it gets', async () => {
+    const token = await signIn('1', 'redir');
+    const set = await call('/__dev/redirect', {
+      ...json({ path: '/user/json-echo', status: 307 }),
+      scope: 'redir',
+    });
+    const location = (set.json.data as { location: string }).location;
+    expect(location).toBe(`${server.catcherUrl}/redir/user/json-echo`);
+    expect(new URL(location).origin).not.toBe(new URL(server.url).origin);
+
+    const headers = {
+      'PARAMS-DATA': token,
+      'content-type': 'application/json',
+      cookie: 'qh_dev_scope=redir',
+    };
+    const res = await fetch(`${server.url}/user/json-echo`, {
+      method: 'POST',
+      headers,
+      body: '{"password":"md5"}',
+      redirect: 'manual',
+    });
+    expect([res.status, res.headers.get('location')]).toEqual([307, location]);
+    // A client that follows the redirect re-sends token and body to the catcher.
+    await fetch(location, { method: 'POST', headers, body: '{"password":"md5"}' });
+    const caught = await call('/__dev/redirect-catches', { method: 'GET', scope: 'redir' });
+    expect(caught.json.data).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/json-echo',
+        body: '{"password":"md5"}',
+        headers: expect.objectContaining({ 'params-data': token }),
+      }),
+    ]);
+    expect((await call('/__dev/redirect-catches', { method: 'GET' })).json.data).toEqual([]);
+    // Used once: the next call is answered normally.
+    expect((await call('/user/json-echo', { ...json({ a: 1 }), token, scope: 'redir' })).json.code).toBe(1);
+  });
+
+  it.each([
+    [{ path: '/user/x', status: 200 }, '301, 302, 303, 307 or 308'],
+    [{ status: 302 }, 'needs a "path"'],
+    [{ path: '/user/x', status: 302, location: 'javascript:alert(1)' }, 'http or https'],
+    [{ path: '/user/x', status: 302, location: '/relative' }, 'absolute'],
+  ])('refuses %j', async (body, reason) => {
+    const res = await call('/__dev/redirect', json(body));
+    expect(res.json.code).toBe(400);
+    expect(res.json.message).toContain(reason);
+  });
+});
+
+describe('expiry answers held back', () => {
+  it('delays each expiry answer by its own entry, and sends the held ones on release', async () => {
+    const token = await signIn();
+    await call('/__dev/expire-token', json({ token, replyDelaysMs: [120_000, 0] }));
+    const order: string[] = [];
+    const held = call('/user/ping', { token }).then((r) => order.push(`held:${r.json.code}`));
+    await vi.waitFor(async () =>
+      expect((await call('/__dev/journal', { method: 'GET' })).json.data).toHaveLength(1),
+    );
+    await call('/user/ping', { token }).then((r) => order.push(`next:${r.json.code}`));
+    expect(order).toEqual(['next:50008']);
+    expect((await call('/__dev/release-expired')).json.data).toEqual({ released: 1 });
+    await held;
+    expect(order).toEqual(['next:50008', 'held:50008']);
+  });
+
+  it.each([[[-1]], [[1.5]], [['10']], [5]])('refuses the delays %j', async (replyDelaysMs) => {
+    expect((await call('/__dev/expire-token', json({ replyDelaysMs }))).json.code).toBe(400);
+  });
 });
 
 describe('reset and scopes', () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describeBody, mediaTypeOf, readBody } from './dev_body';
 import { createControlRouter } from './dev_controls';
+import { startRedirectCatcher } from './dev_redirects';
 import type { DevFault } from './dev_faults';
 import { DevContext, DevRequestError, DevRouter, failReply, type DevReply } from './dev_router';
 import { DevWorlds } from './dev_world';
@@ -34,6 +35,8 @@ export interface DevServerOptions {
   register?: (router: DevRouter) => void;
   /** Where refused requests and handler failures are reported; the console when absent. */
   log?: (line: string, error?: unknown) => void;
+  /** The port of the redirect catcher, the second listener that redirects point to; a free one when absent. */
+  catcherPort?: number;
 }
 
 export interface RunningDevServer {
@@ -41,6 +44,8 @@ export interface RunningDevServer {
   readonly port: number;
   readonly worlds: DevWorlds;
   readonly server: Server;
+  /** The origin of the redirect catcher. */
+  readonly catcherUrl: string;
   close(): Promise<void>;
 }
 
@@ -69,6 +74,7 @@ const TRICKLE_PIECES = 8;
 function send(res: ServerResponse, reply: DevReply): void {
   const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
   res.writeHead(reply.status, {
+    ...reply.headers,
     'content-type': reply.contentType,
     'content-length': bytes.length,
     'cache-control': 'no-store',
@@ -93,6 +99,14 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The reply a fault stands for, or undefined when it only delays the call. */
 function faultReply(fault: DevFault): DevReply | undefined {
+  if (fault.location !== undefined) {
+    return {
+      status: fault.status ?? 302,
+      contentType: 'text/plain; charset=utf-8',
+      body: `moved to ${fault.location}`,
+      headers: { location: fault.location },
+    };
+  }
   if (fault.body !== undefined) {
     return {
       status: fault.status ?? 200,
@@ -179,7 +193,10 @@ export function createDevHandler(
     let session;
     if (path.startsWith('/user/') && !PUBLIC_USER_PATHS.has(path)) {
       session = world.sessions.lookup(headerText(req.headers['params-data']));
-      if (!session) return answer(failReply(TOKEN_EXPIRED_CODE, TOKEN_EXPIRED_MESSAGE));
+      if (!session) {
+        await world.expiryDelays.next();
+        return answer(failReply(TOKEN_EXPIRED_CODE, TOKEN_EXPIRED_MESSAGE));
+      }
     }
 
     const route = (isControl ? controls : domains).find(method, path);
@@ -208,7 +225,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const log =
     options.log ??
     ((line: string, error?: unknown) => console.error(line, ...(error === undefined ? [] : [error])));
-  const handler = createDevHandler(worlds, domains, createControlRouter(), log);
+  const catcher = await startRedirectCatcher(worlds, host, options.catcherPort ?? 0);
+  const handler = createDevHandler(worlds, domains, createControlRouter(catcher.url), log);
   const server = createServer((req, res) => void handler(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -220,10 +238,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     port,
     worlds,
     server,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    catcherUrl: catcher.url,
+    close: async () => {
+      for (const listener of [server, catcher.server]) {
+        await new Promise<void>((resolve, reject) => {
+          listener.closeAllConnections();
+          listener.close((error) => (error ? reject(error) : resolve()));
+        });
+      }
+    },
   };
 }

@@ -1,5 +1,7 @@
+import { DevExpiryDelays } from './dev_expiry_delays';
 import { DevFaults } from './dev_faults';
 import { DevJournal } from './dev_journal';
+import { DevCaughtRequests } from './dev_redirects';
 import { DevSessions } from './dev_sessions';
 import { DevState } from './dev_state';
 
@@ -9,6 +11,9 @@ export class DevWorld {
   readonly sessions = new DevSessions();
   readonly journal = new DevJournal();
   readonly faults = new DevFaults();
+  /** What the redirect catcher received for this world. */
+  readonly caughtRequests = new DevCaughtRequests();
+  readonly expiryDelays = new DevExpiryDelays();
   lastUsed = Date.now();
 
   constructor(fixturesDir: string) {
@@ -20,6 +25,8 @@ export class DevWorld {
     this.sessions.expireAll();
     this.journal.clear();
     this.faults.clear();
+    this.caughtRequests.clear();
+    this.expiryDelays.clear();
   }
 }
 

@@ -8,9 +8,11 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 
+const catcherPort = Number(process.env.DEV_BACKEND_CATCHER_PORT ?? 0);
+
 try {
-  const server = await startDevServer({ port });
-  console.log(`dev back end listening on ${server.url}`);
+  const server = await startDevServer({ port, catcherPort: Number.isInteger(catcherPort) ? catcherPort : 0 });
+  console.log(`dev back end listening on ${server.url} (redirect catcher on ${server.catcherUrl})`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
