@@ -356,11 +356,11 @@ describe('expiry answers held back', () => {
     const token = await signIn();
     await call('/__dev/expire-token', json({ token, replyDelaysMs: [120_000, 0] }));
     const order: string[] = [];
-    const held = call('/user/ping', { token }).then((r) => order.push(`held:${r.json.code}`));
+    const held = call('/user/ping', { token }).then((r) => order.push(`held:${String(r.json.code)}`));
     await vi.waitFor(async () =>
       expect((await call('/__dev/journal', { method: 'GET' })).json.data).toHaveLength(1),
     );
-    await call('/user/ping', { token }).then((r) => order.push(`next:${r.json.code}`));
+    await call('/user/ping', { token }).then((r) => order.push(`next:${String(r.json.code)}`));
     expect(order).toEqual(['next:50008']);
     expect((await call('/__dev/release-expired')).json.data).toEqual({ released: 1 });
     await held;
