@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { countOverlayTexts, overlayCount } from './support/overlay_texts';
 import { expect, seedSignedIn, test, writeAppStores } from './support/test';
 
 /** A main account that belongs to "海风旅行工作室" but has not bound an organisation yet. */
@@ -13,28 +14,6 @@ const EXPIRED = '登录已失效，请重新登录';
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint);
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: /^我已阅读并同意/ });
 const orgSelectTitle = (page: Page) => page.getByText('选择组织账户', { exact: true });
-
-/** Counts how often a text appears in the overlay layer (outside the app's own root), for "one toast" checks. */
-async function countOverlayTexts(page: Page, text: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const seen = new WeakSet<Node>();
-    const w = window as Window & { __overlayCount?: number };
-    w.__overlayCount = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (seen.has(node) || document.getElementById('root')?.contains(node)) continue;
-          if (node.textContent?.includes(wanted)) {
-            seen.add(node);
-            w.__overlayCount! += 1;
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, text);
-}
-const overlayCount = (page: Page) =>
-  page.evaluate(() => (window as Window & { __overlayCount?: number }).__overlayCount ?? 0);
 
 /** Opens "/login" the way a user does: from the organisation choice, or from the member sign-in. */
 async function openMainLogin(page: Page): Promise<void> {

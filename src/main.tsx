@@ -2,6 +2,8 @@ import './common/theme/app_theme.css';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
+import { isApiException } from './common/net/api_exception';
+import { DioClient } from './common/net/dio_client';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
@@ -39,6 +41,16 @@ function exposeTestHooks(): void {
       get currentRouteName() {
         return AppNavigator.currentRouteName;
       },
+    },
+  });
+  // A call through the app's own client and interceptors, as a screen would make it; gives "ok" or the failure's kind and code.
+  Object.defineProperty(window, '__qhClient', {
+    value: {
+      post: (path: string): Promise<string> =>
+        DioClient.instance.post(path, { showLoading: false }).then(
+          () => 'ok',
+          (error: unknown) => (isApiException(error) ? `${error.type}:${error.code ?? ''}` : String(error)),
+        ),
     },
   });
 }

@@ -28,6 +28,15 @@ export interface DevFault {
   times?: number;
 }
 
+/** One request the redirect catcher (the second listener) received. */
+export interface CaughtRequest {
+  method: string;
+  path: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
 export interface SeededSession {
   token: string;
   user: Record<string, unknown>;
@@ -64,9 +73,34 @@ export class DevBackend {
     await this._call('POST', '/__dev/fault', fault);
   }
 
-  /** Expires one token, or every token of this test when none is given. */
-  async expireToken(token?: string): Promise<void> {
-    await this._call('POST', '/__dev/expire-token', token ? { token } : { all: true });
+  /**
+   * Expires one token, or every token of this test when none is given. `replyDelaysMs` holds back the
+   * following expiry answers, the n-th by the n-th delay, until `releaseExpired`.
+   */
+  async expireToken(token?: string, replyDelaysMs?: number[]): Promise<void> {
+    await this._call('POST', '/__dev/expire-token', {
+      ...(token ? { token } : { all: true }),
+      ...(replyDelaysMs ? { replyDelaysMs } : {}),
+    });
+  }
+
+  async releaseExpired(): Promise<void> {
+    await this._call('POST', '/__dev/release-expired');
+  }
+
+  /** The next call of the path answers a redirect, by default to the catcher; gives the Location. */
+  async redirect(redirect: {
+    path: string;
+    status: number;
+    location?: string;
+    times?: number;
+  }): Promise<string> {
+    return (await this._call<{ location: string }>('POST', '/__dev/redirect', redirect)).location;
+  }
+
+  /** What reached the catcher in this test's scope. */
+  caughtRequests(): Promise<CaughtRequest[]> {
+    return this._call('GET', '/__dev/redirect-catches');
   }
 
   seedSession(userId: string): Promise<SeededSession> {
