@@ -41,14 +41,26 @@ function engineHasSourceAccess(): boolean {
       return value;
     };
     JSON.parse('[1.0]', reviver as Parameters<typeof JSON.parse>[1]);
-    return source === '1.0' && typeof (JSON as Partial<RawJson>).rawJSON === 'function';
+    return source === '1.0';
+  } catch {
+    return false;
+  }
+}
+
+/** JSON.rawJSON, where it writes correctly (the flagged version of Node 20 garbles it next to non-Latin text). */
+function engineHasRawJson(): boolean {
+  try {
+    const raw = (JSON as Partial<RawJson>).rawJSON;
+    return typeof raw === 'function' && JSON.stringify(['\uE000', raw('1.0')]) === '["\uE000",1.0]';
   } catch {
     return false;
   }
 }
 
 const ENGINE_SOURCE_ACCESS = engineHasSourceAccess();
+const ENGINE_RAW_JSON = engineHasRawJson();
 let sourceAccess = ENGINE_SOURCE_ACCESS;
+let rawJson = ENGINE_RAW_JSON;
 
 const reviveFromSource: SourceReviver = (_key, value, context) =>
   typeof value === 'number' ? numberFromText(context!.source!, value) : value;
@@ -175,18 +187,19 @@ export const JsonCodec = {
 
   /** Compact JSON text; `undefined` entries of objects are left out, as JSON.stringify does. */
   stringify(value: unknown): string {
-    if (sourceAccess) return JSON.stringify(value, writeRawNumbers) ?? 'null';
+    if (rawJson) return JSON.stringify(value, writeRawNumbers) ?? 'null';
     return stringify(value) ?? 'null';
   },
 
-  /** Whether this engine's JSON.parse gives each number's source text and JSON.rawJSON exists (checked once). */
+  /** Whether this engine's JSON.parse gives the reviver each number's source text (checked once). */
   get engineSourceAccess(): boolean {
     return ENGINE_SOURCE_ACCESS;
   },
 
-  /** Tests: read and write without the engine's source access, as on an engine that lacks it. */
+  /** Tests: read and write without the engine's source access and JSON.rawJSON, as on an engine that lacks them. */
   useEngineSourceAccessForTest(enabled: boolean): void {
     sourceAccess = enabled && ENGINE_SOURCE_ACCESS;
+    rawJson = enabled && ENGINE_RAW_JSON;
   },
 
   isObject: isJsonObject,
