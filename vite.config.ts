@@ -49,6 +49,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // JSON.parse's number source text: behind a flag in Node 20, always on in later versions.
+    execArgv:
+      typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function'
+        ? []
+        : ['--harmony-json-parse-with-source'],
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 });

@@ -1,126 +1,76 @@
+// @vitest-environment node
+// The 1,000-order reply through the records against plain JSON.parse: in Chromium, the engine the app runs
+// in (aim: at most 2×), and in Node. Prints the figures.
+import { join } from 'node:path';
+import { build } from 'vite';
 import { bench, describe } from 'vitest';
 import { JsonCodec, type JsonObject } from '../src/common/utils/json_codec';
-import { JsonConvertUtil } from '../src/common/utils/json_convert_util';
-import { TravelTeamOrderListResult, TravelTeamOrderMoneyItem } from '../src/data/entity/order';
+import { RUN_ONCE, ROOT, launchChromium } from './support/bench_app';
+import {
+  type RecordsFigures,
+  formatRecords,
+  measureRecords,
+  readRecordsOnly,
+  readThroughRecords,
+  replyText,
+} from './support/order_reply';
 
-/** A list reply of 1,000 orders, each with four money items, as the back end writes it. */
-function replyText(): string {
-  const listData = Array.from({ length: 1000 }, (_, i) => ({
-    orderId: `19000000000000${String(10000 + i)}`,
-    teamId: i % 3 === 0 ? '0' : 1900000000000000000n + BigInt(i),
-    orderType: i % 3,
-    orderNumber: `DZ20260105${String(i).padStart(4, '0')}`,
-    orderTitle: `杭州西湖三日游 ${i}`,
-    status: i % 5,
-    groupTravelAgencyName: '携程旅游',
-    creatorName: '林青禾',
-    outreachWorkerName: '林青禾',
-    planWorkerName: '张伟',
-    startDate: 1770652800000 + i * 86400000,
-    endDate: 1770825600000 + i * 86400000,
-    peopleCount: 2,
-    adultCount: 2,
-    childCount: 0,
-    oldPeopleCount: 0,
-    agentOrderNumber: '',
-    customPeopleName: '张三',
-    totalMoney: 3600.5,
-    collectedMoney: '1000',
-    createTime: 1767225600000,
-    updateTime: 1767225600000,
-    extInfo: { hotelNeeds: true, notice: '<p>西湖游船需提前预约。</p>', hotelRejected: false },
-    itemList: ['tuan', 'hotel', 'car', 'guide'].map((type, k) => ({
-      moneyItemId: `18900000000${String(100000 + i * 4 + k)}`,
-      moneyItemType: type,
-      itemTypeName: type === 'tuan' ? '总金额' : '项目',
-      price: 680.25,
-      count: 2,
-      dayCount: 1,
-      orderMoney: 1360.5,
-      paidMoney: 0,
-      reimbursement: 1360.5,
-      paidReimbursement: 0,
-      helpPaymentType: type === 'tuan' ? 'company_collect' : 'company_pay',
-      partnerId: 1870000000000005002n,
-      partnerName: '西湖国宾馆',
-      startDate: '2026-02-10',
-      endDate: '2026-02-12',
-      teamOrderId: `19000000000000${String(10000 + i)}`,
-      status: 0,
-      checkStatus: 0,
-      paymentType: type === 'tuan' ? 1 : -1,
-    })),
-  }));
-  return JsonCodec.stringify({
-    code: 1,
-    message: 'success',
-    data: { listData, dashboard: { allOrderCount: 1000 } },
-    count: 1000,
+const AIM = 2;
+
+/** The measurement bundled as one script, as the app's build would compile it. */
+async function pageScript(): Promise<string> {
+  const output = await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    // Library mode leaves this to the page; the app's build sets it the same way.
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      sourcemap: false,
+      lib: {
+        entry: join(ROOT, 'bench/support/order_reply_page.ts'),
+        formats: ['iife'],
+        name: 'OrderReplyBench',
+      },
+    },
   });
+  const [result] = Array.isArray(output) ? output : [output];
+  if (!result || !('output' in result)) throw new Error('the records page script was not built');
+  return result.output.find((chunk) => chunk.type === 'chunk')!.code;
 }
 
-const TEXT = replyText();
-
-function readThroughRecords(text: string): number {
-  const body = JsonCodec.parse(text) as JsonObject;
-  const result = TravelTeamOrderListResult.fromResponse(body.data, 1000);
-  const data = body.data as JsonObject;
-  let items = 0;
-  for (const row of JsonConvertUtil.objectList(data.listData)) {
-    items += JsonConvertUtil.objectList(row.itemList).map((item) =>
-      TravelTeamOrderMoneyItem.fromJson(item),
-    ).length;
-  }
-  return result.list.length + items;
-}
-
-function readRecordsOnly(body: JsonObject): number {
-  const result = TravelTeamOrderListResult.fromResponse(body.data, 1000);
-  let items = 0;
-  for (const row of JsonConvertUtil.objectList((body.data as JsonObject).listData)) {
-    items += JsonConvertUtil.objectList(row.itemList).map((item) =>
-      TravelTeamOrderMoneyItem.fromJson(item),
-    ).length;
-  }
-  return result.list.length + items;
-}
-
-function medianMs(run: () => unknown, rounds = 15): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
-const parsed = JsonCodec.parse(TEXT) as JsonObject;
-const plainMs = medianMs(() => JSON.parse(TEXT));
-const recordsMs = medianMs(() => readThroughRecords(TEXT));
-const losslessMs = medianMs(() => JsonCodec.parse(TEXT));
-const readersMs = medianMs(() => readRecordsOnly(parsed));
-console.log(
-  [
-    `order list reply: ${(TEXT.length / 1024).toFixed(0)} KiB, 1,000 orders with 4,000 money items (median of 15)`,
-    `  JSON.parse                      ${plainMs.toFixed(2)} ms`,
-    `  records (JsonCodec + readers)   ${recordsMs.toFixed(2)} ms   ratio ${(recordsMs / plainMs).toFixed(2)}x`,
-    `    of which JsonCodec.parse      ${losslessMs.toFixed(2)} ms   ratio ${(losslessMs / plainMs).toFixed(2)}x`,
-    `    of which the record readers   ${readersMs.toFixed(2)} ms   ratio ${(readersMs / plainMs).toFixed(2)}x`,
-  ].join('\n'),
-);
+console.log(formatRecords(`Node ${process.version}`, measureRecords()));
 
 describe('order list reply of 1,000 orders', () => {
+  bench(
+    'records in Chromium',
+    async () => {
+      const script = await pageScript();
+      const browser = await launchChromium();
+      try {
+        const page = await browser.newPage();
+        await page.addScriptTag({ content: script });
+        const figures = await page.evaluate(() =>
+          (window as unknown as { __measureRecords: () => RecordsFigures }).__measureRecords(),
+        );
+        console.log(formatRecords(`Chromium ${browser.version()}`, figures, AIM));
+      } finally {
+        await browser.close();
+      }
+    },
+    RUN_ONCE,
+  );
+
+  const text = replyText();
+  const parsed = JsonCodec.parse(text) as JsonObject;
   bench('JSON.parse', () => {
-    JSON.parse(TEXT);
+    JSON.parse(text);
   });
   bench('records: JsonCodec.parse + readers', () => {
-    readThroughRecords(TEXT);
+    readThroughRecords(text);
   });
   bench('JsonCodec.parse alone', () => {
-    JsonCodec.parse(TEXT);
+    JsonCodec.parse(text);
   });
   bench('record readers alone (parsed once)', () => {
     readRecordsOnly(parsed);

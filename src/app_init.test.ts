@@ -4,6 +4,7 @@ import {
   handleToolkitError,
   initSteps,
   installGuardedZone,
+  loadDateFormatting,
   isToolkitErrorHookInstalled,
   resetAppInitForTest,
   rootErrorOptions,
@@ -26,6 +27,26 @@ afterEach(() => {
   LogUtil.setSink(null);
   resetStores();
   resetAppInitForTest();
+});
+
+describe('date-formatting data', () => {
+  const offeredExcept =
+    (...missing: string[]) =>
+    (requested: Intl.LocalesArgument) =>
+      [requested]
+        .flat()
+        .map(String)
+        .filter((tag) => !missing.includes(tag));
+
+  it.each([
+    ['every tag', [], undefined],
+    ['only the language of a tag', ['th-TH'], undefined],
+    ['neither the tag nor its language', ['th-TH', 'th'], 'no date-formatting data for th-TH'],
+  ])('with data for %s', (_case, missing, failure) => {
+    vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation(offeredExcept(...missing));
+    if (failure === undefined) expect(() => loadDateFormatting()).not.toThrow();
+    else expect(() => loadDateFormatting()).toThrow(failure);
+  });
 });
 
 describe('_initApp', () => {

@@ -52,15 +52,20 @@ async function applySystemBarStyle(): Promise<void> {
 
 /**
  * The date-formatting data of each offered language, in their order: for its tag ("zh-CN"), else for
- * its language alone ("zh"); a language the platform has no data for stops start-up.
+ * its language alone ("zh"); a language the platform has no data for stops start-up. One look-up for all
+ * of them (the engine's locale data is read once); formatters are made on first use.
  */
 export function loadDateFormatting(): void {
-  for (const option of AppI18n.localeOptions) {
-    const tag = AppLocaleOption.languageTagOf(option.locale);
-    const language = option.locale.languageCode;
-    const usable = [tag, language].find((t) => Intl.DateTimeFormat.supportedLocalesOf([t]).length > 0);
-    if (usable === undefined) throw new Error(`no date-formatting data for ${tag}`);
-    new Intl.DateTimeFormat(usable).format(0);
+  const wanted = AppI18n.localeOptions.map((option) => ({
+    tag: AppLocaleOption.languageTagOf(option.locale),
+    language: option.locale.languageCode,
+  }));
+  const supported = new Set(
+    Intl.DateTimeFormat.supportedLocalesOf(wanted.flatMap(({ tag, language }) => [tag, language])),
+  );
+  for (const { tag, language } of wanted) {
+    if (!supported.has(tag) && !supported.has(language))
+      throw new Error(`no date-formatting data for ${tag}`);
   }
 }
 

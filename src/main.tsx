@@ -37,6 +37,7 @@ function exposeTestHooks(): void {
   Object.defineProperty(window, '__qhNavigator', {
     value: {
       push: (name: string, args?: unknown) => AppNavigator.push(name, args),
+      back: () => AppNavigator.back(),
       canPop: () => AppNavigator.canPop(),
       get currentRouteName() {
         return AppNavigator.currentRouteName;

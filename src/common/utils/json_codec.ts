@@ -13,14 +13,73 @@ export interface JsonObject {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-function parseNumberText(text: string): number | LosslessNumber {
-  const value = Number(text);
-  if (INTEGER_TEXT.test(text)) {
-    return Number.isSafeInteger(value) ? value : new LosslessNumber(text);
-  }
-  // A fraction whose value is whole would turn into an integer as a JS number.
-  return Number.isInteger(value) ? new LosslessNumber(text) : value;
+/** The value a number's source text reads as: kept as its text where a JS number would change it. */
+function numberFromText(text: string, value: number): number | LosslessNumber {
+  if (INTEGER_TEXT.test(text)) return Number.isSafeInteger(value) ? value : new LosslessNumber(text);
+  // A fraction whose value is whole would turn into an integer; one beyond the number range into Infinity.
+  return Number.isInteger(value) || !Number.isFinite(value) ? new LosslessNumber(text) : value;
 }
+
+function parseNumberText(text: string): number | LosslessNumber {
+  return numberFromText(text, Number(text));
+}
+
+/** What engines with access to a number's source text offer (Chromium 114+, Node 21+). */
+interface ReviverContext {
+  source?: string;
+}
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: ReviverContext) => unknown;
+interface RawJson {
+  rawJSON(text: string): unknown;
+}
+
+function engineHasSourceAccess(): boolean {
+  try {
+    let source: string | undefined;
+    const reviver: SourceReviver = (_key, value, context) => {
+      if (typeof value === 'number') source = context?.source;
+      return value;
+    };
+    JSON.parse('[1.0]', reviver as Parameters<typeof JSON.parse>[1]);
+    return source === '1.0';
+  } catch {
+    return false;
+  }
+}
+
+/** JSON.rawJSON, where it writes correctly (the flagged version of Node 20 garbles it next to non-Latin text). */
+function engineHasRawJson(): boolean {
+  try {
+    const raw = (JSON as Partial<RawJson>).rawJSON;
+    return typeof raw === 'function' && JSON.stringify(['\uE000', raw('1.0')]) === '["\uE000",1.0]';
+  } catch {
+    return false;
+  }
+}
+
+const ENGINE_SOURCE_ACCESS = engineHasSourceAccess();
+const ENGINE_RAW_JSON = engineHasRawJson();
+let sourceAccess = ENGINE_SOURCE_ACCESS;
+let rawJson = ENGINE_RAW_JSON;
+
+const reviveFromSource: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' ? numberFromText(context!.source!, value) : value;
+
+function parseWithSource(text: string): JsonValue {
+  return JSON.parse(text, reviveFromSource as Parameters<typeof JSON.parse>[1]) as JsonValue;
+}
+
+const writeRawNumbers = (_key: string, value: unknown): unknown => {
+  if (typeof value === 'bigint') return (JSON as unknown as RawJson).rawJSON(value.toString());
+  if (isLosslessNumber(value)) return (JSON as unknown as RawJson).rawJSON(value.value);
+  return value;
+};
+
+/**
+ * Text that may hold a number a JS number would change: 16 or more digits in a row, a fraction of only zeros
+ * or of 15 or more digits, or an exponent. Strings count too, so this only rules texts out.
+ */
+const MAYBE_RISKY = /\d{16}|\.0+(?!\d)|\.\d{15}|\d[eE]/;
 
 /** Marks a number token that a JS number would change; it travels through JSON.parse as a string. */
 const MARK = '\uE000';
@@ -32,12 +91,22 @@ function isRiskyNumber(token: string): boolean {
   // A token that is no JSON number is left alone, so JSON.parse still refuses the text.
   if (!JSON_NUMBER.test(token)) return false;
   const value = Number(token);
-  return INTEGER_TEXT.test(token) ? !Number.isSafeInteger(value) : Number.isInteger(value);
+  return INTEGER_TEXT.test(token)
+    ? !Number.isSafeInteger(value)
+    : Number.isInteger(value) || !Number.isFinite(value);
 }
 
 /**
+ * Skips, in one native step, everything a JS number keeps: strings, punctuation and literals, integers of up
+ * to 15 digits and fractions of up to 15 digits that are not whole. It stops before any other number token.
+ */
+const SKIP_SAFE =
+  /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^"\d-]+|-?\d{1,15}(?![\d.eE])|(?=-?[\d.]{3,16}(?![\d.eE]))-?\d+\.\d*[1-9]\d*(?![\d.eE]))*/y;
+const NUMBER_TOKEN = /[\d.eE+-]+/y;
+
+/**
  * Finds the number tokens outside strings that a JS number would change. Returns the text with each of them
- * quoted behind the marker, or undefined when there is none (the common, fast case).
+ * quoted behind the marker, or undefined when there is none.
  */
 function markRiskyNumbers(text: string): string | undefined {
   let parts: string[] | undefined;
@@ -45,40 +114,23 @@ function markRiskyNumbers(text: string): string | undefined {
   const length = text.length;
   let i = 0;
   while (i < length) {
-    const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      // Skip the string: its closing quote is the first one not escaped by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === 92) backslashes += 1;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      i = end === -1 ? length : end + 1;
-    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
-      const start = i;
-      let plain = true;
+    SKIP_SAFE.lastIndex = i;
+    SKIP_SAFE.test(text);
+    i = SKIP_SAFE.lastIndex;
+    if (i >= length) break;
+    NUMBER_TOKEN.lastIndex = i;
+    // Stopped at a quote that opens no string: the text is not JSON, and JSON.parse will say so.
+    if (!NUMBER_TOKEN.test(text)) {
       i += 1;
-      while (i < length) {
-        const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) i += 1;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          plain = false;
-          i += 1;
-        } else break;
-      }
-      // Short plain integers are always safe; only long ones and fractions need a look.
-      if (!plain || i - start > 15) {
-        const token = text.slice(start, i);
-        if (isRiskyNumber(token)) {
-          parts ??= [];
-          parts.push(text.slice(copied, start), '"', MARK, token, '"');
-          copied = i;
-        }
-      }
-    } else {
-      i += 1;
+      continue;
+    }
+    const start = i;
+    i = NUMBER_TOKEN.lastIndex;
+    const token = text.slice(start, i);
+    if (isRiskyNumber(token)) {
+      parts ??= [];
+      parts.push(text.slice(copied, start), '"', MARK, token, '"');
+      copied = i;
     }
   }
   if (!parts) return undefined;
@@ -97,9 +149,7 @@ function restoreMarked(value: unknown): JsonValue {
   }
   if (value !== null && typeof value === 'object') {
     const object = value as Record<string, unknown>;
-    const keys = Object.keys(object);
-    for (let i = 0; i < keys.length; i += 1) {
-      const key = keys[i]!;
+    for (const key in object) {
       const child = object[key];
       if (typeof child === 'string' || (child !== null && typeof child === 'object'))
         object[key] = restoreMarked(child);
@@ -110,8 +160,11 @@ function restoreMarked(value: unknown): JsonValue {
 }
 
 function fastParse(text: string): JsonValue {
-  // Text that could hold the marker itself takes the slower, fully lossless parser.
-  if (text.includes(MARK) || /\\u[eE]000/.test(text)) return parse(text, null, parseNumberText) as JsonValue;
+  if (!MAYBE_RISKY.test(text)) return JSON.parse(text) as JsonValue;
+  // Text that could hold the marker itself is read with each number's source text, or the lossless parser.
+  if (text.includes(MARK) || /\\u[eE]000/.test(text)) {
+    return sourceAccess ? parseWithSource(text) : (parse(text, null, parseNumberText) as JsonValue);
+  }
   const marked = markRiskyNumbers(text);
   if (marked === undefined) return JSON.parse(text) as JsonValue;
   return restoreMarked(JSON.parse(marked));
@@ -134,7 +187,19 @@ export const JsonCodec = {
 
   /** Compact JSON text; `undefined` entries of objects are left out, as JSON.stringify does. */
   stringify(value: unknown): string {
+    if (rawJson) return JSON.stringify(value, writeRawNumbers) ?? 'null';
     return stringify(value) ?? 'null';
+  },
+
+  /** Whether this engine's JSON.parse gives the reviver each number's source text (checked once). */
+  get engineSourceAccess(): boolean {
+    return ENGINE_SOURCE_ACCESS;
+  },
+
+  /** Tests: read and write without the engine's source access and JSON.rawJSON, as on an engine that lacks them. */
+  useEngineSourceAccessForTest(enabled: boolean): void {
+    sourceAccess = enabled && ENGINE_SOURCE_ACCESS;
+    rawJson = enabled && ENGINE_RAW_JSON;
   },
 
   isObject: isJsonObject,

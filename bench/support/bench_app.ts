@@ -1,0 +1,129 @@
+// What the browser benchmarks share: the system's Chromium, the production build served by `vite preview`
+// with the dev back end behind it, and a phone-sized browser context.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+
+export const ROOT = resolve(import.meta.dirname, '..', '..');
+export const CPU_SLOWDOWN = 4;
+/** Given in the browser's local storage, so the consent dialog does not cover the page. */
+export const CONSENT_GIVEN_KEY = 'qh_app_box.vrn_privacy_policy_agreed_v1';
+
+/** A benchmark that runs once: its figure is printed, never checked. */
+export const RUN_ONCE = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 } as const;
+
+export function chromePath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium, chromium-browser or google-chrome on PATH: set CHROME_PATH.');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromePath() });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+const bin = (name: string): string => join(ROOT, 'node_modules', '.bin', name);
+
+export interface ServedApp {
+  appUrl: string;
+  /** The build's output folder (index.html and assets/). */
+  distDir: string;
+  stop: () => void;
+}
+
+/**
+ * Builds the app and serves it with the dev back end; the returned `stop` ends both and removes the build.
+ * `env` adds build settings (for example the browser-test hooks).
+ */
+export async function serveApp(env: Record<string, string> = {}): Promise<ServedApp> {
+  const distDir = join(ROOT, 'test-results', `bench-dist-${process.pid}`);
+  const built = spawnSync(
+    bin('vite'),
+    ['build', '--bypass-lock', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'],
+    // Vitest sets NODE_ENV to "test", which would give React's development build.
+    {
+      cwd: ROOT,
+      env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: '', ...env },
+      stdio: 'ignore',
+    },
+  );
+  if (built.status !== 0) throw new Error('vite build failed');
+  const [appPort, backendPort] = [await freePort(), await freePort()];
+  const serverEnv = { ...process.env, APP_PORT: String(appPort), DEV_BACKEND_PORT: String(backendPort) };
+  const children: ChildProcess[] = [
+    spawn(bin('tsx'), ['dev-backend/src/main.ts'], { cwd: ROOT, env: serverEnv, stdio: 'ignore' }),
+    spawn(bin('vite'), ['preview', '--bypass-lock', '--outDir', distDir], {
+      cwd: ROOT,
+      env: serverEnv,
+      stdio: 'ignore',
+    }),
+  ];
+  const stop = (): void => {
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(distDir, { recursive: true, force: true });
+  };
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  try {
+    await waitForUrl(`http://127.0.0.1:${backendPort}/__dev/health`, 30_000);
+    await waitForUrl(appUrl, 30_000);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { appUrl, distDir, stop };
+}
+
+/** A fresh profile with the phone viewport of the browser journeys. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
