@@ -5,7 +5,8 @@ import { AppInitFailure } from './app_init_failure';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
-import { AppNavigator } from './platform/navigation';
+import { UncheckedNavigator } from './platform/navigation';
+import { AppPages } from './routes/app_pages';
 
 export { _initApp };
 
@@ -34,16 +35,18 @@ function exposeTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
   Object.defineProperty(window, '__qhNavigator', {
     value: {
-      push: (name: string, args?: unknown) => AppNavigator.push(name, args),
-      canPop: () => AppNavigator.canPop(),
+      push: (name: string, args?: unknown) => UncheckedNavigator.push(name, args),
+      back: () => UncheckedNavigator.back(),
+      canPop: () => UncheckedNavigator.canPop(),
       get currentRouteName() {
-        return AppNavigator.currentRouteName;
+        return UncheckedNavigator.currentRouteName;
       },
     },
   });
 }
 
 async function start(container: HTMLElement): Promise<void> {
+  AppPages.preloadFirstScreen();
   try {
     await _initApp();
   } catch (error) {

@@ -33,6 +33,7 @@ function startNavigation(): void {
     routes: AppPages.pages,
     unknownRoute: AppPages.unknownRoute,
     redirect: RouteMiddleware.redirect,
+    loadFailedView: AppPages.loadFailedView,
   });
   AppNavigator.addObserver(UmengNavigatorObserver.instance);
   AppNavigator.addObserver(new LoadingRouteObserver());
