@@ -101,3 +101,21 @@ test('giving up on a screen whose code fails to arrive leaves the user where the
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('输入手机号')).toHaveValue('13800000001');
 });
+
+type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
+
+test('the web page opened from outside the program with arguments it does not take shows its failed page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
+  // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS).
+  await page.evaluate(
+    () =>
+      void (window as HookWindow).__qhNavigator!.push('/webview', { url: 'https://example.com', title: 'x' }),
+  );
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(page.getByText('页面加载失败，请稍后重试')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
+});
