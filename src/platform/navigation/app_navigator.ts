@@ -64,8 +64,10 @@ class NavigatorCore {
   /** Opens waiting for a chunk, in the order asked; later opens wait behind them. */
   private _waiting = new Set<object>();
   private _queue: Promise<void> = Promise.resolve();
-  /** Grows with every replacement of the whole stack: an open asked for before it is dropped. */
-  private _epoch = 0;
+  /** Numbers every open in the order asked; a waiting open numbered below `_dropBefore` is dropped. */
+  private _lastOpen = 0;
+  /** The number of the last replacement of the whole stack asked for: it overtakes every open asked before it. */
+  private _dropBefore = 0;
 
   configure(config: NavigatorConfig): void {
     this._table = new Map(config.routes.map((route) => [route.name, route]));
@@ -123,12 +125,13 @@ class NavigatorCore {
   private _open(kind: OpenKind, name: string, args: unknown): Promise<unknown> {
     const resolved = this._resolve(name, args);
     const screen = this._screenOf(resolved);
+    const order = (this._lastOpen += 1);
+    if (kind === 'replaceAll') this._dropBefore = order;
     if (screen && this._waiting.size === 0) return this._apply(kind, resolved, screen);
     const ticket = {};
-    const epoch = this._epoch;
     this._waiting.add(ticket);
     const opened = this._queue
-      .then(() => this._loadAndApply(kind, resolved, epoch))
+      .then(() => this._loadAndApply(kind, resolved, order))
       .finally(() => this._waiting.delete(ticket));
     this._queue = opened.then(
       () => undefined,
@@ -140,20 +143,21 @@ class NavigatorCore {
   private async _loadAndApply(
     kind: OpenKind,
     resolved: Resolved,
-    epoch: number,
+    order: number,
   ): Promise<{ result: Promise<unknown> } | undefined> {
-    const screen = this._screenOf(resolved) ?? (await this._loadWithRetry(resolved, epoch));
-    if (!screen || epoch !== this._epoch) return undefined;
+    if (order < this._dropBefore) return undefined;
+    const screen = this._screenOf(resolved) ?? (await this._loadWithRetry(resolved, order));
+    if (!screen || order < this._dropBefore) return undefined;
     return { result: this._apply(kind, resolved, screen) };
   }
 
-  private async _loadWithRetry(resolved: Resolved, epoch: number): Promise<Screen | undefined> {
+  private async _loadWithRetry(resolved: Resolved, order: number): Promise<Screen | undefined> {
     for (;;) {
       try {
         return await resolved.definition.screen!.load();
       } catch (error) {
         NavigationErrors.report(`the screen of "${resolved.name}" could not be loaded`, error);
-        if (epoch !== this._epoch || !(await this._askRetry(resolved.name))) return undefined;
+        if (order < this._dropBefore || !(await this._askRetry(resolved.name))) return undefined;
       }
     }
   }
@@ -217,7 +221,6 @@ class NavigatorCore {
     const removed = [...this._stack];
     const previous = this.top;
     const entry = this._makePage(resolved, screen);
-    this._epoch += 1;
     this._stack = [entry];
     this._startEntry(entry, previous !== undefined);
     this._notify((o) => o.didPush?.(entry, previous));
@@ -339,7 +342,7 @@ class NavigatorCore {
   }
 
   reset(): void {
-    this._epoch += 1;
+    this._dropBefore = this._lastOpen += 1;
     this._settleFailure?.(false);
     this._waiting.clear();
     this._queue = Promise.resolve();
@@ -507,7 +510,10 @@ export class AppNavigator {
 
   /** Replaces the whole stack with one route. */
   static replaceAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-    void core.replaceAll(name, args[0]);
+    // A binding that fails once the chunk has arrived has no caller left to throw to.
+    core
+      .replaceAll(name, args[0])
+      .catch((error: unknown) => NavigationErrors.report(`replaceAll "${name}" failed`, error));
   }
 
   /** Fetches the chunk of a route ahead of its first open (nothing for a route that has none). */

@@ -124,13 +124,25 @@ describe('a route whose screen is in a chunk', () => {
     expect(names()).toEqual(['/home', '/form', '/other']);
   });
 
+  it('applies an open asked for after a waiting replacement of the whole stack, over it', async () => {
+    configure([
+      { name: '/form', screen: form.screen, transition: 'none', guarded: true },
+      { name: '/start', screen: form.screen, transition: 'none', guarded: false },
+    ]);
+    void AppNavigator.replaceAll('/start');
+    void AppNavigator.push('/other');
+    await form.arrive();
+    expect(names()).toEqual(['/start', '/other']);
+  });
+
   it('drops an open that a replacement of the whole stack overtook', async () => {
     const result = AppNavigator.push('/form');
     AppNavigator.back();
     void AppNavigator.replaceAll('/login');
-    await form.arrive();
+    await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['/login']);
     await expect(result).resolves.toBeUndefined();
+    expect(form.importer).not.toHaveBeenCalled();
   });
 });
 
