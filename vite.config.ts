@@ -33,6 +33,13 @@ const proxy = Object.fromEntries(
   ]),
 );
 
+// Each feature folder under src/pages/ is one chunk (its index.ts is imported by the route table's
+// loaders only), named after the folder so a fetched chunk tells which screens it holds.
+function chunkFileName(chunk: { facadeModuleId: string | null }): string {
+  const feature = /\/src\/pages\/([a-z0-9_]+)\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+  return feature ? `assets/page_${feature}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
@@ -43,7 +50,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],

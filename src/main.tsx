@@ -7,7 +7,8 @@ import { DioClient } from './common/net/dio_client';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
-import { AppNavigator } from './platform/navigation';
+import { UncheckedNavigator } from './platform/navigation';
+import { AppPages } from './routes/app_pages';
 
 export { _initApp };
 
@@ -36,11 +37,11 @@ function exposeTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
   Object.defineProperty(window, '__qhNavigator', {
     value: {
-      push: (name: string, args?: unknown) => AppNavigator.push(name, args),
-      back: () => AppNavigator.back(),
-      canPop: () => AppNavigator.canPop(),
+      push: (name: string, args?: unknown) => UncheckedNavigator.push(name, args),
+      back: () => UncheckedNavigator.back(),
+      canPop: () => UncheckedNavigator.canPop(),
       get currentRouteName() {
-        return AppNavigator.currentRouteName;
+        return UncheckedNavigator.currentRouteName;
       },
     },
   });
@@ -57,6 +58,7 @@ function exposeTestHooks(): void {
 }
 
 async function start(container: HTMLElement): Promise<void> {
+  AppPages.preloadFirstScreen();
   try {
     await _initApp();
   } catch (error) {

@@ -3,12 +3,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageUtil } from './common/utils/storage_util';
 import { AppStrings } from './common/values/app_strings';
 import { MyApp, resetMyAppForTest } from './my_app';
-import { AppNavigator, DependencyRegistry, NavigationErrors } from './platform/navigation';
+import { AppPages } from './routes/app_pages';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import {
+  UncheckedNavigator as AppNavigator,
+  DependencyRegistry,
+  NavigationErrors,
+} from './platform/navigation';
 import { resetStores, useMemoryStores as installMemoryStores } from './platform/storage/memory_stores';
 
 beforeEach(async () => {
   installMemoryStores();
   await StorageUtil.init();
+  // The sign-in screens' chunk, as start-up fetches it before the root is shown.
+  await AppPages.preload('/org/select');
 });
 
 afterEach(() => {

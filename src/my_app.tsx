@@ -11,13 +11,17 @@ import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
 import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
+import { UserRepository } from './data/repository/user_repository';
 import { AppNavigator, AppNavigatorView, DependencyRegistry, NavigationErrors } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 import { RouteMiddleware } from './routes/route_middleware';
 
 /** Registrations made once, before the first route is built. */
 function initialBinding(): void {
-  DependencyRegistry.putPermanent(GlobalController, new GlobalController());
+  DependencyRegistry.putPermanent(
+    GlobalController,
+    new GlobalController(DependencyRegistry.find(UserRepository)),
+  );
 }
 
 let started = false;
@@ -33,6 +37,7 @@ function startNavigation(): void {
     routes: AppPages.pages,
     unknownRoute: AppPages.unknownRoute,
     redirect: RouteMiddleware.redirect,
+    loadFailedView: AppPages.loadFailedView,
   });
   AppNavigator.addObserver(UmengNavigatorObserver.instance);
   AppNavigator.addObserver(new LoadingRouteObserver());

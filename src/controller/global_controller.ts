@@ -9,10 +9,12 @@ import { UmengAnalyticsUtil } from '../common/utils/umeng_analytics_util';
 import type { UserInfo } from '../data/entity/user/user_info';
 import type { UserOrganizationAiConfig } from '../data/entity/user/user_organization_ai_config';
 import { UserRepository } from '../data/repository/user_repository';
+import { AppRoutes } from '../common/values/app_routes';
 import { AppNavigator } from '../platform/navigation/app_navigator';
+import type { RouteName } from '../platform/navigation/route_map';
 
-const ORG_SELECT_ROUTE = '/user/org/select';
-const HOME_ROUTE = '/home';
+const ORG_SELECT_ROUTE = AppRoutes.userOrgSelect;
+const HOME_ROUTE = AppRoutes.home;
 
 /** Holds the signed-in user for the whole run and applies it to the organisation configuration and analytics. */
 export class GlobalController {
@@ -53,7 +55,7 @@ export class GlobalController {
   }
 
   /** Makes the signed-in user current; gives the route to open, replacing the whole stack. */
-  async completeLogin(user: UserInfo): Promise<string> {
+  async completeLogin(user: UserInfo): Promise<RouteName> {
     this.updateUserInfo(user);
     return user.hasBoundOrganization ? HOME_ROUTE : ORG_SELECT_ROUTE;
   }

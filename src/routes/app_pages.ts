@@ -1,55 +1,87 @@
-import type { ComponentType } from 'react';
+import { AppWebViewArgs } from '../common/utils/app_web_view_util';
 import { StorageUtil } from '../common/utils/storage_util';
+import { AppRoutes } from '../common/values/app_routes';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
 import {
-  LoginBinding,
-  LoginPage,
-  OrgSelectBinding,
-  OrgSelectPage,
-  TenantLoginBinding,
-  TenantLoginPage,
-  UserOrgSelectBinding,
-  UserOrgSelectPage,
-} from '../pages/login';
-import { AppWebViewBinding, AppWebViewPage } from '../pages/webview';
-import type { Binding, NavigatorConfig, RouteDefinition, RouteTransition } from '../platform/navigation';
-import { AppRoutes } from '../common/values/app_routes';
+  type LazyScreen,
+  lazyScreen,
+  type NavigatorConfig,
+  type RouteDefinition,
+  type RouteName,
+  type RouteTransition,
+} from '../platform/navigation';
+import { RouteLoadFailedView } from './route_load_failed_view';
+
+// One importer per feature folder: the folder is one chunk, fetched when its first route opens.
+const signIn = () => import('../pages/login');
+const webView = () => import('../pages/webview');
+
+/** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
+type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
+
+type Line = RouteDefinition & { name: RouteName };
 
 /** A sign-in route: shown at once and reachable in every state. */
-export function signInRoute(name: string, page: ComponentType, binding: Binding): RouteDefinition {
-  return { name, page, binding, transition: 'none', guarded: false };
+export function signInRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
+  return { name, screen, transition: 'none', guarded: false, ...options };
 }
 
 /** A route reachable in every state (the in-app web page). */
-export function openRoute(name: string, page: ComponentType, binding: Binding): RouteDefinition {
-  return { name, page, binding, transition: 'slide', guarded: false };
+export function openRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
+  return { name, screen, transition: 'slide', guarded: false, ...options };
 }
 
 /** A screen for a signed-in user with a bound organisation; slides in unless told otherwise. */
 export function guardedRoute(
-  name: string,
-  page: ComponentType,
-  binding: Binding,
-  transition: RouteTransition = 'slide',
-): RouteDefinition {
-  return { name, page, binding, transition, guarded: true };
+  name: RouteName,
+  screen: LazyScreen,
+  options: LineOptions & { transition?: RouteTransition } = {},
+): Line {
+  return { name, screen, transition: 'slide', guarded: true, ...options };
 }
 
-/** One line per route, grouped by feature; a screen is added here by the issue that builds it. */
-function buildPages(): RouteDefinition[] {
+/** After signing in a user goes on to the organisation choice or home (home joins with its screen). */
+const afterSignIn: readonly RouteName[] = [AppRoutes.userOrgSelect, AppRoutes.home];
+
+/** One line per route, grouped by feature; a screen is added here with its loader. */
+function buildPages(): Line[] {
   return [
     // Sign-in and account
-    signInRoute(AppRoutes.orgSelect, OrgSelectPage, new OrgSelectBinding()),
-    signInRoute(AppRoutes.loginTenant, TenantLoginPage, new TenantLoginBinding()),
-    signInRoute(AppRoutes.login, LoginPage, new LoginBinding()),
-    signInRoute(AppRoutes.userOrgSelect, UserOrgSelectPage, new UserOrgSelectBinding()),
-    // Home: guardedRoute(AppRoutes.home, HomePage, new HomeBinding(), 'none'), …
+    signInRoute(
+      AppRoutes.orgSelect,
+      lazyScreen(signIn, (m) => [m.OrgSelectPage, m.OrgSelectBinding]),
+      { preloadNext: afterSignIn },
+    ),
+    signInRoute(
+      AppRoutes.loginTenant,
+      lazyScreen(signIn, (m) => [m.TenantLoginPage, m.TenantLoginBinding]),
+      { preloadNext: afterSignIn },
+    ),
+    signInRoute(
+      AppRoutes.login,
+      lazyScreen(signIn, (m) => [m.LoginPage, m.LoginBinding]),
+      {
+        preloadNext: afterSignIn,
+      },
+    ),
+    signInRoute(
+      AppRoutes.userOrgSelect,
+      lazyScreen(signIn, (m) => [m.UserOrgSelectPage, m.UserOrgSelectBinding]),
+      { preloadNext: [AppRoutes.home] },
+    ),
+    // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
     // In-app web page
-    openRoute(AppRoutes.webview, AppWebViewPage, new AppWebViewBinding()),
+    openRoute(
+      AppRoutes.webview,
+      lazyScreen(webView, (m) => [m.AppWebViewPage, m.AppWebViewBinding]),
+      {
+        acceptsArgs: (args) => args instanceof AppWebViewArgs,
+      },
+    ),
   ];
 }
 
-let pages: readonly RouteDefinition[] | undefined;
+let pages: readonly Line[] | undefined;
 
 export class AppPages {
   /** The route table, built once on first use. */
@@ -60,7 +92,8 @@ export class AppPages {
 
   /**
    * Shown for a route name the table does not hold. Behind the guard, so a signed-out user asking for
-   * any screen that is not in the table still lands on the sign-in entry.
+   * any screen that is not in the table still lands on the sign-in entry. In the entry itself, so it
+   * shows even when no chunk can be fetched.
    */
   static readonly unknownRoute: NavigatorConfig['unknownRoute'] = {
     page: UnknownRoutePage,
@@ -68,9 +101,28 @@ export class AppPages {
     guarded: true,
   };
 
+  /** Drawn while a route's chunk could not be fetched. */
+  static readonly loadFailedView = RouteLoadFailedView;
+
   /** The first route, chosen from what the stores hold. */
-  static get initial(): string {
+  static get initial(): RouteName {
     if (!StorageUtil.isLoggedIn) return StorageUtil.authEntryRoute;
     return StorageUtil.hasBoundOrganization() ? AppRoutes.home : AppRoutes.userOrgSelect;
   }
+
+  /** Fetches the chunk of a route of the table ahead of its first open; a failure waits for that open. */
+  static preload(name: RouteName): Promise<void> {
+    const screen = AppPages.pages.find((line) => line.name === name)?.screen;
+    return screen ? screen.load().then(noop, noop) : Promise.resolve();
+  }
+
+  /**
+   * Start-up: once the stores are read, fetches the first screen's chunk while the rest of start-up
+   * runs (the sign-in screens for a signed-out user, home for a signed-in one).
+   */
+  static preloadFirstScreen(): void {
+    void StorageUtil.whenRead.then(() => AppPages.preload(AppPages.initial));
+  }
 }
+
+function noop(): void {}

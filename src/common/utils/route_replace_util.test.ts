@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, SLIDE_DURATION_MS } from '../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator, SLIDE_DURATION_MS } from '../../platform/navigation';
 import { RouteReplaceUtil } from './route_replace_util';
 
 const Page = () => null;
+// The util takes the app's route names; these tests use their own.
+const pushAndRemoveCurrent = RouteReplaceUtil.pushAndRemoveCurrent as (
+  name: string,
+  args?: unknown,
+) => Promise<unknown>;
 const names = () => AppNavigator.stack.map((r) => r.name);
 
 beforeEach(() => {
@@ -27,7 +33,7 @@ afterEach(() => {
 
 describe('RouteReplaceUtil.pushAndRemoveCurrent', () => {
   it('removes the page it was opened from once the new page has arrived; back then returns to the page below', async () => {
-    const result = RouteReplaceUtil.pushAndRemoveCurrent<string>('/form/b', { id: '7' });
+    const result = pushAndRemoveCurrent('/form/b', { id: '7' });
     await vi.advanceTimersByTimeAsync(SLIDE_DURATION_MS / 2);
     expect(names()).toEqual(['/list', '/form/a', '/form/b']);
     await vi.advanceTimersByTimeAsync(SLIDE_DURATION_MS);
@@ -38,7 +44,7 @@ describe('RouteReplaceUtil.pushAndRemoveCurrent', () => {
   });
 
   it('keeps the old page when the new one is closed during its entry', async () => {
-    void RouteReplaceUtil.pushAndRemoveCurrent('/form/b');
+    void pushAndRemoveCurrent('/form/b');
     await vi.advanceTimersByTimeAsync(50);
     AppNavigator.back();
     await vi.advanceTimersByTimeAsync(SLIDE_DURATION_MS * 2);

@@ -1,4 +1,11 @@
-import { afterNextFrame, AppNavigator, type RouteEntry } from '../../platform/navigation';
+import {
+  afterNextFrame,
+  AppNavigator,
+  type RouteArgsParam,
+  type RouteEntry,
+  type RouteName,
+  type RouteResultOf,
+} from '../../platform/navigation';
 
 const MAX_ATTEMPTS = 8;
 
@@ -7,9 +14,12 @@ export class RouteReplaceUtil {
    * Opens `routeName`, then removes the page it was opened from once the new page's entry transition has
    * finished; the old page stays when the new one is closed during its entry. Resolves with the new page's result.
    */
-  static pushAndRemoveCurrent<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+  static pushAndRemoveCurrent<N extends RouteName>(
+    routeName: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
     const old = AppNavigator.currentRoute;
-    const result = AppNavigator.push<R>(routeName, args);
+    const result = AppNavigator.push(routeName, ...args);
     if (old) RouteReplaceUtil._removeWhenArrived(old, 0);
     return result;
   }

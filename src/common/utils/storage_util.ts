@@ -2,6 +2,7 @@ import { AppBox } from '../../platform/storage/app_box';
 import { CredentialStore } from '../../platform/storage/credential_store';
 import { PlatformPreferences } from '../../platform/storage/platform_preferences';
 import type { TextStore } from '../../platform/storage/text_store';
+import { AppRoutes } from '../values/app_routes';
 import { OrgHistoryRecord } from '../values/org_history_record';
 import { TenantRememberLogin } from '../values/tenant_remember_login';
 import { JsonCodec, type JsonObject, type JsonValue } from './json_codec';
@@ -180,6 +181,9 @@ async function migrateLeftovers(
   }
 }
 
+let markStoresRead: () => void = () => undefined;
+const storesRead = new Promise<void>((resolve) => (markStoresRead = resolve));
+
 /**
  * Everything the app remembers across runs: the app's box, the platform preferences and the
  * protected credential store. Reads are synchronous once `init` has completed; writes change the
@@ -202,6 +206,12 @@ export class StorageUtil {
       }
     }
     await migrateLeftovers(rawBox, rawPreferences);
+    markStoresRead();
+  }
+
+  /** Resolves once `init` has read the stores (the first screen's chunk is fetched from then on). */
+  static get whenRead(): Promise<void> {
+    return storesRead;
   }
 
   // Sign-in token
@@ -269,8 +279,8 @@ export class StorageUtil {
   }
 
   /** Where a signed-out user starts: the member sign-in once an organisation code is stored. */
-  static get authEntryRoute(): string {
-    return StorageUtil.hasCurrentOrgNumber() ? '/login/tenant' : '/org/select';
+  static get authEntryRoute(): typeof AppRoutes.loginTenant | typeof AppRoutes.orgSelect {
+    return StorageUtil.hasCurrentOrgNumber() ? AppRoutes.loginTenant : AppRoutes.orgSelect;
   }
 
   /** The organisations signed into, newest first, at most two. */

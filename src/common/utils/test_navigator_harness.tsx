@@ -1,6 +1,11 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { AppNavigator, AppNavigatorView, type RouteDefinition } from '../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import {
+  UncheckedNavigator as AppNavigator,
+  AppNavigatorView,
+  type RouteDefinition,
+} from '../../platform/navigation';
 
 function HostPage(): ReactNode {
   return <p>host page</p>;

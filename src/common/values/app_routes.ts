@@ -1,4 +1,17 @@
-/** Route names used by the guard and the first route; each screen's issue adds its own names here. */
+import type { RouteName, RouteSpec } from '../../platform/navigation/route_map';
+
+// The first screen of a signed-in user is named by the guard and the session before its screen exists;
+// until its line joins the table it shows the unknown-route page. Its feature's index.ts takes this over.
+declare module '../../platform/navigation/route_map' {
+  interface AppRouteMap {
+    '/home': RouteSpec;
+  }
+}
+
+/**
+ * The route names the app itself names (the guard, the first route, the session, the openers); each
+ * is a key of `AppRouteMap`, declared by its feature. No route name is written anywhere else.
+ */
 export const AppRoutes = {
   orgSelect: '/org/select',
   loginTenant: '/login/tenant',
@@ -6,4 +19,4 @@ export const AppRoutes = {
   userOrgSelect: '/user/org/select',
   home: '/home',
   webview: '/webview',
-} as const;
+} as const satisfies Record<string, RouteName>;

@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTask } from '../../platform/back/app_task';
-import { AppNavigator } from '../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator } from '../../platform/navigation';
 import { AppRootBackHandler } from './app_root_back_handler';
 
 const Page = () => null;

@@ -1,15 +1,13 @@
 import { AppI18n } from '../../common/i18n/app_i18n';
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
+import { ClientRepository } from './base/client_repository';
 import { TenantView } from '../entity/user/tenant_view';
 import { RepositoryUtil } from './base/repository_util';
 
 const NOT_FOUND_WORDS: ReadonlySet<string> = new Set(['no data', 'nodata', 'null', 'none', 'not found']);
 
 /** The look-up of an organisation by the code a member types before signing in. */
-export class TenantRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TenantRepository extends ClientRepository {
   async fetchTenantView(orgCode: string): Promise<TenantView> {
     try {
       const response = await this._client.post('/tenant/view', {

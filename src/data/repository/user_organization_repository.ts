@@ -1,12 +1,10 @@
-import type { DioClient } from '../../common/net/dio_client';
+import { ClientRepository } from './base/client_repository';
 import { UserOrganization } from '../entity/user/user_organization';
 import { UserOrganizationApply } from '../entity/user/user_organization_apply';
 import { ListReadUtil } from './base/list_read_util';
 
 /** The organisations of a main account, binding one, and applications to open a new one. */
-export class UserOrganizationRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class UserOrganizationRepository extends ClientRepository {
   async fetchMyJoinedOrganizations(): Promise<UserOrganization[]> {
     const response = await this._client.post('/user/user_organization/my_joined', { data: {} });
     return ListReadUtil.plainRows(response.data, UserOrganization.fromJson);

@@ -1,4 +1,4 @@
-import type { DioClient } from '../../common/net/dio_client';
+import { ClientRepository } from './base/client_repository';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
 import { EncryptUtil } from '../../common/utils/encrypt_util';
 import type { JsonObject } from '../../common/utils/json_codec';
@@ -15,9 +15,7 @@ export interface AiConfigSwitches {
 }
 
 /** Sign-in, the signed-in user's profile and its stored copy, sign-out and the organisation's settings. */
-export class UserRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class UserRepository extends ClientRepository {
   /** Signs in with the typed password sent as its MD5 digest; stores the new token. */
   async login({ username, password }: { username: string; password: string }): Promise<LoginResponse> {
     const response = await RepositoryUtil.clientForm(

@@ -1,3 +1,15 @@
+import type { RouteSpec } from '../../platform/navigation';
+
+// The sign-in routes: shown at once and reachable in every state, none takes arguments.
+declare module '../../platform/navigation/route_map' {
+  interface AppRouteMap {
+    '/org/select': RouteSpec;
+    '/login/tenant': RouteSpec;
+    '/login': RouteSpec;
+    '/user/org/select': RouteSpec;
+  }
+}
+
 // What the sign-in feature offers the route table and other features.
 export { LoginBinding } from './login/login_binding';
 export { LoginPage } from './login/login_page';

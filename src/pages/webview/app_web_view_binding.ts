@@ -1,12 +1,11 @@
 import { AppWebViewArgs } from '../../common/utils/app_web_view_util';
-import { DependencyToken, type Binding, type RouteScope } from '../../platform/navigation';
+import { controllerBinding, DependencyToken } from '../../platform/navigation';
 import { AppWebViewController } from './app_web_view_controller';
 
 export const APP_WEB_VIEW_CONTROLLER = new DependencyToken<AppWebViewController>('AppWebViewController');
 
-export class AppWebViewBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    const args = scope.args instanceof AppWebViewArgs ? scope.args : AppWebViewArgs.empty;
-    scope.lazyPut(APP_WEB_VIEW_CONTROLLER, () => new AppWebViewController(args));
-  }
-}
+/** Opened without an address (or with one that is not `AppWebViewArgs`), the page shows its failed state. */
+export const AppWebViewBinding = controllerBinding<AppWebViewController, '/webview'>(
+  APP_WEB_VIEW_CONTROLLER,
+  ({ args }) => new AppWebViewController(args ?? AppWebViewArgs.empty),
+);

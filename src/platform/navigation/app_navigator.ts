@@ -1,15 +1,26 @@
+import type { ComponentType } from 'react';
 import { DependencyRegistry } from './dependency_registry';
 import { afterNextFrame } from './frame';
 import { NavigationErrors } from './navigation_errors';
 import { RouteEntry } from './route_entry';
 import { RouteScope } from './route_scope';
-import type { NavigatorObserver, PopupOptions, PopupRender, RouteDefinition } from './route_types';
+import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
+import type { Screen } from './screen_loader';
+import type {
+  LoadFailedViewProps,
+  NavigatorObserver,
+  PopupOptions,
+  PopupRender,
+  RouteDefinition,
+} from './route_types';
 
 /** How long the slide transition takes; the view's animation uses the same value. */
 export const SLIDE_DURATION_MS = 300;
 /** How long a closed pop-up may take to play its leave animation before it is unmounted. */
 export const POPUP_EXIT_LIMIT_MS = 500;
 const MAX_REDIRECTS = 8;
+/** Where the browser has no idle callback: how long after a page's first frame its next routes are fetched. */
+const IDLE_FALLBACK_MS = 200;
 
 export interface NavigatorConfig {
   routes: readonly RouteDefinition[];
@@ -17,13 +28,19 @@ export interface NavigatorConfig {
   unknownRoute: Omit<RouteDefinition, 'name' | 'guarded'> & { guarded?: boolean };
   /** The route guard: the name to show instead of a guarded route, or undefined to let it through. */
   redirect?: (name: string) => string | undefined;
+  /** Drawn over everything while a route's chunk could not be fetched; without it the open is given up at once. */
+  loadFailedView?: ComponentType<LoadFailedViewProps>;
 }
 
 /** What the view draws: the stack, and the routes still playing their leave animation. */
 export interface NavigatorSnapshot {
   readonly stack: readonly RouteEntry[];
   readonly leaving: readonly RouteEntry[];
+  /** Set while a route's chunk could not be fetched and the user has not yet retried or given up. */
+  readonly loadFailure?: LoadFailedViewProps;
 }
+
+type OpenKind = 'push' | 'replace' | 'replaceAll';
 
 interface Resolved {
   name: string;
@@ -41,11 +58,26 @@ class NavigatorCore {
   private _listeners = new Set<() => void>();
   private _snapshot: NavigatorSnapshot = { stack: [], leaving: [] };
   private _rootBackHandler: (() => void) | null = null;
+  private _loadFailedView: ComponentType<LoadFailedViewProps> | undefined;
+  private _loadFailure: LoadFailedViewProps | undefined;
+  private _settleFailure: ((again: boolean) => void) | undefined;
+  /** Opens waiting for a chunk, in the order asked; later opens wait behind them. */
+  private _waiting = new Set<object>();
+  private _queue: Promise<void> = Promise.resolve();
+  /** Numbers every open in the order asked; a waiting open numbered below `_dropBefore` is dropped. */
+  private _lastOpen = 0;
+  /** The number of the last replacement of the whole stack asked for: it overtakes every open asked before it. */
+  private _dropBefore = 0;
 
   configure(config: NavigatorConfig): void {
     this._table = new Map(config.routes.map((route) => [route.name, route]));
     this._unknown = config.unknownRoute;
     this._redirect = config.redirect;
+    this._loadFailedView = config.loadFailedView;
+  }
+
+  get loadFailedView(): ComponentType<LoadFailedViewProps> | undefined {
+    return this._loadFailedView;
   }
 
   get stack(): readonly RouteEntry[] {
@@ -65,8 +97,107 @@ class NavigatorCore {
   }
 
   push(name: string, args: unknown): Promise<unknown> {
+    return this._open('push', name, args);
+  }
+
+  replace(name: string, args: unknown): Promise<unknown> {
+    return this._open('replace', name, args);
+  }
+
+  replaceAll(name: string, args: unknown): Promise<unknown> {
+    return this._open('replaceAll', name, args);
+  }
+
+  /** Fetches a route's chunk ahead of its first open; a failure is left for that open to show. */
+  preload(name: string): Promise<void> {
+    const screen = this._table.get(name)?.screen;
+    if (!screen || screen.loaded) return Promise.resolve();
+    return screen.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * The guard runs first; a screen whose chunk is here opens at once, otherwise the open waits for the
+   * chunk (and every later open waits behind it, so they happen in the order asked).
+   */
+  private _open(kind: OpenKind, name: string, args: unknown): Promise<unknown> {
+    const resolved = this._resolve(name, args);
+    const screen = this._screenOf(resolved);
+    const order = (this._lastOpen += 1);
+    if (kind === 'replaceAll') this._dropBefore = order;
+    if (screen && this._waiting.size === 0) return this._apply(kind, resolved, screen);
+    const ticket = {};
+    this._waiting.add(ticket);
+    const opened = this._queue
+      .then(() => this._loadAndApply(kind, resolved, order))
+      .finally(() => this._waiting.delete(ticket));
+    this._queue = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened.then((open) => open?.result);
+  }
+
+  private async _loadAndApply(
+    kind: OpenKind,
+    resolved: Resolved,
+    order: number,
+  ): Promise<{ result: Promise<unknown> } | undefined> {
+    if (order < this._dropBefore) return undefined;
+    const screen = this._screenOf(resolved) ?? (await this._loadWithRetry(resolved, order));
+    if (!screen || order < this._dropBefore) return undefined;
+    return { result: this._apply(kind, resolved, screen) };
+  }
+
+  private async _loadWithRetry(resolved: Resolved, order: number): Promise<Screen | undefined> {
+    for (;;) {
+      try {
+        return await resolved.definition.screen!.load();
+      } catch (error) {
+        NavigationErrors.report(`the screen of "${resolved.name}" could not be loaded`, error);
+        if (order < this._dropBefore || !(await this._askRetry(resolved.name))) return undefined;
+      }
+    }
+  }
+
+  /** Shows the load-failed view until the user retries (true) or gives up (false). */
+  private _askRetry(routeName: string): Promise<boolean> {
+    if (!this._loadFailedView) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const settle = (again: boolean): void => {
+        if (this._settleFailure !== settle) return;
+        this._settleFailure = undefined;
+        this._loadFailure = undefined;
+        this._changed();
+        resolve(again);
+      };
+      this._settleFailure = settle;
+      this._loadFailure = {
+        routeName,
+        retry: () => settle(true),
+        ...(this._stack.length > 0 ? { dismiss: () => settle(false) } : {}),
+      };
+      this._changed();
+    });
+  }
+
+  private _screenOf({ name, definition }: Resolved): Screen | undefined {
+    if (definition.page) return { page: definition.page, binding: definition.binding };
+    if (!definition.screen) throw new Error(`route "${name}" has neither a page nor a screen`);
+    return definition.screen.loaded;
+  }
+
+  private _apply(kind: OpenKind, resolved: Resolved, screen: Screen): Promise<unknown> {
+    if (kind === 'push') return this._push(resolved, screen);
+    if (kind === 'replace') return this._replace(resolved, screen);
+    return this._replaceAll(resolved, screen);
+  }
+
+  private _push(resolved: Resolved, screen: Screen): Promise<unknown> {
     const previous = this.top;
-    const entry = this._makePage(this._resolve(name, args));
+    const entry = this._makePage(resolved, screen);
     this._stack.push(entry);
     this._startEntry(entry, previous !== undefined);
     this._notify((o) => o.didPush?.(entry, previous));
@@ -74,10 +205,10 @@ class NavigatorCore {
     return entry._result;
   }
 
-  replace(name: string, args: unknown): Promise<unknown> {
+  private _replace(resolved: Resolved, screen: Screen): Promise<unknown> {
     const old = this.top;
-    if (!old) return this.push(name, args);
-    const entry = this._makePage(this._resolve(name, args));
+    if (!old) return this._push(resolved, screen);
+    const entry = this._makePage(resolved, screen);
     this._stack[this._stack.length - 1] = entry;
     this._startEntry(entry, true);
     this._leave(old, undefined, entry.transition === 'slide' ? 'under' : 'none');
@@ -86,10 +217,10 @@ class NavigatorCore {
     return entry._result;
   }
 
-  replaceAll(name: string, args: unknown): void {
+  private _replaceAll(resolved: Resolved, screen: Screen): Promise<unknown> {
     const removed = [...this._stack];
     const previous = this.top;
-    const entry = this._makePage(this._resolve(name, args));
+    const entry = this._makePage(resolved, screen);
     this._stack = [entry];
     this._startEntry(entry, previous !== undefined);
     this._notify((o) => o.didPush?.(entry, previous));
@@ -100,6 +231,7 @@ class NavigatorCore {
       this._notify((o) => o.didRemove?.(old, removed[i - 1]));
     }
     this._changed();
+    return entry._result;
   }
 
   back(result: unknown): boolean {
@@ -170,6 +302,10 @@ class NavigatorCore {
 
   /** A back request from the back key, the browser's back, or a back arrow. */
   requestBack(): void {
+    if (this._loadFailure) {
+      this._loadFailure.dismiss?.();
+      return;
+    }
     const top = this.top;
     if (!top) return;
     for (let i = top._backInterceptors.length - 1; i >= 0; i -= 1) {
@@ -206,6 +342,11 @@ class NavigatorCore {
   }
 
   reset(): void {
+    this._dropBefore = this._lastOpen += 1;
+    this._settleFailure?.(false);
+    this._waiting.clear();
+    this._queue = Promise.resolve();
+    this._loadFailedView = undefined;
     for (const entry of [...this._stack].reverse()) {
       entry._finish(undefined);
       if (!entry.isPopup) entry.scope.dispose();
@@ -226,7 +367,9 @@ class NavigatorCore {
     for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
       const definition = this._table.get(name) ?? this._unknownDefinition(name);
       const target = definition.guarded && this._redirect ? this._redirect(name) : undefined;
-      if (target === undefined || target === name) return { name, args: routeArgs, definition };
+      if (target === undefined || target === name) {
+        return { name, args: this._checkedArgs(definition, name, routeArgs), definition };
+      }
       // The arguments were meant for the route asked for, not for the one shown instead.
       name = target;
       routeArgs = undefined;
@@ -235,24 +378,31 @@ class NavigatorCore {
     return { name, args: undefined, definition: { ...this._unknownDefinition(name), guarded: false } };
   }
 
+  private _checkedArgs(definition: RouteDefinition, name: string, args: unknown): unknown {
+    if (args === undefined || !definition.acceptsArgs || definition.acceptsArgs(args)) return args;
+    NavigationErrors.report(`route "${name}" was opened with arguments it does not take; they were dropped`);
+    return undefined;
+  }
+
   private _unknownDefinition(name: string): RouteDefinition {
     if (!this._unknown) throw new Error(`no route named "${name}" and no page for unknown routes`);
     return { ...this._unknown, name, guarded: this._unknown.guarded ?? false };
   }
 
   /** Makes the page entry and runs its binding; a failing binding leaves the stack as it was. */
-  private _makePage({ name, args, definition }: Resolved): RouteEntry {
+  private _makePage({ name, args, definition }: Resolved, screen: Screen): RouteEntry {
+    const shown = definition.page === screen.page ? definition : { ...definition, ...screen };
     const entry = new RouteEntry(
       'page',
       name,
       args,
       definition.transition,
       new RouteScope(name, args),
-      definition,
+      shown,
       undefined,
     );
     try {
-      definition.binding?.dependencies(entry.scope);
+      screen.binding?.dependencies(entry.scope);
     } catch (error) {
       entry._finish(undefined);
       entry.scope.dispose();
@@ -272,7 +422,17 @@ class NavigatorCore {
     } else {
       entry._completeEntry();
     }
-    afterNextFrame(() => entry.scope.markReady());
+    afterNextFrame(() => {
+      entry.scope.markReady();
+      this._preloadWhenIdle(entry.definition?.preloadNext);
+    });
+  }
+
+  private _preloadWhenIdle(names: readonly string[] | undefined): void {
+    if (!names?.length) return;
+    const run = (): void => names.forEach((name) => void this.preload(name));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+    else setTimeout(run, IDLE_FALLBACK_MS);
   }
 
   /**
@@ -299,7 +459,9 @@ class NavigatorCore {
   }
 
   private _changed(): void {
-    this._snapshot = { stack: [...this._stack], leaving: this._leaving };
+    this._snapshot = this._loadFailure
+      ? { stack: [...this._stack], leaving: this._leaving, loadFailure: this._loadFailure }
+      : { stack: [...this._stack], leaving: this._leaving };
     for (const listener of [...this._listeners]) listener();
   }
 }
@@ -312,31 +474,56 @@ DependencyRegistry.setScopeChain(() =>
     .reverse(),
 );
 
-/** The app's one route stack: named pages from the route table, and pop-ups over them. */
+/**
+ * The app's one route stack: named pages from the route table, and pop-ups over them. Route names,
+ * arguments and results are typed by `AppRouteMap`.
+ */
 export class AppNavigator {
   /** Sets the route table, the page for unknown names and the route guard. */
   static configure(config: NavigatorConfig): void {
     core.configure(config);
   }
 
-  /** Opens a route; resolves with its result when it closes (undefined when it closes without one). */
-  static push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return core.push(name, args) as Promise<R | undefined>;
+  /**
+   * Opens a route; resolves with its result when it closes (undefined when it closes without one, or
+   * when it never opened: its chunk could not be fetched and the user gave up).
+   */
+  static push<N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
+    return core.push(name, args[0]) as Promise<RouteResultOf<N> | undefined>;
   }
 
-  /** Closes the top route with a result; false when it is the only route. */
-  static back(result?: unknown): boolean {
+  /** Closes the top route with a result; false when it is the only route. Name the route to give a result: `back<'/x'>(result)`. */
+  static back<N extends RouteName = never>(result?: RouteResultOf<N>): boolean {
     return core.back(result);
   }
 
   /** Puts a route in place of the top one (which closes without a result). */
-  static replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return core.replace(name, args) as Promise<R | undefined>;
+  static replace<N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResultOf<N> | undefined> {
+    return core.replace(name, args[0]) as Promise<RouteResultOf<N> | undefined>;
   }
 
   /** Replaces the whole stack with one route. */
-  static replaceAll(name: string, args?: unknown): void {
-    core.replaceAll(name, args);
+  static replaceAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    // A binding that fails once the chunk has arrived has no caller left to throw to.
+    core
+      .replaceAll(name, args[0])
+      .catch((error: unknown) => NavigationErrors.report(`replaceAll "${name}" failed`, error));
+  }
+
+  /** Fetches the chunk of a route ahead of its first open (nothing for a route that has none). */
+  static preload(name: RouteName): Promise<void> {
+    return core.preload(name);
+  }
+
+  /** The view drawn while a chunk could not be fetched (from the configuration). */
+  static get loadFailedView(): ComponentType<LoadFailedViewProps> | undefined {
+    return core.loadFailedView;
   }
 
   /** Pops routes until `predicate` holds for the top one (or only one route is left). */
@@ -415,3 +602,22 @@ export class AppNavigator {
     core.reset();
   }
 }
+
+/** The navigator's opening calls with names and arguments the compiler has not seen. */
+export interface UncheckedNavigatorCalls {
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  replaceAll(name: string, args?: unknown): void;
+  back(result?: unknown): boolean;
+  preload(name: string): Promise<void>;
+}
+
+export type UncheckedNavigator = Omit<typeof AppNavigator, keyof UncheckedNavigatorCalls | 'prototype'> &
+  UncheckedNavigatorCalls;
+
+/**
+ * The same navigator for names from outside the program (the browser-test hook) and for tests of the
+ * navigation layer, whose route names are not the app's. Arguments are still checked by the route's
+ * `acceptsArgs`, and a name not in the table shows the unknown-route page.
+ */
+export const UncheckedNavigator = AppNavigator as unknown as UncheckedNavigator;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator } from './app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 import { DependencyRegistry } from './dependency_registry';
 import { DependencyToken } from './dependency_token';
@@ -31,7 +32,7 @@ const Greeting = new DependencyToken<{ text: string }>('Greeting');
 
 function GreetingPage() {
   const greeting = useController(Greeting);
-  const args = useRouteArgs<{ who: string }>();
+  const args = useRouteArgs() as { who: string } | undefined;
   return (
     <p>
       {greeting.text} {args?.who}

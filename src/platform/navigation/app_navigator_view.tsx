@@ -151,6 +151,8 @@ const navigatorStyle = { '--route-slide-duration': `${SLIDE_DURATION_MS}ms` } as
 export function AppNavigatorView(): ReactNode {
   const snapshot = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
   useEffect(() => attachHost(), []);
+  const LoadFailedView = AppNavigator.loadFailedView;
+  const failure = snapshot.loadFailure;
   return (
     <div className={styles.navigator} style={navigatorStyle}>
       {layersOf(snapshot).map(({ entry, mode }) =>
@@ -159,6 +161,11 @@ export function AppNavigatorView(): ReactNode {
         ) : (
           <PageLayer key={entry.id} entry={entry} mode={mode} />
         ),
+      )}
+      {failure && LoadFailedView && (
+        <div className={styles.loadFailedLayer}>
+          <LoadFailedView {...failure} />
+        </div>
       )}
     </div>
   );

@@ -3,6 +3,9 @@ import { type Token, tokenName } from './dependency_token';
 import type { RouteScope } from './route_scope';
 
 const permanent = new Map<Token<unknown>, unknown>();
+/** Make an instance for a token nobody registered, or return undefined when it is not theirs to make. */
+type Maker = (token: Token<unknown>) => unknown;
+const makers: Maker[] = [];
 let scopeChain: () => readonly RouteScope[] = () => [];
 
 /** Finds registrations: in a route's scope first, then among the permanent ones that live for the whole run. */
@@ -22,7 +25,19 @@ export class DependencyRegistry {
   static find<T>(token: Token<T>, scope?: RouteScope): T {
     const found = DependencyRegistry._lookup(token, scope);
     if (found.registered) return found.instance;
+    for (const make of makers) {
+      const made = make(token) as T | undefined;
+      if (made !== undefined) return DependencyRegistry.putPermanent(token, made);
+    }
     throw new Error(`${tokenName(token)} is not registered`);
+  }
+
+  /**
+   * Lets a kind of shared instance be found without a registration: the first `find` of a token its
+   * maker accepts makes it once, for the whole run (stateless repositories on the shared client).
+   */
+  static addMaker(maker: Maker): void {
+    if (!makers.includes(maker)) makers.push(maker);
   }
 
   static isRegistered(token: Token<unknown>, scope?: RouteScope): boolean {

@@ -4,6 +4,8 @@ export {
   SLIDE_DURATION_MS,
   type NavigatorConfig,
   type NavigatorSnapshot,
+  UncheckedNavigator,
+  type UncheckedNavigatorCalls,
 } from './app_navigator';
 export { AppNavigatorView } from './app_navigator_view';
 export { DependencyRegistry } from './dependency_registry';
@@ -14,8 +16,19 @@ export { NavigationErrors } from './navigation_errors';
 export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
 export { RouteEntry, type EntryState, type RouteKind } from './route_entry';
 export { RouteScope } from './route_scope';
+export { controllerBinding, type BindingContext } from './controller_binding';
+export type {
+  AppRouteMap,
+  RouteArgsOf,
+  RouteArgsParam,
+  RouteName,
+  RouteResultOf,
+  RouteSpec,
+} from './route_map';
+export { lazyScreen, ScreenLoader, type LazyScreen, type Screen } from './screen_loader';
 export type {
   Binding,
+  LoadFailedViewProps,
   NavigatorObserver,
   PopupOptions,
   PopupRender,

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { DependencyRegistry } from './dependency_registry';
 import type { Token } from './dependency_token';
 import type { RouteEntry } from './route_entry';
+import type { RouteArgsOf, RouteName } from './route_map';
 
 /** The route a page (or a pop-up) is drawn for. */
 export const RouteContext = createContext<RouteEntry | null>(null);
@@ -18,9 +19,12 @@ export function useController<T>(token: Token<T>): T {
   return DependencyRegistry.find(token, useRoute().scope);
 }
 
-/** The arguments the route was opened with. */
-export function useRouteArgs<T>(): T | undefined {
-  return useRoute().args as T | undefined;
+/**
+ * The arguments the route was opened with, typed by its name: `useRouteArgs<'/webview'>()`. Undefined
+ * when it was opened without any, or with arguments its `acceptsArgs` refused.
+ */
+export function useRouteArgs<N extends RouteName = never>(): RouteArgsOf<N> | undefined {
+  return useRoute().args as RouteArgsOf<N> | undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteEntry } from './route_entry';
 import type { RouteScope } from './route_scope';
+import type { LazyScreen } from './screen_loader';
 
 /** Registers a screen's repositories and controller in its route's scope each time the route is entered. */
 export interface Binding {
@@ -14,13 +15,31 @@ export type RouteTransition = 'none' | 'slide';
 export interface RouteDefinition {
   /** The route's path, beginning with "/". */
   name: string;
-  /** Built without props; arguments reach it through `useRouteArgs`. */
-  page: ComponentType;
-  /** Made once with the table; its registration runs each time the route is entered. */
+  /** Built without props; arguments reach it through `useRouteArgs`. Absent when `screen` loads it. */
+  page?: ComponentType;
+  /** Made once; its registration runs each time the route is entered. */
   binding?: Binding;
+  /** Page and binding from a chunk fetched when the route is first opened (after the guard). */
+  screen?: LazyScreen;
   transition: RouteTransition;
   /** Whether the route guard runs before the route is shown. */
   guarded: boolean;
+  /**
+   * Checks arguments that did not pass the compiler (a name and arguments from outside the program):
+   * arguments it refuses are dropped, so the screen sees none and shows its own error state.
+   */
+  acceptsArgs?: (args: unknown) => boolean;
+  /** Routes likely opened next from this one: their chunks are fetched when the browser is idle. */
+  preloadNext?: readonly string[];
+}
+
+/** What the navigator draws while a route's chunk could not be fetched. */
+export interface LoadFailedViewProps {
+  routeName: string;
+  /** Fetches again; the route opens when it arrives. */
+  retry: () => void;
+  /** Gives up on the route (absent when there is no page to go back to). */
+  dismiss?: () => void;
 }
 
 /** Notified of every change of the stack. */

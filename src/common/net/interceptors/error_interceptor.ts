@@ -4,6 +4,7 @@ import { JsonCodec, type JsonObject } from '../../utils/json_codec';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { AppRoutes } from '../../values/app_routes';
 import { ApiException, ApiExceptionType } from '../api_exception';
 import { ApiResponse } from '../api_response';
 import {
@@ -19,10 +20,10 @@ import { SessionHooks } from '../session_hooks';
 import { TOKEN_HEADER } from './auth_interceptor';
 
 const AUTH_ROUTES: ReadonlySet<string> = new Set([
-  '/login',
-  '/login/tenant',
-  '/org/select',
-  '/user/org/select',
+  AppRoutes.login,
+  AppRoutes.loginTenant,
+  AppRoutes.orgSelect,
+  AppRoutes.userOrgSelect,
 ]);
 const EXPIRY_GUARD_MS = 2000;
 const STREAM_ERROR_BODY: JsonObject = { code: 0, message: '服务响应异常，请稍后重试' };
@@ -133,7 +134,9 @@ export class ErrorInterceptor implements HttpInterceptor {
     ToastUtil.showError(tokenExpiredText());
     try {
       if (!ErrorInterceptor._isAuthRoute(AppNavigator.currentRouteName)) {
-        AppNavigator.replaceAll(StorageUtil.hasCurrentOrgNumber() ? '/login/tenant' : '/org/select');
+        AppNavigator.replaceAll(
+          StorageUtil.hasCurrentOrgNumber() ? AppRoutes.loginTenant : AppRoutes.orgSelect,
+        );
       }
     } catch (error) {
       LogUtil.error('leaving for the sign-in entry failed', error);

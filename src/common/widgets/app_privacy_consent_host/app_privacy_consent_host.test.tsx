@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppExit } from '../../../platform/app_exit';
-import { AppNavigator, useRouteArgs } from '../../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator, useRouteArgs } from '../../../platform/navigation';
 import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
-import type { AppWebViewArgs } from '../../utils/app_web_view_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { renderNavigator } from '../../utils/test_navigator_harness';
@@ -16,7 +16,7 @@ import { AppPrivacyConsentHost } from './app_privacy_consent_host';
 const KEY = 'vrn_privacy_policy_agreed_v1';
 
 function WebPageStandIn(): ReactNode {
-  const args = useRouteArgs<AppWebViewArgs>();
+  const args = useRouteArgs<'/webview'>();
   return (
     <div>
       <h1>{args?.title}</h1>

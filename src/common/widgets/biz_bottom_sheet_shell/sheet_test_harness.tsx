@@ -1,5 +1,6 @@
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
-import { AppNavigator, AppNavigatorView } from '../../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator, AppNavigatorView } from '../../../platform/navigation';
 
 /**
  * For component tests: a navigator with one blank page and its view, so that sheets open as pop-up

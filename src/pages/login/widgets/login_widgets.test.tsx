@@ -6,7 +6,8 @@ import { AppBackUtil } from '../../../common/utils/app_back_util';
 import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_util';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { renderNavigator } from '../../../common/utils/test_navigator_harness';
-import { AppNavigator } from '../../../platform/navigation';
+// Route names of these tests' own (or ones the table lacks): the navigator without name checks.
+import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { AppBeianLink } from './app_beian_link';
 import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginBrandHeader, loginLogoSource } from './login_brand_header';

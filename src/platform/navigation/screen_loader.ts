@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import type { Binding } from './route_types';
+
+/** What a route shows: its page and the binding that registers the page's controller. */
+export interface Screen {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+/** A screen whose chunk may still have to be fetched. */
+export interface LazyScreen {
+  /** The screen when its chunk is already here, else undefined. */
+  readonly loaded: Screen | undefined;
+  /** Fetches the chunk unless it is here or on its way; resolves with the screen. */
+  load(): Promise<Screen>;
+}
+
+type Importer<M> = () => Promise<M>;
+
+interface ModuleState {
+  loading?: Promise<unknown>;
+  module?: unknown;
+}
+
+/** One state per chunk: every route of a feature shares its importer, so the chunk is fetched once. */
+const modules = new Map<Importer<unknown>, ModuleState>();
+
+/**
+ * A route's page and binding, taken from a chunk that is fetched on first use. A failed fetch is
+ * forgotten, so the next load (a retry, a later push) fetches again.
+ */
+export class ScreenLoader<M> implements LazyScreen {
+  private _screen: Screen | undefined;
+
+  constructor(
+    private readonly _importer: Importer<M>,
+    private readonly _pick: (module: M) => readonly [page: ComponentType, binding?: Binding],
+  ) {}
+
+  get loaded(): Screen | undefined {
+    if (this._screen) return this._screen;
+    const state = modules.get(this._importer);
+    if (state?.module === undefined) return undefined;
+    const [page, binding] = this._pick(state.module as M);
+    this._screen = binding ? { page, binding } : { page };
+    return this._screen;
+  }
+
+  async load(): Promise<Screen> {
+    const ready = this.loaded;
+    if (ready) return ready;
+    let state = modules.get(this._importer);
+    if (!state) {
+      state = {};
+      modules.set(this._importer, state);
+    }
+    if (!state.loading) {
+      const current = state;
+      current.loading = this._importer().then(
+        (module) => {
+          current.module = module;
+        },
+        (error: unknown) => {
+          current.loading = undefined;
+          throw error;
+        },
+      );
+    }
+    await state.loading;
+    return this.loaded!;
+  }
+
+  /** Forgets every fetched chunk (tests). */
+  static resetForTest(): void {
+    modules.clear();
+  }
+}
+
+/** A route line's loader: `lazyScreen(() => import('../pages/login'), (m) => [m.LoginPage, m.LoginBinding])`. */
+export function lazyScreen<M>(
+  importer: Importer<M>,
+  pick: (module: M) => readonly [page: ComponentType, binding?: Binding],
+): ScreenLoader<M> {
+  return new ScreenLoader(importer, pick);
+}

@@ -1,0 +1,29 @@
+// Compiled by `npm run check` (tsc), never run: each marked line must fail to compile, so a route
+// name not in the table, or arguments of the wrong shape, stop the check.
+import { AppWebViewArgs } from '../common/utils/app_web_view_util';
+import { AppRoutes } from '../common/values/app_routes';
+import { AppNavigator, useRouteArgs } from '../platform/navigation';
+
+export function routeTypeChecks(): void {
+  // @ts-expect-error a route name the table does not hold
+  void AppNavigator.push('/no/such/screen');
+  // @ts-expect-error the web page takes AppWebViewArgs, not a plain address
+  void AppNavigator.push(AppRoutes.webview, { url: 'https://example.com' });
+  // @ts-expect-error the web page needs its arguments
+  void AppNavigator.push(AppRoutes.webview);
+  // @ts-expect-error the sign-in route takes no arguments
+  AppNavigator.replaceAll(AppRoutes.login, { phone: '13800000001' });
+  // @ts-expect-error a result needs the route it belongs to; the sign-in route closes without one
+  AppNavigator.back<'/login'>('done');
+
+  // The same calls in their right shapes compile.
+  void AppNavigator.push(AppRoutes.webview, new AppWebViewArgs('https://example.com', ''));
+  AppNavigator.replaceAll(AppRoutes.login);
+}
+
+export function useRouteArgsTypeChecks(): string | undefined {
+  const args = useRouteArgs<'/webview'>();
+  // @ts-expect-error the web page's arguments have no such field
+  void args?.address;
+  return args?.url;
+}
