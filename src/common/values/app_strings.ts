@@ -58,6 +58,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeriodAddTitle: 'first',
   orderProductDayCount: 'first',
   teamCheckRejectTipWithCount: 'first',
+  serverErrorWithStatus: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
@@ -72,7 +73,7 @@ const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
 
 function lookup(key: AppStringKey): string {
-  return AppI18n.t(key, AppStringDefaults[key]);
+  return AppI18n.t(key);
 }
 
 /**
@@ -86,13 +87,13 @@ class AppStringsCatalogue {
   /** The text of a key as its accessor gives it (with the guide word put in where the text names the guide). */
   static get(key: AppTextKey): string {
     return guideAliasKeySet.has(key)
-      ? AppStringsCatalogue._aliasText(key, AppStringDefaults[key])
+      ? AppStringsCatalogue._aliasText(key)
       : lookup(key);
   }
 
   /** The looked-up text with every "导游" and "導遊" replaced by the organisation's word for guide. */
-  static _aliasText(key: string, defaultText: string): string {
-    return OrgRuntimeConfig.guideText(AppI18n.t(key, defaultText));
+  static _aliasText(key: AppStringKey): string {
+    return OrgRuntimeConfig.guideText(AppI18n.t(key));
   }
 
   /** The text of a key with placeholders, filled with the values as that text expects ("first" or "every"). */
@@ -189,7 +190,7 @@ class AppStringsCatalogue {
   /** The name of an itinerary PDF without one; position counts from 1, a translation places it with "{index}". */
   static itineraryPdfFallbackName(position: number): string {
     const number = String(position);
-    return AppI18n.t('itineraryPdfFallbackName', `行程PDF${number}`).replaceAll('{index}', number);
+    return AppI18n.t('itineraryPdfFallbackName').replaceAll('{index}', number);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { DioClient } from '../../common/net/dio_client';
-import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
+import { ApiException } from '../../common/net/api_exception';
 import { EncryptUtil } from '../../common/utils/encrypt_util';
 import type { JsonObject } from '../../common/utils/json_codec';
 import { StorageUtil } from '../../common/utils/storage_util';
@@ -50,7 +50,7 @@ export class UserRepository {
       fromJsonT: RepositoryUtil.record(UserInfo.fromJson),
     });
     // A sign-out or another sign-in while the request ran: this profile belongs to an ended sign-in.
-    if (StorageUtil.getToken() !== token) throw new ApiException('请求已取消', ApiExceptionType.cancel);
+    if (StorageUtil.getToken() !== token) throw ApiException.cancel();
     const user = response.data;
     if (user === null) throw new Error('用户信息为空');
     await StorageUtil.setUserInfo(user.toJson());

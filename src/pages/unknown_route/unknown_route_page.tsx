@@ -22,18 +22,18 @@ function BackArrow({ label }: { label: string }): ReactNode {
 /** Shown for a route name that the route table does not hold; the name stays in the address bar. */
 export function UnknownRoutePage(): ReactNode {
   const route = useRoute();
-  const title = AppI18n.t('pageNotFound', '页面不存在');
+  const title = AppI18n.t('pageNotFound');
   return (
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        backIcon={<BackArrow label={AppI18n.t('back', '返回')} />}
+        backIcon={<BackArrow label={AppI18n.t('back')} />}
         onBack={() => AppNavigator.requestBack()}
       >
         {title}
       </NavBar>
       <div className={styles.body}>
-        <div className={styles.message}>{AppI18n.t('pageNotFoundHint', '没有找到您要访问的页面')}</div>
+        <div className={styles.message}>{AppI18n.t('pageNotFoundHint')}</div>
         <div className={styles.routeName}>{route.name}</div>
       </div>
     </div>

@@ -11,7 +11,7 @@ import styles from './app_web_view_page.module.css';
 
 function BackArrow(): ReactNode {
   return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" role="img" aria-label={AppI18n.t('back', '返回')}>
+    <svg className={styles.arrow} viewBox="0 0 24 24" role="img" aria-label={AppI18n.t('back')}>
       <path
         d="M15.5 4.5 8 12l7.5 7.5"
         fill="none"

@@ -16,11 +16,11 @@ function trimmed(value: string | undefined): string {
 }
 
 function supplierTag(): string {
-  return AppI18n.t('travelAccountPartnerSupplier', '供');
+  return AppI18n.t('travelAccountPartnerSupplier');
 }
 
 function guideTag(): string {
-  return AppI18n.t('travelAccountPartnerGuide', '导');
+  return AppI18n.t('travelAccountPartnerGuide');
 }
 
 /** One money line of an order or tour group, as the server sends it. */
@@ -192,13 +192,13 @@ export class TravelTeamOrderMoneyItem {
         return supplierTag();
       case 'worker_collect':
       case 'worker_pay':
-        return AppI18n.t('travelAccountPartnerStaff', '员');
+        return AppI18n.t('travelAccountPartnerStaff');
       case 'guide_collect':
       case 'guide_pay':
         return guideTag();
       case 'driver_collect':
       case 'driver_pay':
-        return AppI18n.t('travelAccountPartnerDriver', '司');
+        return AppI18n.t('travelAccountPartnerDriver');
       default:
         return '';
     }
