@@ -16,7 +16,9 @@ if (process.argv.includes('--check')) {
     // A missing file differs like any other.
   }
   if (current !== expected) {
-    console.error('assets/i18n/zh_CN.json differs from src/common/values/app_string_defaults.ts: run npm run texts');
+    console.error(
+      'assets/i18n/zh_CN.json differs from src/common/values/app_string_defaults.ts: run npm run texts',
+    );
     process.exit(1);
   }
 } else {

@@ -28,7 +28,10 @@ function startNavigation(): void {
   started = true;
   AppTheme.apply();
   NavigationErrors.setHandler((message, error) => LogUtil.error(`Navigation: ${message}`, error));
-  NavigationErrors.setPageErrorTexts(() => ({ message: AppI18n.t('pageRenderFailed'), back: AppI18n.t('back') }));
+  NavigationErrors.setPageErrorTexts(() => ({
+    message: AppI18n.t('pageRenderFailed'),
+    back: AppI18n.t('back'),
+  }));
   initialBinding();
   AppNavigator.configure({
     routes: AppPages.pages,

@@ -272,7 +272,9 @@ export class AppI18n {
     const tables = new Map(loadedBefore ?? tablesBox.get());
     chain.forEach((tag, index) => tables.set(tag, loaded[index]!));
     // The map keeps the offered order whatever order the tables arrived in.
-    return new Map(OPTIONS.filter((option) => tables.has(option.tag)).map((o) => [o.tag, tables.get(o.tag)!]));
+    return new Map(
+      OPTIONS.filter((option) => tables.has(option.tag)).map((o) => [o.tag, tables.get(o.tag)!]),
+    );
   }
 
   private static _loadTable(tag: string): Promise<TextTable> {

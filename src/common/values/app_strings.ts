@@ -1,6 +1,7 @@
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults, type AppStringKey } from './app_string_defaults';
+import { DataTextConstants } from './data_text_constants';
 
 export { AppStringDefaults, type AppStringKey } from './app_string_defaults';
 
@@ -59,6 +60,14 @@ const PLACEHOLDER_FILLS = {
   orderProductDayCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   serverErrorWithStatus: 'first',
+  refreshLastUpdated: 'first',
+  documentTitleQuoted: 'first',
+  tripCalendarMonthTitle: 'first',
+  helpPaymentGuideCollect: 'first',
+  helpPaymentGuidePay: 'first',
+  teamDetailOrderSectionTitle: 'first',
+  productPeriodTitle: 'first',
+  moneyItemDateRange: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
@@ -68,7 +77,6 @@ export type AppTextKey = Exclude<AppStringKey, FormattedKey | 'itineraryPdfFallb
 export type FillValue = string | number;
 
 const MARKER = /%[sd]/g;
-const ACQUISITION_CHANNEL_DEFAULT = '获客渠道';
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
 
@@ -86,9 +94,7 @@ class AppStringsCatalogue {
 
   /** The text of a key as its accessor gives it (with the guide word put in where the text names the guide). */
   static get(key: AppTextKey): string {
-    return guideAliasKeySet.has(key)
-      ? AppStringsCatalogue._aliasText(key)
-      : lookup(key);
+    return guideAliasKeySet.has(key) ? AppStringsCatalogue._aliasText(key) : lookup(key);
   }
 
   /** The looked-up text with every "导游" and "導遊" replaced by the organisation's word for guide. */
@@ -128,7 +134,9 @@ class AppStringsCatalogue {
 
   static get orderFormAgencyHint(): string {
     const alias = OrgRuntimeConfig.acquisitionChannel;
-    return alias === ACQUISITION_CHANNEL_DEFAULT ? '获客渠道、组团社、平台方' : `请选择${alias}`;
+    return alias === DataTextConstants.acquisitionChannelAliasDefault
+      ? '获客渠道、组团社、平台方'
+      : `请选择${alias}`;
   }
 
   static dispatchDockWorkerTitle(workerName: string, dateText: string): string {

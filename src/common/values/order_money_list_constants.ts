@@ -113,11 +113,7 @@ export class OrderMoneyListConstants {
 
   static formatDistanceText(distance: number | null | undefined): string {
     if (distance === null || distance === undefined || !(distance > 0)) return '';
-    return (
-      AppI18n.t('orderMoneyListDistancePrefix') +
-      String(distance) +
-      AppI18n.t('orderDetailDistance')
-    );
+    return AppI18n.t('orderMoneyListDistancePrefix') + String(distance) + AppI18n.t('orderDetailDistance');
   }
 
   static formatBookingTimeDetail(

@@ -129,8 +129,7 @@ export class OrderMoneyListScene {
         ? AppI18n.t('orderMoneyListAmountReceivable')
         : AppI18n.t('orderMoneyListAmountPayable');
     }
-    if (this.listType === 'reimbursement_money')
-      return AppI18n.t('orderMoneyListAmountPendingReimburse');
+    if (this.listType === 'reimbursement_money') return AppI18n.t('orderMoneyListAmountPendingReimburse');
     if (this.listType === 'submit_money') return AppI18n.t('orderMoneyListAmountPendingSubmit');
     return AppI18n.t('orderMoneyListAmountPendingSettle');
   }

@@ -101,9 +101,7 @@ export class TravelAccountConstants {
         ? AppI18n.t('travelAccountItemsTagTransferIn')
         : AppI18n.t('travelAccountItemsTagTransferOut');
     }
-    return moneyIn
-      ? AppI18n.t('travelAccountItemsTagCollect')
-      : AppI18n.t('travelAccountItemsTagPay');
+    return moneyIn ? AppI18n.t('travelAccountItemsTagCollect') : AppI18n.t('travelAccountItemsTagPay');
   }
 
   /** The one-character tag of a ledger row's counterparty kind; "" for unknown kinds. */

@@ -6,6 +6,7 @@ import { StorageUtil } from '../../common/utils/storage_util';
 import { LoginResponse } from '../entity/user/login_response';
 import { UserInfo } from '../entity/user/user_info';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 export interface AiConfigSwitches {
   allowAi: boolean;
@@ -26,11 +27,12 @@ export class UserRepository {
       { username, password: EncryptUtil.md5Hash(password) },
       { showLoading: true, fromJsonT: RepositoryUtil.record(LoginResponse.fromJson) },
     );
-    if (response.code !== 1) throw ApiException.business(response.code, response.message || '登录失败');
+    if (response.code !== 1)
+      throw ApiException.business(response.code, response.message || AppI18n.t('loginFailed'));
     const login = response.data;
     // An empty token text counts as present.
     if (login === null || login.token === undefined) {
-      throw ApiException.business(1, response.message || '登录响应数据异常');
+      throw ApiException.business(1, response.message || AppI18n.t('loginResponseInvalid'));
     }
     await StorageUtil.setToken(login.token);
     return login;
@@ -52,7 +54,7 @@ export class UserRepository {
     // A sign-out or another sign-in while the request ran: this profile belongs to an ended sign-in.
     if (StorageUtil.getToken() !== token) throw ApiException.cancel();
     const user = response.data;
-    if (user === null) throw new Error('用户信息为空');
+    if (user === null) throw new Error(AppI18n.t('userInfoMissing'));
     await StorageUtil.setUserInfo(user.toJson());
     return user;
   }

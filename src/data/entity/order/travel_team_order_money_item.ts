@@ -5,6 +5,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { orNull } from './order_json';
+import { AppStrings } from '../../../common/values/app_strings';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -240,7 +241,7 @@ export class TravelTeamOrderMoneyItem {
     if (day) return day;
     const start = ShanghaiDateUtil.formatBizCalendarDay(this.startDate);
     const end = ShanghaiDateUtil.formatBizCalendarDay(this.endDate);
-    if (start && end) return start === end ? start : `${start} 至 ${end}`;
+    if (start && end) return start === end ? start : AppStrings.fill('moneyItemDateRange', start, end);
     return start || end || '';
   }
 
