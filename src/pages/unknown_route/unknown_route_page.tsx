@@ -3,21 +3,7 @@ import type { ReactNode } from 'react';
 import { AppI18n } from '../../common/i18n/app_i18n';
 import { AppNavigator, useRoute } from '../../platform/navigation';
 import styles from './unknown_route_page.module.css';
-
-function BackArrow({ label }: { label: string }): ReactNode {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" role="img" aria-label={label}>
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { AppIcons } from '../../common/widgets/app_icons/app_icons';
 
 /** Shown for a route name that the route table does not hold; the name stays in the address bar. */
 export function UnknownRoutePage(): ReactNode {
@@ -27,7 +13,7 @@ export function UnknownRoutePage(): ReactNode {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        backIcon={<BackArrow label={AppI18n.t('back')} />}
+        backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
         onBack={() => AppNavigator.requestBack()}
       >
         {title}
