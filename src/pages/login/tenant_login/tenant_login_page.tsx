@@ -52,7 +52,7 @@ export const TenantLoginPage = observer(function TenantLoginPage(): ReactNode {
             keyboardAction="next"
             autoComplete="username"
           />
-          <LoginPasswordFormRows form={controller} />
+          <LoginPasswordFormRows form={controller.form} />
           <LoginLinkButton label={AppStrings.mainAccountLogin} onPress={controller.goToMainLogin} />
         </LoginGlassCard>
       }
