@@ -18,7 +18,11 @@ export const AppWebViewPage = Object.assign(
     const attach = useCallback((frame: HTMLIFrameElement | null) => web?.attach(frame), [web]);
     return (
       <div className={styles.page}>
-        <NavBar className={styles.bar} backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />} onBack={() => AppNavigator.requestBack()}>
+        <NavBar
+          className={styles.bar}
+          backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
+          onBack={() => AppNavigator.requestBack()}
+        >
           {controller.title}
         </NavBar>
         <div className={styles.body}>
