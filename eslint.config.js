@@ -32,6 +32,18 @@ const featureZones = features.flatMap((feature) =>
     })),
 );
 
+// Chinese, Japanese and Korean letters and their punctuation: user texts live in the catalogue, data constants in values.
+const CJK =
+  '[\\u3000-\\u303f\\u3040-\\u30ff\\u3400-\\u4dbf\\u4e00-\\u9fff\\uac00-\\ud7af\\uf900-\\ufaff\\uff00-\\uffef]';
+const CJK_MESSAGE =
+  'A text a user sees comes from the catalogue (AppI18n.t / AppStrings); a data value is a constant in src/common/values/.';
+const cjkLiteralRule = [
+  'error',
+  { selector: `Literal[raw=/${CJK}/]`, message: CJK_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${CJK}/]`, message: CJK_MESSAGE },
+  { selector: `JSXText[value=/${CJK}/]`, message: CJK_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -78,6 +90,17 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/values/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/test/**',
+      'src/**/*_harness.tsx',
+    ],
+    rules: { 'no-restricted-syntax': cjkLiteralRule },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],

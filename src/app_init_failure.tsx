@@ -29,9 +29,9 @@ const buttonStyle = {
 export function AppInitFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <div style={boxStyle} role="alert">
-      <div>{AppI18n.t('startupFailed', '应用启动失败，请稍后重试')}</div>
+      <div>{AppI18n.t('startupFailed')}</div>
       <button type="button" style={buttonStyle} onClick={onRetry}>
-        {AppI18n.t('retry', '重试')}
+        {AppI18n.t('retry')}
       </button>
     </div>
   );

@@ -32,6 +32,10 @@ function startNavigation(): void {
   started = true;
   AppTheme.apply();
   NavigationErrors.setHandler((message, error) => LogUtil.error(`Navigation: ${message}`, error));
+  NavigationErrors.setPageErrorTexts(() => ({
+    message: AppI18n.t('pageRenderFailed'),
+    back: AppI18n.t('back'),
+  }));
   initialBinding();
   AppNavigator.configure({
     routes: AppPages.pages,
@@ -47,7 +51,7 @@ function startNavigation(): void {
 /** The application root. */
 export const MyApp = observer(function MyApp(): ReactNode {
   startNavigation();
-  const title = AppI18n.t('appName', '青禾行册');
+  const title = AppI18n.t('appName');
   useEffect(() => {
     document.title = title;
   }, [title]);

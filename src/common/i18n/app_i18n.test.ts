@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil, type LogRecord } from '../utils/log_util';
+import { AppStringDefaults, type AppStringKey } from '../values/app_string_defaults';
 import { AppI18n, AppLocaleOption } from './app_i18n';
 
 const memoryPreferences = (initial: string | null = null) => {
@@ -42,6 +43,12 @@ async function start(
 }
 
 const tag = () => AppI18n.localeTag;
+
+/** The looked-up text, reading a key's built-in default as 默认. */
+const lookUp = (key: AppStringKey): string => {
+  const text = AppI18n.t(key);
+  return text === AppStringDefaults[key] ? '默认' : text;
+};
 
 describe('AppI18n locale resolution', () => {
   afterEach(() => AppI18n.reset());
@@ -143,67 +150,67 @@ describe('AppI18n lookup', () => {
 
   const assets = {
     zh_CN:
-      '{"both":"简体","cnOnly":"简体独有","empty":"","nil":null,"blanks":"  ","count":12.0,"flag":true,"nested":{"a":1}}',
-    zh_TW: '{"both":"繁體","twEmpty":""}',
-    en_US: '{"both":"English","enOnly":"English only","jaEmpty":"English for empty"}',
-    ja_JP: '{"both":"日本語","jaEmpty":""}',
+      '{"confirm":"简体","cancel":"简体独有","retry":"","searchClear":null,"emptyData":"  ","loadFailed":12.0,"networkError":true,"optionsLoading":{"a":1}}',
+    zh_TW: '{"confirm":"繁體","settings":""}',
+    en_US: '{"confirm":"English","language":"English only","contactUs":"English for empty"}',
+    ja_JP: '{"confirm":"日本語","contactUs":""}',
   };
 
   it('answers defaults before start-up, whatever is stored', () => {
     AppI18n.configure({ preferences: memoryPreferences('en_US').store });
-    expect(AppI18n.t('both', '默认')).toBe('默认');
+    expect(lookUp('confirm')).toBe('默认');
     expect(tag()).toBe('zh_CN');
   });
 
-  it.each<[string, string, string]>([
-    ['ja_JP', 'both', '日本語'],
-    ['ja_JP', 'jaEmpty', 'English for empty'],
-    ['ja_JP', 'enOnly', 'English only'],
-    ['ja_JP', 'cnOnly', '默认'],
-    ['ko_KR', 'both', 'English'],
-    ['zh_TW', 'both', '繁體'],
-    ['zh_TW', 'twEmpty', '默认'],
-    ['zh_TW', 'cnOnly', '简体独有'],
-    ['zh_TW', 'enOnly', '默认'],
-    ['zh_CN', 'empty', '默认'],
-    ['zh_CN', 'nil', '默认'],
-    ['zh_CN', 'blanks', '  '],
-    ['zh_CN', 'count', '12.0'],
-    ['zh_CN', 'flag', 'true'],
-    ['zh_CN', 'nested', '默认'],
-    ['zh_CN', 'missing', '默认'],
+  it.each<[string, AppStringKey, string]>([
+    ['ja_JP', 'confirm', '日本語'],
+    ['ja_JP', 'contactUs', 'English for empty'],
+    ['ja_JP', 'language', 'English only'],
+    ['ja_JP', 'cancel', '默认'],
+    ['ko_KR', 'confirm', 'English'],
+    ['zh_TW', 'confirm', '繁體'],
+    ['zh_TW', 'settings', '默认'],
+    ['zh_TW', 'cancel', '简体独有'],
+    ['zh_TW', 'language', '默认'],
+    ['zh_CN', 'retry', '默认'],
+    ['zh_CN', 'searchClear', '默认'],
+    ['zh_CN', 'emptyData', '  '],
+    ['zh_CN', 'loadFailed', '12.0'],
+    ['zh_CN', 'networkError', 'true'],
+    ['zh_CN', 'optionsLoading', '默认'],
+    ['zh_CN', 'switchOrg', '默认'],
   ])('in %s looks %s up along the fallback chain', async (locale, key, text) => {
     await start(assets, { stored: locale });
-    expect(AppI18n.t(key, '默认')).toBe(text);
+    expect(lookUp(key)).toBe(text);
   });
 
   it.each([
-    ['a JSON array', '["both"]'],
-    ['a JSON text', '"both"'],
-    ['broken JSON', '{"both": '],
+    ['a JSON array', '["confirm"]'],
+    ['a JSON text', '"confirm"'],
+    ['broken JSON', '{"confirm": '],
   ])('treats %s as an empty table and loads the others', async (_name, text) => {
     await start({ ...assets, ja_JP: text }, { stored: 'ja_JP' });
-    expect(AppI18n.t('both', '默认')).toBe('English');
+    expect(lookUp('confirm')).toBe('English');
   });
 
   it('fetches the bundled tables, and an error page counts as an empty table', async () => {
     const requested: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       requested.push(url);
-      if (url.includes('en_US')) return new Response('{"both":"English"}', { status: 200 });
+      if (url.includes('en_US')) return new Response('{"confirm":"English"}', { status: 200 });
       return new Response('<html>Not found</html>', { status: 404 });
     });
     AppI18n.configure({ preferences: memoryPreferences('ja_JP').store });
     await AppI18n.init();
     vi.unstubAllGlobals();
-    expect(requested).toHaveLength(10);
+    expect(requested).toHaveLength(2);
     expect(requested.some((url) => url.includes('ja_JP'))).toBe(true);
-    expect(AppI18n.t('both', '默认')).toBe('English');
+    expect(lookUp('confirm')).toBe('English');
   });
 
   it('treats a table that fails to load as empty', async () => {
     await start({ en_US: assets.en_US }, { stored: 'zh_TW' });
-    expect([AppI18n.t('both', '默认'), AppI18n.isTraditionalChinese, AppI18n.isChinese]).toEqual([
+    expect([lookUp('confirm'), AppI18n.isTraditionalChinese, AppI18n.isChinese]).toEqual([
       '默认',
       true,
       true,
@@ -213,10 +220,86 @@ describe('AppI18n lookup', () => {
   it('makes observers read the new language after a switch', async () => {
     await start(assets, { stored: 'zh_CN' });
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(AppI18n.t('both', '默认')));
+    const stop = autorun(() => seen.push(lookUp('confirm')));
     await AppI18n.applyPreference('en_US');
     await AppI18n.applyPreference('zh_TW');
     stop();
     expect(seen).toEqual(['简体', 'English', '繁體']);
+  });
+});
+
+describe('AppI18n tables on demand', () => {
+  afterEach(() => AppI18n.reset());
+
+  const tables: Record<string, string> = {
+    zh_CN: '{"confirm":"确定"}',
+    zh_TW: '{"confirm":"確定"}',
+    en_US: '{"confirm":"OK","cancel":"Cancel"}',
+    de_DE: '{"confirm":"Bestätigen"}',
+    ja_JP: '{"confirm":"確認"}',
+  };
+
+  /** Serves the tables above, recording each read; a tag in `held` waits until released. */
+  function serve(stored: string | null, held: Record<string, Promise<void>> = {}) {
+    const reads: string[] = [];
+    AppI18n.configure({
+      loadAsset: async (path) => {
+        const tag = /([a-z]{2}_[A-Z]{2})\.json$/.exec(path)![1]!;
+        reads.push(tag);
+        await held[tag];
+        const text = tables[tag];
+        if (text === undefined) throw new Error('missing');
+        return text;
+      },
+      preferences: memoryPreferences(stored).store,
+      deviceLanguages: () => [],
+    });
+    return reads;
+  }
+
+  it.each<[string, string[]]>([
+    ['zh_CN', ['zh_CN']],
+    ['zh_TW', ['zh_TW', 'zh_CN']],
+    ['de_DE', ['de_DE', 'en_US']],
+    ['en_US', ['en_US']],
+  ])('starts in %s reading only %j', async (stored, expected) => {
+    const reads = serve(stored);
+    await AppI18n.init();
+    expect(reads.sort()).toEqual([...expected].sort());
+  });
+
+  it('switches only once the chosen table and its fallback are loaded, each read once', async () => {
+    let release = () => {};
+    const german = new Promise<void>((resolve) => (release = resolve));
+    const reads = serve('zh_CN', { de_DE: german });
+    await AppI18n.init();
+    const switching = AppI18n.applyPreference('de_DE');
+    await Promise.resolve();
+    expect([tag(), AppI18n.t('confirm'), AppI18n.t('cancel')]).toEqual(['zh_CN', '确定', '取消']);
+    release();
+    await switching;
+    expect([tag(), AppI18n.t('confirm'), AppI18n.t('cancel')]).toEqual(['de_DE', 'Bestätigen', 'Cancel']);
+    await AppI18n.applyPreference('zh_CN');
+    await AppI18n.applyPreference('de_DE');
+    expect(reads).toEqual(['zh_CN', 'de_DE', 'en_US']);
+  });
+
+  it('goes on with the fallback when the chosen table fails to load', async () => {
+    serve('zh_CN');
+    await AppI18n.init();
+    await AppI18n.applyPreference('ko_KR');
+    expect([tag(), AppI18n.t('confirm')]).toEqual(['ko_KR', 'OK']);
+  });
+
+  it('keeps the latest choice when an earlier switch finishes loading last', async () => {
+    let release = () => {};
+    const german = new Promise<void>((resolve) => (release = resolve));
+    serve('zh_CN', { de_DE: german });
+    await AppI18n.init();
+    const first = AppI18n.applyPreference('de_DE');
+    await AppI18n.applyPreference('ja_JP');
+    release();
+    await first;
+    expect([tag(), AppI18n.preferenceTag, AppI18n.t('confirm')]).toEqual(['ja_JP', 'ja_JP', '確認']);
   });
 });

@@ -1,5 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { JsonCodec } from '../utils/json_codec';
+import { AppLocaleConstants } from '../values/app_locale_constants';
+import { AppStringDefaults, type AppStringKey } from '../values/app_string_defaults';
 import { LogUtil } from '../utils/log_util';
 import { StorageUtil } from '../utils/storage_util';
 import { AppLocaleOption, type AppLocale } from './app_locale_option';
@@ -27,18 +29,7 @@ const SYSTEM = 'system';
 const TRADITIONAL_REGIONS = new Set(['TW', 'HK', 'MO']);
 const ASSET_TIMEOUT_MS = 10_000;
 
-const OPTIONS: readonly AppLocaleOption[] = Object.freeze([
-  new AppLocaleOption('zh', 'CN', '简体中文'),
-  new AppLocaleOption('zh', 'TW', '繁體中文'),
-  new AppLocaleOption('en', 'US', 'English'),
-  new AppLocaleOption('ja', 'JP', '日本語'),
-  new AppLocaleOption('ko', 'KR', '한국어'),
-  new AppLocaleOption('th', 'TH', 'ไทย'),
-  new AppLocaleOption('de', 'DE', 'Deutsch'),
-  new AppLocaleOption('fr', 'FR', 'Français'),
-  new AppLocaleOption('es', 'ES', 'Español'),
-  new AppLocaleOption('pt', 'PT', 'Português'),
-]);
+const OPTIONS = AppLocaleConstants.options;
 
 function optionOf(tag: string): AppLocaleOption | undefined {
   return OPTIONS.find((option) => option.tag === tag);
@@ -89,9 +80,13 @@ const defaultEnvironment: AppI18nEnvironment = {
 let environment: AppI18nEnvironment = defaultEnvironment;
 
 // Observable so that every observer view that looked up a text re-renders on a language switch.
+// Holds only the tables loaded so far: the current language's chain at start-up, others when chosen.
 const tablesBox = observable.box<ReadonlyMap<string, TextTable>>(new Map(), { deep: false });
 const localeBox = observable.box<AppLocale>(ZH_CN, { deep: false });
 const preferenceBox = observable.box<string>(SYSTEM);
+const pendingTables = new Map<string, Promise<TextTable>>();
+// Only the latest switch sets the locale, however its tables' loads finish.
+let switchSequence = 0;
 
 function tableFromText(text: string): TextTable {
   try {
@@ -137,25 +132,23 @@ function applyToDocument(locale: AppLocale): void {
 export class AppI18n {
   static readonly localeOptions: readonly AppLocaleOption[] = OPTIONS;
 
-  /** Loads the ten tables, reads the stored preference and sets the current locale. */
+  /** Reads the stored preference, loads its language's tables and sets the current locale. */
   static async init(): Promise<void> {
-    // Fetched side by side; the map keeps the offered order.
-    const texts = await Promise.all(
-      OPTIONS.map((option) => environment.loadAsset(option.assetPath).catch(() => '')),
-    );
-    const tables = new Map<string, TextTable>();
-    OPTIONS.forEach((option, index) => tables.set(option.tag, tableFromText(texts[index] ?? '')));
     const preference = AppI18n._readStoredPreference();
+    const locale = AppI18n.resolveLocale(preference);
+    // Start-up reads its tables afresh.
+    pendingTables.clear();
+    const tables = await AppI18n._loadTablesFor(locale, new Map());
     runInAction(() => {
       tablesBox.set(tables);
       preferenceBox.set(preference);
-      localeBox.set(AppI18n.resolveLocale(preference));
+      localeBox.set(locale);
     });
-    applyToDocument(localeBox.get());
+    applyToDocument(locale);
   }
 
   /** The text of the key in the current language, or the default when no table has one. */
-  static t(key: string, defaultText: string): string {
+  static t(key: AppStringKey): string {
     const tables = tablesBox.get();
     const locale = localeBox.get();
     const own = tables.get(AppLocaleOption.tagOf(locale)) ?? AppI18n._tableForLanguage(tables, locale);
@@ -163,7 +156,7 @@ export class AppI18n {
       usable(own, key) ??
       (isTraditionalLocale(locale) ? usable(tables.get('zh_TW'), key) : undefined) ??
       usable(tables.get(isChineseLocale(locale) ? 'zh_CN' : 'en_US'), key);
-    return text ?? defaultText;
+    return text ?? AppStringDefaults[key];
   }
 
   static get locale(): AppLocale {
@@ -216,9 +209,13 @@ export class AppI18n {
     return ZH_CN;
   }
 
-  /** Stores the user's choice ("system" removes it) and switches the running app to its locale. */
+  /**
+   * Stores the user's choice ("system" removes it) and switches the running app to its locale once
+   * that language's tables are loaded, so no screen shows two languages.
+   */
   static async applyPreference(preference: string): Promise<void> {
     const chosen = preference.trim() === '' ? SYSTEM : preference.trim();
+    const sequence = ++switchSequence;
     runInAction(() => preferenceBox.set(chosen));
     try {
       if (chosen === SYSTEM) await environment.preferences.removeAppLocale();
@@ -227,7 +224,12 @@ export class AppI18n {
       LogUtil.warning('Storing the language preference failed', error);
     }
     const locale = AppI18n.resolveLocale(chosen);
-    runInAction(() => localeBox.set(locale));
+    const tables = await AppI18n._loadTablesFor(locale);
+    if (sequence !== switchSequence) return;
+    runInAction(() => {
+      tablesBox.set(tables);
+      localeBox.set(locale);
+    });
     applyToDocument(locale);
   }
 
@@ -244,11 +246,46 @@ export class AppI18n {
   /** Back to the state before start-up, with the default environment (tests). */
   static reset(): void {
     environment = defaultEnvironment;
+    pendingTables.clear();
+    switchSequence = 0;
     runInAction(() => {
       tablesBox.set(new Map());
       localeBox.set(ZH_CN);
       preferenceBox.set(SYSTEM);
     });
+  }
+
+  /** The tags a locale's lookups read: its own table, zh_TW for Traditional Chinese, then zh_CN or en_US. */
+  private static _chainOf(locale: AppLocale): string[] {
+    const chain = [AppLocaleOption.tagOf(locale)];
+    if (isTraditionalLocale(locale)) chain.push('zh_TW');
+    chain.push(isChineseLocale(locale) ? 'zh_CN' : 'en_US');
+    return [...new Set(chain)].filter((tag) => optionOf(tag) !== undefined);
+  }
+
+  /** The loaded tables together with those of the locale's chain, each read once; a failed read is empty. */
+  private static async _loadTablesFor(
+    locale: AppLocale,
+    loadedBefore?: ReadonlyMap<string, TextTable>,
+  ): Promise<ReadonlyMap<string, TextTable>> {
+    const chain = AppI18n._chainOf(locale);
+    const loaded = await Promise.all(chain.map((tag) => AppI18n._loadTable(tag)));
+    const tables = new Map(loadedBefore ?? tablesBox.get());
+    chain.forEach((tag, index) => tables.set(tag, loaded[index]!));
+    // The map keeps the offered order whatever order the tables arrived in.
+    return new Map(
+      OPTIONS.filter((option) => tables.has(option.tag)).map((o) => [o.tag, tables.get(o.tag)!]),
+    );
+  }
+
+  private static _loadTable(tag: string): Promise<TextTable> {
+    let pending = pendingTables.get(tag);
+    if (!pending) {
+      const option = optionOf(tag)!;
+      pending = environment.loadAsset(option.assetPath).then(tableFromText, () => new Map());
+      pendingTables.set(tag, pending);
+    }
+    return pending;
   }
 
   private static _readStoredPreference(): string {

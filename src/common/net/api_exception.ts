@@ -1,3 +1,5 @@
+import { AppI18n } from '../i18n/app_i18n';
+
 export enum ApiExceptionType {
   network = 'network',
   timeout = 'timeout',
@@ -28,15 +30,19 @@ export class ApiException extends Error {
     return new ApiException(message, ApiExceptionType.business, code);
   }
 
-  static network(message = '网络连接失败，请检查网络'): ApiException {
+  static network(message = AppI18n.t('networkError')): ApiException {
     return new ApiException(message, ApiExceptionType.network);
   }
 
   static timeout(): ApiException {
-    return new ApiException('请求超时，请稍后重试', ApiExceptionType.timeout);
+    return new ApiException(AppI18n.t('requestTimeout'), ApiExceptionType.timeout);
   }
 
-  static server(message = '响应数据格式错误'): ApiException {
+  static cancel(): ApiException {
+    return new ApiException(AppI18n.t('requestCancelled'), ApiExceptionType.cancel);
+  }
+
+  static server(message = AppI18n.t('responseFormatError')): ApiException {
     return new ApiException(message, ApiExceptionType.server);
   }
 

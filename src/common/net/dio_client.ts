@@ -1,6 +1,5 @@
 import { EnvConfig } from '../../config/env_config';
-import { JsonCodec, type JsonValue } from '../utils/json_codec';
-import { JsonTypeError } from '../utils/json_convert_util';
+import { type JsonValue } from '../utils/json_codec';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
 import { ListFormat, type FormMap } from './form_body';
@@ -151,19 +150,7 @@ export class DioClient {
       if (error instanceof HttpException && error.error instanceof ApiException) throw error.error;
       throw error;
     }
-    const body = response.data;
-    if (!JsonCodec.isObject(body)) throw ApiException.server();
-    let envelope: ApiResponse;
-    try {
-      envelope = ApiResponse.fromJson(body);
-    } catch (error) {
-      // A "code" that is not an integer or a "message" that is not text: no usable envelope.
-      if (error instanceof JsonTypeError) throw ApiException.server();
-      throw error;
-    }
-    if (!SUCCESS_CODES.has(envelope.code)) {
-      throw ApiException.business(envelope.code, envelope.message || '请求失败');
-    }
+    const envelope = ApiResponse.unwrap(response.data, SUCCESS_CODES);
     // Records are read only from a successful reply; their type errors reach the caller.
     const data = envelope.data !== null && fromJsonT ? fromJsonT(envelope.data) : (envelope.data as T | null);
     return new ApiResponse<T>(envelope.code, envelope.message, data);

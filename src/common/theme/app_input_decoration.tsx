@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RequiredFieldLabel } from '../widgets/required_field_label/required_field_label';
 import styles from './app_input_decoration.module.css';
 
@@ -25,9 +25,5 @@ export class AppInputDecoration {
   /** The bare search field inside an app bar: no frame, no fill, no extra height. */
   static appBarSearch(hint: string): InputDecoration {
     return { placeholder: hint, className: styles.appBarSearch! };
-  }
-
-  static _outlineBorder(color: string, { width = 1 }: { width?: number } = {}): CSSProperties {
-    return { border: `${width}px solid ${color}`, borderRadius: 8 };
   }
 }

@@ -1,4 +1,5 @@
 import { LogUtil } from './log_util';
+import { LogTextConstants } from '../values/log_text_constants';
 
 /** Turns the update manifest's free-text checksum into the form the download accepts. */
 export class AppVersionHashUtil {
@@ -11,9 +12,9 @@ export class AppVersionHashUtil {
     if (value === '') return undefined;
     if (AppVersionHashUtil._md5Hex.test(value)) return value.toLowerCase();
     if (AppVersionHashUtil._sha1Hex.test(value)) {
-      LogUtil.error(`apkMd5 是 40 位 SHA-1，不作为 MD5 校验值使用: ${value}`);
+      LogUtil.error(LogTextConstants.apkChecksumIsSha1(value));
     } else {
-      LogUtil.error(`apkMd5 格式无效，须为 32 位十六进制 MD5: ${value}`);
+      LogUtil.error(LogTextConstants.apkChecksumMalformed(value));
     }
     return undefined;
   }

@@ -37,8 +37,7 @@ function toastSoon(show: () => void): void {
 }
 
 function downloadErrorText(event: ApkDownloadEvent): string {
-  if (event.failure === 'checksum')
-    return AppI18n.t('appVersionChecksumMismatch', '安装包校验失败，已停止更新');
+  if (event.failure === 'checksum') return AppI18n.t('appVersionChecksumMismatch');
   const text = event.exception?.trim() ?? '';
   return text !== '' ? text : AppStrings.appVersionDownloadFailed;
 }

@@ -1,3 +1,4 @@
+import { AppI18n } from '../i18n/app_i18n';
 /** The fields of a department that the tree needs; `OrganizationDepartment` has them. */
 export interface DepartmentTreeNode {
   readonly departmentId?: string | undefined;
@@ -16,7 +17,6 @@ export class OrganizationDepartmentOption {
 
 export const ALL_DEPARTMENTS_ID = '0';
 const ROOT_KEY = '0';
-const ALL_DEPARTMENTS_OPTION = new OrganizationDepartmentOption(ALL_DEPARTMENTS_ID, '全部', 0);
 
 function parentKeyOf(department: DepartmentTreeNode): string {
   const parentId = department.parentId;
@@ -35,7 +35,7 @@ export class DepartmentTreeUtil {
 
   /** The departments in tree order, headed by the all-departments row; never fails. */
   static buildFlatOptions(departments: readonly DepartmentTreeNode[]): OrganizationDepartmentOption[] {
-    const result = [ALL_DEPARTMENTS_OPTION];
+    const result = [new OrganizationDepartmentOption(ALL_DEPARTMENTS_ID, AppI18n.t('departmentAll'), 0)];
     if (departments.length === 0) return result;
     const groups = new Map<string, DepartmentTreeNode[]>();
     for (const department of departments) {

@@ -1,3 +1,4 @@
+import { DataTextConstants } from '../values/data_text_constants';
 /** Money arithmetic and rendering shared by every record and screen. */
 export class MoneyUtil {
   private constructor() {}
@@ -32,6 +33,6 @@ export class MoneyUtil {
 
   /** A document or ledger amount: the full-width "￥" and two decimals. */
   static formatDocumentYuan(x: number | null | undefined): string {
-    return `￥${MoneyUtil.format(x)}`;
+    return `${DataTextConstants.documentYuanSign}${MoneyUtil.format(x)}`;
   }
 }

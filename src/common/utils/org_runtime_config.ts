@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { JsonCodec, type JsonObject } from './json_codec';
+import { DataTextConstants } from '../values/data_text_constants';
 
 const body = observable.box<JsonObject>({}, { deep: false });
 
@@ -30,16 +31,16 @@ export class OrgRuntimeConfig {
   }
 
   static get guide(): string {
-    return OrgRuntimeConfig._alias('guide', '导游');
+    return OrgRuntimeConfig._alias('guide', DataTextConstants.guideAliasDefault);
   }
 
   static get acquisitionChannel(): string {
-    return OrgRuntimeConfig._alias('acquisitionChannel', '获客渠道');
+    return OrgRuntimeConfig._alias('acquisitionChannel', DataTextConstants.acquisitionChannelAliasDefault);
   }
 
   /** The text with every "导游" or "導遊" replaced by the organisation's word for guide. */
   static guideText(text: string): string {
-    return text.replace(/导游|導遊/g, () => OrgRuntimeConfig.guide);
+    return text.replace(DataTextConstants.guideWordPattern, () => OrgRuntimeConfig.guide);
   }
 
   static get installmentDefault(): boolean {

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { AppI18n } from '../i18n/app_i18n';
 
 export type ToastKind = 'error' | 'success' | 'info' | 'plain';
 
@@ -125,7 +126,7 @@ export class ToastUtil {
     if (loadingCount !== 1) return;
     messageShown = false;
     AppLoading.applyLoadingStyle();
-    presenter.showLoading('加载中...', () => {
+    presenter.showLoading(AppI18n.t('loadingOverlay'), () => {
       // A request that ended during the fade-in leaves nothing behind.
       if (loadingCount <= 0) ToastUtil._hide();
     });

@@ -112,9 +112,7 @@ describe('AppStrings guide texts', () => {
 
   it('do not put the alias into texts that do not name the guide', () => {
     useGuideAlias('领队');
-    expect(AppStrings._aliasText('orderMoneyListGuideFee', AppStringDefaults.orderMoneyListGuideFee)).toBe(
-      '导服费',
-    );
+    expect(AppStrings._aliasText('orderMoneyListGuideFee')).toBe('导服费');
   });
 });
 

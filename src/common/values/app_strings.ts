@@ -1,6 +1,7 @@
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults, type AppStringKey } from './app_string_defaults';
+import { DataTextConstants } from './data_text_constants';
 
 export { AppStringDefaults, type AppStringKey } from './app_string_defaults';
 
@@ -58,6 +59,15 @@ const PLACEHOLDER_FILLS = {
   orderFormPeriodAddTitle: 'first',
   orderProductDayCount: 'first',
   teamCheckRejectTipWithCount: 'first',
+  serverErrorWithStatus: 'first',
+  refreshLastUpdated: 'first',
+  documentTitleQuoted: 'first',
+  tripCalendarMonthTitle: 'first',
+  helpPaymentGuideCollect: 'first',
+  helpPaymentGuidePay: 'first',
+  teamDetailOrderSectionTitle: 'first',
+  productPeriodTitle: 'first',
+  moneyItemDateRange: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
@@ -67,12 +77,11 @@ export type AppTextKey = Exclude<AppStringKey, FormattedKey | 'itineraryPdfFallb
 export type FillValue = string | number;
 
 const MARKER = /%[sd]/g;
-const ACQUISITION_CHANNEL_DEFAULT = '获客渠道';
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
 
 function lookup(key: AppStringKey): string {
-  return AppI18n.t(key, AppStringDefaults[key]);
+  return AppI18n.t(key);
 }
 
 /**
@@ -85,14 +94,12 @@ class AppStringsCatalogue {
 
   /** The text of a key as its accessor gives it (with the guide word put in where the text names the guide). */
   static get(key: AppTextKey): string {
-    return guideAliasKeySet.has(key)
-      ? AppStringsCatalogue._aliasText(key, AppStringDefaults[key])
-      : lookup(key);
+    return guideAliasKeySet.has(key) ? AppStringsCatalogue._aliasText(key) : lookup(key);
   }
 
   /** The looked-up text with every "导游" and "導遊" replaced by the organisation's word for guide. */
-  static _aliasText(key: string, defaultText: string): string {
-    return OrgRuntimeConfig.guideText(AppI18n.t(key, defaultText));
+  static _aliasText(key: AppStringKey): string {
+    return OrgRuntimeConfig.guideText(AppI18n.t(key));
   }
 
   /** The text of a key with placeholders, filled with the values as that text expects ("first" or "every"). */
@@ -127,7 +134,9 @@ class AppStringsCatalogue {
 
   static get orderFormAgencyHint(): string {
     const alias = OrgRuntimeConfig.acquisitionChannel;
-    return alias === ACQUISITION_CHANNEL_DEFAULT ? '获客渠道、组团社、平台方' : `请选择${alias}`;
+    return alias === DataTextConstants.acquisitionChannelAliasDefault
+      ? '获客渠道、组团社、平台方'
+      : `请选择${alias}`;
   }
 
   static dispatchDockWorkerTitle(workerName: string, dateText: string): string {
@@ -189,7 +198,7 @@ class AppStringsCatalogue {
   /** The name of an itinerary PDF without one; position counts from 1, a translation places it with "{index}". */
   static itineraryPdfFallbackName(position: number): string {
     const number = String(position);
-    return AppI18n.t('itineraryPdfFallbackName', `行程PDF${number}`).replaceAll('{index}', number);
+    return AppI18n.t('itineraryPdfFallbackName').replaceAll('{index}', number);
   }
 }
 

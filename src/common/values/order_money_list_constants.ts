@@ -10,25 +10,25 @@ interface BookingDatePrefixes {
 }
 
 const none = (): string => '';
-const meal = (): string => AppI18n.t('bookingDateMeal', '用餐日期:');
-const visit = (): string => AppI18n.t('bookingDateVisit', '游览日期:');
-const checkIn = (): string => AppI18n.t('bookingDateCheckIn', '入住:');
-const guideOn = (): string => AppI18n.t('bookingDateGuideOn', '上团:');
-const depart = (): string => AppI18n.t('bookingDateDepart', '出发:');
-const pickup = (): string => AppI18n.t('bookingDatePickup', '接团:');
+const meal = (): string => AppI18n.t('bookingDateMeal');
+const visit = (): string => AppI18n.t('bookingDateVisit');
+const checkIn = (): string => AppI18n.t('bookingDateCheckIn');
+const guideOn = (): string => AppI18n.t('bookingDateGuideOn');
+const depart = (): string => AppI18n.t('bookingDateDepart');
+const pickup = (): string => AppI18n.t('bookingDatePickup');
 
 const BOOKING_DATE_PREFIXES: Readonly<Record<string, BookingDatePrefixes>> = {
   restaurant: { single: meal, start: meal, end: none },
   scenic: { single: visit, start: visit, end: none },
-  hotel: { single: checkIn, start: checkIn, end: () => AppI18n.t('bookingDateCheckOut', '离店:') },
-  guide: { single: guideOn, start: guideOn, end: () => AppI18n.t('bookingDateGuideOff', '下团:') },
-  car: { single: depart, start: depart, end: () => AppI18n.t('bookingDateReturn', '返回:') },
-  local_agency: { single: pickup, start: pickup, end: () => AppI18n.t('bookingDateDropoff', '放团:') },
-  traffic: { single: () => AppI18n.t('bookingDateTraffic', '交通日期:'), start: none, end: none },
+  hotel: { single: checkIn, start: checkIn, end: () => AppI18n.t('bookingDateCheckOut') },
+  guide: { single: guideOn, start: guideOn, end: () => AppI18n.t('bookingDateGuideOff') },
+  car: { single: depart, start: depart, end: () => AppI18n.t('bookingDateReturn') },
+  local_agency: { single: pickup, start: pickup, end: () => AppI18n.t('bookingDateDropoff') },
+  traffic: { single: () => AppI18n.t('bookingDateTraffic'), start: none, end: none },
   insurance: {
-    single: () => AppI18n.t('bookingDateInsurance', '保险日期:'),
-    start: () => AppI18n.t('bookingDateEffective', '生效:'),
-    end: () => AppI18n.t('bookingDateExpire', '到期:'),
+    single: () => AppI18n.t('bookingDateInsurance'),
+    start: () => AppI18n.t('bookingDateEffective'),
+    end: () => AppI18n.t('bookingDateExpire'),
   },
 };
 
@@ -48,28 +48,28 @@ export class OrderMoneyListConstants {
     const code = moneyItemType.trim();
     switch (code) {
       case 'tuan':
-        return AppI18n.t('teamMoneyItemTypeTuan', '团款');
+        return AppI18n.t('teamMoneyItemTypeTuan');
       case 'other_income':
-        return AppI18n.t('teamMoneyItemTypeOtherIncome', '其他收入');
+        return AppI18n.t('teamMoneyItemTypeOtherIncome');
       case 'car':
-        return AppI18n.t('orderMoneyListTypeCar', '订车');
+        return AppI18n.t('orderMoneyListTypeCar');
       case 'hotel':
-        return AppI18n.t('orderMoneyListTypeHotel', '订房');
+        return AppI18n.t('orderMoneyListTypeHotel');
       case 'restaurant':
-        return AppI18n.t('orderMoneyListTypeRestaurant', '订餐');
+        return AppI18n.t('orderMoneyListTypeRestaurant');
       case 'traffic':
-        return AppI18n.t('teamMoneyItemTypeTraffic', '交通');
+        return AppI18n.t('teamMoneyItemTypeTraffic');
       case 'scenic':
-        return AppI18n.t('teamMoneyItemTypeScenic', '景区');
+        return AppI18n.t('teamMoneyItemTypeScenic');
       case 'insurance':
-        return AppI18n.t('teamMoneyItemTypeInsurance', '保险');
+        return AppI18n.t('teamMoneyItemTypeInsurance');
       case 'guide':
-        return OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide', '导游'));
+        return OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide'));
       case 'local_agency':
-        return AppI18n.t('teamMoneyItemTypeLocalAgency', '地接');
+        return AppI18n.t('teamMoneyItemTypeLocalAgency');
       case 'other_expenses':
       case 'other':
-        return AppI18n.t('orderMoneyListTypeOther', '其他');
+        return AppI18n.t('orderMoneyListTypeOther');
       default:
         return code;
     }
@@ -78,15 +78,15 @@ export class OrderMoneyListConstants {
   static orderTypeShortLabel(orderType: number | null | undefined): string {
     switch (orderType) {
       case 0:
-        return AppI18n.t('orderMoneyListOrderTypeCustom', '单');
+        return AppI18n.t('orderMoneyListOrderTypeCustom');
       case 1:
-        return AppI18n.t('orderMoneyListOrderTypeAgent', '代');
+        return AppI18n.t('orderMoneyListOrderTypeAgent');
       case 2:
-        return AppI18n.t('orderMoneyListOrderTypeTeam', '跟');
+        return AppI18n.t('orderMoneyListOrderTypeTeam');
       case 3:
-        return AppI18n.t('orderMoneyListOrderTypePin', '拼');
+        return AppI18n.t('orderMoneyListOrderTypePin');
       default:
-        return AppI18n.t('orderMoneyListOrderTypeUnknown', '未知');
+        return AppI18n.t('orderMoneyListOrderTypeUnknown');
     }
   }
 
@@ -94,13 +94,13 @@ export class OrderMoneyListConstants {
   static statusLabel(status: number | null | undefined): string {
     switch (status) {
       case 0:
-        return AppI18n.t('orderMoneyListStatusPending', '待审核');
+        return AppI18n.t('orderMoneyListStatusPending');
       case 1:
-        return AppI18n.t('orderMoneyListStatusChecked', '已审核');
+        return AppI18n.t('orderMoneyListStatusChecked');
       case 2:
-        return AppI18n.t('orderMoneyListStatusPartial', '部分结算');
+        return AppI18n.t('orderMoneyListStatusPartial');
       case 3:
-        return AppI18n.t('orderMoneyListStatusSettled', '已结清');
+        return AppI18n.t('orderMoneyListStatusSettled');
       default:
         return '';
     }
@@ -113,11 +113,7 @@ export class OrderMoneyListConstants {
 
   static formatDistanceText(distance: number | null | undefined): string {
     if (distance === null || distance === undefined || !(distance > 0)) return '';
-    return (
-      AppI18n.t('orderMoneyListDistancePrefix', '里程：') +
-      String(distance) +
-      AppI18n.t('orderDetailDistance', '公里')
-    );
+    return AppI18n.t('orderMoneyListDistancePrefix') + String(distance) + AppI18n.t('orderDetailDistance');
   }
 
   static formatBookingTimeDetail(

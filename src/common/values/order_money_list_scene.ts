@@ -93,101 +93,100 @@ export class OrderMoneyListScene {
   get title(): string {
     switch (this.name) {
       case 'receive':
-        return AppI18n.t('orderMoneyListReceiveTitle', '应收款');
+        return AppI18n.t('orderMoneyListReceiveTitle');
       case 'payment':
-        return AppI18n.t('orderMoneyListPaymentTitle', '应付款');
+        return AppI18n.t('orderMoneyListPaymentTitle');
       case 'needSubmit':
-        return AppI18n.t('orderMoneyListNeedSubmitTitle', '代收款');
+        return AppI18n.t('orderMoneyListNeedSubmitTitle');
       case 'needReimbursement':
-        return AppI18n.t('orderMoneyListNeedReimbursementTitle', '代付款');
+        return AppI18n.t('orderMoneyListNeedReimbursementTitle');
       case 'owingPay':
-        return AppI18n.t('orderMoneyListOwingPayTitle', '签单欠付');
+        return AppI18n.t('orderMoneyListOwingPayTitle');
       default:
-        return AppI18n.t('orderMoneyListOwingCollectTitle', '签单欠收');
+        return AppI18n.t('orderMoneyListOwingCollectTitle');
     }
   }
 
   get actionName(): string {
     if (this.formType === 'reimbursement') {
       return this.paymentType === -1
-        ? AppI18n.t('orderMoneyListActionReimburse', '报销')
-        : AppI18n.t('orderMoneyListActionSubmit', '交款');
+        ? AppI18n.t('orderMoneyListActionReimburse')
+        : AppI18n.t('orderMoneyListActionSubmit');
     }
-    if (this.formType === 'owing') return AppI18n.t('orderMoneyListActionSettle', '结算');
+    if (this.formType === 'owing') return AppI18n.t('orderMoneyListActionSettle');
     return this.paymentType === -1
-      ? AppI18n.t('orderMoneyListActionPay', '付款')
-      : AppI18n.t('orderMoneyListActionCollect', '收款');
+      ? AppI18n.t('orderMoneyListActionPay')
+      : AppI18n.t('orderMoneyListActionCollect');
   }
 
   get payableTabLabel(): string {
-    return AppI18n.t('orderMoneyListTabPayablePrefix', '可') + this.actionName;
+    return AppI18n.t('orderMoneyListTabPayablePrefix') + this.actionName;
   }
 
   get moneyAmountLabel(): string {
     if (this.formType === 'default') {
       return this.paymentType === 1
-        ? AppI18n.t('orderMoneyListAmountReceivable', '应收金额')
-        : AppI18n.t('orderMoneyListAmountPayable', '应付金额');
+        ? AppI18n.t('orderMoneyListAmountReceivable')
+        : AppI18n.t('orderMoneyListAmountPayable');
     }
-    if (this.listType === 'reimbursement_money')
-      return AppI18n.t('orderMoneyListAmountPendingReimburse', '待报销');
-    if (this.listType === 'submit_money') return AppI18n.t('orderMoneyListAmountPendingSubmit', '待交款');
-    return AppI18n.t('orderMoneyListAmountPendingSettle', '待结算');
+    if (this.listType === 'reimbursement_money') return AppI18n.t('orderMoneyListAmountPendingReimburse');
+    if (this.listType === 'submit_money') return AppI18n.t('orderMoneyListAmountPendingSubmit');
+    return AppI18n.t('orderMoneyListAmountPendingSettle');
   }
 
   get paidAmountLabel(): string {
     if (this.formType === 'default') {
       return this.paymentType === 1
-        ? AppI18n.t('orderMoneyListAmountReceived', '已收金额')
-        : AppI18n.t('orderMoneyListAmountPaid', '已付金额');
+        ? AppI18n.t('orderMoneyListAmountReceived')
+        : AppI18n.t('orderMoneyListAmountPaid');
     }
-    if (this.listType === 'reimbursement_money') return AppI18n.t('orderMoneyListAmountReimbursed', '已报销');
-    if (this.listType === 'submit_money') return AppI18n.t('orderMoneyListAmountSubmitted', '已交款');
-    return AppI18n.t('orderMoneyListAmountSettled', '已结清');
+    if (this.listType === 'reimbursement_money') return AppI18n.t('orderMoneyListAmountReimbursed');
+    if (this.listType === 'submit_money') return AppI18n.t('orderMoneyListAmountSubmitted');
+    return AppI18n.t('orderMoneyListAmountSettled');
   }
 
   get unpaidTotalLabel(): string {
     switch (this.name) {
       case 'receive':
-        return AppI18n.t('orderMoneyListUnpaidTotalReceive', '未收总额');
+        return AppI18n.t('orderMoneyListUnpaidTotalReceive');
       case 'payment':
-        return AppI18n.t('orderMoneyListUnpaidTotalPay', '未付总额');
+        return AppI18n.t('orderMoneyListUnpaidTotalPay');
       case 'needSubmit':
-        return AppI18n.t('orderMoneyListUnpaidTotalSubmit', '待交款总额');
+        return AppI18n.t('orderMoneyListUnpaidTotalSubmit');
       case 'needReimbursement':
-        return AppI18n.t('orderMoneyListUnpaidTotalReimburse', '待报销总额');
+        return AppI18n.t('orderMoneyListUnpaidTotalReimburse');
       default:
-        return AppI18n.t('orderMoneyListUnpaidTotalSettle', '待结算总额');
+        return AppI18n.t('orderMoneyListUnpaidTotalSettle');
     }
   }
 
   get teamUnpaidTotalLabel(): string {
     switch (this.name) {
       case 'receive':
-        return AppI18n.t('orderMoneyListTeamUnpaidTotalReceive', '未收合计');
+        return AppI18n.t('orderMoneyListTeamUnpaidTotalReceive');
       case 'payment':
-        return AppI18n.t('orderMoneyListTeamUnpaidTotalPay', '未付合计');
+        return AppI18n.t('orderMoneyListTeamUnpaidTotalPay');
       case 'needSubmit':
-        return AppI18n.t('orderMoneyListTeamUnpaidTotalSubmit', '待交款合计');
+        return AppI18n.t('orderMoneyListTeamUnpaidTotalSubmit');
       case 'needReimbursement':
-        return AppI18n.t('orderMoneyListTeamUnpaidTotalReimburse', '待报销合计');
+        return AppI18n.t('orderMoneyListTeamUnpaidTotalReimburse');
       default:
-        return AppI18n.t('orderMoneyListTeamUnpaidTotalSettle', '待结算合计');
+        return AppI18n.t('orderMoneyListTeamUnpaidTotalSettle');
     }
   }
 
   get unpaidAmountLabel(): string {
     switch (this.name) {
       case 'receive':
-        return AppI18n.t('orderMoneyListUnpaidReceive', '未收');
+        return AppI18n.t('orderMoneyListUnpaidReceive');
       case 'payment':
-        return AppI18n.t('orderMoneyListUnpaidPay', '未付');
+        return AppI18n.t('orderMoneyListUnpaidPay');
       case 'needSubmit':
-        return AppI18n.t('orderMoneyListUnpaidSubmit', '待交款');
+        return AppI18n.t('orderMoneyListUnpaidSubmit');
       case 'needReimbursement':
-        return AppI18n.t('orderMoneyListUnpaidReimburse', '待报销');
+        return AppI18n.t('orderMoneyListUnpaidReimburse');
       default:
-        return AppI18n.t('orderMoneyListUnpaidSettle', '待结算');
+        return AppI18n.t('orderMoneyListUnpaidSettle');
     }
   }
 }

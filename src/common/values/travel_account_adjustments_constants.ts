@@ -13,13 +13,13 @@ export class TravelAccountAdjustmentsConstants {
 
   static statusLabel(status: number | null | undefined): string {
     return status === 1
-      ? AppI18n.t('travelAccountAdjustmentsStatusChecked', '已审核')
-      : AppI18n.t('travelAccountAdjustmentsStatusPending', '待审核');
+      ? AppI18n.t('travelAccountAdjustmentsStatusChecked')
+      : AppI18n.t('travelAccountAdjustmentsStatusPending');
   }
 
   static moneyTypeLabel(moneyType: number | null | undefined): string {
-    if (moneyType === 1) return AppI18n.t('travelAccountAdjustmentsMoneyTypeIncrease', '调增');
-    if (moneyType === -1) return AppI18n.t('travelAccountAdjustmentsMoneyTypeDecrease', '调减');
+    if (moneyType === 1) return AppI18n.t('travelAccountAdjustmentsMoneyTypeIncrease');
+    if (moneyType === -1) return AppI18n.t('travelAccountAdjustmentsMoneyTypeDecrease');
     return '—';
   }
 

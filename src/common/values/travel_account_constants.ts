@@ -37,13 +37,13 @@ export class TravelAccountConstants {
   static accountTypeLabel(accountType: number | null | undefined): string {
     switch (accountType) {
       case 1:
-        return AppI18n.t('travelAccountTypeWechat', '微信账户');
+        return AppI18n.t('travelAccountTypeWechat');
       case 2:
-        return AppI18n.t('travelAccountTypeAlipay', '支付宝账户');
+        return AppI18n.t('travelAccountTypeAlipay');
       case 3:
-        return AppI18n.t('travelAccountTypeBank', '银行卡账户');
+        return AppI18n.t('travelAccountTypeBank');
       default:
-        return AppI18n.t('travelAccountTypeOther', '其他账户');
+        return AppI18n.t('travelAccountTypeOther');
     }
   }
 
@@ -51,21 +51,21 @@ export class TravelAccountConstants {
   static businessTypeLabel(businessType: number | null | undefined): string {
     switch (businessType) {
       case 1:
-        return AppI18n.t('travelAccountDetailBizCollect', '收款');
+        return AppI18n.t('travelAccountDetailBizCollect');
       case 2:
-        return AppI18n.t('travelAccountDetailBizPay', '付款');
+        return AppI18n.t('travelAccountDetailBizPay');
       case 4:
-        return AppI18n.t('travelAccountDetailBizTransferBill', '转账单');
+        return AppI18n.t('travelAccountDetailBizTransferBill');
       case 5:
-        return AppI18n.t('travelAccountDetailBizAdjustmentBill', '调账单');
+        return AppI18n.t('travelAccountDetailBizAdjustmentBill');
       case 6:
-        return AppI18n.t('travelAccountDetailBizReimburse', '报销');
+        return AppI18n.t('travelAccountDetailBizReimburse');
       case 7:
-        return AppI18n.t('travelAccountDetailBizHandIn', '交款');
+        return AppI18n.t('travelAccountDetailBizHandIn');
       case 8:
-        return AppI18n.t('travelAccountDetailBizSignPayShort', '签单付');
+        return AppI18n.t('travelAccountDetailBizSignPayShort');
       case 9:
-        return AppI18n.t('travelAccountDetailBizSignIncomeShort', '签单收');
+        return AppI18n.t('travelAccountDetailBizSignIncomeShort');
       default:
         return '';
     }
@@ -74,14 +74,14 @@ export class TravelAccountConstants {
   /** The long names of the ledger filter's business types, in the filter's order. */
   static get businessTypeOptions(): { label: string; value: number }[] {
     return [
-      { label: AppI18n.t('travelAccountDetailBizCollect', '收款'), value: 1 },
-      { label: AppI18n.t('travelAccountDetailBizPay', '付款'), value: 2 },
-      { label: AppI18n.t('travelAccountDetailBizTransfer', '转账'), value: 4 },
-      { label: AppI18n.t('travelAccountDetailBizAdjustment', '调账'), value: 5 },
-      { label: AppI18n.t('travelAccountDetailBizReimburse', '报销'), value: 6 },
-      { label: AppI18n.t('travelAccountDetailBizHandIn', '交款'), value: 7 },
-      { label: AppI18n.t('travelAccountDetailBizSignPay', '签单支付'), value: 8 },
-      { label: AppI18n.t('travelAccountDetailBizSignIncome', '签单收入'), value: 9 },
+      { label: AppI18n.t('travelAccountDetailBizCollect'), value: 1 },
+      { label: AppI18n.t('travelAccountDetailBizPay'), value: 2 },
+      { label: AppI18n.t('travelAccountDetailBizTransfer'), value: 4 },
+      { label: AppI18n.t('travelAccountDetailBizAdjustment'), value: 5 },
+      { label: AppI18n.t('travelAccountDetailBizReimburse'), value: 6 },
+      { label: AppI18n.t('travelAccountDetailBizHandIn'), value: 7 },
+      { label: AppI18n.t('travelAccountDetailBizSignPay'), value: 8 },
+      { label: AppI18n.t('travelAccountDetailBizSignIncome'), value: 9 },
     ];
   }
 
@@ -93,32 +93,30 @@ export class TravelAccountConstants {
     const moneyIn = moneyType === 1;
     if (businessType === 5) {
       return moneyIn
-        ? AppI18n.t('travelAccountItemsTagIncrease', '调增')
-        : AppI18n.t('travelAccountItemsTagDecrease', '调减');
+        ? AppI18n.t('travelAccountItemsTagIncrease')
+        : AppI18n.t('travelAccountItemsTagDecrease');
     }
     if (businessType === 4) {
       return moneyIn
-        ? AppI18n.t('travelAccountItemsTagTransferIn', '转入')
-        : AppI18n.t('travelAccountItemsTagTransferOut', '转出');
+        ? AppI18n.t('travelAccountItemsTagTransferIn')
+        : AppI18n.t('travelAccountItemsTagTransferOut');
     }
-    return moneyIn
-      ? AppI18n.t('travelAccountItemsTagCollect', '收入')
-      : AppI18n.t('travelAccountItemsTagPay', '支付');
+    return moneyIn ? AppI18n.t('travelAccountItemsTagCollect') : AppI18n.t('travelAccountItemsTagPay');
   }
 
   /** The one-character tag of a ledger row's counterparty kind; "" for unknown kinds. */
   static partnerTypeShortLabel(partnerType: number | null | undefined): string {
     switch (partnerType) {
       case 0:
-        return AppI18n.t('travelAccountPartnerInternal', '内');
+        return AppI18n.t('travelAccountPartnerInternal');
       case 1:
-        return AppI18n.t('travelAccountPartnerSupplier', '供');
+        return AppI18n.t('travelAccountPartnerSupplier');
       case 2:
-        return AppI18n.t('travelAccountPartnerGuide', '导');
+        return AppI18n.t('travelAccountPartnerGuide');
       case 3:
-        return AppI18n.t('travelAccountPartnerDriver', '司');
+        return AppI18n.t('travelAccountPartnerDriver');
       case 4:
-        return AppI18n.t('travelAccountPartnerStaff', '员');
+        return AppI18n.t('travelAccountPartnerStaff');
       default:
         return '';
     }

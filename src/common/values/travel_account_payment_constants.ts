@@ -39,11 +39,11 @@ export class TravelAccountPaymentConstants {
   static statusLabel(status: number | null | undefined): string {
     switch (status) {
       case 1:
-        return AppI18n.t('travelAccountPaymentStatusChecked', '已入账');
+        return AppI18n.t('travelAccountPaymentStatusChecked');
       case 2:
-        return AppI18n.t('travelAccountPaymentStatusSettled', '已结算');
+        return AppI18n.t('travelAccountPaymentStatusSettled');
       default:
-        return AppI18n.t('travelAccountPaymentStatusPending', '待入账');
+        return AppI18n.t('travelAccountPaymentStatusPending');
     }
   }
 
@@ -52,11 +52,11 @@ export class TravelAccountPaymentConstants {
       case 1:
         return AppStrings.travelAccountPaymentPartnerCustomerOrSupplier;
       case 2:
-        return OrgRuntimeConfig.guideText(AppI18n.t('travelAccountItemsPartnerTypeGuide', '导游'));
+        return OrgRuntimeConfig.guideText(AppI18n.t('travelAccountItemsPartnerTypeGuide'));
       case 3:
-        return AppI18n.t('travelAccountItemsPartnerTypeDriver', '司机');
+        return AppI18n.t('travelAccountItemsPartnerTypeDriver');
       case 4:
-        return AppI18n.t('travelAccountItemsPartnerTypeStaff', '员工');
+        return AppI18n.t('travelAccountItemsPartnerTypeStaff');
       default:
         return '';
     }

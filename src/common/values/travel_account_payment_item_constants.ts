@@ -31,18 +31,18 @@ export class TravelAccountPaymentItemConstants {
   /** A new list each time, so labels follow the current language and aliases. */
   static orderItemTypeOptions(): OrderItemTypeOption[] {
     return [
-      { label: AppI18n.t('teamMoneyItemTypeTuan', '团款'), value: 'tuan' },
-      { label: AppI18n.t('teamMoneyItemTypeOtherIncome', '其他收入'), value: 'other_income' },
-      { label: AppI18n.t('teamMoneyItemTypeCar', '车费'), value: 'car' },
-      { label: AppI18n.t('teamMoneyItemTypeHotel', '房费'), value: 'hotel' },
-      { label: AppI18n.t('teamMoneyItemTypeRestaurant', '餐费'), value: 'restaurant' },
-      { label: AppI18n.t('teamMoneyItemTypeTraffic', '交通'), value: 'traffic' },
-      { label: AppI18n.t('teamMoneyItemTypeScenic', '景区'), value: 'scenic' },
-      { label: AppI18n.t('teamMoneyItemTypeInsurance', '保险'), value: 'insurance' },
-      { label: OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide', '导游')), value: 'guide' },
-      { label: AppI18n.t('teamMoneyItemTypeLocalAgency', '地接'), value: 'local_agency' },
-      { label: AppI18n.t('teamMoneyItemTypeOther', '其他支出'), value: 'other' },
-      { label: AppI18n.t('teamMoneyItemTypeWorker', '办公费用'), value: 'worker' },
+      { label: AppI18n.t('teamMoneyItemTypeTuan'), value: 'tuan' },
+      { label: AppI18n.t('teamMoneyItemTypeOtherIncome'), value: 'other_income' },
+      { label: AppI18n.t('teamMoneyItemTypeCar'), value: 'car' },
+      { label: AppI18n.t('teamMoneyItemTypeHotel'), value: 'hotel' },
+      { label: AppI18n.t('teamMoneyItemTypeRestaurant'), value: 'restaurant' },
+      { label: AppI18n.t('teamMoneyItemTypeTraffic'), value: 'traffic' },
+      { label: AppI18n.t('teamMoneyItemTypeScenic'), value: 'scenic' },
+      { label: AppI18n.t('teamMoneyItemTypeInsurance'), value: 'insurance' },
+      { label: OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide')), value: 'guide' },
+      { label: AppI18n.t('teamMoneyItemTypeLocalAgency'), value: 'local_agency' },
+      { label: AppI18n.t('teamMoneyItemTypeOther'), value: 'other' },
+      { label: AppI18n.t('teamMoneyItemTypeWorker'), value: 'worker' },
     ];
   }
 
@@ -51,7 +51,7 @@ export class TravelAccountPaymentItemConstants {
     if (key === '') return '';
     const option = TravelAccountPaymentItemConstants.orderItemTypeOptions().find((o) => o.value === key);
     if (option) return option.label;
-    if (key === 'other_expenses') return AppI18n.t('teamMoneyItemTypeOtherExpenses', '其他支出');
+    if (key === 'other_expenses') return AppI18n.t('teamMoneyItemTypeOtherExpenses');
     return key;
   }
 

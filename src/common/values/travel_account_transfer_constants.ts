@@ -22,8 +22,8 @@ export class TravelAccountTransferConstants {
 
   static statusLabel(status: number | null | undefined): string {
     return status === 1
-      ? AppI18n.t('travelAccountTransferStatusChecked', '已审核')
-      : AppI18n.t('travelAccountTransferStatusPending', '待审核');
+      ? AppI18n.t('travelAccountTransferStatusChecked')
+      : AppI18n.t('travelAccountTransferStatusPending');
   }
 
   static formatAccountOptionLabel(

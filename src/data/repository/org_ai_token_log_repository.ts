@@ -7,9 +7,7 @@ import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_
 import { OrgAiTokenLog, OrgAiTokenLogListResult } from '../entity/org/org_ai_token_log';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
-
-const FORMAT_ERROR_TEXT = '积分明细响应格式错误';
-const LOAD_FAILED_TEXT = '积分明细加载失败';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** "data" when it is a list, else the first of its "records" and "list" that holds something. */
 function rowsOf(data: JsonValue | undefined): OrgAiTokenLog[] {
@@ -27,7 +25,7 @@ function rowsOf(data: JsonValue | undefined): OrgAiTokenLog[] {
 function codeOf(body: JsonObject): number {
   const code = body.code;
   if (code === null || code === undefined) return 0;
-  if (!JsonCodec.isIntegerNumber(code)) throw ApiException.server(FORMAT_ERROR_TEXT);
+  if (!JsonCodec.isIntegerNumber(code)) throw ApiException.server(AppI18n.t('orgAiTokenLogFormatError'));
   return JsonConvertUtil.intFromJson(code) ?? 0;
 }
 
@@ -61,11 +59,14 @@ export class OrgAiTokenLogRepository {
       throw RepositoryUtil.failureOf(error);
     }
     const body = response.data;
-    if (!JsonCodec.isObject(body)) throw ApiException.server(FORMAT_ERROR_TEXT);
+    if (!JsonCodec.isObject(body)) throw ApiException.server(AppI18n.t('orgAiTokenLogFormatError'));
     const code = codeOf(body);
     if (code !== 1) {
       // Any kind of message is taken as its text, so a numeric one does not fail the call.
-      throw ApiException.business(code, JsonConvertUtil.lenientString(body.message) || LOAD_FAILED_TEXT);
+      throw ApiException.business(
+        code,
+        JsonConvertUtil.lenientString(body.message) || AppI18n.t('orgAiTokenLogLoadFailed'),
+      );
     }
     const rows = rowsOf(body.data);
     return new OrgAiTokenLogListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));

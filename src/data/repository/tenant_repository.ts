@@ -34,7 +34,7 @@ export class TenantRepository extends ClientRepository {
   static _friendlyTenantMessage(message: string): string {
     const text = message.trim();
     if (text === '' || NOT_FOUND_WORDS.has(text.toLowerCase())) {
-      return AppI18n.t('tenantNotFound', '未找到该企业编码，请核对后重试');
+      return AppI18n.t('tenantNotFound');
     }
     return text;
   }

@@ -10,6 +10,7 @@ import {
 } from '../entity/resource/travel_partner';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** Partners: customers and suppliers. There is no delete. */
 export class TravelPartnerRepository {
@@ -48,7 +49,7 @@ export class TravelPartnerRepository {
     const data = body.data;
     if (!JsonCodec.isObject(data)) {
       const message = typeof body.message === 'string' ? body.message : '';
-      throw ApiException.business(1, message || '加载供应商失败');
+      throw ApiException.business(1, message || AppI18n.t('partnerListFailed'));
     }
     return TravelPartnerFindResult.fromJson(data);
   }

@@ -6,6 +6,7 @@ import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_
 import { TravelReportMoneyItem } from '../entity/resource/travel_report_money_item';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** One page of a partner's money report with the sums of the whole filter. */
 export class TravelReportMoneyItemListResult {
@@ -52,7 +53,7 @@ export class TravelReportRepository {
     { moneyItemType, partnerId, paymentType }: TravelReportMoneyItemPageOptions,
   ): Promise<TravelReportMoneyItemListResult> {
     const path = TravelReportApi.moneyItemListPath(moneyItemType);
-    if (path === undefined) throw ApiException.server('未知费用类型');
+    if (path === undefined) throw ApiException.server(AppI18n.t('reportUnknownCostType'));
     const body = await RepositoryUtil.directForm(
       this._client,
       path,

@@ -1,5 +1,6 @@
 import type { DioClient } from '../../common/net/dio_client';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** Deletes one saved money item of an order. */
 export class TravelTeamOrderMoneyItemRepository {
@@ -10,7 +11,7 @@ export class TravelTeamOrderMoneyItemRepository {
       this._client,
       '/user/travel_team_order_money_item/delete',
       { id: moneyItemId },
-      { showLoading: true, defaultMessage: '删除失败' },
+      { showLoading: true, defaultMessage: AppI18n.t('moneyItemDeleteFailed') },
     );
   }
 }

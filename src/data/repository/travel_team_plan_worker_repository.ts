@@ -5,9 +5,9 @@ import { ListFormat } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM } from '../../common/net/http_types';
 import { JsonCodec } from '../../common/utils/json_codec';
 import { TravelTeamPlanWorker } from '../entity/team';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 const BASE = '/user/travel_team_plan_worker';
-const LIST_FAILURE_TEXT = '加载协作成员失败';
 const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 
 /** The collaborators of a tour group's plan: the members besides its owner who may do its booking entry. */
@@ -30,12 +30,17 @@ export class TravelTeamPlanWorkerRepository {
       if (!JsonCodec.isObject(body)) throw ApiException.server();
       const envelope = ApiResponse.fromJson(body);
       if (!SUCCESS_CODES.has(envelope.code)) {
-        throw ApiException.business(envelope.code, envelope.message || LIST_FAILURE_TEXT);
+        throw ApiException.business(envelope.code, envelope.message || AppI18n.t('teamPlanWorkerListFailed'));
       }
       return TravelTeamPlanWorker.listFromJson(envelope.data);
     } catch (error) {
       if (error instanceof ApiException) throw error;
-      throw new ApiException(LIST_FAILURE_TEXT, ApiExceptionType.unknown, undefined, error);
+      throw new ApiException(
+        AppI18n.t('teamPlanWorkerListFailed'),
+        ApiExceptionType.unknown,
+        undefined,
+        error,
+      );
     }
   }
 

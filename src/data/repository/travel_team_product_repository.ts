@@ -7,6 +7,7 @@ import {
 } from '../entity/order';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 export interface FetchPeriodListOptions {
   showLoading: boolean;
@@ -81,9 +82,10 @@ export class TravelTeamProductRepository {
     teamTitle?: string,
   ): Promise<void> {
     const ids = orderIds.map((orderId) => orderId.trim()).filter((orderId) => orderId !== '');
-    if (ids.length === 0) throw RepositoryUtil.refuse('请提交要建团的订单');
+    if (ids.length === 0) throw RepositoryUtil.refuse(AppI18n.t('teamCreateNeedOrders'));
     const department = departmentId.trim();
-    if (department === '' || department === '0') throw RepositoryUtil.refuse('请选择负责该团的部门');
+    if (department === '' || department === '0')
+      throw RepositoryUtil.refuse(AppI18n.t('teamCreateNeedDepartment'));
     const form: Record<string, string | string[]> = { periodId, departmentId: department, orderIds: ids };
     const title = (teamTitle ?? '').trim();
     if (title !== '') form.teamTitle = title;

@@ -15,6 +15,7 @@ import {
 } from '../entity/team';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 const BASE = '/user/travel_team';
 const DECIMAL_ID = /^([+-]?)(\d+)$/;
@@ -72,32 +73,36 @@ export class TravelTeamRepository {
   }
 
   fetchDetail(teamId: string): Promise<TravelTeamFindResult> {
-    return this._fetchTeamFindResult(`${BASE}/find`, teamId, '获取团详情失败');
+    return this._fetchTeamFindResult(`${BASE}/find`, teamId, AppI18n.t('teamFindFailed'));
   }
 
   fetchCheckDetail(teamId: string): Promise<TravelTeamFindResult> {
-    return this._fetchTeamFindResult(`${BASE}/find_check`, teamId, '获取审核详情失败');
+    return this._fetchTeamFindResult(`${BASE}/find_check`, teamId, AppI18n.t('teamFindCheckFailed'));
   }
 
   fetchPlanDetail(teamId: string): Promise<TravelTeamFindResult> {
-    return this._fetchTeamFindResult(`${BASE}/find_plan`, teamId, '获取预订详情失败');
+    return this._fetchTeamFindResult(`${BASE}/find_plan`, teamId, AppI18n.t('teamFindPlanFailed'));
   }
 
   async deleteTeam(teamId: string): Promise<void> {
-    await this._postFormRequireCode1(`${BASE}/delete`, { teamId }, '删除失败');
+    await this._postFormRequireCode1(`${BASE}/delete`, { teamId }, AppI18n.t('teamDeleteFailed'));
   }
 
   /** 1 locks the plan, 0 unlocks it. */
   async updateLockStatus(teamId: string, status: number): Promise<void> {
-    await this._postFormRequireCode1(`${BASE}/update_lock_status`, { teamId, status }, '更新锁定状态失败');
+    await this._postFormRequireCode1(
+      `${BASE}/update_lock_status`,
+      { teamId, status },
+      AppI18n.t('teamLockStatusFailed'),
+    );
   }
 
   async unbindPlanUser(teamId: string): Promise<void> {
-    await this._postFormRequireCode1(`${BASE}/unbind_plan_user`, { teamId }, '撤销认领失败');
+    await this._postFormRequireCode1(`${BASE}/unbind_plan_user`, { teamId }, AppI18n.t('teamUnclaimFailed'));
   }
 
   async bindPlanUser(teamId: string): Promise<void> {
-    await this._postFormRequireCode1(`${BASE}/bind_plan_user`, { teamId }, '认领失败');
+    await this._postFormRequireCode1(`${BASE}/bind_plan_user`, { teamId }, AppI18n.t('teamClaimFailed'));
   }
 
   /** Saves a plan and gives the saved detail; a reply without an object "data" gives the detail of an empty map. */

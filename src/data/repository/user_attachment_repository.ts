@@ -2,6 +2,7 @@ import { ApiException } from '../../common/net/api_exception';
 import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonValue } from '../../common/utils/json_codec';
 import { UserAttachment } from '../entity/attachment/user_attachment';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 export interface UploadFileRequest {
   bizId?: string | null;
@@ -13,7 +14,7 @@ export interface UploadFileRequest {
 }
 
 function attachmentOf(data: JsonValue): UserAttachment {
-  if (!JsonCodec.isObject(data)) throw ApiException.server('响应数据格式错误');
+  if (!JsonCodec.isObject(data)) throw ApiException.server();
   return UserAttachment.fromJson(data);
 }
 
@@ -34,6 +35,8 @@ export class UserAttachmentRepository {
     });
     const attachment = response.data;
     if (attachment?.hasUsableUrl) return attachment;
-    throw ApiException.server(response.message.trim() === '' ? '上传失败' : response.message);
+    throw ApiException.server(
+      response.message.trim() === '' ? AppI18n.t('attachmentUploadFailed') : response.message,
+    );
   }
 }

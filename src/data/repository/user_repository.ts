@@ -1,11 +1,12 @@
 import { ClientRepository } from './base/client_repository';
-import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
+import { ApiException } from '../../common/net/api_exception';
 import { EncryptUtil } from '../../common/utils/encrypt_util';
 import type { JsonObject } from '../../common/utils/json_codec';
 import { StorageUtil } from '../../common/utils/storage_util';
 import { LoginResponse } from '../entity/user/login_response';
 import { UserInfo } from '../entity/user/user_info';
 import { RepositoryUtil } from './base/repository_util';
+import { AppI18n } from '../../common/i18n/app_i18n';
 
 export interface AiConfigSwitches {
   allowAi: boolean;
@@ -24,11 +25,12 @@ export class UserRepository extends ClientRepository {
       { username, password: EncryptUtil.md5Hash(password) },
       { showLoading: true, fromJsonT: RepositoryUtil.record(LoginResponse.fromJson) },
     );
-    if (response.code !== 1) throw ApiException.business(response.code, response.message || '登录失败');
+    if (response.code !== 1)
+      throw ApiException.business(response.code, response.message || AppI18n.t('loginFailed'));
     const login = response.data;
     // An empty token text counts as present.
     if (login === null || login.token === undefined) {
-      throw ApiException.business(1, response.message || '登录响应数据异常');
+      throw ApiException.business(1, response.message || AppI18n.t('loginResponseInvalid'));
     }
     await StorageUtil.setToken(login.token);
     return login;
@@ -48,9 +50,9 @@ export class UserRepository extends ClientRepository {
       fromJsonT: RepositoryUtil.record(UserInfo.fromJson),
     });
     // A sign-out or another sign-in while the request ran: this profile belongs to an ended sign-in.
-    if (StorageUtil.getToken() !== token) throw new ApiException('请求已取消', ApiExceptionType.cancel);
+    if (StorageUtil.getToken() !== token) throw ApiException.cancel();
     const user = response.data;
-    if (user === null) throw new Error('用户信息为空');
+    if (user === null) throw new Error(AppI18n.t('userInfoMissing'));
     await StorageUtil.setUserInfo(user.toJson());
     return user;
   }

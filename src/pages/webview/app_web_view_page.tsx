@@ -8,21 +8,7 @@ import { AppNavigator, useController } from '../../platform/navigation';
 import { WEB_FRAME_SANDBOX } from '../../platform/device';
 import { APP_WEB_VIEW_CONTROLLER } from './app_web_view_binding';
 import styles from './app_web_view_page.module.css';
-
-function BackArrow(): ReactNode {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" role="img" aria-label={AppI18n.t('back', '返回')}>
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { AppIcons } from '../../common/widgets/app_icons/app_icons';
 
 /** A hosted document inside the app, under an app bar with a fixed title. */
 export const AppWebViewPage = Object.assign(
@@ -32,7 +18,11 @@ export const AppWebViewPage = Object.assign(
     const attach = useCallback((frame: HTMLIFrameElement | null) => web?.attach(frame), [web]);
     return (
       <div className={styles.page}>
-        <NavBar className={styles.bar} backIcon={<BackArrow />} onBack={() => AppNavigator.requestBack()}>
+        <NavBar
+          className={styles.bar}
+          backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
+          onBack={() => AppNavigator.requestBack()}
+        >
           {controller.title}
         </NavBar>
         <div className={styles.body}>

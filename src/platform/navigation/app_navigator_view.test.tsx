@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from './app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 import { DependencyRegistry } from './dependency_registry';
+import { NavigationErrors } from './navigation_errors';
 import { DependencyToken } from './dependency_token';
 import { useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
 import type { RouteDefinition } from './route_types';
@@ -163,6 +164,8 @@ describe('AppNavigatorView', () => {
 
   it('shows an error in place of a page that fails to render; the app goes on', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    NavigationErrors.setPageErrorTexts(() => ({ message: '页面出错了', back: '返回' }));
+    onTestFinished(() => NavigationErrors.setPageErrorTexts(null));
     render(<AppNavigatorView />);
     act(() => void AppNavigator.push('/broken'));
     expect(screen.getByRole('alert').textContent).toContain('页面出错了');

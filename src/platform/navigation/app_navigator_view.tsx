@@ -14,6 +14,7 @@ import { AppHost } from '../back/app_host';
 import { NativeBackButton } from '../back/native_back_button';
 import { AppNavigator, type NavigatorSnapshot, SLIDE_DURATION_MS } from './app_navigator';
 import styles from './app_navigator_view.module.css';
+import { NavigationErrors } from './navigation_errors';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 
@@ -73,11 +74,12 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const texts = NavigationErrors.pageErrorTexts();
     return (
       <div className={styles.errorPage} role="alert">
-        <div>页面出错了</div>
+        <div>{texts.message}</div>
         <button type="button" className={styles.errorButton} onClick={() => AppNavigator.requestBack()}>
-          返回
+          {texts.back}
         </button>
       </div>
     );

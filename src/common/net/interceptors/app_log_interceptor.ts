@@ -10,9 +10,10 @@ import {
   type HttpResponseData,
 } from '../http_types';
 import { TOKEN_HEADER } from './auth_interceptor';
+import { LogTextConstants } from '../../values/log_text_constants';
 
-export const MASK = '[已隐藏]';
-export const PRIVATE_BODY_MASK = '[会话内容已隐藏]';
+export const MASK = LogTextConstants.mask;
+export const PRIVATE_BODY_MASK = LogTextConstants.privateBodyMask;
 
 /** Entry names whose values never reach the log, compared without case. */
 const SECRET_KEYS = new Set(['token', 'password', 'newpassword', 'oldpassword', TOKEN_HEADER.toLowerCase()]);

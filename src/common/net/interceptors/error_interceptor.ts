@@ -5,6 +5,7 @@ import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppRoutes } from '../../values/app_routes';
+import { AppStrings } from '../../values/app_strings';
 import { ApiException, ApiExceptionType } from '../api_exception';
 import { ApiResponse } from '../api_response';
 import {
@@ -26,12 +27,11 @@ const AUTH_ROUTES: ReadonlySet<string> = new Set([
   AppRoutes.userOrgSelect,
 ]);
 const EXPIRY_GUARD_MS = 2000;
-const STREAM_ERROR_BODY: JsonObject = { code: 0, message: '服务响应异常，请稍后重试' };
 
 let handlingExpiredToken = false;
 
 function tokenExpiredText(): string {
-  return AppI18n.t('tokenExpired', '登录已失效，请重新登录');
+  return AppI18n.t('tokenExpired');
 }
 
 /** The envelope of a JSON object body, or undefined when the body is not one or cannot be read. */
@@ -82,21 +82,21 @@ export class ErrorInterceptor implements HttpInterceptor {
         if (envelope) {
           const expired = ApiException.isTokenExpiredCode(envelope.code);
           if (expired) ErrorInterceptor._handleTokenExpired(error.requestOptions);
-          const fallback = expired ? tokenExpiredText() : AppI18n.t('loadFailed', '加载失败');
+          const fallback = expired ? tokenExpiredText() : AppI18n.t('loadFailed');
           return ApiException.business(envelope.code, envelope.message || fallback);
         }
         return new ApiException(
-          `服务器异常(${error.response?.statusCode ?? 'null'})`,
+          AppStrings.fill('serverErrorWithStatus', error.response?.statusCode ?? 'null'),
           ApiExceptionType.server,
         );
       }
       case HttpExceptionType.cancel:
-        return new ApiException('请求已取消', ApiExceptionType.cancel);
+        return ApiException.cancel();
       case HttpExceptionType.connectionError:
         return ApiException.network();
       default:
         return new ApiException(
-          error.message || AppI18n.t('networkError', '网络连接失败，请检查网络'),
+          error.message || AppI18n.t('networkError'),
           ApiExceptionType.unknown,
           undefined,
           error,
@@ -113,7 +113,7 @@ export class ErrorInterceptor implements HttpInterceptor {
       const bytes = await body.readAllBytes();
       response.data = JsonCodec.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     } catch {
-      response.data = { ...STREAM_ERROR_BODY };
+      response.data = { code: 0, message: AppI18n.t('serverResponseError') } satisfies JsonObject;
     }
   }
 

@@ -7,14 +7,19 @@ export interface AppIconProps {
   color?: string;
   className?: string;
   style?: CSSProperties;
+  /** Names the icon for assistive technology; without it the icon is hidden from it. */
+  label?: string;
 }
 
 /** An icon is a component of these props; screens hand icons to the shared views this way. */
 export type AppIcon = (props: AppIconProps) => ReactNode;
 
 /** Makes a line icon (or, with `filled`, a solid one) of paths drawn on a 24 × 24 grid. */
-export function svgIcon(paths: ReactNode, { filled = false }: { filled?: boolean } = {}): AppIcon {
-  return function Icon({ size = 24, color = 'currentColor', className, style }: AppIconProps) {
+export function svgIcon(
+  paths: ReactNode,
+  { filled = false, strokeWidth = 1.8 }: { filled?: boolean; strokeWidth?: number } = {},
+): AppIcon {
+  return function Icon({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
     return (
       <svg
         width={size}
@@ -22,12 +27,12 @@ export function svgIcon(paths: ReactNode, { filled = false }: { filled?: boolean
         viewBox="0 0 24 24"
         fill={filled ? color : 'none'}
         stroke={filled ? 'none' : color}
-        strokeWidth={1.8}
+        strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
         className={className}
         style={{ flexShrink: 0, display: 'block', ...style }}
-        aria-hidden
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
         focusable={false}
       >
         {paths}
@@ -67,6 +72,8 @@ export const AppIcons = {
   ),
   unfold: svgIcon(<path d="m7 9.5 5-5 5 5M7 14.5l5 5 5-5" />),
   chevronLeft: svgIcon(<path d="m15 5-7 7 7 7" />),
+  /** The back arrow of app bars. */
+  backArrow: svgIcon(<path d="M15.5 4.5 8 12l7.5 7.5" />, { strokeWidth: 2 }),
   chevronRight: svgIcon(<path d="m9 5 7 7-7 7" />),
   checkCircle: svgIcon(
     <path

@@ -11,28 +11,30 @@ import {
 import { DateUtil } from '../../utils/date_util';
 import { AppIcons } from '../app_icons/app_icons';
 import styles from './app_smart_refresher.module.css';
+import { AppI18n } from '../../i18n/app_i18n';
+import { AppStrings, type AppStringKey } from '../../values/app_strings';
 
 /** What an indicator shows: nothing, being pulled, armed, running, or the outcome of its last run. */
 export type RefreshIndicatorState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'failed';
 
-/** The fixed captions of the pull-down header. */
-export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, string>> = {
-  idle: '下拉刷新',
-  pulling: '下拉刷新',
-  armed: '松开刷新',
-  running: '正在刷新...',
-  done: '刷新完成',
-  failed: '刷新失败',
+/** The caption keys of the pull-down header. */
+export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+  idle: 'refreshPullDown',
+  pulling: 'refreshPullDown',
+  armed: 'refreshRelease',
+  running: 'refreshRunning',
+  done: 'refreshDone',
+  failed: 'refreshFailed',
 };
 
-/** The fixed captions of the load-more footer. */
-export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, string>> = {
-  idle: '上拉加载',
-  pulling: '上拉加载',
-  armed: '松开加载',
-  running: '正在加载...',
-  done: '加载完成',
-  failed: '加载失败',
+/** The caption keys of the load-more footer. */
+export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+  idle: 'loadMorePullUp',
+  pulling: 'loadMorePullUp',
+  armed: 'loadMoreRelease',
+  running: 'loadMoreRunning',
+  done: 'loadMoreDone',
+  failed: 'loadMoreFailed',
 };
 
 /** How far the list is pulled past its top or end before releasing runs the action. */
@@ -267,10 +269,10 @@ export function AppSmartRefresher({
           <div className={styles.headerContent} aria-live="polite">
             <span className={styles.indicator}>{indicatorIcon(header, 'down')}</span>
             <span className={styles.texts}>
-              <span className={styles.caption}>{REFRESH_HEADER_TEXTS[header]}</span>
-              <span
-                className={styles.caption}
-              >{`上次更新 ${DateUtil.formatDateTime(lastUpdated, 'HH:mm')}`}</span>
+              <span className={styles.caption}>{AppI18n.t(REFRESH_HEADER_TEXTS[header])}</span>
+              <span className={styles.caption}>
+                {AppStrings.fill('refreshLastUpdated', DateUtil.formatDateTime(lastUpdated, 'HH:mm'))}
+              </span>
             </span>
           </div>
         </div>
@@ -279,7 +281,7 @@ export function AppSmartRefresher({
           <>
             <div className={styles.footer} data-state={footer} aria-live="polite">
               <span className={styles.indicator}>{indicatorIcon(footer, 'up')}</span>
-              <span className={styles.caption}>{LOAD_FOOTER_TEXTS[footer]}</span>
+              <span className={styles.caption}>{AppI18n.t(LOAD_FOOTER_TEXTS[footer])}</span>
             </div>
             <div className={styles.footerSpace} style={{ height: footerOffset }} data-dragging={dragging} />
           </>

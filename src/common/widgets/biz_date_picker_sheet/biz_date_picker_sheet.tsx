@@ -17,6 +17,7 @@ import {
   yearsOf,
 } from './biz_date_picker_model';
 import styles from './biz_date_picker_sheet.module.css';
+import { AppI18n } from '../../i18n/app_i18n';
 
 export interface BizDatePickerSheetProps {
   /** The day to start on ("yyyy-MM-dd", a date-time also reads); blank or unreadable means today. */
@@ -79,19 +80,19 @@ export function BizDatePickerSheet({
           items={yearItems}
           value={selected.year}
           onChange={(v) => onYearSelected(Number(v))}
-          ariaLabel="年"
+          ariaLabel={AppI18n.t('datePickerYear')}
         />
         <BizWheel
           items={monthItems}
           value={selected.month}
           onChange={(v) => onMonthSelected(Number(v))}
-          ariaLabel="月"
+          ariaLabel={AppI18n.t('datePickerMonth')}
         />
         <BizWheel
           items={dayItems}
           value={selected.day}
           onChange={(v) => onDaySelected(Number(v))}
-          ariaLabel="日"
+          ariaLabel={AppI18n.t('datePickerDay')}
         />
       </div>
     </BizBottomSheetShell>

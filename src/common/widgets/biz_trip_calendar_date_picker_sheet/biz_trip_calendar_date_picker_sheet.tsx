@@ -21,10 +21,20 @@ import {
   type Ymd,
 } from './biz_trip_calendar_model';
 import styles from './biz_trip_calendar_date_picker_sheet.module.css';
+import { AppI18n } from '../../i18n/app_i18n';
+import type { AppStringKey } from '../../values/app_string_defaults';
 
 export type { BizTripCalendarDateRange } from './biz_trip_calendar_model';
 
-const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const;
+const WEEKDAYS = [
+  'weekdayShortMonday',
+  'weekdayShortTuesday',
+  'weekdayShortWednesday',
+  'weekdayShortThursday',
+  'weekdayShortFriday',
+  'weekdayShortSaturday',
+  'weekdayShortSunday',
+] as const satisfies readonly AppStringKey[];
 
 interface TripDays {
   /** The trip's start day, marked 出团. */
@@ -167,7 +177,7 @@ const TripCalendarSheet = observer(function BizTripCalendarDatePickerSheet(
           <button
             type="button"
             className={styles.chevron}
-            aria-label="上个月"
+            aria-label={AppI18n.t('tripCalendarPreviousMonth')}
             onClick={() => setVisibleMonth((m) => shiftMonth(m, -1))}
           >
             <AppIcons.chevronLeft size={20} />
@@ -176,7 +186,7 @@ const TripCalendarSheet = observer(function BizTripCalendarDatePickerSheet(
           <button
             type="button"
             className={styles.chevron}
-            aria-label="下个月"
+            aria-label={AppI18n.t('tripCalendarNextMonth')}
             onClick={() => setVisibleMonth((m) => shiftMonth(m, 1))}
           >
             <AppIcons.chevronRight size={20} />
@@ -184,7 +194,7 @@ const TripCalendarSheet = observer(function BizTripCalendarDatePickerSheet(
         </div>
         <div className={styles.weekdays} aria-hidden>
           {WEEKDAYS.map((weekday) => (
-            <span key={weekday}>{weekday}</span>
+            <span key={weekday}>{AppI18n.t(weekday)}</span>
           ))}
         </div>
         <div className={styles.grid} role="grid">

@@ -1,4 +1,5 @@
 import { ShanghaiDateUtil } from '../../utils/shanghai_date_util';
+import { AppStrings } from '../../values/app_strings';
 
 /** A day of the calendar as "yyyy-MM-dd"; such texts compare in calendar order. */
 export type Ymd = string;
@@ -92,7 +93,7 @@ export function shiftMonth(month: Ymd, months: number): Ymd {
 /** The month title, for example 2025年03月. */
 export function monthTitle(month: Ymd): string {
   const [year, m] = fieldsOf(month);
-  return `${year}年${String(m).padStart(2, '0')}月`;
+  return AppStrings.fill('tripCalendarMonthTitle', year, String(m).padStart(2, '0'));
 }
 
 /** The range as given to the sheet: both ends read, swapped when the end lies before the start. */

@@ -3,6 +3,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { appendEntries, unmodeledEntries } from './order_json';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -182,7 +183,9 @@ export class OrderMoneyItemDraft {
   ): OrderMoneyItemDraft {
     const draft = new OrderMoneyItemDraft();
     draft.moneyItemType = 'tuan';
-    draft.itemTypeName = options.itemTypeName ?? ((options.fillItemTypeName ?? true) ? '总金额' : undefined);
+    draft.itemTypeName =
+      options.itemTypeName ??
+      ((options.fillItemTypeName ?? true) ? DataTextConstants.moneyItemTotalName : undefined);
     draft.price = options.price ?? 0;
     draft.helpPaymentType = 'company_collect';
     draft.paymentType = 1;

@@ -1,8 +1,9 @@
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { appendEntries, orNull, unmodeledEntries } from './order_json';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
-export const ID_CARD_TYPE_MAINLAND = '身份证';
+export const ID_CARD_TYPE_MAINLAND = DataTextConstants.idCardTypeMainland;
 const MAINLAND_ID = /^\d{17}[\dXx]$/;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,4 +1,5 @@
 import { AppI18n } from '../../../common/i18n/app_i18n';
+import { type AppStringKey } from '../../../common/values/app_string_defaults';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { appendEntries, unmodeledEntries } from './order_json';
@@ -292,8 +293,8 @@ export interface OrderExtRemarkField {
   textOf(extInfo: TeamOrderExtInfo): string | undefined;
 }
 
-function remarkField(key: ExtTextKey, labelKey: string, defaultLabel: string): OrderExtRemarkField {
-  return { key, label: () => AppI18n.t(labelKey, defaultLabel), textOf: (extInfo) => extInfo[key] };
+function remarkField(key: ExtTextKey, labelKey: AppStringKey): OrderExtRemarkField {
+  return { key, label: () => AppI18n.t(labelKey), textOf: (extInfo) => extInfo[key] };
 }
 
 /** The nine remark sections of the detail screens, in their order (the internal remark last). */
@@ -304,15 +305,15 @@ export class OrderExtRemarkFields {
 
   static get all(): readonly OrderExtRemarkField[] {
     OrderExtRemarkFields._all ??= [
-      remarkField('buyRemark', 'orderFormBuyRemark', '预订须知'),
-      remarkField('childRule', 'orderFormChildRule', '儿童认定'),
-      remarkField('expenseInfo', 'orderFormExpenseInfo', '费用包含'),
-      remarkField('ownExpense', 'orderFormOwnExpense', '费用不含'),
-      remarkField('serverStandard', 'orderFormServerStandard', '服务标准'),
-      remarkField('shoppingPlan', 'orderFormShoppingPlan', '消费安排'),
-      remarkField('notice', 'orderDetailNotice', '注意事项'),
-      remarkField('reminder', 'orderDetailReminder', '温馨提示'),
-      remarkField('workerRemark', 'orderFormWorkerRemark', '内部备注'),
+      remarkField('buyRemark', 'orderFormBuyRemark'),
+      remarkField('childRule', 'orderFormChildRule'),
+      remarkField('expenseInfo', 'orderFormExpenseInfo'),
+      remarkField('ownExpense', 'orderFormOwnExpense'),
+      remarkField('serverStandard', 'orderFormServerStandard'),
+      remarkField('shoppingPlan', 'orderFormShoppingPlan'),
+      remarkField('notice', 'orderDetailNotice'),
+      remarkField('reminder', 'orderDetailReminder'),
+      remarkField('workerRemark', 'orderFormWorkerRemark'),
     ];
     return OrderExtRemarkFields._all;
   }

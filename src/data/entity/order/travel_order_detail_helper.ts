@@ -8,6 +8,10 @@ import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { TravelTeamOrderMoneyItem } from './travel_team_order_money_item';
 import { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
+import { AppI18n } from '../../../common/i18n/app_i18n';
+import { AppStrings } from '../../../common/values/app_strings';
+import type { AppStringKey } from '../../../common/values/app_string_defaults';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 /** An order's money items split by type, with the sums the detail screens show. */
 export class TravelOrderMoneySummary {
@@ -89,28 +93,28 @@ const HELP_COLLECT_TYPES: ReadonlySet<string> = new Set([
   'partner_collect',
 ]);
 
-const FIXED_HELP_PAYMENT_LABELS: Readonly<Record<string, string>> = {
-  company_collect: '公司现收',
-  owing_collect: '客户签单',
-  worker_collect: '员工代收',
-  driver_collect: '司机代收',
-  partner_collect: '合作企业代收',
-  company_pay: '公司现付',
-  owing_pay: '合作签单',
-  worker_pay: '员工垫付',
-  driver_pay: '司机垫付',
-  partner_pay: '合作企业代付',
+const FIXED_HELP_PAYMENT_LABELS: Readonly<Record<string, AppStringKey>> = {
+  company_collect: 'helpPaymentCompanyCollect',
+  owing_collect: 'helpPaymentOwingCollect',
+  worker_collect: 'helpPaymentWorkerCollect',
+  driver_collect: 'helpPaymentDriverCollect',
+  partner_collect: 'helpPaymentPartnerCollect',
+  company_pay: 'helpPaymentCompanyPay',
+  owing_pay: 'helpPaymentOwingPay',
+  worker_pay: 'helpPaymentWorkerPay',
+  driver_pay: 'helpPaymentDriverPay',
+  partner_pay: 'helpPaymentPartnerPay',
 };
 
-const BOOKING_DATE_LABELS: Readonly<Record<string, string>> = {
-  hotel: '入住日期',
-  restaurant: '用餐日期',
-  car: '用车日期',
-  scenic: '门票日期',
-  insurance: '保险日期',
-  traffic: '交通日期',
-  guide: '上团日期',
-  local_agency: '接团日期',
+const BOOKING_DATE_LABELS: Readonly<Record<string, AppStringKey>> = {
+  hotel: 'bookingDateLabelHotel',
+  restaurant: 'bookingDateLabelRestaurant',
+  car: 'bookingDateLabelCar',
+  scenic: 'bookingDateLabelScenic',
+  insurance: 'bookingDateLabelInsurance',
+  traffic: 'bookingDateLabelTraffic',
+  guide: 'bookingDateLabelGuide',
+  local_agency: 'bookingDateLabelLocalAgency',
 };
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -229,13 +233,17 @@ export class TravelOrderDetailHelper {
   }
 
   static helpPaymentTypeLabel(helpPaymentType: string | null | undefined): string {
-    if (helpPaymentType === 'guide_collect') return `${OrgRuntimeConfig.guide}代收`;
-    if (helpPaymentType === 'guide_pay') return `${OrgRuntimeConfig.guide}垫付`;
-    return (isNothing(helpPaymentType) ? undefined : own(FIXED_HELP_PAYMENT_LABELS, helpPaymentType)) ?? '--';
+    if (helpPaymentType === 'guide_collect')
+      return AppStrings.fill('helpPaymentGuideCollect', OrgRuntimeConfig.guide);
+    if (helpPaymentType === 'guide_pay')
+      return AppStrings.fill('helpPaymentGuidePay', OrgRuntimeConfig.guide);
+    const key = isNothing(helpPaymentType) ? undefined : own(FIXED_HELP_PAYMENT_LABELS, helpPaymentType);
+    return key ? AppI18n.t(key) : '--';
   }
 
   static bookingDateLabel(moneyItemType: string | null | undefined): string {
-    return (isNothing(moneyItemType) ? undefined : own(BOOKING_DATE_LABELS, moneyItemType)) ?? '预订时间';
+    const key = isNothing(moneyItemType) ? undefined : own(BOOKING_DATE_LABELS, moneyItemType);
+    return AppI18n.t(key ?? 'bookingDateLabelDefault');
   }
 
   static parseTimelineDateParts(text: string | null | undefined): TimelineDateParts | undefined {
@@ -244,7 +252,7 @@ export class TravelOrderDetailHelper {
     let year: number;
     let month: number;
     let day: number;
-    const chinese = /(\d{4})年(\d{1,2})月(\d{1,2})日/.exec(value);
+    const chinese = DataTextConstants.chineseDatePattern.exec(value);
     const shanghai = chinese ? '' : ShanghaiDateUtil.toShanghaiDateString(value);
     const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(shanghai);
     if (chinese) {

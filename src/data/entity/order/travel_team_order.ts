@@ -4,6 +4,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { JsonFieldUtil } from '../../../common/utils/json_field_util';
 import { ORDER_FIELD_KINDS, orNull } from './order_json';
 import { TravelTeamExtInfo } from './travel_team_ext_info';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
@@ -89,7 +90,7 @@ export class TravelTeamOrder {
 }
 
 /** Which date the order list's range applies to, sent as the text itself. */
-export const ORDER_TIME_TYPES = ['创建时间', '发团日期', '散团日期'] as const;
+export const ORDER_TIME_TYPES = DataTextConstants.orderTimeTypes;
 
 export interface TravelTeamOrderQueryFields {
   orderType?: number;
@@ -117,7 +118,7 @@ export class TravelTeamOrderQuery {
     this.keyword = fields.keyword;
     this.peopleName = fields.peopleName;
     this.status = fields.status;
-    this.timeType = fields.timeType ?? '发团日期';
+    this.timeType = fields.timeType ?? DataTextConstants.orderTimeTypeDeparture;
     this.startTime = fields.startTime;
     this.endTime = fields.endTime;
   }

@@ -5,6 +5,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { orNull } from './order_json';
+import { AppStrings } from '../../../common/values/app_strings';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -16,11 +17,11 @@ function trimmed(value: string | undefined): string {
 }
 
 function supplierTag(): string {
-  return AppI18n.t('travelAccountPartnerSupplier', '供');
+  return AppI18n.t('travelAccountPartnerSupplier');
 }
 
 function guideTag(): string {
-  return AppI18n.t('travelAccountPartnerGuide', '导');
+  return AppI18n.t('travelAccountPartnerGuide');
 }
 
 /** One money line of an order or tour group, as the server sends it. */
@@ -192,13 +193,13 @@ export class TravelTeamOrderMoneyItem {
         return supplierTag();
       case 'worker_collect':
       case 'worker_pay':
-        return AppI18n.t('travelAccountPartnerStaff', '员');
+        return AppI18n.t('travelAccountPartnerStaff');
       case 'guide_collect':
       case 'guide_pay':
         return guideTag();
       case 'driver_collect':
       case 'driver_pay':
-        return AppI18n.t('travelAccountPartnerDriver', '司');
+        return AppI18n.t('travelAccountPartnerDriver');
       default:
         return '';
     }
@@ -240,7 +241,7 @@ export class TravelTeamOrderMoneyItem {
     if (day) return day;
     const start = ShanghaiDateUtil.formatBizCalendarDay(this.startDate);
     const end = ShanghaiDateUtil.formatBizCalendarDay(this.endDate);
-    if (start && end) return start === end ? start : `${start} 至 ${end}`;
+    if (start && end) return start === end ? start : AppStrings.fill('moneyItemDateRange', start, end);
     return start || end || '';
   }
 

@@ -6,6 +6,7 @@ import { orNull } from './order_json';
 import { TravelOrderDetailHelper } from './travel_order_detail_helper';
 import { TravelTeamOrder } from './travel_team_order';
 import type { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
+import { AppStrings } from '../../../common/values/app_strings';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -223,7 +224,7 @@ export class TravelTeamProductPeriodOrder {
   get displayTitle(): string {
     const name = (this.productName ?? '').trim();
     const date = (this.teamDate ?? '').trim();
-    if (name !== '' && date !== '') return `${name}（${date}）`;
+    if (name !== '' && date !== '') return AppStrings.fill('productPeriodTitle', name, date);
     return name || date || '--';
   }
 
@@ -301,7 +302,7 @@ export class TravelLineGoods {
   get areaDisplayText(): string {
     const name = (this.areaName ?? '').trim();
     if (name !== '') return name;
-    if (this.areaId === '0') return '全国';
+    if (this.areaId === '0') return AppStrings.productAreaNationwide;
     const area = (this.areaId ?? '').trim();
     return area === '' ? '-' : area;
   }

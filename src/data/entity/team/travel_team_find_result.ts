@@ -287,12 +287,12 @@ export class TravelTeamFindResult {
     const order = this.orderByGroupId(groupId);
     if (!order) return AppStrings.teamDetailUnassignedOrder;
     const number = order.orderNumber ? order.orderNumber : '—';
-    const title = order.orderTitle ? order.orderTitle : '未命名订单';
+    const title = order.orderTitle ? order.orderTitle : AppStrings.teamDetailUntitledOrder;
     const adults = order.adultCount ?? 0;
     const children = order.childCount ?? 0;
     const elderly = order.oldPeopleCount ?? 0;
     const total = order.peopleCount ?? adults + children + elderly;
-    return `订单：${number}｜${title}｜${total}人（${adults}大/${children}小/${elderly}老）`;
+    return AppStrings.fill('teamDetailOrderSectionTitle', number, title, total, adults, children, elderly);
   }
 
   /** The extension map of a plan save: the group's map as read, with the plan's flags written over it. */

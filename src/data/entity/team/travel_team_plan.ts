@@ -12,6 +12,8 @@ import {
   type TeamOrderExtInfo,
 } from '../order/team_order_ext_info';
 import type { TravelTeam } from './travel_team';
+import { AppI18n } from '../../../common/i18n/app_i18n';
+import type { AppStringKey } from '../../../common/values/app_string_defaults';
 
 /** Flag prefixes of the plan, team money first (it has no needs flag: it is always needed). */
 export const PLAN_FLAG_PREFIXES = [
@@ -188,15 +190,15 @@ export enum TravelTeamPlanItemStatus {
 
 /** The entries shown as chips on a plan card: a flag prefix and a fixed label. */
 export class TravelTeamPlanItemKey {
-  static readonly teamMoney = new TravelTeamPlanItemKey('teamMoney', '团款');
-  static readonly hotel = new TravelTeamPlanItemKey('hotel', '订房');
-  static readonly restaurant = new TravelTeamPlanItemKey('restaurant', '订餐');
-  static readonly car = new TravelTeamPlanItemKey('car', '订车');
-  static readonly scenic = new TravelTeamPlanItemKey('scenic', '订景');
-  static readonly guide = new TravelTeamPlanItemKey('guide', '订导');
-  static readonly traffic = new TravelTeamPlanItemKey('traffic', '订交通');
-  static readonly insurance = new TravelTeamPlanItemKey('insurance', '买保险');
-  static readonly localAgency = new TravelTeamPlanItemKey('localAgency', '地接');
+  static readonly teamMoney = new TravelTeamPlanItemKey('teamMoney', 'teamPlanItemTeamMoney');
+  static readonly hotel = new TravelTeamPlanItemKey('hotel', 'teamPlanItemHotel');
+  static readonly restaurant = new TravelTeamPlanItemKey('restaurant', 'teamPlanItemRestaurant');
+  static readonly car = new TravelTeamPlanItemKey('car', 'teamPlanItemCar');
+  static readonly scenic = new TravelTeamPlanItemKey('scenic', 'teamPlanItemScenic');
+  static readonly guide = new TravelTeamPlanItemKey('guide', 'teamPlanItemGuide');
+  static readonly traffic = new TravelTeamPlanItemKey('traffic', 'teamPlanItemTraffic');
+  static readonly insurance = new TravelTeamPlanItemKey('insurance', 'teamPlanItemInsurance');
+  static readonly localAgency = new TravelTeamPlanItemKey('localAgency', 'teamPlanItemLocalAgency');
 
   static readonly values: readonly TravelTeamPlanItemKey[] = [
     TravelTeamPlanItemKey.teamMoney,
@@ -212,8 +214,13 @@ export class TravelTeamPlanItemKey {
 
   private constructor(
     readonly key: PlanFlagPrefix,
-    readonly label: string,
+    private readonly _labelKey: AppStringKey,
   ) {}
+
+  /** The chip's fixed label, in the current language. */
+  get label(): string {
+    return AppI18n.t(this._labelKey);
+  }
 
   /** The entry's state on a group's raw extension map, where a flag counts only when it is the JSON value true. */
   statusIn(extInfo: JsonObject | null | undefined): TravelTeamPlanItemStatus {

@@ -4,16 +4,14 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { orNull } from '../order/order_json';
 import type { TravelTeam } from './travel_team';
+import { AppI18n } from '../../../common/i18n/app_i18n';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
 
 /** Which date a tour-group list's range applies to; sent as the text itself. */
-export const TeamTimeType = {
-  createTime: '创建时间',
-  departure: '发团时间',
-  return: '散团时间',
-} as const;
+export const TeamTimeType = DataTextConstants.teamTimeType;
 export type TeamTimeTypeText = (typeof TeamTimeType)[keyof typeof TeamTimeType];
 
 /** Sort fields of the tour-group lists. */
@@ -238,15 +236,15 @@ export class TravelTeamCost {
       value: value ?? 0,
     });
     return [
-      column('订房', this.hotelCost),
-      column('订餐', this.restaurantCost),
-      column('订车', this.carCost),
-      column('门票', this.scenicCost),
+      column(AppI18n.t('teamCostColumnHotel'), this.hotelCost),
+      column(AppI18n.t('teamCostColumnRestaurant'), this.restaurantCost),
+      column(AppI18n.t('teamCostColumnCar'), this.carCost),
+      column(AppI18n.t('teamCostColumnScenic'), this.scenicCost),
       column(OrgRuntimeConfig.guide, this.guideCost),
-      column('交通', this.trafficCost),
-      column('保险', this.insuranceCost),
-      column('地接', this.localAgencyCost),
-      column('其他', this.otherCost),
+      column(AppI18n.t('teamCostColumnTraffic'), this.trafficCost),
+      column(AppI18n.t('teamCostColumnInsurance'), this.insuranceCost),
+      column(AppI18n.t('teamCostColumnLocalAgency'), this.localAgencyCost),
+      column(AppI18n.t('teamCostColumnOther'), this.otherCost),
     ];
   }
 }

@@ -3,6 +3,7 @@ import { JsonConvertUtil, JsonTypeError } from '../../../common/utils/json_conve
 import { objectOrNothing } from './strict_json_readers';
 import { UserOrganization } from './user_organization';
 import { UserOrganizationAiConfig } from './user_organization_ai_config';
+import { AppStrings } from '../../../common/values/app_strings';
 
 export interface UserInfoFields {
   token?: string;
@@ -102,7 +103,7 @@ export class UserInfo {
 
   get enterpriseName(): string {
     const name = this.org?.orgName?.trim();
-    return name ? name : '我的企业';
+    return name ? name : AppStrings.enterpriseNameFallback;
   }
 
   get isMainAccount(): boolean {

@@ -1,3 +1,4 @@
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { ApiException } from '../../../common/net/api_exception';
 import { ApiResponse } from '../../../common/net/api_response';
 import type { DioClient } from '../../../common/net/dio_client';
@@ -12,7 +13,7 @@ import {
 import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/utils/json_codec';
 import { JsonTypeError } from '../../../common/utils/json_convert_util';
 
-export const DEFAULT_FAILURE_TEXT = '请求失败';
+const DIRECT_SUCCESS_CODES: ReadonlySet<number> = new Set([1]);
 
 export interface DirectCallOptions {
   /** Whether the loading overlay shows while the call runs. */
@@ -82,7 +83,7 @@ export class RepositoryUtil {
   static requireCode<T>(
     response: ApiResponse<T>,
     code: number,
-    defaultMessage = DEFAULT_FAILURE_TEXT,
+    defaultMessage = AppI18n.t('requestFailed'),
   ): ApiResponse<T> {
     if (response.code !== code)
       throw ApiException.business(response.code, response.message || defaultMessage);
@@ -123,21 +124,8 @@ export class RepositoryUtil {
     } catch (error) {
       throw RepositoryUtil.failureOf(error);
     }
-    const body = response.data;
-    if (!JsonCodec.isObject(body)) throw ApiException.server();
-    let envelope: ApiResponse;
-    try {
-      envelope = ApiResponse.fromJson(body);
-    } catch (error) {
-      if (error instanceof JsonTypeError) throw ApiException.server();
-      throw error;
-    }
-    if (envelope.code !== 1) {
-      throw ApiException.business(
-        envelope.code,
-        envelope.message || (options.defaultMessage ?? DEFAULT_FAILURE_TEXT),
-      );
-    }
-    return body;
+    ApiResponse.unwrap(response.data, DIRECT_SUCCESS_CODES, options.defaultMessage);
+    // A successful envelope was read from it, so the body is an object.
+    return response.data as JsonObject;
   }
 }

@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -7,14 +7,20 @@ import { LoginConstants } from '../../../common/values/login_constants';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
-import { SignInFormController } from '../shared/sign_in_form_controller';
+import { exposeSignInForm, SignInForm, type SignInFormMembers } from '../shared/sign_in_form';
 
 /** What the main-account sign-in needs of the user repository and of the session holder. */
 export type LoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
 export type LoginSession = Pick<GlobalController, 'completeLogin'>;
 
+// The held form's members are put on the controller at construction (exposeSignInForm).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface LoginController extends SignInFormMembers {}
+
 /** Sign-in with a main account: the user's own mobile number and password. */
-export class LoginController extends SignInFormController {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LoginController {
+  readonly form: SignInForm;
   phone = '';
   /** Set when the form is submitted. */
   phoneError: string | undefined = undefined;
@@ -23,17 +29,17 @@ export class LoginController extends SignInFormController {
     private readonly _userRepository: LoginUserRepository,
     private readonly _session: LoginSession,
   ) {
-    super('LoginController');
-    makeObservable<this, '_userRepository' | '_session'>(this, {
-      _userRepository: false,
-      _session: false,
-      phone: observable,
-      phoneError: observable,
-      onInit: actionBound,
-      setPhone: actionBound,
-      validateMainAccountPhone: actionBound,
-      goToTenantLogin: actionBound,
+    this.form = new SignInForm({
+      logTag: 'LoginController',
+      validateAccount: () => this._validateAccount(),
+      startSignIn: () => this._startSignIn(),
     });
+    makeAutoObservable<this, '_userRepository' | '_session'>(
+      this,
+      { form: false, _userRepository: false, _session: false },
+      { autoBind: true },
+    );
+    exposeSignInForm(this, this.form);
   }
 
   onInit(): void {
@@ -57,14 +63,14 @@ export class LoginController extends SignInFormController {
     );
   }
 
-  protected override _validateAccount(): boolean {
+  private _validateAccount(): boolean {
     this.phoneError = this.validateMainAccountPhone(this.phone);
     return this.phoneError === undefined;
   }
 
-  protected override _startSignIn(): () => Promise<void> {
+  private _startSignIn(): () => Promise<void> {
     const phone = this.phone.trim();
-    const password = this.password;
+    const password = this.form.password;
     return async () => {
       // Remembered before any request, so a failed sign-in still keeps the number typed.
       await StorageUtil.setMainAccountLastPhone(phone);
@@ -78,15 +84,15 @@ export class LoginController extends SignInFormController {
 
   private _loadRememberedLogin(): void {
     this.phone = StorageUtil.getMainAccountLastPhone() ?? '';
-    this.rememberPassword = StorageUtil.getRememberLogin();
-    if (this.rememberPassword) this.password = StorageUtil.getRememberPassword() ?? '';
-    if (StorageUtil.getLegalTermsAgreed()) this.agreedLegalTerms = true;
+    this.form.rememberPassword = StorageUtil.getRememberLogin();
+    if (this.form.rememberPassword) this.form.password = StorageUtil.getRememberPassword() ?? '';
+    if (StorageUtil.getLegalTermsAgreed()) this.form.agreedLegalTerms = true;
   }
 
   private async _saveRememberLogin(phone: string, password: string): Promise<void> {
     await StorageUtil.setMainAccountLastPhone(phone);
-    await StorageUtil.setRememberLogin(this.rememberPassword);
-    if (this.rememberPassword) await StorageUtil.setRememberPassword(password);
+    await StorageUtil.setRememberLogin(this.form.rememberPassword);
+    if (this.form.rememberPassword) await StorageUtil.setRememberPassword(password);
     else await StorageUtil.clearRememberPassword();
   }
 }

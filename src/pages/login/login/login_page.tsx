@@ -50,7 +50,7 @@ export const LoginPage = observer(function LoginPage(): ReactNode {
             maxLength={LoginConstants.mainAccountPhoneLength}
             autoComplete="tel"
           />
-          <LoginPasswordFormRows form={controller} />
+          <LoginPasswordFormRows form={controller.form} />
           <LoginLinkButton label={AppStrings.tenantLoginLink} onPress={controller.goToTenantLogin} />
         </LoginGlassCard>
       }

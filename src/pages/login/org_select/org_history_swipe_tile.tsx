@@ -64,7 +64,7 @@ export function OrgHistorySwipeTile({
   const gesture = useRef<Gesture | null>(null);
   // A drag ends with a click on the row; that click must not select.
   const swallowClick = useRef(false);
-  const badge = Array.from(entry.orgName)[0] ?? '企';
+  const badge = Array.from(entry.orgName)[0] ?? AppStrings.orgHistoryBadgeFallback;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (busy || !event.isPrimary) return;

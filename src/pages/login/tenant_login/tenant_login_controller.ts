@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
 import { StorageUtil } from '../../../common/utils/storage_util';
@@ -10,7 +10,7 @@ import { TenantRememberLogin } from '../../../data/entity/user/tenant_remember_l
 import type { TenantRepository } from '../../../data/repository/tenant_repository';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
-import { SignInFormController } from '../shared/sign_in_form_controller';
+import { exposeSignInForm, SignInForm, type SignInFormMembers } from '../shared/sign_in_form';
 
 /** What the member sign-in needs of its repositories and of the session holder. */
 export type TenantLoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
@@ -20,8 +20,14 @@ export type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
 /** Joins a member's user name to the organisation code: the account the server knows. */
 export const TENANT_ACCOUNT_SEPARATOR = '@';
 
+// The held form's members are put on the controller at construction (exposeSignInForm).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TenantLoginController extends SignInFormMembers {}
+
 /** Sign-in of an organisation member, into the organisation whose code is stored on the device. */
-export class TenantLoginController extends SignInFormController {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class TenantLoginController {
+  readonly form: SignInForm;
   username = '';
   /** Set when the form is submitted. */
   usernameError: string | undefined = undefined;
@@ -35,30 +41,21 @@ export class TenantLoginController extends SignInFormController {
     private readonly _tenantRepository: TenantLoginTenantRepository,
     private readonly _session: TenantLoginSession,
   ) {
-    super('TenantLoginController');
-    makeObservable<this, '_userRepository' | '_tenantRepository' | '_session'>(this, {
-      _userRepository: false,
-      _tenantRepository: false,
-      _session: false,
-      username: observable,
-      usernameError: observable,
-      orgNumber: observable,
-      orgName: observable,
-      orgLogo: observable,
-      onInit: actionBound,
-      _initOrgContext: actionBound,
-      _loadRememberedLogin: actionBound,
-      loadTenantBranding: actionBound,
-      setUsername: actionBound,
-      validateUsername: actionBound,
-      _saveRememberLogin: actionBound,
-      goToOrgSelect: actionBound,
-      goToMainLogin: actionBound,
+    this.form = new SignInForm({
+      logTag: 'TenantLoginController',
+      validateAccount: () => this._validateAccount(),
+      startSignIn: () => this._startSignIn(),
     });
+    makeAutoObservable<this, '_userRepository' | '_tenantRepository' | '_session'>(
+      this,
+      { form: false, _userRepository: false, _tenantRepository: false, _session: false },
+      { autoBind: true },
+    );
+    exposeSignInForm(this, this.form);
   }
 
   onInit(): void {
-    if (StorageUtil.getLegalTermsAgreed()) this.agreedLegalTerms = true;
+    if (StorageUtil.getLegalTermsAgreed()) this.form.agreedLegalTerms = true;
     void this._initOrgContext();
   }
 
@@ -91,8 +88,8 @@ export class TenantLoginController extends SignInFormController {
     }
     const remembered = StorageUtil.getTenantRememberLogin();
     if (remembered && remembered.orgNumber === code) {
-      this.rememberPassword = true;
-      this.password = remembered.password;
+      this.form.rememberPassword = true;
+      this.form.password = remembered.password;
     }
   }
 
@@ -120,12 +117,12 @@ export class TenantLoginController extends SignInFormController {
     return (value ?? '').trim() === '' ? AppStrings.usernameHint : undefined;
   }
 
-  protected override _validateAccount(): boolean {
+  private _validateAccount(): boolean {
     this.usernameError = this.validateUsername(this.username);
     return this.usernameError === undefined;
   }
 
-  protected override _startSignIn(): () => Promise<void> {
+  private _startSignIn(): () => Promise<void> {
     // Read once the terms agreement is stored.
     return async () => {
       const code = this.orgNumber.trim();
@@ -134,7 +131,7 @@ export class TenantLoginController extends SignInFormController {
         return;
       }
       const username = this.username.trim();
-      const password = this.password;
+      const password = this.form.password;
       const user = await this._userRepository.loginAndFetchProfile({
         username: `${username}${TENANT_ACCOUNT_SEPARATOR}${code}`,
         password,
@@ -148,7 +145,7 @@ export class TenantLoginController extends SignInFormController {
 
   async _saveRememberLogin(code: string, password: string, username: string): Promise<void> {
     await StorageUtil.setTenantLastUsername(code, username);
-    if (this.rememberPassword) {
+    if (this.form.rememberPassword) {
       await StorageUtil.setTenantRememberLogin(
         new TenantRememberLogin({ orgNumber: code, username, password }),
       );

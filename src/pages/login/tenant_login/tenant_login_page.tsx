@@ -13,6 +13,7 @@ import {
 } from '../widgets';
 import { TenantLoginController } from './tenant_login_controller';
 import styles from './tenant_login_page.module.css';
+import { colorVar } from '../../../common/theme/app_colors';
 
 function SwitchOrgButton({ onPress }: { onPress: () => void }): ReactNode {
   return (
@@ -23,7 +24,7 @@ function SwitchOrgButton({ onPress }: { onPress: () => void }): ReactNode {
       aria-label={AppStrings.switchOrg}
       onClick={onPress}
     >
-      <LoginIcons.moreHoriz size={22} color="#fff" />
+      <LoginIcons.moreHoriz size={22} color={colorVar('white')} />
     </button>
   );
 }
@@ -51,7 +52,7 @@ export const TenantLoginPage = observer(function TenantLoginPage(): ReactNode {
             keyboardAction="next"
             autoComplete="username"
           />
-          <LoginPasswordFormRows form={controller} />
+          <LoginPasswordFormRows form={controller.form} />
           <LoginLinkButton label={AppStrings.mainAccountLogin} onPress={controller.goToMainLogin} />
         </LoginGlassCard>
       }

@@ -12,7 +12,7 @@ import { useController } from '../../../platform/navigation';
 import { UserOrgSelectController } from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
 
-const OWNER_TAG_COLOR = '#1677FF';
+const OWNER_TAG_COLOR = colorVar('primary');
 const MISSING = '--';
 
 function trimmedOr(value: string | undefined, fallback: string): string {

@@ -1,4 +1,5 @@
 import { AppHostsConfig } from '../../../config/app_hosts_config';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 type BuildSettings = Record<string, string | boolean | undefined>;
 
@@ -11,7 +12,7 @@ function setting(name: string, fallback: string): string {
 export class LoginFrameConfig {
   /** The app's ICP filing number ("VITE_ICP_FILING_NUMBER"). */
   static get icpFilingNumber(): string {
-    return setting('VITE_ICP_FILING_NUMBER', '浙ICP备00000000号');
+    return setting('VITE_ICP_FILING_NUMBER', DataTextConstants.icpFilingNumberPlaceholder);
   }
 
   /** The national ICP filing site ("VITE_ICP_FILING_SITE_URL"). */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
-import type { SignInFormController } from '../shared/sign_in_form_controller';
+import type { SignInForm } from '../shared/sign_in_form';
 import { LoginLegalTermsRow, LoginRememberRow } from './login_check_rows';
 import { LoginSubmitButton } from './login_buttons';
 import { LoginFormField, LoginPasswordEye } from './login_form_field';
@@ -11,7 +11,7 @@ import { LoginIcons } from './login_icons';
 export const LoginPasswordFormRows = observer(function LoginPasswordFormRows({
   form,
 }: {
-  form: SignInFormController;
+  form: SignInForm;
 }): ReactNode {
   return (
     <>

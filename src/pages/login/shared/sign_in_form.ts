@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
 import { StorageUtil } from '../../../common/utils/storage_util';
@@ -6,12 +6,21 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppPrivacyConsentDialog } from '../../../common/widgets/app_privacy_consent_host';
 
+/** What a sign-in screen adds to the shared form: its account check and its request. */
+export interface SignInFormScreen {
+  /** Names the screen in the log. */
+  readonly logTag: string;
+  /** Checks the account field, shows its error and tells whether it is valid. */
+  validateAccount(): boolean;
+  /** Reads what the form must send as it stands at the tap, and returns the sign-in to run. */
+  startSignIn(): () => Promise<void>;
+}
+
 /**
  * The password, the remember and terms boxes and the guarded submit that every sign-in screen shares.
- * A screen adds its account field and the request; it makes its own members observable with `makeObservable`
- * (MobX's `makeAutoObservable` does not take subclasses).
+ * A screen's controller holds one and hands it its account check and request.
  */
-export abstract class SignInFormController {
+export class SignInForm {
   password = '';
   /** Set when the form is submitted. */
   passwordError: string | undefined = undefined;
@@ -20,33 +29,9 @@ export abstract class SignInFormController {
   obscurePassword = true;
   isLoggingIn = false;
 
-  /** `logTag` names the screen in the log. */
-  protected constructor(private readonly _logTag: string) {
-    makeObservable<SignInFormController, '_logTag'>(this, {
-      _logTag: false,
-      password: observable,
-      passwordError: observable,
-      rememberPassword: observable,
-      agreedLegalTerms: observable,
-      obscurePassword: observable,
-      isLoggingIn: observable,
-      setPassword: actionBound,
-      validatePassword: actionBound,
-      validateForm: actionBound,
-      toggleRememberPassword: actionBound,
-      toggleAgreedLegalTerms: actionBound,
-      toggleObscurePassword: actionBound,
-      openLegalTerms: actionBound,
-      openPrivacyPolicy: actionBound,
-      login: actionBound,
-    });
+  constructor(private readonly _screen: SignInFormScreen) {
+    makeAutoObservable<SignInForm, '_screen'>(this, { _screen: false }, { autoBind: true });
   }
-
-  /** Checks the account field, shows its error and tells whether it is valid. */
-  protected abstract _validateAccount(): boolean;
-
-  /** Reads what the form must send as it stands at the tap, and returns the sign-in to run. */
-  protected abstract _startSignIn(): () => Promise<void>;
 
   setPassword(value: string): void {
     this.password = value;
@@ -59,7 +44,7 @@ export abstract class SignInFormController {
 
   /** Runs both validators and shows their errors; true when the form may be sent. */
   validateForm(): boolean {
-    const accountValid = this._validateAccount();
+    const accountValid = this._screen.validateAccount();
     this.passwordError = this.validatePassword(this.password);
     return accountValid && this.passwordError === undefined;
   }
@@ -72,7 +57,7 @@ export abstract class SignInFormController {
     this.agreedLegalTerms = value ?? false;
     if (this.agreedLegalTerms) {
       StorageUtil.setLegalTermsAgreed().catch((error: unknown) =>
-        LogUtil.error(`${this._logTag}: storing the terms agreement failed`, error),
+        LogUtil.error(`${this._screen.logTag}: storing the terms agreement failed`, error),
       );
     }
   }
@@ -96,7 +81,7 @@ export abstract class SignInFormController {
       ToastUtil.showInfo(AppStrings.legalTermsAgreeRequired);
       return;
     }
-    const signIn = this._startSignIn();
+    const signIn = this._screen.startSignIn();
     // Busy from here on, so a second tap during the writes below cannot start a second sign-in.
     this.isLoggingIn = true;
     const tokenBefore = StorageUtil.getToken();
@@ -108,7 +93,7 @@ export abstract class SignInFormController {
       if (isApiException(error)) {
         if (!error.isTokenExpired) ToastUtil.showError(error.message);
       } else {
-        LogUtil.error(`${this._logTag}: sign-in failed`, error);
+        LogUtil.error(`${this._screen.logTag}: sign-in failed`, error);
         ToastUtil.showError(AppStrings.loginFailed);
       }
     } finally {
@@ -124,7 +109,39 @@ export abstract class SignInFormController {
     try {
       await StorageUtil.clearLoginData();
     } catch (error) {
-      LogUtil.error(`${this._logTag}: clearing the failed sign-in failed`, error);
+      LogUtil.error(`${this._screen.logTag}: clearing the failed sign-in failed`, error);
     }
   }
+}
+
+const FORM_STATE = [
+  'password',
+  'passwordError',
+  'rememberPassword',
+  'agreedLegalTerms',
+  'obscurePassword',
+  'isLoggingIn',
+] as const;
+const FORM_ACTIONS = [
+  'setPassword',
+  'validatePassword',
+  'validateForm',
+  'toggleRememberPassword',
+  'toggleAgreedLegalTerms',
+  'toggleObscurePassword',
+  'openLegalTerms',
+  'openPrivacyPolicy',
+  'login',
+] as const;
+
+/** The form's state (read-only) and actions as a sign-in screen's controller offers them. */
+export type SignInFormMembers = Readonly<
+  Pick<SignInForm, (typeof FORM_STATE)[number] | (typeof FORM_ACTIONS)[number]>
+>;
+
+/** Puts the form's state and actions on the screen's controller, each read through to the held form. */
+export function exposeSignInForm(controller: SignInFormMembers, form: SignInForm): void {
+  for (const name of FORM_STATE)
+    Object.defineProperty(controller, name, { get: () => form[name], enumerable: true });
+  for (const name of FORM_ACTIONS) Object.defineProperty(controller, name, { value: form[name] });
 }
