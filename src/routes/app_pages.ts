@@ -31,13 +31,20 @@ export function openRoute(name: RouteName, screen: LazyScreen, options: LineOpti
   return { name, screen, transition: 'slide', guarded: false, ...options };
 }
 
+/**
+ * Where a signed-in screen goes when the session ends (sign-out or an expired token): one chunk, fetched
+ * ahead so the way out does not wait behind the screen's own calls.
+ */
+const sessionExit: readonly RouteName[] = [AppRoutes.loginTenant, AppRoutes.orgSelect];
+
 /** A screen for a signed-in user with a bound organisation; slides in unless told otherwise. */
 export function guardedRoute(
   name: RouteName,
   screen: LazyScreen,
   options: LineOptions & { transition?: RouteTransition } = {},
 ): Line {
-  return { name, screen, transition: 'slide', guarded: true, ...options };
+  const preloadNext = [...(options.preloadNext ?? []), ...sessionExit];
+  return { name, screen, transition: 'slide', guarded: true, ...options, preloadNext };
 }
 
 /** After signing in a user goes on to the organisation choice or home (home joins with its screen). */
@@ -99,6 +106,7 @@ export class AppPages {
     page: UnknownRoutePage,
     transition: 'slide',
     guarded: true,
+    preloadNext: sessionExit,
   };
 
   /** Drawn while a route's chunk could not be fetched. */
