@@ -88,6 +88,11 @@ class NavigatorCore {
     return this._stack[this._stack.length - 1];
   }
 
+  /** Whether an open is waiting for its screen's chunk. */
+  get opening(): boolean {
+    return this._waiting.size > 0;
+  }
+
   get topPage(): RouteEntry | undefined {
     for (let i = this._stack.length - 1; i >= 0; i -= 1) {
       const entry = this._stack[i];
@@ -586,6 +591,21 @@ export class AppNavigator {
 
   static subscribe(listener: () => void): () => void {
     return core.subscribe(listener);
+  }
+
+  /**
+   * Resolves once a page is on the stack, or at once when none is being opened. At start-up the first
+   * route's chunk may still be loading after the root's first frame, and a pop-up needs a page below it.
+   */
+  static whenPageShown(): Promise<void> {
+    if (core.topPage || !core.opening) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = core.subscribe(() => {
+        if (!core.topPage && core.opening) return;
+        unsubscribe();
+        resolve();
+      });
+    });
   }
 
   static getSnapshot(): NavigatorSnapshot {

@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppExit } from '../../../platform/app_exit';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
-import { UncheckedNavigator as AppNavigator, useRouteArgs } from '../../../platform/navigation';
+import {
+  UncheckedNavigator as AppNavigator,
+  AppNavigatorView,
+  lazyScreen,
+  useRouteArgs,
+} from '../../../platform/navigation';
 import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
@@ -131,5 +136,38 @@ describe('AppPrivacyConsentHost', () => {
     AppNavigator.resetForTest();
     render(<AppPrivacyConsentHost>{null}</AppPrivacyConsentHost>);
     await waitFor(() => expect(calls).toEqual(['exit']));
+  });
+
+  it('waits for the first page when its chunk arrives after the first frame', async () => {
+    await StorageUtil.init();
+    AppNavigator.resetForTest();
+    let arrive: (module: { Page: () => ReactNode }) => void = () => undefined;
+    const chunk = new Promise<{ Page: () => ReactNode }>((resolve) => (arrive = resolve));
+    AppNavigator.configure({
+      routes: [
+        {
+          name: '/first',
+          screen: lazyScreen(
+            () => chunk,
+            (m) => [m.Page],
+          ),
+          transition: 'none',
+          guarded: false,
+        },
+      ],
+      unknownRoute: { page: () => null, transition: 'none', guarded: false },
+    });
+    render(
+      <AppPrivacyConsentHost>
+        <AppNavigatorView />
+      </AppPrivacyConsentHost>,
+    );
+    void AppNavigator.push('/first');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(calls).toEqual([]);
+    await act(async () => arrive({ Page: () => <p>first page</p> }));
+    await dialogTitle();
+    expect(screen.getByText('first page')).toBeTruthy();
+    expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppExit } from '../../../platform/app_exit';
-import { afterNextFrame } from '../../../platform/navigation';
+import { afterNextFrame, AppNavigator } from '../../../platform/navigation';
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
@@ -61,9 +61,11 @@ export function AppPrivacyConsentHost({ children }: { children: ReactNode }): Re
     afterNextFrame(() => {
       if (started.current || !mounted.current) return;
       started.current = true;
-      ensurePrivacyConsent(() => mounted.current).catch((error: unknown) =>
-        LogUtil.error('Privacy consent flow failed', error),
-      );
+      // The dialog sits over the first page, whose chunk may arrive after the root's first frame.
+      AppNavigator.whenPageShown()
+        .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+        .then(() => (mounted.current ? ensurePrivacyConsent(() => mounted.current) : undefined))
+        .catch((error: unknown) => LogUtil.error('Privacy consent flow failed', error));
     });
     return () => {
       mounted.current = false;
