@@ -50,6 +50,9 @@ for (const { locale, tag, lang } of deviceLanguages) {
       await page.goto('/');
       const consent = page.getByRole('dialog').filter({ hasText: t('privacyConsentTitle') });
       await expect(consent).toBeVisible();
+      // Only Chinese puts the document titles in 《》.
+      const title = (key: string) => (tag.startsWith('zh') ? `《${t(key)}》` : t(key));
+      await expect(consent.getByRole('button', { name: title('legalTerms'), exact: true })).toBeVisible();
       await expectScreenIn(page, lang);
       await consent.getByRole('button', { name: t('privacyConsentAgree'), exact: true }).click();
 
@@ -62,6 +65,7 @@ for (const { locale, tag, lang } of deviceLanguages) {
       await expect(page).toHaveURL(/\/login\/tenant$/);
       await expect(page.getByRole('heading', { name: ORG_NAME })).toBeVisible();
       await expect(page.getByText(t('tenantLoginTitle'))).toBeVisible();
+      await expect(page.getByRole('button', { name: title('privacyPolicy'), exact: true })).toBeVisible();
       await expectScreenIn(page, lang);
       const username = page.getByPlaceholder(t('tenantUsernameHint'));
       const password = page.getByPlaceholder(t('passwordHint'));

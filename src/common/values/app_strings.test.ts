@@ -213,6 +213,16 @@ describe('AppStrings formatting operations', () => {
     expect(AppStrings.dispatchDockWorkerTitle('Li', '3/7')).toBe('Li on 3/7');
     expect(AppStrings.dispatchScheduleMore(2)).toBe('2 more (2)');
   });
+
+  it.each([
+    ['zh_CN', '《Terms》'],
+    ['zh_TW', '《Terms》'],
+    ['de_DE', 'Terms'],
+    ['ja_JP', 'Terms'],
+  ])('put a document title in 《》 only in Chinese (%s)', async (tag, expected) => {
+    await startIn(tag, {});
+    expect(AppStrings.documentTitle('Terms')).toBe(expected);
+  });
 });
 
 describe('AppStrings.itineraryPdfFallbackName', () => {

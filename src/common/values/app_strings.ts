@@ -170,6 +170,11 @@ class AppStringsCatalogue {
     return AppStringsCatalogue.fillEvery(lookup('dispatchScheduleMore'), count);
   }
 
+  /** A document's title as it stands in running text: in 《》 in Chinese; other languages mark the link alone. */
+  static documentTitle(title: string): string {
+    return AppI18n.isChinese ? `《${title}》` : title;
+  }
+
   static partnerNameHintWithType(partnerTypeLabel: string): string {
     return AppStringsCatalogue.fillFirst(lookup('partnerNameHintWithType'), partnerTypeLabel);
   }
