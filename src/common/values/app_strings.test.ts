@@ -211,6 +211,16 @@ describe('AppStrings formatting operations', () => {
     expect(AppStrings.dispatchDockWorkerTitle('Li', '3/7')).toBe('Li on 3/7');
     expect(AppStrings.dispatchScheduleMore(2)).toBe('2 more (2)');
   });
+
+  it.each([
+    ['zh_CN', undefined, '《Terms》'],
+    ['zh_TW', '《%s》', '《Terms》'],
+    ['de_DE', '„%s“', '„Terms“'],
+    ['ja_JP', '「%s」', '「Terms」'],
+  ])('quote a document title with the marks of the language (%s)', async (tag, marks, expected) => {
+    await startIn(tag, marks ? { [tag]: { documentTitleQuoted: marks } } : {});
+    expect(AppStrings.documentTitle('Terms')).toBe(expected);
+  });
 });
 
 describe('AppStrings.itineraryPdfFallbackName', () => {

@@ -179,6 +179,11 @@ class AppStringsCatalogue {
     return AppStringsCatalogue.fillEvery(lookup('dispatchScheduleMore'), count);
   }
 
+  /** A document's title as it stands in running text, in the language's own quotation marks (《》 in Chinese). */
+  static documentTitle(title: string): string {
+    return AppStrings.fill('documentTitleQuoted', title);
+  }
+
   static partnerNameHintWithType(partnerTypeLabel: string): string {
     return AppStringsCatalogue.fillFirst(lookup('partnerNameHintWithType'), partnerTypeLabel);
   }

@@ -13,7 +13,7 @@ export const PRIVACY_CONSENT_DIALOG_NAME = 'privacyConsent';
 function ConsentLink({ text, onOpen }: { text: string; onOpen: () => void }): ReactNode {
   return (
     <button type="button" className={styles.link} onClick={onOpen}>
-      {AppStrings.fill('documentTitleQuoted', text)}
+      {AppStrings.documentTitle(text)}
     </button>
   );
 }

@@ -77,8 +77,8 @@ export function LoginLegalTermsRow({
     event.stopPropagation();
     action();
   };
-  const terms = AppStrings.fill('documentTitleQuoted', AppStrings.legalTerms);
-  const privacy = AppStrings.fill('documentTitleQuoted', AppStrings.privacyPolicy);
+  const terms = AppStrings.documentTitle(AppStrings.legalTerms);
+  const privacy = AppStrings.documentTitle(AppStrings.privacyPolicy);
   return (
     <div className={`${styles.row} ${styles.termsRow}`} onClick={toggle}>
       <span
