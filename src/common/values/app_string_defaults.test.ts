@@ -157,7 +157,13 @@ const WIDER_MARK_LIMIT = 6;
 /** ja_JP texts that are rightly the same characters as the Simplified Chinese ones, by reason. */
 const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
   'the app’s name': ['appName'],
-  'Japanese writes the date with 年, 月 and 日 too': ['dateLabelYmd'],
+  'Japanese writes the date with 年, 月 and 日 too': [
+    'dateLabelYmd',
+    'datePickerYear',
+    'datePickerMonth',
+    'datePickerDay',
+    'tripCalendarMonthTitle',
+  ],
   'Sunday is 日 in Japanese too': ['orderFormPeriodWeekdaySun', 'weekdayShortSunday'],
   'the same word in Japanese (男, 女, 数量, 人数, 目的地, 交通, 保存, 支出, 操作, 名称, 匿名, 民族)': [
     'dispatchDockSexFemale',
@@ -173,6 +179,7 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'orderDetailBookingTraffic',
     'orderFormTimelineTraffic',
     'teamMoneyItemTypeTraffic',
+    'teamCostColumnTraffic',
     'editOrgNameSave',
     'homeQuickSave',
     'orderFormSave',
@@ -188,6 +195,7 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'travelAccountPaymentSelectAnonymous',
     'workerNation',
   ],
+  'nationwide is 全国 in Japanese too': ['productAreaNationwide'],
 };
 const japaneseSameAsChinese = new Set(Object.values(JAPANESE_SAME_AS_CHINESE).flat());
 
