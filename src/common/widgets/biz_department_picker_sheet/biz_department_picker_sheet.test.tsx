@@ -25,7 +25,9 @@ describe('BizDepartmentPickerSheet.show', () => {
     ['only the all row when it is not allowed', [all], false],
   ])('resolves undefined at once and opens nothing for %s', async (_case, options, allowAllOption) => {
     mountSheetHost();
-    await expect(BizDepartmentPickerSheet.show(options, '0', '部门', { allowAllOption })).resolves.toBeUndefined();
+    await expect(
+      BizDepartmentPickerSheet.show(options, '0', '部门', { allowAllOption }),
+    ).resolves.toBeUndefined();
     expect(sheetIsOpen()).toBe(false);
   });
 

@@ -38,7 +38,12 @@ export interface BizDepartmentPickerSheetProps {
 }
 
 /** The department list sheet: a tap closes it with that row; there is no confirm step. */
-export function BizDepartmentPickerSheet({ title, options, selectedId, onClose }: BizDepartmentPickerSheetProps) {
+export function BizDepartmentPickerSheet({
+  title,
+  options,
+  selectedId,
+  onClose,
+}: BizDepartmentPickerSheetProps) {
   const current = selectedId?.trim() ?? '';
   const maxHeight = Math.round(window.innerHeight * 0.6);
   return (
@@ -84,7 +89,9 @@ BizDepartmentPickerSheet.show = function show(
   const rows = allowAllOption ? options : OrganizationDepartmentOptionListExtension.withoutAllOption(options);
   if (rows.length === 0) return Promise.resolve(undefined);
   return showBizModalSheet<OrganizationDepartmentOption>(
-    (close) => <BizDepartmentPickerSheet title={title} options={rows} selectedId={selectedId} onClose={close} />,
+    (close) => (
+      <BizDepartmentPickerSheet title={title} options={rows} selectedId={selectedId} onClose={close} />
+    ),
     { name: 'sheet/department-picker' },
   );
 };

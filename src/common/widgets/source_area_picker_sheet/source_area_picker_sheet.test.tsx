@@ -77,7 +77,7 @@ describe('SourceAreaPickerSheet.show', () => {
     const result = host.open(() => SourceAreaPickerSheet.show(HEBEI, TANGSHAN));
     const search = await screen.findByPlaceholderText('搜索省 / 市 / 国家');
     fireEvent.change(search, { target: { value: '石家庄' } });
-    const confirm = screen.getByText('确定') as HTMLButtonElement;
+    const confirm = screen.getByText<HTMLButtonElement>('确定');
     expect(confirm.disabled).toBe(true);
     fireEvent.change(search, { target: { value: '  ' } });
     expect(confirm.disabled).toBe(false);

@@ -45,7 +45,10 @@ const SourceAreaPickerSheetView = observer(function SourceAreaPickerSheet({
   };
   return (
     <BizBottomSheetShell>
-      <div className={styles.sheet} onClick={(event) => event.target === event.currentTarget && unfocusSearch()}>
+      <div
+        className={styles.sheet}
+        onClick={(event) => event.target === event.currentTarget && unfocusSearch()}
+      >
         <div className={sheetStyles.header}>
           <button
             type="button"
