@@ -1,4 +1,3 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { FormMap } from '../../common/net/form_body';
 import { JsonCodec, LosslessNumber, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import {
@@ -13,6 +12,7 @@ import {
   TravelTeamListResult,
   type TravelTeamQuery,
 } from '../entity/team';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
@@ -34,9 +34,7 @@ export interface TravelTeamPlanSave {
 }
 
 /** Tour groups: the three lists, the three detail reads, plans, lock and claim, checks and the finance lists. */
-export class TravelTeamRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelTeamRepository extends ClientRepository {
   /**
    * An id as the check calls send it: a whole number within the signed 64-bit range (decimal, or a "0x"
    * literal; blanks around it allowed) becomes a JSON number with every digit; any other id stays its text.

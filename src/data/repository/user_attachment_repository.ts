@@ -1,7 +1,7 @@
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonValue } from '../../common/utils/json_codec';
 import { UserAttachment } from '../entity/attachment/user_attachment';
+import { ClientRepository } from './base/client_repository';
 import { AppI18n } from '../../common/i18n/app_i18n';
 
 export interface UploadFileRequest {
@@ -19,9 +19,7 @@ function attachmentOf(data: JsonValue): UserAttachment {
 }
 
 /** Uploads one file as an attachment of a business record. */
-export class UserAttachmentRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class UserAttachmentRepository extends ClientRepository {
   /** Business types: "org_logo", "org_official_seal", "finance", "travel_itinerary". */
   async uploadFile(request: UploadFileRequest): Promise<UserAttachment> {
     const form = new FormData();

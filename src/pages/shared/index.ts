@@ -1,0 +1,1 @@
+export { TravelTeamRejectAckUtil } from './travel_team_reject_ack_util';
