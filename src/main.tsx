@@ -4,10 +4,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
 import { isApiException } from './common/net/api_exception';
 import { DioClient } from './common/net/dio_client';
+import { AppLoading } from './common/utils/toast_util';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
-import { UncheckedNavigator } from './platform/navigation';
+import { UncheckedNavigator, afterNextFrame } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 
 export { _initApp };
@@ -71,6 +72,7 @@ async function start(container: HTMLElement): Promise<void> {
   // Declining privacy consent in a browser takes the whole view down until the page is loaded again.
   AppExit.setBrowserTeardown(() => root.unmount());
   root.render(<MyApp />);
+  afterNextFrame(() => AppLoading.prefetch());
 }
 
 /** The entry point: everything runs inside the guarded zone; the root is shown once start-up has finished. */

@@ -8,7 +8,7 @@ import { AppKeyboardUtil } from './common/utils/app_keyboard_util';
 import { LoadingRouteObserver } from './common/utils/loading_route_observer';
 import { LogUtil } from './common/utils/log_util';
 import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
-import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host';
+import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
 import { UserRepository } from './data/repository/user_repository';

@@ -1,32 +1,43 @@
-import deDE from 'antd-mobile/es/locales/de-DE';
-import enUS from 'antd-mobile/es/locales/en-US';
-import esES from 'antd-mobile/es/locales/es-ES';
-import frFR from 'antd-mobile/es/locales/fr-FR';
-import jaJP from 'antd-mobile/es/locales/ja-JP';
-import koKR from 'antd-mobile/es/locales/ko-KR';
-import ptBR from 'antd-mobile/es/locales/pt-BR';
-import thTH from 'antd-mobile/es/locales/th-TH';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import zhTW from 'antd-mobile/es/locales/zh-TW';
 import type { AppLocale } from './app_locale_option';
 
 type AntdLocale = typeof zhCN;
+type LocaleModule = Promise<{ default: AntdLocale }>;
 
-const byLanguage: Record<string, AntdLocale> = {
-  en: enUS,
-  ja: jaJP,
-  ko: koKR,
-  th: thTH,
-  de: deDE,
-  fr: frFR,
-  es: esES,
-  pt: ptBR,
+// Only the fallback is bundled; another language's texts are fetched with that language's tables.
+const loaders: Record<string, () => LocaleModule> = {
+  zh_TW: () => import('antd-mobile/es/locales/zh-TW'),
+  en: () => import('antd-mobile/es/locales/en-US'),
+  ja: () => import('antd-mobile/es/locales/ja-JP'),
+  ko: () => import('antd-mobile/es/locales/ko-KR'),
+  th: () => import('antd-mobile/es/locales/th-TH'),
+  de: () => import('antd-mobile/es/locales/de-DE'),
+  fr: () => import('antd-mobile/es/locales/fr-FR'),
+  es: () => import('antd-mobile/es/locales/es-ES'),
+  pt: () => import('antd-mobile/es/locales/pt-BR'),
 };
 
-/** The component library's own texts (picker buttons, empty states) for the app's language. */
-export function antdLocaleFor(locale: AppLocale): AntdLocale {
+const loaded = new Map<string, AntdLocale>([['zh_CN', zhCN]]);
+
+function keyOf(locale: AppLocale): string {
   if (locale.languageCode === 'zh') {
-    return locale.countryCode === 'TW' || locale.countryCode === 'HK' ? zhTW : zhCN;
+    return locale.countryCode === 'TW' || locale.countryCode === 'HK' ? 'zh_TW' : 'zh_CN';
   }
-  return byLanguage[locale.languageCode] ?? zhCN;
+  return loaders[locale.languageCode] ? locale.languageCode : 'zh_CN';
+}
+
+/** Fetches the component library's texts for the language; a failed fetch leaves the fallback. */
+export async function loadAntdLocale(locale: AppLocale): Promise<void> {
+  const key = keyOf(locale);
+  if (loaded.has(key)) return;
+  try {
+    loaded.set(key, (await loaders[key]!()).default);
+  } catch {
+    // Simplified Chinese stays in place, as for a language the library has no texts for.
+  }
+}
+
+/** The component library's own texts (picker buttons, empty states) for the app's language, once loaded. */
+export function antdLocaleFor(locale: AppLocale): AntdLocale {
+  return loaded.get(keyOf(locale)) ?? zhCN;
 }

@@ -4,6 +4,7 @@ import { AppLocaleConstants } from '../values/app_locale_constants';
 import { AppStringDefaults, type AppStringKey } from '../values/app_string_defaults';
 import { LogUtil } from '../utils/log_util';
 import { StorageUtil } from '../utils/storage_util';
+import { loadAntdLocale } from './antd_locale';
 import { AppLocaleOption, type AppLocale } from './app_locale_option';
 
 export { AppLocaleOption, type AppLocale } from './app_locale_option';
@@ -269,7 +270,10 @@ export class AppI18n {
     loadedBefore?: ReadonlyMap<string, TextTable>,
   ): Promise<ReadonlyMap<string, TextTable>> {
     const chain = AppI18n._chainOf(locale);
-    const loaded = await Promise.all(chain.map((tag) => AppI18n._loadTable(tag)));
+    const [loaded] = await Promise.all([
+      Promise.all(chain.map((tag) => AppI18n._loadTable(tag))),
+      loadAntdLocale(locale),
+    ]);
     const tables = new Map(loadedBefore ?? tablesBox.get());
     chain.forEach((tag, index) => tables.set(tag, loaded[index]!));
     // The map keeps the offered order whatever order the tables arrived in.

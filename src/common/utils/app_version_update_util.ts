@@ -4,11 +4,7 @@ import { AppHostsConfig } from '../../config/app_hosts_config';
 import { AppI18n } from '../i18n/app_i18n';
 import { ApiException } from '../net/api_exception';
 import { AppStrings } from '../values/app_strings';
-import {
-  AppVersionDownloadProgressDialog,
-  AppVersionUpdateDialog,
-  type DownloadProgressControls,
-} from '../widgets/app_version_update_dialog';
+import type { DownloadProgressControls } from '../widgets/app_version_update_dialog';
 import {
   APP_VERSION_REPOSITORY,
   type AppVersionLatestSource,
@@ -19,6 +15,9 @@ import { LogUtil } from './log_util';
 import { ToastUtil } from './toast_util';
 
 export const UPDATE_FILE_NAME = 'qhxc_update.apk';
+
+/** The update dialogs are fetched when there is an update to show, not with the first screen. */
+const updateDialogs = () => import('../widgets/app_version_update_dialog');
 
 type Receiver = (event: ApkDownloadEvent) => void;
 
@@ -78,6 +77,7 @@ export class AppVersionUpdateUtil {
         if (!silent) toastSoon(() => ToastUtil.showInfo(AppStrings.appVersionAlreadyLatest));
         return;
       }
+      const { AppVersionUpdateDialog } = await updateDialogs();
       if ((await AppVersionUpdateDialog.show(info)) !== true) return;
       await AppVersionUpdateUtil._startUpdate(info);
     } catch (error) {
@@ -146,6 +146,7 @@ export class AppVersionUpdateUtil {
       openInstallerWhenDone: true,
       toastWhenBackground: false,
     };
+    const { AppVersionDownloadProgressDialog } = await updateDialogs();
     await AppVersionDownloadProgressDialog.show(
       info.forceUpdate,
       () => ApkDownloadService.start(request),

@@ -1,5 +1,6 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as AntdToast } from 'antd-mobile';
 import { AppI18n } from '../i18n/app_i18n';
+import { LogUtil } from './log_util';
 
 export type ToastKind = 'error' | 'success' | 'info' | 'plain';
 
@@ -45,34 +46,67 @@ const antdIcons: Record<ToastKind, 'fail' | 'success' | 'info' | undefined> = {
   plain: undefined,
 };
 
+type ToastApi = typeof AntdToast;
+
+let loadedToast: ToastApi | undefined;
+let pendingToast: Promise<ToastApi> | undefined;
+
+/**
+ * Runs with antd-mobile's Toast, fetched after the first screen so that screen does not wait for it;
+ * calls made while it is on its way run in their order once it has come.
+ */
+function withToast(run: (toast: ToastApi) => void): void {
+  if (loadedToast) {
+    run(loadedToast);
+    return;
+  }
+  loadToast().then(run, (error: unknown) => LogUtil.warning('The overlay could not be loaded', error));
+}
+
+/** A failed fetch is tried again at the next use. */
+function loadToast(): Promise<ToastApi> {
+  pendingToast ??= import('antd-mobile/es/components/toast').then(
+    ({ default: Toast }) => (loadedToast = Toast),
+    (error: unknown) => {
+      pendingToast = undefined;
+      throw error;
+    },
+  );
+  return pendingToast;
+}
+
 /** antd-mobile's Toast as the overlay layer; touches always pass through to the page. */
 export const antdOverlayPresenter: OverlayPresenter = {
   showToast(kind, message, durationMs) {
     const icon = antdIcons[kind];
-    Toast.show({
-      content: message,
-      duration: durationMs,
-      maskClickable: true,
-      position: 'center',
-      ...(icon === 'info'
-        ? {
-            icon: (
-              <span className="app-toast-info-icon" aria-hidden>
-                i
-              </span>
-            ),
-          }
-        : icon
-          ? { icon }
-          : {}),
-    });
+    withToast((Toast) =>
+      Toast.show({
+        content: message,
+        duration: durationMs,
+        maskClickable: true,
+        position: 'center',
+        ...(icon === 'info'
+          ? {
+              icon: (
+                <span className="app-toast-info-icon" aria-hidden>
+                  i
+                </span>
+              ),
+            }
+          : icon
+            ? { icon }
+            : {}),
+      }),
+    );
   },
   showLoading(text, onShown) {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
-    setTimeout(onShown, FADE_IN_MS);
+    withToast((Toast) => {
+      Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
+      setTimeout(onShown, FADE_IN_MS);
+    });
   },
   dismiss() {
-    Toast.clear();
+    withToast((Toast) => Toast.clear());
   },
 };
 
@@ -82,6 +116,16 @@ let loadingCount = 0;
 let messageShown = false;
 
 export class AppLoading {
+  /**
+   * Fetches the overlay's code ahead of its first use (called once the first screen is painted), so a
+   * toast does not wait behind requests that hold every connection.
+   */
+  static prefetch(): void {
+    loadToast().catch(() => {
+      // Fetched again at the first toast.
+    });
+  }
+
   static config(): void {
     overlayStyle.radius = 10;
     AppLoading.applyLoadingStyle();
