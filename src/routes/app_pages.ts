@@ -15,6 +15,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
 const webView = () => import('../pages/webview');
+const imagePreview = () => import('../pages/image_preview');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -84,6 +85,12 @@ function buildPages(): Line[] {
       {
         acceptsArgs: (args) => args instanceof AppWebViewArgs,
       },
+    ),
+    // Full-screen image viewer (the viewer fades itself in; arguments that are not its own show no image)
+    guardedRoute(
+      AppRoutes.imagePreview,
+      lazyScreen(imagePreview, (m) => [m.AppImagePreviewPage, m.AppImagePreviewBinding]),
+      { transition: 'none' },
     ),
   ];
 }

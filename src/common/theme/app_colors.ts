@@ -11,6 +11,9 @@ export const AppColors = {
   teal: '#03DAC6',
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',
+  black: '#000000',
+  /** The delete badge over a thumbnail. */
+  imageBadge: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export type AppColorRole = keyof typeof AppColors;

@@ -1,54 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../platform/navigation';
-import type {
-  DevicePermissionBackend,
-  MediaLibraryState,
-  RuntimePermissionState,
-} from '../../platform/permissions';
 import {
   AppDevicePermissionEnsureResult as Result,
   AppDevicePermissionKind as Kind,
   AppDevicePermissionUtil,
 } from './app_device_permission_util';
+import { FakeDevice } from './fake_permission_device';
 import { renderNavigator } from './test_navigator_harness';
-
-/** A device whose answers are scripted; it records what was asked. */
-class FakeDevice implements DevicePermissionBackend {
-  library: MediaLibraryState = 'notDetermined';
-  libraryAnswer: MediaLibraryState = 'authorized';
-  runtime: Record<'camera' | 'microphone', RuntimePermissionState> = {
-    camera: 'denied',
-    microphone: 'denied',
-  };
-  answers: Record<'camera' | 'microphone', RuntimePermissionState> = {
-    camera: 'granted',
-    microphone: 'granted',
-  };
-  asked: string[] = [];
-  failRequest = false;
-
-  async mediaLibraryState() {
-    return this.library;
-  }
-  async requestMediaLibrary() {
-    this.asked.push('photos');
-    this.library = this.libraryAnswer;
-    return this.library;
-  }
-  async runtimeState(p: 'camera' | 'microphone') {
-    return this.runtime[p];
-  }
-  async requestRuntime(p: 'camera' | 'microphone') {
-    this.asked.push(p);
-    if (this.failRequest) throw new Error('plugin missing');
-    this.runtime[p] = this.answers[p];
-    return this.runtime[p];
-  }
-  async openAppSettings() {
-    return false;
-  }
-}
 
 let device: FakeDevice;
 

@@ -111,6 +111,11 @@ export class AppDevicePermissionUtil {
     return (await AppDevicePermissionUtil._checkStatus(kind)) === Status.granted;
   }
 
+  /** Whether the platform can open the app's page in the system settings. */
+  static get canOpenAppSettings(): boolean {
+    return platform().canOpenAppSettings;
+  }
+
   /** Opens the app's page in the system settings; false where the platform cannot. */
   static openAppSettings(): Promise<boolean> {
     return platform().openAppSettings();

@@ -19,4 +19,5 @@ export const AppRoutes = {
   userOrgSelect: '/user/org/select',
   home: '/home',
   webview: '/webview',
+  imagePreview: '/image/preview',
 } as const satisfies Record<string, RouteName>;

@@ -68,6 +68,7 @@ const PLACEHOLDER_FILLS = {
   teamDetailOrderSectionTitle: 'first',
   productPeriodTitle: 'first',
   moneyItemDateRange: 'first',
+  uploadAttachmentExceed: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

@@ -59,6 +59,9 @@ export class BrowserPermissionBackend implements DevicePermissionBackend {
     }
   }
 
+  // A web page cannot open the system settings.
+  readonly canOpenAppSettings = false;
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

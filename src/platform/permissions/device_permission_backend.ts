@@ -13,6 +13,8 @@ export interface DevicePermissionBackend {
   requestMediaLibrary(): Promise<MediaLibraryState>;
   runtimeState(permission: RuntimePermission): Promise<RuntimePermissionState>;
   requestRuntime(permission: RuntimePermission): Promise<RuntimePermissionState>;
+  /** Whether `openAppSettings` can open anything here (the "go to settings" button shows only then). */
+  readonly canOpenAppSettings: boolean;
   /** Opens the app's page in the system settings; false when the platform cannot. */
   openAppSettings(): Promise<boolean>;
 }

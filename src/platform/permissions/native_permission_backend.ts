@@ -60,6 +60,9 @@ export class NativePermissionBackend implements DevicePermissionBackend {
     return cameraState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
   }
 
+  // The shell carries no plugin that opens its page in the system settings.
+  readonly canOpenAppSettings = false;
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

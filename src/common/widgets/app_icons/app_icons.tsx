@@ -85,4 +85,24 @@ export const AppIcons = {
   arrowDown: svgIcon(<path d="M12 4v16m-6-6 6 6 6-6" />),
   arrowUp: svgIcon(<path d="M12 20V4m-6 6 6-6 6 6" />),
   check: svgIcon(<path d="m5 12.5 4.5 4.5L19 7.5" />),
+  plus: svgIcon(<path d="M12 5v14M5 12h14" />),
+  camera: svgIcon(
+    <>
+      <path d="M4 8h3l1.8-2.5h6.4L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>,
+  ),
+  photoLibrary: svgIcon(
+    <>
+      <rect x="3" y="4" width="18" height="16" rx="1.5" />
+      <circle cx="8.5" cy="9" r="1.5" />
+      <path d="m3 17 5-5 4 4 3-3 6 6" />
+    </>,
+  ),
+  brokenImage: svgIcon(
+    <>
+      <path d="M3 12V5a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v7l-3-2-3 3-3-3-3 3-3-3z" />
+      <path d="M3 15.5 6 13l3 3 3-3 3 3 3-3 3 2.5V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
+    </>,
+  ),
 } satisfies Record<string, AppIcon>;

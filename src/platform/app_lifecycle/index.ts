@@ -1,0 +1,1 @@
+export { AppLifecycle } from './app_lifecycle';
