@@ -142,41 +142,35 @@ function markRiskyNumbers(text: string): string | undefined {
   return parts.join('');
 }
 
-function restoreString(value: string): string | LosslessNumber {
-  return value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
+// The walk replaces only the marked strings and descends into containers: most values are neither.
+function restoreChild(child: unknown): LosslessNumber | undefined {
+  if (typeof child === 'string') {
+    return child.charCodeAt(0) === MARK_CODE ? new LosslessNumber(child.slice(1)) : undefined;
+  }
+  if (typeof child === 'object' && child !== null) {
+    if (Array.isArray(child)) restoreArray(child);
+    else restoreObject(child as Record<string, unknown>);
+  }
+  return undefined;
 }
 
-// The walk looks at each value once and replaces only the marked strings: most values are neither.
 function restoreObject(object: Record<string, unknown>): void {
   for (const key in object) {
-    const child = object[key];
-    if (typeof child === 'string') {
-      if (child.charCodeAt(0) === MARK_CODE) object[key] = restoreString(child);
-    } else if (typeof child === 'object' && child !== null) {
-      if (Array.isArray(child)) restoreArray(child);
-      else restoreObject(child as Record<string, unknown>);
-    }
+    const kept = restoreChild(object[key]);
+    if (kept !== undefined) object[key] = kept;
   }
 }
 
 function restoreArray(array: unknown[]): void {
   for (let i = 0; i < array.length; i += 1) {
-    const child = array[i];
-    if (typeof child === 'string') {
-      if (child.charCodeAt(0) === MARK_CODE) array[i] = restoreString(child);
-    } else if (typeof child === 'object' && child !== null) {
-      if (Array.isArray(child)) restoreArray(child);
-      else restoreObject(child as Record<string, unknown>);
-    }
+    const kept = restoreChild(array[i]);
+    if (kept !== undefined) array[i] = kept;
   }
 }
 
 /** Turns the marked strings back into numbers that keep their text. */
 function restoreMarked(value: unknown): JsonValue {
-  if (typeof value === 'string') return restoreString(value);
-  if (Array.isArray(value)) restoreArray(value);
-  else if (typeof value === 'object' && value !== null) restoreObject(value as Record<string, unknown>);
-  return value as JsonValue;
+  return (restoreChild(value) ?? value) as JsonValue;
 }
 
 function fastParse(text: string): JsonValue {
