@@ -21,6 +21,7 @@ const READS: [string, string, JsonValue][] = [
   ['whole exponent', '1E3', kept('1E3')],
   ['whole exponent with sign', '2.5e+2', kept('2.5e+2')],
   ['fraction too fine for a number', '1.00000000000000001', kept('1.00000000000000001')],
+  ['fraction that rounds to a whole number', '999999999999999.9999', kept('999999999999999.9999')],
   ['digits inside a string', '"1234567890123456789 12.0 1e400"', '1234567890123456789 12.0 1e400'],
   ['escaped quote before digits', '"\\"12345678901234567890"', '"12345678901234567890'],
   [

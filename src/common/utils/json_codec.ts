@@ -76,18 +76,22 @@ const writeRawNumbers = (_key: string, value: unknown): unknown => {
 };
 
 /**
- * Text that may hold a number a JS number would change: 16 or more digits in a row, a fraction of only zeros
- * or of 15 or more digits, or an exponent. Strings count too, so this only rules texts out.
+ * Text that may hold a number a JS number would change: 16 or more digits and points in a row (a big integer,
+ * or a fraction that may round to a whole number), a fraction of only zeros, or an exponent. Strings count
+ * too, so this only rules texts out.
  */
-const MAYBE_RISKY = /\d{16}|\.0+(?!\d)|\.\d{15}|\d[eE]/;
+const MAYBE_RISKY = /[\d.]{16}|\.0+(?!\d)|\d[eE]/;
 
 /** Marks a number token that a JS number would change; it travels through JSON.parse as a string. */
 const MARK = '\uE000';
 const MARK_CODE = 0xe000;
 
+const JSON_INTEGER = /^-?(?:0|[1-9]\d*)$/;
 const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function isRiskyNumber(token: string): boolean {
+  // Big integers are the common case: one test tells them apart.
+  if (JSON_INTEGER.test(token)) return !Number.isSafeInteger(Number(token));
   // A token that is no JSON number is left alone, so JSON.parse still refuses the text.
   if (!JSON_NUMBER.test(token)) return false;
   const value = Number(token);
@@ -138,25 +142,35 @@ function markRiskyNumbers(text: string): string | undefined {
   return parts.join('');
 }
 
+// The walk replaces only the marked strings and descends into containers: most values are neither.
+function restoreChild(child: unknown): LosslessNumber | undefined {
+  if (typeof child === 'string') {
+    return child.charCodeAt(0) === MARK_CODE ? new LosslessNumber(child.slice(1)) : undefined;
+  }
+  if (typeof child === 'object' && child !== null) {
+    if (Array.isArray(child)) restoreArray(child);
+    else restoreObject(child as Record<string, unknown>);
+  }
+  return undefined;
+}
+
+function restoreObject(object: Record<string, unknown>): void {
+  for (const key in object) {
+    const kept = restoreChild(object[key]);
+    if (kept !== undefined) object[key] = kept;
+  }
+}
+
+function restoreArray(array: unknown[]): void {
+  for (let i = 0; i < array.length; i += 1) {
+    const kept = restoreChild(array[i]);
+    if (kept !== undefined) array[i] = kept;
+  }
+}
+
 /** Turns the marked strings back into numbers that keep their text. */
 function restoreMarked(value: unknown): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARK_CODE ? new LosslessNumber(value.slice(1)) : value;
-  }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) value[i] = restoreMarked(value[i]);
-    return value as JsonValue[];
-  }
-  if (value !== null && typeof value === 'object') {
-    const object = value as Record<string, unknown>;
-    for (const key in object) {
-      const child = object[key];
-      if (typeof child === 'string' || (child !== null && typeof child === 'object'))
-        object[key] = restoreMarked(child);
-    }
-    return object as JsonObject;
-  }
-  return value as JsonValue;
+  return (restoreChild(value) ?? value) as JsonValue;
 }
 
 function fastParse(text: string): JsonValue {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonCodec } from './json_codec';
+import { JsonCodec, LosslessNumber } from './json_codec';
 import { JsonConvertUtil, JsonTypeError } from './json_convert_util';
 
 const parsed = (text: string) => JsonCodec.parse(text);
@@ -31,6 +31,9 @@ describe('JsonConvertUtil readers', () => {
     ['whole-valued fraction', parsed('12.0'), '12.0'],
     ['fraction', 12.5, '12.5'],
     ['big integer', parsed('98765432109876543210'), '98765432109876543210'],
+    ['negative big integer', parsed('-98765432109876543210'), '-98765432109876543210'],
+    ['kept minus zero', new LosslessNumber('-0'), '0'],
+    ['kept whole exponent', parsed('1E3'), '1000.0'],
   ])('idFromJson: %s', (_name, input, expected) => {
     expect(JsonConvertUtil.idFromJson(input)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { JsonCodec, isLosslessNumber, type JsonObject, type JsonValue } from './json_codec';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
+const JSON_INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 const HEX_TEXT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -34,9 +35,10 @@ function textForm(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(0) : String(value);
   if (isLosslessNumber(value)) {
-    return JsonCodec.isIntegerNumber(value)
-      ? BigInt(value.value).toString()
-      : fractionText(Number(value.value));
+    const text = value.value;
+    // A JSON integer's text is already in canonical form, but for minus zero.
+    if (JSON_INTEGER_TEXT.test(text)) return text === '-0' ? '0' : text;
+    return JsonCodec.isIntegerNumber(value) ? BigInt(text).toString() : fractionText(Number(text));
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return JsonCodec.stringify(value);
