@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { IncomingMessage } from 'node:http';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { preloadLanguageTablePlugin } from './scripts/preload_language_table.ts';
 
 // The development back end; the app talks to its own origin and these paths are proxied to it.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -41,7 +42,7 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), preloadLanguageTablePlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

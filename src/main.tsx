@@ -8,7 +8,7 @@ import { AppLoading } from './common/utils/toast_util';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
-import { UncheckedNavigator, afterNextFrame } from './platform/navigation';
+import { AppNavigator, UncheckedNavigator, afterNextFrame } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 
 export { _initApp };
@@ -72,7 +72,10 @@ async function start(container: HTMLElement): Promise<void> {
   // Declining privacy consent in a browser takes the whole view down until the page is loaded again.
   AppExit.setBrowserTeardown(() => root.unmount());
   root.render(<MyApp />);
-  afterNextFrame(() => AppLoading.prefetch());
+  // The toast's code (with antd-mobile's animation library) waits until the first page has been drawn.
+  afterNextFrame(() => {
+    void AppNavigator.whenPageShown().then(() => afterNextFrame(() => AppLoading.prefetch()));
+  });
 }
 
 /** The entry point: everything runs inside the guarded zone; the root is shown once start-up has finished. */

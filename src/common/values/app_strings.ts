@@ -86,7 +86,7 @@ function lookup(key: AppStringKey): string {
 }
 
 /**
- * The catalogue of user-facing texts. Each text key is a read-only accessor of its own
+ * The catalogue of user-facing texts. Each text key reads as a read-only property of its own
  * (`AppStrings.confirm`); nothing is cached, so every read follows the current language and organisation.
  */
 class AppStringsCatalogue {
@@ -208,16 +208,35 @@ class AppStringsCatalogue {
   }
 }
 
-for (const key of Object.keys(AppStringDefaults) as AppStringKey[]) {
-  if (formattedKeySet.has(key) || key === 'itineraryPdfFallbackName') continue;
-  if (key in AppStringsCatalogue) throw new Error(`Text key ${key} collides with a member of AppStrings`);
-  const textKey = key as AppTextKey;
-  Object.defineProperty(AppStringsCatalogue, key, {
-    get: () => AppStringsCatalogue.get(textKey),
-    enumerable: true,
-  });
+for (const member of Object.getOwnPropertyNames(AppStringsCatalogue)) {
+  if (
+    Object.hasOwn(AppStringDefaults, member) &&
+    !formattedKeySet.has(member) &&
+    member !== 'itineraryPdfFallbackName'
+  )
+    throw new Error(`Text key ${member} collides with a member of AppStrings`);
 }
+
+function isTextKey(name: string | symbol): name is AppTextKey {
+  return (
+    typeof name === 'string' &&
+    Object.hasOwn(AppStringDefaults, name) &&
+    !formattedKeySet.has(name) &&
+    name !== 'itineraryPdfFallbackName'
+  );
+}
+
+// Text keys are answered on read rather than made into some 1,800 accessors while the entry loads.
+const catalogue = new Proxy(AppStringsCatalogue, {
+  get(target, name, receiver) {
+    if (!(name in target) && isTextKey(name)) return AppStringsCatalogue.get(name);
+    return Reflect.get(target, name, receiver) as unknown;
+  },
+  has(target, name) {
+    return name in target || isTextKey(name);
+  },
+});
 
 type TextAccessors = { readonly [K in AppTextKey]: string };
 
-export const AppStrings = AppStringsCatalogue as typeof AppStringsCatalogue & TextAccessors;
+export const AppStrings = catalogue as typeof AppStringsCatalogue & TextAccessors;

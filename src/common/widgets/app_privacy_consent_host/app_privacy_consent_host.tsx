@@ -4,6 +4,7 @@ import { afterNextFrame, AppNavigator } from '../../../platform/navigation';
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
+import { AppPrivacyConsentDialog } from './app_privacy_consent_dialog';
 import { UmengAnalyticsUtil } from '../../utils/umeng_analytics_util';
 
 const RETRY_DELAY_MS = 80;
@@ -24,8 +25,6 @@ async function askForConsent(isMounted: () => boolean): Promise<boolean | 'unmou
       if (attempt > 0) await wait(RETRY_DELAY_MS);
       if (!isMounted()) return 'unmounted';
       try {
-        // Fetched after the first frame, not with the first screen.
-        const { AppPrivacyConsentDialog } = await import('./app_privacy_consent_dialog');
         result = await AppPrivacyConsentDialog.show();
         answered = true;
       } catch (error) {

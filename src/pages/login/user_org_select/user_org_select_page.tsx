@@ -1,6 +1,6 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
 import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -14,6 +14,17 @@ import styles from './user_org_select_page.module.css';
 
 const OWNER_TAG_COLOR = colorVar('primary');
 const MISSING = '--';
+
+// The spinner brings antd-mobile's animation library, which the first screen does not need.
+const LazySpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+
+function SpinLoading({ className }: { className?: string }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazySpinLoading className={className} color="primary" />
+    </Suspense>
+  );
+}
 
 function trimmedOr(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
@@ -80,7 +91,7 @@ const OrgSelectTile = observer(function OrgSelectTile({
         </span>
       </span>
       {binding ? (
-        <SpinLoading className={styles.tileSpinner} color="primary" />
+        <SpinLoading className={styles.tileSpinner} />
       ) : (
         <AppIcons.chevronRight size={18} color={colorVar('hintGrey')} />
       )}
@@ -206,7 +217,7 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   if (controller.isLoading) {
     body = (
       <div className={styles.loading}>
-        <SpinLoading color="primary" />
+        <SpinLoading />
       </div>
     );
   } else if (controller.organizations.length > 0) {

@@ -47,6 +47,59 @@ function paintFrame(state: PaintState): void {
   state.painted = state.t;
 }
 
+/** Opens the canvas's surface, sizes it to the element and paints; returns what undoes the listeners. */
+function openCanvas(canvas: HTMLCanvasElement, paintState: PaintState): (() => void) | undefined {
+  const surface = openSurface(canvas);
+  paintState.surface = surface;
+  if (!surface) return undefined;
+  const resize = (): void => {
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    const ratio = Math.min(
+      window.devicePixelRatio || 1,
+      surface.kind === 'gl' ? PIXEL_RATIO_GL : PIXEL_RATIO_2D,
+    );
+    const pixelWidth = Math.max(1, Math.round(width * ratio));
+    const pixelHeight = Math.max(1, Math.round(height * ratio));
+    if (width === paintState.width && height === paintState.height && canvas.width === pixelWidth) return;
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+    if (surface.kind === '2d') {
+      surface.context.setTransform(
+        pixelWidth / Math.max(1, width),
+        0,
+        0,
+        pixelHeight / Math.max(1, height),
+        0,
+        0,
+      );
+    }
+    paintState.width = width;
+    paintState.ratio = ratio;
+    paintState.height = height;
+    paintState.painted = Number.NaN;
+    paintFrame(paintState);
+  };
+  resize();
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
+  observer?.observe(canvas);
+  // A lost WebGL context comes back when the browser allows it; the next frame repaints.
+  const onLost = (event: Event): void => event.preventDefault();
+  const onRestored = (): void => {
+    const restored = openSurface(canvas);
+    paintState.surface = restored;
+    paintState.painted = Number.NaN;
+    paintFrame(paintState);
+  };
+  canvas.addEventListener('webglcontextlost', onLost);
+  canvas.addEventListener('webglcontextrestored', onRestored);
+  return () => {
+    observer?.disconnect();
+    canvas.removeEventListener('webglcontextlost', onLost);
+    canvas.removeEventListener('webglcontextrestored', onRestored);
+  };
+}
+
 /**
  * The animated backdrop of the sign-in screens, painted on a canvas at each display frame while its
  * page is on top and the document is visible; it never re-renders anything around it.
@@ -63,58 +116,23 @@ export function LoginAnimatedBackground(): ReactNode {
   });
   const running = useRouteVisible();
 
+  // The canvas's surface (WebGL's set-up is the costly part) is made a frame after the page was first
+  // drawn, so the frame and its texts show first; the effect only arranges it and its teardown.
+  const setUp = useRef<(() => void) | null>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
     const paintState = state.current;
     if (!canvas) return;
-    const surface = openSurface(canvas);
-    paintState.surface = surface;
-    if (!surface) return;
-    const resize = (): void => {
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
-      const ratio = Math.min(
-        window.devicePixelRatio || 1,
-        surface.kind === 'gl' ? PIXEL_RATIO_GL : PIXEL_RATIO_2D,
-      );
-      const pixelWidth = Math.max(1, Math.round(width * ratio));
-      const pixelHeight = Math.max(1, Math.round(height * ratio));
-      if (width === paintState.width && height === paintState.height && canvas.width === pixelWidth) return;
-      canvas.width = pixelWidth;
-      canvas.height = pixelHeight;
-      if (surface.kind === '2d') {
-        surface.context.setTransform(
-          pixelWidth / Math.max(1, width),
-          0,
-          0,
-          pixelHeight / Math.max(1, height),
-          0,
-          0,
-        );
-      }
-      paintState.width = width;
-      paintState.ratio = ratio;
-      paintState.height = height;
-      paintState.painted = Number.NaN;
-      paintFrame(paintState);
+    let tearDown: (() => void) | undefined;
+    let framesSeen = 0;
+    setUp.current = () => {
+      if (framesSeen++ === 0) return;
+      setUp.current = null;
+      tearDown = openCanvas(canvas, paintState);
     };
-    resize();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
-    observer?.observe(canvas);
-    // A lost WebGL context comes back when the browser allows it; the next frame repaints.
-    const onLost = (event: Event): void => event.preventDefault();
-    const onRestored = (): void => {
-      const restored = openSurface(canvas);
-      paintState.surface = restored;
-      paintState.painted = Number.NaN;
-      paintFrame(paintState);
-    };
-    canvas.addEventListener('webglcontextlost', onLost);
-    canvas.addEventListener('webglcontextrestored', onRestored);
     return () => {
-      observer?.disconnect();
-      canvas.removeEventListener('webglcontextlost', onLost);
-      canvas.removeEventListener('webglcontextrestored', onRestored);
+      setUp.current = null;
+      tearDown?.();
       paintState.surface = null;
     };
   }, []);
@@ -126,6 +144,7 @@ export function LoginAnimatedBackground(): ReactNode {
     const startT = paintState.t;
     let startedAt: number | undefined;
     let frame = requestAnimationFrame(function tick(now) {
+      setUp.current?.();
       startedAt ??= now;
       paintState.t = (startT + (now - startedAt) / LOGIN_BACKGROUND_PERIOD_MS) % 1;
       paintFrame(paintState);
