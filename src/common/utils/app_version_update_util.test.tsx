@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, DependencyRegistry } from '../../platform/navigation';
 import { ApkDownloadService } from '../../platform/update';
 import { ApiException } from '../net/api_exception';
@@ -50,6 +50,12 @@ function servePackage(hold: boolean): void {
     return new Response(body, { headers: { 'content-length': String(PACKAGE.length) } });
   });
 }
+
+// The dialogs load on demand; fetch them once up front so a busy machine does not run the waits out.
+beforeAll(async () => {
+  await import('../widgets/app_version_update_dialog');
+  await import('antd-mobile/es/components/toast');
+});
 
 beforeEach(async () => {
   toasts = [];

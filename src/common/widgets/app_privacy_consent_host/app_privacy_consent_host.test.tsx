@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppExit } from '../../../platform/app_exit';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import {
@@ -41,6 +41,12 @@ async function start(stored?: string): Promise<void> {
     (navigator) => <AppPrivacyConsentHost>{navigator}</AppPrivacyConsentHost>,
   );
 }
+
+// The dialogs load on demand; fetch them once up front so a busy machine does not run the waits out.
+beforeAll(async () => {
+  await import('./app_privacy_consent_dialog_view');
+  await import('antd-mobile/es/components/toast');
+});
 
 beforeEach(() => {
   calls = [];
