@@ -19,4 +19,5 @@ export const AppRoutes = {
   userOrgSelect: '/user/org/select',
   home: '/home',
   webview: '/webview',
+  htmlEditor: '/shared/html-editor',
 } as const satisfies Record<string, RouteName>;
