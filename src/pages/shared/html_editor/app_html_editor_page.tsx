@@ -24,7 +24,7 @@ import styles from './app_html_editor_page.module.css';
  */
 const EDITOR_FRAME_SANDBOX = 'allow-scripts';
 
-function ToolButton({
+const ToolButton = observer(function ToolButton({
   controller,
   label,
   active = false,
@@ -51,7 +51,7 @@ function ToolButton({
       {children}
     </button>
   );
-}
+});
 
 const Toolbar = observer(function Toolbar({
   controller,
