@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { HtmlEditorDocumentSource } from '../src/common/utils/html_editor_document_source.ts';
 
 /** The build settings that name the hosts the app talks to (see src/config/). */
 export type HostSettings = Partial<
@@ -48,6 +52,27 @@ function hostSources(settings: HostSettings): { backend: string; webPages: strin
   return { backend, webPages: unique([product, statics]), updates: unique([manifest, ...downloads]) };
 }
 
+function sha256Source(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+let editorSources: { script: string; style: string } | undefined;
+
+/**
+ * The rich-text editor's one inline script and one style. Its frame (srcdoc, sandboxed) is bound by this
+ * policy as well as its own, so exactly these two texts are allowed, by hash, from the same source the
+ * document is built from.
+ */
+export function htmlEditorSources(): { script: string; style: string } {
+  if (editorSources) return editorSources;
+  const purify = readFileSync(createRequire(import.meta.url).resolve('dompurify/dist/purify.min.js'), 'utf8');
+  editorSources = {
+    script: sha256Source(HtmlEditorDocumentSource.script(purify)),
+    style: sha256Source(HtmlEditorDocumentSource.style),
+  };
+  return editorSources;
+}
+
 /**
  * The app's policy, directive by directive. `frame-ancestors` works only as a response header, so the
  * meta element leaves it out (a browser ignores it there, with a console error) and the header has it.
@@ -58,11 +83,14 @@ export function contentSecurityPolicy(
 ): string {
   const { backend, webPages, updates } = hostSources(settings);
   // Development builds let the in-app web page open the app's own origin as well.
+  const editor = htmlEditorSources();
   const frames = unique([...webPages, (settings.VITE_APP_ENV ?? 'dev') === 'dev' ? SELF : undefined]);
   const directives: [string, string[]][] = [
     ['default-src', [SELF]],
-    ['script-src', [SELF]],
-    ['style-src', [SELF]],
+    ['script-src', [SELF, editor.script]],
+    ['style-src', [SELF, editor.style]],
+    // Colours and sizes of rich text are style attributes (the sanitiser keeps only harmless ones).
+    ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', [SELF, 'data:', 'blob:', 'https:']],
     ['font-src', [SELF, 'data:']],
     ['connect-src', unique([SELF, backend, ...updates, ...webPages])],

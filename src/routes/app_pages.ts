@@ -1,3 +1,4 @@
+import { AppHtmlEditorArgs } from '../common/utils/app_html_editor_args';
 import { AppWebViewArgs } from '../common/utils/app_web_view_util';
 import { StorageUtil } from '../common/utils/storage_util';
 import { AppRoutes } from '../common/values/app_routes';
@@ -16,6 +17,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 const signIn = () => import('../pages/login');
 const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
+const shared = () => import('../pages/shared');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -91,6 +93,12 @@ function buildPages(): Line[] {
       AppRoutes.imagePreview,
       lazyScreen(imagePreview, (m) => [m.AppImagePreviewPage, m.AppImagePreviewBinding]),
       { transition: 'none' },
+    ),
+    // Shared screens opened by the forms of other features
+    guardedRoute(
+      AppRoutes.htmlEditor,
+      lazyScreen(shared, (m) => [m.AppHtmlEditorPage, m.AppHtmlEditorBinding]),
+      { acceptsArgs: (args) => args instanceof AppHtmlEditorArgs },
     ),
   ];
 }

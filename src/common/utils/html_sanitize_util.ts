@@ -1,82 +1,8 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { HTML_PURIFY_CONFIG, HtmlSanitizeRules } from './html_sanitize_rules';
 
-const ALLOWED_TAGS = [
-  'p',
-  'div',
-  'span',
-  'font',
-  'br',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'strike',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'img',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'td',
-  'th',
-  'a',
-  'hr',
-  'sub',
-  'sup',
-];
-const ALLOWED_ATTR = [
-  'style',
-  'color',
-  'src',
-  'href',
-  'alt',
-  'title',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-  'size',
-];
-/** Removed together with everything inside them (unknown tags only lose the tag itself). */
-const REMOVED_WITH_CONTENT = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'svg',
-  'math',
-  'link',
-  'meta',
-  'base',
-];
-const SAFE_SRC = /^(https:\/\/|data:image\/(png|jpeg|gif|webp);base64,)/i;
-const SAFE_HREF = /^https:\/\//i;
-const UNSAFE_STYLE = /url\s*\(|expression|@import|position\s*:/i;
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ADD_FORBID_CONTENTS: REMOVED_WITH_CONTENT,
-  FORBID_TAGS: REMOVED_WITH_CONTENT,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  KEEP_CONTENT: true,
-};
+const { safeSrc, safeHref, unsafeStyle } = HtmlSanitizeRules;
+const CONFIG: Config = HTML_PURIFY_CONFIG;
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -86,9 +12,9 @@ function instance(): ReturnType<typeof DOMPurify> {
   made.addHook('uponSanitizeAttribute', (_node, data) => {
     const value = data.attrValue.trim();
     const name = data.attrName.toLowerCase();
-    if (name === 'src' && !SAFE_SRC.test(value)) data.keepAttr = false;
-    else if (name === 'href' && !SAFE_HREF.test(value)) data.keepAttr = false;
-    else if (name === 'style' && UNSAFE_STYLE.test(value)) data.keepAttr = false;
+    if (name === 'src' && !safeSrc.test(value)) data.keepAttr = false;
+    else if (name === 'href' && !safeHref.test(value)) data.keepAttr = false;
+    else if (name === 'style' && unsafeStyle.test(value)) data.keepAttr = false;
   });
   // A DOM that parses too loosely lets a script through: refuse to clean rather than pass markup on.
   if (!made.isSupported || made.sanitize('<p>a</p><script>b</script>', CONFIG) !== '<p>a</p>') {
@@ -109,5 +35,19 @@ export class HtmlSanitizeUtil {
    */
   static clean(html: string): string {
     return instance().sanitize(html, CONFIG);
+  }
+
+  /** Whether the text is HTML (holds something like an opening tag) rather than plain text. */
+  static looksLikeHtml(text: string): boolean {
+    return HtmlSanitizeRules.openingTag.test(text);
+  }
+
+  /**
+   * Whether cleaning takes anything away from the HTML, compared with the same markup merely parsed and
+   * written back (so a different but equal spelling, such as `<br/>`, does not count).
+   */
+  static dropsAnything(html: string): boolean {
+    const parsed = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+    return HtmlSanitizeUtil.clean(html) !== parsed;
   }
 }

@@ -20,4 +20,5 @@ export const AppRoutes = {
   home: '/home',
   webview: '/webview',
   imagePreview: '/image/preview',
+  htmlEditor: '/shared/html-editor',
 } as const satisfies Record<string, RouteName>;
