@@ -14,6 +14,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
+const home = () => import('../pages/home');
 const webView = () => import('../pages/webview');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -77,6 +78,10 @@ function buildPages(): Line[] {
       { preloadNext: [AppRoutes.home] },
     ),
     // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
+    guardedRoute(
+      AppRoutes.homeQuickCustomize,
+      lazyScreen(home, (m) => [m.QuickCustomizePage, m.QuickCustomizeBinding]),
+    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,
