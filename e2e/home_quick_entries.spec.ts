@@ -26,9 +26,14 @@ async function waitForHome(page: Page): Promise<void> {
     .toBe('/home');
 }
 
-/** The app bar's back arrow (the arrow itself: the bar's left area around it does not react). */
-function backArrow(page: Page): Locator {
-  return page.getByRole('img', { name: '返回' });
+/**
+ * Taps the app bar's back arrow (the arrow itself: the bar's left area around it does not react), once
+ * the page below has finished being covered or uncovered.
+ */
+async function tapBack(page: Page): Promise<void> {
+  const arrow = page.getByRole('img', { name: '返回' });
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
 }
 
 /** Opens a screen the way the app does, through the browser-test navigator hook. */
@@ -149,7 +154,7 @@ test.describe('quick-entry customisation, opened directly', () => {
 
     // Changes left by the back arrow are not stored.
     await page.getByRole('button', { name: '移除 供应商管理' }).click();
-    await backArrow(page).click();
+    await tapBack(page);
     await expect(page.getByText('自定义快捷操作')).toBeHidden();
     await openByHook(page, CUSTOMIZE);
     await expect(page.getByText('已选 6/6')).toBeVisible();
@@ -176,14 +181,22 @@ test.describe('quick-entry customisation, opened directly', () => {
     expect(await chosenTitles(page)).toEqual(DEMO_DEFAULTS);
   });
 
-  test('zhaolei may pin the partner entry only', async ({ page }) => {
+  test('zhaolei may pin the partner entry only; the drag code comes with the page', async ({ page }) => {
+    const dragChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/quick_sortable_list-[^/]*\.js$/.test(new URL(request.url()).pathname))
+        dragChunks.push(request.url());
+    });
     await signIn(page, FixtureUsers.partnerEditor);
+    expect(dragChunks).toEqual([]);
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
     await expect(page.getByText('已选 1/6')).toBeVisible();
     expect(await chosenTitles(page)).toEqual(['供应商管理']);
     await expect(page.getByRole('checkbox')).toHaveCount(1);
     await expect(page.getByText('首页特有')).toBeHidden();
+    await expect(page.getByRole('button', { name: '拖动排序 供应商管理' })).toBeVisible();
+    expect(dragChunks).toHaveLength(1);
   });
 
   test('a later screen opens as the not-found page and back returns', async ({ page }) => {
@@ -195,9 +208,9 @@ test.describe('quick-entry customisation, opened directly', () => {
     );
     await expect(page.getByText('/order/dai/form', { exact: true })).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: '/order/dai/form', args: { orderType: 1 } });
-    await backArrow(page).click();
+    await tapBack(page);
     await expectCustomizePage(page);
-    await backArrow(page).click();
+    await tapBack(page);
     await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
   });
 });
@@ -233,7 +246,7 @@ test.describe('quick entries and the feature menu from home', () => {
 
     await page.getByRole('button', { name: '自定义快捷操作' }).click();
     await page.getByRole('button', { name: '移除 供应商管理' }).click();
-    await backArrow(page).click();
+    await tapBack(page);
     await expect(page.getByText('供应商管理', { exact: true }).first()).toBeVisible();
 
     await page.getByRole('button', { name: '自定义快捷操作' }).click();
@@ -255,7 +268,7 @@ test.describe('quick entries and the feature menu from home', () => {
     await page.getByText('代订订单', { exact: true }).click();
     await expect(page.getByText('页面不存在')).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: '/order/dai/form', args: { orderType: 1 } });
-    await backArrow(page).click();
+    await tapBack(page);
 
     await tab(page, '工作台').click();
     const groups = page.getByRole('region');
@@ -263,7 +276,7 @@ test.describe('quick entries and the feature menu from home', () => {
     await expect(groups.getByRole('button')).toHaveCount(28);
     await groups.getByRole('button', { name: '团列表' }).click();
     await expect(page.getByText('页面不存在')).toBeVisible();
-    await backArrow(page).click();
+    await tapBack(page);
     await expect(groups.getByRole('button', { name: '团列表' })).toBeVisible();
 
     await openHome(page, FixtureUsers.partnerEditor);
