@@ -326,6 +326,7 @@ export const AppStringDefaults = {
   homeQuickPartner: '供应商管理',
   homeQuickRemove: '移除',
   homeQuickSave: '保存',
+  homeQuickSaveFailed: '保存失败，请重试',
   homeQuickSelectedCount: '已选 %s/6',
   homeQuickSpecialGroup: '首页特有',
   homeQuickSubtitle: '常用功能一键直达',

@@ -1,5 +1,6 @@
 import { arrayMove } from '@dnd-kit/sortable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../../common/utils/log_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { HomeQuickCatalog } from '../quick/home_quick_catalog';
 import { memberSubject, ownerSubject, signInAs } from '../testing/home_test_users';
@@ -143,6 +144,22 @@ describe('QuickCustomizeController saving', () => {
     controller.removeAt(0);
     await controller.save();
     expect(env.writes).toEqual([[]]);
+  });
+
+  it('keeps the page and the choice when the write fails, and saves on the next try', async () => {
+    signInAs(memberSubject(...TEAM_CODES));
+    const error = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'warning').mockImplementation(() => {});
+    const { controller, env } = open(['/team/check']);
+    const store = env.storeIds;
+    env.storeIds = () => Promise.reject(new Error('quota'));
+    await expect(controller.save()).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('保存失败，请重试');
+    expect(env.closed).toBe(0);
+    expect(selectedIds(controller)).toEqual(['/team/check']);
+    env.storeIds = store;
+    await expect(controller.save()).resolves.toBe(true);
+    expect(env.writes).toEqual([['/team/check']]);
   });
 
   it('stores nothing until saved', () => {

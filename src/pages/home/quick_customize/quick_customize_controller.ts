@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { LogUtil } from '../../../common/utils/log_util';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -92,6 +93,11 @@ export class QuickCustomizeController {
     this.saving = true;
     try {
       await this._environment.storeIds(this.selectedEntries.map((entry) => entry.id));
+    } catch (error) {
+      // The page stays open with the choice as it is, so the member can try again.
+      LogUtil.warning('QuickCustomizeController: the quick entries could not be stored', error);
+      ToastUtil.showError(AppStrings.homeQuickSaveFailed);
+      return false;
     } finally {
       this._doneSaving();
     }
