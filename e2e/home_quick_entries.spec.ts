@@ -230,24 +230,32 @@ test.describe('quick entries and the feature menu from home', () => {
     return page.getByText(label, { exact: true }).last();
   }
 
+  /** A text on the tab or page on show (the other tabs stay mounted, hidden). */
+  function shown(page: Page, text: string): Locator {
+    return page.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
+  function shownGroups(page: Page): Locator {
+    return page.getByRole('region').filter({ visible: true });
+  }
+
   test('customise from the dashboard: the order holds after a reload, back changes nothing, an empty save restores the defaults', async ({
     page,
   }) => {
     await openHome(page, FixtureUsers.demoMember);
-    for (const title of DEMO_DEFAULTS)
-      await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    for (const title of DEMO_DEFAULTS) await expect(shown(page, title).first()).toBeVisible();
     await page.getByRole('button', { name: '自定义快捷操作' }).click();
     await customiseAndSave(page);
-    await expect(page.getByText('供应商管理', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('团审核', { exact: true })).toHaveCount(0);
+    await expect(shown(page, '供应商管理').first()).toBeVisible();
+    await expect(shown(page, '团审核')).toHaveCount(0);
 
     await page.reload();
-    await expect(page.getByText('供应商管理', { exact: true }).first()).toBeVisible();
+    await expect(shown(page, '供应商管理').first()).toBeVisible();
 
     await page.getByRole('button', { name: '自定义快捷操作' }).click();
     await page.getByRole('button', { name: '移除 供应商管理' }).click();
     await tapBack(page);
-    await expect(page.getByText('供应商管理', { exact: true }).first()).toBeVisible();
+    await expect(shown(page, '供应商管理').first()).toBeVisible();
 
     await page.getByRole('button', { name: '自定义快捷操作' }).click();
     for (let left = 6; left > 0; left -= 1)
@@ -256,35 +264,35 @@ test.describe('quick entries and the feature menu from home', () => {
         .first()
         .click();
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('团审核', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('供应商管理', { exact: true })).toHaveCount(0);
+    await expect(shown(page, '团审核').first()).toBeVisible();
+    await expect(shown(page, '供应商管理')).toHaveCount(0);
   });
 
   test('the owner orders from the quick order and sees every group; zhaolei and QH0002 see their own', async ({
     page,
   }) => {
     await openHome(page, FixtureUsers.bound);
-    await page.getByText('快速下单', { exact: true }).first().click();
-    await page.getByText('代订订单', { exact: true }).click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await shown(page, '快速下单').first().click();
+    await shown(page, '代订订单').click();
+    await expect(shown(page, '/order/dai/form')).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: '/order/dai/form', args: { orderType: 1 } });
     await tapBack(page);
 
     await tab(page, '工作台').click();
-    const groups = page.getByRole('region');
+    const groups = shownGroups(page);
     await expect(groups).toHaveText([/^订单/, /^团单/, /^账目查询/, /^财务/, /^资源/]);
     await expect(groups.getByRole('button')).toHaveCount(28);
     await groups.getByRole('button', { name: '团列表' }).click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(shown(page, '/team/list')).toBeVisible();
     await tapBack(page);
     await expect(groups.getByRole('button', { name: '团列表' })).toBeVisible();
 
     await openHome(page, FixtureUsers.partnerEditor);
-    await expect(page.getByText('快速下单', { exact: true })).toHaveCount(0);
+    await expect(shown(page, '快速下单')).toHaveCount(0);
     await tab(page, '工作台').click();
-    await expect(page.getByRole('region')).toHaveText([/^资源供应商管理$/]);
+    await expect(shownGroups(page)).toHaveText([/^资源供应商管理$/]);
     await tab(page, '我的').click();
-    await expect(page.getByText('设置', { exact: true })).toBeVisible();
+    await expect(shown(page, '设置')).toBeVisible();
 
     await seedSignedIn(page, { userId: FixtureUsers.otherOwner, box: { current_org_number: 'QH0002' } });
     await page.goto('/');
