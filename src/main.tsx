@@ -44,6 +44,10 @@ function exposeTestHooks(): void {
       get currentRouteName() {
         return UncheckedNavigator.currentRouteName;
       },
+      // What the page on top was opened with, so a journey can check the arguments a tap passed.
+      get currentPageArgs() {
+        return UncheckedNavigator.currentPage?.args;
+      },
     },
   });
   // A call through the app's own client and interceptors, as a screen would make it; gives "ok" or the failure's kind and code.

@@ -4,4 +4,10 @@ export const FixtureUsers = {
   bound: '1860000000000000001',
   /** Signed up, no organisation yet. */
   unbound: '1860000000000000002',
+  /** The demo member zhangwei of "QH0001". */
+  demoMember: '1860000000000000003',
+  /** zhaolei of "QH0001": the partner update code only. */
+  partnerEditor: '1860000000000000006',
+  /** The owner of "QH0002", whose operators and guides have words of their own. */
+  otherOwner: '1860000000000000004',
 } as const;

@@ -15,6 +15,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
+const home = () => import('../pages/home');
 const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
@@ -80,6 +81,10 @@ function buildPages(): Line[] {
       { preloadNext: [AppRoutes.home] },
     ),
     // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
+    guardedRoute(
+      AppRoutes.homeQuickCustomize,
+      lazyScreen(home, (m) => [m.QuickCustomizePage, m.QuickCustomizeBinding]),
+    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,

@@ -16,9 +16,20 @@ export function routeTypeChecks(): void {
   // @ts-expect-error a result needs the route it belongs to; the sign-in route closes without one
   AppNavigator.back<'/login'>('done');
 
+  // @ts-expect-error a new order form needs its order kind
+  void AppNavigator.push(AppRoutes.orderDaiForm);
+  // @ts-expect-error the group list's filter is a flag
+  void AppNavigator.push(AppRoutes.teamList, { filterTodayDepart: 'yes' });
+  // @ts-expect-error the customisation page closes with a flag
+  AppNavigator.back<'/home/quick-customize'>(['/team/list']);
+
   // The same calls in their right shapes compile.
   void AppNavigator.push(AppRoutes.webview, new AppWebViewArgs('https://example.com', ''));
   AppNavigator.replaceAll(AppRoutes.login);
+  void AppNavigator.push(AppRoutes.orderDaiForm, { orderType: 1 });
+  void AppNavigator.push(AppRoutes.teamList, { filterTodayDepart: true });
+  void AppNavigator.push(AppRoutes.resourcePartner);
+  AppNavigator.back<'/home/quick-customize'>(true);
 }
 
 export function useRouteArgsTypeChecks(): string | undefined {

@@ -66,8 +66,21 @@ describe('sign-in', () => {
       'user/travel_team_order/find',
       'user/travel_team_order/insert',
       'user/travel_team/find',
+      'user/travel_team_order/list',
+      'user/travel_team_order/period_order_list',
+      'user/travel_team/list',
+      'user/travel_team/update_plan',
+      'user/travel_team/check_list',
+      'user/travel_partner/list',
+      'user/travel_worker/list',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
+  });
+
+  it('gives zhaolei only the partner update code', async () => {
+    const { data } = await profileOf(await signIn('zhaolei@QH0001'));
+    expect(data).toMatchObject({ nickName: '赵磊', roles: ['user/travel_partner/update'] });
+    expect(data.org?.orgId).toBe(ORG_A);
   });
 
   it('gives a main account without an organisation no org, and binding one makes it current', async () => {

@@ -21,19 +21,19 @@ const memberById = async (id: string) => (await members()).find((m) => DevJson.t
 describe('members', () => {
   it('lists members in two departments with their roles, newest first, filtered', async () => {
     const all = await members();
-    expect(all.map((m) => m.memberNickname)).toEqual(['王强', '李娜', '张伟', '林青禾']);
-    expect(all[0]).toMatchObject({
+    expect(all.map((m) => m.memberNickname)).toEqual(['赵磊', '王强', '李娜', '张伟', '林青禾']);
+    expect(all[1]).toMatchObject({
       departmentName: '销售一组',
       roleList: [{ roleName: '销售' }, { roleName: '财务' }],
     });
-    expect(all[2]).toMatchObject({
+    expect(all[3]).toMatchObject({
       departmentName: '计调部',
       roleList: [{ roleId: '1880000000000007001', roleName: '计调' }],
     });
     expect(JSON.stringify(all)).not.toMatch(/password|roleIds/);
     expect(
       (await members('current=1&size=100&memberStatus=1&searchKeyword=138000000')).map((m) => m.accountName),
-    ).toEqual(['lina', 'zhangwei', 'linqh']);
+    ).toEqual(['zhaolei', 'lina', 'zhangwei', 'linqh']);
   });
 
   it('adds a sub-account with roles and never hands its password back', async () => {

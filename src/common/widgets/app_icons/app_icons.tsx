@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 
 export interface AppIconProps {
   /** Width and height in logical pixels. */
@@ -106,3 +106,19 @@ export const AppIcons = {
     </>,
   ),
 } satisfies Record<string, AppIcon>;
+
+/** Adapts an antd-mobile-icons component (drawn at 1em in the current colour) to an `AppIcon`. */
+export function antdMobileIcon(Icon: ComponentType<SVGProps<SVGSVGElement>>): AppIcon {
+  return function AntdIcon({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
+    return (
+      <Icon
+        width={size}
+        height={size}
+        className={className}
+        style={{ flexShrink: 0, display: 'block', color, verticalAlign: undefined, ...style }}
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+        focusable={false}
+      />
+    );
+  };
+}

@@ -1,0 +1,10 @@
+import type { RouteSpec } from '../../platform/navigation';
+
+// The organisation administration screens, opened without arguments; each joins the route table with its screen.
+declare module '../../platform/navigation/route_map' {
+  interface AppRouteMap {
+    '/org/center': RouteSpec;
+    '/org/member/list': RouteSpec;
+    '/org/action_log': RouteSpec;
+  }
+}

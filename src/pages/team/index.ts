@@ -1,0 +1,25 @@
+import type { RouteSpec } from '../../platform/navigation';
+
+/** The tour-group list starts filtered to the groups departing today. */
+export interface TeamListArgs {
+  filterTodayDepart?: boolean;
+}
+
+/** A list with status tabs starts on the given tab (0: pending). */
+export interface TeamStatusTabArgs {
+  statusTab?: number;
+}
+
+export interface TeamDetailArgs {
+  teamId: string;
+}
+
+// The tour-group screens and their plans; each joins the route table with its screen.
+declare module '../../platform/navigation/route_map' {
+  interface AppRouteMap {
+    '/team/list': RouteSpec<TeamListArgs | undefined>;
+    '/team/plan': RouteSpec<TeamStatusTabArgs | undefined>;
+    '/team/check': RouteSpec<TeamStatusTabArgs | undefined>;
+    '/team/detail': RouteSpec<TeamDetailArgs>;
+  }
+}
