@@ -15,6 +15,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
 const webView = () => import('../pages/webview');
+const mine = () => import('../pages/mine');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -75,6 +76,22 @@ function buildPages(): Line[] {
       AppRoutes.userOrgSelect,
       lazyScreen(signIn, (m) => [m.UserOrgSelectPage, m.UserOrgSelectBinding]),
       { preloadNext: [AppRoutes.home] },
+    ),
+    guardedRoute(
+      AppRoutes.mineSettings,
+      lazyScreen(mine, (m) => [m.SettingsPage, m.SettingsBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineChangePassword,
+      lazyScreen(mine, (m) => [m.ChangePasswordPage, m.ChangePasswordBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineEditNickname,
+      lazyScreen(mine, (m) => [m.EditNicknamePage, m.EditNicknameBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineEditOrgName,
+      lazyScreen(mine, (m) => [m.EditOrgNamePage, m.EditOrgNameBinding]),
     ),
     // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
     // In-app web page

@@ -19,4 +19,8 @@ export const AppRoutes = {
   userOrgSelect: '/user/org/select',
   home: '/home',
   webview: '/webview',
+  mineSettings: '/mine/settings',
+  mineChangePassword: '/mine/change-password',
+  mineEditNickname: '/mine/edit-nickname',
+  mineEditOrgName: '/mine/edit-org-name',
 } as const satisfies Record<string, RouteName>;
