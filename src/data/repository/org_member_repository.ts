@@ -62,10 +62,14 @@ export class OrgMemberRepository extends ClientRepository {
     return ListReadUtil.plainRows(body.data, OrganizationRole.fromJson);
   }
 
+  /** A refusal without a message stays empty: the screen has its own text for it. */
   async updateMySubAccountPassword(newPassword: string): Promise<void> {
-    await RepositoryUtil.clientForm(this._client, `${MEMBER_PATH}/update_my_sub_account_password`, {
-      newPassword,
-    });
+    await RepositoryUtil.clientForm(
+      this._client,
+      `${MEMBER_PATH}/update_my_sub_account_password`,
+      { newPassword },
+      { refusalFallback: '' },
+    );
   }
 
   async updateSubAccountPassword({
