@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 export interface DevSession {
   readonly token: string;
   readonly userId: string;
+  /** The account name signed in with; none for a seeded session. */
+  readonly account?: string;
   readonly issuedAt: number;
 }
 
@@ -10,9 +12,9 @@ export interface DevSession {
 export class DevSessions {
   private readonly _byToken = new Map<string, DevSession>();
 
-  issueToken(userId: string): string {
+  issueToken(userId: string, account?: string): string {
     const token = randomUUID();
-    this._byToken.set(token, { token, userId, issuedAt: Date.now() });
+    this._byToken.set(token, { token, userId, ...(account ? { account } : {}), issuedAt: Date.now() });
     return token;
   }
 

@@ -1,5 +1,8 @@
 import { EnvConfig } from './env_config';
 
+const DEFAULT_ORG_DOMAIN_SUFFIX = 'qinghe.example.com';
+const DEFAULT_TEAM_AVATAR_URL = 'https://static.qinghe.example.com/app/qingheapp/default-team-avatar.png';
+
 type BuildSettings = Record<string, string | boolean | undefined>;
 
 function setting(name: string): string {
@@ -66,6 +69,28 @@ export class AppHostsConfig {
   /** The maker's static web host: privacy policy, account deletion, contacts. */
   static get staticWebOrigin(): string {
     return originOf(setting('VITE_STATIC_WEB_ORIGIN')) ?? AppHostsConfig.backendOrigin;
+  }
+
+  /** The contacts page (opened in the external browser). */
+  static get contactsUrl(): string {
+    return `${AppHostsConfig.staticWebOrigin}/app/qingheapp/contacts.html`;
+  }
+
+  /** The account-deletion page (opened in the in-app web page). */
+  static get deleteAccountUrl(): string {
+    return `${AppHostsConfig.staticWebOrigin}/app/qingheapp/delete-account.html`;
+  }
+
+  /** The domain under which each organisation has its own address, its number the first label. */
+  static get orgDomainSuffix(): string {
+    const configured = setting('VITE_ORG_DOMAIN_SUFFIX').replace(/^\.+|\.+$/g, '');
+    return configured !== '' ? configured : DEFAULT_ORG_DOMAIN_SUFFIX;
+  }
+
+  /** The logo the back end gives an organisation that has none of its own. */
+  static get defaultTeamAvatarUrl(): string {
+    const configured = setting('VITE_DEFAULT_TEAM_AVATAR_URL');
+    return configured !== '' ? configured : DEFAULT_TEAM_AVATAR_URL;
   }
 
   /** "qhxc-android.json" at the root of the back end's web host. */

@@ -19,6 +19,7 @@ const home = () => import('../pages/home');
 const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
+const mine = () => import('../pages/mine');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -79,6 +80,22 @@ function buildPages(): Line[] {
       AppRoutes.userOrgSelect,
       lazyScreen(signIn, (m) => [m.UserOrgSelectPage, m.UserOrgSelectBinding]),
       { preloadNext: [AppRoutes.home] },
+    ),
+    guardedRoute(
+      AppRoutes.mineSettings,
+      lazyScreen(mine, (m) => [m.SettingsPage, m.SettingsBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineChangePassword,
+      lazyScreen(mine, (m) => [m.ChangePasswordPage, m.ChangePasswordBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineEditNickname,
+      lazyScreen(mine, (m) => [m.EditNicknamePage, m.EditNicknameBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.mineEditOrgName,
+      lazyScreen(mine, (m) => [m.EditOrgNamePage, m.EditOrgNameBinding]),
     ),
     // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
     guardedRoute(

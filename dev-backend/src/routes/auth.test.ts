@@ -12,7 +12,7 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 interface Profile {
   userId: string;
   roles: string[];
-  org: { orgId: string; currentOwnerId: string } | null;
+  org: { orgId: string; currentOwnerId: string; orgNumber?: string } | null;
   orgConfig: unknown;
 }
 
@@ -81,6 +81,40 @@ describe('sign-in', () => {
     const { data } = await profileOf(await signIn('zhaolei@QH0001'));
     expect(data).toMatchObject({ nickName: '赵磊', roles: ['user/travel_partner/update'] });
     expect(data.org?.orgId).toBe(ORG_A);
+  });
+
+  it.each([
+    ['a member sign-in is no main account', 'zhangwei@QH0001', '0'],
+    ["the owner's member sign-in neither", 'linqh@QH0001', '0'],
+    ['a main account keeps its id', '13800000001', OWNER],
+  ])('%s: its profile carries userId %s', async (_case, username, userId) => {
+    expect((await profileOf(await signIn(username))).data.userId).toBe(userId);
+  });
+
+  it.each(['zhangwei@QH0001', '13800000006'])(
+    'the own password change of %s replaces what the account signs in with',
+    async (username) => {
+      const token = await signIn(username);
+      const changed = await call('/user/user_organization_member/update_my_sub_account_password', {
+        token,
+        form: `newPassword=${md5('new-pass1')}`,
+      });
+      expect(changed.code).toBe(1);
+      expect(await call('/user/doLogin', { form: loginForm(username, md5('qh123456')) })).toMatchObject({
+        code: 0,
+      });
+      await signIn(username, md5('new-pass1'));
+    },
+  );
+
+  it('seeds the owner of a provisional organisation, its logo the default avatar', async () => {
+    const { data } = await profileOf(await signIn('13800000006'));
+    expect(data.org).toMatchObject({
+      orgNumber: 'org_x1y2z3',
+      avatar: 'https://static.qinghe.example.com/app/qingheapp/default-team-avatar.png',
+      officialSeal: '',
+    });
+    expect(data.org?.currentOwnerId).toBe(data.userId);
   });
 
   it('gives a main account without an organisation no org, and binding one makes it current', async () => {

@@ -103,14 +103,33 @@ function refreshMembersOf(ctx: DevContext, orgId: string): void {
   }
 }
 
-/** The signed-in user's profile (`UserInfo`), with the organisation's runtime configuration. */
+function accountOf(ctx: DevContext, session: DevSession): DevJsonObject | undefined {
+  if (session.account === undefined) return undefined;
+  return objects(auth(ctx).accounts).find((a) => text(a.username) === session.account);
+}
+
+/** Replaces the password digest of the account the session signed in with; false for a seeded session. */
+export function replaceSessionPasswordDigest(ctx: DevContext, digest: string): boolean {
+  const session = sessionOf(ctx);
+  const account = accountOf(ctx, session);
+  if (!account) return false;
+  account.passwordMd5 = digest;
+  return true;
+}
+
+/**
+ * The signed-in user's profile (`UserInfo`), with the organisation's runtime configuration. A member
+ * sign-in (user@code) is no main account: its profile carries userId "0".
+ */
 function profile(ctx: DevContext, session: DevSession): DevJsonObject {
   const user = userRecord(ctx, session.userId);
   const orgId = text(user.orgId);
   bindUser(ctx, session.userId, orgId);
   const bound = DevJson.isObject(user.org);
+  const memberSignIn = text(accountOf(ctx, session)?.orgId) !== '';
   return {
     ...DevState.publicUser(user),
+    ...(memberSignIn ? { userId: '0' } : {}),
     token: session.token,
     orgConfig: bound ? orgConfig(ctx, orgId) : null,
   };
@@ -156,7 +175,7 @@ function login(ctx: DevContext): DevReply {
     bindUser(ctx, userId, orgId);
   }
   const user = userRecord(ctx, userId);
-  const token = ctx.sessions.issueToken(userId);
+  const token = ctx.sessions.issueToken(userId, username);
   return ctx.ok({
     token,
     nickName: user.nickName ?? null,

@@ -16,6 +16,7 @@ import {
   textField,
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
+import { replaceSessionPasswordDigest } from './auth';
 import type { DevState } from '../dev_state';
 
 /**
@@ -89,12 +90,13 @@ function publicMember(data: OrgAdminData, member: DevJsonObject): DevJsonObject 
   return { ...rest, departmentName: department ? text(department.departmentName) : '', roleList };
 }
 
-function sessionMember(ctx: DevContext, data: OrgAdminData): DevJsonObject {
+function sessionMemberOrNone(ctx: DevContext, data: OrgAdminData): DevJsonObject | undefined {
   const userId = ctx.session?.userId;
-  return (
-    data.members.find((m) => userId !== undefined && text(m.userId) === userId) ??
-    refuse('当前账号不是本组织成员')
-  );
+  return data.members.find((m) => userId !== undefined && text(m.userId) === userId);
+}
+
+function sessionMember(ctx: DevContext, data: OrgAdminData): DevJsonObject {
+  return sessionMemberOrNone(ctx, data) ?? refuse('当前账号不是本组织成员');
 }
 
 function listMembers(ctx: DevContext): DevReply {
@@ -202,8 +204,16 @@ function updateStatus(ctx: DevContext): DevReply {
 function changePassword(ctx: DevContext, own: boolean): DevReply {
   const form = ctx.formBody();
   const data = orgAdmin(ctx.state);
-  const member = own ? sessionMember(ctx, data) : findMember(data, requiredText(form, 'orgMemberId'));
-  passwords(ctx.state).set(text(member.orgMemberId), digestOf(textField(form, 'newPassword')));
+  const digest = digestOf(textField(form, 'newPassword'));
+  if (own) {
+    // The own change also replaces what the session's account signs in with.
+    const signInChanged = replaceSessionPasswordDigest(ctx, digest);
+    const member = signInChanged ? sessionMemberOrNone(ctx, data) : sessionMember(ctx, data);
+    if (member) passwords(ctx.state).set(text(member.orgMemberId), digest);
+    return ctx.ok(null);
+  }
+  const member = findMember(data, requiredText(form, 'orgMemberId'));
+  passwords(ctx.state).set(text(member.orgMemberId), digest);
   return ctx.ok(null);
 }
 

@@ -34,6 +34,11 @@ interface CallOptions<T> {
   /** More request extras (e.g. "privateBody"). */
   extra?: Record<string, unknown>;
   signal?: AbortSignal;
+  /**
+   * The message of a refusal that carries none ("请求失败" unless given); "" keeps it empty for a caller
+   * that shows a text of its own then.
+   */
+  refusalFallback?: string;
 }
 
 export interface PostOptions<T> extends CallOptions<T> {
@@ -97,7 +102,7 @@ export class DioClient {
           extra: DioClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
-      options.fromJsonT,
+      options,
     );
   }
 
@@ -116,7 +121,7 @@ export class DioClient {
           extra: DioClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
-      options.fromJsonT,
+      options,
     );
   }
 
@@ -130,7 +135,7 @@ export class DioClient {
           extra: DioClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
-      options.fromJsonT,
+      options,
     );
   }
 
@@ -141,7 +146,7 @@ export class DioClient {
   /** The common tail: unwrap the envelope and accept codes 1 and 20000. */
   private async _request<T>(
     send: () => Promise<HttpResponse>,
-    fromJsonT: ((data: JsonValue) => T) | undefined,
+    { fromJsonT, refusalFallback }: CallOptions<T>,
   ): Promise<ApiResponse<T>> {
     let response: HttpResponse;
     try {
@@ -150,7 +155,7 @@ export class DioClient {
       if (error instanceof HttpException && error.error instanceof ApiException) throw error.error;
       throw error;
     }
-    const envelope = ApiResponse.unwrap(response.data, SUCCESS_CODES);
+    const envelope = ApiResponse.unwrap(response.data, SUCCESS_CODES, refusalFallback);
     // Records are read only from a successful reply; their type errors reach the caller.
     const data = envelope.data !== null && fromJsonT ? fromJsonT(envelope.data) : (envelope.data as T | null);
     return new ApiResponse<T>(envelope.code, envelope.message, data);

@@ -8,6 +8,7 @@ export const AppColors = {
   lineGrey: '#E8E8E8',
   pageGrey: '#F5F5F5',
   errorRed: '#FF4D4F',
+  warningOrange: '#FAAD14',
   teal: '#03DAC6',
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',

@@ -37,6 +37,13 @@ export class AppTextInputUtil {
     return kept;
   }
 
+  /** How many characters the user sees (an emoji counts once), the count the cap uses. */
+  static lengthOf(text: string): number {
+    let count = 0;
+    for (const _ of graphemes.segment(text)) count += 1;
+    return count;
+  }
+
   static digitsOnly(text: string): string {
     return text.replace(/\D/g, '');
   }

@@ -102,6 +102,14 @@ describe('member lists', () => {
 });
 
 describe('member writes', () => {
+  it('passes on a refusal of the own password change without a message as an empty one', async () => {
+    kit.reply(`${MEMBER}/update_my_sub_account_password`, { code: 0, message: '' });
+    const failure = await repository()
+      .updateMySubAccountPassword('e10adc3949ba59abbe56e057f20f883e')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: '', code: 0 });
+  });
+
   it('sends the passwords as given, as forms, and accepts 20000', async () => {
     const digest = 'e10adc3949ba59abbe56e057f20f883e';
     kit.reply(`${MEMBER}/update_my_sub_account_password`, { code: 20000 });

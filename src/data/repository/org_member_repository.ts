@@ -1,8 +1,8 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { FormValue } from '../../common/net/form_body';
 import type { JsonObject } from '../../common/utils/json_codec';
 import { OrgMember, OrgMemberListResult } from '../entity/org/org_member';
 import { OrganizationRole } from '../entity/org/organization_role';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
@@ -22,9 +22,7 @@ export interface OrgMemberPageOptions {
  * Members, their sub-accounts, passwords, roles and status. Passwords arrive here already
  * digested (`EncryptUtil.md5Hash` of the typed text) and are sent as they are given.
  */
-export class OrgMemberRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class OrgMemberRepository extends ClientRepository {
   async fetchPagedList(
     page: number,
     {
@@ -64,10 +62,14 @@ export class OrgMemberRepository {
     return ListReadUtil.plainRows(body.data, OrganizationRole.fromJson);
   }
 
+  /** A refusal without a message stays empty: the screen has its own text for it. */
   async updateMySubAccountPassword(newPassword: string): Promise<void> {
-    await RepositoryUtil.clientForm(this._client, `${MEMBER_PATH}/update_my_sub_account_password`, {
-      newPassword,
-    });
+    await RepositoryUtil.clientForm(
+      this._client,
+      `${MEMBER_PATH}/update_my_sub_account_password`,
+      { newPassword },
+      { refusalFallback: '' },
+    );
   }
 
   async updateSubAccountPassword({

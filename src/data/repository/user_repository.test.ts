@@ -178,6 +178,14 @@ describe('user and organisation settings', () => {
     expect(kit.overlay).toEqual([]);
   });
 
+  it('passes on a refusal without a message as an empty one, for the screen to word', async () => {
+    kit.reply('/user/user_organization/valid_org_num', { code: 0, message: '' });
+    expect(await failureOf(repository().validOrgNumber('abcd'))).toMatchObject({
+      type: ApiExceptionType.business,
+      message: '',
+    });
+  });
+
   it.each([
     [
       { allowAi: false, allowOrderTool: false, allowPartnerTool: false, allowTeamTool: false },

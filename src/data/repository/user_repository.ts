@@ -81,12 +81,15 @@ export class UserRepository extends ClientRepository {
     await this._client.post('/user/user_organization/update', { data: map });
   }
 
-  /** Completes normally when the organisation code may be used; a refusal carries the server's message. */
+  /**
+   * Completes normally when the organisation code may be used; a refusal carries the server's message,
+   * empty when it sent none (the screen reads that as "taken").
+   */
   async validOrgNumber(orgNumber: string): Promise<void> {
     await this._client.postForm(
       '/user/user_organization/valid_org_num',
       { orgNumber },
-      { showLoading: false },
+      { showLoading: false, refusalFallback: '' },
     );
   }
 

@@ -43,6 +43,20 @@ export function svgIcon(
 
 /** The few line icons of the shared components, drawn on a 24 × 24 grid. */
 export const AppIcons = {
+  eye: svgIcon(
+    <>
+      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
+      <circle cx="12" cy="12" r="3" />
+    </>,
+  ),
+  eyeOff: svgIcon(
+    <>
+      <path d="M9.9 5.8A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16.6 16.6 0 0 1-2.6 3.4" />
+      <path d="M6.3 7.3C3.9 8.9 2.5 12 2.5 12S6 18.5 12 18.5c1.7 0 3.2-.5 4.5-1.2" />
+      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+      <path d="m3.5 3.5 17 17" />
+    </>,
+  ),
   inboxOutline: svgIcon(
     <>
       <path d="M3 13.5 5.6 5.2A1.8 1.8 0 0 1 7.3 4h9.4a1.8 1.8 0 0 1 1.7 1.2L21 13.5V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
@@ -84,6 +98,12 @@ export const AppIcons = {
   ),
   arrowDown: svgIcon(<path d="M12 4v16m-6-6 6 6 6-6" />),
   arrowUp: svgIcon(<path d="M12 20V4m-6 6 6-6 6 6" />),
+  copy: svgIcon(
+    <>
+      <rect x="8.5" y="8.5" width="12" height="12" rx="2" />
+      <path d="M15.5 8.5V5.5a2 2 0 0 0-2-2h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h3" />
+    </>,
+  ),
   check: svgIcon(<path d="m5 12.5 4.5 4.5L19 7.5" />),
   plus: svgIcon(<path d="M12 5v14M5 12h14" />),
   camera: svgIcon(

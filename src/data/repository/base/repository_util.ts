@@ -26,6 +26,8 @@ export interface DirectCallOptions {
 export interface ClientFormOptions<T> {
   showLoading?: boolean;
   fromJsonT?: (data: JsonValue) => T;
+  /** The message of a refusal that carries none; "" keeps it empty. */
+  refusalFallback?: string;
 }
 
 /** The two call styles of the repositories and their shared checks. */

@@ -1,4 +1,3 @@
-import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 type BuildSettings = Record<string, string | boolean | undefined>;
@@ -18,10 +17,5 @@ export class LoginFrameConfig {
   /** The national ICP filing site ("VITE_ICP_FILING_SITE_URL"). */
   static get icpFilingSiteUrl(): string {
     return setting('VITE_ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/');
-  }
-
-  /** The contacts page on the maker's static web host. */
-  static get contactsUrl(): string {
-    return `${AppHostsConfig.staticWebOrigin}/app/qingheapp/contacts.html`;
   }
 }

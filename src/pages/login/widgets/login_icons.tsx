@@ -1,4 +1,4 @@
-import { svgIcon as icon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
+import { AppIcons, svgIcon as icon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 
 /** The icons of the sign-in screens, drawn on a 24 × 24 grid. */
 export const LoginIcons = {
@@ -15,20 +15,8 @@ export const LoginIcons = {
       <path d="M12 14.5v2" />
     </>,
   ),
-  eye: icon(
-    <>
-      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
-      <circle cx="12" cy="12" r="3" />
-    </>,
-  ),
-  eyeOff: icon(
-    <>
-      <path d="M9.9 5.8A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16.6 16.6 0 0 1-2.6 3.4" />
-      <path d="M6.3 7.3C3.9 8.9 2.5 12 2.5 12S6 18.5 12 18.5c1.7 0 3.2-.5 4.5-1.2" />
-      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
-      <path d="m3.5 3.5 17 17" />
-    </>,
-  ),
+  eye: AppIcons.eye,
+  eyeOff: AppIcons.eyeOff,
   office: icon(
     <>
       <path d="M4 20.5V5a1.5 1.5 0 0 1 1.5-1.5h7A1.5 1.5 0 0 1 14 5v15.5" />

@@ -6,7 +6,7 @@ import { AppAndroidBackScope } from './app_android_back_scope';
 import { AppBeianLink } from './app_beian_link';
 import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginEntranceAnimator } from './login_entrance_animator';
-import { LoginFrameConfig } from './login_frame_config';
+import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { LoginIcons } from './login_icons';
 import { loginPaletteVariables } from './login_palette';
 import styles from './login_page_shell.module.css';
@@ -51,7 +51,7 @@ export function LoginPageShell({ card, topOverlay }: LoginPageShellProps): React
               className={styles.contact}
               title={AppStrings.contactCustomerService}
               aria-label={AppStrings.contactCustomerService}
-              onClick={() => void AppExternalLinkUtil.openInBrowser(LoginFrameConfig.contactsUrl)}
+              onClick={() => void AppExternalLinkUtil.openInBrowser(AppHostsConfig.contactsUrl)}
             >
               <LoginIcons.headset size={24} color="#fff" />
             </button>

@@ -15,6 +15,7 @@ import { LoginSubmitButton } from './login_buttons';
 import { LoginLegalTermsRow, LoginRememberRow } from './login_check_rows';
 import { LoginFormField } from './login_form_field';
 import { LoginFrameConfig } from './login_frame_config';
+import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { LoginIcons } from './login_icons';
 import { LoginPageShell } from './login_page_shell';
 import { LoginTechBackgroundPainter } from './login_tech_background_painter';
@@ -261,8 +262,8 @@ describe('LoginPageShell', () => {
     await act(async () => void AppNavigator.replace('/sign-in'));
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     fireEvent.click(screen.getByRole('button', { name: LoginFrameConfig.icpFilingNumber }));
-    expect(open.mock.calls).toEqual([[LoginFrameConfig.contactsUrl], [LoginFrameConfig.icpFilingSiteUrl]]);
-    expect(LoginFrameConfig.contactsUrl).toMatch(/\/app\/qingheapp\/contacts\.html$/);
+    expect(open.mock.calls).toEqual([[AppHostsConfig.contactsUrl], [LoginFrameConfig.icpFilingSiteUrl]]);
+    expect(AppHostsConfig.contactsUrl).toMatch(/\/app\/qingheapp\/contacts\.html$/);
     expect(screen.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeTruthy();
   });
 
