@@ -66,6 +66,13 @@ describe('sign-in', () => {
       'user/travel_team_order/find',
       'user/travel_team_order/insert',
       'user/travel_team/find',
+      'user/travel_team_order/list',
+      'user/travel_team_order/period_order_list',
+      'user/travel_team/list',
+      'user/travel_team/update_plan',
+      'user/travel_team/check_list',
+      'user/travel_partner/list',
+      'user/travel_worker/list',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });

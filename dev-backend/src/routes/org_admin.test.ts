@@ -21,7 +21,7 @@ const memberById = async (id: string) => (await members()).find((m) => DevJson.t
 describe('members', () => {
   it('lists members in two departments with their roles, newest first, filtered', async () => {
     const all = await members();
-    expect(all.map((m) => m.memberNickname)).toEqual(['王强', '李娜', '张伟', '林青禾']);
+    expect(all.map((m) => m.memberNickname)).toEqual(['王强', '李娜', '赵磊', '张伟', '林青禾']);
     expect(all[0]).toMatchObject({
       departmentName: '销售一组',
       roleList: [{ roleName: '销售' }, { roleName: '财务' }],
@@ -33,7 +33,7 @@ describe('members', () => {
     expect(JSON.stringify(all)).not.toMatch(/password|roleIds/);
     expect(
       (await members('current=1&size=100&memberStatus=1&searchKeyword=138000000')).map((m) => m.accountName),
-    ).toEqual(['lina', 'zhangwei', 'linqh']);
+    ).toEqual(['lina', 'zhaolei', 'zhangwei', 'linqh']);
   });
 
   it('adds a sub-account with roles and never hands its password back', async () => {
