@@ -14,6 +14,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
+const home = () => import('../pages/home');
 const webView = () => import('../pages/webview');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -47,7 +48,7 @@ export function guardedRoute(
   return { name, screen, transition: 'slide', guarded: true, ...options, preloadNext };
 }
 
-/** After signing in a user goes on to the organisation choice or home (home joins with its screen). */
+/** After signing in a user goes on to the organisation choice or home. */
 const afterSignIn: readonly RouteName[] = [AppRoutes.userOrgSelect, AppRoutes.home];
 
 /** One line per route, grouped by feature; a screen is added here with its loader. */
@@ -76,7 +77,12 @@ function buildPages(): Line[] {
       lazyScreen(signIn, (m) => [m.UserOrgSelectPage, m.UserOrgSelectBinding]),
       { preloadNext: [AppRoutes.home] },
     ),
-    // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
+    // Home
+    guardedRoute(
+      AppRoutes.home,
+      lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]),
+      { transition: 'none' },
+    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,

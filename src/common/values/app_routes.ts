@@ -1,12 +1,4 @@
-import type { RouteName, RouteSpec } from '../../platform/navigation/route_map';
-
-// The first screen of a signed-in user is named by the guard and the session before its screen exists;
-// until its line joins the table it shows the unknown-route page. Its feature's index.ts takes this over.
-declare module '../../platform/navigation/route_map' {
-  interface AppRouteMap {
-    '/home': RouteSpec;
-  }
-}
+import type { RouteName } from '../../platform/navigation/route_map';
 
 /**
  * The route names the app itself names (the guard, the first route, the session, the openers); each
@@ -18,5 +10,17 @@ export const AppRoutes = {
   login: '/login',
   userOrgSelect: '/user/org/select',
   home: '/home',
+  homeQuickCustomize: '/home/quick-customize',
+  teamList: '/team/list',
+  teamPlan: '/team/plan',
+  teamCheck: '/team/check',
+  orderList: '/order/list',
+  aiAssistant: '/ai/assistant',
+  mineSettings: '/mine/settings',
+  mineEditNickname: '/mine/edit-nickname',
+  mineEditOrgName: '/mine/edit-org-name',
+  orgCenter: '/org/center',
+  orgMemberList: '/org/member/list',
+  orgActionLog: '/org/action_log',
   webview: '/webview',
 } as const satisfies Record<string, RouteName>;
