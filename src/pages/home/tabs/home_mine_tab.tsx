@@ -23,6 +23,9 @@ const DEFAULT_AVATAR = `data:image/svg+xml,${encodeURIComponent(
     '<circle cx="32" cy="25" r="11" fill="#A9B6CC"/><path d="M12 56a20 20 0 0 1 40 0z" fill="#A9B6CC"/></svg>',
 )}`;
 
+// The filing link is drawn for the dark sign-in frame; here it stands on the light page.
+const BEIAN_LINK_STYLE = { color: 'var(--app-color-secondary-text)' };
+
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = url && failed !== url ? url : DEFAULT_AVATAR;
@@ -126,7 +129,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
         </nav>
         <div className={styles.version}>{controller.appVersionText}</div>
         <div className={styles.footer}>
-          <AppBeianLink />
+          <AppBeianLink style={BEIAN_LINK_STYLE} />
         </div>
       </AppSmartRefresher>
     </div>
