@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
 import { GlobalController } from '../../../controller/global_controller';
 import { useController } from '../../../platform/navigation';
-import { AppBeianLink } from '../../login';
 import styles from './home_mine_tab.module.css';
 import { MineTabController } from './mine_tab_controller';
 
