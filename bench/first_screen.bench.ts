@@ -137,9 +137,8 @@ interface Measured {
   blankMs: number;
   /** The median of each awaited text. */
   medians: Record<string, number>;
-  /** Scripts of the last load requested before its first awaited text. */
-  scripts: string[];
-  distDir: string;
+  /** The scripts of the last load requested before its first awaited text (the build goes with the server). */
+  entry: { total: number; lines: string[] };
 }
 
 /** Serves the build and loads a blank page and the app, one after the other, `LOADS` times each. */
@@ -165,7 +164,8 @@ async function measure(
       scripts = app.scripts;
     }
     const medians = Object.fromEntries(texts.map((t) => [t, median(shown[t]!)]));
-    return { blankMs: median(blank), medians, scripts, distDir: served.distDir } satisfies Measured;
+    const entry = scriptLines(served.distDir, scripts);
+    return { blankMs: median(blank), medians, entry } satisfies Measured;
   } finally {
     await browser.close();
     served.stop();
@@ -176,7 +176,7 @@ describe('first screen', () => {
   bench(
     `signed-out first visit against a blank page, CPU slowed ${CPU_SLOWDOWN}×, median of ${LOADS} fresh loads`,
     async () => {
-      const { blankMs, medians, scripts, distDir } = await measure([FOOTER_TEXT, CONSENT_TEXT]);
+      const { blankMs, medians, entry } = await measure([FOOTER_TEXT, CONSENT_TEXT]);
       const footerMs = medians[FOOTER_TEXT]!;
       console.log(
         [
@@ -186,7 +186,7 @@ describe('first screen', () => {
           `  consent dialog           ${medians[CONSENT_TEXT]!.toFixed(0)} ms`,
         ].join('\n'),
       );
-      const { total, lines } = scriptLines(distDir, scripts);
+      const { total, lines } = entry;
       console.log(
         [
           `entry size (JavaScript before the first screen, gzip): ${(total / 1000).toFixed(1)} kB (aim ≤ ${AIM_ENTRY_KB} kB, no feature screen's code)`,
@@ -200,9 +200,9 @@ describe('first screen', () => {
   bench(
     `signed-in member opening the app against a blank page, CPU slowed ${CPU_SLOWDOWN}×, median of ${LOADS} fresh loads`,
     async () => {
-      const { blankMs, medians, scripts, distDir } = await measure([DASHBOARD_TEXT], signedIn);
+      const { blankMs, medians, entry } = await measure([DASHBOARD_TEXT], signedIn);
       const dashboardMs = medians[DASHBOARD_TEXT]!;
-      const { total, lines } = scriptLines(distDir, scripts);
+      const { total, lines } = entry;
       console.log(
         [
           `signed-in first screen (CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${LOADS} fresh loads):`,

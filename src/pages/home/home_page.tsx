@@ -2,12 +2,13 @@ import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppStrings } from '../../common/values/app_strings';
-import { AppIcons, type AppIcon } from '../../common/widgets/app_icons/app_icons';
+import type { AppIcon } from '../../common/widgets/app_icons/app_icons';
 import { AppNavigator, RouteContext, useController } from '../../platform/navigation';
 import { SystemBarStyle, type SystemBarLook } from '../../platform/system_bar/system_bar_style';
 import { HomeFeatureTab } from './feature/home_feature_tab';
 import { HomeBackHandler } from './home_back_handler';
 import { HomeController, HomeTab } from './home_controller';
+import { HomeIcons } from './widgets/home_icons';
 import styles from './home_page.module.css';
 import { HomeDashboardTab } from './tabs/home_dashboard_tab';
 import { HomeDispatchTab } from './tabs/home_dispatch_tab';
@@ -30,32 +31,32 @@ const TABS: readonly TabLine[] = [
   {
     tab: HomeTab.dashboard,
     title: () => AppStrings.tabHome,
-    idle: AppIcons.houseOutline,
-    selected: AppIcons.houseFill,
+    idle: HomeIcons.houseOutline,
+    selected: HomeIcons.houseFill,
     look: bannerLook,
     body: () => <HomeDashboardTab />,
   },
   {
     tab: HomeTab.dispatch,
     title: () => AppStrings.tabDispatch,
-    idle: AppIcons.calendarNoteOutline,
-    selected: AppIcons.calendarNoteFill,
+    idle: HomeIcons.calendarNoteOutline,
+    selected: HomeIcons.calendarNoteFill,
     look: SystemBarStyle.defaultLook,
     body: () => <HomeDispatchTab />,
   },
   {
     tab: HomeTab.feature,
     title: () => AppStrings.tabFeature,
-    idle: AppIcons.gridOutline,
-    selected: AppIcons.gridFill,
+    idle: HomeIcons.gridOutline,
+    selected: HomeIcons.gridFill,
     look: SystemBarStyle.defaultLook,
     body: () => <HomeFeatureTab />,
   },
   {
     tab: HomeTab.mine,
     title: () => AppStrings.tabMine,
-    idle: AppIcons.personOutline,
-    selected: AppIcons.personFill,
+    idle: HomeIcons.personOutline,
+    selected: HomeIcons.personFill,
     look: bannerLook,
     body: () => <HomeMineTab />,
   },

@@ -9,6 +9,7 @@ import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/a
 import { useController } from '../../../platform/navigation';
 import { HomeAiEntry } from '../../ai';
 import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
+import { HomeIcons } from '../widgets/home_icons';
 import styles from './home_dashboard_tab.module.css';
 import {
   HomeDashboardTabController,
@@ -18,10 +19,10 @@ import {
 } from './home_dashboard_tab_controller';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
-  monthOrder: { icon: AppIcons.receipt, color: '#3B82F6' },
-  monthSales: { icon: AppIcons.banknotes, color: '#10B981' },
-  monthPeople: { icon: AppIcons.people, color: '#8B5CF6' },
-  yearSales: { icon: AppIcons.trendUp, color: '#F59E0B' },
+  monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
+  monthSales: { icon: HomeIcons.banknotes, color: '#10B981' },
+  monthPeople: { icon: HomeIcons.people, color: '#8B5CF6' },
+  yearSales: { icon: HomeIcons.trendUp, color: '#F59E0B' },
 };
 
 const TREND_FALL = '#FF4D4F';
@@ -83,7 +84,7 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
           <div className={styles.greeting}>{`${nickName} · ${today}`}</div>
           <div className={styles.chips}>
             <span className={styles.chip}>
-              <AppIcons.calendar size={14} />
+              <HomeIcons.calendar size={14} />
               {HomeDashboardConstants.weekdayText()}
             </span>
           </div>
@@ -170,7 +171,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                 aria-label={AppStrings.homeQuickCustomize}
                 onClick={() => void controller.onCustomizeQuickTap()}
               >
-                <AppIcons.sliders size={18} />
+                <HomeIcons.sliders size={18} />
               </button>
             </div>
             {controller.quickEntries.length === 0 ? (

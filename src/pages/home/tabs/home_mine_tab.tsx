@@ -7,6 +7,7 @@ import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_ic
 import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
 import { GlobalController } from '../../../controller/global_controller';
 import { useController } from '../../../platform/navigation';
+import { HomeIcons } from '../widgets/home_icons';
 import styles from './home_mine_tab.module.css';
 import { MineTabController } from './mine_tab_controller';
 
@@ -73,7 +74,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
                     aria-label={AppStrings.editNickNameLabel}
                     onClick={() => void controller.onEditNickNameTap()}
                   >
-                    <AppIcons.edit size={14} />
+                    <HomeIcons.edit size={14} />
                   </button>
                 ) : null}
                 <span className={styles.role}>
@@ -90,7 +91,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
         <nav className={styles.entries}>
           {owner ? (
             <Entry
-              icon={AppIcons.orgSettings}
+              icon={HomeIcons.orgSettings}
               title={AppStrings.editOrgNameTitle}
               subtitle={controller.orgName}
               onTap={() => void controller.onEditOrgNameTap()}
@@ -98,7 +99,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
           ) : null}
           {PermissionUtil.checkCurrent(MineEntryRights.orgCenter) ? (
             <Entry
-              icon={AppIcons.accountCentre}
+              icon={HomeIcons.accountCentre}
               title={AppStrings.orgCenterTitle}
               subtitle={AppStrings.mineOrgCenterTip}
               onTap={() => void controller.onOrgCenterTap()}
@@ -106,7 +107,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
           ) : null}
           {PermissionUtil.checkCurrent(MineEntryRights.orgMemberList) ? (
             <Entry
-              icon={AppIcons.members}
+              icon={HomeIcons.members}
               title={AppStrings.orgMemberListTitle}
               subtitle={AppStrings.orgMemberListTip}
               onTap={() => void controller.onOrgMemberListTap()}
@@ -114,14 +115,14 @@ export const HomeMineTab = observer(function HomeMineTab() {
           ) : null}
           {PermissionUtil.checkCurrent(MineEntryRights.orgActionLog) ? (
             <Entry
-              icon={AppIcons.actionLog}
+              icon={HomeIcons.actionLog}
               title={AppStrings.orgActionLogTitle}
               subtitle={AppStrings.mineOrgActionLogTip}
               onTap={() => void controller.onOrgActionLogTap()}
             />
           ) : null}
           <Entry
-            icon={AppIcons.settings}
+            icon={HomeIcons.settings}
             title={AppStrings.settings}
             subtitle={AppStrings.settingsTip}
             onTap={controller.onSettingsTap}

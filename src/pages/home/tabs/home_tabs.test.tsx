@@ -32,9 +32,6 @@ describe('the mine tab', () => {
   beforeEach(async () => {
     DependencyRegistry.resetForTest();
     global = new GlobalController();
-    runInAction(
-      () => (global.userInfo = new UserInfo({ userId: '3', nickName: '张伟', org, roles: ['user/setting'] })),
-    );
     PermissionUtil.setCurrentUserSource(global);
     const binding: Binding = {
       dependencies: (scope) =>
@@ -46,7 +43,11 @@ describe('the mine tab', () => {
     await renderNavigator([
       { name: '/mine-tab', page: HomeMineTab, binding, transition: 'none', guarded: false },
     ]);
+    // Made permanent, it reads the (empty) stores; the signed-in user comes after.
     DependencyRegistry.putPermanent(GlobalController, global);
+    runInAction(
+      () => (global.userInfo = new UserInfo({ userId: '3', nickName: '张伟', org, roles: ['user/setting'] })),
+    );
     await act(async () => void UncheckedNavigator.push('/mine-tab'));
   });
   afterEach(() => {
@@ -65,6 +66,7 @@ describe('the mine tab', () => {
     expect(screen.getByText('团队成员')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '昵称' })).toBeNull();
     expect(screen.getByText('版本 2.0.0')).toBeTruthy();
+    expect(screen.getByText('张伟')).toBeTruthy();
 
     await act(async () =>
       runInAction(
