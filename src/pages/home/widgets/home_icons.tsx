@@ -11,6 +11,20 @@ import {
 } from 'antd-mobile-icons';
 import { libraryIcon, svgIcon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 
+/** Four rounded squares of the given side, `inset` from the edges of the 24 × 24 grid. */
+function appSquares(inset: number, side: number, radius: number) {
+  const far = 24 - inset - side;
+  return (
+    <>
+      {[inset, far].flatMap((y) =>
+        [inset, far].map((x) => (
+          <rect key={`${x}-${y}`} x={x} y={y} width={side} height={side} rx={radius} />
+        )),
+      )}
+    </>
+  );
+}
+
 /** The home page's own icons: its tab bar, the dashboard's cards and the mine tab's entries. */
 export const HomeIcons = {
   // The home page's tab bar: an outline when idle, filled when selected.
@@ -32,23 +46,8 @@ export const HomeIcons = {
     />,
     { filled: true },
   ),
-  gridOutline: svgIcon(
-    <>
-      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
-    </>,
-  ),
-  gridFill: svgIcon(
-    <>
-      <rect x="3" y="3" width="8" height="8" rx="2" />
-      <rect x="13" y="3" width="8" height="8" rx="2" />
-      <rect x="3" y="13" width="8" height="8" rx="2" />
-      <rect x="13" y="13" width="8" height="8" rx="2" />
-    </>,
-    { filled: true },
-  ),
+  gridOutline: svgIcon(appSquares(4, 6.5, 1.5)),
+  gridFill: svgIcon(appSquares(3, 8, 2), { filled: true }),
   personOutline: svgIcon(
     <>
       <circle cx="12" cy="8" r="4" />
