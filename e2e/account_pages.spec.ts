@@ -69,7 +69,7 @@ test.describe('settings', () => {
     await signInMain(page, OWNER_PHONE);
     await open(page, '/mine/settings');
     for (const title of SEVEN_ROWS) await expect(row(page, title)).toBeVisible();
-    await expect(page.getByText(/^版本 /)).toBeVisible();
+    await expect(page.getByText(/^版本 /).filter({ visible: true })).toBeVisible();
 
     await row(page, '检查更新').click();
     await expect(page.getByText('当前已是最新版本')).toBeVisible();
@@ -212,7 +212,7 @@ test.describe('nickname', () => {
   }) => {
     await signInMain(page, OWNER_PHONE);
     await open(page, '/mine/edit-nickname');
-    const field = page.getByLabel(/昵称/);
+    const field = page.getByRole('textbox', { name: /昵称/ });
     await expect(field).toHaveValue('林青禾');
     await field.fill('a b');
     await page.getByRole('button', { name: '确定' }).click();

@@ -21,7 +21,8 @@ test.describe('first route', () => {
     await seedSignedIn(page, { userId: FixtureUsers.bound });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+    await expect(page.getByText('今日待办')).toBeVisible();
+    await expect(page.getByText('首页', { exact: true })).toBeVisible();
   });
 
   test('with a token and no bound organisation it starts on the organisation selection, also after a reload', async ({

@@ -39,24 +39,26 @@ test('on a slow network each screen’s code is fetched when the screen is first
   const fetched = recordScreenChunks(page);
   await page.goto('/');
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible({ timeout: 30_000 });
-  // The first screen's chunk came with start-up; nothing else did.
-  expect(fetched).toEqual(['login']);
+  // The first screen's chunk came with start-up; then, while the browser is idle, only home's, where a
+  // sign-in leads.
+  expect(fetched[0]).toBe('login');
+  await expect.poll(() => fetched).toEqual(['login', 'home']);
 
   await openMainLogin(page);
   await expect(page.getByPlaceholder('输入手机号')).toBeVisible();
-  expect(fetched).toEqual(['login']);
+  expect(fetched).toEqual(['login', 'home']);
 
   await page.getByRole('button', { name: TERMS }).click();
   await expect(page).toHaveURL(/\/webview$/);
   await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
-  expect(fetched).toEqual(['login', 'webview']);
+  expect(fetched).toEqual(['login', 'home', 'webview']);
 
   // Back and there again: every chunk is fetched once.
   await page.goBack();
   await expect(page.getByText('用户协议', { exact: true })).toBeHidden();
   await page.getByRole('button', { name: TERMS }).click();
   await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
-  expect(fetched).toEqual(['login', 'webview']);
+  expect(fetched).toEqual(['login', 'home', 'webview']);
 });
 
 test('a screen whose code fails to arrive shows the error view, keeps the page below, and opens on retry', async ({

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageUtil } from './common/utils/storage_util';
+import { ToastUtil } from './common/utils/toast_util';
 import { AppStrings } from './common/values/app_strings';
 import { MyApp, resetMyAppForTest } from './my_app';
 import { AppPages } from './routes/app_pages';
@@ -26,6 +27,7 @@ afterEach(() => {
   NavigationErrors.setHandler(null);
   resetMyAppForTest();
   resetStores();
+  ToastUtil.resetForTest();
 });
 
 describe('MyApp', () => {
@@ -41,6 +43,10 @@ describe('MyApp', () => {
   it('the unknown-route page’s back arrow closes it when there is a page below', async () => {
     await StorageUtil.setToken('t-1');
     await StorageUtil.setUserInfo({ userId: '1', org: { orgId: '9' } });
+    // Home's chunk, as start-up fetches it for a signed-in user before the root is shown; its calls
+    // find no server here, and their toasts go nowhere.
+    await AppPages.preload('/home');
+    ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} });
     render(<MyApp />);
     expect(AppNavigator.currentRouteName).toBe('/home');
     act(() => void AppNavigator.push('/order/list'));

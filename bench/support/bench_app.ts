@@ -111,8 +111,9 @@ export async function serveApp(env: Record<string, string> = {}): Promise<Served
 }
 
 /** A fresh profile with the phone viewport of the browser journeys. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
+    ...(baseURL === undefined ? {} : { baseURL }),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

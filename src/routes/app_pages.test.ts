@@ -74,7 +74,9 @@ describe('the route table in the navigator', () => {
 
   it('a signed-in user with a bound organisation sees the unknown-route page under the name asked for', async () => {
     await store('tokenBound');
+    await AppPages.preload('/home');
     AppNavigator.replaceAll(AppPages.initial);
+    expect(AppNavigator.currentRouteName).toBe('/home');
     void AppNavigator.push('/no/such/screen');
     expect(AppNavigator.currentRouteName).toBe('/no/such/screen');
     expect(AppNavigator.currentRoute?.definition?.page).toBe(AppPages.unknownRoute.page);

@@ -52,7 +52,7 @@ export function guardedRoute(
   return { name, screen, transition: 'slide', guarded: true, ...options, preloadNext };
 }
 
-/** After signing in a user goes on to the organisation choice or home (home joins with its screen). */
+/** After signing in a user goes on to the organisation choice or home. */
 const afterSignIn: readonly RouteName[] = [AppRoutes.userOrgSelect, AppRoutes.home];
 
 /** One line per route, grouped by feature; a screen is added here with its loader. */
@@ -97,7 +97,12 @@ function buildPages(): Line[] {
       AppRoutes.mineEditOrgName,
       lazyScreen(mine, (m) => [m.EditOrgNamePage, m.EditOrgNameBinding]),
     ),
-    // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
+    // Home
+    guardedRoute(
+      AppRoutes.home,
+      lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]),
+      { transition: 'none' },
+    ),
     guardedRoute(
       AppRoutes.homeQuickCustomize,
       lazyScreen(home, (m) => [m.QuickCustomizePage, m.QuickCustomizeBinding]),

@@ -1,12 +1,4 @@
-import type { RouteName, RouteSpec } from '../../platform/navigation/route_map';
-
-// The first screen of a signed-in user is named by the guard and the session before its screen exists;
-// until its line joins the table it shows the unknown-route page. Its feature's index.ts takes this over.
-declare module '../../platform/navigation/route_map' {
-  interface AppRouteMap {
-    '/home': RouteSpec;
-  }
-}
+import type { RouteName } from '../../platform/navigation/route_map';
 
 /**
  * The route names the app itself names (the guard, the first route, the session, the openers); each
@@ -19,6 +11,7 @@ export const AppRoutes = {
   userOrgSelect: '/user/org/select',
   home: '/home',
   homeQuickCustomize: '/home/quick-customize',
+  aiAssistant: '/ai/assistant',
   webview: '/webview',
   imagePreview: '/image/preview',
   htmlEditor: '/shared/html-editor',

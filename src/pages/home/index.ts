@@ -1,13 +1,18 @@
 import type { RouteSpec } from '../../platform/navigation';
 
-// Quick entries, their customisation and the feature menu.
+// The tabbed home page, its quick entries, their customisation and the feature menu.
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
+    /** Where a signed-in member lands: the tabbed home page; it takes no arguments. */
+    '/home': RouteSpec;
     /** Closes with true after the choice was saved; back closes without a result. */
     '/home/quick-customize': RouteSpec<undefined, boolean>;
   }
 }
 
+// What the home feature offers the route table and other features.
+export { HomeBinding } from './home_binding';
+export { HomePage } from './home_page';
 export { HomeQuickOrderSheet } from './quick/home_quick_order_sheet';
 export { FeatureMenuData, type FeatureMenuGroup, type FeatureMenuItem } from './feature/feature_menu_data';
 export { HomeEntryIconBox } from './widgets/home_entry_icon_box';

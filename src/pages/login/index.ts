@@ -19,5 +19,3 @@ export { TenantLoginBinding } from './tenant_login/tenant_login_binding';
 export { TenantLoginPage } from './tenant_login/tenant_login_page';
 export { UserOrgSelectBinding } from './user_org_select/user_org_select_binding';
 export { UserOrgSelectPage } from './user_org_select/user_org_select_page';
-// The filing link also stands at the foot of the mine tab.
-export { AppBeianLink } from './widgets/app_beian_link';

@@ -4,7 +4,7 @@
 // (password, LoginRememberRow, LoginSubmitButton, LoginLegalTermsRow) and LoginLinkButton. The shell brings the
 // animated background, the entrance animation, the footer with AppBeianLink, the contact button and the back key.
 export { AppAndroidBackScope } from './app_android_back_scope';
-export { AppBeianLink } from './app_beian_link';
+export { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 export { LoginAnimatedBackground } from './login_animated_background';
 export { LoginBrandHeader, type LoginBrandHeaderProps } from './login_brand_header';
 export {

@@ -3,7 +3,7 @@ import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_uti
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppAndroidBackScope } from './app_android_back_scope';
-import { AppBeianLink } from './app_beian_link';
+import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginEntranceAnimator } from './login_entrance_animator';
 import { AppHostsConfig } from '../../../config/app_hosts_config';

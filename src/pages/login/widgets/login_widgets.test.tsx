@@ -8,7 +8,7 @@ import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { renderNavigator } from '../../../common/utils/test_navigator_harness';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
-import { AppBeianLink } from './app_beian_link';
+import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginBrandHeader, loginLogoSource } from './login_brand_header';
 import { LoginSubmitButton } from './login_buttons';

@@ -1,0 +1,44 @@
+import { AppStrings, type AppStringKey } from './app_strings';
+
+/** Sunday first, as `Date.getDay` counts. */
+const WEEKDAY_KEYS = [
+  'weekdaySunday',
+  'weekdayMonday',
+  'weekdayTuesday',
+  'weekdayWednesday',
+  'weekdayThursday',
+  'weekdayFriday',
+  'weekdaySaturday',
+] as const satisfies readonly AppStringKey[];
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The dashboard's rules: figure trends and today's date and weekday on the device's clock. */
+export class HomeDashboardConstants {
+  /**
+   * The change against the previous period in whole percent, or undefined when there is nothing to
+   * compare. The change is measured against the size of the previous value, so a rise from a negative
+   * previous value reads as a rise.
+   */
+  static calcTrendPercent(
+    current: number | null | undefined,
+    previous: number | null | undefined,
+  ): number | undefined {
+    const now = current ?? 0;
+    const before = previous ?? 0;
+    if (before !== 0) return roundHalfAwayFromZero(((now - before) / Math.abs(before)) * 100);
+    if (now !== 0) return 100;
+    return undefined;
+  }
+
+  /** Today as "2025年3月7日" (in the current language's form), without leading zeros. */
+  static formatDateLabel(now: Date = new Date()): string {
+    return AppStrings.fill('dateLabelYmd', now.getFullYear(), now.getMonth() + 1, now.getDate());
+  }
+
+  static weekdayText(now: Date = new Date()): string {
+    return AppStrings[WEEKDAY_KEYS[now.getDay()] ?? WEEKDAY_KEYS[0]];
+  }
+}

@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionUtil } from '../../common/utils/permission_util';
+import { renderNavigator } from '../../common/utils/test_navigator_harness';
+import { GlobalController } from '../../controller/global_controller';
+import { HomeMoneyData } from '../../data/entity/team';
+import { UserInfo } from '../../data/entity/user/user_info';
+import { UserOrganization } from '../../data/entity/user/user_organization';
+import { DependencyRegistry, UncheckedNavigator, type Binding } from '../../platform/navigation';
+import { HomeController } from './home_controller';
+import { HomePage } from './home_page';
+import { HomeDashboardTabController } from './tabs/home_dashboard_tab_controller';
+import { MineTabController } from './tabs/mine_tab_controller';
+
+const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+
+beforeEach(async () => {
+  DependencyRegistry.resetForTest();
+  const global = new GlobalController();
+  PermissionUtil.setCurrentUserSource(global);
+  const binding: Binding = {
+    dependencies(scope) {
+      scope.lazyPut(HomeController, () => new HomeController());
+      scope.lazyPut(
+        HomeDashboardTabController,
+        () =>
+          new HomeDashboardTabController(
+            { fetchMoneyData: async () => new HomeMoneyData() },
+            async () => false,
+          ),
+      );
+      scope.lazyPut(MineTabController, () => new MineTabController({ getUserInfo: vi.fn() }, global));
+    },
+  };
+  await renderNavigator([
+    { name: '/home-test', page: HomePage, binding, transition: 'none', guarded: false },
+  ]);
+  // Made permanent, it reads the (empty) stores; the signed-in user comes after.
+  DependencyRegistry.putPermanent(GlobalController, global);
+  runInAction(
+    () =>
+      (global.userInfo = new UserInfo({
+        userId: '3',
+        nickName: '张伟',
+        org: new UserOrganization({ orgName: '青禾国际旅行社', currentOwnerId: '1' }),
+      })),
+  );
+  await act(async () => void UncheckedNavigator.push('/home-test'));
+});
+afterEach(() => {
+  cleanup();
+  PermissionUtil.setCurrentUserSource(null);
+  DependencyRegistry.resetForTest();
+});
+
+describe('the home page', () => {
+  it('keeps every tab mounted and gives each its system-bar look as soon as it is shown', async () => {
+    expect(screen.getByRole('heading', { name: '青禾国际旅行社' })).toBeTruthy();
+    expect(themeColor()).toBe('#1E3A8A');
+
+    fireEvent.click(screen.getByText('团期'));
+    expect(themeColor()).toBe('#ffffff');
+    expect(screen.getByText('功能开发中…')).toBeTruthy();
+    // The dashboard stays in the page, hidden, with what it holds.
+    expect(screen.getByText('今日待办', { selector: 'h2' }).closest('section[hidden]')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('我的'));
+    expect(themeColor()).toBe('#1E3A8A');
+    expect(screen.getByText('团队成员')).toBeTruthy();
+  });
+});

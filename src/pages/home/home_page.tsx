@@ -1,0 +1,110 @@
+import { TabBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { AppStrings } from '../../common/values/app_strings';
+import type { AppIcon } from '../../common/widgets/app_icons/app_icons';
+import { AppNavigator, RouteContext, useController } from '../../platform/navigation';
+import { SystemBarStyle, type SystemBarLook } from '../../platform/system_bar/system_bar_style';
+import { HomeFeatureTab } from './feature/home_feature_tab';
+import { HomeBackHandler } from './home_back_handler';
+import { HomeController, HomeTab } from './home_controller';
+import { HomeIcons } from './widgets/home_icons';
+import styles from './home_page.module.css';
+import { HomeDashboardTab } from './tabs/home_dashboard_tab';
+import { HomeDispatchTab } from './tabs/home_dispatch_tab';
+import { HomeMineTab } from './tabs/home_mine_tab';
+
+// The dashboard and the mine tab start with a dark blue banner; the other two with a white bar.
+const BANNER_BLUE = '#1E3A8A';
+const bannerLook: SystemBarLook = { lightIcons: true, browserThemeColor: BANNER_BLUE };
+
+interface TabLine {
+  readonly tab: HomeTab;
+  readonly title: () => string;
+  readonly idle: AppIcon;
+  readonly selected: AppIcon;
+  readonly look: SystemBarLook;
+  readonly body: () => ReactNode;
+}
+
+const TABS: readonly TabLine[] = [
+  {
+    tab: HomeTab.dashboard,
+    title: () => AppStrings.tabHome,
+    idle: HomeIcons.houseOutline,
+    selected: HomeIcons.houseFill,
+    look: bannerLook,
+    body: () => <HomeDashboardTab />,
+  },
+  {
+    tab: HomeTab.dispatch,
+    title: () => AppStrings.tabDispatch,
+    idle: HomeIcons.calendarNoteOutline,
+    selected: HomeIcons.calendarNoteFill,
+    look: SystemBarStyle.defaultLook,
+    body: () => <HomeDispatchTab />,
+  },
+  {
+    tab: HomeTab.feature,
+    title: () => AppStrings.tabFeature,
+    idle: HomeIcons.gridOutline,
+    selected: HomeIcons.gridFill,
+    look: SystemBarStyle.defaultLook,
+    body: () => <HomeFeatureTab />,
+  },
+  {
+    tab: HomeTab.mine,
+    title: () => AppStrings.tabMine,
+    idle: HomeIcons.personOutline,
+    selected: HomeIcons.personFill,
+    look: bannerLook,
+    body: () => <HomeMineTab />,
+  },
+];
+
+/** Whether this page is the top page (a dialog or sheet over it does not cover it). */
+function useOnTop(): boolean {
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(AppNavigator.subscribe, () => AppNavigator.currentPage === route);
+}
+
+/** "/home": four tabs over a fixed bottom bar; every tab is made once and keeps its state. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  const current = controller.currentIndex;
+  const onTop = useOnTop();
+
+  useEffect(() => {
+    if (!onTop) return;
+    void SystemBarStyle.apply(TABS[current]?.look ?? SystemBarStyle.defaultLook).catch(() => {});
+    return () => void SystemBarStyle.apply().catch(() => {});
+  }, [current, onTop]);
+
+  return (
+    <HomeBackHandler controller={controller}>
+      <div className={styles.page}>
+        <div className={styles.body}>
+          {TABS.map((line) => (
+            <section key={line.tab} className={styles.tab} hidden={line.tab !== current}>
+              {line.body()}
+            </section>
+          ))}
+        </div>
+        <TabBar
+          className={styles.bar}
+          safeArea
+          activeKey={String(current)}
+          onChange={(key) => controller.switchTab(Number(key))}
+        >
+          {TABS.map((line) => (
+            <TabBar.Item
+              key={String(line.tab)}
+              title={line.title()}
+              icon={(active: boolean) => (active ? <line.selected size={24} /> : <line.idle size={24} />)}
+            />
+          ))}
+        </TabBar>
+      </div>
+    </HomeBackHandler>
+  );
+});

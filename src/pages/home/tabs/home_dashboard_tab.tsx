@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { GlobalController } from '../../../controller/global_controller';
+import { AppStrings } from '../../../common/values/app_strings';
+import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
+import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
+import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import { useController } from '../../../platform/navigation';
+import { HomeAiEntry } from '../../ai';
+import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
+import { HomeIcons } from '../widgets/home_icons';
+import styles from './home_dashboard_tab.module.css';
+import {
+  HomeDashboardTabController,
+  type HomeStatItem,
+  type HomeStatKind,
+  type HomeTodoItem,
+} from './home_dashboard_tab_controller';
+
+const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
+  monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
+  monthSales: { icon: HomeIcons.banknotes, color: '#10B981' },
+  monthPeople: { icon: HomeIcons.people, color: '#8B5CF6' },
+  yearSales: { icon: HomeIcons.trendUp, color: '#F59E0B' },
+};
+
+const TREND_FALL = '#FF4D4F';
+const TREND_RISE = '#52C41A';
+const COUNT_MS = 1000;
+
+/** `#RRGGBB` at an opacity in [0, 1]. */
+function tint(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
+
+/** The size of a figure's change: red and down for a fall, green and up otherwise. */
+export function HomeStatTrendBadge({ percent }: { percent: number }) {
+  const falling = percent < 0;
+  const color = falling ? TREND_FALL : TREND_RISE;
+  const Arrow = falling ? AppIcons.arrowDown : AppIcons.arrowUp;
+  return (
+    <span
+      className={styles.trend}
+      style={{ color, background: tint(color, 0.1) }}
+      data-trend={falling ? 'down' : 'up'}
+    >
+      <Arrow size={11} />
+      {`${Math.abs(percent)}%`}
+    </span>
+  );
+}
+
+/** The faint outlines over the banner: a circle, a tilted square and a triangle. */
+function HeroPattern() {
+  return (
+    <svg className={styles.pattern} viewBox="0 0 150 120" aria-hidden="true" focusable={false}>
+      <g fill="none" stroke="rgba(255, 255, 255, 0.18)" strokeWidth="1.2">
+        <circle cx="110" cy="34" r="26" />
+        <rect x="36" y="52" width="34" height="34" transform="rotate(18 53 69)" />
+        <path d="M112 74 136 112H88z" />
+      </g>
+    </svg>
+  );
+}
+
+const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) {
+  const global = useController(GlobalController);
+  const user = global.userInfo;
+  const orgName = user ? user.enterpriseName : AppStrings.appName;
+  const nickName = user?.nickName?.trim() || AppStrings.homeDefaultNickname;
+  const today = AppStrings.fill('homeHeroTodayIs', HomeDashboardConstants.formatDateLabel());
+  return (
+    <header className={styles.hero}>
+      <span className={`${styles.glow} ${styles.glowTop}`} />
+      <span className={`${styles.glow} ${styles.glowSide}`} />
+      <HeroPattern />
+      <div className={styles.heroRow}>
+        <div className={styles.heroText}>
+          <h1 className={styles.orgName} onDoubleClick={onAi}>
+            {orgName}
+          </h1>
+          <div className={styles.greeting}>{`${nickName} · ${today}`}</div>
+          <div className={styles.chips}>
+            <span className={styles.chip}>
+              <HomeIcons.calendar size={14} />
+              {HomeDashboardConstants.weekdayText()}
+            </span>
+          </div>
+        </div>
+        <HomeAiEntry onTap={onAi} />
+      </div>
+    </header>
+  );
+});
+
+function TodoCell({ item, onTap }: { item: HomeTodoItem; onTap: (item: HomeTodoItem) => void }) {
+  return (
+    <button type="button" className={styles.todoCell} onClick={() => onTap(item)}>
+      <AppCountUp className={styles.todoCount} value={item.count} durationMs={COUNT_MS} />
+      <span className={styles.todoLabel}>{item.label}</span>
+    </button>
+  );
+}
+
+function StatCard({ item }: { item: HomeStatItem }) {
+  const look = STAT_LOOK[item.kind];
+  const Icon = look.icon;
+  const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
+  const cardStyle: CSSProperties = { background: tint(look.color, 0.06) };
+  return (
+    <div className={styles.statCard} style={cardStyle}>
+      <div className={styles.statHead}>
+        <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
+          <Icon size={14} />
+        </span>
+        <span className={styles.statLabel}>{item.label}</span>
+      </div>
+      <div className={styles.statFoot}>
+        {item.trendPercent === undefined ? null : <HomeStatTrendBadge percent={item.trendPercent} />}
+        <AppCountUp
+          className={valueClass}
+          value={item.value}
+          prefix={item.prefix}
+          decimals={item.decimals}
+          durationMs={COUNT_MS}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Tab 0: the banner, today's to-dos, the figures and the quick entries, pulled down to reload. */
+export const HomeDashboardTab = observer(function HomeDashboardTab() {
+  const controller = useController(HomeDashboardTabController);
+  return (
+    <div className={styles.page}>
+      <AppSmartRefresher className={styles.refresher} onRefresh={controller.refreshData}>
+        <HeroBanner onAi={() => void controller.openAiAssistant()} />
+        <div className={styles.cards}>
+          <section className={styles.card}>
+            <div className={styles.sectionHead}>
+              <span className={styles.accent} />
+              <h2 className={styles.sectionTitle}>{AppStrings.homeTodoBoardTitle}</h2>
+            </div>
+            <div className={styles.todoRow}>
+              {controller.todoItems.map((item) => (
+                <TodoCell key={item.action} item={item} onTap={controller.onTodoTap} />
+              ))}
+            </div>
+          </section>
+          <section className={styles.card}>
+            <div className={styles.sectionHead}>
+              <h2 className={styles.sectionTitle}>{AppStrings.homeStatsTitle}</h2>
+            </div>
+            <div className={styles.statGrid}>
+              {controller.statItems.map((item) => (
+                <StatCard key={item.kind} item={item} />
+              ))}
+            </div>
+          </section>
+          <section className={styles.card}>
+            <div className={styles.sectionHead}>
+              <h2 className={styles.sectionTitle}>{AppStrings.homeQuickTitle}</h2>
+              <span className={styles.sectionSubtitle}>{AppStrings.homeQuickSubtitle}</span>
+              <button
+                type="button"
+                className={styles.customize}
+                title={AppStrings.homeQuickCustomize}
+                aria-label={AppStrings.homeQuickCustomize}
+                onClick={() => void controller.onCustomizeQuickTap()}
+              >
+                <HomeIcons.sliders size={18} />
+              </button>
+            </div>
+            {controller.quickEntries.length === 0 ? (
+              <div className={styles.quickEmpty}>{AppStrings.homeQuickEmpty}</div>
+            ) : (
+              <div className={styles.quickGrid}>
+                {controller.quickEntries.map((entry) => (
+                  <button
+                    key={entry.id}
+                    type="button"
+                    className={styles.quickTile}
+                    onClick={() => void controller.onQuickEntryTap(entry)}
+                  >
+                    <HomeEntryIconBox icon={entry.icon} colors={entry.colors} size={48} iconSize={24} />
+                    <span className={styles.quickTitle}>{entry.title}</span>
+                  </button>
+                ))}
+              </div>
+            )}
+          </section>
+        </div>
+      </AppSmartRefresher>
+    </div>
+  );
+});

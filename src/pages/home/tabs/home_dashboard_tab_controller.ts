@@ -1,0 +1,209 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { isApiException } from '../../../common/net/api_exception';
+import { PermissionUtil } from '../../../common/utils/permission_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppRoutes } from '../../../common/values/app_routes';
+import { AppStrings } from '../../../common/values/app_strings';
+import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
+import type { HomeMoneyData } from '../../../data/entity/team';
+import { AppNavigator } from '../../../platform/navigation';
+import { HomeQuickCatalog, HomeQuickAction, type HomeQuickEntry } from '../quick/home_quick_catalog';
+import { HomeQuickOrderSheet } from '../quick/home_quick_order_sheet';
+
+export const HomeTodoAction = {
+  departToday: 'departToday',
+  orderToday: 'orderToday',
+  planPending: 'planPending',
+  auditPending: 'auditPending',
+} as const;
+export type HomeTodoAction = (typeof HomeTodoAction)[keyof typeof HomeTodoAction];
+
+export interface HomeTodoItem {
+  readonly label: string;
+  readonly count: number;
+  readonly action: HomeTodoAction;
+}
+
+/** What a figure card means; the page draws its icon and colour from it. */
+export type HomeStatKind = 'monthOrder' | 'monthSales' | 'monthPeople' | 'yearSales';
+
+export interface HomeStatItem {
+  readonly kind: HomeStatKind;
+  readonly label: string;
+  readonly value: number;
+  readonly decimals: 0 | 2;
+  readonly prefix: '' | '¥';
+  /** Absent: no change is shown. */
+  readonly trendPercent?: number;
+}
+
+/** The figures call the dashboard makes. */
+export interface HomeMoneySource {
+  fetchMoneyData(): Promise<HomeMoneyData>;
+}
+
+/** Whether the AI assistant may be opened now (it may ask the user on the way). */
+export type AiAccessGate = () => Promise<boolean>;
+
+const INSERT_ORDER = 'user/travel_team_order/insert';
+const CURRENCY = '¥';
+
+function todo(action: HomeTodoAction, count = 0): HomeTodoItem {
+  const labels: Record<HomeTodoAction, string> = {
+    departToday: AppStrings.homeTodoDepartToday,
+    orderToday: AppStrings.homeTodoOrderToday,
+    planPending: AppStrings.homeTodoPlanPending,
+    auditPending: AppStrings.homeTodoAuditPending,
+  };
+  return { label: labels[action], count, action };
+}
+
+function stat(kind: HomeStatKind, value = 0, previous?: number, withTrend = false): HomeStatItem {
+  const money = kind === 'monthSales' || kind === 'yearSales';
+  const labels: Record<HomeStatKind, string> = {
+    monthOrder: AppStrings.homeStatMonthOrder,
+    monthSales: AppStrings.homeStatMonthSales,
+    monthPeople: AppStrings.homeStatMonthPeople,
+    yearSales: AppStrings.homeStatYearSales,
+  };
+  const trendPercent = withTrend ? HomeDashboardConstants.calcTrendPercent(value, previous) : undefined;
+  return {
+    kind,
+    label: labels[kind],
+    value,
+    decimals: money ? 2 : 0,
+    prefix: money ? CURRENCY : '',
+    ...(trendPercent === undefined ? {} : { trendPercent }),
+  };
+}
+
+/** Today's to-dos, the month's figures and the pinned quick entries of the dashboard tab. */
+export class HomeDashboardTabController {
+  todoItems: HomeTodoItem[] = [];
+  statItems: HomeStatItem[] = [];
+  quickEntries: HomeQuickEntry[] = [];
+
+  constructor(
+    private readonly _money: HomeMoneySource,
+    private readonly _aiGate: AiAccessGate,
+  ) {
+    makeAutoObservable<HomeDashboardTabController, '_money' | '_aiGate'>(
+      this,
+      {
+        todoItems: observableRef,
+        statItems: observableRef,
+        quickEntries: observableRef,
+        _money: false,
+        _aiGate: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this._resetDefaultTodos();
+    this._resetDefaultStats();
+    this.loadQuickEntries();
+    // Its failure is already shown; the first screen keeps its zeros.
+    this.loadMoneyData().catch(() => {});
+  }
+
+  loadQuickEntries(): void {
+    this.quickEntries = HomeQuickCatalog.resolveDisplayEntries();
+  }
+
+  /**
+   * A refused or failed call shows its message and keeps the figures shown, then goes on to the caller
+   * (the refresher ends as failed). An expired sign-in has its own toast from the client.
+   */
+  async loadMoneyData(): Promise<void> {
+    let data: HomeMoneyData;
+    try {
+      data = await this._money.fetchMoneyData();
+    } catch (error) {
+      if (isApiException(error) && !error.isTokenExpired) ToastUtil.showError(error.message);
+      throw error;
+    }
+    runInAction(() => {
+      this.todoItems = this._buildTodoItems(data);
+      this.statItems = this._buildStats(data);
+    });
+  }
+
+  async refreshData(): Promise<void> {
+    this.loadQuickEntries();
+    await this.loadMoneyData();
+  }
+
+  onTodoTap(item: HomeTodoItem): void {
+    switch (item.action) {
+      case HomeTodoAction.departToday:
+        void AppNavigator.push(AppRoutes.teamList, { filterTodayDepart: true });
+        return;
+      case HomeTodoAction.orderToday:
+        void AppNavigator.push(AppRoutes.orderList, { filterTodayCreate: true });
+        return;
+      case HomeTodoAction.planPending:
+        void AppNavigator.push(AppRoutes.teamPlan, { statusTab: 0 });
+        return;
+      case HomeTodoAction.auditPending:
+        void AppNavigator.push(AppRoutes.teamCheck, { statusTab: 0 });
+        return;
+    }
+  }
+
+  async onCustomizeQuickTap(): Promise<void> {
+    const saved = await AppNavigator.push(AppRoutes.homeQuickCustomize);
+    if (saved === true) this.loadQuickEntries();
+  }
+
+  async onQuickEntryTap(entry: HomeQuickEntry): Promise<void> {
+    if (entry.action === HomeQuickAction.quickOrder) {
+      await this._openQuickOrderSheet();
+      return;
+    }
+    if (entry.route) void AppNavigator.push(entry.route);
+    else ToastUtil.showInfo(AppStrings.homeFeatureComingSoon);
+  }
+
+  async openAiAssistant(): Promise<void> {
+    if (!(await this._aiGate())) return;
+    await AppNavigator.push(AppRoutes.aiAssistant);
+  }
+
+  private async _openQuickOrderSheet(): Promise<void> {
+    if (!PermissionUtil.checkCurrent(INSERT_ORDER)) {
+      ToastUtil.showToast(AppStrings.homeQuickOrderNoPermission);
+      return;
+    }
+    await HomeQuickOrderSheet.show(HomeQuickCatalog.onFabMenuTap);
+  }
+
+  private _resetDefaultTodos(): void {
+    this.todoItems = Object.values(HomeTodoAction).map((action) => todo(action));
+  }
+
+  private _resetDefaultStats(): void {
+    this.statItems = (['monthOrder', 'monthSales', 'monthPeople', 'yearSales'] as const).map((kind) =>
+      stat(kind),
+    );
+  }
+
+  private _buildTodoItems(data: HomeMoneyData): HomeTodoItem[] {
+    return [
+      todo(HomeTodoAction.departToday, data.todayTeamCount ?? 0),
+      todo(HomeTodoAction.orderToday, data.todayOrderCount ?? 0),
+      todo(HomeTodoAction.planPending, data.waitFinishedPlanTeam ?? 0),
+      todo(HomeTodoAction.auditPending, data.waitFinishedCheckTeam ?? 0),
+    ];
+  }
+
+  private _buildStats(data: HomeMoneyData): HomeStatItem[] {
+    return [
+      stat('monthOrder', data.monthOrderCount ?? 0, data.lastMonthOrderCount, true),
+      stat('monthSales', data.monthSalesMoney ?? 0, data.lastMonthSalesMoney, true),
+      stat('monthPeople', data.monthPeopleCount ?? 0, data.lastMonthPeopleCount, true),
+      stat('yearSales', data.yearSalesMoney ?? 0, data.lastYearSalesMoney, true),
+    ];
+  }
+}
