@@ -1,4 +1,5 @@
 import { AppWebViewArgs } from '../common/utils/app_web_view_util';
+import { DispatchScheduleDockArgs } from '../pages/home/dispatch_dock/dispatch_schedule_dock_args';
 import { StorageUtil } from '../common/utils/storage_util';
 import { AppRoutes } from '../common/values/app_routes';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
@@ -15,6 +16,7 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
 const webView = () => import('../pages/webview');
+const home = () => import('../pages/home');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -77,6 +79,20 @@ function buildPages(): Line[] {
       { preloadNext: [AppRoutes.home] },
     ),
     // Home: guardedRoute(AppRoutes.home, lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]), { transition: 'none' }), …
+    guardedRoute(
+      AppRoutes.dispatchDock,
+      lazyScreen(home, (m) => [m.DispatchScheduleDockPage, m.DispatchScheduleDockBinding]),
+      { acceptsArgs: (args) => args instanceof DispatchScheduleDockArgs },
+    ),
+    ...(import.meta.env.VITE_E2E_HOOKS === 'true'
+      ? [
+          guardedRoute(
+            AppRoutes.dispatchPreview,
+            lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
+            { transition: 'none' },
+          ),
+        ]
+      : []),
     // In-app web page
     openRoute(
       AppRoutes.webview,

@@ -18,5 +18,8 @@ export const AppRoutes = {
   login: '/login',
   userOrgSelect: '/user/org/select',
   home: '/home',
+  dispatchDock: '/home/dispatch/dock',
+  dispatchPreview: '/home/dispatch/preview',
+  teamDetail: '/team/detail',
   webview: '/webview',
 } as const satisfies Record<string, RouteName>;
