@@ -1,12 +1,12 @@
 // @vitest-environment node
-// The dispatch board's guests of a day, 1,000 cards, scrolled from top to end in headless Chromium with the
-// CPU slowed four times: the frame rate, printed with its aim of at least 55 frames a second.
+// The dispatch board's guests of a day, 1,000 cards, scrolled at a fling's speed and then to the end in headless
+// Chromium with the CPU slowed four times: the frame rate, printed with its aim of at least 55 frames a second.
 import { bench, describe } from 'vitest';
 import { CPU_SLOWDOWN, RUN_ONCE, launchChromium, serveApp } from './support/bench_app';
-import { measureListScroll } from './support/list_scroll';
+import { SCROLL_PX_PER_S, measureListScroll } from './support/list_scroll';
 
 const MIN_FPS = 55;
-const GUESTS = 1000;
+const GUESTS = Number(process.env.BENCH_GUESTS ?? 1000);
 const DEMO_MEMBER = '1860000000000000003';
 
 type HookWindow = Window & { __qhNavigator: { push(name: string): Promise<unknown> } };
@@ -50,7 +50,8 @@ describe('dispatch board', () => {
         });
         console.log(
           `dispatch guests: ${figures.fps.toFixed(1)} fps (aim ≥ ${MIN_FPS}; ${figures.frames} frames in ` +
-            `${figures.seconds.toFixed(2)} s, ${figures.drawn} cards drawn, CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×)`,
+            `${figures.seconds.toFixed(2)} s at ${SCROLL_PX_PER_S} px/s, ${figures.drawn} cards, end reached: ` +
+            `${figures.reachedEnd}, CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×)`,
         );
       } finally {
         await browser.close();

@@ -110,8 +110,8 @@ export async function serveApp(env: Record<string, string> = {}): Promise<Served
   return { appUrl, distDir, stop };
 }
 
-/** A fresh profile with the phone viewport of the browser journeys. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A fresh profile with the phone viewport of the browser journeys; `baseURL` lets pages open paths. */
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -119,6 +119,7 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...(baseURL ? { baseURL } : {}),
   });
 }
 

@@ -19,16 +19,21 @@ export interface ListScrollCase {
   row: string;
 }
 
+/** A brisk fling, held: 40 logical pixels a frame at 60 frames a second. */
+export const SCROLL_PX_PER_S = 2400;
+
 export interface ListScrollFigures {
   fps: number;
+  reachedEnd: boolean;
   frames: number;
   seconds: number;
   drawn: number;
 }
 
 /**
- * Signs in, opens the screen with the path answering `rows`, then scrolls the list from top to end over
- * `measureMs` with the CPU slowed, one step a frame, counting the frames drawn. Needs a build with the test hooks.
+ * Signs in, opens the screen with the path answering `rows`, then scrolls the list down at a fling's speed
+ * for `measureMs` (or to its end) with the CPU slowed, counting the frames drawn, and then jumps to the end.
+ * Needs a build with the test hooks.
  */
 export async function measureListScroll(
   browser: Browser,
@@ -37,13 +42,12 @@ export async function measureListScroll(
   measureMs = 5000,
 ): Promise<ListScrollFigures> {
   const api = await request.newContext({ baseURL: served.appUrl });
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, served.appUrl);
   try {
     await context.addInitScript((key) => localStorage.setItem(key, '"1"'), CONSENT_GIVEN_KEY);
     const { token, user } = await new DevBackend(api).seedSession(listCase.userId);
     const { token: _token, ...stored } = user;
     const page = await context.newPage();
-    await page.goto(served.appUrl);
     await writeAppStores(page, { box: { user_info: stored, ...listCase.box }, secrets: { token } });
     await page.route(`**${listCase.path}`, (route) =>
       route.fulfill({
@@ -58,25 +62,35 @@ export async function measureListScroll(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
     const result = await page.evaluate(
-      ({ selector, measureMs }) =>
-        new Promise<{ frames: number; seconds: number }>((done) => {
+      ({ selector, measureMs, speed }) =>
+        new Promise<{ frames: number; seconds: number; reachedEnd: boolean }>((done) => {
           // The innermost of the matching elements that can scroll.
           const scroller = [...document.querySelectorAll(selector)]
             .reverse()
             .find((e) => e.scrollHeight > e.clientHeight + 1)!;
-          const distance = scroller.scrollHeight - scroller.clientHeight;
           let frames = 0;
           const start = performance.now();
           const tick = (now: number): void => {
             frames += 1;
-            const share = Math.min((now - start) / measureMs, 1);
-            scroller.scrollTop = distance * share;
-            if (share < 1) requestAnimationFrame(tick);
-            else done({ frames, seconds: (now - start) / 1000 });
+            const elapsed = now - start;
+            scroller.scrollTop = (elapsed / 1000) * speed;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            if (elapsed < measureMs && !atEnd) requestAnimationFrame(tick);
+            else {
+              // Then straight to the end: the last row must be there.
+              scroller.scrollTop = scroller.scrollHeight;
+              requestAnimationFrame(() =>
+                done({
+                  frames,
+                  seconds: elapsed / 1000,
+                  reachedEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+                }),
+              );
+            }
           };
           requestAnimationFrame(tick);
         }),
-      { selector: listCase.scroller, measureMs },
+      { selector: listCase.scroller, measureMs, speed: SCROLL_PX_PER_S },
     );
     return { ...result, fps: result.frames / result.seconds, drawn };
   } finally {

@@ -1,6 +1,16 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { PhoneCallUtil } from '../../../common/utils/phone_call_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
@@ -80,6 +90,13 @@ export function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
 }
 
 /** The list of one category of the day: a progress view while its request runs, its cards, or its empty text. */
+/** Lists longer than this draw only the cards near the screen. */
+export const WINDOWED_FROM = 150;
+
+/** The element that scrolls the board's body; the windowed lists follow it. */
+export const DispatchScrollerContext = createContext<() => HTMLElement | null>(() => null);
+
+/** The list of one category of the day: a progress view while its request runs, its cards, or its empty text. */
 export const DispatchScheduleList = observer(function DispatchScheduleList({
   category,
 }: {
@@ -94,7 +111,7 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
     );
   }
   const cards = cardsOf(board, category);
-  if (cards.length === 0) {
+  if (cards.count === 0) {
     return (
       <div className={styles.empty}>
         <AppEmpty message={board.emptyMessageOf(category)} />
@@ -103,7 +120,11 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   }
   return (
     <div className={styles.list}>
-      {cards}
+      {cards.count >= WINDOWED_FROM ? (
+        <WindowedCards cards={cards} />
+      ) : (
+        Array.from({ length: cards.count }, (_, i) => <Fragment key={i}>{cards.render(i)}</Fragment>)
+      )}
       {category === 'collect' && board.collectTotal > board.collectRows.length ? (
         <div className={styles.more}>
           {AppStrings.fill('dispatchCollectShownOfTotal', board.collectRows.length, board.collectTotal)}
@@ -113,31 +134,82 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   );
 });
 
-function cardsOf(
-  board: HomeDispatchTabController,
-  category: Exclude<DispatchPagerCategory, 'team'>,
-): ReactNode[] {
+interface Cards {
+  readonly count: number;
+  render(index: number): ReactNode;
+}
+
+/** Only the cards in and near the visible part of the board's scroller are in the page; the rest is space. */
+function WindowedCards({ cards }: { cards: Cards }) {
+  const scrollerOf = useContext(DispatchScrollerContext);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollerOf();
+    if (!list || !scroller) return;
+    setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scrollerOf]);
+  // The virtualizer hands back fresh functions on each render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const windowed = useVirtualizer({
+    count: cards.count,
+    getScrollElement: scrollerOf,
+    estimateSize: () => 150,
+    gap: 8,
+    overscan: 4,
+    useFlushSync: false,
+    scrollMargin: offset,
+  });
+  return (
+    <div ref={listRef} className={styles.window} style={{ height: windowed.getTotalSize() }}>
+      {windowed.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={windowed.measureElement}
+          className={styles.windowRow}
+          style={{ transform: `translateY(${item.start - offset}px)` }}
+        >
+          {cards.render(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPagerCategory, 'team'>): Cards {
   switch (category) {
-    case 'collect':
-      return board.collectRows.map((row, i) => <CollectCard key={i} board={board} row={row} />);
-    case 'partner':
-      return groupRows(
+    case 'collect': {
+      const rows = board.collectRows;
+      return { count: rows.length, render: (i) => <CollectCard board={board} row={rows[i]!} /> };
+    }
+    case 'partner': {
+      const groups = groupRows(
         board.partnersOnSelectedDay,
         (row) => row.partnerId,
         (row) => row.partnerName,
         () => '',
-      ).map((group, i) => <PartnerGroupCard key={i} board={board} group={group} />);
-    case 'guest':
-      return board.guestRows.map((row, i) => <GuestCard key={i} board={board} row={row} />);
+      );
+      return { count: groups.length, render: (i) => <PartnerGroupCard board={board} group={groups[i]!} /> };
+    }
+    case 'guest': {
+      const rows = board.guestRows;
+      return { count: rows.length, render: (i) => <GuestCard board={board} row={rows[i]!} /> };
+    }
     case 'guide':
     case 'driver': {
       const isDriver = category === 'driver';
-      return groupRows(
+      const groups = groupRows(
         isDriver ? board.driverRows : board.guideRows,
         (row) => row.workerId,
         (row) => row.workerName,
         (row) => row.phone,
-      ).map((group, i) => <WorkerGroupCard key={i} board={board} group={group} isDriver={isDriver} />);
+      );
+      return {
+        count: groups.length,
+        render: (i) => <WorkerGroupCard board={board} group={groups[i]!} isDriver={isDriver} />,
+      };
     }
   }
 }
@@ -161,7 +233,7 @@ function LightTag({ text, color, icon }: { text: string; color: string; icon?: A
 
 type CardProps<T> = { board: HomeDispatchTabController; row: T };
 
-function CollectCard({ board, row }: CardProps<DispatchScheduleCollectItem>) {
+const CollectCard = memo(function CollectCard({ board, row }: CardProps<DispatchScheduleCollectItem>) {
   const status = row.dueTypeText || row.statusText;
   const unpaid = row.unpaidMoney > 0;
   const numbers = [
@@ -221,7 +293,7 @@ function CollectCard({ board, row }: CardProps<DispatchScheduleCollectItem>) {
       </div>
     </Shell>
   );
-}
+});
 
 function MoneyCell({
   label,
@@ -258,7 +330,7 @@ function Lines<T>({ items, render }: { items: readonly T[]; render: (item: T) =>
   );
 }
 
-function PartnerGroupCard({
+const PartnerGroupCard = memo(function PartnerGroupCard({
   board,
   group,
 }: {
@@ -292,7 +364,7 @@ function PartnerGroupCard({
       />
     </Shell>
   );
-}
+});
 
 function personTypeColor(personType: number | undefined): string {
   if (personType === 2) return DispatchBoardConstants.amber;
@@ -313,7 +385,7 @@ function sexLabel(sex: number | undefined): string {
   return '';
 }
 
-function GuestCard({ board, row }: CardProps<DispatchScheduleGuestItem>) {
+const GuestCard = memo(function GuestCard({ board, row }: CardProps<DispatchScheduleGuestItem>) {
   const color = personTypeColor(row.personType);
   const type = personTypeLabel(row.personType);
   const sex = sexLabel(row.sex);
@@ -354,9 +426,9 @@ function GuestCard({ board, row }: CardProps<DispatchScheduleGuestItem>) {
       ) : null}
     </Shell>
   );
-}
+});
 
-function WorkerGroupCard({
+const WorkerGroupCard = memo(function WorkerGroupCard({
   board,
   group,
   isDriver,
@@ -394,4 +466,4 @@ function WorkerGroupCard({
       />
     </Shell>
   );
-}
+});

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DispatchBoardConstants } from '../../../common/values/dispatch_board_constants';
 import { AppDarkTag } from '../../../common/widgets/app_dark_tag/app_dark_tag';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
-import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import {
+  AppSmartRefresher,
+  type AppSmartRefresherHandle,
+} from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
 import { useController } from '../../../platform/navigation';
 import { DispatchIcons } from './dispatch_icons';
-import { DispatchScheduleList } from './dispatch_schedule_list';
+import { DispatchScheduleList, DispatchScrollerContext } from './dispatch_schedule_list';
 import { DispatchOrderTypeTag } from './dispatch_shared_views';
 import {
   DISPATCH_PAGER_CATEGORIES,
@@ -22,6 +25,8 @@ import styles from './home_dispatch_tab.module.css';
 /** The dispatch board: the day's header, the date strip, the category chips and the day's list. */
 export const HomeDispatchTab = observer(function HomeDispatchTab(): ReactNode {
   const board = useController(HomeDispatchTabController);
+  const refresher = useRef<AppSmartRefresherHandle | null>(null);
+  const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
   return (
     <div className={styles.tab}>
       <header className={styles.header}>
@@ -45,14 +50,16 @@ export const HomeDispatchTab = observer(function HomeDispatchTab(): ReactNode {
         <DispatchDateStrip board={board} />
         <DispatchDimensionBar board={board} />
       </header>
-      <AppSmartRefresher className={styles.body} onRefresh={() => board.refreshData()}>
-        <div className={styles.content}>
-          {board.selectedCategory === 'team' ? (
-            <DispatchTeamBoard board={board} />
-          ) : (
-            <DispatchScheduleList category={board.selectedCategory} />
-          )}
-        </div>
+      <AppSmartRefresher className={styles.body} onRefresh={() => board.refreshData()} handleRef={refresher}>
+        <DispatchScrollerContext.Provider value={scrollerOf}>
+          <div className={styles.content}>
+            {board.selectedCategory === 'team' ? (
+              <DispatchTeamBoard board={board} />
+            ) : (
+              <DispatchScheduleList category={board.selectedCategory} />
+            )}
+          </div>
+        </DispatchScrollerContext.Provider>
       </AppSmartRefresher>
     </div>
   );
