@@ -134,7 +134,7 @@ test.describe('the tabs', () => {
     await expect(page.getByText('工作台', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('团队成员')).toBeHidden();
     await page.goBack();
-    await expect(page.getByText('功能开发中…')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^团期/ })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('今日待办')).toBeVisible();
     await page.goBack();

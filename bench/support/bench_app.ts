@@ -110,7 +110,7 @@ export async function serveApp(env: Record<string, string> = {}): Promise<Served
   return { appUrl, distDir, stop };
 }
 
-/** A fresh profile with the phone viewport of the browser journeys. */
+/** A fresh profile with the phone viewport of the browser journeys; `baseURL` lets pages open paths. */
 export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
     ...(baseURL === undefined ? {} : { baseURL }),
@@ -120,6 +120,7 @@ export function phoneContext(browser: Browser, baseURL?: string): Promise<Browse
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...(baseURL ? { baseURL } : {}),
   });
 }
 

@@ -1,5 +1,6 @@
 import { AppHtmlEditorArgs } from '../common/utils/app_html_editor_args';
 import { AppWebViewArgs } from '../common/utils/app_web_view_util';
+import { DispatchScheduleDockArgs } from '../pages/home/dispatch_dock/dispatch_schedule_dock_args';
 import { StorageUtil } from '../common/utils/storage_util';
 import { AppRoutes } from '../common/values/app_routes';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
@@ -107,6 +108,20 @@ function buildPages(): Line[] {
       AppRoutes.homeQuickCustomize,
       lazyScreen(home, (m) => [m.QuickCustomizePage, m.QuickCustomizeBinding]),
     ),
+    guardedRoute(
+      AppRoutes.dispatchDock,
+      lazyScreen(home, (m) => [m.DispatchScheduleDockPage, m.DispatchScheduleDockBinding]),
+      { acceptsArgs: (args) => args instanceof DispatchScheduleDockArgs },
+    ),
+    ...(import.meta.env.VITE_E2E_HOOKS === 'true'
+      ? [
+          guardedRoute(
+            AppRoutes.dispatchPreview,
+            lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
+            { transition: 'none' },
+          ),
+        ]
+      : []),
     // In-app web page
     openRoute(
       AppRoutes.webview,

@@ -10,6 +10,12 @@ const CHECKED = '1890000000000008103';
 const CUSTOM_ORDER = '1890000000000008001';
 const REJECTED_GUIDE_ITEM = '1890000000000009004';
 const HOTEL_ITEM = '1890000000000009002';
+// Checked, locked and planned groups that the dispatch board shows around today.
+const SAME_DAY = '1890000000000008104';
+const STARTS_TODAY = '1890000000000008105';
+const ENDS_TODAY = '1890000000000008106';
+const LATER = '1890000000000008107';
+const BOARD_ONLY = [SAME_DAY, STARTS_TODAY, ENDS_TODAY, LATER];
 const DEPARTURE = `timeType=${encodeURIComponent('发团时间')}`;
 
 const kit = routeTestKit({ signedInAs: OWNER });
@@ -46,25 +52,25 @@ const find = (teamId: string, path = 'find') =>
 describe('tour-group lists', () => {
   it('lists the seeded groups made from the orders, with their sums and a dashboard', async () => {
     const all = await list('list');
-    expect(all.count).toBe(3);
-    expect(all.data.listData.map((t) => t.teamId)).toEqual([LOCKED, PLANNED, CHECKED]);
+    expect(all.count).toBe(7);
+    expect(all.data.listData.map((t) => t.teamId)).toEqual([LOCKED, PLANNED, CHECKED, ...BOARD_ONLY]);
     const planned = all.data.listData.find((t) => t.teamId === PLANNED)!;
     expect([planned.totalMoney, planned.costMoney, planned.peopleCount]).toEqual([3600, 5560, 2]);
     expect((planned.travelTeamCheckStatus as Row).guideCount).toBe(1);
     expect(planned.planWorkerList).toEqual([{ memberId: '1860000000000000205' }]);
     expect(all.data.dashboard).toMatchObject({
-      totalTeamCount: 3,
-      inProgressTeamCount: 1,
+      totalTeamCount: 7,
+      inProgressTeamCount: 4,
       finishTeamCount: 1,
     });
   });
 
   it.each<[string, string, string, string[]]>([
-    ['checks done', 'check_list', '&checkStatus=1', [CHECKED]],
+    ['checks done', 'check_list', '&checkStatus=1', [CHECKED, ...BOARD_ONLY]],
     ['checks to do', 'check_list', '&checkStatus=0', [LOCKED, PLANNED]],
     ['plans to do', 'plan_list', '&planEditStatus=0', [PLANNED]],
-    ['plans done', 'plan_list', '&planEditStatus=1', [LOCKED, CHECKED]],
-    ['locked groups', 'list', '&lockStatus=1', [LOCKED, CHECKED]],
+    ['plans done', 'plan_list', '&planEditStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
+    ['locked groups', 'list', '&lockStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
     ['a guest name', 'list', `&peopleName=${encodeURIComponent('陈小乐')}`, [CHECKED]],
     ['a planner', 'list', '&planWorkerId=1860000000000000202', [PLANNED, CHECKED]],
   ])('filters %s', async (_name, path, filters, ids) => {
@@ -76,7 +82,13 @@ describe('tour-group lists', () => {
     const reply = await call<{ listData: Row[] }>('/user/travel_team/list', {
       form: `current=1&size=500&${DEPARTURE}&orderField=startDate&asc=true&startTime=${start - 86_400_000}`,
     });
-    expect(reply.data.listData.map((t) => t.teamId)).toEqual([PLANNED, LOCKED]);
+    expect(reply.data.listData.map((t) => t.teamId)).toEqual([
+      PLANNED,
+      SAME_DAY,
+      STARTS_TODAY,
+      LOCKED,
+      LATER,
+    ]);
   });
 
   it('refuses an unknown time type, a plan tab on another list and a JSON body', async () => {
@@ -129,7 +141,7 @@ describe('tour-group details and actions', () => {
       '团已锁定，不能删除',
     );
     expect((await call('/user/travel_team/delete', { form: `teamId=${PLANNED}` })).code).toBe(1);
-    expect((await list('list')).count).toBe(2);
+    expect((await list('list')).count).toBe(6);
     const order = await call<{ teamOrder: Row }>('/user/travel_team_order/find', {
       form: `orderId=${CUSTOM_ORDER}`,
     });
@@ -261,8 +273,13 @@ describe('dispatch board and home figures', () => {
     call<{ listData: Row[] }>(`/user/travel_team_plan/${path}`, { form: `scheduleDate=${date}` });
 
   it('gives the day’s drivers, guides, guests and services around today', async () => {
-    expect((await day('day_driver_list', today())).data.listData.map((r) => r.workerName)).toEqual([
-      '张师傅',
+    const drivers = (await day('day_driver_list', today())).data.listData;
+    expect(drivers.map((r) => [r.workerName, r.teamTitle])).toEqual([
+      ['张师傅', '杭州西湖三日游'],
+      ['张师傅', '苏州园林一日游'],
+      ['张师傅', '乌镇水乡两日游'],
+      ['张师傅', null],
+      ['张师傅', '苏州园林一日游'],
     ]);
     expect((await day('day_driver_list', dayAfter(1))).data.listData.map((r) => r.workerName)).toEqual([
       '张师傅',
@@ -274,7 +291,11 @@ describe('dispatch board and home figures', () => {
       '李四',
     ]);
     const services = (await day('day_partner_list', today())).data.listData;
-    expect(services.map((r) => r.partnerName)).toEqual(['西湖国宾馆', '楼外楼']);
+    expect(services.map((r) => r.partnerName)).toEqual([...Array<string>(5).fill('西湖国宾馆'), '楼外楼']);
+    expect((await day('day_guide_list', today())).data.listData.map((r) => r.teamTitle)).toEqual([
+      '杭州西湖三日游',
+      '乌镇水乡两日游',
+    ]);
     expect(services[0]).toMatchObject({
       teamTitle: '杭州西湖三日游',
       startDate: dayAfter(-1),
@@ -288,7 +309,8 @@ describe('dispatch board and home figures', () => {
         form: `scheduleDate=${today()}&onlyToday=${onlyToday}&current=1&size=100`,
       });
     const all = await page(false);
-    expect([all.count, all.data.listData.map((r) => r.dueTypeText)]).toEqual([2, ['今日到期', '已逾期']]);
+    expect([all.count, all.data.listData.length]).toEqual([150, 100]);
+    expect(all.data.listData.slice(0, 3).map((r) => r.dueTypeText)).toEqual(['今日到期', '已逾期', '已逾期']);
     expect((await page(true)).count).toBe(1);
   });
 

@@ -171,13 +171,19 @@ function seed(state: DevState): TeamWorld {
   }
   const dispatch = DevJson.isObject(source.dispatch) ? source.dispatch : {};
   const days = (kind: DispatchKind) => objects(dispatch[kind]).map((row) => withDays(row, today));
+  // A long list of money due: the fixture's row repeated, each with its own order number.
+  const fill = DevJson.isObject(source.collectFill) ? source.collectFill : {};
+  const fillRow = DevJson.isObject(fill.row) ? fill.row : {};
+  const filled = Array.from({ length: num(fill.count) }, (_, i) =>
+    withDays({ ...fillRow, orderNumber: `SK${String(i + 1).padStart(5, '0')}` }, today),
+  );
   return {
     planWorkers: objects(source.planWorkers),
     dispatch: {
       drivers: days('drivers'),
       guides: days('guides'),
       partners: days('partners'),
-      collect: days('collect'),
+      collect: [...days('collect'), ...filled],
     },
     homeMoney: DevJson.isObject(source.homeMoney) ? source.homeMoney : {},
   };

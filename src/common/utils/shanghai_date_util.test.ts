@@ -99,6 +99,20 @@ describe('ShanghaiDateUtil day bounds and arithmetic', () => {
   });
 });
 
+describe('ShanghaiDateUtil.weekdayOf', () => {
+  it.each([
+    ['2024-03-04', 1],
+    ['2024-03-06', 3],
+    ['2024-03-10', 7],
+    // A late-evening instant in UTC is already the next business day.
+    [Date.UTC(2024, 2, 9, 17, 0), 7],
+    ['2024-3-6', null],
+    ['', null],
+  ])('%s is weekday %s', (day, weekday) => {
+    expect(ShanghaiDateUtil.weekdayOf(day)).toBe(weekday);
+  });
+});
+
 describe('ShanghaiDateUtil against today', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -122,6 +122,14 @@ export class ShanghaiDateUtil {
     return start === null ? '' : dayOfMs(start + days * DAY_MS);
   }
 
+  /** The weekday of a business day, 1 for Monday to 7 for Sunday; null when the day cannot be read. */
+  static weekdayOf(day: unknown): number | null {
+    const start = ShanghaiDateUtil.shanghaiDayStartMs(day);
+    if (start === null) return null;
+    const sundayFirst = new Date(start + SHANGHAI_OFFSET_MS).getUTCDay();
+    return sundayFirst === 0 ? 7 : sundayFirst;
+  }
+
   static shanghaiTodayYmd(): string {
     return dayOfMs(Date.now());
   }

@@ -69,10 +69,34 @@ describe('ToastUtil loading counter', () => {
     ToastUtil.forceDismissLoading();
     await Promise.resolve();
     expect(rec.events).toEqual(['loading', 'toast:success:登录成功']);
+    // Once the message's time is up, the overlay comes and goes as usual.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2000);
     ToastUtil.showLoading();
     ToastUtil.dismiss();
     await Promise.resolve();
     expect(rec.events.slice(2)).toEqual(['loading', 'dismiss', 'dismiss']);
+    vi.restoreAllMocks();
+  });
+
+  it('lets a message stay its time when a loading overlay is asked for right after it', () => {
+    vi.useFakeTimers();
+    try {
+      ToastUtil.showSuccess('登录成功');
+      ToastUtil.showLoading();
+      expect(rec.events).toEqual(['toast:success:登录成功']);
+      vi.advanceTimersByTime(2000);
+      expect(rec.events).toEqual(['toast:success:登录成功', 'loading']);
+      ToastUtil.dismiss();
+
+      // A request that ends while the message still shows leaves the message alone and shows no overlay.
+      ToastUtil.showInfo('已保存');
+      ToastUtil.showLoading();
+      ToastUtil.dismiss();
+      vi.advanceTimersByTime(2000);
+      expect(rec.events.slice(3)).toEqual(['toast:info:已保存']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows each kind of message', () => {

@@ -114,6 +114,9 @@ let presenter: OverlayPresenter = antdOverlayPresenter;
 let loadingCount = 0;
 // A message has taken the overlay's place since the loading overlay was last shown.
 let messageShown = false;
+// When the last message's time on screen ends; a loading overlay asked for before then waits for it.
+let messageUntil = 0;
+let deferredLoading: ReturnType<typeof setTimeout> | undefined;
 
 export class AppLoading {
   /**
@@ -168,24 +171,21 @@ export class ToastUtil {
   static showLoading(): void {
     loadingCount += 1;
     if (loadingCount !== 1) return;
-    messageShown = false;
-    AppLoading.applyLoadingStyle();
-    presenter.showLoading(AppI18n.t('loadingOverlay'), () => {
-      // A request that ended during the fade-in leaves nothing behind.
-      if (loadingCount <= 0) ToastUtil._hide();
-    });
+    ToastUtil._presentLoadingAfterMessage();
   }
 
   static dismiss(): void {
     if (loadingCount > 0) loadingCount -= 1;
     if (loadingCount <= 0) {
       loadingCount = 0;
+      ToastUtil._cancelDeferredLoading();
       ToastUtil._hide();
     }
   }
 
   static forceDismissLoading(): void {
     loadingCount = 0;
+    ToastUtil._cancelDeferredLoading();
     ToastUtil._hide();
   }
 
@@ -202,13 +202,43 @@ export class ToastUtil {
   static resetForTest(): void {
     loadingCount = 0;
     messageShown = false;
+    messageUntil = 0;
+    ToastUtil._cancelDeferredLoading();
     presenter = antdOverlayPresenter;
   }
 
   private static _toast(kind: ToastKind, message: string): void {
     messageShown = true;
+    messageUntil = Date.now() + TOAST_DURATION_MS;
     AppLoading.applyToastStyle();
     presenter.showToast(kind, message, TOAST_DURATION_MS);
+  }
+
+  /**
+   * The overlay has one place: a loading indicator asked for while a message is still on screen (the
+   * success toast of a sign-in, then the next page's first request) waits until the message's time is up.
+   */
+  private static _presentLoadingAfterMessage(): void {
+    const wait = messageUntil - Date.now();
+    if (wait > 0) {
+      deferredLoading ??= setTimeout(() => {
+        deferredLoading = undefined;
+        if (loadingCount > 0) ToastUtil._presentLoadingAfterMessage();
+      }, wait);
+      return;
+    }
+    messageShown = false;
+    AppLoading.applyLoadingStyle();
+    presenter.showLoading(AppI18n.t('loadingOverlay'), () => {
+      // A request that ended during the fade-in leaves nothing behind.
+      if (loadingCount <= 0) ToastUtil._hide();
+    });
+  }
+
+  private static _cancelDeferredLoading(): void {
+    if (deferredLoading === undefined) return;
+    clearTimeout(deferredLoading);
+    deferredLoading = undefined;
   }
 
   /** Hides the loading overlay; a message shown in its place stays for its own time (it may announce a page change). */

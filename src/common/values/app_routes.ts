@@ -12,6 +12,8 @@ export const AppRoutes = {
   home: '/home',
   homeQuickCustomize: '/home/quick-customize',
   aiAssistant: '/ai/assistant',
+  dispatchDock: '/home/dispatch/dock',
+  dispatchPreview: '/home/dispatch/preview',
   webview: '/webview',
   imagePreview: '/image/preview',
   htmlEditor: '/shared/html-editor',

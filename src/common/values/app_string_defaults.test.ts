@@ -162,6 +162,8 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'datePickerYear',
     'datePickerMonth',
     'datePickerDay',
+    'dispatchHeaderMonth',
+    'dispatchHeaderDay',
     'tripCalendarMonthTitle',
   ],
   'Sunday is 日 in Japanese too': ['orderFormPeriodWeekdaySun', 'weekdayShortSunday'],

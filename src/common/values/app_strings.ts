@@ -55,6 +55,7 @@ const PLACEHOLDER_FILLS = {
   dispatchPeopleCount: 'first',
   dispatchArrangeCount: 'every',
   dispatchListCount: 'every',
+  dispatchCollectShownOfTotal: 'first',
   dispatchDockPeopleCount: 'every',
   dispatchDockItemCount: 'every',
   orderGroupSubProgressCreateTeamSelected: 'first',

@@ -42,4 +42,16 @@ export class DataTextConstants {
 
   /** The reason an acknowledged rejected money item carries until it is audited again; stored with the item. */
   static readonly moneyItemModifiedPendingAudit = '已修改待审核';
+
+  /** The dispatch board's partner types as the server writes them, by the money-item type they stand for. */
+  static readonly dispatchPartnerTypeKeys: Readonly<Record<string, string>> = {
+    订房: 'hotel',
+    订餐: 'restaurant',
+    包车: 'car',
+    景点: 'scenic',
+    导游: 'guide',
+    交通: 'traffic',
+    保险: 'insurance',
+    地接: 'local_agency',
+  };
 }

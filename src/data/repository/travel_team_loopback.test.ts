@@ -90,15 +90,22 @@ describe('tour groups against the development back end', () => {
       false,
       500,
     );
-    expect(strip.list.map((t) => t.teamId)).toEqual([PLANNED, '1890000000000008102']);
-    expect(strip.dashboard?.totalTeamCount).toBe(2);
+    expect(strip.list.map((t) => t.teamId)).toEqual([
+      '1890000000000008106',
+      PLANNED,
+      '1890000000000008104',
+      '1890000000000008105',
+      '1890000000000008102',
+      '1890000000000008107',
+    ]);
+    expect(strip.dashboard?.totalTeamCount).toBe(6);
     expect((await teams().fetchPlanList(1, new TravelTeamQuery({ planEditStatus: 0 }), false)).count).toBe(1);
 
     const board = new TravelTeamPlanScheduleRepository(DioClient.instance);
     const services = await board.fetchDayPartnerList(today);
     expect(services.every((s) => s.coversDay(today))).toBe(true);
     expect((await board.fetchDayPeopleList(today)).map((g) => g.guestName)).toEqual(['张三', '李四']);
-    expect((await board.fetchDayCollectMoneyPage(today)).count).toBe(2);
+    expect((await board.fetchDayCollectMoneyPage(today)).count).toBe(150);
 
     const collaborators = await new TravelTeamPlanWorkerRepository(DioClient.instance).fetchList(
       PLANNED,

@@ -1,4 +1,3 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { FormMap } from '../../common/net/form_body';
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
@@ -8,6 +7,7 @@ import {
   DispatchSchedulePartnerItem,
   DispatchScheduleWorkerItem,
 } from '../entity/team';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil, type RowReader } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
@@ -17,9 +17,7 @@ const BASE = '/user/travel_team_plan';
  * The home page's dispatch board for one business day ("yyyy-MM-dd"): drivers, guides, guests, partner services
  * and the money to collect. Reads run in the background; a "data" of another shape gives no rows.
  */
-export class TravelTeamPlanScheduleRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelTeamPlanScheduleRepository extends ClientRepository {
   fetchDayDriverList(scheduleDate: string): Promise<DispatchScheduleWorkerItem[]> {
     return this._postList(`${BASE}/day_driver_list`, scheduleDate, DispatchScheduleWorkerItem.fromJson);
   }

@@ -3,6 +3,7 @@ import { HomeRepository } from '../../data/repository/home_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import { type Binding, DependencyRegistry, type Token } from '../../platform/navigation';
 import { AiAccessDialog } from '../ai';
+import { registerHomeDispatchTab } from './dispatch';
 import { HomeController } from './home_controller';
 import { HomeDashboardTabController } from './tabs/home_dashboard_tab_controller';
 import { MineTabController } from './tabs/mine_tab_controller';
@@ -20,5 +21,6 @@ export const HomeBinding: Binding = {
       MineTabController,
       () => new MineTabController(find(UserRepository), find(GlobalController)),
     );
+    registerHomeDispatchTab(scope);
   },
 };

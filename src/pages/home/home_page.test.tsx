@@ -8,6 +8,7 @@ import { HomeMoneyData } from '../../data/entity/team';
 import { UserInfo } from '../../data/entity/user/user_info';
 import { UserOrganization } from '../../data/entity/user/user_organization';
 import { DependencyRegistry, UncheckedNavigator, type Binding } from '../../platform/navigation';
+import { HomeDispatchTabController } from './dispatch/home_dispatch_tab_controller';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 import { HomeDashboardTabController } from './tabs/home_dashboard_tab_controller';
@@ -31,6 +32,9 @@ beforeEach(async () => {
           ),
       );
       scope.lazyPut(MineTabController, () => new MineTabController({ getUserInfo: vi.fn() }, global));
+      // The board's requests stay unanswered: this test is about the tabs, not the board.
+      const pending = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never;
+      scope.lazyPut(HomeDispatchTabController, () => new HomeDispatchTabController(pending, pending));
     },
   };
   await renderNavigator([
@@ -59,9 +63,9 @@ describe('the home page', () => {
     expect(screen.getByRole('heading', { name: '青禾国际旅行社' })).toBeTruthy();
     expect(themeColor()).toBe('#1E3A8A');
 
-    fireEvent.click(screen.getByText('团期'));
+    fireEvent.click(screen.getAllByText('团期').at(-1)!); // the tab bar's label; the board's heading holds it too
     expect(themeColor()).toBe('#ffffff');
-    expect(screen.getByText('功能开发中…')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: /^团期/ })).toBeTruthy();
     // The dashboard stays in the page, hidden, with what it holds.
     expect(screen.getByText('今日待办', { selector: 'h2' }).closest('section[hidden]')).toBeTruthy();
 

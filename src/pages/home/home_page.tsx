@@ -11,7 +11,7 @@ import { HomeController, HomeTab } from './home_controller';
 import { HomeIcons } from './widgets/home_icons';
 import styles from './home_page.module.css';
 import { HomeDashboardTab } from './tabs/home_dashboard_tab';
-import { HomeDispatchTab } from './tabs/home_dispatch_tab';
+import { HomeDispatchTab } from './dispatch/home_dispatch_tab';
 import { HomeMineTab } from './tabs/home_mine_tab';
 
 // The dashboard and the mine tab start with a dark blue banner; the other two with a white bar.

@@ -18,3 +18,26 @@ export { FeatureMenuData, type FeatureMenuGroup, type FeatureMenuItem } from './
 export { HomeEntryIconBox } from './widgets/home_entry_icon_box';
 export { QuickCustomizeBinding } from './quick_customize/quick_customize_binding';
 export { QuickCustomizePage } from './quick_customize/quick_customize_page';
+
+// The dispatch board: the schedule dock and the tab's registration.
+import type { DispatchScheduleDockArgs } from './dispatch_dock/dispatch_schedule_dock_args';
+
+declare module '../../platform/navigation/route_map' {
+  interface AppRouteMap {
+    /** One partner's, guide's or driver's day, from the dispatch board; read-only. */
+    '/home/dispatch/dock': RouteSpec<DispatchScheduleDockArgs>;
+    /** Browser-test builds only: the dispatch board on a route of its own (the table holds it only there). */
+    '/home/dispatch/preview': RouteSpec;
+  }
+}
+
+export {
+  DispatchScheduleDockArgs,
+  DispatchScheduleDockKind,
+} from './dispatch_dock/dispatch_schedule_dock_args';
+export { DispatchScheduleDockBinding } from './dispatch_dock/dispatch_schedule_dock_binding';
+export { DispatchScheduleDockPage } from './dispatch_dock/dispatch_schedule_dock_page';
+export { HomeDispatchTab } from './dispatch/home_dispatch_tab';
+export { HomeDispatchTabController } from './dispatch/home_dispatch_tab_controller';
+export { registerHomeDispatchTab } from './dispatch';
+export { HomeDispatchPreviewBinding, HomeDispatchPreviewPage } from './dispatch/home_dispatch_preview_page';
