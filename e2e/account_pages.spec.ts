@@ -59,6 +59,11 @@ async function pickOnWheel(page: Page, ...labels: string[]): Promise<void> {
   }
 }
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const SEVEN_ROWS = ['修改密码', '检查更新', '语言', '用户协议', '隐私政策', '注销账号', '联系我们'];
 
 test.describe('settings', () => {
@@ -283,7 +288,30 @@ test.describe('organisation settings', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://abcd.qinghe.example.com');
   });
 
-  test.fixme('a logo from the album is uploaded, previewed and saved; a refused upload keeps the add tile', async () => {
-    // Needs the attachment upload block and the image preview, which land on their own branch.
+  test('a seal from the album is uploaded, previewed and saved', async ({ page, devBackend }) => {
+    await signInMain(page, PROVISIONAL_OWNER_PHONE);
+    await open(page, '/mine/edit-org-name');
+    // Neither the logo nor the seal holds a picture yet: one add tile each; the seal's is the second.
+    const add = page.getByRole('button', { name: '添加图片' });
+    await expect(add).toHaveCount(2);
+    const chooser = page.waitForEvent('filechooser');
+    await add.last().click();
+    await page.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await expect(add).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(1);
+    expect(await devBackend.journal('/user/user_attachment/upload')).toHaveLength(1);
+
+    await page.locator('img').last().click();
+    // The viewer's bar counts the pictures (the board below holds dates of the same shape).
+    await expect(page.getByText('1/1', { exact: true }).last()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+
+    await page.getByLabel(/企业编码/).fill('sealorg');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const [saved] = await devBackend.journal('/user/user_organization/update');
+    expect(saved?.body).toMatchObject({ officialSeal: expect.stringContaining('/files/attachment') });
   });
 });

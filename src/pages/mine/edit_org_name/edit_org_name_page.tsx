@@ -6,6 +6,7 @@ import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { useController } from '../../../platform/navigation';
+import { AppUploadAttachment } from '../../shared';
 import { MineFormCard, MinePageFrame } from '../widgets/mine_page_frame';
 import {
   EditOrgNameController,
@@ -14,7 +15,6 @@ import {
   orgNumberInputFilter,
   SHORT_NAME_MAX_LENGTH,
 } from './edit_org_name_controller';
-import { OrgImageField } from './org_image_field';
 import styles from './edit_org_name_page.module.css';
 
 /** The organisation's own address under the domain suffix; copied by a tap while a number is set. */
@@ -110,7 +110,7 @@ export const EditOrgNamePage = observer(function EditOrgNamePage(): ReactNode {
           maxLength={ORG_NAME_EN_MAX_LENGTH}
           tip={AppStrings.editOrgNameEnTip}
         />
-        <OrgImageField
+        <AppUploadAttachment
           bizId={controller.editingOrgId}
           bizType="org_logo"
           attachments={controller.logoFiles}
@@ -119,7 +119,7 @@ export const EditOrgNamePage = observer(function EditOrgNamePage(): ReactNode {
           tip={AppStrings.editOrgLogoTip}
           onChanged={controller.onLogoChanged}
         />
-        <OrgImageField
+        <AppUploadAttachment
           bizId={controller.editingOrgId}
           bizType="org_official_seal"
           attachments={controller.officialSealFiles}
