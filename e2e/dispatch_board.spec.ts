@@ -56,6 +56,8 @@ test.describe('dispatch board', () => {
     await expect(page.getByRole('heading', { name: `团期今天 ${headerSuffix(bizDay())}` })).toBeVisible();
     const today = page.getByRole('button', { pressed: true }).filter({ hasText: '今' });
     await expect(today).toHaveAttribute('aria-current', 'date');
+    // The board was laid out in a hidden tab; its strip still shows today's week once the tab is shown.
+    await expect(today).toBeInViewport();
     const week = page.locator(`[data-page]`).filter({ has: today });
     await expect(week.getByRole('button')).toHaveCount(7);
     await expect(teamCards(page)).toHaveCount(4);

@@ -78,10 +78,23 @@ const DispatchDateStrip = observer(function DispatchDateStrip({ board }: BoardPr
   const pages = [page - 1, page, page + 1].filter((p) => p >= 0 && p < STRIP_PAGE_COUNT);
   const centreIndex = pages.indexOf(page);
 
+  const centreRef = useRef(centreIndex);
+  centreRef.current = centreIndex;
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (row) row.scrollLeft = centreIndex * row.clientWidth;
   }, [page, centreIndex, board.anchorYmd]);
+
+  // The tab is laid out while hidden (no width): centre again once the strip has its width.
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (row.clientWidth > 0) row.scrollLeft = centreRef.current * row.clientWidth;
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, []);
 
   const onScrollEnd = () => {
     const row = rowRef.current;
