@@ -3,6 +3,8 @@ import { expect, seedSignedIn, test } from './support/test';
 
 /** zhangwei@QH0001, the demo member: may see tour groups. */
 const DEMO = '1860000000000000003';
+// zhaolei@QH0001: only the partner update right.
+const ZHAOLEI = '1860000000000000006';
 /** The owner of QH0002, whose organisation calls its guides "领队". */
 const QH0002_OWNER = '1860000000000000004';
 const TEAM_LIST = '/user/travel_team/list';
@@ -114,8 +116,11 @@ test.describe('dispatch board', () => {
     await expect(page).toHaveURL(/\/team\/detail$/);
   });
 
-  test.fixme('a member without the right gets the 【团详情】 toast', async () => {
-    // Needs the member zhaolei@QH0001 of the home page's fixtures.
+  test('a member without the right gets the 【团详情】 toast', async ({ page }) => {
+    await openBoard(page, ZHAOLEI);
+    await teamCards(page).filter({ hasText: '苏州园林一日游' }).click();
+    await expect(page.getByText('你没有查看订单详情的权限，请联系管理员开通【团详情】权限')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a partner with five services shows three lines; its dock shows the sheet and its guests', async ({
