@@ -186,7 +186,11 @@ export class AppPages {
    * runs (the sign-in screens for a signed-out user, home for a signed-in one).
    */
   static preloadFirstScreen(): void {
-    void StorageUtil.whenRead.then(() => AppPages.preload(AppPages.initial));
+    void StorageUtil.whenRead
+      .then(() => AppPages.preload(AppPages.initial))
+      // A signed-in start also fetches the way out (sign-out, an expired token) right after, so leaving
+      // never waits behind the first screen's own calls.
+      .then(() => (StorageUtil.isLoggedIn ? AppPages.preload(StorageUtil.authEntryRoute) : undefined));
   }
 }
 
