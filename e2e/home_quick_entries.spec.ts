@@ -97,10 +97,11 @@ async function customiseAndSave(page: Page): Promise<void> {
   // By keyboard: the first row two places down.
   const handle = page.getByRole('button', { name: '拖动排序 快速下单' });
   await handle.focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  // Each key waits for the sortable list to settle (it measures the rows after a pick-up and each move).
+  for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(250);
+  }
   await expect
     .poll(() => chosenTitles(page))
     .toEqual(['订单列表', '团列表', '快速下单', '预订安排', '跟团组团', '供应商管理']);
@@ -113,7 +114,9 @@ async function customiseAndSave(page: Page): Promise<void> {
   for (let step = 1; step <= 12; step += 1) {
     const y = from!.y + from!.height / 2 + ((to!.y + 4 - from!.y - from!.height / 2) * step) / 12;
     await page.mouse.move(from!.x + from!.width / 2, y);
+    await page.waitForTimeout(20);
   }
+  await page.waitForTimeout(150);
   await page.mouse.up();
   await expect
     .poll(() => chosenTitles(page))
