@@ -25,19 +25,13 @@ function headerSuffix(ymd: string): string {
 }
 
 /**
- * Signs in and opens the dispatch board: tab 1 ("团期") of the home page, or, while the home page
- * does not hold the board yet, the board's own route of browser-test builds.
+ * Signs in and opens the dispatch board: tab 1 ("团期") of the home page, as a member does.
  */
 async function openBoard(page: Page, userId = DEMO): Promise<void> {
   await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  const tabBar = page.getByText('工作台', { exact: true });
-  if ((await tabBar.count()) > 0) {
-    await page.getByText('团期', { exact: true }).last().click();
-  } else {
-    await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/home/dispatch/preview'));
-  }
+  await page.getByText('团期', { exact: true }).last().click();
   await expect(page.getByRole('heading', { name: /^团期/ })).toBeVisible();
 }
 
