@@ -58,6 +58,9 @@ export const AppRoutes = {
   financeAccountAdjustments: '/finance/account/adjustments',
   // Resources
   resourcePartner: '/resource/partner',
+  resourcePartnerForm: '/resource/partner/form',
+  resourcePartnerDetail: '/resource/partner/detail',
+  resourcePartnerSelect: '/resource/partner/select',
   resourceGuide: '/resource/guide',
   resourceDriver: '/resource/driver',
   resourceArea: '/resource/area',

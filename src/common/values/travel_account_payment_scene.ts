@@ -1,4 +1,23 @@
+import { AppStrings } from './app_strings';
+
 export type TravelAccountPaymentFormType = 'default' | 'reimbursement' | 'owing';
+
+/** A counterparty balance field the partner, worker and member pickers sort by and show. */
+export type CounterpartyBalanceField =
+  | 'receivableBalance'
+  | 'payableBalance'
+  | 'reimbursementPayment'
+  | 'reimbursementReceivable'
+  | 'owingMoney'
+  | 'owingCollectMoney';
+
+/** Which balance a document's counterparty picker sorts by, and the caption shown above it. */
+export interface PaymentCounterpartyMoneyConfig {
+  readonly balanceField: CounterpartyBalanceField;
+  readonly balanceLabel: string;
+  /** Carried for the document forms; the pickers do not read it. */
+  readonly fromDocument: boolean;
+}
 
 /** The six kinds of payment document: direction, form type, the three routes and the number prefix. */
 export class TravelAccountPaymentScene {
@@ -96,6 +115,24 @@ export class TravelAccountPaymentScene {
     return TravelAccountPaymentScene.values.find(
       (scene) => scene.paymentType === paymentType && scene.formType === form,
     );
+  }
+
+  /** The balance that matters for this scene's counterparty: owing, reimbursement or the current account. */
+  counterpartyMoneyConfig(): PaymentCounterpartyMoneyConfig {
+    const incoming = this.paymentType === 1;
+    const [balanceField, balanceLabel]: [CounterpartyBalanceField, string] =
+      this.formType === 'owing'
+        ? incoming
+          ? ['owingCollectMoney', AppStrings.travelAccountPaymentSelectMoneyOwingCollect]
+          : ['owingMoney', AppStrings.travelAccountPaymentSelectMoneyOwingPay]
+        : this.formType === 'reimbursement'
+          ? incoming
+            ? ['reimbursementReceivable', AppStrings.travelAccountPaymentSelectMoneyHandIn]
+            : ['reimbursementPayment', AppStrings.travelAccountPaymentSelectMoneyReimburse]
+          : incoming
+            ? ['receivableBalance', AppStrings.travelAccountPaymentSelectMoneyCollect]
+            : ['payableBalance', AppStrings.travelAccountPaymentSelectMoneyPay];
+    return Object.freeze({ balanceField, balanceLabel, fromDocument: false });
   }
 
   toString(): string {

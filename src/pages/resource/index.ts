@@ -1,9 +1,20 @@
 import type { RouteSpec } from '../../platform/navigation';
+import type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
+import type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
+import type {
+  TravelPartnerSelectArgs,
+  TravelPartnerSelectResult,
+} from './travel_partner_select/travel_partner_select_args';
 
-// The resource list screens, opened without arguments; each joins the route table with its screen.
+// The resource screens; the lists open without arguments. Each joins the route table with its screen.
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/resource/partner': RouteSpec;
+    /** Closes with true after a save. */
+    '/resource/partner/form': RouteSpec<TravelPartnerFormArgs | undefined, boolean>;
+    '/resource/partner/detail': RouteSpec<TravelPartnerDetailArgs>;
+    /** Closes with the pick, unless the args hand it to their own callback. */
+    '/resource/partner/select': RouteSpec<TravelPartnerSelectArgs | undefined, TravelPartnerSelectResult>;
     '/resource/guide': RouteSpec;
     '/resource/driver': RouteSpec;
     '/resource/area': RouteSpec;
@@ -11,3 +22,10 @@ declare module '../../platform/navigation/route_map' {
     '/resource/item-type/order': RouteSpec;
   }
 }
+
+export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
+export type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
+export {
+  TravelPartnerSelectArgs,
+  TravelPartnerSelectResult,
+} from './travel_partner_select/travel_partner_select_args';
