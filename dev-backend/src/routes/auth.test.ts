@@ -58,21 +58,16 @@ describe('sign-in', () => {
   });
 
   it('gives a member their limited codes in the organisation of the sign-in', async () => {
-    const token = await signIn('zhangwei@QH0001');
+    const token = await signIn('sunlin@QH0001');
     const { data } = await profileOf(token);
     expect(data.org?.orgId).toBe(ORG_A);
     expect(data.org?.currentOwnerId).not.toBe(data.userId);
     expect(data.roles).toEqual([
-      'user/travel_team_order/find',
-      'user/travel_team_order/insert',
-      'user/travel_team/find',
-      'user/travel_team_order/list',
-      'user/travel_team_order/period_order_list',
-      'user/travel_team/list',
-      'user/travel_team/update_plan',
-      'user/travel_team/check_list',
       'user/travel_partner/list',
+      'user/travel_partner_account/view_wait_collect_money',
       'user/travel_worker/list',
+      'user/travel_item_data/insert',
+      'user/user_organization_member/list',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });
