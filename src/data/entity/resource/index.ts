@@ -1,3 +1,4 @@
+export * from './area_tree_util';
 export * from './travel_area';
 export * from './travel_item_data';
 export * from './travel_item_type';
