@@ -4,6 +4,7 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
+import { seedAreas } from './routes/resources';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -95,6 +96,20 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         if (error instanceof DevFaultError) return ctx.fail(400, error.message);
         throw error;
       }
+    },
+    { body: 'json' },
+  );
+
+  // {"count"?: 1…5000, default 1000}: the areas become that many, nine sub-areas under every tenth.
+  router.post(
+    '/__dev/seed-areas',
+    (ctx) => {
+      const count = ctx.jsonObject().count ?? 1000;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-areas "count" must be a whole number from 1 to 5000');
+      }
+      seedAreas(ctx.state, count);
+      return ctx.ok({ count });
     },
     { body: 'json' },
   );

@@ -105,13 +105,15 @@ describe('partners', () => {
 describe('workers, items and areas', () => {
   it('lists guides or drivers, filtered and paged', async () => {
     const guides = await call<Row[]>('/user/travel_worker/list', {
-      form: 'current=1&size=10&workerType=0&orderField=createTime&asc=false',
+      form: 'current=7&size=10&workerType=0&orderField=createTime&asc=false',
     });
-    expect(guides.data.map((w) => w.name)).toEqual(['李导', '王导']);
+    expect(guides.count).toBe(68);
+    expect(guides.data.map((w) => w.name).slice(-2)).toEqual(['李导', '王导']);
     const drivers = await call<Row[]>('/user/travel_worker/list', {
-      form: `workerType=1&status=1&areaId=${HANGZHOU}`,
+      form: `workerType=1&status=1&areaId=${HANGZHOU}&size=100`,
     });
-    expect(drivers.data.map((w) => w.name)).toEqual(['张师傅']);
+    expect(drivers.data.map((w) => w.name)).toContain('张师傅');
+    expect(drivers.data.every((w) => w.areaName === '杭州' && w.status === 1)).toBe(true);
     expect((await call('/user/travel_worker/list', { form: 'current=1' })).code).toBe(400);
   });
 
@@ -143,9 +145,10 @@ describe('workers, items and areas', () => {
     const types = await call<Row[]>('/user/travel_item_type/list', {
       form: 'current=1&size=1000&orderField=listOrder&asc=false&itemTypeId=&sysKey=&typeName=&listOrder=&groupKey=ORDER',
     });
-    expect(types.data.map((t) => t.typeName)).toEqual(['酒店房型', '餐标']);
+    const hotel = types.data.find((t) => t.sysKey === 'HOTEL_SERVER_TYPE')!;
+    expect(hotel.typeName).toBe('酒店房型');
     const rooms = await call<Row[]>('/user/travel_item_data/list', {
-      form: `current=1&size=20&orderField=listOrder&asc=false&itemTypeId=${DevJson.text(types.data[0]!.itemTypeId)}&status=1`,
+      form: `current=1&size=20&orderField=listOrder&asc=false&itemTypeId=${DevJson.text(hotel.itemTypeId)}&status=1`,
     });
     expect(rooms.data.map((i) => i.name)).toEqual(['标准间', '大床房']);
     expect(typeof rooms.data[0]!.itemTypeId).toBe('string');
@@ -171,10 +174,131 @@ describe('workers, items and areas', () => {
       ).code,
     ).toBe(1);
     const areas = await call<Row[]>('/user/travel_area/list', {
-      form: 'current=1&size=1000&orderField=listOrder&asc=false&status=1',
+      form: 'current=1&size=1000&orderField=listOrder&asc=false&status=1&name=温州',
     });
-    expect(areas.data[0]).toMatchObject({ name: '温州', parentId: ZHEJIANG });
+    expect(areas.data).toMatchObject([{ name: '温州', parentId: ZHEJIANG }]);
     expect((await call('/user/travel_area/delete', { json: [ZHEJIANG] })).message).toBe('请先删除下级区域');
+  });
+});
+
+describe('resource data for the worker, item and area screens', () => {
+  const allWorkers = async (workerType: 0 | 1, extra = '') =>
+    (await call<Row[]>('/user/travel_worker/list', { form: `workerType=${workerType}&size=1000${extra}` }))
+      .data;
+  const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const checkCharacter = (id: string) =>
+    '10X98765432'[ID_WEIGHTS.reduce((sum, weight, i) => sum + weight * Number(id[i]), 0) % 11];
+
+  it.each([
+    ['guides', 0],
+    ['drivers', 1],
+  ] as const)(
+    'holds 60+ %s, some disabled, some owing, with ID numbers that pass the check digit',
+    async (_n, type) => {
+      const workers = await allWorkers(type);
+      expect(workers.length).toBeGreaterThanOrEqual(60);
+      expect(workers.some((w) => w.status === 0)).toBe(true);
+      expect(workers.some((w) => w.payableBalance !== 0 || w.receivableBalance !== 0)).toBe(true);
+      expect(workers.filter((w) => w.typeId !== null).length).toBeGreaterThan(10);
+      const withId = workers.filter((w) => w.idCard !== '');
+      expect(withId.length).toBeGreaterThanOrEqual(60);
+      for (const worker of withId) {
+        const id = String(worker.idCard);
+        expect(id.at(-1), id).toBe(checkCharacter(id));
+        expect(String(worker.birthday).replaceAll('-', ''), id).toBe(id.slice(6, 14));
+        expect(worker.sex, id).toBe(Number(id[16]) % 2 === 1 ? 1 : 2);
+      }
+    },
+  );
+
+  it('finds a worker by ID number and by work number, and sorts by a balance', async () => {
+    const [guide] = await allWorkers(0, '&keyword=DY0103');
+    expect(guide).toMatchObject({ workerNumber: 'DY0103' });
+    expect(await allWorkers(0, `&keyword=${String(guide!.idCard).slice(0, 14)}`)).toEqual([guide]);
+    expect(await allWorkers(1, '&keyword=DY0103')).toEqual([]);
+    const owing = await allWorkers(1, '&orderField=payableBalance&asc=false&status=1');
+    const balances = owing.map((w) => Number(w.payableBalance));
+    expect(balances[0]).toBeGreaterThan(0);
+    expect(balances).toEqual([...balances].sort((a, b) => b - a));
+  });
+
+  it('has the item types that item-name suggestions ask for, and lists and saves items by system key', async () => {
+    const order = await call<Row[]>('/user/travel_item_type/list', { form: 'size=1000&groupKey=ORDER' });
+    expect(order.data.map((t) => t.sysKey)).toEqual(
+      expect.arrayContaining([
+        'HOTEL_SERVER_TYPE',
+        'RESTAURANT_SERVER_TYPE',
+        'CAR_SERVER_TYPE',
+        'SCENIC_SERVER_TYPE',
+        'INSURANCE_SERVER_TYPE',
+        'TRAFFIC_SERVER_TYPE',
+        'LOCAL_AGENCY_SERVER_TYPE',
+        'OTHER_EXPENSES_SERVER_TYPE',
+        'OTHER_INCOME_SERVER_TYPE',
+        'TEAM_INCOME_SERVER_TYPE',
+      ]),
+    );
+    const scheme = await call<Row[]>('/user/travel_item_type/list', {
+      form: 'size=1000&groupKey=SCHEME_ITEM',
+    });
+    expect(scheme.data.map((t) => t.sysKey)).toEqual(['PARTNER', 'WORKER']);
+    const tickets = await call<Row[]>('/user/travel_item_data/list', {
+      form: 'current=4&size=20&itemTypeId=SCENIC_SERVER_TYPE',
+    });
+    expect(tickets.count).toBeGreaterThanOrEqual(60);
+    expect(tickets.data.length).toBeGreaterThan(0);
+    const insert = await call('/user/travel_item_data/insert', {
+      json: { name: '新分组', itemTypeId: 'PARTNER', status: 1, listOrder: 0 },
+    });
+    expect(insert.code).toBe(1);
+    const groups = await call<Row[]>('/user/travel_item_data/list', { form: 'size=100&itemTypeId=PARTNER' });
+    expect(groups.data.find((i) => i.name === '新分组')).toMatchObject({
+      itemTypeId: DevJson.text(scheme.data[0]!.itemTypeId),
+    });
+    expect(await call('/user/travel_item_data/insert', { json: { name: '无类型' } })).toMatchObject({
+      code: 0,
+      message: '请选择类型',
+    });
+  });
+
+  it('refuses deleting a worker group in use', async () => {
+    const [worker] = (await allWorkers(0)).filter((w) => w.typeId !== null);
+    expect(
+      await call('/user/travel_item_data/delete', { json: [DevJson.text(worker!.typeId)] }),
+    ).toMatchObject({
+      code: 0,
+      message: '该项目已被使用，不能删除',
+    });
+  });
+
+  it('holds about ten top-level areas with 40 sub-areas; a name search can leave a parent out', async () => {
+    const areas = (await call<Row[]>('/user/travel_area/list', { form: 'size=1000' })).data;
+    const top = areas.filter((a) => a.parentId === '0');
+    expect(top).toHaveLength(10);
+    expect(areas.length - top.length).toBe(40);
+    const ids = new Set(top.map((a) => a.areaId));
+    expect(areas.every((a) => a.parentId === '0' || ids.has(a.parentId))).toBe(true);
+    const hidden = await call<Row[]>('/user/travel_area/list', { form: 'size=1000&name=版纳' });
+    expect(hidden.data).toMatchObject([{ name: '西双版纳' }]);
+    expect(ids.has(hidden.data[0]!.parentId)).toBe(true);
+    const parentOnly = await call<Row[]>('/user/travel_area/list', { form: 'size=1000&name=云南' });
+    expect(parentOnly.data).toMatchObject([{ name: '云南', areaId: hidden.data[0]!.parentId }]);
+    expect((await call('/user/travel_area/delete', { json: [HANGZHOU] })).message).toBe(
+      '区域下还有导游或司机，不能删除',
+    );
+  });
+
+  it('seeds 1,000 areas on request, nine sub-areas under every tenth', async () => {
+    expect(await call('/__dev/seed-areas', { json: {} })).toMatchObject({ code: 1, data: { count: 1000 } });
+    const areas = (await call<Row[]>('/user/travel_area/list', { form: 'size=1000' })).data;
+    expect(areas).toHaveLength(1000);
+    expect(areas.filter((a) => a.parentId === '0')).toHaveLength(100);
+    expect(areas.slice(0, 2)).toMatchObject([
+      { name: '大区001', parentId: '0' },
+      { name: '大区001分区1', parentId: areas[0]!.areaId },
+    ]);
+    expect((await call('/__dev/seed-areas', { json: { count: 0 } })).code).toBe(400);
+    expect((await call('/__dev/seed-areas', { json: { count: '5' } })).code).toBe(400);
   });
 });
 

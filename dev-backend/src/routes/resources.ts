@@ -260,7 +260,7 @@ function listWorkers(ctx: DevContext): DevReply {
   const matching = resources(ctx.state).workers.filter(
     (w) =>
       num(w.workerType) === workerType &&
-      contains(keyword, w.name, w.namePinyin, w.phone) &&
+      contains(keyword, w.name, w.namePinyin, w.phone, w.idCard, w.workerNumber) &&
       (status === undefined || num(w.status) === status) &&
       (areaId === undefined || text(w.areaId) === areaId),
   );
@@ -346,12 +346,19 @@ function listItemTypes(ctx: DevContext): DevReply {
   return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
 }
 
+/** An item type named by its id or, as the app's fixed types are asked for, by its system key. */
+function itemTypeOf(data: ResourceData, idOrKey: string): DevJsonObject | undefined {
+  return rowById(data.itemTypes, 'itemTypeId', idOrKey) ?? rowById(data.itemTypes, 'sysKey', idOrKey);
+}
+
 function listItems(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const itemTypeId = textField(form, 'itemTypeId');
+  const data = resources(ctx.state);
+  const asked = textField(form, 'itemTypeId');
+  const itemTypeId = asked === undefined ? undefined : text(itemTypeOf(data, asked)?.itemTypeId) || asked;
   const name = textField(form, 'name');
   const status = intField(form, 'status');
-  const matching = resources(ctx.state).itemData.filter(
+  const matching = data.itemData.filter(
     (i) =>
       (itemTypeId === undefined || text(i.itemTypeId) === itemTypeId) &&
       contains(name, i.name, i.namePinyin, i.codeNumber) &&
@@ -364,8 +371,8 @@ function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const body = ctx.jsonObject();
   const data = resources(ctx.state);
   const name = bodyText(body, 'name') || refuse('请输入名称');
-  const itemTypeId = bodyText(body, 'itemTypeId') || refuse('请选择类型');
-  if (!data.itemTypes.some((t) => text(t.itemTypeId) === itemTypeId)) refuse('类型不存在');
+  const asked = bodyText(body, 'itemTypeId') || refuse('请选择类型');
+  const itemTypeId = text(itemTypeOf(data, asked)?.itemTypeId) || refuse('类型不存在');
   const now = Date.now();
   const changes: DevJsonObject = {
     name,
@@ -471,6 +478,43 @@ function deleteAreas(ctx: DevContext): DevReply {
   }
   removeByIds(data.areas, 'areaId', ids);
   return ctx.ok(null);
+}
+
+/** Sub-areas under each seeded top-level area. */
+const SEEDED_SUB_AREAS = 9;
+
+/**
+ * Replaces the areas with `count` made-up ones, every tenth a top-level area followed by its sub-areas
+ * (the long tree of the area list's benchmark), owned like the first area before. Workers keep their area ids.
+ */
+export function seedAreas(state: DevState, count: number): void {
+  const data = resources(state);
+  const owner = data.areas[0];
+  const [orgId, creatorId] = [text(owner?.orgId), text(owner?.creatorId)];
+  const now = Date.now();
+  const areas: DevJsonObject[] = [];
+  let parentId = '0';
+  let parentNumber = 0;
+  for (let i = 0; i < count; i++) {
+    const isParent = i % (SEEDED_SUB_AREAS + 1) === 0;
+    const areaId = state.nextId();
+    if (isParent) parentNumber += 1;
+    const label = String(parentNumber).padStart(3, '0');
+    areas.push({
+      areaId,
+      name: isParent ? `大区${label}` : `大区${label}分区${i % (SEEDED_SUB_AREAS + 1)}`,
+      parentId: isParent ? '0' : parentId,
+      departmentId: '0',
+      status: 1,
+      listOrder: count - i,
+      orgId,
+      creatorId,
+      createTime: now,
+      updateTime: now,
+    });
+    if (isParent) parentId = areaId;
+  }
+  data.areas.splice(0, data.areas.length, ...areas);
 }
 
 // ---- partner accounts and reports ----
