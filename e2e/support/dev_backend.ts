@@ -103,6 +103,11 @@ export class DevBackend {
     return this._call('GET', '/__dev/redirect-catches');
   }
 
+  /** Replaces this test's areas with `count` made-up ones, nine sub-areas under every tenth. */
+  async seedAreas(count = 1000): Promise<void> {
+    await this._call('POST', '/__dev/seed-areas', { count });
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -83,16 +83,8 @@ describe('IdCardUtil age on the device date', () => {
 
 describe('IdCardUtil sex', () => {
   it.each([
-    ['1', 2],
-    ['3', 2],
-    ['5', 2],
-    ['7', 2],
-    ['9', 2],
-    ['0', 1],
-    ['2', 1],
-    ['4', 1],
-    ['6', 1],
-    ['8', 1],
+    ...['1', '3', '5', '7', '9'].map((digit) => [digit, 2]),
+    ...['0', '2', '4', '6', '8'].map((digit) => [digit, 1]),
   ])('a 17th digit %s gives the guest code %d', (digit, sex) => {
     expect(IdCardUtil.parse(id('19900101', `12${digit}`))?.sex).toBe(sex);
   });
