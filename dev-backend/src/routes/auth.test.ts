@@ -57,24 +57,47 @@ describe('sign-in', () => {
     expect(await profileOf(token)).toMatchObject({ code: 50008 });
   });
 
-  it('gives a member their limited codes in the organisation of the sign-in', async () => {
+  it('gives a member their codes in the organisation of the sign-in', async () => {
     const token = await signIn('zhangwei@QH0001');
     const { data } = await profileOf(token);
     expect(data.org?.orgId).toBe(ORG_A);
     expect(data.org?.currentOwnerId).not.toBe(data.userId);
-    expect(data.roles).toEqual([
-      'user/travel_team_order/find',
-      'user/travel_team_order/insert',
-      'user/travel_team/find',
-      'user/travel_team_order/list',
-      'user/travel_team_order/period_order_list',
-      'user/travel_team/list',
-      'user/travel_team/update_plan',
-      'user/travel_team/check_list',
-      'user/travel_partner/list',
-      'user/travel_worker/list',
-    ]);
+    expect(data.roles).toEqual(
+      expect.arrayContaining([
+        'user/travel_team_order/find',
+        'user/travel_team_order/insert',
+        'user/travel_team/find',
+        'user/travel_team_order/list',
+        'user/travel_team_order/period_order_list',
+        'user/travel_team/list',
+        'user/travel_team/update_plan',
+        'user/travel_team/check_list',
+        'user/travel_partner/list',
+        'user/travel_worker/list',
+        // every administration code: members, their passwords, the action log and the account centre
+        'user/user_organization_member/list',
+        'user/user_organization_member/add_sub_account',
+        'user/user_organization_member/update',
+        'user/user_organization_member/update_role',
+        'user/user_organization_member/update_status',
+        'user/user_organization_member/update_sub_account_password',
+        'user/user_organization_member/delete',
+        'user/user_organization_member_action_log/list',
+        'user/settiing',
+      ]),
+    );
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
+  });
+
+  it('gives the limited member sunlin the member list code and no other administration code', async () => {
+    const { data } = await profileOf(await signIn('sunlin@QH0001'));
+    expect(data).toMatchObject({ nickName: '孙琳' });
+    expect(data.org?.orgMemberId).toBe('1860000000000000208');
+    expect(
+      (data.roles as string[]).filter(
+        (code) => code.startsWith('user/user_organization') || code === 'user/settiing',
+      ),
+    ).toEqual(['user/user_organization_member/list']);
   });
 
   it('gives zhaolei only the partner update code', async () => {
