@@ -92,11 +92,9 @@ describe('sign-in', () => {
   it('gives the limited member sunlin the member list code and no other administration code', async () => {
     const { data } = await profileOf(await signIn('sunlin@QH0001'));
     expect(data).toMatchObject({ nickName: '孙琳' });
-    expect(data.org?.orgMemberId).toBe('1860000000000000208');
+    expect(data).toMatchObject({ org: { orgId: ORG_A, orgMemberId: '1860000000000000208' } });
     expect(
-      (data.roles as string[]).filter(
-        (code) => code.startsWith('user/user_organization') || code === 'user/settiing',
-      ),
+      data.roles.filter((code) => code.startsWith('user/user_organization') || code === 'user/settiing'),
     ).toEqual(['user/user_organization_member/list']);
   });
 
