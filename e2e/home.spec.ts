@@ -153,6 +153,7 @@ test.describe('the tabs', () => {
     await expect(header.getByText('张伟')).toBeVisible();
     await expect(header.getByText('青禾国际旅行社')).toBeVisible();
     await expect(header.getByText('13800000003')).toBeVisible();
+    // The demo member holds the centre, member list and action log codes, and owns nothing.
     const entries = page.getByRole('navigation').getByRole('button');
     await expect(entries).toHaveCount(4);
     for (const [index, title] of ['账户中心', '成员管理', '操作记录', '设置'].entries()) {

@@ -21,6 +21,7 @@ const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
+const org = () => import('../pages/org');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -97,6 +98,10 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.mineEditOrgName,
       lazyScreen(mine, (m) => [m.EditOrgNamePage, m.EditOrgNameBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgCenter,
+      lazyScreen(org, (m) => [m.OrgCenterPage, m.OrgCenterBinding]),
     ),
     // Home
     guardedRoute(

@@ -21,19 +21,61 @@ const memberById = async (id: string) => (await members()).find((m) => DevJson.t
 describe('members', () => {
   it('lists members in two departments with their roles, newest first, filtered', async () => {
     const all = await members();
-    expect(all.map((m) => m.memberNickname)).toEqual(['赵磊', '王强', '李娜', '张伟', '林青禾']);
-    expect(all[1]).toMatchObject({
+    expect(all.length).toBeGreaterThanOrEqual(60);
+    expect(all.slice(0, 1).map((m) => m.memberNickname)).toEqual(['赵磊']);
+    expect(all.find((m) => m.accountName === 'wangqiang')).toMatchObject({
       departmentName: '销售一组',
       roleList: [{ roleName: '销售' }, { roleName: '财务' }],
     });
-    expect(all[3]).toMatchObject({
+    expect(all.find((m) => m.accountName === 'zhangwei')).toMatchObject({
       departmentName: '计调部',
       roleList: [{ roleId: '1880000000000007001', roleName: '计调' }],
     });
-    expect(JSON.stringify(all)).not.toMatch(/password|roleIds/);
+    expect(JSON.stringify(all)).not.toMatch(/password|roleIds|OffsetMinutes/);
     expect(
       (await members('current=1&size=100&memberStatus=1&searchKeyword=138000000')).map((m) => m.accountName),
-    ).toEqual(['zhaolei', 'lina', 'zhangwei', 'linqh']);
+    ).toEqual(['zhaolei', 'sunlin', 'lina', 'zhangwei', 'linqh']);
+  });
+
+  it('holds members of every kind, each in a department of at most two levels', async () => {
+    const all = await members();
+    const departments = (
+      await call<Row[]>('/user/user_organization_department/list', { form: 'current=1&size=10000' })
+    ).data;
+    const byId = new Map(departments.map((d) => [DevJson.text(d.departmentId), d]));
+    for (const d of departments) {
+      const parent = DevJson.text(d.parentId);
+      expect(parent === '0' || DevJson.text(byId.get(parent)?.parentId) === '0').toBe(true);
+    }
+    for (const m of all) {
+      const departmentId = DevJson.text(m.departmentId);
+      expect(departmentId === '0' || byId.has(departmentId)).toBe(true);
+      expect(DevJson.text(m.accountName)).toMatch(/^[A-Za-z0-9_]{4,20}$/);
+      expect(DevJson.text(m.memberPhone)).toMatch(/^1\d{10}$/);
+    }
+    expect(new Set(all.map((m) => m.accountName)).size).toBe(all.length);
+    expect(all.filter((m) => m.memberStatus === 0).length).toBeGreaterThan(3);
+    expect(all.filter((m) => DevJson.text(m.userId) === '').length).toBeGreaterThan(3);
+    expect(all.filter((m) => m.lastLoginTime === null).length).toBeGreaterThan(1);
+    const subDepartments = new Set(
+      departments.filter((d) => DevJson.text(d.parentId) !== '0').map((d) => d.departmentName),
+    );
+    expect(all.filter((m) => subDepartments.has(m.departmentName)).length).toBeGreaterThan(3);
+  });
+
+  it('answers for the signed-in members with the records of their memberships', async () => {
+    const all = await members();
+    expect(all.find((m) => m.accountName === 'sunlin')).toMatchObject({
+      orgMemberId: '1860000000000000208',
+      userId: '1860000000000000007',
+      memberNickname: '孙琳',
+      memberPhone: '13800000008',
+      departmentName: '销售部',
+    });
+    expect(all.find((m) => DevJson.text(m.userId) === OWNER)).toMatchObject({
+      orgMemberId: OWNER_MEMBER,
+      memberNickname: '林青禾',
+    });
   });
 
   it('adds a sub-account with roles and never hands its password back', async () => {
@@ -147,11 +189,11 @@ describe('roles, departments and logs', () => {
   it('lists roles and the flat department list', async () => {
     expect(
       (await call<Row[]>('/user/user_organization_role/list', { form: 'current=1&size=10000' })).data,
-    ).toHaveLength(3);
+    ).toHaveLength(5);
     const departments = await call<Row[]>('/user/user_organization_department/list', {
       form: 'current=1&size=10000&orderField=createTime&asc=false&parentId=',
     });
-    expect(departments.data.map((d) => [d.departmentName, d.parentId])).toEqual([
+    expect(departments.data.map((d) => [d.departmentName, d.parentId]).slice(-3)).toEqual([
       ['销售一组', '1860000000000000302'],
       ['销售部', '0'],
       ['计调部', '0'],
@@ -162,23 +204,51 @@ describe('roles, departments and logs', () => {
     const logs = await call<{ records: Row[] }>('/user/user_organization_member_action_log/list', {
       form: 'current=1&size=15&orderField=createTime&asc=false&logType=2&userName=zhangwei',
     });
-    expect(logs.data.records.map((l) => l.description)).toEqual([
-      '创建团队 T20250301',
-      '新增订单 O20250301001',
-    ]);
+    expect(logs.count).toBeGreaterThan(1);
+    expect(logs.data.records.every((l) => l.logType === 2 && l.userName === 'zhangwei')).toBe(true);
+    expect(logs.data.records[0]!.description).toBe('查看订单 O20260101001');
+    const lastHour = Date.now() - 3_600_000;
     const logins = await call<{ records: Row[] }>('/user/user_organization_member_action_log/list', {
-      form: 'current=1&size=15&actionName=%E7%99%BB%E5%BD%95&startTime=1740960000000',
+      form: `current=1&size=15&actionName=%E7%99%BB%E5%BD%95&startTime=${lastHour}`,
     });
-    expect(logins.count).toBe(1);
+    expect(logins.data.records.map((l) => [l.userName, l.logType])).toEqual([['zhangwei', 1]]);
   });
 
-  it('filters the AI-points ledger by change type', async () => {
+  it.each([
+    ['/user/user_organization_member_action_log/list', 'logType', [1, 2]],
+    ['/user/user_organization_ai_token_log/list', 'changeType', [-1, 1]],
+  ])('seeds %s with 60 rows of both kinds over the last 180 days', async (path, kind, kinds) => {
+    const before = Date.now();
+    const rows = (await call<{ records: Row[] }>(path, { form: 'current=1&size=1000' })).data.records;
+    expect(rows.length).toBeGreaterThanOrEqual(60);
+    expect([...new Set(rows.map((r) => r[kind]))].sort()).toEqual(kinds);
+    for (const row of rows) {
+      expect(row).not.toHaveProperty('createTimeOffsetMinutes');
+      expect(row.createTime).toBeLessThanOrEqual(before);
+      expect(row.createTime).toBeGreaterThan(before - 180 * 86_400_000);
+    }
+  });
+
+  it('filters the AI-points ledger by change type, and its sum is the organisation balance', async () => {
     const used = await call<{ records: Row[] }>('/user/user_organization_ai_token_log/list', {
       form: 'current=1&size=20&orderField=createTime&asc=false&changeType=-1',
     });
-    expect(used.data.records.map((l) => l.changeValue)).toEqual([3, 12]);
+    expect(used.count).toBeGreaterThan(20);
+    expect(used.data.records.every((l) => l.changeType === -1)).toBe(true);
+    const times = used.data.records.map((l) => Number(l.createTime));
+    expect(times).toEqual([...times].sort((x, y) => y - x));
     expect((await call('/user/user_organization_ai_token_log/list', { form: 'changeType=0' })).code).toBe(
       400,
     );
+    const ledger = (
+      await call<{ records: Row[] }>('/user/user_organization_ai_token_log/list', {
+        form: 'current=1&size=1000',
+      })
+    ).data.records;
+    const info = await call<{ orgAi: Row; org: Row }>('/user/user/info');
+    expect(info.data.orgAi.aiTokenBalance).toBe(
+      ledger.reduce((sum, l) => sum + Number(l.changeType) * Number(l.changeValue), 0),
+    );
+    expect(Number(info.data.org.fileSizeUsed)).toBeGreaterThan(0);
   });
 });

@@ -22,7 +22,8 @@ import type { DevState } from '../dev_state';
 /**
  * The organisation's administration: members with their sub-accounts, roles and status,
  * departments, the members' action log and the AI-points ledger. Records live in the working copy
- * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out.
+ * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out. Seeded
+ * times given as `…OffsetMinutes` (sign-ins, log rows) count back from the first use after each reset.
  */
 
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -39,8 +40,27 @@ interface OrgAdminData {
 
 const TABLES = ['departments', 'roles', 'members', 'actionLogs', 'aiTokenLogs'] as const;
 
+const OFFSET_SUFFIX = 'OffsetMinutes';
+
+/** Turns each `<field>OffsetMinutes` of a row into `<field>`, that many minutes from `now`. */
+function placeInTime(rows: readonly DevJsonObject[], now: number): void {
+  for (const row of rows) {
+    for (const key of Object.keys(row)) {
+      if (!key.endsWith(OFFSET_SUFFIX)) continue;
+      row[key.slice(0, -OFFSET_SUFFIX.length)] = now + num(row[key]) * 60_000;
+      delete row[key];
+    }
+  }
+}
+
 function orgAdmin(state: DevState): OrgAdminData {
-  return fixtureTables<OrgAdminData>(state, 'org_admin', TABLES);
+  const data = fixtureTables<OrgAdminData>(state, 'org_admin', TABLES);
+  state.local('org_admin.placed', () => {
+    const now = Date.now();
+    for (const table of TABLES) placeInTime(data[table], now);
+    return true;
+  });
+  return data;
 }
 
 /** Sub-account password digests by member id; they never appear in a reply. */

@@ -9,6 +9,8 @@ export const AppColors = {
   pageGrey: '#F5F5F5',
   errorRed: '#FF4D4F',
   warningOrange: '#FAAD14',
+  successGreen: '#52C41A',
+  violet: '#722ED1',
   teal: '#03DAC6',
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',

@@ -26,6 +26,7 @@ export const AppRoutes = {
   orgCenter: '/org/center',
   orgMemberList: '/org/member/list',
   orgActionLog: '/org/action_log',
+  orgAiPoints: '/org/ai-points',
   // Orders
   orderList: '/order/list',
   orderGroupSubProgress: '/order/group/sub-progress',

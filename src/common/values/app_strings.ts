@@ -45,6 +45,7 @@ const PLACEHOLDER_FILLS = {
   appVersionDownloadProgress: 'first',
   appVersionSizeHint: 'first',
   mineVersion: 'first',
+  orgAiPointsAmount: 'first',
   homeHeroTodayIs: 'first',
   dateLabelYmd: 'first',
   homeQuickSelectedCount: 'first',

@@ -101,6 +101,11 @@ export class UserInfo {
     return '--';
   }
 
+  /** The organisation's AI points; 0 without its AI configuration or a balance. */
+  get aiTokenBalance(): number {
+    return this.orgAi?.aiTokenBalance ?? 0;
+  }
+
   get enterpriseName(): string {
     const name = this.org?.orgName?.trim();
     return name ? name : AppStrings.enterpriseNameFallback;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { OrgCenterConstants } from '../../../common/values/org_center_constants';
 import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
@@ -11,9 +12,9 @@ import { HomeIcons } from '../widgets/home_icons';
 import styles from './home_mine_tab.module.css';
 import { MineTabController } from './mine_tab_controller';
 
-/** Rights of the administration entries; codes are compared exactly ("settiing" is the server's spelling). */
+/** Rights of the administration entries; codes are compared exactly. */
 export const MineEntryRights = {
-  orgCenter: 'user/settiing',
+  orgCenter: OrgCenterConstants.permission,
   orgMemberList: 'user/user_organization_member/list',
   orgActionLog: 'user/user_organization_member_action_log/list',
 } as const;
