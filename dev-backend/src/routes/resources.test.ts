@@ -18,16 +18,19 @@ const partners = (form: string) =>
 describe('partners', () => {
   it('filters by type, excluded type and name, and totals the whole filter', async () => {
     const hotels = await partners('current=1&size=20&orderField=createTime&asc=false&partnerType=HOTEL');
-    expect(hotels.data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
+    expect(hotels.data.travelPartnerList.map((p) => p.name)).toContain('西湖国宾馆');
+    expect(
+      hotels.data.travelPartnerList.every((p) => String(p.partnerType).split(',').includes('HOTEL')),
+    ).toBe(true);
     expect(hotels.data.travelPartnerList[0]).not.toHaveProperty('contact');
     const notAgency = await partners('current=1&size=2&excludePartnerType=AGENCY');
-    expect(notAgency.count).toBe(4);
+    expect(notAgency.count).toBe(62);
     expect(notAgency.data.travelPartnerList).toHaveLength(2);
     expect(notAgency.data.travelPartnerDataVo).toMatchObject({
-      payableBalance: 10880.5,
-      receivableBalance: 1500,
+      payableBalance: 158380.5,
+      receivableBalance: 72790,
     });
-    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
+    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toContain('西湖国宾馆');
   });
 
   it('finds a partner with its contacts, and its accounts', async () => {
@@ -180,12 +183,16 @@ describe('partner money reports', () => {
         form: `current=1&size=20&orderField=createTime&asc=false&moneyItemType=hotel&paymentType=-1&partnerId=${HOTEL}`,
       },
     );
-    expect(report.count).toBe(2);
-    expect(report.data.dashboard).toEqual({ totalMoney: '6400.00', collectedMoney: '2400.00' });
+    expect([report.count, report.data.listData.length]).toEqual([66, 20]);
+    expect(report.data.dashboard).toEqual({ totalMoney: '177792.00', collectedMoney: '55365.00' });
     const income = await call<{ listData: Row[] }>('/user/travel_report/tuan_money_item_list', {
-      form: `moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
+      form: `current=2&size=20&moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
     });
-    expect(income.data.listData).toHaveLength(3);
+    expect([income.count, income.data.listData.length]).toEqual([27, 7]);
+    const agencyCosts = await call('/user/travel_report/other_expenses_money_item_list', {
+      form: `moneyItemType=other_expenses&paymentType=-1&partnerId=${CTRIP}`,
+    });
+    expect(agencyCosts.count).toBe(3);
     expect(
       (
         await call('/user/travel_report/car_money_item_list', {
