@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import type { AppStringKey } from '../../../common/values/app_strings';
@@ -27,8 +28,21 @@ const GREY = '#8C8C8C';
 const GREEN = '#52C41A';
 const BLUE = '#1677FF';
 
-export function PartnerCard({ children, className }: { children: ReactNode; className?: string }) {
-  return <section className={className ? `${styles.card} ${className}` : styles.card}>{children}</section>;
+export function PartnerCard({
+  children,
+  className,
+  label,
+}: {
+  children: ReactNode;
+  className?: string;
+  /** Names the card as a region (a tab's content). */
+  label?: string;
+}) {
+  return (
+    <section className={className ? `${styles.card} ${className}` : styles.card} aria-label={label}>
+      {children}
+    </section>
+  );
 }
 
 function statusTag(status: number | undefined): { text: string; color: string } {
@@ -281,7 +295,7 @@ function MoneyItemCard({
 }
 
 /** The summary of a money tab and its rows; the page loads the next page near the end. */
-export function PartnerMoneyTabBody({
+export const PartnerMoneyTabBody = observer(function PartnerMoneyTabBody({
   tab,
   expense,
   onRetry,
@@ -292,6 +306,7 @@ export function PartnerMoneyTabBody({
 }) {
   const texts = moneyTabTexts(expense);
   const list = tab.list;
+  const label = expense ? AppStrings.partnerDetailTabExpense : AppStrings.partnerDetailTabIncome;
   let body: ReactNode;
   if (list.showsError) body = <AppError message={list.errorMessage ?? ''} onRetry={onRetry} />;
   else if (tab.items.length === 0 && (tab.loading || !list.loadedOnce)) body = <Spinner />;
@@ -309,12 +324,12 @@ export function PartnerMoneyTabBody({
       </>
     );
   return (
-    <PartnerCard>
+    <PartnerCard label={label}>
       <MoneySummaryStrip tab={tab} texts={texts} />
       <div className={styles.rows}>{body}</div>
     </PartnerCard>
   );
-}
+});
 
 export function Spinner({ small = false }: { small?: boolean }) {
   return (
@@ -361,7 +376,7 @@ function ContactCard({ contact }: { contact: TravelPartnerContact }) {
 export function PartnerContactTabBody({ contacts }: { contacts: readonly TravelPartnerContact[] }) {
   const shown = contacts.filter((contact) => contact.hasContent);
   return (
-    <PartnerCard>
+    <PartnerCard label={AppStrings.partnerDetailTabContact}>
       {shown.length === 0 ? (
         <AppEmpty compact icon={PartnerDetailIcons.contacts} message={AppStrings.partnerDetailContactEmpty} />
       ) : (
@@ -417,7 +432,7 @@ export function PartnerAccountTabBody({
 }) {
   if (loading && accounts.length === 0) return <Spinner />;
   return (
-    <PartnerCard>
+    <PartnerCard label={AppStrings.partnerDetailTabAccount}>
       {accounts.length === 0 ? (
         <AppEmpty compact icon={PartnerDetailIcons.bank} message={AppStrings.partnerDetailAccountEmpty} />
       ) : (
