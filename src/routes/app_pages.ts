@@ -22,6 +22,7 @@ const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
+const resource = () => import('../pages/resource');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -140,6 +141,11 @@ function buildPages(): Line[] {
       AppRoutes.imagePreview,
       lazyScreen(imagePreview, (m) => [m.AppImagePreviewPage, m.AppImagePreviewBinding]),
       { transition: 'none' },
+    ),
+    // Resources
+    guardedRoute(
+      AppRoutes.resourcePartnerDetail,
+      lazyScreen(resource, (m) => [m.TravelPartnerDetailPage, m.TravelPartnerDetailBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

@@ -315,9 +315,13 @@ describe('partner money reports', () => {
     // Paid by the company counts its payments; paid by a guide counts what was reimbursed.
     expect(report.data.dashboard).toEqual({ totalMoney: '177792.00', collectedMoney: '55365.00' });
     const income = await call<{ listData: Row[] }>('/user/travel_report/tuan_money_item_list', {
-      form: `moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
+      form: `current=2&size=20&moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
     });
-    expect(income.data.listData).toHaveLength(3);
+    expect([income.count, income.data.listData.length]).toEqual([27, 7]);
+    const agencyCosts = await call('/user/travel_report/other_expenses_money_item_list', {
+      form: `moneyItemType=other_expenses&paymentType=-1&partnerId=${CTRIP}`,
+    });
+    expect(agencyCosts.count).toBe(3);
     expect(
       (
         await call('/user/travel_report/car_money_item_list', {

@@ -1,9 +1,9 @@
 import { TravelReportApi } from '../../common/api/travel_report_api';
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelReportMoneyItem } from '../entity/resource/travel_report_money_item';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
@@ -45,9 +45,7 @@ function sumOf(dashboard: JsonObject, key: string): number {
 }
 
 /** The partner money reports, one endpoint per money item type. */
-export class TravelReportRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelReportRepository extends ClientRepository {
   async fetchMoneyItemList(
     page: number,
     { moneyItemType, partnerId, paymentType }: TravelReportMoneyItemPageOptions,

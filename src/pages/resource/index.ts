@@ -1,3 +1,4 @@
+import type { TravelPartner } from '../../data/entity/resource/travel_partner';
 import type { RouteSpec } from '../../platform/navigation';
 import type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 import type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
@@ -12,7 +13,8 @@ declare module '../../platform/navigation/route_map' {
     '/resource/partner': RouteSpec;
     /** Closes with true after a save. */
     '/resource/partner/form': RouteSpec<TravelPartnerFormArgs | undefined, boolean>;
-    '/resource/partner/detail': RouteSpec<TravelPartnerDetailArgs>;
+    /** The partner itself, or the map of its id and the partner as listed. */
+    '/resource/partner/detail': RouteSpec<TravelPartnerDetailArgs | TravelPartner>;
     /** Closes with the pick, unless the args hand it to their own callback. */
     '/resource/partner/select': RouteSpec<TravelPartnerSelectArgs | undefined, TravelPartnerSelectResult>;
     '/resource/guide': RouteSpec;
@@ -24,6 +26,8 @@ declare module '../../platform/navigation/route_map' {
 }
 
 export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
+export { TravelPartnerDetailBinding } from './travel_partner_detail/travel_partner_detail_binding';
+export { TravelPartnerDetailPage } from './travel_partner_detail/travel_partner_detail_page';
 export type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
 export {
   TravelPartnerSelectArgs,
