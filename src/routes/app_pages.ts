@@ -21,6 +21,7 @@ const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
+const resource = () => import('../pages/resource');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -122,6 +123,11 @@ function buildPages(): Line[] {
           ),
         ]
       : []),
+    // Resources
+    guardedRoute(
+      AppRoutes.resourcePartnerForm,
+      lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
+    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,

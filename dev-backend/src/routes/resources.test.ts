@@ -18,16 +18,21 @@ const partners = (form: string) =>
 describe('partners', () => {
   it('filters by type, excluded type and name, and totals the whole filter', async () => {
     const hotels = await partners('current=1&size=20&orderField=createTime&asc=false&partnerType=HOTEL');
-    expect(hotels.data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
-    expect(hotels.data.travelPartnerList[0]).not.toHaveProperty('contact');
+    const hotelRows = hotels.data.travelPartnerList;
+    expect([hotelRows.length, hotels.count]).toEqual([9, 9]);
+    expect(hotelRows.every((p) => DevJson.text(p.partnerType)!.split(',').includes('HOTEL'))).toBe(true);
+    expect(hotelRows.map((p) => p.name)).toContain('西湖国宾馆');
+    expect(hotelRows[0]).not.toHaveProperty('contact');
     const notAgency = await partners('current=1&size=2&excludePartnerType=AGENCY');
-    expect(notAgency.count).toBe(4);
+    expect(notAgency.count).toBe(62);
     expect(notAgency.data.travelPartnerList).toHaveLength(2);
     expect(notAgency.data.travelPartnerDataVo).toMatchObject({
-      payableBalance: 10880.5,
-      receivableBalance: 1500,
+      payableBalance: 158380.5,
+      receivableBalance: 72790,
     });
-    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
+    expect((await partners('name=XIHUGUO')).data.travelPartnerList.map((p) => p.name)).toEqual([
+      '西湖国宾馆',
+    ]);
   });
 
   it('finds a partner with its contacts, and its accounts', async () => {
@@ -79,6 +84,19 @@ describe('partners', () => {
       form: `partnerId=${id}`,
     });
     expect(accounts.data.records.map((a) => a.accountName)).toEqual(['门票户']);
+  });
+
+  it('an update without "contact" keeps the contacts; a sent list replaces them', async () => {
+    const update = (extra: Row) =>
+      call('/user/travel_partner/update', {
+        json: { travelPartner: { partnerId: CTRIP, name: '携程旅游', partnerType: 'AGENCY', ...extra } },
+      });
+    const contacts = async () =>
+      ((await call('/user/travel_partner/find', { form: `partnerId=${CTRIP}` })).data).contact;
+    expect((await update({ address: '' })).code).toBe(1);
+    await expect(contacts()).resolves.toMatchObject([{ name: '周敏' }, { name: '刘洋' }]);
+    expect((await update({ contact: [{ name: '王芳' }] })).code).toBe(1);
+    await expect(contacts()).resolves.toMatchObject([{ name: '王芳' }]);
   });
 
   it.each([
@@ -180,8 +198,8 @@ describe('partner money reports', () => {
         form: `current=1&size=20&orderField=createTime&asc=false&moneyItemType=hotel&paymentType=-1&partnerId=${HOTEL}`,
       },
     );
-    expect(report.count).toBe(2);
-    expect(report.data.dashboard).toEqual({ totalMoney: '6400.00', collectedMoney: '2400.00' });
+    expect([report.count, report.data.listData.length]).toEqual([66, 20]);
+    expect(report.data.dashboard).toEqual({ totalMoney: '177792.00', collectedMoney: '55365.00' });
     const income = await call<{ listData: Row[] }>('/user/travel_report/tuan_money_item_list', {
       form: `moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
     });

@@ -25,6 +25,8 @@ declare module '../../platform/navigation/route_map' {
 
 export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 export type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
+export { TravelPartnerFormBinding } from './travel_partner_form/travel_partner_form_binding';
+export { TravelPartnerFormPage } from './travel_partner_form/travel_partner_form_page';
 export {
   TravelPartnerSelectArgs,
   TravelPartnerSelectResult,
