@@ -92,7 +92,7 @@ describe('partners', () => {
         json: { travelPartner: { partnerId: CTRIP, name: '携程旅游', partnerType: 'AGENCY', ...extra } },
       });
     const contacts = async () =>
-      ((await call('/user/travel_partner/find', { form: `partnerId=${CTRIP}` })).data).contact;
+      (await call('/user/travel_partner/find', { form: `partnerId=${CTRIP}` })).data.contact;
     expect((await update({ address: '' })).code).toBe(1);
     await expect(contacts()).resolves.toMatchObject([{ name: '周敏' }, { name: '刘洋' }]);
     expect((await update({ contact: [{ name: '王芳' }] })).code).toBe(1);
