@@ -62,7 +62,7 @@ describe('sign-in', () => {
     const { data } = await profileOf(token);
     expect(data.org?.orgId).toBe(ORG_A);
     expect(data.org?.currentOwnerId).not.toBe(data.userId);
-    expect(data.roles).toEqual([
+    expect(data.roles.slice(0, 10)).toEqual([
       'user/travel_team_order/find',
       'user/travel_team_order/insert',
       'user/travel_team/find',
@@ -74,6 +74,11 @@ describe('sign-in', () => {
       'user/travel_partner/list',
       'user/travel_worker/list',
     ]);
+    // Then the resource and administration codes, none twice.
+    expect(data.roles).toEqual(
+      expect.arrayContaining(['user/travel_partner/insert', 'user/travel_partner/update']),
+    );
+    expect(new Set(data.roles).size).toBe(data.roles.length);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });
 

@@ -130,14 +130,12 @@ export class TravelPartnerFormController {
     const label = this.lockedTypeEntityLabel;
     if (label === undefined)
       return this.isEditMode ? AppStrings.partnerEditTitle : AppStrings.partnerCreateTitle;
-    return AppStrings.fill(this.isEditMode ? 'partnerEditWithType' : 'partnerCreateWithType', label);
+    return this.isEditMode ? AppStrings.partnerEditWithType(label) : AppStrings.partnerCreateWithType(label);
   }
 
   get nameFieldHint(): string {
     const label = this.lockedTypeEntityLabel;
-    return label === undefined
-      ? AppStrings.partnerNameHint
-      : AppStrings.fill('partnerNameHintWithType', label);
+    return label === undefined ? AppStrings.partnerNameHint : AppStrings.partnerNameHintWithType(label);
   }
 
   get selectableTypeOptions(): PartnerTypeOption[] {
@@ -217,7 +215,7 @@ export class TravelPartnerFormController {
     const label = this.lockedTypeEntityLabel;
     return label === undefined
       ? AppStrings.partnerNameRequired
-      : AppStrings.fill('partnerNameRequiredWithType', label);
+      : AppStrings.partnerNameRequiredWithType(label);
   }
 
   validateListOrder(text: string): string | undefined {
