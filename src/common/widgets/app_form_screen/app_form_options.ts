@@ -9,6 +9,8 @@ import { ToastUtil } from '../../utils/toast_util';
 export class AppFormOptions<T> {
   options: readonly T[] = [];
   isLoading = false;
+  /** The first fetch has answered (with choices or a failure). */
+  settled = false;
 
   private _started = false;
   private readonly _fetch: () => Promise<readonly T[]>;
@@ -22,9 +24,9 @@ export class AppFormOptions<T> {
     );
   }
 
-  /** The field shows "加载中…" and takes no tap until the first answer. */
+  /** From the first frame on until the first answer the field shows "加载中…" and takes no tap. */
   get isWaiting(): boolean {
-    return this.isLoading && this.options.length === 0;
+    return !this.settled && this.options.length === 0;
   }
 
   /** True when the choices arrived; later calls fetch nothing. */
@@ -45,6 +47,7 @@ export class AppFormOptions<T> {
     } finally {
       runInAction(() => {
         this.isLoading = false;
+        this.settled = true;
       });
     }
   }

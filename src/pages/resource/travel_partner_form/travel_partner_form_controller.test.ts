@@ -175,9 +175,9 @@ describe('departments', () => {
   it('load after the first frame; a department no longer there falls back to all', async () => {
     const partner = new TravelPartner({ ...EDITED, departmentId: '99' });
     const { controller } = setUp({ partner });
-    expect(controller.department.isWaiting).toBe(false);
-    controller.onReady();
     expect(controller.department.isWaiting).toBe(true);
+    controller.onReady();
+    expect(controller.department.departments.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.department.isWaiting).toBe(false));
     expect([controller.department.departmentId, controller.department.label]).toEqual(['0', '全部']);
   });
