@@ -128,6 +128,11 @@ function buildPages(): Line[] {
           ),
         ]
       : []),
+    // Resources
+    guardedRoute(
+      AppRoutes.resourcePartnerForm,
+      lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
+    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,

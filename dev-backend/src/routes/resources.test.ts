@@ -87,6 +87,19 @@ describe('partners', () => {
     expect(accounts.data.records.map((a) => a.accountName)).toEqual(['门票户']);
   });
 
+  it('an update without "contact" keeps the contacts; a sent list replaces them', async () => {
+    const update = (extra: Row) =>
+      call('/user/travel_partner/update', {
+        json: { travelPartner: { partnerId: CTRIP, name: '携程旅游', partnerType: 'AGENCY', ...extra } },
+      });
+    const contacts = async () =>
+      (await call('/user/travel_partner/find', { form: `partnerId=${CTRIP}` })).data.contact;
+    expect((await update({ address: '' })).code).toBe(1);
+    await expect(contacts()).resolves.toMatchObject([{ name: '周敏' }, { name: '刘洋' }]);
+    expect((await update({ contact: [{ name: '王芳' }] })).code).toBe(1);
+    await expect(contacts()).resolves.toMatchObject([{ name: '王芳' }]);
+  });
+
   it.each([
     [{ travelPartner: { name: ' ', partnerType: 'HOTEL' } }, '请输入名称'],
     [{ travelPartner: { name: '新店', partnerType: 'SPA' } }, '未知的类型：SPA'],

@@ -212,9 +212,10 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     address: bodyText(fields, 'address') ?? '',
     departmentId,
     departmentName: departmentId === '0' ? '' : departmentName(ctx.state, departmentId),
-    contact: contactsOf(fields.contact),
     updateTime: now,
   };
+  // An update without "contact" keeps the stored contacts, as one without accounts keeps those.
+  if (mode === 'insert' || fields.contact !== undefined) changes.contact = contactsOf(fields.contact);
   const existing =
     mode === 'insert'
       ? undefined
@@ -224,7 +225,7 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
           bodyText(fields, 'partnerId') || refuse('bad body: "travelPartner"."partnerId" is required', 400),
           '供应商不存在',
         );
-  // The form sends no accounts: an empty list keeps the stored ones.
+  // No accounts, or an empty list, keep the stored ones.
   const accounts = accountsOf(body.travelPartnerAccount);
   const saved = storeRow(data.partners, existing, changes, (row) => ({
     partnerId: ctx.state.nextId(),

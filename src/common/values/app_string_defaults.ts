@@ -291,6 +291,8 @@ export const AppStringDefaults = {
   featureOrderList: '订单列表',
   featureQuotePlan: '报价方案',
   featureTitle: '工作台',
+  formListOrderInvalid: '列表排序必须为整数',
+  formListOrderRequired: '请输入列表排序',
   helpPaymentCompanyCollect: '公司现收',
   helpPaymentCompanyPay: '公司现付',
   helpPaymentDriverCollect: '司机代收',

@@ -29,6 +29,8 @@ export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_par
 export { TravelPartnerDetailBinding } from './travel_partner_detail/travel_partner_detail_binding';
 export { TravelPartnerDetailPage } from './travel_partner_detail/travel_partner_detail_page';
 export type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
+export { TravelPartnerFormBinding } from './travel_partner_form/travel_partner_form_binding';
+export { TravelPartnerFormPage } from './travel_partner_form/travel_partner_form_page';
 export {
   TravelPartnerSelectArgs,
   TravelPartnerSelectResult,

@@ -1,15 +1,21 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isApiException } from '../../net/api_exception';
+import { ToastUtil } from '../../utils/toast_util';
 
 /** Gives the field's error text, or undefined when the field is valid. */
 export type AppFieldValidator = () => string | undefined;
 
 /**
  * The validation of one form: every field is checked when the user submits, all errors are shown at
- * once, and nothing is checked while typing (an error stays until the next submit).
+ * once, and nothing is checked while typing (an error stays until the next submit). It also holds the
+ * form's busy flag: one save or deletion at a time, further taps meanwhile are ignored.
  */
 export class AppFormState<K extends string = string> {
   /** The errors of the last submit, by field. */
   errors: Partial<Record<K, string>> = {};
+
+  /** A save or deletion of this form is running. */
+  busy = false;
 
   private readonly _validators: Readonly<Record<K, AppFieldValidator>>;
 
@@ -35,5 +41,61 @@ export class AppFormState<K extends string = string> {
 
   clearErrors(): void {
     this.errors = {};
+  }
+
+  /**
+   * Validates, then runs `save` while busy. `save` gives the success text once the server took the form,
+   * or nothing when it refused on its own (having told the user why). After a success the text is
+   * toasted and `onDone` runs (a form screen closes with true). An `ApiException` shows its message and
+   * keeps every input; any other failure travels on. True only after a success.
+   */
+  async submit(save: () => Promise<string | undefined>, onDone?: () => void): Promise<boolean> {
+    if (this.busy || !this.validate()) return false;
+    return this._runBusy(save, onDone);
+  }
+
+  /** As `submit` for a deletion: no validation, and only after `confirm` answered true. */
+  async remove(
+    confirm: () => Promise<boolean>,
+    deletion: () => Promise<string | undefined>,
+    onDone?: () => void,
+  ): Promise<boolean> {
+    if (this.busy) return false;
+    // Busy from the question on, so a second tap on delete asks nothing.
+    this.busy = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirm();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+    if (!confirmed) return false;
+    return this._runBusy(deletion, onDone);
+  }
+
+  private async _runBusy(
+    action: () => Promise<string | undefined>,
+    onDone: (() => void) | undefined,
+  ): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    let success: string | undefined;
+    try {
+      success = await action();
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      ToastUtil.showError(error.message);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+    if (success === undefined) return false;
+    ToastUtil.showSuccess(success);
+    onDone?.();
+    return true;
   }
 }

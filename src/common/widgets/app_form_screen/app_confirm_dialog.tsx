@@ -1,0 +1,43 @@
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppNavigator, type PopupRenderProps } from '../../../platform/navigation';
+import { AppStrings } from '../../values/app_strings';
+
+function ConfirmDialogView({
+  title,
+  message,
+  visible,
+  close,
+  afterClose,
+}: PopupRenderProps<boolean> & { title: string; message: string }): ReactNode {
+  return (
+    <Dialog
+      visible={visible}
+      getContainer={null}
+      title={title}
+      content={message}
+      closeOnMaskClick
+      onClose={() => close(false)}
+      afterClose={afterClose}
+      actions={[
+        [
+          { key: 'cancel', text: AppStrings.cancel, onClick: () => close(false) },
+          { key: 'confirm', text: AppStrings.confirm, bold: true, onClick: () => close(true) },
+        ],
+      ]}
+    />
+  );
+}
+
+/** A question with 取消 / 确定 as a pop-up route (the back key answers no); true only for 确定. */
+export class AppConfirmDialog {
+  private constructor() {}
+
+  static async show(title: string, message: string): Promise<boolean> {
+    const answer = await AppNavigator.showPopup<boolean>(
+      (props) => <ConfirmDialogView title={title} message={message} {...props} />,
+      { name: 'dialog/confirm', kind: 'dialog' },
+    );
+    return answer === true;
+  }
+}

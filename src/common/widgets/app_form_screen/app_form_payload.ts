@@ -1,0 +1,43 @@
+import type { JsonObject, JsonValue } from '../../utils/json_codec';
+import { PinyinUtil } from '../../utils/pinyin_util';
+
+/**
+ * The record a form saves, keys in the order they are put. Editing, every optional field is sent, as ""
+ * once the user emptied or cleared it (left out, the server would keep the old value behind a success
+ * toast); a new record sends an optional field only when it is set.
+ */
+export class AppFormPayload {
+  readonly map: JsonObject = {};
+
+  constructor(private readonly _editing: boolean) {}
+
+  put(key: string, value: JsonValue): this {
+    this.map[key] = value;
+    return this;
+  }
+
+  /** "name" trimmed and its search key "namePinyin". */
+  name(text: string): this {
+    const name = text.trim();
+    return this.put('name', name).put('namePinyin', PinyinUtil.fullChars(name));
+  }
+
+  /** An optional text or choice (an id); trimmed. */
+  optional(key: string, value: string | null | undefined): this {
+    const text = (value ?? '').trim();
+    if (this._editing || text !== '') this.map[key] = text;
+    return this;
+  }
+
+  /** Only while editing (the record's id). */
+  whenEditing(key: string, value: JsonValue): this {
+    if (this._editing) this.map[key] = value;
+    return this;
+  }
+
+  /** Only for a new record (lists an edit leaves to the server). */
+  whenNew(key: string, value: JsonValue): this {
+    if (!this._editing) this.map[key] = value;
+    return this;
+  }
+}

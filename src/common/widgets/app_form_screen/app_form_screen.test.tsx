@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigatorView } from '../../../platform/navigation';
+import { ApiException } from '../../net/api_exception';
+import { OrganizationDepartmentOption } from '../../utils/department_tree_util';
+import { PermissionUtil, type PermissionSubject } from '../../utils/permission_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { AppFormItem } from '../app_form/app_form_item';
+import { AppFormState } from '../app_form/app_form_state';
+import { mountSheetHost, resetSheetHost, sheetIsOpen } from '../biz_bottom_sheet_shell/sheet_test_harness';
+import { AppConfirmDialog } from './app_confirm_dialog';
+import { AppDepartmentChoice } from './app_department_choice';
+import { AppDepartmentField } from './app_department_field';
+import { AppFormScreen } from './app_form_screen';
+
+class Holder {
+  userInfo: PermissionSubject | null = null;
+  constructor(roles: string[]) {
+    this.userInfo = { roles, isOrgOwner: false };
+    makeAutoObservable(this);
+  }
+}
+
+const DEPARTMENTS = [
+  new OrganizationDepartmentOption('0', '全部', 0),
+  new OrganizationDepartmentOption('11', '销售部', 1),
+];
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  ToastUtil.setPresenter({
+    showToast: (kind, message) => toasts.push(`${kind}:${message}`),
+    showLoading: () => {},
+    dismiss: () => {},
+  });
+});
+afterEach(() => {
+  resetSheetHost();
+  PermissionUtil.setCurrentUserSource(null);
+  ToastUtil.resetForTest();
+});
+
+function mountScreen(roles: string[], form = new AppFormState({})) {
+  PermissionUtil.setCurrentUserSource(new Holder(roles));
+  const onSave = vi.fn();
+  const onDelete = vi.fn();
+  const host = mountSheetHost();
+  host.rerender(
+    <AppFormScreen
+      title="编辑地区"
+      form={form}
+      save={{ label: '保存', permission: 'x/update', onPress: onSave }}
+      remove={{ label: '删除', permission: 'x/delete', onPress: onDelete }}
+    >
+      <AppFormItem label="状态" required error="请选择状态">
+        <span>选项</span>
+      </AppFormItem>
+    </AppFormScreen>,
+  );
+  return { onSave, onDelete, form };
+}
+
+describe('AppFormScreen', () => {
+  it('shows each button only with its code, and the error under its field', () => {
+    mountScreen(['x/update']);
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.getByText('编辑地区')).toBeTruthy();
+    const error = screen.getByRole('alert');
+    expect(error.textContent).toBe('请选择状态');
+    expect(
+      screen.getByText('选项').compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it('while the form is busy both buttons are disabled', () => {
+    const form = new AppFormState({});
+    const { onSave } = mountScreen(['x/update', 'x/delete'], form);
+    act(() => {
+      form.busy = true;
+    });
+    const buttons = ['保存', '删除'].map((name) => screen.getByRole<HTMLButtonElement>('button', { name }));
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
+    fireEvent.click(buttons[0]!);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppFormState.remove with AppConfirmDialog', () => {
+  it.each([
+    ['取消', 0, []],
+    ['确定', 1, ['success:删除成功']],
+  ])('%s: deletions %d', async (answer, deletions, shown) => {
+    const host = mountSheetHost();
+    const form = new AppFormState({});
+    const deletion = vi.fn(async () => '删除成功');
+    const done = host.open(() => form.remove(() => AppConfirmDialog.show('提示', '确定删除吗？'), deletion));
+    expect(screen.getByText('确定删除吗？')).toBeTruthy();
+    // A second tap while the question is open asks nothing more.
+    await act(async () => void (await form.remove(async () => true, deletion)));
+    await act(async () => fireEvent.click(screen.getByText(answer)));
+    await act(async () => void (await done));
+    expect([deletion.mock.calls.length, toasts, form.busy]).toEqual([deletions, shown, false]);
+  });
+
+  it('a refused deletion toasts its message', async () => {
+    const form = new AppFormState({});
+    const onDone = vi.fn();
+    const removed = await form.remove(
+      async () => true,
+      () => Promise.reject(ApiException.business(0, '地区下有子地区')),
+      onDone,
+    );
+    expect([removed, toasts, onDone.mock.calls.length]).toEqual([false, ['error:地区下有子地区'], 0]);
+  });
+});
+
+describe('AppDepartmentField', () => {
+  it('shows 加载中… and takes no tap until the rows are in, then the chosen row, which a tap changes', async () => {
+    let answer: (rows: OrganizationDepartmentOption[]) => void = () => {};
+    const choice = new AppDepartmentChoice(() => new Promise((resolve) => (answer = resolve)), '11');
+    const host = mountSheetHost();
+    host.rerender(
+      <>
+        <AppNavigatorView />
+        <AppDepartmentField choice={choice} label="适用部门" hint="请选择适用部门" title="适用部门" />
+      </>,
+    );
+    const field = () => screen.getByRole('button', { name: '适用部门' });
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = choice.load();
+    });
+    expect(field().textContent).toContain('加载中…');
+    expect(field().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(field());
+    expect(sheetIsOpen()).toBe(false);
+    await act(async () => {
+      answer(DEPARTMENTS);
+      await loading;
+    });
+    expect(field().textContent).toContain('销售部');
+    await act(async () => fireEvent.click(field()));
+    await act(async () => fireEvent.click(await screen.findByText('全部')));
+    expect([choice.departmentId, field().textContent?.includes('全部')]).toEqual(['0', true]);
+  });
+});

@@ -1,0 +1,67 @@
+import { Form, NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../../../platform/navigation';
+import type { PermissionRequirement } from '../../utils/permission_util';
+import { AppStrings } from '../../values/app_strings';
+import { AppSubmitButton } from '../app_form/app_submit_button';
+import type { AppFormState } from '../app_form/app_form_state';
+import { AppIcons } from '../app_icons/app_icons';
+import { AppPermission } from '../permission_views';
+import styles from './app_form_screen.module.css';
+
+export interface AppFormScreenAction {
+  label: string;
+  /** The code a member needs to see the button. */
+  permission: PermissionRequirement;
+  onPress: () => void;
+}
+
+export interface AppFormScreenProps {
+  title: string;
+  /** Its busy flag disables the buttons and puts a spinner in the one pressed. */
+  form: AppFormState;
+  save: AppFormScreenAction;
+  /** Under the save button, in red; left out by forms that cannot delete. */
+  remove?: AppFormScreenAction;
+  /** The fields, in the white card. */
+  children: ReactNode;
+}
+
+/**
+ * The screen of a form that saves to the server: app bar with the title and back arrow, the fields in a
+ * white card, then the save button and (optionally) the delete button, each shown only with its code.
+ * The body scrolls and keeps room for the keyboard.
+ */
+export const AppFormScreen = observer(function AppFormScreen({
+  title,
+  form,
+  save,
+  remove,
+  children,
+}: AppFormScreenProps): ReactNode {
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
+        onBack={() => AppNavigator.requestBack()}
+      >
+        {title}
+      </NavBar>
+      <div className={styles.body} data-app-form>
+        <Form className={styles.card} layout="vertical" requiredMarkStyle="none">
+          {children}
+        </Form>
+        <AppPermission permission={save.permission}>
+          <AppSubmitButton label={save.label} busy={form.busy} onPress={save.onPress} />
+        </AppPermission>
+        {remove !== undefined ? (
+          <AppPermission permission={remove.permission}>
+            <AppSubmitButton label={remove.label} busy={form.busy} tone="danger" onPress={remove.onPress} />
+          </AppPermission>
+        ) : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,143 @@
+import { Radio, Space } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import {
+  type PartnerTypeOption,
+  TravelPartnerConstants,
+} from '../../../common/values/travel_partner_constants';
+import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
+import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
+import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
+import { useController } from '../../../platform/navigation';
+import { PartnerTypeIcon } from './partner_type_icons';
+import { TravelPartnerFormController } from './travel_partner_form_controller';
+import styles from './travel_partner_form_page.module.css';
+
+function accentOf(code: string): string {
+  return `#${(TravelPartnerConstants.partnerTypeAccent(code) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function PartnerTypeChip({
+  option,
+  selected,
+  onTap,
+}: {
+  option: PartnerTypeOption;
+  selected: boolean;
+  /** Absent for the locked form's one chip. */
+  onTap?: () => void;
+}): ReactNode {
+  const code = option.code ?? '';
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      style={{ '--chip-accent': accentOf(code) } as CSSProperties}
+      role="checkbox"
+      aria-checked={selected}
+      aria-disabled={onTap === undefined || undefined}
+      data-selected={selected}
+      onClick={onTap}
+    >
+      <PartnerTypeIcon name={TravelPartnerConstants.partnerTypeIcon(code)} size={16} />
+      <span className={styles.chipText}>{option.label}</span>
+      {selected ? (
+        <span className={styles.chipBadge} aria-hidden>
+          <AppIcons.check size={10} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+const PartnerTypeChips = observer(function PartnerTypeChips({
+  controller,
+}: {
+  controller: TravelPartnerFormController;
+}): ReactNode {
+  const locked = controller.isPartnerTypeLocked;
+  return (
+    <div className={styles.chips} role="group" aria-label={AppStrings.partnerTypeScope}>
+      {controller.selectableTypeOptions.map((option) => (
+        <PartnerTypeChip
+          key={option.code}
+          option={option}
+          selected={locked || controller.selectedTypes.includes(option.code!)}
+          onTap={locked ? undefined : () => controller.togglePartnerType(option.code!)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Creates or edits a partner; closes with true after a save. */
+export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): ReactNode {
+  const controller = useController(TravelPartnerFormController);
+  const form = controller.form;
+  return (
+    <AppFormScreen
+      title={controller.pageTitle}
+      form={form}
+      save={{
+        label: AppStrings.workerSave,
+        permission: controller.saveCode,
+        onPress: () => void controller.save(),
+      }}
+    >
+      <AppFormField
+        label={AppStrings.partnerName}
+        required
+        hint={controller.nameFieldHint}
+        value={controller.name}
+        onChange={controller.setName}
+        error={form.errorOf('name')}
+      />
+      <AppFormItem label={AppStrings.partnerTypeScope} required>
+        <PartnerTypeChips controller={controller} />
+      </AppFormItem>
+      <BizSelectorField
+        label={AppStrings.partnerGroup}
+        value={controller.selectedGroupLabel}
+        hint={AppStrings.partnerGroupHint}
+        onTap={controller.pickGroup}
+        clearable
+        onClear={controller.clearGroup}
+      />
+      <AppDepartmentField
+        choice={controller.department}
+        label={AppStrings.partnerDepartment}
+        hint={AppStrings.partnerDepartmentHint}
+        title={AppStrings.partnerDepartment}
+      />
+      <AppFormField
+        label={AppStrings.partnerAddress}
+        hint={AppStrings.partnerAddressHint}
+        value={controller.address}
+        onChange={controller.setAddress}
+      />
+      <AppFormField
+        label={AppStrings.partnerListOrder}
+        required
+        hint={AppStrings.partnerListOrderHint}
+        value={controller.listOrder}
+        onChange={controller.setListOrder}
+        inputMode="numeric"
+        keyboardAction="done"
+        onSubmit={() => void controller.save()}
+        error={form.errorOf('listOrder')}
+      />
+      <AppFormItem label={AppStrings.partnerStatus} required>
+        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
+          <Space className={styles.status}>
+            <Radio value={1}>{AppStrings.partnerStatusEnabled}</Radio>
+            <Radio value={0}>{AppStrings.partnerStatusDisabled}</Radio>
+          </Space>
+        </Radio.Group>
+      </AppFormItem>
+    </AppFormScreen>
+  );
+});
