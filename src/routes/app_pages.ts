@@ -21,6 +21,7 @@ const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
+const resource = () => import('../pages/resource');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -135,6 +136,15 @@ function buildPages(): Line[] {
       AppRoutes.imagePreview,
       lazyScreen(imagePreview, (m) => [m.AppImagePreviewPage, m.AppImagePreviewBinding]),
       { transition: 'none' },
+    ),
+    // Resources
+    guardedRoute(
+      AppRoutes.resourcePartner,
+      lazyScreen(resource, (m) => [m.TravelPartnerListPage, m.TravelPartnerListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourcePartnerSelect,
+      lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

@@ -291,6 +291,7 @@ export const AppStringDefaults = {
   featureOrderList: '订单列表',
   featureQuotePlan: '报价方案',
   featureTitle: '工作台',
+  fieldLabelValue: '%s：%s',
   helpPaymentCompanyCollect: '公司现收',
   helpPaymentCompanyPay: '公司现付',
   helpPaymentDriverCollect: '司机代收',

@@ -47,6 +47,7 @@ const PLACEHOLDER_FILLS = {
   mineVersion: 'first',
   homeHeroTodayIs: 'first',
   dateLabelYmd: 'first',
+  fieldLabelValue: 'first',
   homeQuickSelectedCount: 'first',
   homeQuickDragCancel: 'first',
   homeQuickDragEnd: 'first',

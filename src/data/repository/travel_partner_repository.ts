@@ -1,5 +1,4 @@
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
 import {
   TravelPartner,
@@ -8,14 +7,13 @@ import {
   TravelPartnerListResult,
   type TravelPartnerQuery,
 } from '../entity/resource/travel_partner';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** Partners: customers and suppliers. There is no delete. */
-export class TravelPartnerRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelPartnerRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelPartnerQuery,
