@@ -18,16 +18,35 @@ const partners = (form: string) =>
 describe('partners', () => {
   it('filters by type, excluded type and name, and totals the whole filter', async () => {
     const hotels = await partners('current=1&size=20&orderField=createTime&asc=false&partnerType=HOTEL');
-    expect(hotels.data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
+    expect(hotels.count).toBe(9);
+    expect(
+      hotels.data.travelPartnerList.every((p) => String(p.partnerType).split(',').includes('HOTEL')),
+    ).toBe(true);
+    expect(hotels.data.travelPartnerList.at(-1)!.name).toBe('西湖国宾馆');
     expect(hotels.data.travelPartnerList[0]).not.toHaveProperty('contact');
     const notAgency = await partners('current=1&size=2&excludePartnerType=AGENCY');
-    expect(notAgency.count).toBe(4);
+    expect(notAgency.count).toBe(62);
     expect(notAgency.data.travelPartnerList).toHaveLength(2);
     expect(notAgency.data.travelPartnerDataVo).toMatchObject({
-      payableBalance: 10880.5,
-      receivableBalance: 1500,
+      payableBalance: 158380.5,
+      receivableBalance: 72790,
     });
-    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toEqual(['西湖国宾馆']);
+    // Name, pinyin (wuxihua… holds "xihu" too) and address are matched.
+    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toEqual([
+      '无锡华茶叶店',
+      '西湖国宾馆',
+    ]);
+  });
+
+  it('seeds generated partners ahead of the fixture’s, newest first, and refuses a bad count', async () => {
+    const before = (await partners('current=1&size=1')).count;
+    const seeded = await call<{ partners: number }>('/__dev/seed-partners', { json: { count: 1000 } });
+    expect(seeded.data.partners).toBe(before + 1000);
+    const page = await partners('current=50&size=20&orderField=createTime&asc=false');
+    expect([page.count, page.data.travelPartnerList.at(-1)!.name]).toEqual([before + 1000, '测试供应商1000']);
+    for (const count of [0, 1.5, '10', 5001]) {
+      expect((await call('/__dev/seed-partners', { json: { count } })).code).toBe(400);
+    }
   });
 
   it('finds a partner with its contacts, and its accounts', async () => {
@@ -180,8 +199,8 @@ describe('partner money reports', () => {
         form: `current=1&size=20&orderField=createTime&asc=false&moneyItemType=hotel&paymentType=-1&partnerId=${HOTEL}`,
       },
     );
-    expect(report.count).toBe(2);
-    expect(report.data.dashboard).toEqual({ totalMoney: '6400.00', collectedMoney: '2400.00' });
+    expect(report.count).toBe(66);
+    expect(report.data.dashboard).toEqual({ totalMoney: '177792.00', collectedMoney: '55365.00' });
     const income = await call<{ listData: Row[] }>('/user/travel_report/tuan_money_item_list', {
       form: `moneyItemType=tuan&paymentType=1&partnerId=${CTRIP}`,
     });
