@@ -39,7 +39,7 @@ describe('partners', () => {
   });
 
   it('seeds generated partners ahead of the fixture’s, newest first, and refuses a bad count', async () => {
-    const before = (await partners('current=1&size=1')).count;
+    const before = (await partners('current=1&size=1')).count ?? 0;
     const seeded = await call<{ partners: number }>('/__dev/seed-partners', { json: { count: 1000 } });
     expect(seeded.data.partners).toBe(before + 1000);
     const page = await partners('current=50&size=20&orderField=createTime&asc=false');
