@@ -103,6 +103,11 @@ export class DevBackend {
     return this._call('GET', '/__dev/redirect-catches');
   }
 
+  /** Adds that many generated partners to this test's partner list; gives the new total. */
+  async seedPartners(count: number): Promise<number> {
+    return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

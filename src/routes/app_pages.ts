@@ -22,6 +22,7 @@ const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
 const resource = () => import('../pages/resource');
+const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -119,6 +120,11 @@ function buildPages(): Line[] {
           guardedRoute(
             AppRoutes.dispatchPreview,
             lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
+            { transition: 'none' },
+          ),
+          guardedRoute(
+            AppRoutes.pickerHarness,
+            lazyScreen(pickerHarness, (m) => [m.PickerHarnessPage, m.PickerHarnessBinding]),
             { transition: 'none' },
           ),
         ]
