@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type Ref,
   type RefObject,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -86,6 +87,7 @@ function AppPagedListViewInner<T>({
     [],
   );
   useScrollPaging(footerRow ? controller : null, refresher, loadMoreDistance);
+  const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
   const rows = controller.rows;
   const body =
     controller.loadingFirstPage && rows.length === 0 && footerRow ? (
@@ -102,7 +104,7 @@ function AppPagedListViewInner<T>({
     ) : rows.length >= WINDOWED_FROM ? (
       <WindowedRows
         count={rows.length}
-        scroller={() => refresher.current?.scroller ?? null}
+        scroller={scrollerOf}
         estimate={estimatedRowHeight}
         gap={rowGap}
         render={(index) => renderRow(rows[index]!, index)}
@@ -198,17 +200,22 @@ function WindowedRows({
     if (!list || !element) return;
     setOffset(list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
   }, [scroller]);
+  // The virtualizer recomputes every row's place when these change: keep them the same between scrolls.
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const getItemKey = useCallback((index: number) => latestKeyOf.current(index), []);
+  const estimateSize = useCallback(() => estimate, [estimate]);
   // The virtualizer hands back fresh functions on each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const windowed = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: () => estimate,
+    estimateSize,
     gap,
     overscan: 4,
     useFlushSync: false,
     scrollMargin: offset,
-    getItemKey: keyOf,
+    getItemKey,
   });
   return (
     <div ref={listRef} className={styles.window} style={{ height: windowed.getTotalSize() }}>

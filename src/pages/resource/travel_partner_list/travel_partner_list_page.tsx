@@ -121,7 +121,7 @@ export const TravelPartnerListPage = observer(function TravelPartnerListPage() {
           <TypeChips controller={controller} />
         </div>
       }
-      estimatedRowHeight={230}
+      estimatedRowHeight={285}
     />
   );
 });
