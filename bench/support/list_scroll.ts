@@ -9,8 +9,10 @@ export interface ListScrollCase {
   /** Box entries besides the signed-in user. */
   box?: Record<string, unknown>;
   /** The back-end path answered with the generated rows (as "data.listData", with "count"). */
-  path: string;
-  rows: readonly unknown[];
+  path?: string;
+  rows?: readonly unknown[];
+  /** Fills the back end before the app starts (instead of, or besides, answering `path`). */
+  prepare?: (backend: DevBackend) => Promise<void>;
   /** Opens the screen by taps (and, before its route is in the home page, the test hooks). */
   open: (page: Page) => Promise<void>;
   /** Elements among which the innermost that can scroll is the list's. */
@@ -45,15 +47,19 @@ export async function measureListScroll(
   const context = await phoneContext(browser, served.appUrl);
   try {
     await context.addInitScript((key) => localStorage.setItem(key, '"1"'), CONSENT_GIVEN_KEY);
-    const { token, user } = await new DevBackend(api).seedSession(listCase.userId);
+    const backend = new DevBackend(api);
+    await backend.reset();
+    await listCase.prepare?.(backend);
+    const { token, user } = await backend.seedSession(listCase.userId);
     const { token: _token, ...stored } = user;
     const page = await context.newPage();
     await writeAppStores(page, { box: { user_info: stored, ...listCase.box }, secrets: { token } });
-    await page.route(`**${listCase.path}`, (route) =>
-      route.fulfill({
-        json: { code: 1, message: '', data: { listData: listCase.rows }, count: listCase.rows.length },
-      }),
-    );
+    const { path, rows } = listCase;
+    if (path && rows) {
+      await page.route(`**${path}`, (route) =>
+        route.fulfill({ json: { code: 1, message: '', data: { listData: rows }, count: rows.length } }),
+      );
+    }
     await page.goto(served.appUrl);
     await listCase.open(page);
     await page.locator(listCase.row).first().waitFor();

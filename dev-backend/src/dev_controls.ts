@@ -4,7 +4,7 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
-import { seedAreas } from './routes/resources';
+import { seedAreas, seedGeneratedPartners } from './routes/resources';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -115,6 +115,19 @@ export function createControlRouter(catcherUrl: string): DevRouter {
   );
 
   router.get('/__dev/redirect-catches', (ctx) => ctx.ok(ctx.world.caughtRequests.entries()));
+
+  // {"count"}: that many generated partners join this world's partner list (long-list measurements).
+  router.post(
+    '/__dev/seed-partners',
+    (ctx) => {
+      const count = ctx.jsonObject().count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-partners needs {"count"} from 1 to 5000');
+      }
+      return ctx.ok({ partners: seedGeneratedPartners(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
 
   router.post(
     '/__dev/seed-session',

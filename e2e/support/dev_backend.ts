@@ -108,6 +108,11 @@ export class DevBackend {
     await this._call('POST', '/__dev/seed-areas', { count });
   }
 
+  /** Adds that many generated partners to this test's partner list; gives the new total. */
+  async seedPartners(count: number): Promise<number> {
+    return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -23,6 +23,7 @@ const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
+const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -126,13 +127,13 @@ function buildPages(): Line[] {
             lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
             { transition: 'none' },
           ),
+          guardedRoute(
+            AppRoutes.pickerHarness,
+            lazyScreen(pickerHarness, (m) => [m.PickerHarnessPage, m.PickerHarnessBinding]),
+            { transition: 'none' },
+          ),
         ]
       : []),
-    // Resources
-    guardedRoute(
-      AppRoutes.resourcePartnerForm,
-      lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
-    ),
     // In-app web page
     openRoute(
       AppRoutes.webview,
@@ -151,6 +152,18 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.resourcePartnerDetail,
       lazyScreen(resource, (m) => [m.TravelPartnerDetailPage, m.TravelPartnerDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourcePartner,
+      lazyScreen(resource, (m) => [m.TravelPartnerListPage, m.TravelPartnerListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourcePartnerForm,
+      lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourcePartnerSelect,
+      lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

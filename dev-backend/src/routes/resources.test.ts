@@ -31,9 +31,22 @@ describe('partners', () => {
       payableBalance: 158380.5,
       receivableBalance: 72790,
     });
-    expect((await partners('name=XIHUGUO')).data.travelPartnerList.map((p) => p.name)).toEqual([
+    // Name, pinyin (wuxihua… holds "xihu" too) and address are matched.
+    expect((await partners('name=XIHU')).data.travelPartnerList.map((p) => p.name)).toEqual([
+      '无锡华茶叶店',
       '西湖国宾馆',
     ]);
+  });
+
+  it('seeds generated partners ahead of the fixture’s, newest first, and refuses a bad count', async () => {
+    const before = (await partners('current=1&size=1')).count ?? 0;
+    const seeded = await call<{ partners: number }>('/__dev/seed-partners', { json: { count: 1000 } });
+    expect(seeded.data.partners).toBe(before + 1000);
+    const page = await partners('current=50&size=20&orderField=createTime&asc=false');
+    expect([page.count, page.data.travelPartnerList.at(-1)!.name]).toEqual([before + 1000, '测试供应商1000']);
+    for (const count of [0, 1.5, '10', 5001]) {
+      expect((await call('/__dev/seed-partners', { json: { count } })).code).toBe(400);
+    }
   });
 
   it('finds a partner with its contacts, and its accounts', async () => {

@@ -553,6 +553,45 @@ function listReport(ctx: DevContext, moneyItemType: string): DevReply {
   );
 }
 
+const SEED_TYPES = ['HOTEL', 'CAR', 'RESTAURANT', 'SCENIC', 'AGENCY,LOCAL_AGENCY', 'SHOP', 'TRAFFIC'];
+
+/**
+ * Adds `count` generated partners in front of the fixture's (newest first), for long-list measurements:
+ * every type, some disabled, some with an address and a group, with balances.
+ */
+export function seedGeneratedPartners(state: DevState, count: number): number {
+  const { partners } = resources(state);
+  const base = Date.parse('2026-06-01T00:00:00Z');
+  const rows: DevJsonObject[] = Array.from({ length: count }, (_, i) => ({
+    partnerId: String(1879000000000000000n + BigInt(i + 1)),
+    name: `测试供应商${String(i + 1).padStart(4, '0')}`,
+    namePinyin: `ceshigongyingshang${i + 1}`,
+    typeName: i % 3 === 0 ? '常用合作' : '',
+    typeId: i % 3 === 0 ? '1880000000000002001' : '',
+    partnerType: SEED_TYPES[i % SEED_TYPES.length]!,
+    totalReceivableBalance: (i * 37) % 5000,
+    totalPayableBalance: (i * 53) % 8000,
+    receivableBalance: (i * 37) % 5000,
+    payableBalance: (i * 53) % 8000,
+    reimbursementPayment: 0,
+    reimbursementReceivable: 0,
+    owingCollectMoney: (i * 11) % 900,
+    owingMoney: (i * 7) % 600,
+    createTime: base + (count - i) * 60_000,
+    updateTime: base + (count - i) * 60_000,
+    departmentId: '0',
+    departmentName: '',
+    creatorName: '林青禾',
+    status: i % 9 === 0 ? 0 : 1,
+    listOrder: i,
+    allDay: 0,
+    address: i % 2 === 0 ? `浙江省杭州市西湖区文三路${i + 1}号` : '',
+    contact: [],
+  }));
+  partners.unshift(...rows);
+  return partners.length;
+}
+
 export function register(router: DevRouter): void {
   const form = { body: 'form' } as const;
   const json = { body: 'json' } as const;

@@ -6,11 +6,15 @@ export const AppColors = {
   secondaryText: '#8C8C8C',
   hintGrey: '#BFBFBF',
   lineGrey: '#E8E8E8',
+  /** The border of unselected choice chips. */
+  chipBorder: '#CCCCCC',
   pageGrey: '#F5F5F5',
   errorRed: '#FF4D4F',
   warningOrange: '#FAAD14',
   successGreen: '#52C41A',
   violet: '#722ED1',
+  /** A picker row's balance above 0. */
+  balanceOrange: '#F97316',
   teal: '#03DAC6',
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',

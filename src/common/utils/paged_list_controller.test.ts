@@ -88,16 +88,48 @@ describe('PagedListController', () => {
     expect([list.showsError, list.isEmpty]).toEqual([false, true]);
   });
 
-  it('keeps the rows and toasts when a refresh of a shown list fails', async () => {
-    const { loader, pending } = scriptedLoader();
-    const list = new PagedListController(loader);
+  it.each([
+    ['a business failure', ApiException.business(500, '服务繁忙'), '服务繁忙'],
+    ['a failure without a message', ApiException.business(500, ''), '加载失败'],
+  ])(
+    'empties a shown list, its total and its first page when a pull fails with %s: error view, no toast',
+    async (_case, error, message) => {
+      const { loader, pending } = scriptedLoader();
+      const list = new PagedListController(loader, { pageSize: 2 });
+      void list.refresh();
+      pending[0]!.resolve({ list: [1, 2], count: 4 });
+      await settle();
+      void list.loadMore();
+      pending[1]!.resolve({ list: [3, 4], count: 4 });
+      await settle();
+      const again = list.refresh({ showLoading: false });
+      pending[2]!.reject(error);
+      await expect(again).resolves.toBe(false);
+      expect([list.rows, list.total, list.page, list.firstPage, list.errorMessage]).toEqual([
+        [],
+        0,
+        1,
+        null,
+        message,
+      ]);
+      expect([list.showsError, list.isEmpty, list.hasMore, toasts]).toEqual([true, false, false, []]);
+    },
+  );
+
+  it('keeps the reply of the first page only: later pages leave it as it was', async () => {
+    type TotalsPage = PagedListPage<number> & { sum: number };
+    const pending: Array<(page: TotalsPage) => void> = [];
+    const list = new PagedListController<number, TotalsPage>(
+      () => new Promise<TotalsPage>((resolve) => pending.push(resolve)),
+      { pageSize: 1 },
+    );
     void list.refresh();
-    pending[0]!.resolve({ list: [1, 2], count: 2 });
+    pending[0]!({ list: [1], count: 3, sum: 60 });
     await settle();
-    const again = list.refresh();
-    pending[1]!.reject(ApiException.business(500, '服务繁忙'));
-    await again;
-    expect([list.rows, list.showsError, toasts]).toEqual([[1, 2], false, ['服务繁忙']]);
+    void list.loadMore();
+    pending[1]!({ list: [2], count: 3, sum: 999 });
+    await settle();
+    expect([list.rows, list.firstPage?.sum]).toEqual([[1, 2], 60]);
   });
 
   it('steps the page number back and toasts when a later page fails; the next try asks for the same page', async () => {
@@ -185,5 +217,47 @@ describe('PagedListController', () => {
     pending[1]!.resolve({ list: [], count: 9 });
     await more;
     expect([list.hasMore, list.total]).toEqual([false, 2]);
+  });
+
+  describe('with rows the device leaves out', () => {
+    const odd = (row: number) => row % 2 === 1;
+
+    it('shows only the kept rows but pages by every row received', async () => {
+      const { loader, pending } = scriptedLoader();
+      const list = new PagedListController(loader, { pageSize: 3, keepRow: odd });
+      void list.refresh();
+      pending[0]!.resolve({ list: [1, 2, 3], count: 5 });
+      await settle();
+      expect([list.rows, list.receivedCount, list.hasMore]).toEqual([[1, 3], 3, true]);
+      void list.loadMore();
+      pending[1]!.resolve({ list: [4, 5], count: 5 });
+      await settle();
+      expect([list.rows, list.receivedCount, list.hasMore]).toEqual([[1, 3, 5], 5, false]);
+    });
+
+    it('loads the next pages by itself while every row received was left out and more exist', async () => {
+      const { loader, pending } = scriptedLoader();
+      const list = new PagedListController(loader, { pageSize: 2, keepRow: odd });
+      void list.refresh();
+      pending[0]!.resolve({ list: [2, 4], count: 6 });
+      await settle();
+      expect(pending[1]?.request).toEqual({ page: 2, size: 2, showLoading: false });
+      pending[1]!.resolve({ list: [6, 8], count: 6 });
+      await settle();
+      pending[2]!.resolve({ list: [9, 10], count: 6 });
+      await settle();
+      expect([list.rows, list.page, loader.mock.calls.length]).toEqual([[9], 3, 3]);
+    });
+
+    it('stops at the end when every row of the list is left out: the empty view', async () => {
+      const { loader, pending } = scriptedLoader();
+      const list = new PagedListController(loader, { pageSize: 2, keepRow: odd });
+      void list.refresh();
+      pending[0]!.resolve({ list: [2, 4], count: 3 });
+      await settle();
+      pending[1]!.resolve({ list: [6], count: 3 });
+      await settle();
+      expect([list.isEmpty, list.hasMore, loader.mock.calls.length]).toEqual([true, false, 2]);
+    });
   });
 });

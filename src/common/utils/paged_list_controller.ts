@@ -18,24 +18,36 @@ export interface PagedListRequest {
   readonly showLoading: boolean;
 }
 
-export type PagedListLoader<T> = (request: PagedListRequest) => Promise<PagedListPage<T>>;
+export type PagedListLoader<T, P extends PagedListPage<T> = PagedListPage<T>> = (
+  request: PagedListRequest,
+) => Promise<PagedListPage<T> & P>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /** Rows per page (20 unless the screen pages by 10). */
   pageSize?: number;
   /** Names the list in the log when a load fails with something other than a server failure. */
   logName?: string;
+  /**
+   * Rows the device leaves out of `rows` although the server sent them; they still count for paging, and
+   * while every row received is left out and more exist, the next page loads by itself.
+   */
+  keepRow?: (row: T) => boolean;
 }
 
 /**
  * The paged list that list screens share: the first page (with the overlay), then one more page at a
- * time while fewer rows are loaded than the server holds. A failed first page is kept as
- * `errorMessage` for the error view; a failed later page steps the page number back and shows a toast.
- * Replies of a load that a newer first-page load has superseded are dropped.
+ * time while fewer rows are loaded than the server holds. A failed first page, a pull included, empties
+ * the rows and the total and is kept as `errorMessage` for the error view, without a toast; a failed
+ * later page steps the page number back and shows a toast. Replies of a load that a newer first-page
+ * load has superseded are dropped.
  */
-export class PagedListController<T> {
+export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T>> {
   rows: readonly T[] = [];
   total = 0;
+  /** Rows received from the server so far, those `keepRow` left out included. */
+  receivedCount = 0;
+  /** The reply of the last first page that came back (its totals belong to it), null after a failure. */
+  firstPage: P | null = null;
   /** The last page loaded (or being loaded). */
   page = 1;
   loadingFirstPage = false;
@@ -47,23 +59,30 @@ export class PagedListController<T> {
 
   readonly pageSize: number;
   private _generation = 0;
-  private readonly _loader: PagedListLoader<T>;
+  private readonly _loader: PagedListLoader<T, P>;
   private readonly _logName: string;
+  private readonly _keepRow: ((row: T) => boolean) | undefined;
 
-  constructor(loader: PagedListLoader<T>, { pageSize = 20, logName = 'list' }: PagedListOptions = {}) {
+  constructor(
+    loader: PagedListLoader<T, P>,
+    { pageSize = 20, logName = 'list', keepRow }: PagedListOptions<T> = {},
+  ) {
     this._loader = loader;
     this.pageSize = pageSize;
     this._logName = logName;
-    makeAutoObservable<this, '_generation' | '_loader' | '_logName'>(this, {
+    this._keepRow = keepRow;
+    makeAutoObservable<this, '_generation' | '_loader' | '_logName' | '_keepRow'>(this, {
       rows: observableRef,
+      firstPage: observableRef,
       _generation: false,
       _loader: false,
       _logName: false,
+      _keepRow: false,
     });
   }
 
   get hasMore(): boolean {
-    return this.rows.length < this.total;
+    return this.receivedCount < this.total;
   }
 
   /** Loaded, without rows and without a failure: the empty view. */
@@ -88,25 +107,31 @@ export class PagedListController<T> {
       const result = await this._loader({ page: 1, size: this.pageSize, showLoading });
       if (generation !== this._generation) return true;
       runInAction(() => {
-        this.rows = [...result.list];
+        this.rows = this._kept(result.list);
+        this.receivedCount = result.list.length;
         this.total = result.count;
+        this.firstPage = result;
         this.page = 1;
         this.errorMessage = null;
         this.loadedOnce = true;
         this.loadingFirstPage = false;
       });
+      this._loadOnWhileAllLeftOut();
       return true;
     } catch (error) {
       if (generation !== this._generation) return true;
       const message = this._messageOf(error);
-      const keptRows = this.rows.length > 0;
+      // What was shown belongs to the request that failed: the error view takes its place.
       runInAction(() => {
+        this.rows = [];
+        this.receivedCount = 0;
+        this.total = 0;
+        this.firstPage = null;
+        this.page = 1;
         this.errorMessage = message;
         this.loadedOnce = true;
         this.loadingFirstPage = false;
       });
-      // The rows on screen stay; the failure is told in a toast instead of the error view.
-      if (keptRows) this._toast(error, message);
       return false;
     }
   }
@@ -121,11 +146,13 @@ export class PagedListController<T> {
       const result = await this._loader({ page: this.page, size: this.pageSize, showLoading: false });
       if (generation !== this._generation) return true;
       runInAction(() => {
-        this.rows = [...this.rows, ...result.list];
+        this.rows = [...this.rows, ...this._kept(result.list)];
+        this.receivedCount += result.list.length;
         // An empty page ends the paging, whatever total the server still claims.
-        this.total = result.list.length === 0 ? this.rows.length : result.count;
+        this.total = result.list.length === 0 ? this.receivedCount : result.count;
         this.loadingMore = false;
       });
+      this._loadOnWhileAllLeftOut();
       return true;
     } catch (error) {
       if (generation !== this._generation) return true;
@@ -136,6 +163,16 @@ export class PagedListController<T> {
       this._toast(error, this._messageOf(error));
       return false;
     }
+  }
+
+  private _kept(list: readonly T[]): T[] {
+    const keep = this._keepRow;
+    return keep ? list.filter((row) => keep(row)) : [...list];
+  }
+
+  /** A list whose every received row was left out would show the empty view with more rows waiting. */
+  private _loadOnWhileAllLeftOut(): void {
+    if (this._keepRow && this.rows.length === 0 && this.hasMore) void this.loadMore();
   }
 
   private _messageOf(error: unknown): string {

@@ -14,6 +14,8 @@ export const AppRoutes = {
   aiAssistant: '/ai/assistant',
   dispatchDock: '/home/dispatch/dock',
   dispatchPreview: '/home/dispatch/preview',
+  /** Browser-test builds only. */
+  pickerHarness: '/dev/picker-harness',
   webview: '/webview',
   imagePreview: '/image/preview',
   htmlEditor: '/shared/html-editor',

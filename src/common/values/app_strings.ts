@@ -48,6 +48,7 @@ const PLACEHOLDER_FILLS = {
   orgAiPointsAmount: 'first',
   homeHeroTodayIs: 'first',
   dateLabelYmd: 'first',
+  fieldLabelValue: 'first',
   homeQuickSelectedCount: 'first',
   homeQuickDragCancel: 'first',
   homeQuickDragEnd: 'first',

@@ -35,3 +35,11 @@ export {
   TravelPartnerSelectArgs,
   TravelPartnerSelectResult,
 } from './travel_partner_select/travel_partner_select_args';
+export { TravelPartnerListBinding } from './travel_partner_list/travel_partner_list_binding';
+export { TravelPartnerListPage } from './travel_partner_list/travel_partner_list_page';
+export { TravelPartnerSelectBinding } from './travel_partner_select/travel_partner_select_binding';
+export { TravelPartnerSelectPage } from './travel_partner_select/travel_partner_select_page';
+export {
+  TravelPartnerSelectUtil,
+  type TravelPartnerSelectOptions,
+} from './travel_partner_select/travel_partner_select_util';

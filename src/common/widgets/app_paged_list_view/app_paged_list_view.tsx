@@ -1,13 +1,32 @@
+import { SpinLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { Fragment, type Key, type ReactNode, type Ref } from 'react';
+import {
+  Fragment,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { PagedListController } from '../../utils/paged_list_controller';
+import { AppStrings } from '../../values/app_strings';
 import { AppEmpty } from '../app_empty/app_empty';
 import type { AppIcon } from '../app_icons/app_icons';
 import { AppError } from '../app_error/app_error';
 import { AppSmartRefresher, type AppSmartRefresherHandle } from '../app_smart_refresher/app_smart_refresher';
+import styles from './app_paged_list_view.module.css';
 
 /** Where the next page starts loading: this close to the end of the list. */
 export const LOAD_MORE_DISTANCE = 200;
+
+/** From this many rows on, only the rows near the screen are in the page. */
+export const WINDOWED_FROM = 150;
 
 export interface AppPagedListViewProps<T> {
   controller: PagedListController<T>;
@@ -20,6 +39,24 @@ export interface AppPagedListViewProps<T> {
   header?: ReactNode;
   className?: string;
   handleRef?: Ref<AppSmartRefresherHandle>;
+  /**
+   * The list screens' footer: one row after the last (a spinner while a page loads, a gap while more
+   * remain, else "没有更多了"), with the next page loaded from the scroll, instead of the refresher's
+   * pull-up footer.
+   */
+  footerRow?: boolean;
+  /** With `footerRow`: how close to the end the next page starts loading. */
+  loadMoreDistance?: number;
+  /** The error view's retry (default: the first page again, with the overlay). */
+  onRetry?: () => void;
+  /** The pull's reload (default: the first page without the overlay); a rejection shows the failed pull. */
+  onRefresh?: () => Promise<boolean>;
+  /** Space under the last row (the keyboard's inset plus the screen's margin). */
+  bottomSpace?: number;
+  /** An estimate of one row's height, for the windowed list. */
+  estimatedRowHeight?: number;
+  /** Space between rows. */
+  rowGap?: number;
 }
 
 function AppPagedListViewInner<T>({
@@ -31,36 +68,176 @@ function AppPagedListViewInner<T>({
   header,
   className,
   handleRef,
+  footerRow = false,
+  loadMoreDistance = LOAD_MORE_DISTANCE,
+  onRetry,
+  onRefresh,
+  bottomSpace,
+  estimatedRowHeight = 160,
+  rowGap = 0,
 }: AppPagedListViewProps<T>) {
-  const body = controller.showsError ? (
-    <AppError message={controller.errorMessage ?? ''} onRetry={() => void controller.refresh()} />
-  ) : controller.isEmpty ? (
-    <AppEmpty message={emptyMessage} {...(emptyIcon ? { icon: emptyIcon } : {})} />
-  ) : (
-    controller.rows.map((row, index) => <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>)
+  const refresher = useRef<AppSmartRefresherHandle | null>(null);
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      get scroller() {
+        return refresher.current?.scroller ?? null;
+      },
+    }),
+    [],
   );
+  useScrollPaging(footerRow ? controller : null, refresher, loadMoreDistance);
+  const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
+  const rows = controller.rows;
+  const body =
+    controller.loadingFirstPage && rows.length === 0 && footerRow ? (
+      <div className={styles.loading}>
+        <SpinLoading color="primary" />
+      </div>
+    ) : controller.showsError ? (
+      <AppError
+        message={controller.errorMessage ?? ''}
+        onRetry={onRetry ?? (() => void controller.refresh())}
+      />
+    ) : controller.isEmpty ? (
+      <AppEmpty message={emptyMessage} {...(emptyIcon ? { icon: emptyIcon } : {})} />
+    ) : rows.length >= WINDOWED_FROM ? (
+      <WindowedRows
+        count={rows.length}
+        scroller={scrollerOf}
+        estimate={estimatedRowHeight}
+        gap={rowGap}
+        render={(index) => renderRow(rows[index]!, index)}
+        keyOf={(index) => rowKey(rows[index]!, index)}
+      />
+    ) : (
+      <div className={styles.rows} style={{ gap: rowGap }}>
+        {rows.map((row, index) => (
+          <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
+        ))}
+      </div>
+    );
   return (
     <AppSmartRefresher
       className={className}
-      handleRef={handleRef}
+      handleRef={refresher}
       onRefresh={async () => {
-        if (!(await controller.refresh())) throw new Error('refresh failed');
+        const refreshed = onRefresh
+          ? await onRefresh()
+          : await controller.refresh({ showLoading: !footerRow });
+        if (!refreshed) throw new Error('refresh failed');
       }}
       onLoad={async () => {
         if (!(await controller.loadMore())) throw new Error('load failed');
       }}
-      enableLoad={controller.hasMore && !controller.showsError}
+      enableLoad={!footerRow && controller.hasMore && !controller.showsError}
       autoLoadDistance={LOAD_MORE_DISTANCE}
     >
       {header}
       {body}
+      {footerRow && rows.length > 0 && <ListFooterRow controller={controller} />}
+      {bottomSpace !== undefined && <div style={{ height: bottomSpace }} />}
     </AppSmartRefresher>
+  );
+}
+
+/** Asks for the next page whenever the scroll comes within `distance` of the end and nothing loads. */
+function useScrollPaging<T>(
+  controller: PagedListController<T> | null,
+  refresher: RefObject<AppSmartRefresherHandle | null>,
+  distance: number,
+): void {
+  useEffect(() => {
+    const scroller = refresher.current?.scroller;
+    if (!controller || !scroller) return;
+    const onScroll = (): void => {
+      if (controller.loadingFirstPage || controller.loadingMore || !controller.hasMore) return;
+      const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      if (remaining <= distance) void controller.loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [controller, refresher, distance]);
+}
+
+const ListFooterRow = observer(function ListFooterRow<T>({
+  controller,
+}: {
+  controller: PagedListController<T>;
+}) {
+  if (controller.loadingMore) {
+    return (
+      <div className={styles.footer}>
+        <SpinLoading color="primary" style={{ '--size': '24px' }} />
+      </div>
+    );
+  }
+  if (controller.hasMore) return <div className={styles.footer} />;
+  return <div className={`${styles.footer} ${styles.noMore}`}>{AppStrings.orderNoMore}</div>;
+});
+
+/** Only the rows in and near the visible part of the scroller are in the page; the rest is space. */
+function WindowedRows({
+  count,
+  scroller,
+  estimate,
+  gap,
+  render,
+  keyOf,
+}: {
+  count: number;
+  scroller: () => HTMLElement | null;
+  estimate: number;
+  gap: number;
+  render: (index: number) => ReactNode;
+  keyOf: (index: number) => Key;
+}) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const element = scroller();
+    if (!list || !element) return;
+    setOffset(list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
+  }, [scroller]);
+  // The virtualizer recomputes every row's place when these change: keep them the same between scrolls.
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const getItemKey = useCallback((index: number) => latestKeyOf.current(index), []);
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  // The virtualizer hands back fresh functions on each render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const windowed = useVirtualizer({
+    count,
+    getScrollElement: scroller,
+    estimateSize,
+    gap,
+    overscan: 4,
+    useFlushSync: false,
+    scrollMargin: offset,
+    getItemKey,
+  });
+  return (
+    <div ref={listRef} className={styles.window} style={{ height: windowed.getTotalSize() }}>
+      {windowed.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={windowed.measureElement}
+          className={styles.windowRow}
+          style={{ transform: `translateY(${item.start - offset}px)` }}
+        >
+          {render(item.index)}
+        </div>
+      ))}
+    </div>
   );
 }
 
 /**
  * The list view of a `PagedListController`: pull to refresh, the next page near the end, the error view
- * with retry for a failed first page, the empty view for no rows. The screen starts the first load.
+ * with retry for a failed first page, the empty view for no rows; long lists are windowed. The screen
+ * starts the first load.
  */
 export const AppPagedListView = observer(AppPagedListViewInner) as <T>(
   props: AppPagedListViewProps<T>,

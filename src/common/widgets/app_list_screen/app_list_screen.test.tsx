@@ -1,0 +1,142 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../net/api_exception';
+import { PagedListController, type PagedListRequest } from '../../utils/paged_list_controller';
+import { PermissionUtil } from '../../utils/permission_util';
+import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
+import { AppListScreen, type AppListScreenProps } from './app_list_screen';
+import { ListSearchModel } from './list_search_model';
+
+beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
+afterEach(() => {
+  cleanup();
+  PermissionUtil.setCurrentUserSource(null);
+  ToastUtil.setPresenter(antdOverlayPresenter);
+});
+
+function mount(
+  loader: (request: PagedListRequest) => Promise<{ list: string[]; count: number }>,
+  extra: Partial<AppListScreenProps<string>> = {},
+) {
+  const list = new PagedListController<string>(loader, { pageSize: 2 });
+  const search = new ListSearchModel();
+  const onSearch = vi.fn();
+  const onRetry = vi.fn(() => void list.refresh());
+  render(
+    <AppListScreen
+      title="供应商管理"
+      list={list}
+      renderRow={(row) => <article>{row}</article>}
+      rowKey={(row) => row}
+      emptyMessage="暂无数据"
+      onRetry={onRetry}
+      onRefresh={() => list.refresh({ showLoading: false })}
+      search={{ model: search, hint: '供应商名称/拼音/地址', onSearch }}
+      {...extra}
+    />,
+  );
+  return { list, search, onSearch, onRetry };
+}
+
+const rows = (request: PagedListRequest) =>
+  Promise.resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 });
+
+describe('AppListScreen', () => {
+  it('opens the search field in the title, closes it with the close icon and keeps the keyword', async () => {
+    const { search, onSearch } = mount(rows);
+    expect(screen.getByText('供应商管理')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '供应商名称/拼音/地址' }));
+    const field = screen.getByRole('textbox', { name: '供应商名称/拼音/地址' });
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: ' 西湖 ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('img', { name: '收起搜索' }));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect([search.keyword, search.expanded]).toEqual(['西湖', false]);
+    // The icon is drawn filled while the field holds text.
+    expect(
+      screen.getByRole('button', { name: '供应商名称/拼音/地址' }).querySelector('svg')!.getAttribute('fill'),
+    ).not.toBe('none');
+  });
+
+  it('closes the search with 确定 in a picker, then searches', () => {
+    const onSearch = vi.fn();
+    const search = new ListSearchModel();
+    mount(rows, { search: { model: search, hint: '搜索', onSearch, closeWith: 'confirm' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(screen.getByRole('img', { name: '返回' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect([search.expanded, onSearch.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the filter badge only while a filter is in force (%s)', (active, badges) => {
+    mount(rows, { filter: { active, onOpen: () => {} } });
+    expect(screen.queryAllByTestId('filter-badge')).toHaveLength(badges);
+    expect(screen.getByRole('button', { name: '筛选' }).getAttribute('aria-pressed')).toBe(String(active));
+  });
+
+  it('shows the add button only to members who pass its code', () => {
+    PermissionUtil.setCurrentUserSource({
+      userInfo: { roles: ['user/travel_partner/list'], isOrgOwner: false },
+    });
+    const add = { label: '添加供应商', permission: 'user/travel_partner/insert', onAdd: vi.fn() };
+    mount(rows, { add });
+    expect(screen.queryByRole('button', { name: '添加供应商' })).toBeNull();
+    cleanup();
+    PermissionUtil.setCurrentUserSource({
+      userInfo: { roles: ['user/travel_partner/insert'], isOrgOwner: false },
+    });
+    mount(rows, { add });
+    fireEvent.click(screen.getByRole('button', { name: '添加供应商' }));
+    expect(add.onAdd).toHaveBeenCalled();
+  });
+
+  it('shows a spinner, then the rows with the footer row, and 没有更多了 once every row is in', async () => {
+    let release: () => void = () => {};
+    const { list } = mount(
+      (request) =>
+        new Promise((resolve) => {
+          release = () => resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 });
+        }),
+    );
+    let first: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      first = list.refresh();
+    });
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(document.querySelector('.adm-spin-loading')).toBeTruthy();
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    let more: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      more = list.loadMore();
+    });
+    await act(async () => {
+      release();
+      await more;
+    });
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('shows the error view of a failed first page with the screen’s retry', async () => {
+    const loader = vi
+      .fn<(request: PagedListRequest) => Promise<{ list: string[]; count: number }>>()
+      .mockRejectedValueOnce(ApiException.business(500, ''))
+      .mockResolvedValueOnce({ list: [], count: 0 });
+    const { list, onRetry } = mount(loader);
+    await act(() => list.refresh());
+    expect(screen.getByRole('alert').textContent).toContain('加载失败');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

@@ -1,0 +1,194 @@
+import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { Key, ReactNode } from 'react';
+import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
+import type { PagedListController } from '../../utils/paged_list_controller';
+import type { PermissionRequirement } from '../../utils/permission_util';
+import { AppStrings } from '../../values/app_strings';
+import { AppNavigator } from '../../../platform/navigation';
+import { AppBarSearchField } from '../app_bar_search_field/app_bar_search_field';
+import { AppIcons, type AppIcon } from '../app_icons/app_icons';
+import { AppPagedListView, LOAD_MORE_DISTANCE } from '../app_paged_list_view/app_paged_list_view';
+import { AppPermission } from '../permission_views';
+import styles from './app_list_screen.module.css';
+import { ListScreenIcons } from './list_screen_icons';
+import type { ListSearchModel } from './list_search_model';
+
+export interface AppListScreenSearch {
+  model: ListSearchModel;
+  hint: string;
+  /** The keyboard's search key, the clear button and (in `confirm` mode) 确定. */
+  onSearch: () => void;
+  /**
+   * `close` (lists): while open, a close icon takes the back arrow's place and keeps the keyword.
+   * `confirm` (pickers): the back arrow stays and the text button 确定 closes the field and searches.
+   */
+  closeWith?: 'close' | 'confirm';
+}
+
+export interface AppListScreenFilter {
+  /** The icon is drawn filled, with a badge dot, while a filter is in force. */
+  active: boolean;
+  onOpen: () => void;
+}
+
+export interface AppListScreenAdd {
+  /** Tooltip and accessible name of the floating "+" button. */
+  label: string;
+  /** The button is shown only to members who pass it. */
+  permission: PermissionRequirement;
+  onAdd: () => void;
+}
+
+export interface AppListScreenProps<T> {
+  title: string;
+  list: PagedListController<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
+  emptyMessage: string;
+  emptyIcon?: AppIcon;
+  /** The error view's retry: the first page with the overlay. */
+  onRetry: () => void;
+  /** The pull: the first page without the overlay; false shows the failed pull. */
+  onRefresh: () => Promise<boolean>;
+  search?: AppListScreenSearch;
+  filter?: AppListScreenFilter;
+  add?: AppListScreenAdd;
+  /** Fixed under the app bar; does not scroll with the rows (totals, chips). */
+  header?: ReactNode;
+  /** How close to the end the next page starts loading (200 unless the screen says otherwise). */
+  loadMoreDistance?: number;
+  /** Space under the last row besides the keyboard's inset. */
+  bottomMargin?: number;
+  estimatedRowHeight?: number;
+}
+
+const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
+  const { model } = search;
+  return (
+    <div className={styles.barSearch}>
+      <AppBarSearchField
+        value={model.text}
+        onChange={(text) => model.setText(text)}
+        hintText={search.hint}
+        onSearch={() => search.onSearch()}
+        autoFocus
+      />
+    </div>
+  );
+});
+
+const BarActions = observer(function BarActions({
+  search,
+  filter,
+}: {
+  search?: AppListScreenSearch;
+  filter?: AppListScreenFilter;
+}) {
+  const open = search?.model.expanded ?? false;
+  const confirm = search?.closeWith === 'confirm';
+  const SearchIcon = search?.model.hasText ? ListScreenIcons.searchFilled : AppIcons.search;
+  const FilterIcon = filter?.active ? ListScreenIcons.filterFilled : ListScreenIcons.filter;
+  return (
+    <div className={styles.actions}>
+      {search && !open && (
+        <button
+          type="button"
+          className={styles.action}
+          title={search.hint}
+          aria-label={search.hint}
+          onClick={() => search.model.expand()}
+        >
+          <SearchIcon size={22} />
+        </button>
+      )}
+      {search && open && confirm && (
+        <button
+          type="button"
+          className={`${styles.action} ${styles.textAction}`}
+          onClick={() => {
+            search.model.collapse();
+            search.onSearch();
+          }}
+        >
+          {AppStrings.confirm}
+        </button>
+      )}
+      {filter && (
+        <button
+          type="button"
+          className={styles.action}
+          title={AppStrings.orderFilter}
+          aria-label={AppStrings.orderFilter}
+          aria-pressed={filter.active}
+          onClick={() => filter.onOpen()}
+        >
+          <FilterIcon size={22} />
+          {filter.active && <span className={styles.badge} data-testid="filter-badge" />}
+        </button>
+      )}
+    </div>
+  );
+});
+
+function AppListScreenInner<T>(props: AppListScreenProps<T>) {
+  const { search, filter, add } = props;
+  const inset = AppKeyboardUtil.useBottomInset();
+  const open = search?.model.expanded ?? false;
+  const closesWithIcon = open && search?.closeWith !== 'confirm';
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        backIcon={
+          closesWithIcon ? (
+            <AppIcons.close size={22} label={AppStrings.searchCollapse} />
+          ) : (
+            <AppIcons.backArrow size={22} label={AppStrings.back} />
+          )
+        }
+        onBack={() => (closesWithIcon ? search!.model.collapse() : AppNavigator.requestBack())}
+        right={<BarActions search={search} filter={filter} />}
+      >
+        {open && search ? <SearchBar search={search} /> : props.title}
+      </NavBar>
+      {props.header && <div className={styles.header}>{props.header}</div>}
+      <AppPagedListView
+        className={styles.body}
+        controller={props.list}
+        renderRow={(row, index) => <div className={styles.rowSlot}>{props.renderRow(row, index)}</div>}
+        rowKey={props.rowKey}
+        emptyMessage={props.emptyMessage}
+        {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
+        header={<div className={styles.top} />}
+        footerRow
+        loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
+        onRetry={props.onRetry}
+        onRefresh={props.onRefresh}
+        rowGap={8}
+        bottomSpace={inset + (props.bottomMargin ?? 16)}
+        {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
+      />
+      {add && (
+        <AppPermission permission={add.permission}>
+          <button
+            type="button"
+            className={styles.fab}
+            title={add.label}
+            aria-label={add.label}
+            onClick={() => add.onAdd()}
+          >
+            <AppIcons.plus size={26} />
+          </button>
+        </AppPermission>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The frame every list and picker screen is built on: the app bar with its expanding search and filter
+ * button, a fixed header, the paged rows with their body states and footer row, and the add button
+ * behind its code. The screen's controller holds the list, the search model and the filter.
+ */
+export const AppListScreen = observer(AppListScreenInner) as <T>(props: AppListScreenProps<T>) => ReactNode;

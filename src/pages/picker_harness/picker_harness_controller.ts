@@ -1,0 +1,25 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { PICKER_HARNESS_CASES, type HarnessValue, type PickerHarnessCase } from './picker_harness_entries';
+
+function shown(value: HarnessValue): string {
+  return value === undefined ? 'none' : JSON.stringify(value);
+}
+
+/** Runs one case at a time and keeps what it gave back and how often its callback ran. */
+export class PickerHarnessController {
+  readonly cases: readonly PickerHarnessCase[];
+  result = '';
+  callbacks: string[] = [];
+
+  constructor(cases: readonly PickerHarnessCase[] = PICKER_HARNESS_CASES) {
+    this.cases = cases;
+    makeAutoObservable(this, { cases: false });
+  }
+
+  async run(harnessCase: PickerHarnessCase): Promise<void> {
+    this.result = 'open';
+    this.callbacks = [];
+    const value = await harnessCase.run((pick) => runInAction(() => this.callbacks.push(shown(pick))));
+    runInAction(() => (this.result = shown(value)));
+  }
+}

@@ -1,0 +1,77 @@
+import { AppNavigator } from '../../platform/navigation';
+import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
+
+/** What the harness shows of a result. */
+export type HarnessValue = Record<string, unknown> | string | undefined;
+
+/** One way of opening one picker: a button of the harness. */
+export interface PickerHarnessCase {
+  /** The button's text: "<picker>: <how>". */
+  label: string;
+  /**
+   * Opens the picker; resolves with what the caller would get. `onCallback` counts the callback form's
+   * calls (each with the pick it received).
+   */
+  run(onCallback: (pick: HarnessValue) => void): Promise<HarnessValue>;
+}
+
+/** How long the callback form's "next screen" takes before it closes the picker, so a second tap can land. */
+export const CALLBACK_CLOSE_DELAY_MS = 400;
+
+function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return {
+    partnerId: result.partner.partnerId,
+    name: result.partner.name,
+    partnerType: result.partnerType ?? null,
+  };
+}
+
+/** The cases, picker by picker; a new picker adds its entries here. */
+export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
+  {
+    label: 'partner: open',
+    run: async () => partnerPick(await TravelPartnerSelectUtil.open('')),
+  },
+  {
+    label: 'partner: open locked HOTEL',
+    run: async () => partnerPick(await TravelPartnerSelectUtil.open('', { partnerType: 'HOTEL' })),
+  },
+  {
+    label: 'partner: open default SCENIC, AGENCY excluded, chips AGENCY SHOP LOCATION hidden',
+    run: async () =>
+      partnerPick(
+        await TravelPartnerSelectUtil.open('', {
+          defaultPartnerType: 'SCENIC',
+          excludePartnerType: 'AGENCY',
+          hiddenPartnerTypes: ['AGENCY', 'SHOP', 'LOCATION'],
+        }),
+      ),
+  },
+  {
+    label: 'partner: open sorted by payable balance',
+    run: async () =>
+      partnerPick(
+        await TravelPartnerSelectUtil.open('', {
+          enabledOnly: false,
+          moneyConfig: { balanceField: 'payableBalance', balanceLabel: 'payable', fromDocument: false },
+        }),
+      ),
+  },
+  {
+    label: 'partner: openThen locked HOTEL',
+    run: (onCallback) =>
+      TravelPartnerSelectUtil.openThen<HarnessValue>(
+        async (result) => {
+          const pick = partnerPick(result);
+          onCallback(pick);
+          // Stands for the form that takes the picker's place.
+          await new Promise((resolve) => setTimeout(resolve, CALLBACK_CLOSE_DELAY_MS));
+          AppNavigator.back();
+          return pick;
+        },
+        '',
+        { partnerType: 'HOTEL' },
+      ),
+  },
+];
