@@ -143,7 +143,7 @@ test.describe('the tabs', () => {
     await expect(page.getByText('¥58600.50', { exact: true })).toBeVisible();
   });
 
-  test('the mine tab shows the member and only the settings entry; a failed reload keeps the header', async ({
+  test('the mine tab shows the member and the entries of the codes held; a failed reload keeps the header', async ({
     page,
     devBackend,
   }) => {
@@ -153,8 +153,12 @@ test.describe('the tabs', () => {
     await expect(header.getByText('张伟')).toBeVisible();
     await expect(header.getByText('青禾国际旅行社')).toBeVisible();
     await expect(header.getByText('13800000003')).toBeVisible();
-    await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: /^设置/ })).toBeVisible();
+    // The demo member holds the administration codes: account centre, members, action log, and settings.
+    const entries = page.getByRole('navigation').getByRole('button');
+    await expect(entries).toHaveCount(4);
+    for (const name of [/^账户中心/, /^成员管理/, /^操作记录/, /^设置/]) {
+      await expect(entries.filter({ hasText: name })).toHaveCount(1);
+    }
 
     await devBackend.fault({ path: '/user/user/info', code: 500, message: '用户服务繁忙' });
     await pullDown(page, header.getByText('青禾国际旅行社'));
