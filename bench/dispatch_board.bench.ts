@@ -46,7 +46,8 @@ describe('dispatch board', () => {
             await page.getByRole('button', { name: '当日客人', exact: true }).click();
           },
           scroller: '[data-route="/home/dispatch/preview"] [class*="scroller"]',
-          row: 'article',
+          // The home page's own board tab stays mounted below, hidden: count the preview's cards only.
+          row: '[data-route="/home/dispatch/preview"] article',
         });
         console.log(
           `dispatch guests: ${figures.fps.toFixed(1)} fps (aim ≥ ${MIN_FPS}; ${figures.frames} frames in ` +
