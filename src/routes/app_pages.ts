@@ -165,6 +165,26 @@ function buildPages(): Line[] {
       AppRoutes.resourcePartnerSelect,
       lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
     ),
+    guardedRoute(
+      AppRoutes.resourceItemTypeScheme,
+      lazyScreen(resource, (m) => [m.TravelItemTypeListPage, m.TravelItemTypeListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceItemTypeOrder,
+      lazyScreen(resource, (m) => [m.TravelItemTypeListPage, m.TravelItemTypeListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceItemData,
+      lazyScreen(resource, (m) => [m.TravelItemDataListPage, m.TravelItemDataListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceItemDataForm,
+      lazyScreen(resource, (m) => [m.TravelItemDataFormPage, m.TravelItemDataFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceItemDataSelect,
+      lazyScreen(resource, (m) => [m.TravelItemDataSelectPage, m.TravelItemDataSelectBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

@@ -69,4 +69,7 @@ export const AppRoutes = {
   resourceArea: '/resource/area',
   resourceItemTypeScheme: '/resource/item-type/scheme',
   resourceItemTypeOrder: '/resource/item-type/order',
+  resourceItemData: '/resource/item-data',
+  resourceItemDataForm: '/resource/item-data/form',
+  resourceItemDataSelect: '/resource/item-data/select',
 } as const satisfies Record<string, RouteName>;

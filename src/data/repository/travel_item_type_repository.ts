@@ -1,12 +1,10 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { TravelItemType } from '../entity/resource/travel_item_type';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Item types by group (read only here). */
-export class TravelItemTypeRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelItemTypeRepository extends ClientRepository {
   /** The group's types ("SCHEME_ITEM" or "ORDER"), up to 1000, by list order descending. */
   async fetchTypeList(groupKey: string): Promise<TravelItemType[]> {
     const body = await RepositoryUtil.directForm(

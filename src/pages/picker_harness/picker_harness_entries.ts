@@ -1,5 +1,10 @@
 import { AppNavigator } from '../../platform/navigation';
-import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
+import {
+  TravelItemDataSelectUtil,
+  TravelPartnerSelectUtil,
+  type TravelItemDataSelectResult,
+  type TravelPartnerSelectResult,
+} from '../resource';
 
 /** What the harness shows of a result. */
 export type HarnessValue = Record<string, unknown> | string | undefined;
@@ -25,6 +30,11 @@ function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValu
     name: result.partner.name,
     partnerType: result.partnerType ?? null,
   };
+}
+
+function itemPick(result: TravelItemDataSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return { itemId: result.itemData.itemId, name: result.itemData.name };
 }
 
 /** The cases, picker by picker; a new picker adds its entries here. */
@@ -73,5 +83,13 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         '',
         { partnerType: 'HOTEL' },
       ),
+  },
+  {
+    label: 'item: open PARTNER groups',
+    run: async () => itemPick(await TravelItemDataSelectUtil.open('PARTNER', '', '')),
+  },
+  {
+    label: 'item: open every type',
+    run: async () => itemPick(await TravelItemDataSelectUtil.open('')),
   },
 ];

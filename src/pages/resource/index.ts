@@ -1,5 +1,12 @@
 import type { TravelPartner } from '../../data/entity/resource/travel_partner';
 import type { RouteSpec } from '../../platform/navigation';
+import type { TravelItemDataFormArgs } from './travel_item_data_form/travel_item_data_form_args';
+import type { TravelItemDataListArgs } from './travel_item_data_list/travel_item_data_list_args';
+import type {
+  TravelItemDataSelectArgs,
+  TravelItemDataSelectResult,
+} from './travel_item_data_select/travel_item_data_select_args';
+import type { TravelItemTypeListArgs } from './travel_item_type_list/travel_item_type_list_args';
 import type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 import type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
 import type {
@@ -20,8 +27,13 @@ declare module '../../platform/navigation/route_map' {
     '/resource/guide': RouteSpec;
     '/resource/driver': RouteSpec;
     '/resource/area': RouteSpec;
-    '/resource/item-type/scheme': RouteSpec;
-    '/resource/item-type/order': RouteSpec;
+    /** Without arguments the route names the group. */
+    '/resource/item-type/scheme': RouteSpec<TravelItemTypeListArgs | undefined>;
+    '/resource/item-type/order': RouteSpec<TravelItemTypeListArgs | undefined>;
+    '/resource/item-data': RouteSpec<TravelItemDataListArgs | undefined>;
+    /** Closes with true after a save or a deletion. */
+    '/resource/item-data/form': RouteSpec<TravelItemDataFormArgs | undefined, boolean>;
+    '/resource/item-data/select': RouteSpec<TravelItemDataSelectArgs | undefined, TravelItemDataSelectResult>;
   }
 }
 
@@ -43,3 +55,19 @@ export {
   TravelPartnerSelectUtil,
   type TravelPartnerSelectOptions,
 } from './travel_partner_select/travel_partner_select_util';
+export type { TravelItemDataFormArgs } from './travel_item_data_form/travel_item_data_form_args';
+export { TravelItemDataFormBinding } from './travel_item_data_form/travel_item_data_form_binding';
+export { TravelItemDataFormPage } from './travel_item_data_form/travel_item_data_form_page';
+export type { TravelItemDataListArgs } from './travel_item_data_list/travel_item_data_list_args';
+export { TravelItemDataListBinding } from './travel_item_data_list/travel_item_data_list_binding';
+export { TravelItemDataListPage } from './travel_item_data_list/travel_item_data_list_page';
+export {
+  TravelItemDataSelectArgs,
+  TravelItemDataSelectResult,
+} from './travel_item_data_select/travel_item_data_select_args';
+export { TravelItemDataSelectBinding } from './travel_item_data_select/travel_item_data_select_binding';
+export { TravelItemDataSelectPage } from './travel_item_data_select/travel_item_data_select_page';
+export { TravelItemDataSelectUtil } from './travel_item_data_select/travel_item_data_select_util';
+export type { TravelItemTypeListArgs } from './travel_item_type_list/travel_item_type_list_args';
+export { TravelItemTypeListBinding } from './travel_item_type_list/travel_item_type_list_binding';
+export { TravelItemTypeListPage } from './travel_item_type_list/travel_item_type_list_page';

@@ -25,6 +25,8 @@ export interface AppFormFieldProps {
   suffix?: ReactNode;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  /** Above 1: a text area of that many lines (Enter then starts a new line). */
+  lines?: number;
 }
 
 function focusNextField(from: HTMLInputElement): void {
@@ -50,6 +52,7 @@ export function AppFormField({
   suffix,
   inputMode,
   autoComplete,
+  lines = 1,
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
@@ -69,25 +72,43 @@ export function AppFormField({
         {decoration.label}
       </label>
       <div className={`${decoration.className} ${styles.frame}`} data-error={hasError || undefined}>
-        <input
-          id={inputId}
-          className={styles.input}
-          type={obscureText ? 'password' : 'text'}
-          value={value}
-          placeholder={decoration.placeholder}
-          aria-invalid={hasError || undefined}
-          aria-describedby={hasError ? errorId : undefined}
-          enterKeyHint={keyboardAction}
-          inputMode={inputMode}
-          autoComplete={autoComplete ?? 'off'}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          onChange={(event) =>
-            onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
-          }
-          onKeyDown={onKeyDown}
-        />
+        {lines > 1 ? (
+          <textarea
+            id={inputId}
+            className={`${styles.input} ${styles.multiline}`}
+            rows={lines}
+            value={value}
+            placeholder={decoration.placeholder}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={(event) =>
+              onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
+            }
+          />
+        ) : (
+          <input
+            id={inputId}
+            className={styles.input}
+            type={obscureText ? 'password' : 'text'}
+            value={value}
+            placeholder={decoration.placeholder}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
+            enterKeyHint={keyboardAction}
+            inputMode={inputMode}
+            autoComplete={autoComplete ?? 'off'}
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={(event) =>
+              onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
+            }
+            onKeyDown={onKeyDown}
+          />
+        )}
         {suffix}
       </div>
       {tip !== undefined ? <div className={styles.tip}>{tip}</div> : null}

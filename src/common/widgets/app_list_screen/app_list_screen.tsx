@@ -61,6 +61,8 @@ export interface AppListScreenProps<T> {
   /** Space under the last row besides the keyboard's inset. */
   bottomMargin?: number;
   estimatedRowHeight?: number;
+  /** False for a list read in one request: no footer row and no further pages. */
+  paged?: boolean;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -161,7 +163,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         emptyMessage={props.emptyMessage}
         {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
         header={<div className={styles.top} />}
-        footerRow
+        footerRow={props.paged ?? true}
         loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
         onRetry={props.onRetry}
         onRefresh={props.onRefresh}

@@ -3,6 +3,7 @@ import { ApiException } from '../../../common/net/api_exception';
 import { OrganizationDepartmentOption } from '../../../common/utils/department_tree_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { TravelItemData } from '../../../data/entity/resource/travel_item_data';
 import { TravelPartner } from '../../../data/entity/resource/travel_partner';
 import { _readPartner, _readStringArg } from './travel_partner_form_binding';
 import { TravelPartnerFormController, type TravelPartnerFormOptions } from './travel_partner_form_controller';
@@ -250,6 +251,17 @@ describe('payloads', () => {
       }),
     );
     expect(toasts).toEqual(['success:更新成功']);
+  });
+
+  it('a group picked sets the group and is saved as typeId; leaving the picker keeps the last pick', async () => {
+    const picks = [new TravelItemData({ itemId: '2002', name: ' 战略合作 ' }), undefined];
+    const pickGroup = vi.fn(() => Promise.resolve(picks.shift()));
+    const { controller, saver } = setUp({ partner: EDITED, pickGroup });
+    await controller.pickGroup();
+    await controller.pickGroup();
+    expect([controller.groupId, controller.selectedGroupLabel]).toEqual(['2002', '战略合作']);
+    await controller.save();
+    expect(saver.updatePartner.mock.calls[0]![0]).toMatchObject({ travelPartner: { typeId: '2002' } });
   });
 
   it('a partner with a blank id saves as a new one', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { OrganizationDepartmentOption } from '../../../common/utils/department_tree_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
@@ -9,8 +9,10 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
+import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
 import type { TravelPartner } from '../../../data/entity/resource/travel_partner';
 import { AppNavigator } from '../../../platform/navigation';
+import { TravelItemDataSelectUtil } from '../travel_item_data_select/travel_item_data_select_util';
 
 const AGENCY = 'AGENCY';
 /** Offered only while a partner already has them. */
@@ -32,6 +34,19 @@ export interface TravelPartnerFormOptions {
   close?: () => void;
   /** The signed-in member's right to a code. */
   allows?: (code: string) => boolean;
+  /** Opens the group picker; none when it is left without a pick. */
+  pickGroup?: () => Promise<TravelItemData | undefined>;
+}
+
+const PARTNER_GROUP_TYPE = 'PARTNER';
+
+async function openGroupPicker(): Promise<TravelItemData | undefined> {
+  const result = await TravelItemDataSelectUtil.open(
+    PARTNER_GROUP_TYPE,
+    AppStrings.partnerGroupSelectTitle,
+    AppStrings.partnerGroup,
+  );
+  return result?.itemData;
 }
 
 type PartnerField = 'name' | 'listOrder';
@@ -57,6 +72,7 @@ export class TravelPartnerFormController {
   private readonly _saver: TravelPartnerSaver;
   private readonly _close: () => void;
   private readonly _allows: (code: string) => boolean;
+  private readonly _pickGroup: () => Promise<TravelItemData | undefined>;
   private _closed = false;
 
   constructor(
@@ -68,9 +84,11 @@ export class TravelPartnerFormController {
       defaultPartnerType,
       close = () => void AppNavigator.back<'/resource/partner/form'>(true),
       allows = (code) => PermissionUtil.checkCurrent(code),
+      pickGroup = openGroupPicker,
     }: TravelPartnerFormOptions = {},
   ) {
     this._saver = saver;
+    this._pickGroup = pickGroup;
     this._close = close;
     this._allows = allows;
     this.partner = partner;
@@ -81,7 +99,7 @@ export class TravelPartnerFormController {
       name: () => this.validateName(this.name),
       listOrder: () => this.validateListOrder(this.listOrder),
     });
-    makeAutoObservable<this, '_saver' | '_close' | '_allows' | '_closed'>(
+    makeAutoObservable<this, '_saver' | '_close' | '_allows' | '_pickGroup' | '_closed'>(
       this,
       {
         partner: false,
@@ -92,6 +110,7 @@ export class TravelPartnerFormController {
         _saver: false,
         _close: false,
         _allows: false,
+        _pickGroup: false,
         _closed: false,
       },
       { autoBind: true },
@@ -198,8 +217,15 @@ export class TravelPartnerFormController {
     }
   }
 
-  /** The partner groups are item data of the type "PARTNER"; their picker is not in the app yet. */
-  pickGroup(): void {}
+  /** The partner groups are the items of the type "PARTNER"; leaving the picker keeps the group. */
+  async pickGroup(): Promise<void> {
+    const picked = await this._pickGroup();
+    if (picked === undefined) return;
+    runInAction(() => {
+      this.groupId = picked.itemId;
+      this.groupName = picked.name?.trim() || undefined;
+    });
+  }
 
   clearGroup(): void {
     this.groupId = undefined;

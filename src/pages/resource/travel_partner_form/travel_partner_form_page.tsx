@@ -103,7 +103,7 @@ export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): 
         label={AppStrings.partnerGroup}
         value={controller.selectedGroupLabel}
         hint={AppStrings.partnerGroupHint}
-        onTap={controller.pickGroup}
+        onTap={() => void controller.pickGroup()}
         clearable
         onClear={controller.clearGroup}
       />
