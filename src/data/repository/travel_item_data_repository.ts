@@ -1,9 +1,9 @@
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { ListFormat, type FormMap, type FormValue } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM, type HttpResponse } from '../../common/net/http_types';
 import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
 import { TravelItemData, TravelItemDataListResult } from '../entity/resource/travel_item_data';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
@@ -20,9 +20,7 @@ export interface TravelItemDataPageOptions {
 }
 
 /** The items kept under item types. */
-export class TravelItemDataRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelItemDataRepository extends ClientRepository {
   async fetchList(
     page: number,
     { itemTypeId, name, showLoading = true, size = 20, status }: TravelItemDataPageOptions = {},

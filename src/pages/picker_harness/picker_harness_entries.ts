@@ -1,5 +1,10 @@
 import { AppNavigator } from '../../platform/navigation';
-import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
+import {
+  TravelPartnerSelectUtil,
+  TravelWorkerSelectUtil,
+  type TravelPartnerSelectResult,
+  type TravelWorkerSelectResult,
+} from '../resource';
 
 /** What the harness shows of a result. */
 export type HarnessValue = Record<string, unknown> | string | undefined;
@@ -25,6 +30,11 @@ function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValu
     name: result.partner.name,
     partnerType: result.partnerType ?? null,
   };
+}
+
+function workerPick(result: TravelWorkerSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return { workerId: result.worker.workerId, name: result.worker.name };
 }
 
 /** The cases, picker by picker; a new picker adds its entries here. */
@@ -73,5 +83,30 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         '',
         { partnerType: 'HOTEL' },
       ),
+  },
+  {
+    label: 'worker: openDriver',
+    run: async () => workerPick(await TravelWorkerSelectUtil.openDriver()),
+  },
+  {
+    label: 'worker: openGuide all statuses, by payable balance',
+    run: async () =>
+      workerPick(
+        await TravelWorkerSelectUtil.openGuide({
+          enabledOnly: false,
+          moneyConfig: { balanceField: 'payableBalance', balanceLabel: 'payable', fromDocument: false },
+        }),
+      ),
+  },
+  {
+    label: 'worker: openGuideThen',
+    run: (onCallback) =>
+      TravelWorkerSelectUtil.openGuideThen<HarnessValue>(async (result) => {
+        const pick = workerPick(result);
+        onCallback(pick);
+        await new Promise((resolve) => setTimeout(resolve, CALLBACK_CLOSE_DELAY_MS));
+        AppNavigator.back();
+        return pick;
+      }),
   },
 ];
