@@ -90,7 +90,7 @@ describe('titles', () => {
       '同时创建报价项',
     ],
   ])('%s: %s', (_case, workerType, worker, title, scheme) => {
-    const { controller } = setUp(workerType as number, { worker: worker as TravelWorker | undefined });
+    const { controller } = setUp(workerType, { worker: worker });
     expect([controller.pageTitle, controller.createSchemeItemLabel]).toEqual([title, scheme]);
   });
 });

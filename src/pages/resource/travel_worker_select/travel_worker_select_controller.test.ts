@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CounterpartyBalanceField } from '../../../common/values/travel_account_payment_scene';
 import {
   TravelWorker,
   TravelWorkerListResult,
@@ -27,7 +28,7 @@ function setUp(args: unknown, formResult?: boolean, allows: (code: string) => bo
 }
 
 const BASE = { current: 1, size: 10, asc: false };
-const owing = { balanceField: 'owingMoney', balanceLabel: '签单待付', fromDocument: false };
+const owing = { balanceLabel: '签单待付', fromDocument: false };
 
 describe('TravelWorkerSelectController', () => {
   it.each([
@@ -72,10 +73,13 @@ describe('TravelWorkerSelectController', () => {
     ['payableBalance', { payableBalance: 800 }, 800],
     ['reimbursementReceivable', {}, 0],
     ['owingMoney', { payableBalance: 800 }, undefined],
-  ])('the %s column shows %j as %s', (balanceField, fields, amount) => {
-    const { controller } = setUp(new TravelWorkerSelectArgs({ moneyConfig: { ...owing, balanceField } }));
-    expect(controller.balanceOf(new TravelWorker(fields))).toBe(amount);
-  });
+  ] as Array<[CounterpartyBalanceField, object, number | undefined]>)(
+    'the %s column shows %j as %s',
+    (balanceField, fields, amount) => {
+      const { controller } = setUp(new TravelWorkerSelectArgs({ moneyConfig: { ...owing, balanceField } }));
+      expect(controller.balanceOf(new TravelWorker(fields))).toBe(amount);
+    },
+  );
 
   it('a tap closes with the worker as listed, once', () => {
     const { controller, routes } = setUp(undefined);

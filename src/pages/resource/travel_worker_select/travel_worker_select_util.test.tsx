@@ -43,7 +43,11 @@ describe('TravelWorkerSelectUtil', () => {
     await act(async () => void UncheckedNavigator.back(new TravelWorkerSelectResult(wang)));
     await expect(picked).resolves.toEqual(new TravelWorkerSelectResult(wang));
 
-    const moneyConfig = { balanceField: 'payableBalance', balanceLabel: '待核销现付款', fromDocument: false };
+    const moneyConfig = {
+      balanceField: 'payableBalance' as const,
+      balanceLabel: '待核销现付款',
+      fromDocument: false,
+    };
     await act(async () => {
       picked = TravelWorkerSelectUtil.openGuide({ enabledOnly: false, moneyConfig });
     });
