@@ -185,6 +185,26 @@ function buildPages(): Line[] {
       AppRoutes.resourceItemDataSelect,
       lazyScreen(resource, (m) => [m.TravelItemDataSelectPage, m.TravelItemDataSelectBinding]),
     ),
+    guardedRoute(
+      AppRoutes.resourceGuide,
+      lazyScreen(resource, (m) => [m.TravelWorkerListPage, m.TravelWorkerListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceDriver,
+      lazyScreen(resource, (m) => [m.TravelWorkerListPage, m.TravelWorkerListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceGuideForm,
+      lazyScreen(resource, (m) => [m.TravelWorkerFormPage, m.TravelWorkerFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceDriverForm,
+      lazyScreen(resource, (m) => [m.TravelWorkerFormPage, m.TravelWorkerFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceWorkerSelect,
+      lazyScreen(resource, (m) => [m.TravelWorkerSelectPage, m.TravelWorkerSelectBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

@@ -52,11 +52,12 @@ describe('text catalogue consistency', () => {
     },
   );
 
-  it('puts the guide word into exactly the fifteen guide texts, which are the defaults naming the guide', () => {
+  it('puts the guide word into exactly the sixteen guide texts, which are the defaults naming the guide', () => {
     const guideTexts = [
       'workerGuideTitle',
       'workerSelectGuideTitle',
       'workerCreateGuide',
+      'workerEditGuide',
       'orderDetailBookingGuide',
       'orderFormCostGuideName',
       'orderFormWorkerRemarkInternalTip',

@@ -10,6 +10,7 @@ const GUIDE_ALIAS_KEYS = [
   'workerGuideTitle',
   'workerSelectGuideTitle',
   'workerCreateGuide',
+  'workerEditGuide',
   'orderDetailBookingGuide',
   'orderFormCostGuideName',
   'orderFormWorkerRemarkInternalTip',

@@ -1,17 +1,15 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelWorker,
   TravelWorkerListResult,
   type TravelWorkerQuery,
 } from '../entity/resource/travel_worker';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Guides and drivers. */
-export class TravelWorkerRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelWorkerRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelWorkerQuery,

@@ -2,8 +2,10 @@ import { AppNavigator } from '../../platform/navigation';
 import {
   TravelItemDataSelectUtil,
   TravelPartnerSelectUtil,
+  TravelWorkerSelectUtil,
   type TravelItemDataSelectResult,
   type TravelPartnerSelectResult,
+  type TravelWorkerSelectResult,
 } from '../resource';
 
 /** What the harness shows of a result. */
@@ -30,6 +32,11 @@ function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValu
     name: result.partner.name,
     partnerType: result.partnerType ?? null,
   };
+}
+
+function workerPick(result: TravelWorkerSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return { workerId: result.worker.workerId, name: result.worker.name };
 }
 
 function itemPick(result: TravelItemDataSelectResult | undefined): HarnessValue {
@@ -91,5 +98,30 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
   {
     label: 'item: open every type',
     run: async () => itemPick(await TravelItemDataSelectUtil.open('')),
+  },
+  {
+    label: 'worker: openDriver',
+    run: async () => workerPick(await TravelWorkerSelectUtil.openDriver()),
+  },
+  {
+    label: 'worker: openGuide all statuses, by payable balance',
+    run: async () =>
+      workerPick(
+        await TravelWorkerSelectUtil.openGuide({
+          enabledOnly: false,
+          moneyConfig: { balanceField: 'payableBalance', balanceLabel: 'payable', fromDocument: false },
+        }),
+      ),
+  },
+  {
+    label: 'worker: openGuideThen',
+    run: (onCallback) =>
+      TravelWorkerSelectUtil.openGuideThen<HarnessValue>(async (result) => {
+        const pick = workerPick(result);
+        onCallback(pick);
+        await new Promise((resolve) => setTimeout(resolve, CALLBACK_CLOSE_DELAY_MS));
+        AppNavigator.back();
+        return pick;
+      }),
   },
 ];

@@ -13,6 +13,11 @@ import type {
   TravelPartnerSelectArgs,
   TravelPartnerSelectResult,
 } from './travel_partner_select/travel_partner_select_args';
+import type { TravelWorkerFormArgs, TravelWorkerListArgs } from './travel_worker_list/travel_worker_args';
+import type {
+  TravelWorkerSelectArgs,
+  TravelWorkerSelectResult,
+} from './travel_worker_select/travel_worker_select_args';
 
 // The resource screens; the lists open without arguments. Each joins the route table with its screen.
 declare module '../../platform/navigation/route_map' {
@@ -24,8 +29,13 @@ declare module '../../platform/navigation/route_map' {
     '/resource/partner/detail': RouteSpec<TravelPartnerDetailArgs | TravelPartner>;
     /** Closes with the pick, unless the args hand it to their own callback. */
     '/resource/partner/select': RouteSpec<TravelPartnerSelectArgs | undefined, TravelPartnerSelectResult>;
-    '/resource/guide': RouteSpec;
-    '/resource/driver': RouteSpec;
+    '/resource/guide': RouteSpec<TravelWorkerListArgs | undefined>;
+    '/resource/driver': RouteSpec<TravelWorkerListArgs | undefined>;
+    /** Close with true after a save or a deletion, and when left after 保存并创建. */
+    '/resource/guide/form': RouteSpec<TravelWorkerFormArgs | undefined, boolean>;
+    '/resource/driver/form': RouteSpec<TravelWorkerFormArgs | undefined, boolean>;
+    /** Closes with the pick, unless the args hand it to their own callback. */
+    '/resource/worker/select': RouteSpec<TravelWorkerSelectArgs | undefined, TravelWorkerSelectResult>;
     '/resource/area': RouteSpec;
     /** Without arguments the route names the group. */
     '/resource/item-type/scheme': RouteSpec<TravelItemTypeListArgs | undefined>;
@@ -71,3 +81,18 @@ export { TravelItemDataSelectUtil } from './travel_item_data_select/travel_item_
 export type { TravelItemTypeListArgs } from './travel_item_type_list/travel_item_type_list_args';
 export { TravelItemTypeListBinding } from './travel_item_type_list/travel_item_type_list_binding';
 export { TravelItemTypeListPage } from './travel_item_type_list/travel_item_type_list_page';
+export type { TravelWorkerFormArgs, TravelWorkerListArgs } from './travel_worker_list/travel_worker_args';
+export { TravelWorkerFormBinding } from './travel_worker_form/travel_worker_form_binding';
+export { TravelWorkerFormPage } from './travel_worker_form/travel_worker_form_page';
+export { TravelWorkerListBinding } from './travel_worker_list/travel_worker_list_binding';
+export { TravelWorkerListPage } from './travel_worker_list/travel_worker_list_page';
+export {
+  TravelWorkerSelectArgs,
+  TravelWorkerSelectResult,
+} from './travel_worker_select/travel_worker_select_args';
+export { TravelWorkerSelectBinding } from './travel_worker_select/travel_worker_select_binding';
+export { TravelWorkerSelectPage } from './travel_worker_select/travel_worker_select_page';
+export {
+  TravelWorkerSelectUtil,
+  type TravelWorkerSelectOptions,
+} from './travel_worker_select/travel_worker_select_util';

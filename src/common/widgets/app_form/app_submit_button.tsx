@@ -5,8 +5,8 @@ export interface AppSubmitButtonProps {
   label: string;
   busy: boolean;
   onPress: () => void;
-  /** "primary": filled blue, white spinner; "danger": red outline and text, red spinner. */
-  tone?: 'primary' | 'danger';
+  /** "primary": filled blue, white spinner; "outline": blue outline and text; "danger": the same in red. */
+  tone?: 'primary' | 'outline' | 'danger';
 }
 
 /** The full-width button of a form or page; while busy it is disabled and shows a small spinner. */
@@ -14,7 +14,7 @@ export function AppSubmitButton({ label, busy, onPress, tone = 'primary' }: AppS
   return (
     <button
       type="button"
-      className={`${styles.submit} ${tone === 'danger' ? styles.danger : styles.primary}`}
+      className={`${styles.submit} ${styles[tone]}`}
       disabled={busy}
       aria-busy={busy || undefined}
       aria-label={label}

@@ -22,6 +22,8 @@ export interface AppFormScreenProps {
   /** Its busy flag disables the buttons and puts a spinner in the one pressed. */
   form: AppFormState;
   save: AppFormScreenAction;
+  /** Under the save button, outlined: saves and empties the form for the next record. */
+  saveAndNew?: AppFormScreenAction;
   /** Under the save button, in red; left out by forms that cannot delete. */
   remove?: AppFormScreenAction;
   /** The fields, in the white card. */
@@ -37,6 +39,7 @@ export const AppFormScreen = observer(function AppFormScreen({
   title,
   form,
   save,
+  saveAndNew,
   remove,
   children,
 }: AppFormScreenProps): ReactNode {
@@ -56,6 +59,16 @@ export const AppFormScreen = observer(function AppFormScreen({
         <AppPermission permission={save.permission}>
           <AppSubmitButton label={save.label} busy={form.busy} onPress={save.onPress} />
         </AppPermission>
+        {saveAndNew !== undefined ? (
+          <AppPermission permission={saveAndNew.permission}>
+            <AppSubmitButton
+              label={saveAndNew.label}
+              busy={form.busy}
+              tone="outline"
+              onPress={saveAndNew.onPress}
+            />
+          </AppPermission>
+        ) : null}
         {remove !== undefined ? (
           <AppPermission permission={remove.permission}>
             <AppSubmitButton label={remove.label} busy={form.busy} tone="danger" onPress={remove.onPress} />

@@ -57,6 +57,8 @@ export interface AppPickerBalanceProps {
   amount: number | null | undefined;
   /** The balance is shown only to members who pass it, else 无权限. */
   permission: PermissionRequirement;
+  /** The counterparty has no such balance: the caption alone, no figure (not a false ￥0.00). */
+  absent?: boolean;
 }
 
 /** The balance column of a picker row: caption and amount, orange while above 0. */
@@ -64,22 +66,25 @@ export const AppPickerBalance = observer(function AppPickerBalance({
   label,
   amount,
   permission,
+  absent = false,
 }: AppPickerBalanceProps) {
   return (
     <div className={styles.balance}>
       <span className={styles.balanceLabel}>{label}</span>
-      <AppPermissionBuilder
-        permission={permission}
-        builder={(allowed) =>
-          allowed ? (
-            <span className={(amount ?? 0) > 0 ? `${styles.amount} ${styles.positive}` : styles.amount}>
-              {TravelAccountPaymentConstants.formatMoney(amount ?? 0)}
-            </span>
-          ) : (
-            <span className={styles.noPermission}>{AppStrings.partnerNoPermission}</span>
-          )
-        }
-      />
+      {absent ? null : (
+        <AppPermissionBuilder
+          permission={permission}
+          builder={(allowed) =>
+            allowed ? (
+              <span className={(amount ?? 0) > 0 ? `${styles.amount} ${styles.positive}` : styles.amount}>
+                {TravelAccountPaymentConstants.formatMoney(amount ?? 0)}
+              </span>
+            ) : (
+              <span className={styles.noPermission}>{AppStrings.partnerNoPermission}</span>
+            )
+          }
+        />
+      )}
     </div>
   );
 });

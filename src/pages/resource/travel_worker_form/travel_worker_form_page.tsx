@@ -1,0 +1,146 @@
+import { Checkbox, Radio, Space } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { TravelWorkerConstants } from '../../../common/values/travel_worker_constants';
+import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
+import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
+import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
+import { useBackInterceptor, useController } from '../../../platform/navigation';
+import { TravelWorkerFormController } from './travel_worker_form_controller';
+import styles from './travel_worker_form_page.module.css';
+
+/** Creates or edits a guide or driver; closes with true after a save, a deletion, or after 保存并创建. */
+export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): ReactNode {
+  const controller = useController(TravelWorkerFormController);
+  useBackInterceptor(() => controller.onBackRequest());
+  const form = controller.form;
+  const areaWaiting = controller.isAreaWaiting;
+  return (
+    <AppFormScreen
+      title={controller.pageTitle}
+      form={form}
+      save={{
+        label: AppStrings.workerSave,
+        permission: controller.saveCode,
+        onPress: () => void controller.save(false),
+      }}
+      {...(controller.isEditMode
+        ? {
+            remove: {
+              label: AppStrings.orderDelete,
+              permission: TravelWorkerConstants.deleteRight,
+              onPress: () => void controller.deleteWorker(),
+            },
+          }
+        : {
+            saveAndNew: {
+              label: AppStrings.workerSaveAndCreate,
+              permission: TravelWorkerConstants.insertRight,
+              onPress: () => void controller.save(true),
+            },
+          })}
+    >
+      <AppFormField
+        label={AppStrings.workerName}
+        required
+        hint={AppStrings.workerNameHint}
+        value={controller.name}
+        onChange={controller.setName}
+        error={form.errorOf('name')}
+      />
+      <AppFormField
+        label={AppStrings.workerPhone}
+        hint={AppStrings.workerPhoneHint}
+        value={controller.phone}
+        onChange={controller.setPhone}
+        inputMode="tel"
+      />
+      <AppDepartmentField
+        choice={controller.department}
+        label={AppStrings.workerDepartment}
+        hint={AppStrings.workerDepartmentHint}
+        title={AppStrings.workerDepartment}
+      />
+      <AppFormField
+        label={AppStrings.workerIdCard}
+        hint={AppStrings.workerIdCardHint}
+        value={controller.idCard}
+        onChange={controller.setIdCard}
+      />
+      <AppFormField
+        label={AppStrings.workerNumber}
+        hint={AppStrings.workerNumberHint}
+        value={controller.workerNumber}
+        onChange={controller.setWorkerNumber}
+      />
+      <BizSelectorField
+        label={AppStrings.workerGroup}
+        value={controller.selectedItemDataLabel}
+        hint={AppStrings.workerGroupHint}
+        onTap={() => void controller.pickItemData()}
+        clearable
+        onClear={controller.clearItemData}
+      />
+      <BizSelectorField
+        label={AppStrings.workerArea}
+        value={areaWaiting ? '' : controller.selectedAreaLabel}
+        hint={areaWaiting ? AppStrings.optionsLoading : AppStrings.workerAreaHint}
+        enabled={!areaWaiting}
+        onTap={() => void controller.pickArea()}
+      />
+      <BizSelectorField
+        label={AppStrings.workerSex}
+        value={controller.selectedSexLabel}
+        hint={AppStrings.workerSexHint}
+        onTap={() => void controller.pickSex()}
+      />
+      <BizSelectorField
+        label={AppStrings.workerBirthday}
+        value={controller.birthday}
+        hint={AppStrings.workerBirthdayHint}
+        onTap={() => void controller.pickBirthday()}
+        clearable
+        onClear={controller.clearBirthday}
+      />
+      <AppFormField
+        label={AppStrings.workerNation}
+        hint={AppStrings.workerNationHint}
+        value={controller.nation}
+        onChange={controller.setNation}
+      />
+      <AppFormField
+        label={AppStrings.workerListOrder}
+        required
+        hint={AppStrings.workerListOrderHint}
+        value={controller.listOrder}
+        onChange={controller.setListOrder}
+        inputMode="numeric"
+        error={form.errorOf('listOrder')}
+      />
+      <AppFormItem label={AppStrings.orderStatus} required>
+        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
+          <Space className={styles.status}>
+            <Radio value={1}>{AppStrings.partnerStatusEnabled}</Radio>
+            <Radio value={0}>{AppStrings.partnerStatusDisabled}</Radio>
+          </Space>
+        </Radio.Group>
+      </AppFormItem>
+      <AppFormField
+        label={AppStrings.workerRemark}
+        hint={AppStrings.workerRemarkHint}
+        value={controller.remark}
+        onChange={controller.setRemark}
+        keyboardAction="done"
+        onSubmit={() => void controller.save(false)}
+      />
+      <div className={styles.schemeItem}>
+        <Checkbox checked={controller.createSchemeItem} onChange={controller.setCreateSchemeItem}>
+          {controller.createSchemeItemLabel}
+        </Checkbox>
+      </div>
+    </AppFormScreen>
+  );
+});
