@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../platform/navigation';
+import { OrgMemberSelectUtil, type OrgMemberSelectResult } from '../org';
 import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
 
 /** What the harness shows of a result. */
@@ -25,6 +26,14 @@ function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValu
     name: result.partner.name,
     partnerType: result.partnerType ?? null,
   };
+}
+
+/** The two newest members of the demo organisation, one padded, with a blank entry, as a caller might pass them. */
+export const HARNESS_HIDDEN_MEMBER_IDS = [' 1860000000000000207 ', '', '1860000000000000278'];
+
+function memberPick(result: OrgMemberSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return { orgMemberId: result.member.orgMemberId, name: result.member.displayName };
 }
 
 /** The cases, picker by picker; a new picker adds its entries here. */
@@ -73,5 +82,10 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         '',
         { partnerType: 'HOTEL' },
       ),
+  },
+  {
+    label: 'member: open with hidden ids',
+    run: async () =>
+      memberPick(await OrgMemberSelectUtil.open({ hiddenMemberIdList: HARNESS_HIDDEN_MEMBER_IDS })),
   },
 ];

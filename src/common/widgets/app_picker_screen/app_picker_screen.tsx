@@ -37,12 +37,20 @@ export interface AppPickerRowProps {
   trailing?: ReactNode;
   /** The row's accessible name (its title). */
   label: string;
+  /** Drawn faded and takes no tap. */
+  disabled?: boolean;
 }
 
 /** One row of a picker: a white card; a tap picks it. */
-export function AppPickerRow({ onTap, children, trailing, label }: AppPickerRowProps) {
+export function AppPickerRow({ onTap, children, trailing, label, disabled = false }: AppPickerRowProps) {
   return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={disabled ? `${styles.row} ${styles.disabled}` : styles.row}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+    >
       <div className={styles.main}>{children}</div>
       <div className={styles.trailing}>
         {trailing ?? <AppIcons.chevronRight size={18} color="var(--app-color-hint-grey)" />}
@@ -57,6 +65,8 @@ export interface AppPickerBalanceProps {
   amount: number | null | undefined;
   /** The balance is shown only to members who pass it, else 无权限. */
   permission: PermissionRequirement;
+  /** False for a balance the rows do not carry: the caption stands alone rather than a false ￥0.00. */
+  hasFigure?: boolean;
 }
 
 /** The balance column of a picker row: caption and amount, orange while above 0. */
@@ -64,22 +74,25 @@ export const AppPickerBalance = observer(function AppPickerBalance({
   label,
   amount,
   permission,
+  hasFigure = true,
 }: AppPickerBalanceProps) {
   return (
     <div className={styles.balance}>
       <span className={styles.balanceLabel}>{label}</span>
-      <AppPermissionBuilder
-        permission={permission}
-        builder={(allowed) =>
-          allowed ? (
-            <span className={(amount ?? 0) > 0 ? `${styles.amount} ${styles.positive}` : styles.amount}>
-              {TravelAccountPaymentConstants.formatMoney(amount ?? 0)}
-            </span>
-          ) : (
-            <span className={styles.noPermission}>{AppStrings.partnerNoPermission}</span>
-          )
-        }
-      />
+      {hasFigure && (
+        <AppPermissionBuilder
+          permission={permission}
+          builder={(allowed) =>
+            allowed ? (
+              <span className={(amount ?? 0) > 0 ? `${styles.amount} ${styles.positive}` : styles.amount}>
+                {TravelAccountPaymentConstants.formatMoney(amount ?? 0)}
+              </span>
+            ) : (
+              <span className={styles.noPermission}>{AppStrings.partnerNoPermission}</span>
+            )
+          }
+        />
+      )}
     </div>
   );
 });
