@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../common/utils/json_codec';
 import { OrgAiTokenLogListResult } from '../../../data/entity/org/org_ai_token_log';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgAiTokenLogPageOptions } from '../../../data/repository/org_ai_token_log_repository';
@@ -13,7 +14,7 @@ function fakeRepository() {
   return { repository: { fetchList }, calls };
 }
 
-const session = (json: Record<string, unknown> | null) => ({
+const session = (json: JsonObject | null) => ({
   userInfo: json === null ? null : UserInfo.fromJson(json),
 });
 
