@@ -105,6 +105,18 @@ function buildPages(): Line[] {
       AppRoutes.orgCenter,
       lazyScreen(org, (m) => [m.OrgCenterPage, m.OrgCenterBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orgMemberSelect,
+      lazyScreen(org, (m) => [m.OrgMemberSelectPage, m.OrgMemberSelectBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgActionLog,
+      lazyScreen(org, (m) => [m.OrgActionLogPage, m.OrgActionLogBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgAiPoints,
+      lazyScreen(org, (m) => [m.OrgAiPointsPage, m.OrgAiPointsBinding]),
+    ),
     // Home
     guardedRoute(
       AppRoutes.home,

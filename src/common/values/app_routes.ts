@@ -27,6 +27,7 @@ export const AppRoutes = {
   // Organisation administration
   orgCenter: '/org/center',
   orgMemberList: '/org/member/list',
+  orgMemberSelect: '/org/member/select',
   orgActionLog: '/org/action_log',
   orgAiPoints: '/org/ai-points',
   // Orders

@@ -1,12 +1,10 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { OrgActionLog, OrgActionLogListResult, type OrgActionLogQuery } from '../entity/org/org_action_log';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** The members' action log. */
-export class OrgActionLogRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class OrgActionLogRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: OrgActionLogQuery,

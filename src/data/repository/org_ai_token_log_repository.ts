@@ -1,10 +1,10 @@
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { ListFormat, type FormValue } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM, type HttpResponse } from '../../common/net/http_types';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_util';
 import { OrgAiTokenLog, OrgAiTokenLogListResult } from '../entity/org/org_ai_token_log';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
@@ -37,9 +37,7 @@ export interface OrgAiTokenLogPageOptions {
 }
 
 /** The ledger of the organisation's AI points; its failures carry texts of their own. */
-export class OrgAiTokenLogRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class OrgAiTokenLogRepository extends ClientRepository {
   async fetchList({
     changeType,
     page = 1,

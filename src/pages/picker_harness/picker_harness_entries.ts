@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../platform/navigation';
+import { OrgMemberSelectUtil, type OrgMemberSelectResult } from '../org';
 import {
   TravelItemDataSelectUtil,
   TravelPartnerSelectUtil,
@@ -42,6 +43,14 @@ function workerPick(result: TravelWorkerSelectResult | undefined): HarnessValue 
 function itemPick(result: TravelItemDataSelectResult | undefined): HarnessValue {
   if (!result) return undefined;
   return { itemId: result.itemData.itemId, name: result.itemData.name };
+}
+
+/** The two newest members of the demo organisation, one padded, with a blank entry, as a caller might pass them. */
+export const HARNESS_HIDDEN_MEMBER_IDS = [' 1860000000000000207 ', '', '1860000000000000278'];
+
+function memberPick(result: OrgMemberSelectResult | undefined): HarnessValue {
+  if (!result) return undefined;
+  return { orgMemberId: result.member.orgMemberId, name: result.member.displayName };
 }
 
 /** The cases, picker by picker; a new picker adds its entries here. */
@@ -123,5 +132,10 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         AppNavigator.back();
         return pick;
       }),
+  },
+  {
+    label: 'member: open with hidden ids',
+    run: async () =>
+      memberPick(await OrgMemberSelectUtil.open({ hiddenMemberIdList: HARNESS_HIDDEN_MEMBER_IDS })),
   },
 ];

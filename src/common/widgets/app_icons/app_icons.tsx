@@ -106,6 +106,7 @@ export const AppIcons = {
   ),
   check: svgIcon(<path d="m5 12.5 4.5 4.5L19 7.5" />),
   plus: svgIcon(<path d="M12 5v14M5 12h14" />),
+  minus: svgIcon(<path d="M5 12h14" />),
   camera: svgIcon(
     <>
       <path d="M4 8h3l1.8-2.5h6.4L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />

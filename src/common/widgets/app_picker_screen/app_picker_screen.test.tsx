@@ -46,4 +46,22 @@ describe('AppPickerRow and AppPickerBalance', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(container.querySelector('svg')).toBeTruthy();
   });
+
+  it('shows the caption alone for a balance the rows do not carry', () => {
+    render(<AppPickerBalance label="待核销签单" amount={undefined} absent permission={undefined} />);
+    expect(screen.getByText('待核销签单')).toBeTruthy();
+    expect(screen.queryByText('￥0.00')).toBeNull();
+  });
+
+  it('takes no tap on a disabled row', () => {
+    const onTap = vi.fn();
+    render(
+      <AppPickerRow label="张伟" onTap={onTap} disabled>
+        <span>张伟</span>
+      </AppPickerRow>,
+    );
+    const row = screen.getByRole('button', { name: '张伟' });
+    fireEvent.click(row);
+    expect([onTap.mock.calls.length, (row as HTMLButtonElement).disabled]).toEqual([0, true]);
+  });
 });

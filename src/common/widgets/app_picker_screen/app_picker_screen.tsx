@@ -37,12 +37,20 @@ export interface AppPickerRowProps {
   trailing?: ReactNode;
   /** The row's accessible name (its title). */
   label: string;
+  /** Drawn faded and takes no tap. */
+  disabled?: boolean;
 }
 
 /** One row of a picker: a white card; a tap picks it. */
-export function AppPickerRow({ onTap, children, trailing, label }: AppPickerRowProps) {
+export function AppPickerRow({ onTap, children, trailing, label, disabled = false }: AppPickerRowProps) {
   return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={disabled ? `${styles.row} ${styles.disabled}` : styles.row}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+    >
       <div className={styles.main}>{children}</div>
       <div className={styles.trailing}>
         {trailing ?? <AppIcons.chevronRight size={18} color="var(--app-color-hint-grey)" />}

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppAvatar } from '../../../common/widgets/app_avatar/app_avatar';
+import {
+  AppPickerBalance,
+  AppPickerRow,
+  AppPickerScreen,
+} from '../../../common/widgets/app_picker_screen/app_picker_screen';
+import type { OrgMember } from '../../../data/entity/org/org_member';
+import { useController } from '../../../platform/navigation';
+import { OrgMemberSelectController } from './org_member_select_controller';
+import styles from './org_member_select_page.module.css';
+
+interface TileProps {
+  member: OrgMember;
+  disabled: boolean;
+  /** The caption and the row's figure (none for a balance members do not carry); none without a balance. */
+  balance: { label: string; amount: number | undefined } | undefined;
+  onTap: (member: OrgMember) => void;
+}
+
+function trailingOf({ disabled, balance }: TileProps) {
+  if (balance) {
+    if (disabled) return <span />;
+    return (
+      <AppPickerBalance
+        label={balance.label}
+        amount={balance.amount}
+        absent={balance.amount === undefined}
+        permission={undefined}
+      />
+    );
+  }
+  return disabled ? (
+    <span className={`${styles.action} ${styles.disabledAction}`}>
+      {AppStrings.memberSelectDisabledShort}
+    </span>
+  ) : (
+    <span className={styles.action}>{AppStrings.orderFormSelect}</span>
+  );
+}
+
+const MemberSelectTile = memo(function MemberSelectTile(props: TileProps) {
+  const { member, disabled, onTap } = props;
+  const name = member.displayName;
+  const details = [member.phone?.trim() ?? '', member.departmentName?.trim() ?? ''].filter((t) => t !== '');
+  return (
+    <AppPickerRow label={name} disabled={disabled} onTap={() => onTap(member)} trailing={trailingOf(props)}>
+      <span className={styles.tile}>
+        <AppAvatar className={styles.avatar} url={member.avatar} />
+        <span className={styles.texts}>
+          <span className={styles.name}>{name}</span>
+          {details.length > 0 && <span className={styles.details}>{details.join(' · ')}</span>}
+        </span>
+      </span>
+    </AppPickerRow>
+  );
+});
+
+/** "/org/member/select": the organisation's members page by page; a tap picks one. */
+export const OrgMemberSelectPage = observer(function OrgMemberSelectPage() {
+  const controller = useController(OrgMemberSelectController);
+  const config = controller.args.moneyConfig;
+  return (
+    <AppPickerScreen
+      title={controller.pageTitle}
+      list={controller.list}
+      rowKey={(member, index) => member.orgMemberId ?? `row-${index}`}
+      renderRow={(member) => (
+        <MemberSelectTile
+          member={member}
+          disabled={controller.isMemberDisabled(member)}
+          balance={config ? { label: config.balanceLabel, amount: controller.balanceOf(member) } : undefined}
+          onTap={(m) => controller.onMemberTap(m)}
+        />
+      )}
+      emptyMessage={AppStrings.memberEmpty}
+      onRetry={() => void controller.loadInitialData()}
+      onRefresh={() => controller.refreshList()}
+      search={{
+        model: controller.search,
+        hint: AppStrings.memberSearchHint,
+        onSearch: () => void controller.searchByKeyword(),
+      }}
+      estimatedRowHeight={64}
+    />
+  );
+});
