@@ -939,6 +939,7 @@ export const AppStringDefaults = {
   orgMemberNicknameLabel: '姓名',
   orgMemberNicknameRequired: '请输入姓名',
   orgMemberNoAccount: '无账号',
+  orgMemberNoPermission: '您没有该操作的权限，请联系管理员',
   orgMemberOwnerBadge: '拥有者',
   orgMemberPasswordHint: '6-32位',
   orgMemberPasswordLabel: '密码',
