@@ -105,6 +105,18 @@ function buildPages(): Line[] {
       AppRoutes.orgCenter,
       lazyScreen(org, (m) => [m.OrgCenterPage, m.OrgCenterBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orgMemberList,
+      lazyScreen(org, (m) => [m.OrgMemberListPage, m.OrgMemberListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgMemberForm,
+      lazyScreen(org, (m) => [m.OrgMemberFormPage, m.OrgMemberFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgMemberChangePassword,
+      lazyScreen(org, (m) => [m.OrgMemberChangePasswordPage, m.OrgMemberChangePasswordBinding]),
+    ),
     // Home
     guardedRoute(
       AppRoutes.home,

@@ -27,6 +27,8 @@ export const AppRoutes = {
   // Organisation administration
   orgCenter: '/org/center',
   orgMemberList: '/org/member/list',
+  orgMemberForm: '/org/member/form',
+  orgMemberChangePassword: '/org/member/change-password',
   orgActionLog: '/org/action_log',
   orgAiPoints: '/org/ai-points',
   // Orders

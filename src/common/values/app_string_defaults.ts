@@ -931,6 +931,7 @@ export const AppStringDefaults = {
   orgMemberEditTitle: '编辑成员',
   orgMemberEnableConfirmMessage: '确定启用该成员吗？',
   orgMemberEnableSuccess: '启用成功',
+  orgMemberInvalid: '当前成员无效',
   orgMemberLastLogin: '上次登录',
   orgMemberListTip: '查看与管理组织成员',
   orgMemberListTitle: '成员管理',

@@ -26,6 +26,11 @@ export class OrgMemberConstants {
     delete: 'user/user_organization_member/delete',
   } as const;
 
+  /** Joins role names on a card and in the form. */
+  static roleNames(names: readonly string[]): string {
+    return names.join('、');
+  }
+
   /** 1 normal, 0 disabled; the filter's none is 全部. */
   static statusFilterLabel(status: number | null | undefined): string {
     if (status === 1) return AppStrings.orgMemberStatusNormal;

@@ -1,10 +1,15 @@
 import type { RouteSpec } from '../../platform/navigation';
+import type { OrgMemberChangePasswordArgs, OrgMemberFormArgs } from './org_member_form/org_member_form_args';
 
 // The organisation administration screens, opened without arguments; each joins the route table with its screen.
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/org/center': RouteSpec;
     '/org/member/list': RouteSpec;
+    /** Edits the member given, else adds one; closes with true after a save or a deletion. */
+    '/org/member/form': RouteSpec<OrgMemberFormArgs | undefined, boolean>;
+    /** Closes with true after the password was set. */
+    '/org/member/change-password': RouteSpec<OrgMemberChangePasswordArgs, boolean>;
     '/org/action_log': RouteSpec;
     '/org/ai-points': RouteSpec;
   }
@@ -13,3 +18,10 @@ declare module '../../platform/navigation/route_map' {
 // What the organisation feature offers the route table.
 export { OrgCenterBinding } from './org_center/org_center_binding';
 export { OrgCenterPage } from './org_center/org_center_page';
+export type { OrgMemberChangePasswordArgs, OrgMemberFormArgs } from './org_member_form/org_member_form_args';
+export { OrgMemberChangePasswordBinding } from './org_member_change_password/org_member_change_password_binding';
+export { OrgMemberChangePasswordPage } from './org_member_change_password/org_member_change_password_page';
+export { OrgMemberFormBinding } from './org_member_form/org_member_form_binding';
+export { OrgMemberFormPage } from './org_member_form/org_member_form_page';
+export { OrgMemberListBinding } from './org_member_list/org_member_list_binding';
+export { OrgMemberListPage } from './org_member_list/org_member_list_page';

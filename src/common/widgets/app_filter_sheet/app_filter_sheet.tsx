@@ -98,3 +98,32 @@ export function AppFilterChips<T>({ caption, options, value, onChange }: AppFilt
     </div>
   );
 }
+
+export interface AppActiveFilterChip {
+  key: string;
+  /** "状态：禁用": the filter's name and its value. */
+  label: string;
+  onRemove: () => void;
+}
+
+/** The filters in force under the app bar, each a chip with its remove button; nothing while none is set. */
+export function AppActiveFilterBar({ chips }: { chips: readonly AppActiveFilterChip[] }) {
+  if (chips.length === 0) return null;
+  return (
+    <div className={styles.activeBar} role="group" aria-label={AppStrings.orderFilter}>
+      {chips.map((chip) => (
+        <span key={chip.key} className={styles.activeChip}>
+          {chip.label}
+          <button
+            type="button"
+            className={styles.activeRemove}
+            aria-label={`${AppStrings.searchClear} ${chip.label}`}
+            onClick={chip.onRemove}
+          >
+            <AppIcons.close size={12} />
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { isApiException } from '../../net/api_exception';
 import { AppTextInputUtil } from '../../utils/app_text_input_util';
 import { EncryptUtil } from '../../utils/encrypt_util';
@@ -24,7 +24,6 @@ export function passwordLengthError(text: string): string | undefined {
 export class NewPasswordForm {
   password = '';
   confirmPassword = '';
-  isSubmitting = false;
   obscurePassword = true;
   obscureConfirmPassword = true;
   readonly form = new AppFormState({
@@ -34,6 +33,10 @@ export class NewPasswordForm {
 
   constructor() {
     makeAutoObservable(this, { form: false }, { autoBind: true });
+  }
+
+  get isSubmitting(): boolean {
+    return this.form.busy;
   }
 
   setPassword(value: string): void {
@@ -72,25 +75,18 @@ export class NewPasswordForm {
   }
 
   /**
-   * Validates, then sends the digest while `isSubmitting`. `send` gives the success text, or nothing when
-   * it refused on its own. True after a success (toasted); a refusal toasts and keeps both fields.
+   * Validates, then sends the digest while the form is busy. `send` gives the success text, or nothing
+   * when it refused on its own. True after a success (toasted); a refusal toasts and keeps both fields.
    */
-  async submit(send: (digest: string) => Promise<string | undefined>): Promise<boolean> {
-    if (this.isSubmitting || !this.form.validate()) return false;
-    this.isSubmitting = true;
-    try {
-      const success = await send(EncryptUtil.md5Hash(this.password));
-      if (success === undefined) return false;
-      ToastUtil.showSuccess(success);
-      return true;
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message || AppStrings.changePasswordFailed);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+  submit(send: (digest: string) => Promise<string | undefined>): Promise<boolean> {
+    return this.form.submit(async () => {
+      try {
+        return await send(EncryptUtil.md5Hash(this.password));
+      } catch (error) {
+        if (!isApiException(error) || error.message !== '') throw error;
+        ToastUtil.showError(AppStrings.changePasswordFailed);
+        return undefined;
+      }
+    });
   }
 }

@@ -1,5 +1,5 @@
+import { AppAvatar } from '../../../common/widgets/app_avatar/app_avatar';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrgCenterConstants } from '../../../common/values/org_center_constants';
@@ -19,20 +19,8 @@ export const MineEntryRights = {
   orgActionLog: 'user/user_organization_member_action_log/list',
 } as const;
 
-/** The neutral picture shown without an avatar, or when it fails to load (a data address, allowed by the policy). */
-const DEFAULT_AVATAR = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#E8EDF5"/>' +
-    '<circle cx="32" cy="25" r="11" fill="#A9B6CC"/><path d="M12 56a20 20 0 0 1 40 0z" fill="#A9B6CC"/></svg>',
-)}`;
-
 // The filing link is drawn for the dark sign-in frame; here it stands on the light page.
 const BEIAN_LINK_STYLE = { color: 'var(--app-color-secondary-text)' };
-
-function Avatar({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const source = url && failed !== url ? url : DEFAULT_AVATAR;
-  return <img className={styles.avatar} src={source} alt="" onError={() => setFailed(url)} />;
-}
 
 function Entry(props: { icon: AppIcon; title: string; subtitle: string; onTap: () => void }) {
   const Icon = props.icon;
@@ -64,7 +52,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
       <AppSmartRefresher className={styles.refresher} onRefresh={controller.refreshUserInfo}>
         <header className={styles.header}>
           <div className={styles.profile}>
-            <Avatar url={controller.avatarUrl} />
+            <AppAvatar className={styles.avatar} url={controller.avatarUrl} />
             <div className={styles.who}>
               <div className={styles.nameRow}>
                 <span className={styles.nickName}>{controller.nickName}</span>

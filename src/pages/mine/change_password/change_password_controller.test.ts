@@ -84,7 +84,10 @@ describe('sending', () => {
     controller.passwords.setConfirmPassword('secret1');
     await controller.submit();
     expect(toasts).toEqual([toast]);
-    expect([controller.passwords.password, controller.passwords.confirmPassword]).toEqual(['secret1', 'secret1']);
+    expect([controller.passwords.password, controller.passwords.confirmPassword]).toEqual([
+      'secret1',
+      'secret1',
+    ]);
     expect(back).not.toHaveBeenCalled();
     expect(controller.passwords.isSubmitting).toBe(false);
   });
@@ -103,7 +106,10 @@ describe('sending', () => {
   it('flips each eye on its own', () => {
     const { controller } = setUp();
     controller.passwords.toggleObscurePassword();
-    expect([controller.passwords.obscurePassword, controller.passwords.obscureConfirmPassword]).toEqual([false, true]);
+    expect([controller.passwords.obscurePassword, controller.passwords.obscureConfirmPassword]).toEqual([
+      false,
+      true,
+    ]);
     controller.passwords.toggleObscureConfirmPassword();
     expect(controller.passwords.obscureConfirmPassword).toBe(false);
   });
