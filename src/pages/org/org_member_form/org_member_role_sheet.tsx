@@ -32,7 +32,13 @@ function RoleSheetView({
         {roles.map((role) => {
           const id = role.roleId!.trim();
           return (
-            <div key={id} className={styles.roleRow}>
+            <div
+              key={id}
+              className={styles.roleRow}
+              role="checkbox"
+              aria-checked={working.includes(id)}
+              aria-label={role.displayName}
+            >
               <Checkbox checked={working.includes(id)} onChange={(checked) => toggle(id, checked)} block>
                 {role.displayName}
               </Checkbox>
