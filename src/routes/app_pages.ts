@@ -117,6 +117,18 @@ function buildPages(): Line[] {
       AppRoutes.orgAiPoints,
       lazyScreen(org, (m) => [m.OrgAiPointsPage, m.OrgAiPointsBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orgMemberList,
+      lazyScreen(org, (m) => [m.OrgMemberListPage, m.OrgMemberListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgMemberForm,
+      lazyScreen(org, (m) => [m.OrgMemberFormPage, m.OrgMemberFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orgMemberChangePassword,
+      lazyScreen(org, (m) => [m.OrgMemberChangePasswordPage, m.OrgMemberChangePasswordBinding]),
+    ),
     // Home
     guardedRoute(
       AppRoutes.home,

@@ -28,6 +28,8 @@ export const AppRoutes = {
   orgCenter: '/org/center',
   orgMemberList: '/org/member/list',
   orgMemberSelect: '/org/member/select',
+  orgMemberForm: '/org/member/form',
+  orgMemberChangePassword: '/org/member/change-password',
   orgActionLog: '/org/action_log',
   orgAiPoints: '/org/ai-points',
   // Orders

@@ -12,13 +12,30 @@ export class AppDepartmentChoice {
   departmentId: string;
   readonly departments: AppFormOptions<OrganizationDepartmentOption>;
 
+  private readonly _allowAllOption: boolean;
+  private readonly _unknownBecomes: string;
+
+  /**
+   * `allowAllOption` false keeps the all row out of the sheet; `unknownBecomes` is what a department no
+   * longer among the rows turns into after loading (all departments, or "" for no choice).
+   */
   constructor(
     fetch: () => Promise<readonly OrganizationDepartmentOption[]>,
     departmentId = ALL_DEPARTMENTS_ID,
+    {
+      allowAllOption = true,
+      unknownBecomes = ALL_DEPARTMENTS_ID,
+    }: { allowAllOption?: boolean; unknownBecomes?: string } = {},
   ) {
     this.departmentId = departmentId;
+    this._allowAllOption = allowAllOption;
+    this._unknownBecomes = unknownBecomes;
     this.departments = new AppFormOptions(fetch);
-    makeAutoObservable(this, { departments: false }, { autoBind: true });
+    makeAutoObservable<this, '_allowAllOption' | '_unknownBecomes'>(
+      this,
+      { departments: false, _allowAllOption: false, _unknownBecomes: false },
+      { autoBind: true },
+    );
   }
 
   /** The chosen row's name; "" when the id is blank or not among the rows. */
@@ -32,20 +49,23 @@ export class AppDepartmentChoice {
     return this.departments.isWaiting;
   }
 
-  /** Once; a department that no longer exists falls back to all departments. After a failure the id stays. */
+  /** Once; a department that no longer exists becomes `unknownBecomes`. After a failure the id stays. */
   async load(): Promise<void> {
     if (!(await this.departments.load())) return;
     runInAction(() => {
-      if (!this.departments.options.some((option) => option.departmentId === this.departmentId)) {
-        this.departmentId = ALL_DEPARTMENTS_ID;
+      const id = this.departmentId.trim();
+      if (id !== '' && !this.departments.options.some((option) => option.departmentId === id)) {
+        this.departmentId = this._unknownBecomes;
       }
     });
   }
 
-  /** Opens the department sheet (the all row offered); nothing while loading or without rows. */
+  /** Opens the department sheet; nothing while loading or without rows. */
   async pick(title: string): Promise<void> {
     if (this.isWaiting || this.departments.options.length === 0) return;
-    const chosen = await BizDepartmentPickerSheet.show(this.departments.options, this.departmentId, title);
+    const chosen = await BizDepartmentPickerSheet.show(this.departments.options, this.departmentId, title, {
+      allowAllOption: this._allowAllOption,
+    });
     if (chosen !== undefined) {
       runInAction(() => {
         this.departmentId = chosen.departmentId;

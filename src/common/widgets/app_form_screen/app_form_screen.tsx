@@ -26,6 +26,10 @@ export interface AppFormScreenProps {
   saveAndNew?: AppFormScreenAction;
   /** Under the save button, in red; left out by forms that cannot delete. */
   remove?: AppFormScreenAction;
+  /** Above the card (grey lines naming what the form is for). */
+  intro?: ReactNode;
+  /** In place of the card and buttons when the form cannot be used (the screen's error state). */
+  unavailable?: ReactNode;
   /** The fields, in the white card. */
   children: ReactNode;
 }
@@ -41,6 +45,8 @@ export const AppFormScreen = observer(function AppFormScreen({
   save,
   saveAndNew,
   remove,
+  intro,
+  unavailable,
   children,
 }: AppFormScreenProps): ReactNode {
   return (
@@ -53,27 +59,37 @@ export const AppFormScreen = observer(function AppFormScreen({
         {title}
       </NavBar>
       <div className={styles.body} data-app-form>
-        <Form className={styles.card} layout="vertical" requiredMarkStyle="none">
-          {children}
-        </Form>
-        <AppPermission permission={save.permission}>
-          <AppSubmitButton label={save.label} busy={form.busy} onPress={save.onPress} />
-        </AppPermission>
-        {saveAndNew !== undefined ? (
-          <AppPermission permission={saveAndNew.permission}>
-            <AppSubmitButton
-              label={saveAndNew.label}
-              busy={form.busy}
-              tone="outline"
-              onPress={saveAndNew.onPress}
-            />
-          </AppPermission>
-        ) : null}
-        {remove !== undefined ? (
-          <AppPermission permission={remove.permission}>
-            <AppSubmitButton label={remove.label} busy={form.busy} tone="danger" onPress={remove.onPress} />
-          </AppPermission>
-        ) : null}
+        {unavailable ?? (
+          <>
+            {intro !== undefined ? <div className={styles.intro}>{intro}</div> : null}
+            <Form className={styles.card} layout="vertical" requiredMarkStyle="none">
+              {children}
+            </Form>
+            <AppPermission permission={save.permission}>
+              <AppSubmitButton label={save.label} busy={form.busy} onPress={save.onPress} />
+            </AppPermission>
+            {saveAndNew !== undefined ? (
+              <AppPermission permission={saveAndNew.permission}>
+                <AppSubmitButton
+                  label={saveAndNew.label}
+                  busy={form.busy}
+                  tone="outline"
+                  onPress={saveAndNew.onPress}
+                />
+              </AppPermission>
+            ) : null}
+            {remove !== undefined ? (
+              <AppPermission permission={remove.permission}>
+                <AppSubmitButton
+                  label={remove.label}
+                  busy={form.busy}
+                  tone="danger"
+                  onPress={remove.onPress}
+                />
+              </AppPermission>
+            ) : null}
+          </>
+        )}
       </div>
     </div>
   );

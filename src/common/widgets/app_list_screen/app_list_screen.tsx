@@ -63,6 +63,8 @@ export interface AppListScreenProps<T> {
   estimatedRowHeight?: number;
   /** False for a list read in one request: no footer row and no further pages. */
   paged?: boolean;
+  /** Shown centred in grey in place of the rows (a member without the list right); nothing is loaded. */
+  refusal?: string;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -155,22 +157,26 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         {open && search ? <SearchBar search={search} /> : props.title}
       </NavBar>
       {props.header && <div className={styles.header}>{props.header}</div>}
-      <AppPagedListView
-        className={styles.body}
-        controller={props.list}
-        renderRow={(row, index) => <div className={styles.rowSlot}>{props.renderRow(row, index)}</div>}
-        rowKey={props.rowKey}
-        emptyMessage={props.emptyMessage}
-        {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
-        header={<div className={styles.top} />}
-        footerRow={props.paged ?? true}
-        loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
-        onRetry={props.onRetry}
-        onRefresh={props.onRefresh}
-        rowGap={8}
-        bottomSpace={inset + (props.bottomMargin ?? 16)}
-        {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
-      />
+      {props.refusal !== undefined ? (
+        <div className={`${styles.body} ${styles.refusal}`}>{props.refusal}</div>
+      ) : (
+        <AppPagedListView
+          className={styles.body}
+          controller={props.list}
+          renderRow={(row, index) => <div className={styles.rowSlot}>{props.renderRow(row, index)}</div>}
+          rowKey={props.rowKey}
+          emptyMessage={props.emptyMessage}
+          {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
+          header={<div className={styles.top} />}
+          footerRow={props.paged ?? true}
+          loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
+          onRetry={props.onRetry}
+          onRefresh={props.onRefresh}
+          rowGap={8}
+          bottomSpace={inset + (props.bottomMargin ?? 16)}
+          {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
+        />
+      )}
       {add && (
         <AppPermission permission={add.permission}>
           <button

@@ -37,11 +37,11 @@ describe('validation on submit', () => {
   ])('%s', async (_case, password, confirm, passwordError, confirmError) => {
     vi.spyOn(AppNavigator, 'back').mockReturnValue(true);
     const { controller, repository } = setUp();
-    controller.setPassword(password);
-    controller.setConfirmPassword(confirm);
+    controller.passwords.setPassword(password);
+    controller.passwords.setConfirmPassword(confirm);
     await controller.submit();
-    expect(controller.form.errorOf('password')).toBe(passwordError);
-    expect(controller.form.errorOf('confirmPassword')).toBe(confirmError);
+    expect(controller.passwords.form.errorOf('password')).toBe(passwordError);
+    expect(controller.passwords.form.errorOf('confirmPassword')).toBe(confirmError);
     expect(repository.updateMySubAccountPassword).toHaveBeenCalledTimes(
       passwordError === undefined && confirmError === undefined ? 1 : 0,
     );
@@ -49,12 +49,12 @@ describe('validation on submit', () => {
 
   it('shows no error while typing, and checks the repeat against the first field at the next submit', async () => {
     const { controller, repository } = setUp();
-    controller.setPassword('secret1');
-    controller.setConfirmPassword('secret1');
-    controller.setPassword('secret2');
-    expect(controller.form.errors).toEqual({});
+    controller.passwords.setPassword('secret1');
+    controller.passwords.setConfirmPassword('secret1');
+    controller.passwords.setPassword('secret2');
+    expect(controller.passwords.form.errors).toEqual({});
     await controller.submit();
-    expect(controller.form.errorOf('confirmPassword')).toBe('两次输入的密码不一致');
+    expect(controller.passwords.form.errorOf('confirmPassword')).toBe('两次输入的密码不一致');
     expect(repository.updateMySubAccountPassword).not.toHaveBeenCalled();
   });
 });
@@ -63,13 +63,13 @@ describe('sending', () => {
   it('sends the MD5 of the untrimmed text, confirms and closes', async () => {
     const back = vi.spyOn(AppNavigator, 'back').mockReturnValue(true);
     const { controller, repository } = setUp();
-    controller.setPassword(' pass word ');
-    controller.setConfirmPassword(' pass word ');
+    controller.passwords.setPassword(' pass word ');
+    controller.passwords.setConfirmPassword(' pass word ');
     await controller.submit();
     expect(repository.updateMySubAccountPassword).toHaveBeenCalledWith(EncryptUtil.md5Hash(' pass word '));
     expect(toasts).toEqual(['success:修改成功']);
     expect(back).toHaveBeenCalledOnce();
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.passwords.isSubmitting).toBe(false);
   });
 
   it.each([
@@ -80,20 +80,23 @@ describe('sending', () => {
     const { controller } = setUp(async () => {
       throw ApiException.business(0, message);
     });
-    controller.setPassword('secret1');
-    controller.setConfirmPassword('secret1');
+    controller.passwords.setPassword('secret1');
+    controller.passwords.setConfirmPassword('secret1');
     await controller.submit();
     expect(toasts).toEqual([toast]);
-    expect([controller.password, controller.confirmPassword]).toEqual(['secret1', 'secret1']);
+    expect([controller.passwords.password, controller.passwords.confirmPassword]).toEqual([
+      'secret1',
+      'secret1',
+    ]);
     expect(back).not.toHaveBeenCalled();
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.passwords.isSubmitting).toBe(false);
   });
 
   it('does not close the screen below when the user left while the change ran', async () => {
     const back = vi.spyOn(AppNavigator, 'back').mockReturnValue(true);
     const { controller } = setUp();
-    controller.setPassword('secret1');
-    controller.setConfirmPassword('secret1');
+    controller.passwords.setPassword('secret1');
+    controller.passwords.setConfirmPassword('secret1');
     const running = controller.submit();
     controller.onClose();
     await running;
@@ -102,9 +105,12 @@ describe('sending', () => {
 
   it('flips each eye on its own', () => {
     const { controller } = setUp();
-    controller.toggleObscurePassword();
-    expect([controller.obscurePassword, controller.obscureConfirmPassword]).toEqual([false, true]);
-    controller.toggleObscureConfirmPassword();
-    expect(controller.obscureConfirmPassword).toBe(false);
+    controller.passwords.toggleObscurePassword();
+    expect([controller.passwords.obscurePassword, controller.passwords.obscureConfirmPassword]).toEqual([
+      false,
+      true,
+    ]);
+    controller.passwords.toggleObscureConfirmPassword();
+    expect(controller.passwords.obscureConfirmPassword).toBe(false);
   });
 });
