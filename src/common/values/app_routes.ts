@@ -67,6 +67,7 @@ export const AppRoutes = {
   resourceGuide: '/resource/guide',
   resourceDriver: '/resource/driver',
   resourceArea: '/resource/area',
+  resourceAreaForm: '/resource/area/form',
   resourceItemTypeScheme: '/resource/item-type/scheme',
   resourceItemTypeOrder: '/resource/item-type/order',
 } as const satisfies Record<string, RouteName>;

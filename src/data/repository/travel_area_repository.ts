@@ -1,7 +1,7 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { FormValue } from '../../common/net/form_body';
 import type { JsonObject } from '../../common/utils/json_codec';
 import { TravelArea } from '../entity/resource/travel_area';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
@@ -11,9 +11,7 @@ export class TravelAreaListResult {
 }
 
 /** The areas to which workers belong. */
-export class TravelAreaRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAreaRepository extends ClientRepository {
   /** Up to 1000 areas by list order descending; the name is sent as it is when not empty. */
   async fetchList({ name, status }: { name?: string; status?: number } = {}): Promise<TravelAreaListResult> {
     const form: Record<string, FormValue> = { current: 1, size: 1000, orderField: 'listOrder', asc: false };

@@ -1,5 +1,6 @@
 import type { TravelPartner } from '../../data/entity/resource/travel_partner';
 import type { RouteSpec } from '../../platform/navigation';
+import type { TravelAreaFormArgs } from './travel_area_form/travel_area_form_args';
 import type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 import type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
 import type {
@@ -20,11 +21,18 @@ declare module '../../platform/navigation/route_map' {
     '/resource/guide': RouteSpec;
     '/resource/driver': RouteSpec;
     '/resource/area': RouteSpec;
+    /** Closes with true after a save or a deletion. */
+    '/resource/area/form': RouteSpec<TravelAreaFormArgs | undefined, boolean>;
     '/resource/item-type/scheme': RouteSpec;
     '/resource/item-type/order': RouteSpec;
   }
 }
 
+export type { TravelAreaFormArgs } from './travel_area_form/travel_area_form_args';
+export { TravelAreaFormBinding } from './travel_area_form/travel_area_form_binding';
+export { TravelAreaFormPage } from './travel_area_form/travel_area_form_page';
+export { TravelAreaListBinding } from './travel_area_list/travel_area_list_binding';
+export { TravelAreaListPage } from './travel_area_list/travel_area_list_page';
 export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 export { TravelPartnerDetailBinding } from './travel_partner_detail/travel_partner_detail_binding';
 export { TravelPartnerDetailPage } from './travel_partner_detail/travel_partner_detail_page';

@@ -61,6 +61,8 @@ export interface AppListScreenProps<T> {
   /** Space under the last row besides the keyboard's inset. */
   bottomMargin?: number;
   estimatedRowHeight?: number;
+  /** The whole list comes in one request: no footer row ("没有更多了") under the last row. */
+  oneRequest?: boolean;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -162,6 +164,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
         header={<div className={styles.top} />}
         footerRow
+        noMoreRow={!props.oneRequest}
         loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
         onRetry={props.onRetry}
         onRefresh={props.onRefresh}
