@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
+import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
-import { AppPermissionBuilder } from '../../../common/widgets/permission_views';
 import type { TravelAreaTreeNode, TravelAreaVisibleNode } from '../../../data/entity/resource/area_tree_util';
 import type { TravelArea } from '../../../data/entity/resource/travel_area';
 import { useController } from '../../../platform/navigation';
@@ -16,42 +16,37 @@ export const AREA_UPDATE_RIGHT = 'user/travel_area/update';
 /** The name of a row; members with the edit right open the area with a tap (never the 全部 row). */
 function AreaContent({
   node,
+  canEdit,
   onEdit,
 }: {
   node: TravelAreaTreeNode;
+  canEdit: boolean;
   onEdit: (area: TravelArea, hasChildren: boolean) => void;
 }) {
   const name = node.area.name?.trim() || '--';
-  if (node.isAllRoot) return <span className={styles.content}>{name}</span>;
+  if (node.isAllRoot || !canEdit) return <span className={styles.content}>{name}</span>;
   return (
-    <AppPermissionBuilder
-      permission={AREA_UPDATE_RIGHT}
-      builder={(allowed) =>
-        allowed ? (
-          <button
-            type="button"
-            className={`${styles.content} ${styles.editable}`}
-            onClick={() => onEdit(node.area, node.hasChildren)}
-          >
-            <span className={styles.name}>{name}</span>
-            <AppIcons.chevronRight size={18} className={styles.chevron} />
-          </button>
-        ) : (
-          <span className={styles.content}>{name}</span>
-        )
-      }
-    />
+    <button
+      type="button"
+      className={`${styles.content} ${styles.editable}`}
+      onClick={() => onEdit(node.area, node.hasChildren)}
+    >
+      <span className={styles.name}>{name}</span>
+      <AppIcons.chevronRight size={18} className={styles.chevron} />
+    </button>
   );
 }
 
 const AreaTreeTile = memo(function AreaTreeTile({
   row,
   expanded,
+  canEdit,
   onToggle,
   onEdit,
 }: {
   row: TravelAreaVisibleNode;
   expanded: boolean;
+  canEdit: boolean;
   onToggle: (areaId: string) => void;
   onEdit: (area: TravelArea, hasChildren: boolean) => void;
 }) {
@@ -70,7 +65,7 @@ const AreaTreeTile = memo(function AreaTreeTile({
           <AppIcons.chevronRight size={22} className={expanded ? styles.open : undefined} />
         </button>
       )}
-      <AreaContent node={node} onEdit={onEdit} />
+      <AreaContent node={node} canEdit={canEdit} onEdit={onEdit} />
     </div>
   );
 });
@@ -78,6 +73,8 @@ const AreaTreeTile = memo(function AreaTreeTile({
 /** "/resource/area": the areas as a tree under 全部, with folding branches, a name search and add. */
 export const TravelAreaListPage = observer(function TravelAreaListPage() {
   const controller = useController(TravelAreaListController);
+  // Checked once for all rows: a long tree mounts many rows a second while it scrolls.
+  const canEdit = PermissionUtil.checkCurrent(AREA_UPDATE_RIGHT);
   const toggle = useCallback((areaId: string) => controller.toggleExpand(areaId), [controller]);
   const edit = useCallback(
     (area: TravelArea, hasChildren: boolean) => void controller.editArea(area, hasChildren),
@@ -92,6 +89,7 @@ export const TravelAreaListPage = observer(function TravelAreaListPage() {
         <AreaTreeTile
           row={row}
           expanded={controller.isExpanded(row.node.area.areaId)}
+          canEdit={canEdit}
           onToggle={toggle}
           onEdit={edit}
         />
