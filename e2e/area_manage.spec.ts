@@ -99,7 +99,7 @@ test.describe('地区管理', () => {
     await expect(parentField(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(parentField(page)).toContainText('全部');
     await expect(formScreen(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-    await page.getByRole('img', { name: '返回' }).click();
+    await formScreen(page).getByRole('img', { name: '返回' }).click();
 
     await search(page, '云南');
     await expect(listScreen(page).getByRole('group')).toHaveCount(2);
@@ -110,7 +110,7 @@ test.describe('地区管理', () => {
     await expect(parentField(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(parentField(page)).toContainText('全部');
     await expect(formScreen(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-    await page.getByRole('img', { name: '返回' }).click();
+    await formScreen(page).getByRole('img', { name: '返回' }).click();
 
     // A sub-area found without its parent sits under 全部 and can be deleted.
     await search(page, '版纳');
