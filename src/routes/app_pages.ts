@@ -186,6 +186,14 @@ function buildPages(): Line[] {
       lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
     ),
     guardedRoute(
+      AppRoutes.resourceArea,
+      lazyScreen(resource, (m) => [m.TravelAreaListPage, m.TravelAreaListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.resourceAreaForm,
+      lazyScreen(resource, (m) => [m.TravelAreaFormPage, m.TravelAreaFormBinding]),
+    ),
+    guardedRoute(
       AppRoutes.resourcePartnerSelect,
       lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
     ),

@@ -136,6 +136,14 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     }
   }
 
+  /**
+   * Draws other rows derived from what was loaded (a tree with folded branches) without asking the
+   * server; the paging counts stay those of the reply.
+   */
+  redraw(rows: readonly T[]): void {
+    this.rows = rows;
+  }
+
   /** Loads the next page when there is one and nothing else is loading. Resolves false when it failed. */
   async loadMore(): Promise<boolean> {
     if (this.loadingFirstPage || this.loadingMore || !this.hasMore) return true;

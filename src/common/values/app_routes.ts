@@ -73,6 +73,7 @@ export const AppRoutes = {
   resourceDriverForm: '/resource/driver/form',
   resourceWorkerSelect: '/resource/worker/select',
   resourceArea: '/resource/area',
+  resourceAreaForm: '/resource/area/form',
   resourceItemTypeScheme: '/resource/item-type/scheme',
   resourceItemTypeOrder: '/resource/item-type/order',
   resourceItemData: '/resource/item-data',

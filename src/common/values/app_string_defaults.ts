@@ -1726,6 +1726,7 @@ export const AppStringDefaults = {
   travelAreaStatus: '状态',
   travelAreaStatusDisabled: '禁用',
   travelAreaStatusEnabled: '启用',
+  travelAreaSubAreas: '下级区域',
   travelAreaTitle: '地区管理',
   travelAreaUpdateSuccess: '更新成功',
   travelItemDataCreate: '添加条目',

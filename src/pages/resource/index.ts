@@ -7,6 +7,7 @@ import type {
   TravelItemDataSelectResult,
 } from './travel_item_data_select/travel_item_data_select_args';
 import type { TravelItemTypeListArgs } from './travel_item_type_list/travel_item_type_list_args';
+import type { TravelAreaFormArgs } from './travel_area_form/travel_area_form_args';
 import type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 import type { TravelPartnerFormArgs } from './travel_partner_form/travel_partner_form_args';
 import type {
@@ -37,6 +38,8 @@ declare module '../../platform/navigation/route_map' {
     /** Closes with the pick, unless the args hand it to their own callback. */
     '/resource/worker/select': RouteSpec<TravelWorkerSelectArgs | undefined, TravelWorkerSelectResult>;
     '/resource/area': RouteSpec;
+    /** Closes with true after a save or a deletion. */
+    '/resource/area/form': RouteSpec<TravelAreaFormArgs | undefined, boolean>;
     /** Without arguments the route names the group. */
     '/resource/item-type/scheme': RouteSpec<TravelItemTypeListArgs | undefined>;
     '/resource/item-type/order': RouteSpec<TravelItemTypeListArgs | undefined>;
@@ -47,6 +50,11 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
+export type { TravelAreaFormArgs } from './travel_area_form/travel_area_form_args';
+export { TravelAreaFormBinding } from './travel_area_form/travel_area_form_binding';
+export { TravelAreaFormPage } from './travel_area_form/travel_area_form_page';
+export { TravelAreaListBinding } from './travel_area_list/travel_area_list_binding';
+export { TravelAreaListPage } from './travel_area_list/travel_area_list_page';
 export type { TravelPartnerDetailArgs } from './travel_partner_detail/travel_partner_detail_args';
 export { TravelPartnerDetailBinding } from './travel_partner_detail/travel_partner_detail_binding';
 export { TravelPartnerDetailPage } from './travel_partner_detail/travel_partner_detail_page';

@@ -127,6 +127,31 @@ describe('AppListScreen', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it('a list in one request: a spinner, then its rows without a footer row; redrawn rows replace them', async () => {
+    let release: () => void = () => {};
+    const { list } = mount(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ list: ['甲', '乙'], count: 2 });
+        }),
+      { paged: false },
+    );
+    let first: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      first = list.refresh({ showLoading: false });
+    });
+    expect(document.querySelector('.adm-spin-loading')).toBeTruthy();
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    act(() => list.redraw(['甲']));
+    expect(screen.getAllByRole('article').map((row) => row.textContent)).toEqual(['甲']);
+    expect(list.hasMore).toBe(false);
+  });
+
   it('shows the error view of a failed first page with the screen’s retry', async () => {
     const loader = vi
       .fn<(request: PagedListRequest) => Promise<{ list: string[]; count: number }>>()

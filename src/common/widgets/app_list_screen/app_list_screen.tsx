@@ -61,7 +61,7 @@ export interface AppListScreenProps<T> {
   /** Space under the last row besides the keyboard's inset. */
   bottomMargin?: number;
   estimatedRowHeight?: number;
-  /** False for a list read in one request: no footer row and no further pages. */
+  /** False for a list read in one request: no 没有更多了 under the last row (its loader answers every row, so no second page is asked for). */
   paged?: boolean;
   /** Shown centred in grey in place of the rows (a member without the list right); nothing is loaded. */
   refusal?: string;
@@ -168,7 +168,8 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           emptyMessage={props.emptyMessage}
           {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
           header={<div className={styles.top} />}
-          footerRow={props.paged ?? true}
+          footerRow
+          noMoreRow={props.paged ?? true}
           loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
           onRetry={props.onRetry}
           onRefresh={props.onRefresh}

@@ -45,6 +45,8 @@ export interface AppPagedListViewProps<T> {
    * pull-up footer.
    */
   footerRow?: boolean;
+  /** With `footerRow`: false leaves out the footer row of a list that came in one request. */
+  noMoreRow?: boolean;
   /** With `footerRow`: how close to the end the next page starts loading. */
   loadMoreDistance?: number;
   /** The error view's retry (default: the first page again, with the overlay). */
@@ -69,6 +71,7 @@ function AppPagedListViewInner<T>({
   className,
   handleRef,
   footerRow = false,
+  noMoreRow = true,
   loadMoreDistance = LOAD_MORE_DISTANCE,
   onRetry,
   onRefresh,
@@ -135,7 +138,7 @@ function AppPagedListViewInner<T>({
     >
       {header}
       {body}
-      {footerRow && rows.length > 0 && <ListFooterRow controller={controller} />}
+      {footerRow && noMoreRow && rows.length > 0 && <ListFooterRow controller={controller} />}
       {bottomSpace !== undefined && <div style={{ height: bottomSpace }} />}
     </AppSmartRefresher>
   );
