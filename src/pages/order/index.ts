@@ -47,3 +47,14 @@ export {
 export { TravelLineGoodsSelectBinding } from './travel_line_goods_select/travel_line_goods_select_binding';
 export { TravelLineGoodsSelectPage } from './travel_line_goods_select/travel_line_goods_select_page';
 export { TravelLineGoodsSelectUtil } from './travel_line_goods_select/travel_line_goods_select_util';
+export { AppItineraryEditor } from './widgets/app_itinerary_editor/app_itinerary_editor';
+export {
+  AppItineraryPdfPicker,
+  type AppItineraryPdfPickerProps,
+} from './widgets/app_itinerary_editor/app_itinerary_pdf_picker';
+export type {
+  AppItineraryEditorProps,
+  ItineraryType,
+  TimelineEditMode,
+} from './widgets/app_itinerary_editor/itinerary_editor_props';
+export { ItineraryDemoOwner } from './widgets/app_itinerary_editor/itinerary_demo_owner';

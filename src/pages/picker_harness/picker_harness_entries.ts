@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../platform/navigation';
+import { TeamProductSelectUtil, TravelLineGoodsSelectUtil } from '../order';
 import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
 
 /** What the harness shows of a result. */
@@ -73,5 +74,19 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         '',
         { partnerType: 'HOTEL' },
       ),
+  },
+  {
+    label: 'product: openPick',
+    run: async () => {
+      const product = await TeamProductSelectUtil.openPick();
+      return product ? { productId: product.productId, productName: product.productName } : undefined;
+    },
+  },
+  {
+    label: 'line goods: open',
+    run: async () => {
+      const result = await TravelLineGoodsSelectUtil.open();
+      return result ? { lineTitle: result.lineGoods.lineTitle } : undefined;
+    },
   },
 ];
