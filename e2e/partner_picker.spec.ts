@@ -1,32 +1,16 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import {
+  harnessResult as result,
+  openHarness,
+  pageArgs,
+  routeName,
+  type HookWindow,
+} from './support/picker_harness';
+import { expect, test } from './support/test';
 
 const LIST = '/user/travel_partner/list';
 
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): boolean;
-    currentRouteName: string;
-    currentPageArgs: unknown;
-  };
-};
-
-async function openHarness(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/dev/picker-harness'));
-  await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
-}
-
-const result = (page: Page) => page.getByRole('status', { name: 'result' });
 const callbacks = (page: Page) => page.getByRole('status', { name: 'callbacks' });
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentRouteName);
-const pageArgs = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentPageArgs);
 
 test.describe('partner picker', () => {
   test('locked to HOTEL: no chips, hotels only, add opens the locked form, a pick returns HOTEL', async ({

@@ -23,6 +23,7 @@ const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
+const order = () => import('../pages/order');
 const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -236,6 +237,15 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.resourceWorkerSelect,
       lazyScreen(resource, (m) => [m.TravelWorkerSelectPage, m.TravelWorkerSelectBinding]),
+    ),
+    // Orders
+    guardedRoute(
+      AppRoutes.orderGroupProductSelect,
+      lazyScreen(order, (m) => [m.TeamProductSelectPage, m.TeamProductSelectBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderLineGoodsSelect,
+      lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

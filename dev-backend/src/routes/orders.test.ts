@@ -164,7 +164,7 @@ describe('products, periods and line goods', () => {
     const products = await call<{ records: Row[] }>('/user/travel_team_product/list', {
       form: 'current=1&size=20&status=1',
     });
-    expect(products.count).toBe(2);
+    expect([products.count, products.data.records.length]).toEqual([27, 20]);
     const found = await call('/user/travel_team_product/find', { form: `productId=${PRODUCT}` });
     expect(found.data.productName).toBe('华东五市六日游');
     expect((await call('/user/travel_team_product/find', { form: 'productId=1' })).data).toBeNull();
@@ -230,7 +230,7 @@ describe('products, periods and line goods', () => {
     const all = await call<{ records: Row[] }>('/user/travel_line_goods/list', {
       form: 'current=1&size=20&status=1&orderField=createTime&asc=false',
     });
-    expect(all.count).toBe(2);
+    expect([all.count, all.data.records[0]!.lineTitle]).toEqual([64, '全国通用研学模板']);
     const hangzhou = await call<{ records: Row[] }>('/user/travel_line_goods/list', {
       form: 'current=1&size=20&status=1&lineTitle=%E8%A5%BF%E6%B9%96',
     });

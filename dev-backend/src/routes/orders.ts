@@ -53,8 +53,53 @@ const TIME_FIELDS: Readonly<Record<string, string>> = {
 // Halves round away from zero here, so a negative sum rounds like its positive counterpart.
 const cents = (x: number): number => Math.sign(x) * (Math.round(Math.abs(x) * 100) / 100);
 
+/** Products and line goods beyond the fixture's few, so the pickers page and scroll: older than those. */
+const GENERATED_PRODUCTS = 25;
+const GENERATED_LINE_GOODS = 62;
+const GENERATED_AREAS = ['华北', '西北', '东北', '华南', '西南'];
+const filled = new WeakSet<OrderData>();
+
+function generatedProduct(i: number): DevJsonObject {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    productId: `18900000000000071${n}`,
+    productName: `精选跟团线路${n}`,
+    mainPic: '',
+    areaName: GENERATED_AREAS[i % GENERATED_AREAS.length]!,
+    dayCount: 2 + (i % 6),
+    tags: '',
+    status: 1,
+    extInfo: null,
+    timeline: [],
+    createTime: 1750000000000 - i * DAY_MS,
+  };
+}
+
+// Nationwide templates without a day count or creator: the cards' shortest form.
+function generatedLineGoods(i: number): DevJsonObject {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    lineGoodsId: `18900000000000073${n}`,
+    lineTitle: `通用行程模板${n}`,
+    areaId: '0',
+    areaName: '',
+    teamTypeName: '',
+    teamPlayTypeName: '',
+    status: 1,
+    createTime: 1750000000000 - i * DAY_MS,
+    timeline: [{ title: '第一天', tripContent: '自由活动' }],
+    extInfo: null,
+  };
+}
+
 function data(state: DevState): OrderData {
-  return fixtureTables<OrderData>(state, 'orders', TABLES);
+  const tables = fixtureTables<OrderData>(state, 'orders', TABLES);
+  if (!filled.has(tables)) {
+    filled.add(tables);
+    for (let i = 0; i < GENERATED_PRODUCTS; i++) tables.products.push(generatedProduct(i));
+    for (let i = 0; i < GENERATED_LINE_GOODS; i++) tables.lineGoods.push(generatedLineGoods(i));
+  }
+  return tables;
 }
 
 // ---- form fields ----

@@ -39,6 +39,7 @@ export const AppRoutes = {
   orderDaiForm: '/order/dai/form',
   orderCustomForm: '/order/custom/form',
   orderGroupForm: '/order/group/form',
+  orderLineGoodsSelect: '/order/line-goods/select',
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',

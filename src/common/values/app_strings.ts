@@ -77,6 +77,8 @@ const PLACEHOLDER_FILLS = {
   productPeriodTitle: 'first',
   moneyItemDateRange: 'first',
   uploadAttachmentExceed: 'first',
+  itineraryDailyTitleDays: 'first',
+  itinerarySwitchMessage: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

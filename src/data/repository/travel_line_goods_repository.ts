@@ -1,12 +1,10 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { TravelLineGoods, TravelLineGoodsListResult } from '../entity/order';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Route products whose itinerary can fill a custom or booking order. */
-export class TravelLineGoodsRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelLineGoodsRepository extends ClientRepository {
   async fetchList(
     page: number,
     searchText: string | null | undefined,

@@ -1,10 +1,10 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import {
   TravelTeamProduct,
   TravelTeamProductPeriod,
   TravelTeamProductPeriodListResult,
 } from '../entity/order';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
@@ -16,9 +16,7 @@ export interface FetchPeriodListOptions {
 }
 
 /** Tour products, their departure periods, and forming a tour group from a period's orders. */
-export class TravelTeamProductRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelTeamProductRepository extends ClientRepository {
   /** Products on sale for the picker (first page of 20), searched by name. */
   async fetchProductList(searchText: string): Promise<TravelTeamProduct[]> {
     const form: Record<string, string | number> = { current: 1, size: 20, status: 1 };

@@ -1,4 +1,11 @@
+import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
+import type { OrderGroupFormArgs } from './order_route_args';
+import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
+import type {
+  TravelLineGoodsSelectArgs,
+  TravelLineGoodsSelectResult,
+} from './travel_line_goods_select/travel_line_goods_select_args';
 
 /** The order list starts filtered to the orders created today. */
 export interface OrderListArgs {
@@ -15,9 +22,39 @@ declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/order/list': RouteSpec<OrderListArgs | undefined>;
     '/order/group/sub-progress': RouteSpec;
-    '/order/group/product-select': RouteSpec<OrderCreateArgs>;
+    /** Pick mode (its own arguments): the product. Create mode (none, or a map): true once the order saved. */
+    '/order/group/product-select': RouteSpec<
+      TeamProductSelectArgs | OrderCreateArgs | undefined,
+      TravelTeamProduct | boolean
+    >;
     '/order/dai/form': RouteSpec<OrderCreateArgs>;
     '/order/custom/form': RouteSpec<OrderCreateArgs>;
-    '/order/group/form': RouteSpec<OrderCreateArgs>;
+    /** Closes with true after the order was saved. */
+    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
+    '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
   }
 }
+
+export type { OrderGroupFormArgs } from './order_route_args';
+export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
+export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
+export { TeamProductSelectPage } from './team_product_select/team_product_select_page';
+export { TeamProductSelectUtil } from './team_product_select/team_product_select_util';
+export {
+  TravelLineGoodsSelectArgs,
+  TravelLineGoodsSelectResult,
+} from './travel_line_goods_select/travel_line_goods_select_args';
+export { TravelLineGoodsSelectBinding } from './travel_line_goods_select/travel_line_goods_select_binding';
+export { TravelLineGoodsSelectPage } from './travel_line_goods_select/travel_line_goods_select_page';
+export { TravelLineGoodsSelectUtil } from './travel_line_goods_select/travel_line_goods_select_util';
+export { AppItineraryEditor } from './widgets/app_itinerary_editor/app_itinerary_editor';
+export {
+  AppItineraryPdfPicker,
+  type AppItineraryPdfPickerProps,
+} from './widgets/app_itinerary_editor/app_itinerary_pdf_picker';
+export type {
+  AppItineraryEditorProps,
+  ItineraryType,
+  TimelineEditMode,
+} from './widgets/app_itinerary_editor/itinerary_editor_props';
+export { ItineraryDemoOwner } from './widgets/app_itinerary_editor/itinerary_demo_owner';

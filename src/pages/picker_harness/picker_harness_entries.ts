@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../platform/navigation';
 import { OrgMemberSelectUtil, type OrgMemberSelectResult } from '../org';
+import { TeamProductSelectUtil, TravelLineGoodsSelectUtil } from '../order';
 import {
   TravelItemDataSelectUtil,
   TravelPartnerSelectUtil,
@@ -137,5 +138,19 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
     label: 'member: open with hidden ids',
     run: async () =>
       memberPick(await OrgMemberSelectUtil.open({ hiddenMemberIdList: HARNESS_HIDDEN_MEMBER_IDS })),
+  },
+  {
+    label: 'product: openPick',
+    run: async () => {
+      const product = await TeamProductSelectUtil.openPick();
+      return product ? { productId: product.productId, productName: product.productName } : undefined;
+    },
+  },
+  {
+    label: 'line goods: open',
+    run: async () => {
+      const result = await TravelLineGoodsSelectUtil.open();
+      return result ? { lineTitle: result.lineGoods.lineTitle } : undefined;
+    },
   },
 ];

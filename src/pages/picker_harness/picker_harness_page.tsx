@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { controllerBinding, useController } from '../../platform/navigation';
+import { AppItineraryEditor, type ItineraryDemoOwner } from '../order';
 import { PickerHarnessController } from './picker_harness_controller';
 
 /** Browser-test builds only: the pickers before their callers exist. */
@@ -7,6 +8,23 @@ export const PickerHarnessBinding = controllerBinding(
   PickerHarnessController,
   () => new PickerHarnessController(),
 );
+
+const ItineraryDemo = observer(function ItineraryDemo({ owner }: { owner: ItineraryDemoOwner }) {
+  const kept = {
+    type: owner.itineraryType,
+    mode: owner.timelineEditMode,
+    days: owner.days.map((day) => day.toJson()),
+    attachments: owner.attachments.map((a) => a.toJson()),
+    html: owner.html,
+  };
+  return (
+    <section aria-label="itinerary demo">
+      <h2 style={{ fontSize: 16 }}>Itinerary editor</h2>
+      <AppItineraryEditor {...owner.editorProps} />
+      <p role="status" aria-label="itinerary">{`itinerary: ${JSON.stringify(kept)}`}</p>
+    </section>
+  );
+});
 
 export const PickerHarnessPage = observer(function PickerHarnessPage() {
   const controller = useController(PickerHarnessController);
@@ -25,6 +43,7 @@ export const PickerHarnessPage = observer(function PickerHarnessPage() {
         role="status"
         aria-label="callbacks"
       >{`callbacks: ${controller.callbacks.length} ${controller.callbacks.join(' ')}`}</p>
+      <ItineraryDemo owner={controller.itinerary} />
     </main>
   );
 });

@@ -6,10 +6,11 @@ import { AppStrings } from '../../values/app_strings';
 function ConfirmDialogView({
   title,
   message,
+  confirmText,
   visible,
   close,
   afterClose,
-}: PopupRenderProps<boolean> & { title: string; message: string }): ReactNode {
+}: PopupRenderProps<boolean> & { title: string; message: string; confirmText: string }): ReactNode {
   return (
     <Dialog
       visible={visible}
@@ -22,20 +23,20 @@ function ConfirmDialogView({
       actions={[
         [
           { key: 'cancel', text: AppStrings.cancel, onClick: () => close(false) },
-          { key: 'confirm', text: AppStrings.confirm, bold: true, onClick: () => close(true) },
+          { key: 'confirm', text: confirmText, bold: true, onClick: () => close(true) },
         ],
       ]}
     />
   );
 }
 
-/** A question with 取消 / 确定 as a pop-up route (the back key answers no); true only for 确定. */
+/** A question with 取消 / 确定 (or the given confirm text) as a pop-up route (the back key answers no); true only for confirm. */
 export class AppConfirmDialog {
   private constructor() {}
 
-  static async show(title: string, message: string): Promise<boolean> {
+  static async show(title: string, message: string, confirmText = AppStrings.confirm): Promise<boolean> {
     const answer = await AppNavigator.showPopup<boolean>(
-      (props) => <ConfirmDialogView title={title} message={message} {...props} />,
+      (props) => <ConfirmDialogView title={title} message={message} confirmText={confirmText} {...props} />,
       { name: 'dialog/confirm', kind: 'dialog' },
     );
     return answer === true;
