@@ -120,7 +120,9 @@ test('account centre → AI积分 → 消耗 asks for changeType -1, then page 2
   await expect(async () => {
     await screen.getByRole('article').first().hover();
     await page.mouse.wheel(0, 100_000);
-    expect((await sentForms(devBackend, AI_LEDGER)).at(-1)).toMatchObject({ current: '2', changeType: '-1' });
+    // A later wheel may already have asked for page 3: page 2 must have gone out, with the chip's type.
+    const consumed = (await sentForms(devBackend, AI_LEDGER)).filter((form) => form.changeType === '-1');
+    expect(consumed.map((form) => form.current)).toContain('2');
   }).toPass();
 });
 
