@@ -23,6 +23,7 @@ const shared = () => import('../pages/shared');
 const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
+const order = () => import('../pages/order');
 const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -164,6 +165,15 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.resourcePartnerSelect,
       lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
+    ),
+    // Order items
+    guardedRoute(
+      AppRoutes.orderMoneyItemForm,
+      lazyScreen(order, (m) => [m.TeamOrderMoneyItemFormPage, m.TeamOrderMoneyItemFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderPeopleForm,
+      lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

@@ -36,6 +36,8 @@ export const AppRoutes = {
   orderDaiForm: '/order/dai/form',
   orderCustomForm: '/order/custom/form',
   orderGroupForm: '/order/group/form',
+  orderMoneyItemForm: '/order/money-item/form',
+  orderPeopleForm: '/order/people/form',
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',

@@ -43,3 +43,4 @@ export {
   TravelPartnerSelectUtil,
   type TravelPartnerSelectOptions,
 } from './travel_partner_select/travel_partner_select_util';
+export { PartnerTypeIcon } from './travel_partner_form/partner_type_icons';
