@@ -1,4 +1,7 @@
 import { AppNavigator } from '../../platform/navigation';
+import { OrderMoneyItemDraft } from '../../data/entity/order/order_money_item_draft';
+import { OrderPeopleDraft } from '../../data/entity/order/order_people_draft';
+import { TeamOrderMoneyItemFormUtil, TeamOrderPeopleFormUtil } from '../order';
 import { TravelPartnerSelectUtil, type TravelPartnerSelectResult } from '../resource';
 
 /** What the harness shows of a result. */
@@ -73,5 +76,17 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
         '',
         { partnerType: 'HOTEL' },
       ),
+  },
+  {
+    label: 'money item form: new income item',
+    run: async () =>
+      (
+        await TeamOrderMoneyItemFormUtil.open(OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false }))
+      )?.draft.toJson(),
+  },
+  {
+    label: 'guest form: new guest',
+    run: async () =>
+      (await TeamOrderPeopleFormUtil.open(OrderPeopleDraft.defaultGuest(true)))?.draft.toJson(),
   },
 ];
