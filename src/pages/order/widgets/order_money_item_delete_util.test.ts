@@ -5,7 +5,7 @@ import { type MoneyItemDeletion, OrderMoneyItemDeleteUtil } from './order_money_
 
 function deletion(
   answer: boolean,
-  failure?: unknown,
+  failure?: Error,
 ): MoneyItemDeletion & { asked: string[]; deleted: string[] } {
   const asked: string[] = [];
   const deleted: string[] = [];
