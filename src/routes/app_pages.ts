@@ -247,6 +247,15 @@ function buildPages(): Line[] {
       AppRoutes.orderLineGoodsSelect,
       lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
     ),
+    // Order items
+    guardedRoute(
+      AppRoutes.orderMoneyItemForm,
+      lazyScreen(order, (m) => [m.TeamOrderMoneyItemFormPage, m.TeamOrderMoneyItemFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderPeopleForm,
+      lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

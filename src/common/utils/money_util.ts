@@ -21,6 +21,25 @@ export class MoneyUtil {
     return Number(MoneyUtil.toFixed2(x));
   }
 
+  /** A price input's text: digits with at most one point; anything else (blank, "1.2.3", ".") counts as 0. */
+  static parsePriceText(text: string | null | undefined): number {
+    const trimmed = (text ?? '').trim();
+    if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
+    const value = Number(trimmed);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  /** A price as its input shows it: a whole number without a point (120), else its shortest form (99.5). */
+  static priceInputText(x: number | null | undefined): string {
+    return String(x ?? 0);
+  }
+
+  /** A preview total: its shortest form with at least one decimal (120 → "120.0", 0.38 → "0.38"). */
+  static shortestWithDecimal(x: number): string {
+    const text = String(x);
+    return /[.e]/.test(text) ? text : `${text}.0`;
+  }
+
   /** Two decimals for display; nothing counts as 0. */
   static format(x: number | null | undefined): string {
     return MoneyUtil.toFixed2(x ?? 0);

@@ -40,6 +40,8 @@ export const AppRoutes = {
   orderCustomForm: '/order/custom/form',
   orderGroupForm: '/order/group/form',
   orderLineGoodsSelect: '/order/line-goods/select',
+  orderMoneyItemForm: '/order/money-item/form',
+  orderPeopleForm: '/order/people/form',
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',

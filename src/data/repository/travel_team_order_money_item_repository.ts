@@ -1,11 +1,9 @@
-import type { DioClient } from '../../common/net/dio_client';
+import { ClientRepository } from './base/client_repository';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
 
 /** Deletes one saved money item of an order. */
-export class TravelTeamOrderMoneyItemRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelTeamOrderMoneyItemRepository extends ClientRepository {
   async deleteMoneyItem(moneyItemId: string): Promise<void> {
     await RepositoryUtil.directForm(
       this._client,

@@ -6,6 +6,14 @@ import type {
   TravelLineGoodsSelectArgs,
   TravelLineGoodsSelectResult,
 } from './travel_line_goods_select/travel_line_goods_select_args';
+import type {
+  TeamOrderMoneyItemFormArgs,
+  TeamOrderMoneyItemFormResult,
+} from './team_order_money_item_form/team_order_money_item_form_args';
+import type {
+  TeamOrderPeopleFormArgs,
+  TeamOrderPeopleFormResult,
+} from './team_order_people_form/team_order_people_form_args';
 
 /** The order list starts filtered to the orders created today. */
 export interface OrderListArgs {
@@ -32,6 +40,10 @@ declare module '../../platform/navigation/route_map' {
     /** Closes with true after the order was saved. */
     '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
     '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
+    /** Closes with the edited copy of the income item. */
+    '/order/money-item/form': RouteSpec<TeamOrderMoneyItemFormArgs | undefined, TeamOrderMoneyItemFormResult>;
+    /** Closes with the edited copy of the guest. */
+    '/order/people/form': RouteSpec<TeamOrderPeopleFormArgs | undefined, TeamOrderPeopleFormResult>;
   }
 }
 
@@ -58,3 +70,20 @@ export type {
   TimelineEditMode,
 } from './widgets/app_itinerary_editor/itinerary_editor_props';
 export { ItineraryDemoOwner } from './widgets/app_itinerary_editor/itinerary_demo_owner';
+export {
+  TeamOrderMoneyItemFormArgs,
+  TeamOrderMoneyItemFormResult,
+} from './team_order_money_item_form/team_order_money_item_form_args';
+export { TeamOrderMoneyItemFormBinding } from './team_order_money_item_form/team_order_money_item_form_binding';
+export { TeamOrderMoneyItemFormPage } from './team_order_money_item_form/team_order_money_item_form_page';
+export { TeamOrderMoneyItemFormUtil } from './team_order_money_item_form/team_order_money_item_form_util';
+export {
+  TeamOrderPeopleFormArgs,
+  TeamOrderPeopleFormResult,
+} from './team_order_people_form/team_order_people_form_args';
+export { TeamOrderPeopleFormBinding } from './team_order_people_form/team_order_people_form_binding';
+export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_people_form_page';
+export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
+export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
+export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';

@@ -1,6 +1,13 @@
 import { AppNavigator } from '../../platform/navigation';
+import { OrderMoneyItemDraft } from '../../data/entity/order/order_money_item_draft';
+import { OrderPeopleDraft } from '../../data/entity/order/order_people_draft';
 import { OrgMemberSelectUtil, type OrgMemberSelectResult } from '../org';
-import { TeamProductSelectUtil, TravelLineGoodsSelectUtil } from '../order';
+import {
+  TeamOrderMoneyItemFormUtil,
+  TeamOrderPeopleFormUtil,
+  TeamProductSelectUtil,
+  TravelLineGoodsSelectUtil,
+} from '../order';
 import {
   TravelItemDataSelectUtil,
   TravelPartnerSelectUtil,
@@ -152,5 +159,17 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
       const result = await TravelLineGoodsSelectUtil.open();
       return result ? { lineTitle: result.lineGoods.lineTitle } : undefined;
     },
+  },
+  {
+    label: 'money item form: new income item',
+    run: async () =>
+      (
+        await TeamOrderMoneyItemFormUtil.open(OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false }))
+      )?.draft.toJson(),
+  },
+  {
+    label: 'guest form: new guest',
+    run: async () =>
+      (await TeamOrderPeopleFormUtil.open(OrderPeopleDraft.defaultGuest(true)))?.draft.toJson(),
   },
 ];

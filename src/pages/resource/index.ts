@@ -104,3 +104,4 @@ export {
   TravelWorkerSelectUtil,
   type TravelWorkerSelectOptions,
 } from './travel_worker_select/travel_worker_select_util';
+export { PartnerTypeIcon } from './travel_partner_form/partner_type_icons';

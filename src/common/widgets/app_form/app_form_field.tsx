@@ -27,12 +27,22 @@ export interface AppFormFieldProps {
   autoComplete?: string;
   /** Above 1: a text area of that many lines (Enter then starts a new line). */
   lines?: number;
+  /** Focus and every tap select the whole text (price inputs: typing replaces the amount). */
+  selectAllOnFocus?: boolean;
+  onBlur?: () => void;
 }
 
 function focusNextField(from: HTMLInputElement): void {
   const scope = from.closest('[data-app-form]') ?? document.body;
   const fields = Array.from(scope.querySelectorAll<HTMLInputElement>('input:not([disabled])'));
   fields[fields.indexOf(from) + 1]?.focus();
+}
+
+/** After the focus's own caret placement, when the field still has the focus. */
+function selectAllSoon(input: HTMLInputElement): void {
+  requestAnimationFrame(() => {
+    if (document.activeElement === input) input.select();
+  });
 }
 
 /** A labelled, outlined text field of a form, with its hint, tip and error under it. */
@@ -53,6 +63,8 @@ export function AppFormField({
   inputMode,
   autoComplete,
   lines = 1,
+  selectAllOnFocus = false,
+  onBlur,
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
@@ -87,6 +99,7 @@ export function AppFormField({
             onChange={(event) =>
               onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
             }
+            onBlur={onBlur}
           />
         ) : (
           <input
@@ -107,6 +120,9 @@ export function AppFormField({
               onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
             }
             onKeyDown={onKeyDown}
+            onFocus={selectAllOnFocus ? (event) => selectAllSoon(event.currentTarget) : undefined}
+            onClick={selectAllOnFocus ? (event) => event.currentTarget.select() : undefined}
+            onBlur={onBlur}
           />
         )}
         {suffix}

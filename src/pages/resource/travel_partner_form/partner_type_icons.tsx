@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   AppOutline,
   AppstoreOutline,
+  BillOutline,
   CheckShieldOutline,
   GiftOutline,
   KeyOutline,
@@ -12,6 +13,7 @@ import {
   TravelOutline,
   TruckOutline,
   UserContactOutline,
+  UserOutline,
 } from 'antd-mobile-icons';
 import { antdMobileIcon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 
@@ -28,6 +30,8 @@ const BY_NAME: Readonly<Record<string, AppIcon>> = {
   shopping_bag: antdMobileIcon(ShopbagOutline),
   place: antdMobileIcon(LocationOutline),
   storefront: antdMobileIcon(AppstoreOutline),
+  badge: antdMobileIcon(UserOutline),
+  receipt_long: antdMobileIcon(BillOutline),
 };
 const CATEGORY = antdMobileIcon(AppOutline);
 

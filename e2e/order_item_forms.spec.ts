@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { FixtureUsers } from './support/fixture_users';
+import { expect, seedSignedIn, test } from './support/test';
+
+type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+
+async function openHarness(page: Page): Promise<void> {
+  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/dev/picker-harness'));
+  await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
+}
+
+const result = (page: Page) => page.getByRole('status', { name: 'result' });
+
+test.describe('order item forms', () => {
+  test('income item: no name is refused; the name, 300 and 数量 2 give ￥600.0 and save 600', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'money item form: new income item' }).click();
+    const form = page.locator('[data-route="/order/money-item/form"]');
+    await expect(form.getByText('编辑团款')).toBeVisible();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(form.getByRole('alert')).toHaveText('请填写团款项目名称');
+    await page.screenshot({ path: 'test-results/money_item_form_error.png' });
+
+    await form.getByRole('combobox').fill('团费');
+    await expect(form.getByRole('combobox')).toHaveValue('团费');
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    await form.getByPlaceholder('单价').fill('300');
+    await form.getByRole('group', { name: '数量' }).getByRole('button').last().click();
+    await expect(form.getByRole('status', { name: '总金额' })).toContainText('￥600.0');
+    await page.screenshot({ path: 'test-results/money_item_form.png' });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(result(page)).toContainText('"itemTypeName":"团费"');
+    await expect(result(page)).toContainText('"orderMoney":600');
+  });
+
+  test('guest: an ID number ending in x is shown with X and fills the fields; a typed address is kept', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'guest form: new guest' }).click();
+    const form = page.locator('[data-route="/order/people/form"]');
+    await form.getByPlaceholder('姓名').fill('李雷');
+    await form.getByPlaceholder('证件号').fill('33010219880101123x');
+    await expect(form.getByPlaceholder('证件号')).toHaveValue('33010219880101123X');
+    await expect(form.getByPlaceholder('yyyy-MM-dd，身份证可自动识别')).toHaveValue('1988-01-01');
+    await expect(form.getByText('男', { exact: true })).toBeVisible();
+    await form.getByPlaceholder('地址，签订合同时需要').fill('杭州市文三路 1 号');
+    await page.screenshot({ path: 'test-results/guest_form.png' });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(result(page)).toContainText('"idcard":"33010219880101123X"');
+    await expect(result(page)).toContainText('"censusRegister":"杭州市文三路 1 号"');
+    await expect(result(page)).toContainText('"sex":2');
+  });
+});

@@ -1,0 +1,113 @@
+import { Checkbox } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
+import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppItemFormRow, AppItemFormScreen } from '../../../common/widgets/app_item_form/app_item_form';
+import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
+import { useController } from '../../../platform/navigation';
+import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
+import { ageInputFilter, TeamOrderPeopleFormController } from './team_order_people_form_controller';
+import styles from './team_order_people_form_page.module.css';
+
+const SPECIAL_TYPE = 'SPECIAL_TYPE';
+
+/** "/order/people/form": one guest, handed back on save. */
+export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage(): ReactNode {
+  const c = useController(TeamOrderPeopleFormController);
+  return (
+    <AppItemFormScreen title={c.pageTitle} onSave={c.save}>
+      <Checkbox checked={c.isContactor} onChange={c.onContactorChanged}>
+        <span className={styles.contactor}>
+          <span>{AppStrings.orderFormPeopleContactor}</span>
+          <span className={styles.contactorHint}>{AppStrings.orderFormPeopleContactorHint}</span>
+        </span>
+      </Checkbox>
+      <AppFormField
+        label={AppStrings.orderFormPeopleName}
+        hint={AppStrings.orderFormPeopleName}
+        required
+        value={c.name}
+        onChange={c.onNameChanged}
+        error={c.nameError}
+      />
+      <AppItemFormRow>
+        <BizSelectorField
+          label={AppStrings.orderFormPeoplePersonType}
+          value={c.personTypeLabel}
+          hint={AppStrings.orderFormPeoplePersonType}
+          required
+          onTap={() => void c.pickPersonType()}
+        />
+        <AppFormField
+          label={AppStrings.orderFormPeopleIdcardType}
+          hint={AppStrings.orderFormPeopleIdcardTypeHint}
+          value={c.idcardType}
+          onChange={c.onIdcardTypeChanged}
+          suffix={
+            <button
+              type="button"
+              className={styles.suggest}
+              aria-label={AppStrings.orderFormPeopleIdcardTypeSuggest}
+              onClick={() => void c.pickIdcardType()}
+            >
+              <DownOutline fontSize={20} />
+            </button>
+          }
+        />
+      </AppItemFormRow>
+      <AppFormField
+        label={AppStrings.orderFormPeopleIdcard}
+        hint={AppStrings.orderFormPeopleIdcard}
+        value={c.idcard}
+        onChange={c.onIdcardChanged}
+        onBlur={c.onIdcardBlur}
+      />
+      <AppFormField
+        label={AppStrings.orderFormPeoplePhone}
+        hint={AppStrings.orderFormPeoplePhone}
+        value={c.phone}
+        onChange={c.setPhone}
+        inputMode="tel"
+      />
+      <AppFormField
+        label={AppStrings.orderFormPeopleAddress}
+        hint={AppStrings.orderFormPeopleAddressHint}
+        value={c.censusRegister}
+        onChange={c.setCensusRegister}
+      />
+      <AppFormField
+        label={DataTextConstants.guestBirthdayLabel}
+        hint={DataTextConstants.guestBirthdayHint}
+        value={c.birthday}
+        onChange={c.setBirthday}
+      />
+      <AppItemFormRow>
+        <BizSelectorField
+          label={AppStrings.orderFormPeopleSex}
+          value={c.sexLabel}
+          hint={AppStrings.orderFormPeopleSex}
+          onTap={() => void c.pickSex()}
+        />
+        <AppFormField
+          label={AppStrings.orderFormPeopleAge}
+          hint={AppStrings.orderFormPeopleAge}
+          value={c.age}
+          onChange={c.setAge}
+          inputMode="numeric"
+          inputFilter={ageInputFilter}
+        />
+      </AppItemFormRow>
+      <TravelItemDataAutocomplete
+        value={c.specialType}
+        onChanged={c.setSpecialType}
+        itemTypeId={SPECIAL_TYPE}
+        label={AppStrings.orderFormPeopleRemark}
+        hint={AppStrings.orderFormPeopleRemarkHint}
+      />
+      <div className={styles.tip}>{AppStrings.orderFormPeopleRemarkTip}</div>
+    </AppItemFormScreen>
+  );
+});

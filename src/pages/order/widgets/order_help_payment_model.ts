@@ -1,0 +1,172 @@
+import { DioClient } from '../../../common/net/dio_client';
+import { isApiException } from '../../../common/net/api_exception';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
+import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
+import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
+import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
+import { TravelWorkerQuery } from '../../../data/entity/resource/travel_worker';
+import { OrgMemberRepository } from '../../../data/repository/org_member_repository';
+import { TravelWorkerRepository } from '../../../data/repository/travel_worker_repository';
+import { DependencyRegistry } from '../../../platform/navigation';
+import { TravelPartnerSelectUtil } from '../../resource';
+
+/** Who was picked to collect or pay: an id and the name shown. */
+export interface HelpPaymentReceiver {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The pickers of a receiver, one per kind; each gives none when left. */
+export interface HelpPaymentReceiverPickers {
+  pickMember(title: string): Promise<HelpPaymentReceiver | undefined>;
+  pickGuide(): Promise<HelpPaymentReceiver | undefined>;
+  pickDriver(): Promise<HelpPaymentReceiver | undefined>;
+  pickPartner(title: string): Promise<HelpPaymentReceiver | undefined>;
+}
+
+type ReceiverKind = 'member' | 'guide' | 'driver' | 'partner';
+
+const RECEIVER_KIND: Readonly<Record<string, ReceiverKind>> = {
+  worker_collect: 'member',
+  worker_pay: 'member',
+  guide_collect: 'guide',
+  guide_pay: 'guide',
+  driver_collect: 'driver',
+  driver_pay: 'driver',
+  partner_collect: 'partner',
+};
+
+const INCOME_TYPES = [
+  'company_collect',
+  'owing_collect',
+  'worker_collect',
+  'guide_collect',
+  'driver_collect',
+  'partner_collect',
+] as const;
+
+function kindOf(type: string | null | undefined): ReceiverKind | undefined {
+  return type && Object.hasOwn(RECEIVER_KIND, type) ? RECEIVER_KIND[type] : undefined;
+}
+
+/**
+ * How a money item's money is collected or paid, and by whom: the options, whether a receiver is asked
+ * for, its label, and the clearing rule (a new type drops every receiver).
+ */
+export class OrderHelpPaymentModel {
+  constructor(private readonly _pickers: HelpPaymentReceiverPickers) {}
+
+  /** The six ways the customer's money is collected; labels carry the organisation's word for guide. */
+  static get incomeOptions(): BizPickerOption<string>[] {
+    return INCOME_TYPES.map((value) => ({
+      value,
+      label: TravelOrderDetailHelper.helpPaymentTypeLabel(value),
+    }));
+  }
+
+  static needsReceiver(type: string | null | undefined): boolean {
+    return kindOf(type) !== undefined;
+  }
+
+  static receiverLabel(draft: OrderMoneyItemDraft): string | undefined {
+    switch (kindOf(draft.helpPaymentType)) {
+      case 'guide':
+      case 'driver':
+        return draft.helpPaymentWorkerName;
+      case 'member':
+        return draft.helpPaymentMemberName;
+      case 'partner':
+        return draft.helpPaymentPartnerName;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Sets the type and drops every receiver, also when the same type is chosen again. */
+  static changeType(draft: OrderMoneyItemDraft, type: string): void {
+    draft.helpPaymentType = type;
+    draft.helpPaymentPartnerId = undefined;
+    draft.helpPaymentPartnerName = undefined;
+    draft.helpPaymentMemberId = undefined;
+    draft.helpPaymentMemberName = undefined;
+    draft.helpPaymentWorkerId = undefined;
+    draft.helpPaymentWorkerName = undefined;
+  }
+
+  /** Opens the picker of the draft's type and fills what it gives; true when something was picked. */
+  async pickReceiver(draft: OrderMoneyItemDraft, title: string): Promise<boolean> {
+    const kind = kindOf(draft.helpPaymentType);
+    if (kind === undefined) return false;
+    if (kind === 'guide' || kind === 'driver') {
+      const worker = await (kind === 'guide' ? this._pickers.pickGuide() : this._pickers.pickDriver());
+      if (!worker) return false;
+      draft.helpPaymentWorkerId = worker.id;
+      draft.helpPaymentWorkerName = worker.name;
+      // A guide or driver is also the item's member: the back end books the advance to that id.
+      draft.helpPaymentMemberId = worker.id;
+      return true;
+    }
+    if (kind === 'member') {
+      const member = await this._pickers.pickMember(title);
+      if (!member) return false;
+      draft.helpPaymentMemberId = member.id;
+      draft.helpPaymentMemberName = member.name;
+      return true;
+    }
+    const partner = await this._pickers.pickPartner(title);
+    if (!partner) return false;
+    draft.helpPaymentPartnerId = partner.id;
+    draft.helpPaymentPartnerName = partner.name;
+    return true;
+  }
+}
+
+async function pickFromSheet(
+  load: () => Promise<readonly HelpPaymentReceiver[]>,
+  title: string,
+): Promise<HelpPaymentReceiver | undefined> {
+  let rows: readonly HelpPaymentReceiver[];
+  try {
+    rows = await load();
+  } catch (error) {
+    if (!isApiException(error)) throw error;
+    ToastUtil.showError(error.message);
+    return undefined;
+  }
+  const option = await BizOptionPickerSheet.show(
+    rows.map((row) => ({ value: row.id, label: row.name })),
+    title,
+  );
+  return rows.find((row) => row.id === option?.value);
+}
+
+const GUIDE_WORKER_TYPE = 0;
+const DRIVER_WORKER_TYPE = 1;
+
+function workers(workerType: number): () => Promise<readonly HelpPaymentReceiver[]> {
+  return async () => {
+    const repository = new TravelWorkerRepository(DioClient.instance);
+    const result = await repository.fetchList(1, new TravelWorkerQuery({ workerType, status: 1 }), false);
+    return result.list.map((worker) => ({ id: worker.workerId ?? '', name: worker.name ?? '' }));
+  };
+}
+
+/**
+ * The receivers' pickers of the app: partners on the partner picker; members, guides and drivers on an
+ * option sheet of the enabled ones until their own pickers exist.
+ */
+export const appHelpPaymentReceiverPickers: HelpPaymentReceiverPickers = {
+  pickMember: (title) =>
+    pickFromSheet(async () => {
+      const members = await DependencyRegistry.find(OrgMemberRepository).fetchList();
+      return members.map((member) => ({ id: member.orgMemberId ?? '', name: member.displayName }));
+    }, title),
+  pickGuide: () => pickFromSheet(workers(GUIDE_WORKER_TYPE), AppStrings.orderFormHelpPaymentReceiver),
+  pickDriver: () => pickFromSheet(workers(DRIVER_WORKER_TYPE), AppStrings.orderFormHelpPaymentReceiver),
+  pickPartner: async (title) => {
+    const result = await TravelPartnerSelectUtil.open(title);
+    return result ? { id: result.partner.partnerId ?? '', name: result.partner.name ?? '' } : undefined;
+  },
+};
