@@ -26,8 +26,12 @@ test.describe('order item forms', () => {
     await expect(form.getByRole('alert')).toHaveText('请填写团款项目名称');
     await page.screenshot({ path: 'test-results/money_item_form_error.png' });
 
-    await form.getByRole('combobox').fill('团费');
+    // Typed key by key as a user does; the item type's names containing it are offered.
+    await form.getByRole('combobox').pressSequentially('团');
+    await expect(form.getByRole('option')).toHaveText(['团费', '儿童团费']);
+    await form.getByRole('option', { name: '团费', exact: true }).click();
     await expect(form.getByRole('combobox')).toHaveValue('团费');
+    await expect(form.getByRole('listbox')).toBeHidden();
     await expect(form.getByRole('alert')).toHaveCount(0);
     await form.getByPlaceholder('单价').fill('300');
     await form.getByRole('group', { name: '数量' }).getByRole('button').last().click();

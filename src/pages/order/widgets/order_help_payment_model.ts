@@ -1,16 +1,12 @@
-import { DioClient } from '../../../common/net/dio_client';
-import { isApiException } from '../../../common/net/api_exception';
-import { ToastUtil } from '../../../common/utils/toast_util';
-import { AppStrings } from '../../../common/values/app_strings';
 import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
-import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
-import { TravelWorkerQuery } from '../../../data/entity/resource/travel_worker';
-import { OrgMemberRepository } from '../../../data/repository/org_member_repository';
-import { TravelWorkerRepository } from '../../../data/repository/travel_worker_repository';
-import { DependencyRegistry } from '../../../platform/navigation';
-import { TravelPartnerSelectUtil } from '../../resource';
+import { OrgMemberSelectUtil } from '../../org';
+import {
+  TravelPartnerSelectUtil,
+  TravelWorkerSelectUtil,
+  type TravelWorkerSelectResult,
+} from '../../resource';
 
 /** Who was picked to collect or pay: an id and the name shown. */
 export interface HelpPaymentReceiver {
@@ -123,50 +119,19 @@ export class OrderHelpPaymentModel {
   }
 }
 
-async function pickFromSheet(
-  load: () => Promise<readonly HelpPaymentReceiver[]>,
-  title: string,
-): Promise<HelpPaymentReceiver | undefined> {
-  let rows: readonly HelpPaymentReceiver[];
-  try {
-    rows = await load();
-  } catch (error) {
-    if (!isApiException(error)) throw error;
-    ToastUtil.showError(error.message);
-    return undefined;
-  }
-  const option = await BizOptionPickerSheet.show(
-    rows.map((row) => ({ value: row.id, label: row.name })),
-    title,
-  );
-  return rows.find((row) => row.id === option?.value);
-}
-
-const GUIDE_WORKER_TYPE = 0;
-const DRIVER_WORKER_TYPE = 1;
-
-function workers(workerType: number): () => Promise<readonly HelpPaymentReceiver[]> {
-  return async () => {
-    const repository = new TravelWorkerRepository(DioClient.instance);
-    const result = await repository.fetchList(1, new TravelWorkerQuery({ workerType, status: 1 }), false);
-    return result.list.map((worker) => ({ id: worker.workerId ?? '', name: worker.name ?? '' }));
-  };
-}
-
-/**
- * The receivers' pickers of the app: partners on the partner picker; members, guides and drivers on an
- * option sheet of the enabled ones until their own pickers exist.
- */
 export const appHelpPaymentReceiverPickers: HelpPaymentReceiverPickers = {
-  pickMember: (title) =>
-    pickFromSheet(async () => {
-      const members = await DependencyRegistry.find(OrgMemberRepository).fetchList();
-      return members.map((member) => ({ id: member.orgMemberId ?? '', name: member.displayName }));
-    }, title),
-  pickGuide: () => pickFromSheet(workers(GUIDE_WORKER_TYPE), AppStrings.orderFormHelpPaymentReceiver),
-  pickDriver: () => pickFromSheet(workers(DRIVER_WORKER_TYPE), AppStrings.orderFormHelpPaymentReceiver),
+  pickMember: async (title) => {
+    const result = await OrgMemberSelectUtil.open({ title });
+    return result ? { id: result.member.orgMemberId ?? '', name: result.member.displayName } : undefined;
+  },
+  pickGuide: async () => workerReceiver(await TravelWorkerSelectUtil.openGuide()),
+  pickDriver: async () => workerReceiver(await TravelWorkerSelectUtil.openDriver()),
   pickPartner: async (title) => {
     const result = await TravelPartnerSelectUtil.open(title);
     return result ? { id: result.partner.partnerId ?? '', name: result.partner.name ?? '' } : undefined;
   },
 };
+
+function workerReceiver(result: TravelWorkerSelectResult | undefined): HelpPaymentReceiver | undefined {
+  return result ? { id: result.worker.workerId ?? '', name: result.worker.name ?? '' } : undefined;
+}
