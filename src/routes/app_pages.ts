@@ -249,6 +249,10 @@ function buildPages(): Line[] {
     ),
     // Order items
     guardedRoute(
+      AppRoutes.orderCostItemForm,
+      lazyScreen(order, (m) => [m.TeamOrderCostItemFormPage, m.TeamOrderCostItemFormBinding]),
+    ),
+    guardedRoute(
       AppRoutes.orderMoneyItemForm,
       lazyScreen(order, (m) => [m.TeamOrderMoneyItemFormPage, m.TeamOrderMoneyItemFormBinding]),
     ),

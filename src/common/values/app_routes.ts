@@ -41,6 +41,7 @@ export const AppRoutes = {
   orderGroupForm: '/order/group/form',
   orderLineGoodsSelect: '/order/line-goods/select',
   orderMoneyItemForm: '/order/money-item/form',
+  orderCostItemForm: '/order/cost-item/form',
   orderPeopleForm: '/order/people/form',
   // Tour groups and their plans
   teamList: '/team/list',

@@ -7,6 +7,10 @@ import type {
   TravelLineGoodsSelectResult,
 } from './travel_line_goods_select/travel_line_goods_select_args';
 import type {
+  TeamOrderCostItemFormArgs,
+  TeamOrderCostItemFormResult,
+} from './team_order_cost_item_form/team_order_cost_item_form_args';
+import type {
   TeamOrderMoneyItemFormArgs,
   TeamOrderMoneyItemFormResult,
 } from './team_order_money_item_form/team_order_money_item_form_args';
@@ -40,6 +44,8 @@ declare module '../../platform/navigation/route_map' {
     /** Closes with true after the order was saved. */
     '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
     '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
+    /** Closes with the edited copy of the booking cost item. */
+    '/order/cost-item/form': RouteSpec<TeamOrderCostItemFormArgs | undefined, TeamOrderCostItemFormResult>;
     /** Closes with the edited copy of the income item. */
     '/order/money-item/form': RouteSpec<TeamOrderMoneyItemFormArgs | undefined, TeamOrderMoneyItemFormResult>;
     /** Closes with the edited copy of the guest. */
@@ -70,6 +76,13 @@ export type {
   TimelineEditMode,
 } from './widgets/app_itinerary_editor/itinerary_editor_props';
 export { ItineraryDemoOwner } from './widgets/app_itinerary_editor/itinerary_demo_owner';
+export {
+  TeamOrderCostItemFormArgs,
+  TeamOrderCostItemFormResult,
+} from './team_order_cost_item_form/team_order_cost_item_form_args';
+export { TeamOrderCostItemFormBinding } from './team_order_cost_item_form/team_order_cost_item_form_binding';
+export { TeamOrderCostItemFormPage } from './team_order_cost_item_form/team_order_cost_item_form_page';
+export { TeamOrderCostItemFormUtil } from './team_order_cost_item_form/team_order_cost_item_form_util';
 export {
   TeamOrderMoneyItemFormArgs,
   TeamOrderMoneyItemFormResult,

@@ -43,6 +43,15 @@ const INCOME_TYPES = [
   'partner_collect',
 ] as const;
 
+const COST_TYPES = ['company_pay', 'owing_pay', 'worker_pay', 'guide_pay', 'driver_pay'] as const;
+
+/** Income lines (also when edited on the cost form) are collected, not paid to a supplier. */
+const INCOME_MONEY_ITEM_TYPES: ReadonlySet<string> = new Set(['tuan', 'other_income']);
+
+function optionsOf(types: readonly string[]): BizPickerOption<string>[] {
+  return types.map((value) => ({ value, label: TravelOrderDetailHelper.helpPaymentTypeLabel(value) }));
+}
+
 function kindOf(type: string | null | undefined): ReceiverKind | undefined {
   return type && Object.hasOwn(RECEIVER_KIND, type) ? RECEIVER_KIND[type] : undefined;
 }
@@ -56,10 +65,19 @@ export class OrderHelpPaymentModel {
 
   /** The six ways the customer's money is collected; labels carry the organisation's word for guide. */
   static get incomeOptions(): BizPickerOption<string>[] {
-    return INCOME_TYPES.map((value) => ({
-      value,
-      label: TravelOrderDetailHelper.helpPaymentTypeLabel(value),
-    }));
+    return optionsOf(INCOME_TYPES);
+  }
+
+  /** The five ways a supplier is paid; labels carry the organisation's word for guide. */
+  static get costOptions(): BizPickerOption<string>[] {
+    return optionsOf(COST_TYPES);
+  }
+
+  /** The options of an item of this type: income lines are collected, every other line is paid. */
+  static optionsFor(moneyItemType: string | null | undefined): BizPickerOption<string>[] {
+    return moneyItemType && INCOME_MONEY_ITEM_TYPES.has(moneyItemType)
+      ? OrderHelpPaymentModel.incomeOptions
+      : OrderHelpPaymentModel.costOptions;
   }
 
   static needsReceiver(type: string | null | undefined): boolean {

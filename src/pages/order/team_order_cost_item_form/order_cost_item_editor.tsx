@@ -1,0 +1,243 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
+import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import {
+  AppItemFormRow,
+  AppPriceInput,
+  AppStepperField,
+  priceInputFilter,
+} from '../../../common/widgets/app_item_form/app_item_form';
+import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
+import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
+import { PartnerTypeIcon } from '../../resource';
+import { OrderBookingTypeTheme } from '../widgets/order_booking_type_theme';
+import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
+import type { TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
+import styles from './team_order_cost_item_form_page.module.css';
+
+const PartnerNameBanner = observer(function PartnerNameBanner({
+  controller,
+  name,
+}: {
+  controller: TeamOrderCostItemFormController;
+  name: string;
+}): ReactNode {
+  const theme = OrderBookingTypeTheme.of(controller.moneyItemType);
+  const border = AppLightTag.borderColor(theme.accentColor);
+  const changeable = controller.partnerChangeable;
+  const body = (
+    <>
+      <span className={styles.bannerIcon} style={{ borderColor: border, color: theme.accentColor }}>
+        <PartnerTypeIcon name={theme.icon} size={22} />
+      </span>
+      <span className={styles.bannerText}>
+        <span className={styles.bannerCaption}>{AppStrings.orderFormPartner}</span>
+        <span className={styles.bannerName}>{name}</span>
+      </span>
+      {changeable ? (
+        <span className={styles.bannerChevron}>
+          <AppIcons.chevronRight size={20} />
+        </span>
+      ) : null}
+    </>
+  );
+  return changeable ? (
+    <button
+      type="button"
+      className={`${styles.banner} ${styles.bannerTappable}`}
+      style={{ borderColor: border }}
+      onClick={() => void controller.pickPartner()}
+    >
+      {body}
+    </button>
+  ) : (
+    <div className={styles.banner} style={{ borderColor: border }}>
+      {body}
+    </div>
+  );
+});
+
+/** The body of the cost item form: the fields the item's type uses, each wired to the controller. */
+export const OrderCostItemEditor = observer(function OrderCostItemEditor({
+  controller,
+}: {
+  controller: TeamOrderCostItemFormController;
+}): ReactNode {
+  const type = controller.moneyItemType;
+  const typeId = controller.itemDataTypeId;
+  const partnerName = controller.partnerName;
+  const worker = type === 'guide' || type === 'car';
+  return (
+    <>
+      {partnerName !== undefined ? <PartnerNameBanner controller={controller} name={partnerName} /> : null}
+      {controller.showsItemTypeName ? (
+        typeId !== undefined ? (
+          <TravelItemDataAutocomplete
+            value={controller.name}
+            onChanged={controller.onItemTypeNameChanged}
+            itemTypeId={typeId}
+            label={controller.nameLabel}
+            hint={AppStrings.orderFormItemDataInputHint}
+            required
+            errorText={controller.itemTypeNameError}
+          />
+        ) : (
+          <AppFormField
+            label={controller.nameLabel}
+            value={controller.name}
+            onChange={controller.onItemTypeNameChanged}
+            hint={AppStrings.orderFormItemDataInputHint}
+            required
+            error={controller.itemTypeNameError}
+          />
+        )
+      ) : null}
+      {type === 'guide' ? (
+        <BizSelectorField
+          label={AppStrings.orderFormCostGuideName}
+          value={controller.workerName.trim() || undefined}
+          hint={AppStrings.workerSelectGuideTitle}
+          onTap={() => void controller.pickGuide()}
+        />
+      ) : null}
+      {type === 'car' ? (
+        <BizSelectorField
+          label={AppStrings.orderFormCostDriver}
+          value={controller.workerName.trim() || undefined}
+          hint={AppStrings.workerSelectDriverTitle}
+          onTap={() => void controller.pickDriver()}
+        />
+      ) : null}
+      {worker ? (
+        <AppFormField
+          label={AppStrings.orderDetailPhone}
+          hint={AppStrings.orderDetailPhone}
+          value={controller.phone}
+          onChange={controller.setPhone}
+          inputMode="tel"
+        />
+      ) : null}
+      {type === 'car' ? (
+        <AppFormField
+          label={AppStrings.orderDetailCarNumber}
+          hint={AppStrings.orderDetailCarNumber}
+          value={controller.carNumber}
+          onChange={controller.setCarNumber}
+        />
+      ) : null}
+      {controller.dateMode === 'single' ? (
+        <BizSelectorField
+          label={controller.singleDateLabel}
+          value={controller.singleYmd}
+          hint={controller.singleDateLabel}
+          onTap={() => void controller.pickSingleDate()}
+        />
+      ) : null}
+      {controller.dateMode === 'range' ? (
+        <AppItemFormRow>
+          <BizSelectorField
+            label={controller.rangeStartLabel}
+            value={controller.startYmd}
+            hint={controller.rangeStartLabel}
+            onTap={() => void controller.pickStartDate()}
+          />
+          <BizSelectorField
+            label={controller.rangeEndLabel}
+            value={controller.endYmd}
+            hint={controller.rangeEndLabel}
+            onTap={() => void controller.pickEndDate()}
+          />
+        </AppItemFormRow>
+      ) : null}
+      {type === 'traffic' ? (
+        <>
+          <AppFormField
+            label={AppStrings.orderDetailStartLocation}
+            hint={AppStrings.orderDetailStartLocation}
+            value={controller.startLocation}
+            onChange={controller.setStartLocation}
+          />
+          <AppFormField
+            label={AppStrings.orderDetailEndLocation}
+            hint={AppStrings.orderDetailEndLocation}
+            value={controller.endLocation}
+            onChange={controller.setEndLocation}
+          />
+          <AppFormField
+            label={AppStrings.orderDetailTrafficNumber}
+            hint={AppStrings.orderDetailTrafficNumber}
+            value={controller.trafficNumber}
+            onChange={controller.setTrafficNumber}
+          />
+        </>
+      ) : null}
+      {type === 'car' ? (
+        <AppFormField
+          label={AppStrings.orderDetailDistance}
+          hint={AppStrings.orderDetailDistance}
+          value={controller.distanceText}
+          onChange={controller.setDistance}
+          inputMode="decimal"
+          inputFilter={priceInputFilter}
+        />
+      ) : null}
+      <AppPriceInput
+        label={controller.priceLabel}
+        value={controller.priceText}
+        onChange={controller.onPriceChanged}
+      />
+      {controller.showsCount || controller.showsDayCount ? (
+        <AppItemFormRow>
+          {controller.showsCount ? (
+            <AppStepperField
+              label={AppStrings.orderFormMoneyCount}
+              value={controller.count}
+              onChange={controller.setCount}
+            />
+          ) : null}
+          {controller.showsDayCount ? (
+            <AppStepperField
+              label={AppStrings.orderFormMoneyDayCount}
+              value={controller.dayCount}
+              onChange={controller.setDayCount}
+            />
+          ) : null}
+        </AppItemFormRow>
+      ) : null}
+      <AppFormField
+        label={AppStrings.orderFormRemark}
+        hint={AppStrings.orderFormRemarkHint}
+        value={controller.remark}
+        onChange={controller.setRemark}
+        lines={2}
+      />
+      {controller.showsHelpPayment ? (
+        <BizSelectorField
+          label={AppStrings.orderFormPayHelpPayment}
+          value={controller.helpPaymentLabel}
+          hint={AppStrings.orderFormPayHelpPayment}
+          onTap={() => void controller.pickHelpPaymentType()}
+        />
+      ) : null}
+      {controller.showsHelpPayment && controller.needsReceiver ? (
+        <BizSelectorField
+          label={AppStrings.orderFormHelpPaymentReceiver}
+          value={controller.receiverLabel}
+          hint={AppStrings.orderFormHelpPaymentReceiver}
+          onTap={() => void controller.pickHelpPaymentReceiver()}
+        />
+      ) : null}
+      {type !== 'car' ? (
+        <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
+          <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
+          <span
+            className={styles.totalValue}
+          >{`${DataTextConstants.documentYuanSign}${controller.previewTotalText}`}</span>
+        </div>
+      ) : null}
+    </>
+  );
+});
