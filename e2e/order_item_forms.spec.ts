@@ -60,4 +60,49 @@ test.describe('order item forms', () => {
     await expect(result(page)).toContainText('"censusRegister":"杭州市文三路 1 号"');
     await expect(result(page)).toContainText('"sex":2');
   });
+
+  test('cost item: a hotel partner opens the form in place of the picker; 2 nights × 2 rooms × 300 give ￥1200.0; back gives nothing', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const label = 'cost item form: partner pick, then a new hotel item in its place';
+    await page.getByRole('button', { name: label }).click();
+    const picker = page.locator('[data-route="/resource/partner/select"]');
+    await picker.getByRole('button', { name: '西湖国宾馆' }).click();
+    const form = page.locator('[data-route="/order/cost-item/form"]');
+    await expect(form.getByText('西湖国宾馆').first()).toBeVisible();
+    await expect(picker).toHaveCount(0);
+
+    await form.getByRole('button', { name: '入住日期' }).click();
+    await page.getByRole('button', { name: '2026-05-01' }).click();
+    await page.getByRole('button', { name: '2026-05-03' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: '离店日期' })).toContainText('2026-05-03');
+    await expect(form.getByRole('group', { name: '天数' }).getByRole('spinbutton')).toHaveValue('2');
+
+    await form.getByRole('combobox').fill('大床房');
+    await form.getByPlaceholder('采购单价').fill('300');
+    await form.getByRole('group', { name: '数量' }).getByRole('button').last().click();
+    await expect(form.getByRole('status', { name: '总金额' })).toHaveText('总金额 ￥1200.0');
+
+    await form.getByRole('button', { name: '付款方式' }).click();
+    // A tap reaches the items near the centre; the wheel names its centred item "active".
+    const wheel = page.getByLabel('付款方式', { exact: true }).filter({ hasText: '公司现付' });
+    await wheel.getByText('员工垫付', { exact: true }).tap();
+    await wheel.getByText('导游垫付', { exact: true }).tap();
+    await expect(wheel.getByLabel('active', { exact: true })).toHaveText('导游垫付');
+    await page.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '代收人' }).click();
+    const guides = page.locator('[data-route="/resource/worker/select"]');
+    await guides.getByRole('button', { name: '苏浩然' }).click();
+    await expect(form.getByRole('button', { name: '代收人' })).toContainText('苏浩然');
+    await expect(guides).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/cost_item_form.png' });
+
+    // Back leaves the form and the picker it replaced: the harness is next, and the opener gets nothing.
+    await page.getByRole('img', { name: '返回' }).last().click();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
+    await expect(result(page)).toHaveText('result: none');
+  });
 });

@@ -3,6 +3,7 @@ import { OrderMoneyItemDraft } from '../../data/entity/order/order_money_item_dr
 import { OrderPeopleDraft } from '../../data/entity/order/order_people_draft';
 import { OrgMemberSelectUtil, type OrgMemberSelectResult } from '../org';
 import {
+  TeamOrderCostItemFormUtil,
   TeamOrderMoneyItemFormUtil,
   TeamOrderPeopleFormUtil,
   TeamProductSelectUtil,
@@ -60,6 +61,10 @@ function memberPick(result: OrgMemberSelectResult | undefined): HarnessValue {
   if (!result) return undefined;
   return { orgMemberId: result.member.orgMemberId, name: result.member.displayName };
 }
+
+/** The trip the cost item form marks on its calendars. */
+export const HARNESS_TRIP_START_YMD = '2026-05-01';
+export const HARNESS_TRIP_END_YMD = '2026-05-05';
 
 /** The cases, picker by picker; a new picker adds its entries here. */
 export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
@@ -166,6 +171,26 @@ export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [
       (
         await TeamOrderMoneyItemFormUtil.open(OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false }))
       )?.draft.toJson(),
+  },
+  {
+    label: 'cost item form: partner pick, then a new hotel item in its place',
+    run: () =>
+      TravelPartnerSelectUtil.openThen<HarnessValue>(
+        async (pick) => {
+          const draft = OrderMoneyItemDraft.defaultCost('hotel', {
+            partnerId: pick.partner.partnerId,
+            partnerName: pick.partner.name,
+          });
+          const result = await TeamOrderCostItemFormUtil.openReplacingCurrent(
+            draft,
+            HARNESS_TRIP_START_YMD,
+            HARNESS_TRIP_END_YMD,
+          );
+          return result?.draft.toJson();
+        },
+        '',
+        { partnerType: 'HOTEL' },
+      ),
   },
   {
     label: 'guest form: new guest',
