@@ -1,14 +1,12 @@
-import { Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
-import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
 import { AREA_DELETE_CODE, TravelAreaFormController } from './travel_area_form_controller';
-import styles from './travel_area_form_page.module.css';
 
 /** Creates or edits an area; closes with true after a save or a deletion. */
 export const TravelAreaFormPage = observer(function TravelAreaFormPage(): ReactNode {
@@ -68,14 +66,13 @@ export const TravelAreaFormPage = observer(function TravelAreaFormPage(): ReactN
         onSubmit={() => void controller.save()}
         error={form.errorOf('listOrder')}
       />
-      <AppFormItem label={AppStrings.travelAreaStatus} required>
-        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
-          <Space className={styles.status}>
-            <Radio value={1}>{AppStrings.travelAreaStatusEnabled}</Radio>
-            <Radio value={0}>{AppStrings.travelAreaStatusDisabled}</Radio>
-          </Space>
-        </Radio.Group>
-      </AppFormItem>
+      <AppStatusField
+        label={AppStrings.travelAreaStatus}
+        enabledLabel={AppStrings.travelAreaStatusEnabled}
+        disabledLabel={AppStrings.travelAreaStatusDisabled}
+        value={controller.status}
+        onChange={(status) => controller.setStatus(status)}
+      />
     </AppFormScreen>
   );
 });

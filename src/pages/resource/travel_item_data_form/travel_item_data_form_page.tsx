@@ -1,14 +1,12 @@
-import { Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
-import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
 import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { useController } from '../../../platform/navigation';
 import { ITEM_DATA_DELETE_RIGHT, TravelItemDataFormController } from './travel_item_data_form_controller';
-import styles from './travel_item_data_form_page.module.css';
 
 /** Creates or edits an item; closes with true after a save or a deletion. */
 export const TravelItemDataFormPage = observer(function TravelItemDataFormPage(): ReactNode {
@@ -65,14 +63,13 @@ export const TravelItemDataFormPage = observer(function TravelItemDataFormPage()
         onSubmit={() => void controller.save()}
         error={form.errorOf('listOrder')}
       />
-      <AppFormItem label={AppStrings.travelItemDataStatus} required>
-        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
-          <Space className={styles.status}>
-            <Radio value={1}>{AppStrings.travelItemDataStatusEnabled}</Radio>
-            <Radio value={0}>{AppStrings.travelItemDataStatusDisabled}</Radio>
-          </Space>
-        </Radio.Group>
-      </AppFormItem>
+      <AppStatusField
+        label={AppStrings.travelItemDataStatus}
+        enabledLabel={AppStrings.travelItemDataStatusEnabled}
+        disabledLabel={AppStrings.travelItemDataStatusDisabled}
+        value={controller.status}
+        onChange={(status) => controller.setStatus(status)}
+      />
     </AppFormScreen>
   );
 });

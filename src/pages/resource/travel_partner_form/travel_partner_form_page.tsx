@@ -1,4 +1,3 @@
-import { Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -10,6 +9,7 @@ import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
 import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
@@ -130,14 +130,13 @@ export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): 
         onSubmit={() => void controller.save()}
         error={form.errorOf('listOrder')}
       />
-      <AppFormItem label={AppStrings.partnerStatus} required>
-        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
-          <Space className={styles.status}>
-            <Radio value={1}>{AppStrings.partnerStatusEnabled}</Radio>
-            <Radio value={0}>{AppStrings.partnerStatusDisabled}</Radio>
-          </Space>
-        </Radio.Group>
-      </AppFormItem>
+      <AppStatusField
+        label={AppStrings.partnerStatus}
+        enabledLabel={AppStrings.partnerStatusEnabled}
+        disabledLabel={AppStrings.partnerStatusDisabled}
+        value={controller.status}
+        onChange={(status) => controller.setStatus(status)}
+      />
     </AppFormScreen>
   );
 });

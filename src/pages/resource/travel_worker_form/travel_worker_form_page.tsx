@@ -1,12 +1,12 @@
-import { Checkbox, Radio, Space } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelWorkerConstants } from '../../../common/values/travel_worker_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
-import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
 import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useBackInterceptor, useController } from '../../../platform/navigation';
 import { TravelWorkerFormController } from './travel_worker_form_controller';
@@ -120,14 +120,13 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         inputMode="numeric"
         error={form.errorOf('listOrder')}
       />
-      <AppFormItem label={AppStrings.orderStatus} required>
-        <Radio.Group value={controller.status} onChange={(value) => controller.setStatus(Number(value))}>
-          <Space className={styles.status}>
-            <Radio value={1}>{AppStrings.partnerStatusEnabled}</Radio>
-            <Radio value={0}>{AppStrings.partnerStatusDisabled}</Radio>
-          </Space>
-        </Radio.Group>
-      </AppFormItem>
+      <AppStatusField
+        label={AppStrings.orderStatus}
+        enabledLabel={AppStrings.partnerStatusEnabled}
+        disabledLabel={AppStrings.partnerStatusDisabled}
+        value={controller.status}
+        onChange={(status) => controller.setStatus(status)}
+      />
       <AppFormField
         label={AppStrings.workerRemark}
         hint={AppStrings.workerRemarkHint}
