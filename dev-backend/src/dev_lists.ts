@@ -43,12 +43,25 @@ export function contains(keyword: string | undefined, ...values: (DevJsonValue |
 
 /**
  * The working copy of fixtures/<name>.json as a set of tables, each made an array when missing.
+ * Rows of the same tables in companion files fixtures/<name>_<part>.json are appended once after
+ * each reset (in file-name order), so separate seed files can add records to one domain.
  * Without the fixture (tests with fixtures of their own) the tables start empty.
  */
 export function fixtureTables<T>(state: DevState, name: string, tables: readonly string[]): T {
   const fixture = state.fixture(name);
   const data = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>(name, () => ({}));
   for (const key of tables) if (!Array.isArray(data[key])) data[key] = [];
+  state.local(`companions:${name}`, () => {
+    for (const part of state.fixtureNames().filter((n) => n.startsWith(`${name}_`))) {
+      const companion = state.fixture(part);
+      if (!DevJson.isObject(companion)) continue;
+      for (const key of tables) {
+        const rows = companion[key];
+        if (Array.isArray(rows)) (data[key] as DevJsonValue[]).push(...rows);
+      }
+    }
+    return true;
+  });
   return data as unknown as T;
 }
 
