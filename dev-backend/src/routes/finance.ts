@@ -2,6 +2,7 @@ import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
 import {
   cents,
   findById,
+  fixtureTables,
   idArray,
   intField,
   listReply,
@@ -40,13 +41,17 @@ interface FinanceData {
 }
 
 function finance(ctx: DevContext): FinanceData {
-  const data = ctx.state.fixture('finance');
-  if (!DevJson.isObject(data)) throw new Error('fixtures/finance.json is missing or not an object');
-  for (const key of ['accounts', 'payments', 'transfers', 'adjustments'] as const) {
-    if (!Array.isArray(data[key])) data[key] = [];
+  if (!DevJson.isObject(ctx.state.fixture('finance'))) {
+    throw new Error('fixtures/finance.json is missing or not an object');
   }
+  const data = fixtureTables<FinanceData>(ctx.state, 'finance', [
+    'accounts',
+    'payments',
+    'transfers',
+    'adjustments',
+  ]);
   if (!DevJson.isObject(data.openAmounts)) data.openAmounts = {};
-  return data as unknown as FinanceData;
+  return data;
 }
 
 // ---- list requests ----
