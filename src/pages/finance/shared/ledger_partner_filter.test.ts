@@ -50,7 +50,8 @@ describe('pickPartnerForFilter', () => {
     const { all } = pickers(undefined, undefined);
     const onPicked = vi.fn();
     await pickPartnerForFilter(onPicked, all);
-    for (const picker of [all.supplier, all.guide, all.driver, all.staff]) expect(picker).not.toHaveBeenCalled();
+    for (const picker of [all.supplier, all.guide, all.driver, all.staff])
+      expect(picker).not.toHaveBeenCalled();
     expect(onPicked).not.toHaveBeenCalled();
   });
 });

@@ -16,11 +16,16 @@ const transfer: TravelAccountDetailFields = {
 /** The card's text in reading order, one part per element with text of its own. */
 function texts(fields: TravelAccountDetailFields, variant: LedgerRowCardVariant, accountLabel = '') {
   const { container, unmount } = render(
-    <LedgerRowCard line={ledgerLine(fields)} variant={variant} accountLabel={accountLabel} onTap={() => {}} />,
+    <LedgerRowCard
+      line={ledgerLine(fields)}
+      variant={variant}
+      accountLabel={accountLabel}
+      onTap={() => {}}
+    />,
   );
   const parts = [...container.querySelectorAll('span')]
     .filter((span) => [...span.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()))
-    .map((span) => span.textContent!);
+    .map((span) => span.textContent);
   unmount();
   return parts;
 }
@@ -49,8 +54,20 @@ describe('LedgerRowCard', () => {
       '',
       ['支', '未填写', '￥3.00'],
     ],
-    ['no amount, money out', { moneyType: -1, amount: undefined, businessType: 2 }, 'items', '', ['支付', '未填写', '-￥0.00', '付款']],
-    ['internal counterparty', { partnerType: 0, partnerName: '财务部' }, 'account', '', ['收', '内', '财务部', '+￥0.00', '收款']],
+    [
+      'no amount, money out',
+      { moneyType: -1, amount: undefined, businessType: 2 },
+      'items',
+      '',
+      ['支付', '未填写', '-￥0.00', '付款'],
+    ],
+    [
+      'internal counterparty',
+      { partnerType: 0, partnerName: '财务部' },
+      'account',
+      '',
+      ['收', '内', '财务部', '+￥0.00', '收款'],
+    ],
     [
       'a transfer in the all-accounts ledger names its own account',
       { ...transfer, tradeNo: ' T001 ' },
@@ -58,7 +75,13 @@ describe('LedgerRowCard', () => {
       '招商银行(6789)',
       ['转入', '公司基本户', '+￥500.00', '转账单', '招商银行(6789)', '单据流水：T001'],
     ],
-    ['the same transfer in one account names the counterparty', transfer, 'account', '', ['收', '内', '海天旅行社', '+￥500.00', '转账单']],
+    [
+      'the same transfer in one account names the counterparty',
+      transfer,
+      'account',
+      '',
+      ['收', '内', '海天旅行社', '+￥500.00', '转账单'],
+    ],
     [
       'an adjustment without account name falls back to the account label',
       { businessType: 5, moneyType: -1, amount: 2, travelAccount: new TravelAccount({}) },
@@ -66,7 +89,13 @@ describe('LedgerRowCard', () => {
       '未填写',
       ['调减', '未填写', '-￥2.00', '调账单', '未填写'],
     ],
-    ['a remark', { remark: ' 多收退回 ', partnerName: '李导', partnerType: 2 }, 'items', '', ['收入', '导', '李导', '+￥0.00', '收款', '多收退回']],
+    [
+      'a remark',
+      { remark: ' 多收退回 ', partnerName: '李导', partnerType: 2 },
+      'items',
+      '',
+      ['收入', '导', '李导', '+￥0.00', '收款', '多收退回'],
+    ],
   ])('%s', (_case, fields, variant, accountLabel, expected) => {
     expect(texts(fields, variant, accountLabel)).toEqual(expected);
   });

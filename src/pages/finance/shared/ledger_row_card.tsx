@@ -21,12 +21,17 @@ export interface LedgerRowCardProps {
 const isTransferOrAdjustment = (businessType: number | undefined) => businessType === 4 || businessType === 5;
 
 /** The counterparty as the all-accounts card names it; `missing` when it shows the placeholder. */
-function itemsCounterparty(line: TravelAccountDetail, accountLabel: string): { name: string; missing: boolean } {
+function itemsCounterparty(
+  line: TravelAccountDetail,
+  accountLabel: string,
+): { name: string; missing: boolean } {
   if (isTransferOrAdjustment(line.businessType)) {
     return { name: line.travelAccount?.accountName?.trim() || accountLabel, missing: false };
   }
   const name = line.partnerName?.trim() ?? '';
-  return name === '' ? { name: AppStrings.travelAccountHolderEmpty, missing: true } : { name, missing: false };
+  return name === ''
+    ? { name: AppStrings.travelAccountHolderEmpty, missing: true }
+    : { name, missing: false };
 }
 
 /** One ledger line: direction, counterparty and signed amount, document, remark, time and creator. */

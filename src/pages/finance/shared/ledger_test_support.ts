@@ -1,6 +1,9 @@
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { TravelAccountDetail, type TravelAccountDetailFields } from '../../../data/entity/finance/travel_account';
+import {
+  TravelAccountDetail,
+  type TravelAccountDetailFields,
+} from '../../../data/entity/finance/travel_account';
 
 /** Signs in a member holding exactly these codes (none: no one signed in). */
 export function signInWithRights(rights: readonly string[] | null): void {
@@ -19,5 +22,11 @@ export function recordToasts(): string[] {
 }
 
 export function ledgerLine(fields: TravelAccountDetailFields = {}): TravelAccountDetail {
-  return new TravelAccountDetail({ detailId: 'd1', businessId: 'b1', businessType: 1, moneyType: 1, ...fields });
+  return new TravelAccountDetail({
+    detailId: 'd1',
+    businessId: 'b1',
+    businessType: 1,
+    moneyType: 1,
+    ...fields,
+  });
 }

@@ -11,7 +11,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toasts = recordToasts();
-  push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined as never);
+  push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,8 +21,18 @@ afterEach(() => {
 
 describe('TravelAccountBizFormNavUtil.open', () => {
   it.each([
-    [1, Codes.paymentFindRight, '/finance/receive/detail', { paymentId: 'b1', paymentType: 1, formType: 'default' }],
-    [2, Codes.paymentFindRight, '/finance/payment/detail', { paymentId: 'b1', paymentType: -1, formType: 'default' }],
+    [
+      1,
+      Codes.paymentFindRight,
+      '/finance/receive/detail',
+      { paymentId: 'b1', paymentType: 1, formType: 'default' },
+    ],
+    [
+      2,
+      Codes.paymentFindRight,
+      '/finance/payment/detail',
+      { paymentId: 'b1', paymentType: -1, formType: 'default' },
+    ],
     [4, Codes.transferFindRight, '/finance/account/transfer/detail', { transferId: 'b1' }],
     [5, Codes.adjustmentsFindRight, '/finance/account/adjustments/detail', { adjustmentsId: 'b1' }],
     [
@@ -37,7 +47,12 @@ describe('TravelAccountBizFormNavUtil.open', () => {
       '/finance/receive_reimbursement/detail',
       { paymentId: 'b1', paymentType: 1, formType: 'reimbursement' },
     ],
-    [8, Codes.paymentFindRight, '/finance/payment_owing/detail', { paymentId: 'b1', paymentType: -1, formType: 'owing' }],
+    [
+      8,
+      Codes.paymentFindRight,
+      '/finance/payment_owing/detail',
+      { paymentId: 'b1', paymentType: -1, formType: 'owing' },
+    ],
     [
       9,
       Codes.paymentFindRight,
