@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TravelAccount, type TravelAccountDetailFields } from '../../../data/entity/finance/travel_account';
 import { LedgerRowCard, type LedgerRowCardVariant } from './ledger_row_card';
-import { ledgerLine } from './ledger_test_support';
+import { ledgerLine } from './testing/ledger_fakes';
 
 const transfer: TravelAccountDetailFields = {
   businessType: 4,

@@ -3,7 +3,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountLedgerConstants as Codes } from '../../../common/values/travel_account_ledger_constants';
 import { AppNavigator } from '../../../platform/navigation';
-import { ledgerLine, recordToasts, signInWithRights } from './ledger_test_support';
+import { ledgerLine, recordToasts, signInWithRights } from './testing/ledger_fakes';
 import { PAYMENT_DETAIL_ROUTES, TravelAccountBizFormNavUtil } from './travel_account_biz_form_nav_util';
 
 let toasts: string[];
