@@ -11,6 +11,11 @@ import type { TravelAccount, TravelAccountDashboard } from '../../../data/entity
 import { useBackInterceptor, useController } from '../../../platform/navigation';
 import { showAccountLedgerFilterSheet } from '../shared/ledger_filter_sheet';
 import { LedgerRowCard } from '../shared/ledger_row_card';
+import {
+  TravelAccountLook,
+  TravelAccountStatusChip,
+  TravelAccountWatermark,
+} from '../shared/travel_account_look';
 import { TravelAccountDetailController } from './travel_account_detail_controller';
 import styles from './travel_account_detail_page.module.css';
 
@@ -35,7 +40,8 @@ export function AccountHeaderCard({
   canEdit: boolean;
   onEdit: () => void;
 }) {
-  const enabled = account.status !== 0;
+  const look = TravelAccountLook.of(account);
+  const TypeIcon = look.icon;
   const bank = account.bankName?.trim() ?? '';
   const branch = account.branchName?.trim() ?? '';
   const items: [string, string][] = [
@@ -58,18 +64,20 @@ export function AccountHeaderCard({
   ];
   const content = (
     <>
+      <TravelAccountWatermark look={look} percent={20} />
       <div className={styles.cardTop}>
-        <span className={styles.typeLabel}>
-          {TravelAccountConstants.accountTypeLabel(account.accountType)}
+        <span className={styles.typeLabel} style={{ color: look.strongText }}>
+          <TypeIcon size={16} />
+          {look.typeLabel}
         </span>
         <div className={styles.cardRight}>
-          <span className={enabled ? styles.statusOn : styles.statusOff}>
-            {enabled ? AppStrings.travelAccountEnabled : AppStrings.travelAccountDisabled}
-          </span>
+          <TravelAccountStatusChip look={look} />
           {showBalance && (
             <>
-              <span className={styles.balanceCaption}>{AppStrings.travelAccountBalance}</span>
-              <span className={styles.balance}>
+              <span className={styles.balanceCaption} style={{ color: look.softText }}>
+                {AppStrings.travelAccountBalance}
+              </span>
+              <span className={styles.balance} style={{ color: look.strongText }}>
                 {TravelAccountConstants.formatYuan(account.balance ?? account.openingBalance ?? 0)}
               </span>
             </>
@@ -83,13 +91,13 @@ export function AccountHeaderCard({
       </div>
     </>
   );
-  const className = `${styles.accountCard} ${enabled ? '' : styles.disabled}`;
+  const style = { background: look.background };
   return canEdit ? (
-    <button type="button" className={className} data-account-type={account.accountType} onClick={onEdit}>
+    <button type="button" className={styles.accountCard} style={style} onClick={onEdit}>
       {content}
     </button>
   ) : (
-    <div className={className} data-account-type={account.accountType}>
+    <div className={styles.accountCard} style={style}>
       {content}
     </div>
   );

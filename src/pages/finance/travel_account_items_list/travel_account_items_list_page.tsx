@@ -12,7 +12,13 @@ import { ledgerRangeText } from '../shared/ledger_filters';
 import { ledgerMoneyTypeLabel, showItemsLedgerFilterSheet } from '../shared/ledger_filter_sheet';
 import { LedgerRowCard } from '../shared/ledger_row_card';
 import { TravelAccountDashboardStrip } from '../shared/travel_account_dashboard_strip';
+import { TravelAccountLook } from '../shared/travel_account_look';
 import { TravelAccountItemsListController } from './travel_account_items_list_controller';
+
+function AccountTypeIcon({ accountType }: { accountType: number | undefined }) {
+  const Icon = TravelAccountLook.of({ accountType, status: 1, accountNo: '', bankName: '' }).icon;
+  return <Icon size={14} />;
+}
 
 function chip(key: string, caption: string, value: string, onRemove: () => unknown): AppActiveFilterChip {
   return { key, label: AppStrings.fill('fieldLabelValue', caption, value), onRemove: () => void onRemove() };
@@ -89,6 +95,7 @@ export const TravelAccountItemsListPage = observer(function TravelAccountItemsLi
           line={line}
           variant="items"
           accountLabel={controller.detailAccountLabel(line)}
+          accountIcon={<AccountTypeIcon accountType={line.travelAccount?.accountType} />}
           onTap={(tapped) => void controller.onViewBizForm(tapped)}
         />
       )}
