@@ -207,9 +207,7 @@ test.describe('all accounts', () => {
 
     await devBackend.fault({ path: LEDGER, delayMs: 800, times: 1 });
     await scrollToEnd(page, screen);
-    await expect(
-      screen.getByRole('progressbar').or(screen.locator('.adm-spin-loading')).first(),
-    ).toBeVisible();
+    await expect(screen.getByRole('status', { name: '正在加载...' })).toBeVisible();
     await expect(cards(screen)).toHaveCount(40);
 
     await screen.getByRole('button', { name: '筛选', exact: true }).click();
