@@ -64,11 +64,13 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const currentPage = (page: Page) =>
+/** The route on top and its arguments, the account record left out. */
+const currentPage = (page: Page): Promise<{ route: string | undefined; args: Record<string, unknown> }> =>
   page.evaluate(() => {
     const nav = (window as unknown as HookWindow).__qhNavigator;
-    const args = nav.currentPageArgs ?? {};
-    return { route: nav.currentRouteName, args: { ...args, account: undefined } };
+    const args: Record<string, unknown> = { ...nav.currentPageArgs };
+    delete args.account;
+    return { route: nav.currentRouteName, args };
   });
 
 test.describe('one account', () => {
