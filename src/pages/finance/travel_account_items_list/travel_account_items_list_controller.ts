@@ -38,7 +38,8 @@ export const NO_ITEMS_FILTERS: LedgerItemsFilters = Object.freeze({
 });
 
 const EMPTY_DASHBOARD = new TravelAccountDashboard();
-const BALANCE_BORDER = '#99F97316';
+// The balance orange at 60 %.
+const BALANCE_BORDER = '#F9731699';
 const blankToNone = (text: string | undefined) => (text?.trim() ? text.trim() : undefined);
 
 /** The ledger page loader over one query; the query is read at each call. */
