@@ -19,6 +19,8 @@ export interface BizSelectorFieldProps {
   /** Whether a clear button may appear (while a value is set and `onClear` is given). */
   clearable?: boolean;
   onClear?: () => void;
+  /** Draws the frame in the error colour (the error text itself is the caller's). */
+  invalid?: boolean;
 }
 
 /** The read-only form field that shows the current choice and opens a picker when tapped. */
@@ -31,6 +33,7 @@ export const BizSelectorField = observer(function BizSelectorField({
   enabled = true,
   clearable = false,
   onClear,
+  invalid = false,
 }: BizSelectorFieldProps) {
   const shown = value?.trim() ?? '';
   const empty = shown === '';
@@ -60,6 +63,8 @@ export const BizSelectorField = observer(function BizSelectorField({
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-label={label}
+      aria-invalid={invalid || undefined}
+      data-error={invalid || undefined}
       onClick={enabled ? tap : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
     >
