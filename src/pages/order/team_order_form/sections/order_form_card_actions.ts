@@ -1,0 +1,63 @@
+import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
+
+/** What a tap on a money card does: edit, delete, open the rejection; `locked` greys the card. */
+export interface OrderFormCardActions {
+  onTap?: () => void;
+  onDelete?: () => void;
+  onViewReject?: () => void;
+  locked: boolean;
+}
+
+/** What a card's actions call, by the item's position in its list. */
+export interface OrderFormCardOperations {
+  edit(index: number): void;
+  remove(index: number): void;
+  ackRejected(index: number): void;
+}
+
+/** Audited, settled or rejected: the form neither edits nor removes it. */
+export function isMoneyItemLocked(item: OrderMoneyItemDraft): boolean {
+  return !item.isRecalculable;
+}
+
+function isRejected(item: OrderMoneyItemDraft): boolean {
+  return item.checkStatus === -1;
+}
+
+/**
+ * The actions of the card of `items[index]`. A locked item (or any item of a read-only order) offers
+ * neither edit nor delete; a rejected one opens its rejection, except on a read-only order.
+ */
+export function orderFormCardActions(
+  item: OrderMoneyItemDraft,
+  index: number,
+  operations: OrderFormCardOperations,
+  { orderReadonly = false }: { orderReadonly?: boolean } = {},
+): OrderFormCardActions {
+  const locked = orderReadonly || isMoneyItemLocked(item);
+  const actions: OrderFormCardActions = { locked };
+  if (!locked) {
+    actions.onTap = () => operations.edit(index);
+    actions.onDelete = () => operations.remove(index);
+  }
+  if (isRejected(item) && !orderReadonly) actions.onViewReject = () => operations.ackRejected(index);
+  return actions;
+}
+
+/**
+ * The items as the cards show them, each with the actions of its own position: the cards get new
+ * objects, so the position is kept by identity rather than looked up by value.
+ */
+export function cardsWithActions<T>(
+  items: readonly OrderMoneyItemDraft[],
+  toDisplay: (item: OrderMoneyItemDraft) => T,
+  actionsOf: (item: OrderMoneyItemDraft, index: number) => OrderFormCardActions,
+): { shown: T[]; actionsOf: (shown: T) => OrderFormCardActions | undefined } {
+  const byShown = new Map<T, OrderFormCardActions>();
+  const shown = items.map((item, index) => {
+    const display = toDisplay(item);
+    byShown.set(display, actionsOf(item, index));
+    return display;
+  });
+  return { shown, actionsOf: (display) => byShown.get(display) };
+}
