@@ -22,7 +22,7 @@ export const AppFormSelectorField = observer(function AppFormSelectorField({
   const error = fieldErrorText(errorOf, errorKey);
   return (
     <div className={styles.selector}>
-      <BizSelectorField {...field} invalid={error !== undefined} />
+      <BizSelectorField chevron="right" {...field} invalid={error !== undefined} />
       {error !== undefined ? (
         <div className={styles.error} role="alert">
           {error}

@@ -21,6 +21,8 @@ export interface BizSelectorFieldProps {
   onClear?: () => void;
   /** Draws the frame in the error colour (the error text itself is the caller's). */
   invalid?: boolean;
+  /** The mark at the end: the up-down "unfold" of a picker, or a right chevron of a field that opens a page or sheet. */
+  chevron?: 'unfold' | 'right';
 }
 
 /** The read-only form field that shows the current choice and opens a picker when tapped. */
@@ -34,6 +36,7 @@ export const BizSelectorField = observer(function BizSelectorField({
   clearable = false,
   onClear,
   invalid = false,
+  chevron = 'unfold',
 }: BizSelectorFieldProps) {
   const shown = value?.trim() ?? '';
   const empty = shown === '';
@@ -77,7 +80,11 @@ export const BizSelectorField = observer(function BizSelectorField({
           <AppIcons.clearCircleFill size={18} />
         </button>
       )}
-      <AppIcons.unfold size={20} className={styles.unfold} />
+      {chevron === 'right' ? (
+        <AppIcons.chevronRight size={18} className={styles.unfold} />
+      ) : (
+        <AppIcons.unfold size={20} className={styles.unfold} />
+      )}
     </div>
   );
 });
