@@ -31,10 +31,11 @@ export function OrderCostKindMark({ code }: { code: string | undefined }): React
 
 /** Asks which kind of service to add ("添加代订项"); none when the sheet is closed. */
 export function showOrderCostKindSheet(
+  title: string = AppStrings.orderFormAddCost,
   kinds: readonly PartnerTypeOption[] = orderCostKindOptions(),
 ): Promise<PartnerTypeOption | undefined> {
   return OrderFormSelectorSheet.show({
-    title: AppStrings.orderFormAddCost,
+    title,
     items: kinds,
     labelOf: (kind) => kind.label,
     leadingOf: (kind) => <OrderCostKindMark code={kind.code} />,

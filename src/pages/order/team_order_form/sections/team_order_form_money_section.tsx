@@ -8,11 +8,8 @@ import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/a
 import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
 import { AppIcons, antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
 import { priceInputFilter } from '../../../../common/widgets/app_item_form/app_item_form';
-import { BizOptionPickerSheet } from '../../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizSelectorField } from '../../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
-import { TravelOrderDetailHelper } from '../../../../data/entity/order/travel_order_detail_helper';
-import { OrderHelpPaymentModel } from '../../widgets/order_help_payment_model';
 import { MoneyModeSegmented } from './money_mode_segmented';
 import styles from './team_order_form_sections.module.css';
 
@@ -31,10 +28,13 @@ export interface TeamOrderFormMoneyHost {
   readonly simpleMoneyRow?: OrderMoneyItemDraft | undefined;
   setMoneyFullMode(full: boolean): void;
   onSimpleTotalMoneyChanged(text: string): void;
-  /** Writes the rows' amount back into the amount field (when the field loses the focus). */
-  _syncSimpleTotalControllerFromItems(): void;
-  onSimpleHelpPaymentTypeChanged(type: string): void;
-  needSimpleHelpPaymentReceiver(type: string): boolean;
+  /** Leaving the amount field shows the amount the first row holds. */
+  onSimpleTotalMoneyBlur(): void;
+  /** The collection type of the first row (公司现收 without a row or a type). */
+  readonly simpleHelpPaymentTypeLabel: string;
+  /** Asks for the first row's collection type. */
+  pickSimpleHelpPaymentType(): void;
+  needSimpleHelpPaymentReceiver(type: string | undefined): boolean;
   simpleHelpPaymentReceiverLabel(): string | undefined;
   pickSimpleHelpPaymentReceiver(): void;
   pickSimplePayDate(): void;
@@ -44,8 +44,6 @@ export interface TeamOrderFormMoneyHost {
   removeMoneyItem(index: number): void;
   ackRejectedMoneyItem(index: number): void;
 }
-
-const DEFAULT_COLLECTION = 'company_collect';
 
 function EntryNotice(): ReactNode {
   return (
@@ -65,15 +63,6 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
   const row = host.simpleMoneyRow;
   const locked = host.isSimpleMoneyRowLocked;
   const enabled = !locked;
-  const type = row?.helpPaymentType?.trim() || DEFAULT_COLLECTION;
-  const pickType = async (): Promise<void> => {
-    const option = await BizOptionPickerSheet.show(
-      OrderHelpPaymentModel.incomeOptions,
-      AppStrings.orderFormHelpPayment,
-      { selectedValue: type },
-    );
-    if (option?.value) host.onSimpleHelpPaymentTypeChanged(option.value);
-  };
   return (
     <div className={styles.simpleEditor} data-locked={locked || undefined}>
       <AppFormTextField
@@ -86,7 +75,7 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
         inputFilter={priceInputFilter}
         selectAllOnFocus
         onChanged={(text) => host.onSimpleTotalMoneyChanged(text)}
-        onBlur={() => host._syncSimpleTotalControllerFromItems()}
+        onBlur={() => host.onSimpleTotalMoneyBlur()}
       />
       <BizSelectorField
         label={AppStrings.orderFormMoneyPayDate}
@@ -100,11 +89,11 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
       <BizSelectorField
         label={AppStrings.orderFormHelpPayment}
         hint={AppStrings.orderFormHelpPayment}
-        value={TravelOrderDetailHelper.helpPaymentTypeLabel(type)}
+        value={host.simpleHelpPaymentTypeLabel}
         enabled={enabled}
-        onTap={() => void pickType()}
+        onTap={() => host.pickSimpleHelpPaymentType()}
       />
-      {host.needSimpleHelpPaymentReceiver(type) && (
+      {host.needSimpleHelpPaymentReceiver(row?.helpPaymentType) && (
         <BizSelectorField
           label={AppStrings.orderFormHelpPaymentReceiver}
           hint={AppStrings.orderFormHelpPaymentReceiver}

@@ -194,9 +194,10 @@ function moneyHost(overrides: Partial<TeamOrderFormMoneyHost> = {}) {
     simpleMoneyRow: first as OrderMoneyItemDraft | undefined,
     setMoneyFullMode: vi.fn(),
     onSimpleTotalMoneyChanged: vi.fn(),
-    _syncSimpleTotalControllerFromItems: vi.fn(),
-    onSimpleHelpPaymentTypeChanged: vi.fn(),
-    needSimpleHelpPaymentReceiver: (type: string) => type !== 'company_collect' && type !== 'owing_collect',
+    onSimpleTotalMoneyBlur: vi.fn(),
+    simpleHelpPaymentTypeLabel: '导游代收',
+    pickSimpleHelpPaymentType: vi.fn(),
+    needSimpleHelpPaymentReceiver: (type: string | undefined) => type === 'guide_collect',
     simpleHelpPaymentReceiverLabel: () => '李雷' as string | undefined,
     pickSimpleHelpPaymentReceiver: vi.fn(),
     pickSimplePayDate: vi.fn(),
@@ -232,37 +233,26 @@ describe('income section', () => {
     expect(host.simpleTotalController.text).toBe('12.5');
     expect(host.onSimpleTotalMoneyChanged).toHaveBeenCalledWith('12.5');
     fireEvent.blur(amount);
-    expect(host._syncSimpleTotalControllerFromItems).toHaveBeenCalledOnce();
+    expect(host.onSimpleTotalMoneyBlur).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button', { name: '添加团款' })).toBeNull();
   });
 
   it.each([
-    ['company_collect', '公司现收', false],
-    ['owing_collect', '客户签单', false],
-    ['guide_collect', '导游代收', true],
-    ['partner_collect', '合作企业代收', true],
-    [undefined, '公司现收', false],
-  ])('one-off collected as %s shows "%s", with a receiver field: %s', (type, label, receiver) => {
+    ['asks for a receiver', 'guide_collect', true],
+    ['needs none', 'company_collect', false],
+    ['has no type', undefined, false],
+  ])('one-off: a row whose collection type %s shows a receiver field: %s', (_case, type, receiver) => {
     const first = row({ helpPaymentType: type });
-    render(<TeamOrderFormMoneySection host={moneyHost({ moneyItems: [first], simpleMoneyRow: first })} />);
-    expect(screen.getByRole('button', { name: '收款方式' }).textContent).toContain(label);
-    expect(screen.queryByRole('button', { name: '代收人' }) !== null).toBe(receiver);
-  });
-
-  it('one-off: the collection sheet starts on the row’s type and hands the chosen one to the form', async () => {
-    const sheets = mountSheetHost();
-    const first = row({ helpPaymentType: 'owing_collect' });
     const host = moneyHost({ moneyItems: [first], simpleMoneyRow: first });
     render(<TeamOrderFormMoneySection host={host} />);
-    await sheets.open(async () => fireEvent.click(screen.getByRole('button', { name: '收款方式' })));
-    expect(screen.getAllByText('收款方式').length).toBeGreaterThan(1);
-    fireEvent.click(screen.getByText('确定'));
-    await act(async () => {});
-    expect(host.onSimpleHelpPaymentTypeChanged).toHaveBeenCalledWith('owing_collect');
+    expect(screen.queryByRole('button', { name: '代收人' }) !== null).toBe(receiver);
+    fireEvent.click(screen.getByRole('button', { name: '收款方式' }));
+    expect(screen.getByRole('button', { name: '收款方式' }).textContent).toContain('导游代收');
+    expect(host.pickSimpleHelpPaymentType).toHaveBeenCalledOnce();
   });
 
   it('one-off with a locked first row: every input disabled and no tap reaches the form', () => {
-    const first = row({ status: 1, helpPaymentType: 'worker_collect', payDate: '2026-01-05' });
+    const first = row({ status: 1, helpPaymentType: 'guide_collect', payDate: '2026-01-05' });
     const host = moneyHost({ moneyItems: [first], simpleMoneyRow: first, isSimpleMoneyRowLocked: true });
     render(<TeamOrderFormMoneySection host={host} />);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: /总金额/ }).disabled).toBe(true);
@@ -270,8 +260,10 @@ describe('income section', () => {
       fireEvent.click(screen.getByRole('button', { name }));
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     expect(
-      [host.pickSimplePayDate, host.pickSimpleHelpPaymentReceiver].map((f) => f.mock.calls.length),
-    ).toEqual([0, 0]);
+      [host.pickSimplePayDate, host.pickSimpleHelpPaymentType, host.pickSimpleHelpPaymentReceiver].map(
+        (f) => f.mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0]);
   });
 
   it('instalments: no amount field, the empty note without rows, and the add button', () => {
