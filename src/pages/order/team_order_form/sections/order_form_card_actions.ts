@@ -1,12 +1,6 @@
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
-
-/** What a tap on a money card does: edit, delete, open the rejection; `locked` greys the card. */
-export interface OrderFormCardActions {
-  onTap?: () => void;
-  onDelete?: () => void;
-  onViewReject?: () => void;
-  locked: boolean;
-}
+import { TravelTeamOrderMoneyItem } from '../../../../data/entity/order/travel_team_order_money_item';
+import type { OrderBookingItemActions } from '../../widgets/order_booking_money_widgets/order_booking_item_actions';
 
 /** What a card's actions call, by the item's position in its list. */
 export interface OrderFormCardOperations {
@@ -33,9 +27,9 @@ export function orderFormCardActions(
   index: number,
   operations: OrderFormCardOperations,
   { orderReadonly = false }: { orderReadonly?: boolean } = {},
-): OrderFormCardActions {
+): OrderBookingItemActions {
   const locked = orderReadonly || isMoneyItemLocked(item);
-  const actions: OrderFormCardActions = { locked };
+  const actions: OrderBookingItemActions = { locked };
   if (!locked) {
     actions.onTap = () => operations.edit(index);
     actions.onDelete = () => operations.remove(index);
@@ -44,18 +38,25 @@ export function orderFormCardActions(
   return actions;
 }
 
+/** An item as its card shows it: the record its save form reads back as. */
+export function displayMoneyItem(item: OrderMoneyItemDraft): TravelTeamOrderMoneyItem {
+  return TravelTeamOrderMoneyItem.fromJson(item.toJson());
+}
+
 /**
  * The items as the cards show them, each with the actions of its own position: the cards get new
  * objects, so the position is kept by identity rather than looked up by value.
  */
-export function cardsWithActions<T>(
+export function cardsWithActions(
   items: readonly OrderMoneyItemDraft[],
-  toDisplay: (item: OrderMoneyItemDraft) => T,
-  actionsOf: (item: OrderMoneyItemDraft, index: number) => OrderFormCardActions,
-): { shown: T[]; actionsOf: (shown: T) => OrderFormCardActions | undefined } {
-  const byShown = new Map<T, OrderFormCardActions>();
+  actionsOf: (item: OrderMoneyItemDraft, index: number) => OrderBookingItemActions,
+): {
+  shown: TravelTeamOrderMoneyItem[];
+  actionsOf: (shown: TravelTeamOrderMoneyItem) => OrderBookingItemActions | undefined;
+} {
+  const byShown = new Map<TravelTeamOrderMoneyItem, OrderBookingItemActions>();
   const shown = items.map((item, index) => {
-    const display = toDisplay(item);
+    const display = displayMoneyItem(item);
     byShown.set(display, actionsOf(item, index));
     return display;
   });

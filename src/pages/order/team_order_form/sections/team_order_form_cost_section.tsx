@@ -10,8 +10,10 @@ import {
   type TravelOrderMoneySummary,
   TravelOrderDetailHelper,
 } from '../../../../data/entity/order/travel_order_detail_helper';
-import { TravelTeamOrderMoneyItem } from '../../../../data/entity/order/travel_team_order_money_item';
-import { cardsWithActions, type OrderFormCardActions, orderFormCardActions } from './order_form_card_actions';
+import type { TravelTeamOrderMoneyItem } from '../../../../data/entity/order/travel_team_order_money_item';
+import type { OrderBookingItemActions } from '../../widgets/order_booking_money_widgets/order_booking_item_actions';
+import { OrderBookingItemsGroups } from '../../widgets/order_booking_money_widgets/order_money_lists';
+import { cardsWithActions, orderFormCardActions } from './order_form_card_actions';
 import styles from './team_order_form_sections.module.css';
 
 const EMPTY_ICON = antdMobileIcon(FileOutline);
@@ -30,7 +32,7 @@ export interface TeamOrderFormCostHost {
 /** The booking items as the groups show them, and the actions of each shown item by its place in the list. */
 export function costSectionModel(host: TeamOrderFormCostHost): {
   summary: TravelOrderMoneySummary;
-  actionsOf: (item: TravelTeamOrderMoneyItem) => OrderFormCardActions | undefined;
+  actionsOf: (item: TravelTeamOrderMoneyItem) => OrderBookingItemActions | undefined;
 } {
   const operations = {
     edit: (index: number) => host.editCostItem(index),
@@ -38,10 +40,8 @@ export function costSectionModel(host: TeamOrderFormCostHost): {
     ackRejected: (index: number) => host.ackRejectedCostItem(index),
   };
   const orderReadonly = host.isMainReadonly;
-  const { shown, actionsOf } = cardsWithActions(
-    host.costItems,
-    (item) => TravelTeamOrderMoneyItem.fromJson(item.toJson()),
-    (item, index) => orderFormCardActions(item, index, operations, { orderReadonly }),
+  const { shown, actionsOf } = cardsWithActions(host.costItems, (item, index) =>
+    orderFormCardActions(item, index, operations, { orderReadonly }),
   );
   return { summary: TravelOrderDetailHelper.classifyMoneyItems(shown), actionsOf };
 }
@@ -52,12 +52,14 @@ export const TeamOrderFormCostSection = observer(function TeamOrderFormCostSecti
 }: {
   host: TeamOrderFormCostHost;
 }): ReactNode {
-  const { summary } = costSectionModel(host);
+  const { summary, actionsOf } = costSectionModel(host);
   return (
     <AppFormSectionCard title={AppStrings.orderFormBookingSection}>
-      {!summary.hasBookingAgentItems && (
-        <AppEmpty compact icon={EMPTY_ICON} message={AppStrings.orderFormEmptyCost} />
-      )}
+      <OrderBookingItemsGroups
+        summary={summary}
+        actionsFor={(item) => actionsOf(item)}
+        emptyView={<AppEmpty compact icon={EMPTY_ICON} message={AppStrings.orderFormEmptyCost} />}
+      />
       {!host.isMainReadonly && (
         <button type="button" className={styles.addButton} onClick={() => host.pickCostPartner()}>
           <AppIcons.plus size={16} />

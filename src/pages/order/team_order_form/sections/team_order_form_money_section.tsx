@@ -10,7 +10,10 @@ import { AppIcons, antdMobileIcon } from '../../../../common/widgets/app_icons/a
 import { priceInputFilter } from '../../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
+import { OrderIncomeMoneyItemsList } from '../../widgets/order_booking_money_widgets/order_money_lists';
+import { OrderMoneyItemAuditStatusTag } from '../../widgets/order_money_item_marks';
 import { MoneyModeSegmented } from './money_mode_segmented';
+import { cardsWithActions, orderFormCardActions } from './order_form_card_actions';
 import styles from './team_order_form_sections.module.css';
 
 const EMPTY_ICON = antdMobileIcon(PayCircleOutline);
@@ -103,6 +106,15 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
           onTap={() => host.pickSimpleHelpPaymentReceiver()}
         />
       )}
+      {row !== undefined && OrderMoneyItemAuditStatusTag.shouldShow(row.checkStatus, row.status) && (
+        <div className={styles.tagRow}>
+          <OrderMoneyItemAuditStatusTag
+            status={row.status}
+            checkStatus={row.checkStatus}
+            {...(row.checkStatus === -1 ? { onViewReject: () => host.ackRejectedMoneyItem(0) } : {})}
+          />
+        </div>
+      )}
     </div>
   );
 });
@@ -113,10 +125,22 @@ const MoneyItemCards = observer(function MoneyItemCards({
 }: {
   host: TeamOrderFormMoneyHost;
 }): ReactNode {
-  const rows = host.moneyItems;
+  const operations = {
+    edit: (index: number) => host.editMoneyItem(index),
+    remove: (index: number) => host.removeMoneyItem(index),
+    ackRejected: (index: number) => host.ackRejectedMoneyItem(index),
+  };
+  const { shown, actionsOf } = cardsWithActions(host.moneyItems, (row, index) =>
+    orderFormCardActions(row, index, operations),
+  );
   return (
     <>
-      {rows.length === 0 && <AppEmpty compact icon={EMPTY_ICON} message={AppStrings.orderFormEmptyMoney} />}
+      <OrderIncomeMoneyItemsList
+        items={shown}
+        actionsFor={(item) => actionsOf(item)}
+        emptyView={<AppEmpty compact icon={EMPTY_ICON} message={AppStrings.orderFormEmptyMoney} />}
+        showTotal
+      />
       <button type="button" className={styles.addButton} onClick={() => host.addMoneyItem()}>
         <AppIcons.plus size={16} />
         {AppStrings.orderFormAddMoney}

@@ -266,6 +266,35 @@ describe('income section', () => {
     ).toEqual([0, 0, 0]);
   });
 
+  it('instalments: each card acts on its own row; a locked one neither edits nor deletes, a rejected one opens its rejection', () => {
+    const rows = [
+      row({ itemTypeName: '首付', price: 500 }),
+      row({ itemTypeName: '尾款', price: 300, status: 1 }),
+      row({ itemTypeName: '定金', price: 100, checkStatus: -1 }),
+    ];
+    const host = moneyHost({ moneyFullMode: true, moneyItems: rows, simpleMoneyRow: rows[0] });
+    render(<TeamOrderFormMoneySection host={host} />);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByText('首付'));
+    fireEvent.click(screen.getByText('尾款'));
+    fireEvent.click(screen.getByText('查看拒绝理由'));
+    expect([host.removeMoneyItem.mock.calls, host.editMoneyItem.mock.calls]).toEqual([[[0]], [[0]]]);
+    expect(host.ackRejectedMoneyItem.mock.calls.map(([index]) => index as number)).toEqual([2]);
+    expect(screen.getByText('收入合计')).toBeTruthy();
+  });
+
+  it.each([
+    ['an audited', { status: 1 }, '已审核', []],
+    ['a rejected', { checkStatus: -1 }, '查看拒绝理由', [0]],
+  ])('one-off: %s first row shows its tag, which opens only a rejection', (_case, fields, text, acks) => {
+    const first = row(fields);
+    const host = moneyHost({ moneyItems: [first], simpleMoneyRow: first, isSimpleMoneyRowLocked: true });
+    render(<TeamOrderFormMoneySection host={host} />);
+    fireEvent.click(screen.getByText(text));
+    expect(host.ackRejectedMoneyItem.mock.calls.map(([index]) => index as number)).toEqual(acks);
+  });
+
   it('instalments: no amount field, the empty note without rows, and the add button', () => {
     const host = moneyHost({ moneyFullMode: true, moneyItems: [], simpleMoneyRow: undefined });
     render(<TeamOrderFormMoneySection host={host} />);
@@ -300,6 +329,27 @@ describe('booking items section', () => {
   it('hides the add button on a read-only order', () => {
     render(<TeamOrderFormCostSection host={costHost({ isMainReadonly: true })} />);
     expect(screen.queryByRole('button', { name: '添加代订项' })).toBeNull();
+  });
+
+  it('a rejected item opens its rejection; on a read-only order no card edits, deletes or opens it', () => {
+    const hotel = OrderMoneyItemDraft.defaultCost('hotel', { partnerName: '湖畔酒店' });
+    const car = Object.assign(OrderMoneyItemDraft.defaultCost('car', { partnerName: '城北车队' }), {
+      checkStatus: -1,
+    });
+    const host = costHost({ costItems: [hotel, car] });
+    const { rerender } = render(<TeamOrderFormCostSection host={host} />);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
+    fireEvent.click(screen.getByText('城北车队'));
+    expect(host.ackRejectedCostItem.mock.calls.map(([index]) => index as number)).toEqual([1]);
+    act(() => {
+      host.isMainReadonly = true;
+    });
+    rerender(<TeamOrderFormCostSection host={host} />);
+    expect(screen.queryAllByRole('button', { name: '删除' })).toEqual([]);
+    fireEvent.click(screen.getByText('湖畔酒店'));
+    fireEvent.click(screen.getByText('城北车队'));
+    expect([host.editCostItem.mock.calls.length, host.ackRejectedCostItem.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.getByText('已拒绝')).toBeTruthy();
   });
 
   it('groups the items by type and gives each shown item the actions of its own place', () => {
