@@ -26,8 +26,8 @@ const page = (rows: TravelTeam[], count: number, dashboard?: TravelTeamDashboard
 /** Answers each call with the next scripted reply: a result, a failure, or a promise the test settles. */
 function fakeRepository(...replies: Array<TravelTeamListResult | Error | Promise<TravelTeamListResult>>) {
   const calls: Call[] = [];
-  const fetchList = vi.fn((pageNo: number, query: TravelTeamQuery, showLoading: boolean, size = 10) => {
-    calls.push({ page: pageNo, form: { ...query.toFormData(pageNo, size) }, showLoading });
+  const fetchList = vi.fn((pageNo: number, query: TravelTeamQuery, showLoading: boolean, size?: number) => {
+    calls.push({ page: pageNo, form: { ...query.toFormData(pageNo, size ?? 10) }, showLoading });
     const reply = replies.shift() ?? page([], 0);
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   });
