@@ -113,6 +113,12 @@ export class DevBackend {
     return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
   }
 
+  /** Adds the group list's generated groups, or `count` plain ones; gives the new number of groups. */
+  async seedTeams(count?: number): Promise<number> {
+    const body = count === undefined ? {} : { count };
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-teams', body)).teams;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }
