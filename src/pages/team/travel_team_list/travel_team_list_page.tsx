@@ -130,7 +130,7 @@ export const TravelTeamListPage = observer(function TravelTeamListPage() {
           <ActiveFilters controller={controller} />
         </div>
       }
-      estimatedRowHeight={236}
+      estimatedRowHeight={264}
     />
   );
 });
