@@ -78,15 +78,14 @@ test.describe('the dashboard', () => {
     await expectDemoDashboard(page);
   });
 
-  test('a to-do opens its list (not offered yet) and back shows the dashboard as it was', async ({
-    page,
-    devBackend,
-  }) => {
+  test('a to-do opens its list and back shows the dashboard as it was', async ({ page, devBackend }) => {
     await openHomeAsDemoMember(page);
     await expect(page.getByText('¥58600.50', { exact: true })).toBeVisible();
     await todoCell(page, '今日出团').click();
     await expect(page).toHaveURL(/\/team\/list$/);
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(
+      page.locator('[data-route="/team/list"]').getByText('团列表', { exact: true }),
+    ).toBeVisible();
     await page.getByRole('img', { name: '返回' }).last().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('¥58600.50', { exact: true })).toBeVisible();

@@ -286,7 +286,9 @@ test.describe('quick entries and the feature menu from home', () => {
     await expect(groups).toHaveText([/^订单/, /^团单/, /^账目查询/, /^财务/, /^资源/]);
     await expect(groups.getByRole('button')).toHaveCount(28);
     await groups.getByRole('button', { name: '团列表' }).click();
-    await expect(shown(page, '/team/list')).toBeVisible();
+    await expect(
+      page.locator('[data-route="/team/list"]').getByText('团列表', { exact: true }),
+    ).toBeVisible();
     await tapBack(page);
     await expect(groups.getByRole('button', { name: '团列表' })).toBeVisible();
 

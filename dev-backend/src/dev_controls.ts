@@ -6,6 +6,7 @@ import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
 import { seedLedgerLines } from './routes/finance';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
+import { seedGeneratedTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -139,6 +140,22 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-ledger "count" must be a whole number from 1 to 5000');
       }
       return ctx.ok({ lines: seedLedgerLines(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {}: the group list's 64 generated groups join this world; {"count"}: that many plain ones (long lists).
+  router.post(
+    '/__dev/seed-teams',
+    (ctx) => {
+      const count = ctx.jsonObject().count;
+      if (
+        count !== undefined &&
+        (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      ) {
+        return ctx.fail(400, 'seed-teams takes {"count"} from 1 to 5000, or nothing');
+      }
+      return ctx.ok({ teams: seedGeneratedTeams(ctx.state, count) });
     },
     { body: 'json' },
   );

@@ -118,6 +118,12 @@ export class DevBackend {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;
   }
 
+  /** Adds the group list's generated groups, or `count` plain ones; gives the new number of groups. */
+  async seedTeams(count?: number): Promise<number> {
+    const body = count === undefined ? {} : { count };
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-teams', body)).teams;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

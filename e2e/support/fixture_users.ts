@@ -8,7 +8,10 @@ export const FixtureUsers = {
   demoMember: '1860000000000000003',
   /** zhaolei of "QH0001": the partner update code only. */
   partnerEditor: '1860000000000000006',
-  /** sunlin of "QH0001": the partner list and the receivable balance, no add, edit or other balances. */
+  /**
+   * sunlin of "QH0001": the partner list and the receivable balance, no add, edit or other balances; the
+   * tour-group list and detail without edit, delete or money.
+   */
   limitedMember: '1860000000000000007',
   /** The owner of "QH0002", whose operators and guides have words of their own. */
   otherOwner: '1860000000000000004',

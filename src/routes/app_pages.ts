@@ -25,6 +25,7 @@ const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
 const order = () => import('../pages/order');
 const finance = () => import('../pages/finance');
+const team = () => import('../pages/team');
 const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -269,6 +270,11 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
+    ),
+    // Tour groups
+    guardedRoute(
+      AppRoutes.teamList,
+      lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

@@ -68,6 +68,8 @@ describe('sign-in', () => {
       'user/travel_worker/list',
       'user/travel_item_data/insert',
       'user/user_organization_member/list',
+      'user/travel_team/list',
+      'user/travel_team/find',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });

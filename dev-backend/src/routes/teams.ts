@@ -21,6 +21,7 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 
 /**
  * Tour groups with their plans, checks and collaborators; the dispatch board of a business day; the home
@@ -384,6 +385,28 @@ function teamList(ctx: DevContext, tab: 'all' | 'check' | 'plan'): DevReply {
   };
   const page = sortedPage(matching, form, { defaultSize: 10 });
   return ctx.ok({ listData: page, dashboard }, { count: matching.length });
+}
+
+/**
+ * Adds generated groups after the seeded ones and gives how many groups there are: without a count the
+ * group list's 64 (with their edges, orders, guests and items; once), else `count` plain ones for
+ * long-list measurements. The seeded world keeps its few groups, which other screens' figures count.
+ */
+export function seedGeneratedTeams(state: DevState, count?: number): number {
+  const list = groups(state);
+  const today = shanghaiDay(Date.now());
+  if (count !== undefined) {
+    const from = list.filter((row) => text(row.teamId).startsWith('189000000000095')).length;
+    list.push(...benchmarkTeams(today, count, from));
+    return list.length;
+  }
+  const { orders } = tables(state);
+  const generated = generatedTeamSeed(today);
+  for (const team of generated.teams) if (!rowById(list, 'teamId', text(team.teamId))) list.push(team);
+  for (const record of generated.orders)
+    if (!orders.some((r) => text(r.teamOrder.orderId) === text(record.teamOrder.orderId)))
+      orders.push(record);
+  return list.length;
 }
 
 // ---- single actions ----

@@ -23,3 +23,7 @@ declare module '../../platform/navigation/route_map' {
     '/team/detail': RouteSpec<TeamDetailArgs>;
   }
 }
+
+// What the tour-group feature offers the route table.
+export { TravelTeamListBinding } from './travel_team_list/travel_team_list_binding';
+export { TravelTeamListPage } from './travel_team_list/travel_team_list_page';

@@ -19,9 +19,9 @@ export class ListSearchModel {
     return trimmed === '' ? undefined : trimmed;
   }
 
-  /** The search icon is drawn filled while the field holds text. */
+  /** The search icon is drawn filled while a keyword is in force; blanks alone are none. */
   get hasText(): boolean {
-    return this.text.length > 0;
+    return this.keyword !== undefined;
   }
 
   setText(text: string): void {

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { PermissionUtil } from '../../../common/utils/permission_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
+import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
+import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
+import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
+import type { TravelTeam } from '../../../data/entity/team';
+import { useController } from '../../../platform/navigation';
+import { showTeamFilterSheet } from '../widgets/team_filter_sheet';
+import { TravelTeamCard, type TeamMoneyRights } from './travel_team_card';
+import { TravelTeamListController } from './travel_team_list_controller';
+import { TravelTeamListIcons } from './travel_team_list_icons';
+import styles from './travel_team_list_page.module.css';
+
+function DashboardCard({
+  label,
+  value,
+  color,
+  icon: Icon,
+}: {
+  label: string;
+  value: number;
+  color: string;
+  icon: AppIcon;
+}) {
+  return (
+    <div
+      className={styles.counter}
+      style={{ color, background: `color-mix(in srgb, ${color} 8%, transparent)` }}
+      role="group"
+      aria-label={label}
+    >
+      <Icon size={18} />
+      <div className={styles.counterText}>
+        <span className={styles.counterLabel}>{label}</span>
+        <AppCountUp className={styles.counterValue} value={value} durationMs={600} curve={easeOutCubic} />
+      </div>
+    </div>
+  );
+}
+
+const Dashboard = observer(function Dashboard({ controller }: { controller: TravelTeamListController }) {
+  const { pending, ongoing, total } = controller.counters;
+  return (
+    <div className={styles.dashboard}>
+      <DashboardCard
+        label={AppStrings.teamDashboardPending}
+        value={pending}
+        color="#8B5CF6"
+        icon={TravelTeamListIcons.pending}
+      />
+      <DashboardCard
+        label={AppStrings.teamDashboardOngoing}
+        value={ongoing}
+        color="#22C55E"
+        icon={TravelTeamListIcons.ongoing}
+      />
+      <DashboardCard
+        label={AppStrings.teamDashboardTotal}
+        value={total}
+        color="#3B82F6"
+        icon={TravelTeamListIcons.total}
+      />
+    </div>
+  );
+});
+
+const ActiveFilters = observer(function ActiveFilters({
+  controller,
+}: {
+  controller: TravelTeamListController;
+}) {
+  return (
+    <AppActiveFilterBar
+      chips={controller.filters.chips.map((chip) => ({
+        key: chip.key,
+        label: chip.label,
+        onRemove: () => void controller.clearFilter(chip.key),
+      }))}
+    />
+  );
+});
+
+async function openFilterSheet(controller: TravelTeamListController): Promise<void> {
+  const outcome = await showTeamFilterSheet(controller.filters.values, {
+    thisWeek: () => controller.quickRangeThisWeek(),
+    thisMonth: () => controller.quickRangeThisMonth(),
+    lastMonth: () => controller.quickRangeLastMonth(),
+    thisYear: () => controller.quickRangeThisYear(),
+  });
+  if (outcome?.kind === 'apply') await controller.applyFilters(outcome.values);
+  else if (outcome?.kind === 'reset') await controller.resetFilters();
+}
+
+/** "/team/list": the schedule summary, the filters in force and the tour-group cards, with search and filters. */
+export const TravelTeamListPage = observer(function TravelTeamListPage() {
+  const controller = useController(TravelTeamListController);
+  const view = useCallback((team: TravelTeam) => void controller.viewTeam(team), [controller]);
+  const edit = useCallback((team: TravelTeam) => void controller.editTeam(team), [controller]);
+  const remove = useCallback((team: TravelTeam) => void controller.deleteTeam(team), [controller]);
+  // Looked up once per drawing of the list, for every card of it.
+  const money: TeamMoneyRights = {
+    collect: PermissionUtil.checkCurrent(TravelTeamConstants.viewCollectMoneyRight),
+    pay: PermissionUtil.checkCurrent(TravelTeamConstants.viewPayMoneyRight),
+    profit: PermissionUtil.checkCurrent(TravelTeamConstants.viewProfitRight),
+  };
+  return (
+    <AppListScreen
+      title={AppStrings.teamListTitle}
+      list={controller.list}
+      rowKey={(team, index) => team.teamId ?? `row-${index}`}
+      renderRow={(team) => (
+        <TravelTeamCard team={team} money={money} onView={view} onEdit={edit} onDelete={remove} />
+      )}
+      emptyMessage={AppStrings.teamEmpty}
+      onRetry={() => void controller.loadInitialData()}
+      onRefresh={() => controller.refreshList()}
+      search={{
+        model: controller.search,
+        hint: AppStrings.teamSearchHint,
+        onSearch: () => void controller.searchByKeyword(),
+      }}
+      filter={{ active: controller.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
+      header={
+        <div className={styles.fixedHeader}>
+          <Dashboard controller={controller} />
+          <ActiveFilters controller={controller} />
+        </div>
+      }
+      estimatedRowHeight={264}
+    />
+  );
+});
