@@ -24,6 +24,7 @@ const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
 const order = () => import('../pages/order');
+const finance = () => import('../pages/finance');
 const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -259,6 +260,15 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.orderPeopleForm,
       lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
+    ),
+    // Finance
+    guardedRoute(
+      AppRoutes.financeAccount,
+      lazyScreen(finance, (m) => [m.TravelAccountListPage, m.TravelAccountListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountForm,
+      lazyScreen(finance, (m) => [m.TravelAccountFormPage, m.TravelAccountFormBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

@@ -1,4 +1,8 @@
 import type { RouteSpec } from '../../platform/navigation';
+import type {
+  TravelAccountFormArgs,
+  TravelAccountFormResult,
+} from './travel_account_form/travel_account_form_args';
 
 // The finance screens, opened without arguments; each joins the route table with its screen.
 declare module '../../platform/navigation/route_map' {
@@ -12,6 +16,10 @@ declare module '../../platform/navigation/route_map' {
     '/finance/owing_pay_items': RouteSpec;
     '/finance/owing_collect_items': RouteSpec;
     '/finance/account': RouteSpec;
+    /** Closes with true when the account was saved or deleted. */
+    '/finance/account/detail': RouteSpec<{ accountId: string }, boolean>;
+    /** Closes with true after a save, "deleted" after a deletion. */
+    '/finance/account/form': RouteSpec<TravelAccountFormArgs | undefined, TravelAccountFormResult>;
     '/finance/payment': RouteSpec;
     '/finance/receive': RouteSpec;
     '/finance/payment_reimbursement': RouteSpec;
@@ -22,3 +30,12 @@ declare module '../../platform/navigation/route_map' {
     '/finance/account/adjustments': RouteSpec;
   }
 }
+
+export type {
+  TravelAccountFormArgs,
+  TravelAccountFormResult,
+} from './travel_account_form/travel_account_form_args';
+export { TravelAccountFormBinding } from './travel_account_form/travel_account_form_binding';
+export { TravelAccountFormPage } from './travel_account_form/travel_account_form_page';
+export { TravelAccountListBinding } from './travel_account_list/travel_account_list_binding';
+export { TravelAccountListPage } from './travel_account_list/travel_account_list_page';
