@@ -113,6 +113,11 @@ export class DevBackend {
     return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
   }
 
+  /** Adds that many generated accounts of every type to this test's accounts; gives the new total. */
+  async seedAccounts(count: number): Promise<number> {
+    return (await this._call<{ accounts: number }>('POST', '/__dev/seed-accounts', { count })).accounts;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }
