@@ -20,7 +20,7 @@ const card = (page: Page, name: string) => listScreen(page).getByRole('article',
 const field = (page: Page, label: RegExp) => formScreen(page).getByLabel(label);
 const typeField = (page: Page) => formScreen(page).getByRole('button', { name: '账户类型' });
 const saveButton = (page: Page) => formScreen(page).getByRole('button', { name: '保存' });
-const formResult = (page: Page) => page.evaluate(() => (window as HookWindow).__formResult);
+const formResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__formResult);
 
 async function signIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
   await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
@@ -41,7 +41,7 @@ async function openList(page: Page, userId?: string): Promise<void> {
 async function pushForm(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ({ name, args }) => {
-      const w = window as HookWindow;
+      const w = window as unknown as HookWindow;
       w.__formResult = 'open';
       void w.__qhNavigator.push(name, args).then((result) => (w.__formResult = result));
     },
