@@ -273,9 +273,7 @@ function dashboard(data: FinanceData): DevJsonObject {
       if (sameMonth) totals.monthlyExpend += amount;
     }
   }
-  const enabled = data.accounts.filter(
-    (a) => a.status === undefined || a.status === null || num(a.status) === 1,
-  );
+  const enabled = data.accounts.filter((a) => num(a.status) === 1);
   return {
     balance: cents(enabled.reduce((sum, a) => sum + balanceFrom(rows, a), 0)),
     monthlyIncome: cents(totals.monthlyIncome),

@@ -58,7 +58,6 @@ export const AppRoutes = {
   financeOwingPayItems: '/finance/owing_pay_items',
   financeOwingCollectItems: '/finance/owing_collect_items',
   financeAccount: '/finance/account',
-  financeAccountDetail: '/finance/account/detail',
   financeAccountForm: '/finance/account/form',
   financePayment: '/finance/payment',
   financeReceive: '/finance/receive',

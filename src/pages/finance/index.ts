@@ -16,8 +16,6 @@ declare module '../../platform/navigation/route_map' {
     '/finance/owing_pay_items': RouteSpec;
     '/finance/owing_collect_items': RouteSpec;
     '/finance/account': RouteSpec;
-    /** Closes with true when the account was saved or deleted. */
-    '/finance/account/detail': RouteSpec<{ accountId: string }, boolean>;
     /** Closes with true after a save, "deleted" after a deletion. */
     '/finance/account/form': RouteSpec<TravelAccountFormArgs | undefined, TravelAccountFormResult>;
     '/finance/payment': RouteSpec;
