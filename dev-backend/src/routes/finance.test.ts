@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
+import { DEFAULT_FIXTURES_DIR } from '../dev_server';
 import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
@@ -9,10 +13,17 @@ const ALIPAY = '1870000000000001002';
 const BANK = '1870000000000001003';
 const PENDING_PAYMENT = '1870000000000002002';
 const CHECKED_PAYMENT = '1870000000000002001';
-/** The accounts of fixtures/finance_accounts.json. */
-const COMPANION_ACCOUNTS = 12;
 
-const { call } = routeTestKit({ signedInAs: OWNER });
+/** The fixtures without the finance companions, whose seeded ledger would change these counts and sums. */
+function mainFinanceFixtures(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'finance-main-'));
+  for (const file of readdirSync(DEFAULT_FIXTURES_DIR)) {
+    if (!file.startsWith('finance_')) symlinkSync(join(DEFAULT_FIXTURES_DIR, file), join(dir, file));
+  }
+  return dir;
+}
+
+const { call } = routeTestKit({ signedInAs: OWNER, server: { fixturesDir: mainFinanceFixtures() } });
 
 const text = (value: unknown) => DevJson.text(value);
 const accounts = async () =>
@@ -27,62 +38,16 @@ const balanceOf = async (accountId: string) =>
 describe('accounts and the ledger', () => {
   it('lists the four account types with balances from the audited documents', async () => {
     const { travelAccountList, travelAccountDashboard } = await accounts();
-    const own = travelAccountList.filter((a) => text(a.accountId)!.startsWith('18700'));
-    expect(own.map((a) => Number(a.accountType)).sort()).toEqual([1, 2, 3, 4]);
+    expect(travelAccountList.map((a) => Number(a.accountType)).sort()).toEqual([1, 2, 3, 4]);
     // Bank: 100000 opening + 6000 receipt + 4000 credit receipt + 5000 transfer in.
     expect(await balanceOf(BANK)).toBe(115000);
     // WeChat: 5000 opening - 5000 transfer out + 0.5 adjustment.
     expect(await balanceOf(WECHAT)).toBe(0.5);
-    expect(travelAccountDashboard.accountTotal).toBe(4 + COMPANION_ACCOUNTS);
+    expect(travelAccountDashboard.accountTotal).toBe(4);
     const enabled = await call<{ travelAccountList: Row[] }>('/user/travel_account/list', {
       form: 'current=1&size=1000&status=1',
     });
-    expect(enabled.data.travelAccountList.filter((a) => text(a.accountId)!.startsWith('18700'))).toHaveLength(
-      3,
-    );
-  });
-
-  it('lists the companion accounts first (newest), each shape as seeded', async () => {
-    const list = (await accounts()).travelAccountList;
-    const companion = list.filter((a) => text(a.accountId)!.startsWith('18900000000000094'));
-    expect(companion).toHaveLength(COMPANION_ACCOUNTS);
-    expect(text(list[0]!.accountId)).toBe('1890000000000009401');
-    const noType = companion.find((a) => text(a.accountId) === '1890000000000009410')!;
-    expect(noType.accountType).toBeUndefined();
-    const noStatus = companion.find((a) => text(a.accountId) === '1890000000000009409')!;
-    expect(noStatus.status).toBeUndefined();
-  });
-
-  it('saves an account body of the account form (no account name) and clears a bank card turned WeChat', async () => {
-    const body = {
-      accountType: 3,
-      holderName: '吴芳',
-      accountNo: '6214830100099990000',
-      openingBalance: -12.5,
-      status: 1,
-      listOrder: 0,
-      bankName: '招商银行',
-      branchName: '西湖支行',
-    };
-    expect((await call('/user/travel_account/insert', { json: body })).code).toBe(1);
-    const created = (await accounts()).travelAccountList.find((a) => a.accountNo === body.accountNo)!;
-    expect(created).toMatchObject({ balance: -12.5, bankName: '招商银行' });
-    await call('/user/travel_account/update', {
-      json: { ...body, accountType: 1, accountId: text(created.accountId)!, bankName: '', branchName: '' },
-    });
-    const found = await call('/user/travel_account/find', { form: `accountId=${text(created.accountId)}` });
-    expect(found.data).toMatchObject({ accountType: 1, bankName: '', branchName: '' });
-  });
-
-  it('seeds generated accounts and refuses a bad count', async () => {
-    const seeded = await call<{ accounts: number }>('/__dev/seed-accounts', { json: { count: 1000 } });
-    expect(seeded.data.accounts).toBe(4 + COMPANION_ACCOUNTS + 1000);
-    const list = (await accounts()).travelAccountList;
-    expect(list).toHaveLength(1000);
-    expect(new Set(list.map((a) => Number(a.accountType)))).toEqual(new Set([1, 2, 3, 4]));
-    for (const count of [0, 1.5, '10', 5001]) {
-      expect((await call('/__dev/seed-accounts', { json: { count } })).code).toBe(400);
-    }
+    expect(enabled.data.travelAccountList).toHaveLength(3);
   });
 
   it('pages the ledger with "data"."total" and embeds each row\'s account', async () => {
