@@ -99,4 +99,11 @@ export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_peo
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export {
+  OrderDetailInfoTile,
+  OrderDetailNoPermissionCard,
+  OrderDetailSection,
+  type OrderDetailInfoTileProps,
+  type OrderDetailSectionProps,
+} from './widgets/order_detail_sections/order_detail_frame';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
