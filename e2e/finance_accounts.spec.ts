@@ -73,13 +73,13 @@ test.describe('账户管理', () => {
       /本年收入.*元/,
       /本年支出.*元/,
     ]);
-    await expect(card(page, '银行卡账户 招商银行(5678)')).toContainText('¥50000.00');
+    await expect(card(page, '银行卡账户 招商银行(5612)')).toContainText('¥50000.00');
     await expect(card(page, '微信账户 139****5678')).toContainText('陈海');
     await expect(card(page, '支付宝账户 pay****@qinghe.example')).toBeVisible();
     await expect(card(page, '其他账户 33****34')).toContainText('周敏');
     await expect(card(page, '其他账户 XJ01')).toBeVisible();
     // No type and no number: the other look, the number and holder as not filled in.
-    await expect(card(page, '其他账户 未填写')).toContainText('¥100.00');
+    await expect(card(page, '其他账户 未填写').filter({ hasText: '¥100.00' })).toContainText('未填写');
     const disabled = card(page, '银行卡账户 中国工商银行(8877)');
     await expect(disabled).toContainText('已禁用');
     await expect(disabled).toHaveAttribute('data-enabled', 'false');
@@ -90,16 +90,16 @@ test.describe('账户管理', () => {
   test('钱晓燕 sees the income totals only, no balances and no add button', async ({ page }) => {
     await openList(page, FixtureUsers.financeReader);
     await expect(listScreen(page).getByRole('group')).toHaveText([/本月收入/, /本年收入/]);
-    await expect(card(page, '银行卡账户 招商银行(5678)')).not.toContainText('账户余额');
+    await expect(card(page, '银行卡账户 招商银行(5612)')).not.toContainText('账户余额');
     await expect(listScreen(page).getByText('¥', { exact: false })).toHaveCount(0);
     await expect(listScreen(page).getByRole('button', { name: '添加账户' })).toHaveCount(0);
   });
 
   test('a card opens the account detail; coming back reloads nothing', async ({ page, devBackend }) => {
     await openList(page);
-    await card(page, '银行卡账户 招商银行(5678)').click();
+    await card(page, '银行卡账户 招商银行(5612)').click();
     await expect(page).toHaveURL(/\/finance\/account\/detail$/);
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(page.getByText('账户详情', { exact: true })).toBeVisible();
     await page.getByRole('img', { name: '返回' }).last().click();
     await expect(listScreen(page).getByText('账户管理', { exact: true })).toBeVisible();
     expect(await devBackend.journal(LIST)).toHaveLength(1);
@@ -197,7 +197,7 @@ test.describe('账户管理', () => {
     });
     await listScreen(page).getByRole('img', { name: '返回' }).click();
     await page.getByRole('button', { name: '账户管理' }).filter({ visible: true }).click();
-    await expect(card(page, '银行卡账户 招商银行(5678)')).toContainText('青禾国际旅行社杭州分社');
+    await expect(card(page, '银行卡账户 招商银行(5612)')).toContainText('青禾国际旅行社杭州分社');
   });
 
   test('deletes an account without lines; without canDelete no delete is offered', async ({
@@ -223,7 +223,7 @@ test.describe('账户管理', () => {
 
     await listScreen(page).getByRole('img', { name: '返回' }).click();
     await page.getByRole('button', { name: '账户管理' }).filter({ visible: true }).click();
-    await expect(card(page, '银行卡账户 招商银行(5678)')).toBeVisible();
+    await expect(card(page, '银行卡账户 招商银行(5612)')).toBeVisible();
     await expect(card(page, '微信账户 zh****wx')).toHaveCount(0);
   });
 
@@ -233,6 +233,6 @@ test.describe('账户管理', () => {
     await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/finance/account'));
     await expect(listScreen(page).getByText('账户服务繁忙')).toBeVisible();
     await listScreen(page).getByRole('button', { name: '重试' }).click();
-    await expect(card(page, '银行卡账户 招商银行(5678)')).toBeVisible();
+    await expect(card(page, '银行卡账户 招商银行(5612)')).toBeVisible();
   });
 });

@@ -270,6 +270,14 @@ function buildPages(): Line[] {
       AppRoutes.financeAccountForm,
       lazyScreen(finance, (m) => [m.TravelAccountFormPage, m.TravelAccountFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.financeAccountDetail,
+      lazyScreen(finance, (m) => [m.TravelAccountDetailPage, m.TravelAccountDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountItems,
+      lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountDashboard, type TravelAccount } from '../../../data/entity/finance/travel_account';
 import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
-import { AppNavigator, type RouteName } from '../../../platform/navigation';
+import { AppNavigator } from '../../../platform/navigation';
 import type { TravelAccountDashboardItem } from '../shared/travel_account_dashboard_item';
 import { TravelAccountRights } from '../shared/travel_account_rights';
 
@@ -22,13 +22,8 @@ export interface TravelAccountListNavigation {
   allows: (code: string) => boolean;
 }
 
-// The detail's route comes with the ledger screens; until it is declared and in the table it is named
-// here and opens the page-not-found screen, whose back answers nothing.
-const ACCOUNT_DETAIL_ROUTE = '/finance/account/detail' as RouteName;
-
 const appNavigation: TravelAccountListNavigation = {
-  openDetail: (accountId) =>
-    AppNavigator.push(ACCOUNT_DETAIL_ROUTE as never, { accountId }) as Promise<boolean | undefined>,
+  openDetail: (accountId) => AppNavigator.push(AppRoutes.financeAccountDetail, { accountId }),
   openCreateForm: () => AppNavigator.push(AppRoutes.financeAccountForm, {}),
   allows: (code) => PermissionUtil.checkCurrent(code),
 };
