@@ -4,6 +4,7 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
+import { seedGeneratedAccounts } from './routes/finance';
 import { seedLedgerLines } from './routes/finance';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedGeneratedTeams } from './routes/teams';
@@ -127,6 +128,19 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-partners needs {"count"} from 1 to 5000');
       }
       return ctx.ok({ partners: seedGeneratedPartners(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {"count"}: that many generated accounts join this world's account list (long-list measurements).
+  router.post(
+    '/__dev/seed-accounts',
+    (ctx) => {
+      const count = ctx.jsonObject().count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-accounts needs {"count"} from 1 to 5000');
+      }
+      return ctx.ok({ accounts: seedGeneratedAccounts(ctx.state, count) });
     },
     { body: 'json' },
   );

@@ -113,6 +113,11 @@ export class DevBackend {
     return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
   }
 
+  /** Adds that many generated accounts of every type to this test's accounts; gives the new total. */
+  async seedAccounts(count: number): Promise<number> {
+    return (await this._call<{ accounts: number }>('POST', '/__dev/seed-accounts', { count })).accounts;
+  }
+
   /** Adds that many audited lines to the seeded ledger account; gives how many. */
   async seedLedger(count = 1000): Promise<number> {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;

@@ -13,6 +13,8 @@ export const FixtureUsers = {
    * tour-group list and detail without edit, delete or money.
    */
   limitedMember: '1860000000000000007',
+  /** qianxy (钱晓燕) of "QH0001": the account list and ledger with the income figures, transfers to view. */
+  financeReader: '1860000000000000017',
   /** The owner of "QH0002", whose operators and guides have words of their own. */
   otherOwner: '1860000000000000004',
 } as const;

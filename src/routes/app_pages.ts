@@ -264,6 +264,14 @@ function buildPages(): Line[] {
     ),
     // Finance
     guardedRoute(
+      AppRoutes.financeAccount,
+      lazyScreen(finance, (m) => [m.TravelAccountListPage, m.TravelAccountListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountForm,
+      lazyScreen(finance, (m) => [m.TravelAccountFormPage, m.TravelAccountFormBinding]),
+    ),
+    guardedRoute(
       AppRoutes.financeAccountDetail,
       lazyScreen(finance, (m) => [m.TravelAccountDetailPage, m.TravelAccountDetailBinding]),
     ),

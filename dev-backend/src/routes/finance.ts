@@ -309,7 +309,6 @@ function saveAccount(ctx: DevContext, isNew: boolean): DevReply {
   const body = ctx.jsonObject();
   const accountType = num(body.accountType);
   if (![1, 2, 3, 4].includes(accountType)) return ctx.fail(0, '请选择账户类型');
-  if (text(body.accountName).trim() === '') return ctx.fail(0, '请输入账户名称');
   if (isNew && body.accountId !== undefined && body.accountId !== null)
     return ctx.fail(400, 'bad body: a new account has no "accountId"');
   const existing = isNew ? undefined : (account(data, text(body.accountId)) ?? refuse('账户不存在'));
@@ -336,6 +335,39 @@ function saveAccount(ctx: DevContext, isNew: boolean): DevReply {
     };
   });
   return ctx.ok();
+}
+
+const SEED_BANKS = ['中国工商银行', '招商银行', '中国建设银行', '杭州银行'];
+
+/** `count` generated accounts of every type (each ninth disabled) join the account list, newest first. */
+export function seedGeneratedAccounts(state: DevState, count: number): number {
+  const { accounts } = financeOf(state);
+  const base = Date.parse('2026-06-01T00:00:00Z');
+  const rows: DevJsonObject[] = Array.from({ length: count }, (_, i) => {
+    const accountType = (i % 4) + 1;
+    const bank = accountType === 3;
+    return {
+      accountId: String(1899000000000000000n + BigInt(i + 1)),
+      orgId: '1860000000000000101',
+      accountType,
+      departmentId: '0',
+      departmentName: '',
+      accountName: `测试账户${String(i + 1).padStart(4, '0')}`,
+      holderName: `测试开户人${i + 1}`,
+      accountNo: bank ? `62220202${String(i).padStart(11, '0')}` : `1380000${String(i).padStart(4, '0')}`,
+      bankName: bank ? SEED_BANKS[i % SEED_BANKS.length]! : '',
+      branchName: bank && i % 2 === 0 ? '西湖支行' : '',
+      openingBalance: (i * 137) % 20000,
+      status: i % 9 === 0 ? 0 : 1,
+      remark: '',
+      listOrder: i,
+      creatorId: '1860000000000000001',
+      createTime: base + (count - i) * 60_000,
+      updateTime: base + (count - i) * 60_000,
+    };
+  });
+  accounts.push(...rows);
+  return accounts.length;
 }
 
 // ---- payment documents ----

@@ -58,6 +58,7 @@ export const AppRoutes = {
   financeOwingPayItems: '/finance/owing_pay_items',
   financeOwingCollectItems: '/finance/owing_collect_items',
   financeAccount: '/finance/account',
+  financeAccountForm: '/finance/account/form',
   financePayment: '/finance/payment',
   financeReceive: '/finance/receive',
   financePaymentReimbursement: '/finance/payment_reimbursement',

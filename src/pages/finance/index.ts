@@ -1,4 +1,8 @@
 import type { RouteSpec } from '../../platform/navigation';
+import type {
+  TravelAccountFormArgs,
+  TravelAccountFormResult,
+} from './travel_account_form/travel_account_form_args';
 import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
 
 /** What a payment document's detail screen is opened with; its kind also follows from its route. */
@@ -22,6 +26,8 @@ declare module '../../platform/navigation/route_map' {
     '/finance/owing_pay_items': RouteSpec;
     '/finance/owing_collect_items': RouteSpec;
     '/finance/account': RouteSpec;
+    /** Closes with true after a save, "deleted" after a deletion. */
+    '/finance/account/form': RouteSpec<TravelAccountFormArgs | undefined, TravelAccountFormResult>;
     '/finance/payment': RouteSpec;
     '/finance/receive': RouteSpec;
     '/finance/payment_reimbursement': RouteSpec;
@@ -41,6 +47,14 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
+export type {
+  TravelAccountFormArgs,
+  TravelAccountFormResult,
+} from './travel_account_form/travel_account_form_args';
+export { TravelAccountFormBinding } from './travel_account_form/travel_account_form_binding';
+export { TravelAccountFormPage } from './travel_account_form/travel_account_form_page';
+export { TravelAccountListBinding } from './travel_account_list/travel_account_list_binding';
+export { TravelAccountListPage } from './travel_account_list/travel_account_list_page';
 export { TravelAccountBizFormNavUtil } from './shared/travel_account_biz_form_nav_util';
 export { type TravelAccountDashboardItem } from './shared/travel_account_dashboard_item';
 export { TravelAccountDashboardStrip } from './shared/travel_account_dashboard_strip';

@@ -60,6 +60,17 @@ export class AppDepartmentChoice {
     });
   }
 
+  /**
+   * Takes a department that arrived after the form opened (a record loaded by id): once the rows are in,
+   * one that is not among them becomes `unknownBecomes`, as it does when the rows arrive last.
+   */
+  adopt(departmentId: string): void {
+    const id = departmentId.trim();
+    const options = this.departments.options;
+    const known = id === '' || options.length === 0 || options.some((option) => option.departmentId === id);
+    this.departmentId = known ? departmentId : this._unknownBecomes;
+  }
+
   /** Opens the department sheet; nothing while loading or without rows. */
   async pick(title: string): Promise<void> {
     if (this.isWaiting || this.departments.options.length === 0) return;

@@ -25,6 +25,7 @@ describe('TravelAccountLook', () => {
       expect(look.enabled).toBe(status !== 0);
       expect(look.gradient).toHaveLength(stops);
       expect(look.background).toMatch(/^linear-gradient\(135deg, #/);
+      expect(look.watermarkImage()).toContain(encodeURIComponent(`stroke="${accent}" stroke-opacity="0.25"`));
     },
   );
 

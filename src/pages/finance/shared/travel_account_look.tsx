@@ -14,12 +14,17 @@ const walletIcon = svgIcon(
     <circle cx="16.6" cy="13" r="0.6" />
   </>,
 );
+const WALLET_GLYPH =
+  '<path d="M4 7.5A2.5 2.5 0 0 1 6.5 5H18v2.5"/><rect x="4" y="7.5" width="16" height="11.5" rx="2.5"/>' +
+  '<path d="M20 11h-3.5a2 2 0 0 0 0 4H20"/><circle cx="16.6" cy="13" r=".6"/>';
 
 /** 1 WeChat, 2 Alipay, 3 bank card; every other type (none included) is "other". */
 export type TravelAccountKind = 'wechat' | 'alipay' | 'bank' | 'other';
 
 interface KindLook {
   icon: AppIcon;
+  /** The same glyph as SVG markup on a 24 × 24 grid, for the watermark image. */
+  glyph: string;
   gradient: readonly string[];
   accent: string;
   typeLabel: () => string;
@@ -28,24 +33,30 @@ interface KindLook {
 const KINDS: Readonly<Record<TravelAccountKind, KindLook>> = {
   wechat: {
     icon: antdMobileIcon(MessageOutline),
+    glyph:
+      '<path d="M4 5.5h16v10.5H10l-4.5 3.5V16H4z"/><circle cx="8.5" cy="10.75" r=".6"/>' +
+      '<circle cx="12" cy="10.75" r=".6"/><circle cx="15.5" cy="10.75" r=".6"/>',
     gradient: ['#E2F0E2', '#C8E6C8', '#A8D6A8'],
     accent: '#55A355',
     typeLabel: () => AppStrings.travelAccountTypeWechat,
   },
   alipay: {
     icon: antdMobileIcon(PayCircleOutline),
+    glyph: '<circle cx="12" cy="12" r="8.5"/><path d="M9 7.5l3 4 3-4M12 11.5v5.5M9 12.5h6M9 15h6"/>',
     gradient: ['#DDE5F5', '#B8C8E8', '#98A8D8'],
     accent: '#446EBB',
     typeLabel: () => AppStrings.travelAccountTypeAlipay,
   },
   bank: {
     icon: antdMobileIcon(BankcardOutline),
+    glyph: '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3 10h18M6.5 15h4"/>',
     gradient: ['#FFEBE0', '#FFD4B8', '#FFC098'],
     accent: '#D98855',
     typeLabel: () => AppStrings.travelAccountTypeBank,
   },
   other: {
     icon: walletIcon,
+    glyph: WALLET_GLYPH,
     gradient: ['#F0E6D8', '#E0D0B8', '#D0C0A8'],
     accent: '#BB9977',
     typeLabel: () => AppStrings.travelAccountTypeOther,
@@ -110,9 +121,16 @@ export class TravelAccountLook {
     return `linear-gradient(135deg, ${this.gradient.join(', ')})`;
   }
 
-  /** The large icon behind a card's texts: the accent at a quarter of its strength. */
-  watermarkColor(percent = 25): string {
-    return `color-mix(in srgb, ${this.accent} ${percent}%, transparent)`;
+  /**
+   * The large faint type glyph behind a card's texts as a CSS image: one cached picture per type and
+   * colour, so a long list draws no icon elements of its own.
+   */
+  watermarkImage(percent = 25): string {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke-width="1.6" ' +
+      `stroke-linecap="round" stroke-linejoin="round" stroke="${this.accent}" stroke-opacity="${percent / 100}">` +
+      `${KINDS[this.kind].glyph}</svg>`;
+    return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
   }
 
   /** The number masked: bank and last four digits for a bank card, else the middle hidden. */
@@ -154,10 +172,11 @@ export function TravelAccountWatermark({
   size?: number;
   percent?: number;
 }) {
-  const Icon = look.icon;
   return (
-    <span className={styles.watermark} aria-hidden>
-      <Icon size={size} color={look.watermarkColor(percent)} />
-    </span>
+    <span
+      className={styles.watermark}
+      style={{ width: size, height: size, backgroundImage: look.watermarkImage(percent) }}
+      aria-hidden
+    />
   );
 }
