@@ -79,6 +79,11 @@ const PLACEHOLDER_FILLS = {
   uploadAttachmentExceed: 'first',
   itineraryDailyTitleDays: 'first',
   itinerarySwitchMessage: 'first',
+  itineraryDateMonth: 'first',
+  itineraryDateWeekday: 'first',
+  itineraryImageAlt: 'first',
+  orderDetailPeopleCount: 'first',
+  orderDetailTimelineDays: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
