@@ -106,4 +106,11 @@ export type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_
 export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_binding';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export {
+  OrderDetailInfoTile,
+  OrderDetailNoPermissionCard,
+  OrderDetailSection,
+  type OrderDetailInfoTileProps,
+  type OrderDetailSectionProps,
+} from './widgets/order_detail_sections/order_detail_frame';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
