@@ -104,6 +104,7 @@ export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_peo
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
 export type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
 export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_binding';
+export { TeamOrderDetailPage } from './team_order_detail/team_order_detail_page';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
 export {
@@ -113,4 +114,19 @@ export {
   type OrderDetailInfoTileProps,
   type OrderDetailSectionProps,
 } from './widgets/order_detail_sections/order_detail_frame';
+export {
+  OrderDetailStatusSeal,
+  OrderDetailSealed,
+} from './widgets/order_detail_summary/order_detail_status_seal';
+export { OrderDetailSummarySection } from './widgets/order_detail_summary/order_detail_summary_section';
+export {
+  OrderDetailItinerarySection,
+  OrderDetailTimelineSection,
+} from './widgets/order_detail_itinerary/order_detail_itinerary_section';
+export { OrderDetailItineraryUtil } from './widgets/order_detail_itinerary/order_detail_itinerary_util';
+export {
+  TeamOrderViewPriceSection,
+  TeamOrderViewProductSection,
+  TeamOrderViewSignupSection,
+} from './widgets/team_order_view_sections/team_order_view_sections';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
