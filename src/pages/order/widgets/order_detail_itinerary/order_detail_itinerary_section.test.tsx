@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TeamOrderExtInfo, TravelTeamOrderTimelineDay } from '../../../../data/entity/order';
 import { OrderDetailItinerarySection } from './order_detail_itinerary_section';
 
-const ext = (json: Record<string, unknown>) => TeamOrderExtInfo.fromJson(json as never);
+const ext = (json: Record<string, unknown>) => TeamOrderExtInfo.fromJson(json);
 const day = (title: string, date?: string) => new TravelTeamOrderTimelineDay(date, title);
 
 afterEach(cleanup);

@@ -27,10 +27,10 @@ const order = TravelTeamOrderDetail.fromJson({
   totalMoney: 12800,
   startDate: 1770652800000,
   adultCount: 2,
-} as never);
+});
 const money = TravelOrderDetailHelper.classifyMoneyItems(
   [{ moneyItemType: 'tuan', helpPaymentType: 'company_collect', orderMoney: 12800, paidMoney: 800 }].map(
-    (item) => TravelTeamOrderMoneyItem.fromJson(item as never),
+    (item) => TravelTeamOrderMoneyItem.fromJson(item),
   ),
 );
 const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
