@@ -79,10 +79,14 @@ const PLACEHOLDER_FILLS = {
   uploadAttachmentExceed: 'first',
   itineraryDailyTitleDays: 'first',
   itinerarySwitchMessage: 'first',
+  orderDetailDayCount: 'first',
+  orderDetailItemCount: 'first',
+  orderDetailPeopleCount: 'first',
+  orderDetailPersonTypeSuffix: 'first',
   itineraryDateMonth: 'first',
   itineraryDateWeekday: 'first',
   itineraryImageAlt: 'first',
-  orderDetailPeopleCount: 'first',
+  orderDetailAdultChildCount: 'first',
   orderDetailTimelineDays: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 

@@ -107,6 +107,36 @@ export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_bi
 export { TeamOrderDetailPage } from './team_order_detail/team_order_detail_page';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export type {
+  OrderBookingItemActions,
+  OrderBookingItemActionsFor,
+} from './widgets/order_booking_money_widgets/order_booking_item_actions';
+export {
+  OrderBookingExpenseCard,
+  OrderIncomeMoneyItemCard,
+  type OrderBookingExpenseCardProps,
+  type OrderIncomeMoneyItemCardProps,
+} from './widgets/order_booking_money_widgets/order_money_cards';
+export {
+  OrderMoneyCardShell,
+  type OrderMoneyCardShellProps,
+} from './widgets/order_booking_money_widgets/order_money_card_shell';
+export { OrderMoneyCardUtil } from './widgets/order_booking_money_widgets/order_money_card_util';
+export {
+  OrderBookingItemsGroups,
+  OrderBookingTypeGroup,
+  OrderIncomeMoneyItemsList,
+  type OrderBookingItemsGroupsProps,
+  type OrderBookingTypeGroupProps,
+  type OrderIncomeMoneyItemsListProps,
+} from './widgets/order_booking_money_widgets/order_money_lists';
+export { OrderMoneyItemAuditStatusTag, OrderMoneyItemIndexBadge } from './widgets/order_money_item_marks';
+export {
+  OrderDetailBookingItemsSection,
+  OrderDetailMoneySection,
+} from './widgets/order_detail_sections/order_detail_money_sections';
+export { OrderDetailPeopleSection } from './widgets/order_detail_sections/order_detail_people_section';
+export { OrderDetailRemarkPlainPane } from './widgets/order_detail_sections/order_detail_remark_plain_pane';
 export {
   OrderDetailInfoTile,
   OrderDetailNoPermissionCard,

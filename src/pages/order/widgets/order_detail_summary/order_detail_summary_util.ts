@@ -73,7 +73,7 @@ export class OrderDetailSummaryUtil {
 
   /** 2大/1小; a missing count reads 0. */
   static peopleText(adultCount: number | null | undefined, childCount: number | null | undefined): string {
-    return AppStrings.fill('orderDetailPeopleCount', adultCount ?? 0, childCount ?? 0);
+    return AppStrings.fill('orderDetailAdultChildCount', adultCount ?? 0, childCount ?? 0);
   }
 
   /** The order's origin region from its own codes, else its extension's: "province/city", the province, or "-". */
