@@ -14,6 +14,7 @@ const Orders = {
 const FIND = '/user/travel_team_order/find';
 
 type DetailRoute = '/order/custom/detail' | '/order/dai/detail' | '/order/group/detail';
+type LinkWindow = Window & { __links?: string[] };
 type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
 
 /** Signs in and opens the detail as the order list will, with the order's id. */
@@ -34,10 +35,43 @@ async function openDetail(
   return page.locator(`[data-route="${route}"]`);
 }
 
+/** Links handed to the dialler are noted instead of followed. */
+async function noteDialledLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const click = HTMLElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('tel:')) return click.call(this);
+      const w = window as Window & { __links?: string[] };
+      w.__links = [...(w.__links ?? []), this.href];
+    };
+  });
+}
+
 const row = (scope: ReturnType<Page['locator']>, label: string) =>
   scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
 test.describe('order detail', () => {
+  test('a booking order: summary with its rejection banner, typed booking groups, a rejected card that reads its reason', async ({
+    page,
+  }) => {
+    const screen = await openDetail(page, '/order/dai/detail', Orders.booking);
+    const summary = screen.getByRole('region', { name: '订单概要' });
+    await expect(row(summary, '订单类型')).toHaveText('代订订单');
+    await expect(summary.getByText('有拒绝项')).toBeVisible();
+    await expect(row(summary, '总金额')).toHaveText('¥4100');
+    const booking = screen.getByRole('region', { name: '代订项目' });
+    await expect(booking.getByText('订房 · 2项')).toBeVisible();
+    await expect(booking.getByText('¥2550.00', { exact: true })).toBeVisible();
+    const money = screen.getByRole('region', { name: '团款' });
+    const rejected = money.getByRole('button').filter({ hasText: '司机代收餐费' });
+    await expect(rejected).toHaveCSS('background-color', 'rgb(253, 234, 234)');
+    await expect(money.getByRole('button', { name: /删除/ })).toHaveCount(0);
+    await rejected.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('拒绝原因')).toBeVisible();
+    await expect(dialog.getByText('金额与合同不符')).toBeVisible();
+  });
+
   test('a custom timeline: one card per day with its date strip and meal chip', async ({ page }) => {
     const screen = await openDetail(page, '/order/custom/detail', Orders.timeline);
     await expect(screen.getByRole('heading', { name: '订单概要' })).toBeVisible();
@@ -55,6 +89,13 @@ test.describe('order detail', () => {
     // An unreadable date shows only the day's number.
     await expect(days.nth(2).getByText('D3', { exact: true })).toHaveCount(2);
     await expect(days.nth(2)).not.toContainText('月');
+
+    // The representative's phone dials; a guest without one has no dial button.
+    const guests = screen.getByRole('region', { name: '客人信息' });
+    await noteDialledLinks(page);
+    await guests.getByRole('button', { name: '手机' }).first().click();
+    await expect.poll(() => page.evaluate(() => (window as LinkWindow).__links)).toEqual(['tel:13900000021']);
+    await expect(guests.getByRole('button', { name: '手机' })).toHaveCount(1);
   });
 
   test('images open the gallery at the one tapped; a PDF opens a new page, one that is not a web address does not', async ({
@@ -111,13 +152,20 @@ test.describe('order detail', () => {
     await expect(bare.getByRole('region', { name: '价格明细' }).getByText('暂无数据')).toBeVisible();
   });
 
-  test('a member without the money right reads 无权限 in the money rows', async ({ page }) => {
+  test('a member without the money and guest rights reads 无权限 in the money rows and sections; no guest section', async ({
+    page,
+  }) => {
     const screen = await openDetail(page, '/order/dai/detail', Orders.booking, FixtureUsers.demoMember);
     const summary = screen.getByRole('region', { name: '订单概要' });
     for (const label of ['总金额', '已收/应收', '待收', '挂账金额']) {
       await expect(row(summary, label)).toHaveText('无权限');
     }
     await expect(row(summary, '订单号')).toHaveText('DD20260305001');
+    for (const name of ['代订项目', '团款']) {
+      await expect(screen.getByRole('region', { name })).toHaveText(`${name}无权限`);
+    }
+    await expect(screen.getByRole('region', { name: '客人信息' })).toHaveCount(0);
+    await expect(screen.getByRole('region', { name: '备注', exact: true })).toBeVisible();
   });
 
   test('a refused find shows its message; 重试 loads the order', async ({ page, devBackend }) => {
