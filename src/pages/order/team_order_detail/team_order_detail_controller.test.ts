@@ -116,6 +116,19 @@ describe('TeamOrderDetailController.loadDetail', () => {
     ]);
   });
 
+  it('tells a reply with a field of the wrong type as a malformed reply', async () => {
+    const fetchOrderDetail = vi.fn(() =>
+      Promise.resolve(TravelTeamOrderFindResult.fromResponse({ teamOrder: { orderTitle: 12 } })),
+    );
+    const controller = new TeamOrderDetailController(
+      { orderRepository: fakeOrders({ fetchOrderDetail }) },
+      'custom',
+      '7',
+    );
+    await controller.loadDetail();
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, '响应数据格式错误']);
+  });
+
   it('keeps an earlier result after a failed reload, and passes on a failure that is not an API one', async () => {
     const fetchOrderDetail = vi
       .fn<TeamOrderDetailOrderRepository['fetchOrderDetail']>()

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { ApiException, isApiException } from '../../../common/net/api_exception';
+import { JsonTypeError } from '../../../common/utils/json_convert_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamOrderFindResult, TravelTeamOrderTeamFindResult } from '../../../data/entity/order';
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
@@ -86,9 +87,11 @@ export class TeamOrderDetailController {
         });
       }
     } catch (error) {
-      if (!isApiException(error)) throw error;
+      // A field of the wrong type is a reply the screen cannot read: told like any other malformed reply.
+      const failure = error instanceof JsonTypeError ? ApiException.server() : error;
+      if (!isApiException(failure)) throw error;
       if (generation !== this._generation) return;
-      runInAction(() => (this.errorMessage = error.message || AppStrings.loadFailed));
+      runInAction(() => (this.errorMessage = failure.message || AppStrings.loadFailed));
     } finally {
       if (generation === this._generation) runInAction(() => (this.isLoading = false));
     }
