@@ -249,6 +249,18 @@ function buildPages(): Line[] {
       AppRoutes.orderLineGoodsSelect,
       lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orderCustomDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderDaiDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderGroupDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
     // Order items
     guardedRoute(
       AppRoutes.orderCostItemForm,

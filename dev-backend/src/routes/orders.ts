@@ -16,6 +16,7 @@ import {
   textField,
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
+import { originOf } from './device';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
@@ -194,6 +195,20 @@ function listOrders(ctx: DevContext): DevReply {
   return ctx.ok({ listData: rows, dashboard: dashboardOf(matching) }, { count: matching.length });
 }
 
+/** A seeded file's address is kept from the root; replies give it absolute, as an upload's is. */
+function servedUrl(ctx: DevContext, url: DevJsonValue | undefined): DevJsonValue | undefined {
+  return typeof url === 'string' && url.startsWith('/files/') ? `${originOf(ctx)}${url}` : url;
+}
+
+function withServedAttachments(ctx: DevContext, order: DevJsonObject): DevJsonObject {
+  const ext = order.extInfo;
+  if (!DevJson.isObject(ext) || !Array.isArray(ext.itineraryAttachments)) return order;
+  const itineraryAttachments = ext.itineraryAttachments.map((file) =>
+    DevJson.isObject(file) ? { ...file, url: servedUrl(ctx, file.url) ?? null } : file,
+  );
+  return { ...order, extInfo: { ...ext, itineraryAttachments } };
+}
+
 function findReply(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const id = requiredText(form, 'orderId');
@@ -203,7 +218,7 @@ function findReply(ctx: DevContext): DevReply {
     ? (tables.orders.find((r) => text(r.teamOrder.teamId) === id) ?? refuse('团队不存在'))
     : findOrder(ctx.state, id);
   const reply: DevJsonObject = {
-    teamOrder: record.teamOrder,
+    teamOrder: withServedAttachments(ctx, record.teamOrder),
     itemList: record.items,
     peopleList: record.people,
     timeLine: record.timeLine,
@@ -213,7 +228,7 @@ function findReply(ctx: DevContext): DevReply {
     const productId = text(period?.productId ?? record.teamOrder.lineGoodsId);
     const product = rowById(tables.products, 'productId', productId);
     if (period) reply.productPeriod = period;
-    if (product) reply.product = product;
+    if (product) reply.product = { ...product, mainPic: servedUrl(ctx, product.mainPic) ?? null };
   }
   return ctx.ok(reply);
 }

@@ -27,6 +27,9 @@ export const AppColors = {
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',
   black: '#000000',
+  /** A picture's stand-in box before it loads or when there is none, and its glyph. */
+  imagePlaceholder: '#F0F2F5',
+  imagePlaceholderGlyph: '#B5BCC6',
   /** The delete badge over a thumbnail. */
   imageBadge: 'rgba(0, 0, 0, 0.6)',
 } as const;

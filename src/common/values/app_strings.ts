@@ -87,6 +87,11 @@ const PLACEHOLDER_FILLS = {
   orderDetailItemCount: 'first',
   orderDetailPeopleCount: 'first',
   orderDetailPersonTypeSuffix: 'first',
+  itineraryDateMonth: 'first',
+  itineraryDateWeekday: 'first',
+  itineraryImageAlt: 'first',
+  orderDetailAdultChildCount: 'first',
+  orderDetailTimelineDays: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

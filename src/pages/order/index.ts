@@ -1,5 +1,6 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
+import type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
 import type { OrderGroupFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
@@ -50,6 +51,10 @@ declare module '../../platform/navigation/route_map' {
     '/order/money-item/form': RouteSpec<TeamOrderMoneyItemFormArgs | undefined, TeamOrderMoneyItemFormResult>;
     /** Closes with the edited copy of the guest. */
     '/order/people/form': RouteSpec<TeamOrderPeopleFormArgs | undefined, TeamOrderPeopleFormResult>;
+    /** One order by its id; the route names its kind (custom, booking, group tour). */
+    '/order/custom/detail': RouteSpec<TeamOrderDetailArgs>;
+    '/order/dai/detail': RouteSpec<TeamOrderDetailArgs>;
+    '/order/group/detail': RouteSpec<TeamOrderDetailArgs>;
   }
 }
 
@@ -97,6 +102,9 @@ export {
 export { TeamOrderPeopleFormBinding } from './team_order_people_form/team_order_people_form_binding';
 export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_people_form_page';
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
+export type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
+export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_binding';
+export { TeamOrderDetailPage } from './team_order_detail/team_order_detail_page';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
 export type {
@@ -136,4 +144,19 @@ export {
   type OrderDetailInfoTileProps,
   type OrderDetailSectionProps,
 } from './widgets/order_detail_sections/order_detail_frame';
+export {
+  OrderDetailStatusSeal,
+  OrderDetailSealed,
+} from './widgets/order_detail_summary/order_detail_status_seal';
+export { OrderDetailSummarySection } from './widgets/order_detail_summary/order_detail_summary_section';
+export {
+  OrderDetailItinerarySection,
+  OrderDetailTimelineSection,
+} from './widgets/order_detail_itinerary/order_detail_itinerary_section';
+export { OrderDetailItineraryUtil } from './widgets/order_detail_itinerary/order_detail_itinerary_util';
+export {
+  TeamOrderViewPriceSection,
+  TeamOrderViewProductSection,
+  TeamOrderViewSignupSection,
+} from './widgets/team_order_view_sections/team_order_view_sections';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
