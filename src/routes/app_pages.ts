@@ -247,6 +247,18 @@ function buildPages(): Line[] {
       AppRoutes.orderLineGoodsSelect,
       lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orderCustomForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderDaiForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderGroupForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
     // Order items
     guardedRoute(
       AppRoutes.orderCostItemForm,

@@ -1,6 +1,6 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
-import type { OrderGroupFormArgs } from './order_route_args';
+import type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -39,10 +39,10 @@ declare module '../../platform/navigation/route_map' {
       TeamProductSelectArgs | OrderCreateArgs | undefined,
       TravelTeamProduct | boolean
     >;
-    '/order/dai/form': RouteSpec<OrderCreateArgs>;
-    '/order/custom/form': RouteSpec<OrderCreateArgs>;
-    /** Closes with true after the order was saved. */
-    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
+    /** The order forms close with true after the order was saved. */
+    '/order/dai/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/custom/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs | TeamOrderFormArgs, boolean>;
     '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
     /** Closes with the edited copy of the booking cost item. */
     '/order/cost-item/form': RouteSpec<TeamOrderCostItemFormArgs | undefined, TeamOrderCostItemFormResult>;
@@ -53,7 +53,7 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
-export type { OrderGroupFormArgs } from './order_route_args';
+export type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
 export { TeamProductSelectPage } from './team_product_select/team_product_select_page';
@@ -99,4 +99,6 @@ export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_peo
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export { TeamOrderFormBinding } from './team_order_form/team_order_form_binding';
+export { TeamOrderFormPage } from './team_order_form/team_order_form_page';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
