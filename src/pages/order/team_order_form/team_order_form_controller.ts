@@ -344,7 +344,9 @@ export class TeamOrderFormController {
   // ---- Lifecycle ----
 
   onInit(): void {
-    if (!this.isEditMode) this._initCreateDefaults();
+    // An order being edited shows nothing of the form until it has loaded.
+    if (this.isEditMode) this.loading = true;
+    else this._initCreateDefaults();
   }
 
   onReady(): void {
