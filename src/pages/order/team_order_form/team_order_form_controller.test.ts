@@ -426,6 +426,20 @@ describe('loading an order', () => {
     expect(controller.endDate).toBe('2025-06-03');
   });
 
+  it('a group-tour product that fails while editing keeps the loaded form, without period or fresh title', async () => {
+    const find = {
+      teamOrder: { orderType: 2, lineGoodsId: 'p1', periodId: 'pd9', orderTitle: '旧标题', status: 1 },
+      peopleList: [{ name: '张三' }],
+    };
+    const fake = fakeRepositories({ find, product: ApiException.network('网络异常') });
+    const { controller } = await started({ orderType: 2, orderId: '1' }, { repositories: fake });
+    expect(errors).toEqual(['网络异常']);
+    expect(controller.loadFailed).toBe(false);
+    expect([controller.status, controller.people[0]?.name]).toEqual([1, '张三']);
+    expect(controller.selectedPeriod).toBeUndefined();
+    expect(controller.orderTitleController.text).toBe('旧标题');
+  });
+
   it('a failing find shows the message, marks the load failed and leaves an empty form; retry loads', async () => {
     const fake = fakeRepositories({ find: ApiException.business(500, '订单不存在') });
     const { controller } = await started({ orderId: '1' }, { repositories: fake });

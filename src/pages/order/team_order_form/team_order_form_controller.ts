@@ -403,16 +403,7 @@ export class TeamOrderFormController {
     try {
       await this._loadSourceAreas();
       if (this.isEditMode) {
-        try {
-          await this._loadOrderForEdit();
-        } catch (error) {
-          if (isApiException(error))
-            runInAction(() => {
-              this.loadFailed = true;
-              this.loadErrorMessage = error.message || AppStrings.loadFailed;
-            });
-          throw error;
-        }
+        await this._loadOrderForEdit();
       } else if (this.isGroupTour) {
         await this._loadTeamProductContext();
       }
@@ -442,10 +433,21 @@ export class TeamOrderFormController {
 
   private async _loadOrderForEdit(): Promise<void> {
     const teamFind = this.isTeamFindEdit;
-    const data = await this._repositories.order.fetchOrderFindRaw(
-      (teamFind ? this.teamId : this.orderId)!.trim(),
-      teamFind,
-    );
+    let data: JsonObject;
+    try {
+      data = await this._repositories.order.fetchOrderFindRaw(
+        (teamFind ? this.teamId : this.orderId)!.trim(),
+        teamFind,
+      );
+    } catch (error) {
+      // Only the order itself: without it a save would overwrite the order with an empty form.
+      if (isApiException(error))
+        runInAction(() => {
+          this.loadFailed = true;
+          this.loadErrorMessage = error.message || AppStrings.loadFailed;
+        });
+      throw error;
+    }
     runInAction(() => this._fillFromOrder(data));
     if (this.isGroupTour) {
       await this._loadTeamProductContext({ keepSelectedPeriod: true });
