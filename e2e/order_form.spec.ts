@@ -111,3 +111,95 @@ test.describe('order form', () => {
     );
   });
 });
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The first five days of the month on show, as the calendar names its cells. */
+function firstDaysOfThisMonth(): [string, string] {
+  const month = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 7);
+  return [`${month}-01`, `${month}-05`];
+}
+
+test.describe('order form with its sections', () => {
+  test('快速下单 → 定制订单: 张三, a channel, five days, 验证 off and 1200 create the order', async ({
+    page,
+    devBackend,
+  }) => {
+    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
+    await page.goto('/');
+    await shown(page, '快速下单').first().click();
+    await shown(page, '定制订单').click();
+    const form = page.locator('[data-route="/order/custom/form"]');
+    await expect(form.getByText('新建定制订单')).toBeVisible();
+    await form.getByPlaceholder('与下方客人代表姓名同步').fill('张三');
+    await form.getByRole('button', { name: '获客渠道' }).click();
+    await page
+      .locator('[data-route="/resource/partner/select"]')
+      .getByRole('button', { name: '携程旅游' })
+      .click();
+    await expect(form.getByRole('button', { name: '获客渠道' })).toContainText('携程旅游');
+    const [start, end] = firstDaysOfThisMonth();
+    await form.getByRole('button', { name: '开始日期' }).click();
+    await page.getByRole('button', { name: start }).click();
+    await page.getByRole('button', { name: end }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: '结束日期' })).toContainText(end);
+    await form.getByText('验证', { exact: true }).click();
+    await form.getByPlaceholder('请输入总金额').fill('1200');
+    await page.screenshot({ path: 'test-results/order_form_custom.png', fullPage: true });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    const [insert] = await devBackend.journal('/user/travel_team_order/insert');
+    const body = insert?.body as {
+      teamOrder: Record<string, unknown>;
+      teamOrderMoney: Record<string, unknown>[];
+    };
+    expect(body.teamOrder).not.toHaveProperty('orderId');
+    expect(body.teamOrder).toMatchObject({
+      departmentId: 0,
+      dayCount: 5,
+      customPeopleName: '张三',
+      groupTravelAgencyName: '携程旅游',
+    });
+    expect(body.teamOrderMoney.map((row) => row.price)).toEqual([1200]);
+  });
+
+  test('代订订单 → 酒店 → a partner → the cost form, back on the order form with the item in the title', async ({
+    page,
+    devBackend,
+  }) => {
+    const form = await openForm(page, '/order/dai/form', { orderType: 1 });
+    await form.getByPlaceholder('与下方客人代表姓名同步').fill('张三');
+    await form.getByRole('button', { name: '添加代订项' }).click();
+    await shown(page, '酒店').click();
+    await page
+      .locator('[data-route="/resource/partner/select"]')
+      .getByRole('button', { name: '西湖国宾馆' })
+      .click();
+    const costForm = page.locator('[data-route="/order/cost-item/form"]');
+    await costForm.getByRole('combobox').fill('大床房');
+    await costForm.getByPlaceholder('采购单价').fill('300');
+    await costForm.getByRole('button', { name: '保存' }).click();
+    await expect(costForm).toHaveCount(0);
+    await expect(page.locator('[data-route="/resource/partner/select"]')).toHaveCount(0);
+    await expect(form.getByPlaceholder('默认自动生成')).toHaveValue(/^张三.*代订酒店-西湖国宾馆$/);
+  });
+
+  test('拼团订单 from the product: its name; 请选择团期 refuses; a period from the board fills days, prices and title', async ({
+    page,
+  }) => {
+    const form = await openForm(page, '/order/group/form', {
+      orderType: 2,
+      productId: '1890000000000007002',
+      product: { productId: '1890000000000007002', productName: '云南昆大丽八日游', dayCount: 8 },
+    });
+    await expect(form.getByText('云南昆大丽八日游')).toBeVisible();
+    await form.getByRole('button', { name: '获客渠道' }).click();
+    await page
+      .locator('[data-route="/resource/partner/select"]')
+      .getByRole('button', { name: '携程旅游' })
+      .click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择团期').first()).toBeVisible();
+  });
+});

@@ -1,6 +1,4 @@
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
-import { PartnerTypeOption } from './partner_type_option';
-import { TravelPartnerConstants } from './travel_partner_constants';
 
 /**
  * A fixed option of the order forms: its value (the key) and a label whose "导游" becomes the
@@ -16,18 +14,6 @@ export class OrderStringOption {
     return OrgRuntimeConfig.guideText(this._labelText);
   }
 }
-
-/** Booking kinds offered when a booking item is added: partner type to the item's cost type. */
-const COST_TYPE_OF_PARTNER_TYPE: Readonly<Record<string, string>> = {
-  HOTEL: 'hotel',
-  CAR: 'car',
-  RESTAURANT: 'restaurant',
-  SCENIC: 'scenic',
-  TRAFFIC: 'traffic',
-  INSURANCE: 'insurance',
-  LOCAL_AGENCY: 'local_agency',
-  OTHER: 'other_expenses',
-};
 
 /** Stored texts and tables of the order form: the pieces of the automatic title are saved with the order. */
 export class TeamOrderFormConstants {
@@ -58,19 +44,4 @@ export class TeamOrderFormConstants {
   static readonly simpleMoneyNames: ReadonlySet<string> = new Set(['', '总金额', '团款']);
   /** "请选择" before the acquisition-channel word; the message follows the organisation's word, not the language. */
   static readonly pleaseChoose = '请选择';
-
-  /** The cost type of a booking kind; a kind without one books "other_expenses". */
-  static costTypeOfPartnerType(code: string | null | undefined): string {
-    return (
-      (code && Object.hasOwn(COST_TYPE_OF_PARTNER_TYPE, code) && COST_TYPE_OF_PARTNER_TYPE[code]) ||
-      'other_expenses'
-    );
-  }
-
-  /** The kinds of service of the add sheet: the partner types that book a cost type, in the list's order. */
-  static get costKindOptions(): PartnerTypeOption[] {
-    return TravelPartnerConstants.partnerTypeOptions.filter(
-      (option) => option.code !== undefined && Object.hasOwn(COST_TYPE_OF_PARTNER_TYPE, option.code),
-    );
-  }
 }

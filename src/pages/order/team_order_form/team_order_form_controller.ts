@@ -11,7 +11,7 @@ import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
-import { TeamOrderFormConstants } from '../../../common/values/team_order_form_constants';
+import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { OrderTimelineDayDraft } from '../../../data/entity/order/order_timeline_day_draft';
@@ -29,6 +29,7 @@ import type { OrgMemberRepository } from '../../../data/repository/org_member_re
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
+import { orderCostKindOptions } from './sections/order_cost_kind_sheet';
 import type { TeamOrderFormArgValues } from './team_order_form_args';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
@@ -1064,12 +1065,9 @@ export class TeamOrderFormController {
   async pickCostPartner(): Promise<void> {
     if (this.isMainReadonly) return;
     const sheets = this._services.sheets;
-    const kind = await sheets.pickCostKind(
-      AppStrings.orderFormAddCost,
-      TeamOrderFormConstants.costKindOptions,
-    );
+    const kind = await sheets.pickCostKind(AppStrings.orderFormAddCost, orderCostKindOptions());
     if (!kind?.code) return;
-    const costType = TeamOrderFormConstants.costTypeOfPartnerType(kind.code);
+    const costType = TravelPartnerConstants.moneyItemTypeForPartnerType(kind.code) ?? 'other_expenses';
     const start = this.startDate;
     const end = this.endDate;
     const result = await sheets.pickCostPartnerThen(

@@ -7,37 +7,14 @@ import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, useController } from '../../../platform/navigation';
+import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
+import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
+import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
 import { TeamOrderFormController } from './team_order_form_controller';
 import styles from './team_order_form_page.module.css';
-
-/** A titled card of the form, with an element at the right of its title. */
-function FormSection({
-  title,
-  trailing,
-  children,
-}: {
-  title: string;
-  trailing?: ReactNode;
-  children?: ReactNode;
-}): ReactNode {
-  return (
-    <section className={styles.section} aria-label={title}>
-      <div className={styles.sectionHeader}>
-        <span className={styles.accent} aria-hidden />
-        <h2 className={styles.sectionTitle}>{title}</h2>
-        {trailing !== undefined ? <div className={styles.trailing}>{trailing}</div> : null}
-      </div>
-      {children}
-    </section>
-  );
-}
-
-/** Where a section's content is mounted while it is being built. */
-function SectionSlot(): ReactNode {
-  return <div className={styles.slot} />;
-}
 
 const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
   return (
@@ -119,23 +96,16 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
       ) : null}
       <div className={styles.list}>
         {controller.aiDraft !== undefined ? <AiNotice controller={controller} /> : null}
-        <FormSection title={AppStrings.orderFormBasicSection}>
-          <SectionSlot />
-        </FormSection>
-        {controller.isBooking ? (
-          <FormSection title={AppStrings.orderFormBookingSection}>
-            <SectionSlot />
-          </FormSection>
-        ) : null}
-        <FormSection title={AppStrings.orderFormMoneySection}>
-          <SectionSlot />
-        </FormSection>
-        <FormSection
+        <TeamOrderFormBasicSection host={controller} />
+        {controller.isBooking ? <TeamOrderFormCostSection host={controller} /> : null}
+        <TeamOrderFormMoneySection host={controller} />
+        {/* The guest cards come with the guest list; the title row is the form's. */}
+        <AppFormSectionCard
           title={AppStrings.orderFormPeopleSection}
           trailing={<PeopleTrailing controller={controller} />}
         >
-          <SectionSlot />
-        </FormSection>
+          <div className={styles.slot} />
+        </AppFormSectionCard>
       </div>
       <SaveBar controller={controller} />
     </>

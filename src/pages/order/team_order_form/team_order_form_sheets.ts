@@ -14,6 +14,7 @@ import { TeamOrderCostItemFormUtil } from '../team_order_cost_item_form/team_ord
 import { TeamOrderMoneyItemFormUtil } from '../team_order_money_item_form/team_order_money_item_form_util';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { OrderMoneyItemDeleteUtil } from '../widgets/order_money_item_delete_util';
+import { showOrderCostKindSheet } from './sections/order_cost_kind_sheet';
 
 /** A picked partner or member: its id and the name shown. */
 export interface TeamOrderFormPick {
@@ -71,21 +72,6 @@ export interface TeamOrderFormSheets {
   showRejectAck(draft: OrderMoneyItemDraft, orderId: string): Promise<boolean>;
 }
 
-/**
- * The kinds of service until the form's own list sheet is mounted in its place: the option wheel.
- * Swapped for the section's sheet where it is built.
- */
-async function pickCostKindOnWheel(
-  title: string,
-  options: readonly PartnerTypeOption[],
-): Promise<PartnerTypeOption | undefined> {
-  const picked = await BizOptionPickerSheet.show(
-    options.map((option) => ({ value: option.code ?? '', label: option.label })),
-    title,
-  );
-  return options.find((option) => option.code === picked?.value);
-}
-
 export const appTeamOrderFormSheets: TeamOrderFormSheets = {
   pickAgency: async (title) => {
     const result = await TravelPartnerSelectUtil.open(title, { partnerType: 'AGENCY' });
@@ -119,7 +105,7 @@ export const appTeamOrderFormSheets: TeamOrderFormSheets = {
   confirm: (title, message, confirmText) => AppConfirmDialog.show(title, message, confirmText),
   openMoneyItemForm: async (draft, start, end) =>
     (await TeamOrderMoneyItemFormUtil.open(draft, start, end))?.draft,
-  pickCostKind: pickCostKindOnWheel,
+  pickCostKind: (title, kinds) => showOrderCostKindSheet(title, kinds),
   pickCostPartnerThen: (onPicked, title, partnerType) =>
     TravelPartnerSelectUtil.openThen(
       (result) => onPicked({ id: result.partner.partnerId ?? '', name: result.partner.name ?? '' }),
