@@ -183,6 +183,26 @@ test.describe('order form with its sections', () => {
     await expect(costForm).toHaveCount(0);
     await expect(page.locator('[data-route="/resource/partner/select"]')).toHaveCount(0);
     await expect(form.getByPlaceholder('默认自动生成')).toHaveValue(/^张三.*代订酒店-西湖国宾馆$/);
+    await form.getByRole('button', { name: '获客渠道' }).click();
+    await page
+      .locator('[data-route="/resource/partner/select"]')
+      .getByRole('button', { name: '携程旅游' })
+      .click();
+    const [start, end] = firstDaysOfThisMonth();
+    await form.getByRole('button', { name: '开始日期' }).click();
+    await page.getByRole('button', { name: start }).click();
+    await page.getByRole('button', { name: end }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await form.getByText('验证', { exact: true }).click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    const [insert] = await devBackend.journal('/user/travel_team_order/insert');
+    const body = insert?.body as {
+      teamOrder: { extInfo: Record<string, unknown> };
+      teamOrderCostMoney: unknown[];
+    };
+    expect(body.teamOrder.extInfo).toMatchObject({ hotelNeeds: true, carNeeds: false });
+    expect(body.teamOrderCostMoney).toHaveLength(1);
   });
 
   test('拼团订单 from the product: its name; 请选择团期 refuses; a period from the board fills days, prices and title', async ({
