@@ -261,6 +261,18 @@ function buildPages(): Line[] {
       AppRoutes.orderGroupDetail,
       lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orderCustomForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderDaiForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderGroupForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
     // Order items
     guardedRoute(
       AppRoutes.orderCostItemForm,

@@ -27,9 +27,9 @@ const find = (orderId: string) =>
 describe('order list and find', () => {
   it('pages with current and size, newest first, and honours the filters', async () => {
     const all = await orderList('current=1&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
-    // orders.json holds five orders, orders_detail.json seven more.
-    expect([all.count, all.data.listData.length, all.data.dashboard.allOrderCount]).toEqual([12, 2, 12]);
-    const second = await orderList('current=2&size=11&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
+    // orders.json holds five orders, orders_detail.json seven more and orders_form.json six.
+    expect([all.count, all.data.listData.length, all.data.dashboard.allOrderCount]).toEqual([18, 2, 18]);
+    const second = await orderList('current=2&size=17&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
     expect(second.data.listData).toHaveLength(1);
     const groupTours = await orderList(
       `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&orderType=2`,
@@ -37,7 +37,7 @@ describe('order list and find', () => {
     expect(groupTours.data.listData.map((o) => o.orderId)).toEqual(
       expect.arrayContaining([GROUP_A, GROUP_B]),
     );
-    expect(groupTours.count).toBe(4);
+    expect(groupTours.count).toBe(5);
     const byGuest = await orderList(
       'current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&peopleName=%E6%9D%8E%E5%9B%9B',
     );
@@ -94,7 +94,7 @@ describe('order saves and actions', () => {
     ]).toEqual([200, '林青禾', 2]);
     expect(found.data.timeLine).toHaveLength(1);
     const list = await orderList('current=1&size=1&timeType=%E5%88%9B%E5%BB%BA%E6%97%B6%E9%97%B4');
-    expect([list.count, list.data.listData[0]?.orderId]).toEqual([13, saved.data.orderId]);
+    expect([list.count, list.data.listData[0]?.orderId]).toEqual([19, saved.data.orderId]);
   });
 
   it('updates an order and refuses a cost line among the income lines', async () => {
@@ -210,7 +210,7 @@ describe('products, periods and line goods', () => {
         form: 'current=1&size=10&orderField=createTime&asc=false',
       });
     const before = await board();
-    expect([before.count, (before.data.listData[0]?.orderList as Row[]).length]).toEqual([3, 2]);
+    expect([before.count, (before.data.listData[0]?.orderList as Row[]).length]).toEqual([4, 2]);
     const created = await call('/user/travel_team_product_period/create_team', {
       form: `periodId=${PERIOD}&departmentId=1860000000000000301&orderIds=${GROUP_A}&orderIds=${GROUP_B}&teamTitle=%E5%8D%8E%E4%B8%9C%E5%9B%A2`,
     });
@@ -236,5 +236,18 @@ describe('products, periods and line goods', () => {
       form: 'current=1&size=20&status=1&lineTitle=%E8%A5%BF%E6%B9%96',
     });
     expect(hangzhou.data.records.map((g) => g.lineTitle)).toEqual(['杭州西湖经典三日游']);
+  });
+});
+
+describe('order form seeds', () => {
+  const shanghaiDay = (offsetDays: number) =>
+    new Date(Date.now() + 8 * 3600 * 1000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
+
+  it('dates their periods from the day of the reset', async () => {
+    const form = 'current=1&size=300&productId=1890000000000007002&status=1&orderField=teamDate&asc=true';
+    const periods = await call<{ records: Row[] }>('/user/travel_team_product_period/list', { form });
+    expect(periods.data.records.map((p) => p.teamDate)).toEqual(
+      expect.arrayContaining([shanghaiDay(10), shanghaiDay(20)]),
+    );
   });
 });

@@ -99,6 +99,12 @@ function data(state: DevState): OrderData {
     filled.add(tables);
     for (let i = 0; i < GENERATED_PRODUCTS; i++) tables.products.push(generatedProduct(i));
     for (let i = 0; i < GENERATED_LINE_GOODS; i++) tables.lineGoods.push(generatedLineGoods(i));
+    // Seeds may date a period from the day of the reset, so it stays ahead of the calendar.
+    for (const period of tables.periods) {
+      if (typeof period.teamDateFromToday !== 'number') continue;
+      period.teamDate = shanghaiDay(Date.now() + period.teamDateFromToday * DAY_MS);
+      delete period.teamDateFromToday;
+    }
   }
   return tables;
 }

@@ -1,7 +1,7 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
+import type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 import type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
-import type { OrderGroupFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -40,10 +40,10 @@ declare module '../../platform/navigation/route_map' {
       TeamProductSelectArgs | OrderCreateArgs | undefined,
       TravelTeamProduct | boolean
     >;
-    '/order/dai/form': RouteSpec<OrderCreateArgs>;
-    '/order/custom/form': RouteSpec<OrderCreateArgs>;
-    /** Closes with true after the order was saved. */
-    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
+    /** The order forms close with true after the order was saved. */
+    '/order/dai/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/custom/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs | TeamOrderFormArgs, boolean>;
     '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
     /** Closes with the edited copy of the booking cost item. */
     '/order/cost-item/form': RouteSpec<TeamOrderCostItemFormArgs | undefined, TeamOrderCostItemFormResult>;
@@ -58,7 +58,7 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
-export type { OrderGroupFormArgs } from './order_route_args';
+export type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
 export { TeamProductSelectPage } from './team_product_select/team_product_select_page';
@@ -107,6 +107,8 @@ export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_bi
 export { TeamOrderDetailPage } from './team_order_detail/team_order_detail_page';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export { TeamOrderFormBinding } from './team_order_form/team_order_form_binding';
+export { TeamOrderFormPage } from './team_order_form/team_order_form_page';
 export type {
   OrderBookingItemActions,
   OrderBookingItemActionsFor,

@@ -6,3 +6,18 @@ export interface OrderGroupFormArgs {
   productId?: string;
   product?: JsonObject;
 }
+
+/**
+ * The order form's arguments: the kind, and for an edit the order (or the tour group whose order it is);
+ * a group-tour order may name its product and period; an AI draft prefills a new order.
+ */
+export interface TeamOrderFormArgs {
+  orderType: number;
+  orderId?: string;
+  teamId?: string;
+  teamFind?: boolean;
+  productId?: string;
+  periodId?: string;
+  product?: JsonObject;
+  aiDraft?: JsonObject;
+}
