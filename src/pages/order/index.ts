@@ -1,6 +1,6 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
-import type { OrderGroupFormArgs } from './order_route_args';
+import type { OrderDetailArgs, OrderGroupFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -19,9 +19,14 @@ import type {
   TeamOrderPeopleFormResult,
 } from './team_order_people_form/team_order_people_form_args';
 
-/** The order list starts filtered to the orders created today. */
+/**
+ * The order list: a fixed kind ("orderType", also as text), its own title, or only today's new orders.
+ * Without a kind "/order/custom", "/order/dai" and "/order/group" fix theirs.
+ */
 export interface OrderListArgs {
-  filterTodayCreate?: boolean;
+  orderType?: number | string | null;
+  title?: string;
+  filterTodayCreate?: boolean | number | string;
 }
 
 /** Which kind of order a new order form or product selection starts: 0 custom, 1 booking, 2 group tour. */
@@ -33,6 +38,13 @@ export interface OrderCreateArgs {
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/order/list': RouteSpec<OrderListArgs | undefined>;
+    '/order/custom': RouteSpec<OrderListArgs | undefined>;
+    '/order/dai': RouteSpec<OrderListArgs | undefined>;
+    '/order/group': RouteSpec<OrderListArgs | undefined>;
+    /** An order's detail; true after it was accepted or its acceptance revoked. */
+    '/order/custom/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/dai/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/group/detail': RouteSpec<OrderDetailArgs, boolean>;
     '/order/group/sub-progress': RouteSpec;
     /** Pick mode (its own arguments): the product. Create mode (none, or a map): true once the order saved. */
     '/order/group/product-select': RouteSpec<
@@ -53,7 +65,9 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
-export type { OrderGroupFormArgs } from './order_route_args';
+export type { OrderDetailArgs, OrderGroupFormArgs } from './order_route_args';
+export { TeamOrderListBinding } from './team_order_list/team_order_list_binding';
+export { TeamOrderListPage } from './team_order_list/team_order_list_page';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
 export { TeamProductSelectPage } from './team_product_select/team_product_select_page';

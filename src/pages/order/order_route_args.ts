@@ -6,3 +6,8 @@ export interface OrderGroupFormArgs {
   productId?: string;
   product?: JsonObject;
 }
+
+/** One order's detail. */
+export interface OrderDetailArgs {
+  orderId: string;
+}
