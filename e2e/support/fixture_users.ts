@@ -10,6 +10,8 @@ export const FixtureUsers = {
   partnerEditor: '1860000000000000006',
   /** sunlin of "QH0001": the partner list and the receivable balance, no add, edit or other balances. */
   limitedMember: '1860000000000000007',
+  /** wangfang of "QH0001": orders find, insert and list only (no edit, delete or money). */
+  orderListMember: '1860000000000000008',
   /** The owner of "QH0002", whose operators and guides have words of their own. */
   otherOwner: '1860000000000000004',
 } as const;
