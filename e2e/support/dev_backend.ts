@@ -113,6 +113,11 @@ export class DevBackend {
     return (await this._call<{ partners: number }>('POST', '/__dev/seed-partners', { count })).partners;
   }
 
+  /** Adds that many generated pending custom orders to this test's order list; gives the new total. */
+  async seedOrders(count: number): Promise<number> {
+    return (await this._call<{ orders: number }>('POST', '/__dev/seed-orders', { count })).orders;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -267,7 +267,7 @@ export const TeamOrderListPage = observer(function TeamOrderListPage() {
           <ActiveFilters controller={controller} />
         </div>
       }
-      estimatedRowHeight={250}
+      estimatedRowHeight={280}
     />
   );
 });
