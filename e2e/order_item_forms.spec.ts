@@ -15,7 +15,7 @@ async function openHarness(page: Page): Promise<void> {
 const result = (page: Page) => page.getByRole('status', { name: 'result' });
 
 test.describe('order item forms', () => {
-  test('income item: no name is refused; the name, 300 and 数量 2 give ￥600.0 and save 600', async ({
+  test('income item: no name is refused; the name, 300, 数量 2 and 员工代收 by a member save 600 with the receiver', async ({
     page,
   }) => {
     await openHarness(page);
@@ -36,10 +36,28 @@ test.describe('order item forms', () => {
     await form.getByPlaceholder('单价').fill('300');
     await form.getByRole('group', { name: '数量' }).getByRole('button').last().click();
     await expect(form.getByRole('status', { name: '总金额' })).toContainText('￥600.0');
+
+    // 员工代收 asks for the member who collects; the member picker supplies them.
+    await expect(form.getByRole('button', { name: '代收人' })).toHaveCount(0);
+    await form.getByRole('button', { name: '收款方式' }).click();
+    const wheel = page.getByLabel('收款方式', { exact: true }).filter({ hasText: '公司现收' });
+    await wheel.getByText('客户签单', { exact: true }).tap();
+    await wheel.getByText('员工代收', { exact: true }).tap();
+    await expect(wheel.getByLabel('active', { exact: true })).toHaveText('员工代收');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: '收款方式' })).toContainText('员工代收');
+    await form.getByRole('button', { name: '代收人' }).click();
+    const members = page.locator('[data-route="/org/member/select"]');
+    await members.getByRole('button', { name: '周嘉怡' }).click();
+    await expect(members).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '代收人' })).toContainText('周嘉怡');
     await page.screenshot({ path: 'test-results/money_item_form.png' });
     await form.getByRole('button', { name: '保存' }).click();
     await expect(result(page)).toContainText('"itemTypeName":"团费"');
     await expect(result(page)).toContainText('"orderMoney":600');
+    await expect(result(page)).toContainText('"helpPaymentType":"worker_collect"');
+    await expect(result(page)).toContainText('"helpPaymentMemberId":"1860000000000000277"');
+    await expect(result(page)).toContainText('"helpPaymentMemberName":"周嘉怡"');
   });
 
   test('guest: an ID number ending in x is shown with X and fills the fields; a typed address is kept', async ({

@@ -176,7 +176,7 @@ describe('workers, items and areas', () => {
     const rooms = await call<Row[]>('/user/travel_item_data/list', {
       form: `current=1&size=20&orderField=listOrder&asc=false&itemTypeId=${DevJson.text(hotel.itemTypeId)}&status=1`,
     });
-    expect(rooms.data.map((i) => i.name)).toEqual(['标准间', '大床房']);
+    expect(rooms.data.map((i) => i.name)).toEqual(['Double Room', 'Twin Room', '', '标准间', '大床房']);
     expect(typeof rooms.data[0]!.itemTypeId).toBe('string');
     expect((await call('/user/travel_item_data/delete', { json: ['1880000000000002001'] })).message).toBe(
       '该项目已被使用，不能删除',

@@ -13,6 +13,14 @@ export const AppColors = {
   warningOrange: '#FAAD14',
   successGreen: '#52C41A',
   violet: '#722ED1',
+  /** Cost amounts in the order views. */
+  costOrange: '#FF4500',
+  /** The fill of a rejected money item's card. */
+  rejectedBackground: '#FDEAEA',
+  /** The header fill of a booking type group. */
+  groupHeaderFill: '#FAFAFA',
+  /** The border of a guest card. */
+  cardBorder: '#EEEEEE',
   /** A picker row's balance above 0. */
   balanceOrange: '#F97316',
   teal: '#03DAC6',

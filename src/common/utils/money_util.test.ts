@@ -16,6 +16,16 @@ describe('MoneyUtil', () => {
   });
 
   it.each([
+    [[0.1, 0.2], 0.3],
+    [[100, 200.5, 50 * 2], 400.5],
+    [[0.105, 0.105], 0.22], // each rounds to 0.11 first, as the records round
+    [[-0.1, 0.3, -0.2], 0],
+    [[], 0],
+  ])('sumCents(%j) is %d', (values, sum) => {
+    expect(MoneyUtil.sumCents(values)).toBe(sum);
+  });
+
+  it.each([
     [10 - 3.333, '6.67'],
     [-0.004, '0.00'],
     [2.5, '2.50'],

@@ -10,6 +10,18 @@ export class MoneyUtil {
     return x < 0 ? -cents / 100 : cents / 100;
   }
 
+  /** A value as whole cents, rounded as `roundCents` rounds. */
+  static toCents(x: number): number {
+    return Math.round(MoneyUtil.roundCents(x) * 100);
+  }
+
+  /** The sum of values added as whole cents, so 0.1 + 0.2 is exactly 0.3 (float addition gives 0.30000000000000004). */
+  static sumCents(values: Iterable<number>): number {
+    let cents = 0;
+    for (const value of values) cents += MoneyUtil.toCents(value);
+    return cents / 100;
+  }
+
   /** Exactly two decimals, as Number.prototype.toFixed(2) renders them (ties away from zero on the binary value). */
   static toFixed2(x: number): string {
     const text = x.toFixed(2);

@@ -82,6 +82,10 @@ const PLACEHOLDER_FILLS = {
   uploadAttachmentExceed: 'first',
   itineraryDailyTitleDays: 'first',
   itinerarySwitchMessage: 'first',
+  orderDetailDayCount: 'first',
+  orderDetailItemCount: 'first',
+  orderDetailPeopleCount: 'first',
+  orderDetailPersonTypeSuffix: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

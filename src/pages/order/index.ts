@@ -113,4 +113,41 @@ export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_peo
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export type {
+  OrderBookingItemActions,
+  OrderBookingItemActionsFor,
+} from './widgets/order_booking_money_widgets/order_booking_item_actions';
+export {
+  OrderBookingExpenseCard,
+  OrderIncomeMoneyItemCard,
+  type OrderBookingExpenseCardProps,
+  type OrderIncomeMoneyItemCardProps,
+} from './widgets/order_booking_money_widgets/order_money_cards';
+export {
+  OrderMoneyCardShell,
+  type OrderMoneyCardShellProps,
+} from './widgets/order_booking_money_widgets/order_money_card_shell';
+export { OrderMoneyCardUtil } from './widgets/order_booking_money_widgets/order_money_card_util';
+export {
+  OrderBookingItemsGroups,
+  OrderBookingTypeGroup,
+  OrderIncomeMoneyItemsList,
+  type OrderBookingItemsGroupsProps,
+  type OrderBookingTypeGroupProps,
+  type OrderIncomeMoneyItemsListProps,
+} from './widgets/order_booking_money_widgets/order_money_lists';
+export { OrderMoneyItemAuditStatusTag, OrderMoneyItemIndexBadge } from './widgets/order_money_item_marks';
+export {
+  OrderDetailBookingItemsSection,
+  OrderDetailMoneySection,
+} from './widgets/order_detail_sections/order_detail_money_sections';
+export { OrderDetailPeopleSection } from './widgets/order_detail_sections/order_detail_people_section';
+export { OrderDetailRemarkPlainPane } from './widgets/order_detail_sections/order_detail_remark_plain_pane';
+export {
+  OrderDetailInfoTile,
+  OrderDetailNoPermissionCard,
+  OrderDetailSection,
+  type OrderDetailInfoTileProps,
+  type OrderDetailSectionProps,
+} from './widgets/order_detail_sections/order_detail_frame';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';

@@ -20,6 +20,23 @@ describe('TravelOrderDetailHelper.classifyMoneyItems', () => {
     expect(overpaid.pendingCollectMoney).toBe(0);
   });
 
+  it('adds whole cents, so items of 0.1 and 0.2 with 0.3 paid leave exactly 0 open', () => {
+    const summary = TravelOrderDetailHelper.classifyMoneyItems([
+      item({ moneyItemType: 'tuan', helpPaymentType: 'company_collect', orderMoney: 0.1 }),
+      item({ moneyItemType: 'tuan', helpPaymentType: 'company_collect', orderMoney: 0.2, paidMoney: 0.3 }),
+      item({
+        moneyItemType: 'tuan',
+        helpPaymentType: 'guide_collect',
+        orderMoney: 0.7,
+        paidReimbursement: 0.1,
+      }),
+    ]);
+    expect([summary.companyCollectTotal, summary.companyCollectPaid, summary.pendingCollectMoney]).toEqual([
+      0.3, 0.3, 0,
+    ]);
+    expect(summary.helpCollectMoney).toBe(0.6);
+  });
+
   it('splits by type and counts helpers and signed credit', () => {
     const summary = TravelOrderDetailHelper.classifyMoneyItems([
       item({ moneyItemType: 'hotel', price: 20, dayCount: 3, helpPaymentType: 'owing_collect' }),

@@ -4,6 +4,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../common/utils/json_codec';
+import { MoneyUtil } from '../../../common/utils/money_util';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { TravelTeamOrderMoneyItem } from './travel_team_order_money_item';
@@ -60,7 +61,7 @@ export class TravelOrderMoneySummary {
   }
 
   get pendingCollectMoney(): number {
-    const open = this.companyCollectTotal - this.companyCollectPaid;
+    const open = MoneyUtil.roundCents(this.companyCollectTotal - this.companyCollectPaid);
     return open > 0 ? open : 0;
   }
 }
@@ -158,13 +159,14 @@ class TravelOrderDetailHelperInternal {
       const paid = item.paidMoney ?? 0;
       const paidBack = item.paidReimbursement ?? 0;
       const help = item.helpPaymentType ?? '';
+      // Whole cents, so a paid-up order's open amount is exactly 0.
       if (help === 'company_collect') {
-        companyTotal += amount;
-        companyPaid += paid;
+        companyTotal += MoneyUtil.toCents(amount);
+        companyPaid += MoneyUtil.toCents(paid);
       } else if (HELP_COLLECT_TYPES.has(help)) {
-        helpCollect += amount - paidBack;
+        helpCollect += MoneyUtil.toCents(amount) - MoneyUtil.toCents(paidBack);
       } else if (help === 'owing_collect') {
-        owingCollect += amount - paidBack;
+        owingCollect += MoneyUtil.toCents(amount) - MoneyUtil.toCents(paidBack);
       }
       const type = item.moneyItemType;
       if (type === undefined) continue;
@@ -183,10 +185,10 @@ class TravelOrderDetailHelperInternal {
       list('insurance'),
       list('local_agency'),
       list('other_expenses'),
-      helpCollect,
-      owingCollect,
-      companyTotal,
-      companyPaid,
+      helpCollect / 100,
+      owingCollect / 100,
+      companyTotal / 100,
+      companyPaid / 100,
     );
   }
 }
