@@ -132,8 +132,12 @@ test.describe('order list', () => {
     const requests = (await devBackend.journal(LIST)).length;
     await filter.click();
     await page.getByRole('textbox', { name: '客人姓名' }).fill('张三');
-    await dragSheetDown(page);
-    await expect(page.getByRole('heading', { name: '筛选' })).toBeHidden();
+    // A slow flick counts as a drag, not a swipe: flick again until the sheet goes.
+    const sheetTitle = page.getByRole('heading', { name: '筛选' });
+    await expect(async () => {
+      if (await sheetTitle.isVisible()) await dragSheetDown(page);
+      await expect(sheetTitle).toBeHidden({ timeout: 1000 });
+    }).toPass();
     await expect(listScreen(page).getByRole('group', { name: '客人姓名：田金凤' })).toBeVisible();
     expect(await devBackend.journal(LIST)).toHaveLength(requests);
   });
