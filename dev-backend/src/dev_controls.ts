@@ -4,6 +4,7 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
+import { seedLedgerLines } from './routes/finance';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 
@@ -139,6 +140,19 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-orders needs {"count"} from 1 to 5000');
       }
       return ctx.ok({ orders: seedGeneratedOrders(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {"count"?: 1…5000, default 1000}: that many audited lines more on the seeded ledger account.
+  router.post(
+    '/__dev/seed-ledger',
+    (ctx) => {
+      const count = ctx.jsonObject().count ?? 1000;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-ledger "count" must be a whole number from 1 to 5000');
+      }
+      return ctx.ok({ lines: seedLedgerLines(ctx.state, count) });
     },
     { body: 'json' },
   );

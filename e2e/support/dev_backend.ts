@@ -118,6 +118,11 @@ export class DevBackend {
     return (await this._call<{ orders: number }>('POST', '/__dev/seed-orders', { count })).orders;
   }
 
+  /** Adds that many audited lines to the seeded ledger account; gives how many. */
+  async seedLedger(count = 1000): Promise<number> {
+    return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -24,6 +24,7 @@ const mine = () => import('../pages/mine');
 const org = () => import('../pages/org');
 const resource = () => import('../pages/resource');
 const order = () => import('../pages/order');
+const finance = () => import('../pages/finance');
 const pickerHarness = () => import('../pages/picker_harness');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
@@ -265,6 +266,15 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.orderPeopleForm,
       lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
+    ),
+    // Finance
+    guardedRoute(
+      AppRoutes.financeAccountDetail,
+      lazyScreen(finance, (m) => [m.TravelAccountDetailPage, m.TravelAccountDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountItems,
+      lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(

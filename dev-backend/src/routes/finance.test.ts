@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
+import { DEFAULT_FIXTURES_DIR } from '../dev_server';
 import { routeTestKit, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
@@ -10,7 +14,16 @@ const BANK = '1870000000000001003';
 const PENDING_PAYMENT = '1870000000000002002';
 const CHECKED_PAYMENT = '1870000000000002001';
 
-const { call } = routeTestKit({ signedInAs: OWNER });
+/** The fixtures without the finance companions, whose seeded ledger would change these counts and sums. */
+function mainFinanceFixtures(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'finance-main-'));
+  for (const file of readdirSync(DEFAULT_FIXTURES_DIR)) {
+    if (!file.startsWith('finance_')) symlinkSync(join(DEFAULT_FIXTURES_DIR, file), join(dir, file));
+  }
+  return dir;
+}
+
+const { call } = routeTestKit({ signedInAs: OWNER, server: { fixturesDir: mainFinanceFixtures() } });
 
 const text = (value: unknown) => DevJson.text(value);
 const accounts = async () =>

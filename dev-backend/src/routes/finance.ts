@@ -19,6 +19,7 @@ import {
   textField,
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
+import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
 /**
@@ -41,10 +42,14 @@ interface FinanceData {
 }
 
 function finance(ctx: DevContext): FinanceData {
-  if (!DevJson.isObject(ctx.state.fixture('finance'))) {
+  return financeOf(ctx.state);
+}
+
+function financeOf(state: DevState): FinanceData {
+  if (!DevJson.isObject(state.fixture('finance'))) {
     throw new Error('fixtures/finance.json is missing or not an object');
   }
-  const data = fixtureTables<FinanceData>(ctx.state, 'finance', [
+  const data = fixtureTables<FinanceData>(state, 'finance', [
     'accounts',
     'payments',
     'transfers',
@@ -250,12 +255,15 @@ function accountView(data: FinanceData, acc: DevJsonObject, rows = movements(dat
   return { ...acc, balance: balanceFrom(rows, acc) };
 }
 
-/** Money in and out this month and this year (UTC+8), the total balance of enabled accounts. */
-function dashboard(data: FinanceData): DevJsonObject {
+/**
+ * Money in and out this month and this year (UTC+8) over `counted` (every movement unless a ledger
+ * query chose some), and the total balance of the enabled accounts (of `accountId` alone when given).
+ */
+function dashboard(data: FinanceData, counted?: DevJsonObject[], accountId?: string): DevJsonObject {
   const now = new Date(Date.now() + SHANGHAI_OFFSET_MS);
   const totals = { monthlyIncome: 0, monthlyExpend: 0, yearIncome: 0, yearExpend: 0 };
   const rows = movements(data);
-  for (const row of rows) {
+  for (const row of counted ?? rows) {
     const day = new Date(num(row.createTime) + SHANGHAI_OFFSET_MS);
     if (day.getUTCFullYear() !== now.getUTCFullYear()) continue;
     const sameMonth = day.getUTCMonth() === now.getUTCMonth();
@@ -268,7 +276,9 @@ function dashboard(data: FinanceData): DevJsonObject {
       if (sameMonth) totals.monthlyExpend += amount;
     }
   }
-  const enabled = data.accounts.filter((a) => num(a.status) === 1);
+  const enabled = data.accounts.filter(
+    (a) => num(a.status) === 1 && (accountId === undefined || text(a.accountId) === accountId),
+  );
   return {
     balance: cents(enabled.reduce((sum, a) => sum + balanceFrom(rows, a), 0)),
     monthlyIncome: cents(totals.monthlyIncome),
@@ -597,6 +607,55 @@ const DOCUMENT_KINDS = [
   },
 ] as const;
 
+/**
+ * Adds `count` audited receipts and payments on one account (by default the seeded ledger account), so
+ * both ledgers hold that many more lines; for the ledgers' scrolling measurements.
+ */
+export function seedLedgerLines(state: DevState, count: number, accountId = '1890000000000009501'): number {
+  const data = financeOf(state);
+  const acc = account(data, accountId);
+  if (!acc) throw new Error(`no account ${accountId}`);
+  const base = Date.parse('2026-06-01T00:00:00Z');
+  for (let i = 0; i < count; i++) {
+    const id = String(1891000000000000000n + BigInt(data.payments.length + i + 1));
+    const incoming = i % 2 === 0;
+    const time = base - i * 3_600_000;
+    data.payments.push({
+      payment: {
+        paymentId: id,
+        codeNumber: `${incoming ? 'SKD' : 'FKD'}-20260601-${String(i % 10000).padStart(4, '0')}`,
+        paymentType: incoming ? 1 : -1,
+        formType: 'default',
+        partnerId: '1870000000000005001',
+        partnerType: 1,
+        partnerName: `测试往来${i + 1}`,
+        checkerId: '1860000000000000001',
+        checkerName: '林青禾',
+        remark: i % 5 === 0 ? '批量生成' : '',
+        totalMoney: 100 + (i % 900),
+        actualMoney: 100 + (i % 900),
+        createTime: time,
+        checkTime: time,
+        status: 1,
+        extInfo: { imageList: [] },
+      },
+      accountList: [
+        {
+          accountId,
+          accountNo: acc.accountNo ?? '',
+          accountType: acc.accountType ?? null,
+          bankName: acc.bankName ?? '',
+          tradeNo: `SEED${i + 1}`,
+          money: 100 + (i % 900),
+          paymentAccountId: `${id}0`,
+        },
+      ],
+      itemList: [],
+    });
+  }
+  return count;
+}
+
 export function register(router: DevRouter): void {
   // Accounts and the ledger
   router.post(
@@ -637,7 +696,7 @@ export function register(router: DevRouter): void {
       return ctx.ok({
         travelAccountDetailList: pageRows(rows, paging(form)),
         total: rows.length,
-        travelAccountDashboard: dashboard(data),
+        travelAccountDashboard: dashboard(data, rows, accountId),
       });
     },
     { body: 'form' },

@@ -1,4 +1,3 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, isLosslessNumber, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import {
   TravelAccount,
@@ -9,6 +8,7 @@ import {
   TravelAccountQuery,
   type TravelAccountDetailQuery,
 } from '../entity/finance/travel_account';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
@@ -31,9 +31,7 @@ function ledgerTotalOf(value: JsonValue | undefined): number {
 }
 
 /** The organisation's own accounts and their ledger. */
-export class TravelAccountRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAccountRepository extends ClientRepository {
   /** Every account (or those of the query's status) with the totals over all accounts. */
   async fetchList(
     showLoading: boolean,

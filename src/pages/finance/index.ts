@@ -1,9 +1,19 @@
 import type { RouteSpec } from '../../platform/navigation';
+import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
 
-// The finance screens, opened without arguments; each joins the route table with its screen.
+/** What a payment document's detail screen is opened with; its kind also follows from its route. */
+export interface TravelAccountPaymentDetailArgs {
+  readonly paymentId: string;
+  readonly paymentType: 1 | -1;
+  readonly formType: string;
+}
+
+// The finance screens; each joins the route table with its screen. The document detail routes are
+// declared ahead of their screens: until then they open the page-not-found screen.
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/finance/account_items': RouteSpec;
+    '/finance/account/detail': RouteSpec<TravelAccountDetailArgs, boolean>;
     '/finance/team_money_list': RouteSpec;
     '/finance/receive_items': RouteSpec;
     '/finance/payment_items': RouteSpec;
@@ -20,5 +30,23 @@ declare module '../../platform/navigation/route_map' {
     '/finance/payment_owing_collect': RouteSpec;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
+    '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/payment/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/payment_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/account/transfer/detail': RouteSpec<{ readonly transferId: string }>;
+    '/finance/account/adjustments/detail': RouteSpec<{ readonly adjustmentsId: string }>;
   }
 }
+
+export { TravelAccountBizFormNavUtil } from './shared/travel_account_biz_form_nav_util';
+export { type TravelAccountDashboardItem } from './shared/travel_account_dashboard_item';
+export { TravelAccountDashboardStrip } from './shared/travel_account_dashboard_strip';
+export { LedgerRowCard } from './shared/ledger_row_card';
+export { pickPartnerForFilter } from './shared/ledger_partner_filter';
+export { TravelAccountDetailBinding } from './travel_account_detail/travel_account_detail_binding';
+export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
+export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
+export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';

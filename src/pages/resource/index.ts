@@ -105,3 +105,4 @@ export {
   type TravelWorkerSelectOptions,
 } from './travel_worker_select/travel_worker_select_util';
 export { PartnerTypeIcon } from './travel_partner_form/partner_type_icons';
+export { argbColor } from './widgets/partner_type_views';

@@ -30,6 +30,8 @@ export interface AppFormFieldProps {
   /** Focus and every tap select the whole text (price inputs: typing replaces the amount). */
   selectAllOnFocus?: boolean;
   onBlur?: () => void;
+  /** A disabled field shows its text in grey and takes no input. */
+  enabled?: boolean;
 }
 
 function focusNextField(from: HTMLInputElement): void {
@@ -65,6 +67,7 @@ export function AppFormField({
   lines = 1,
   selectAllOnFocus = false,
   onBlur,
+  enabled = true,
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
@@ -83,13 +86,18 @@ export function AppFormField({
       <label className={styles.label} htmlFor={inputId}>
         {decoration.label}
       </label>
-      <div className={`${decoration.className} ${styles.frame}`} data-error={hasError || undefined}>
+      <div
+        className={`${decoration.className} ${styles.frame}`}
+        data-error={hasError || undefined}
+        data-disabled={!enabled || undefined}
+      >
         {lines > 1 ? (
           <textarea
             id={inputId}
             className={`${styles.input} ${styles.multiline}`}
             rows={lines}
             value={value}
+            disabled={!enabled}
             placeholder={decoration.placeholder}
             aria-invalid={hasError || undefined}
             aria-describedby={hasError ? errorId : undefined}
@@ -107,6 +115,7 @@ export function AppFormField({
             className={styles.input}
             type={obscureText ? 'password' : 'text'}
             value={value}
+            disabled={!enabled}
             placeholder={decoration.placeholder}
             aria-invalid={hasError || undefined}
             aria-describedby={hasError ? errorId : undefined}

@@ -24,6 +24,8 @@ export interface AppListScreenSearch {
    * `confirm` (pickers): the back arrow stays and the text button 确定 closes the field and searches.
    */
   closeWith?: 'close' | 'confirm';
+  /** `close` mode: runs after the close icon hid the field (a screen whose closing drops the keyword). */
+  onCollapse?: () => void;
 }
 
 export interface AppListScreenFilter {
@@ -65,6 +67,10 @@ export interface AppListScreenProps<T> {
   paged?: boolean;
   /** Shown centred in grey in place of the rows (a member without the list right); nothing is loaded. */
   refusal?: string;
+  /** Shown in place of the rows (a screen whose list depends on a record that failed to load). */
+  bodyInstead?: ReactNode;
+  /** Next pages by the refresher's pull-up footer instead of the scroll and the footer row. */
+  pullUpPaging?: boolean;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -151,7 +157,14 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
             <AppIcons.backArrow size={22} label={AppStrings.back} />
           )
         }
-        onBack={() => (closesWithIcon ? search!.model.collapse() : AppNavigator.requestBack())}
+        onBack={() => {
+          if (closesWithIcon) {
+            search!.model.collapse();
+            search!.onCollapse?.();
+          } else {
+            AppNavigator.requestBack();
+          }
+        }}
         right={<BarActions search={search} filter={filter} />}
       >
         {open && search ? <SearchBar search={search} /> : props.title}
@@ -159,6 +172,8 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
       {props.header && <div className={styles.header}>{props.header}</div>}
       {props.refusal !== undefined ? (
         <div className={`${styles.body} ${styles.refusal}`}>{props.refusal}</div>
+      ) : props.bodyInstead !== undefined ? (
+        <div className={styles.body}>{props.bodyInstead}</div>
       ) : (
         <AppPagedListView
           className={styles.body}
@@ -168,7 +183,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           emptyMessage={props.emptyMessage}
           {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}
           header={<div className={styles.top} />}
-          footerRow
+          footerRow={!props.pullUpPaging}
           noMoreRow={props.paged ?? true}
           loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
           onRetry={props.onRetry}

@@ -170,7 +170,7 @@ const ListFooterRow = observer(function ListFooterRow<T>({
 }) {
   if (controller.loadingMore) {
     return (
-      <div className={styles.footer}>
+      <div className={styles.footer} role="status" aria-label={AppStrings.loadMoreRunning}>
         <SpinLoading color="primary" style={{ '--size': '24px' }} />
       </div>
     );

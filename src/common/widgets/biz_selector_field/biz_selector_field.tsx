@@ -19,6 +19,10 @@ export interface BizSelectorFieldProps {
   /** Whether a clear button may appear (while a value is set and `onClear` is given). */
   clearable?: boolean;
   onClear?: () => void;
+  /** Draws the frame in the error colour (the error text itself is the caller's). */
+  invalid?: boolean;
+  /** The mark at the end: the up-down "unfold" of a picker, or a right chevron of a field that opens a page or sheet. */
+  chevron?: 'unfold' | 'right';
 }
 
 /** The read-only form field that shows the current choice and opens a picker when tapped. */
@@ -31,6 +35,8 @@ export const BizSelectorField = observer(function BizSelectorField({
   enabled = true,
   clearable = false,
   onClear,
+  invalid = false,
+  chevron = 'unfold',
 }: BizSelectorFieldProps) {
   const shown = value?.trim() ?? '';
   const empty = shown === '';
@@ -60,6 +66,8 @@ export const BizSelectorField = observer(function BizSelectorField({
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-label={label}
+      aria-invalid={invalid || undefined}
+      data-error={invalid || undefined}
       onClick={enabled ? tap : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
     >
@@ -72,7 +80,11 @@ export const BizSelectorField = observer(function BizSelectorField({
           <AppIcons.clearCircleFill size={18} />
         </button>
       )}
-      <AppIcons.unfold size={20} className={styles.unfold} />
+      {chevron === 'right' ? (
+        <AppIcons.chevronRight size={18} className={styles.unfold} />
+      ) : (
+        <AppIcons.unfold size={20} className={styles.unfold} />
+      )}
     </div>
   );
 });

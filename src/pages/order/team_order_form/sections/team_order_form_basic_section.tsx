@@ -1,0 +1,221 @@
+import { Checkbox } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { AppTextController } from '../../../../common/utils/app_text_controller';
+import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
+import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
+import { AppStrings } from '../../../../common/values/app_strings';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
+import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
+import type { TravelTeamProduct } from '../../../../data/entity/order';
+import styles from './team_order_form_sections.module.css';
+
+/** What the basic information card reads and calls of the order form. */
+export interface TeamOrderFormBasicHost {
+  /** 0 custom, 1 booking, 2 group tour. */
+  readonly orderType: number;
+  /** From status 2 on the main information shows in grey and nothing reacts. */
+  readonly isMainReadonly: boolean;
+  fieldError(key: string): string | undefined;
+  readonly customPeopleNameController: AppTextController;
+  readonly orderTitleController: AppTextController;
+  readonly agentOrderNumberController: AppTextController;
+  readonly agencyName?: string | undefined;
+  readonly salesName?: string | undefined;
+  readonly startDate?: string | undefined;
+  readonly endDate?: string | undefined;
+  readonly orderTitleManual: boolean;
+  readonly agentOrderNumberExpanded: boolean;
+  readonly sourceAreaDisplayText?: string | undefined;
+  readonly teamProduct?: Pick<TravelTeamProduct, 'productName'> | undefined;
+  onCustomPeopleNameChanged(text: string): void;
+  pickAgency(): void;
+  pickSales(): void;
+  pickTripDateRange(): void;
+  pickSourceArea(): void;
+  expandAgentOrderNumberField(): void;
+  onOrderTitleChanged(text: string): void;
+  onOrderTitleManualChanged(value: boolean): void;
+}
+
+export interface TeamOrderFormBasicSectionProps {
+  host: TeamOrderFormBasicHost;
+  /** Group tours: the period selector, above the product name. */
+  periodSelector?: ReactNode;
+  /** Group tours: the chosen period's prices, under the product name. */
+  periodPrices?: ReactNode;
+}
+
+const GROUP_TOUR = 2;
+
+/** The sales member at the right of the card's title: grey when locked, red with an error, blue when set. */
+export const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
+  host,
+}: {
+  host: TeamOrderFormBasicHost;
+}): ReactNode {
+  const name = host.salesName?.trim() ?? '';
+  const readonly = host.isMainReadonly;
+  const hasError = (host.fieldError('sales') ?? '') !== '';
+  const tone = readonly ? 'readonly' : hasError ? 'error' : name !== '' ? 'set' : 'empty';
+  const text = `${AppStrings.orderFormSalesEntry}${name !== '' ? name : AppStrings.orderFormSalesHint}`;
+  if (readonly) {
+    return (
+      <span className={styles.salesEntry} data-tone={tone}>
+        <span className={styles.salesText}>{text}</span>
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.salesEntry}
+      data-tone={tone}
+      aria-invalid={hasError || undefined}
+      onClick={() => {
+        AppKeyboardUtil.unfocus();
+        host.pickSales();
+      }}
+    >
+      <span className={styles.salesText}>{text}</span>
+      <AppIcons.chevronRight size={14} />
+    </button>
+  );
+});
+
+/** The first card of the order form: customer, channel, dates or period, title and the optional fields. */
+export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSection({
+  host,
+  periodSelector,
+  periodPrices,
+}: TeamOrderFormBasicSectionProps): ReactNode {
+  const enabled = !host.isMainReadonly;
+  const errorOf = (key: string) => host.fieldError(key);
+  const groupTour = host.orderType === GROUP_TOUR;
+  const productName = host.teamProduct?.productName?.trim() ?? '';
+  const manual = host.orderTitleManual;
+  const channel = OrgRuntimeConfig.acquisitionChannel;
+
+  return (
+    <AppFormSectionCard
+      title={AppStrings.orderFormBasicSection}
+      trailing={<TeamOrderFormSalesEntry host={host} />}
+    >
+      {!groupTour && (
+        <AppFormTextField
+          label={AppStrings.orderFormCustomPeopleName}
+          hint={AppStrings.orderFormCustomPeopleNameHint}
+          required
+          enabled={enabled}
+          controller={host.customPeopleNameController}
+          onChanged={(text) => host.onCustomPeopleNameChanged(text)}
+          errorOf={errorOf}
+          errorKey="customPeopleName"
+        />
+      )}
+      <AppFormSelectorField
+        label={channel}
+        hint={AppStrings.orderFormAgencyHint}
+        required
+        enabled={enabled}
+        value={host.agencyName}
+        onTap={() => host.pickAgency()}
+        errorOf={errorOf}
+        errorKey="agency"
+      />
+      {groupTour && (
+        <>
+          {periodSelector}
+          {productName !== '' && (
+            <div className={styles.productName} data-readonly={!enabled || undefined}>
+              {productName}
+            </div>
+          )}
+          {periodPrices}
+        </>
+      )}
+      {!groupTour && (
+        <div className={styles.pair}>
+          <AppFormSelectorField
+            label={AppStrings.orderFormStartDate}
+            hint={AppStrings.orderFormStartDateHint}
+            required
+            enabled={enabled}
+            value={host.startDate}
+            onTap={() => host.pickTripDateRange()}
+            errorOf={errorOf}
+            errorKey="startDate"
+          />
+          <AppFormSelectorField
+            label={AppStrings.orderFormEndDate}
+            hint={AppStrings.orderFormEndDateHint}
+            required
+            enabled={enabled}
+            value={host.endDate}
+            onTap={() => host.pickTripDateRange()}
+            errorOf={errorOf}
+            errorKey="endDate"
+          />
+        </div>
+      )}
+      <div className={styles.titleRow}>
+        <div className={styles.titleField}>
+          <AppFormTextField
+            label={AppStrings.orderFormOrderTitle}
+            hint={manual ? AppStrings.orderFormOrderTitleManualHint : AppStrings.orderFormOrderTitleHint}
+            required={manual}
+            enabled={enabled}
+            controller={host.orderTitleController}
+            onChanged={(text) => host.onOrderTitleChanged(text)}
+            errorOf={errorOf}
+            errorKey="orderTitle"
+          />
+        </div>
+        <Checkbox
+          className={styles.titleManual}
+          checked={manual}
+          disabled={!enabled}
+          onChange={(value) => host.onOrderTitleManualChanged(value)}
+        >
+          {AppStrings.orderFormOrderTitleManual}
+        </Checkbox>
+      </div>
+      {host.agentOrderNumberExpanded ? (
+        <>
+          <AppFormSelectorField
+            label={AppStrings.orderFormSourceArea}
+            hint={AppStrings.orderFormSourceAreaHint}
+            enabled={enabled}
+            value={host.sourceAreaDisplayText}
+            onTap={() => host.pickSourceArea()}
+            errorOf={errorOf}
+            errorKey="sourceArea"
+          />
+          <AppFormTextField
+            label={AppStrings.orderFormAgentOrderNumber}
+            hint={AppStrings.orderFormAgentOrderNumberHint}
+            enabled={enabled}
+            controller={host.agentOrderNumberController}
+          />
+        </>
+      ) : (
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={AppStrings.orderFormMoreOptionalFields}
+          title={AppStrings.orderFormMoreOptionalFields}
+          disabled={!enabled}
+          onClick={() => {
+            AppKeyboardUtil.unfocus();
+            host.expandAgentOrderNumberField();
+          }}
+        >
+          <DownOutline fontSize={20} />
+        </button>
+      )}
+    </AppFormSectionCard>
+  );
+});
