@@ -50,13 +50,21 @@ test.describe('order list', () => {
     devBackend,
   }) => {
     await signIn(page);
+    const firstReply = page.waitForResponse((response) => response.url().endsWith(LIST));
     await page.getByRole('button', { name: '订单列表' }).first().click();
     await expect(listScreen(page).getByText('订单列表', { exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     for (const label of ['待确认', '今日', '总数']) await expect(countOf(page, label)).toBeVisible();
     await expect(countOf(page, '今日')).toHaveText(/今日\s*5$/);
-    const total = Number((await countOf(page, '总数').innerText()).replace(/\D/g, ''));
+    const reply = (await (await firstReply).json()) as {
+      count: number;
+      data: { dashboard: { allOrderCount: number } };
+    };
+    const total = reply.count;
     expect(total).toBeGreaterThan(60);
+    await expect(countOf(page, '总数')).toHaveText(
+      new RegExp(`总数\\s*${reply.data.dashboard.allOrderCount}$`),
+    );
     await expect(async () => {
       await scrollToEnd(page);
       await expect(listScreen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 });

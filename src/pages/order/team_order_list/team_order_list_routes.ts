@@ -2,7 +2,6 @@ import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppNavigator, UncheckedNavigator } from '../../../platform/navigation';
-import { HomeQuickOrderSheet } from '../../home';
 
 /** A choice of the quick-order sheet: only its route matters here. */
 export interface QuickOrderChoice {
@@ -42,7 +41,9 @@ export const appTeamOrderListRoutes: TeamOrderListRoutes = {
     UncheckedNavigator.push(orderFormRouteOf(orderType), { orderType, orderId }),
   openCreate: (route, orderType) =>
     orderType === undefined ? UncheckedNavigator.push(route) : UncheckedNavigator.push(route, { orderType }),
-  showQuickOrderSheet: (onSelected) => HomeQuickOrderSheet.show(onSelected),
+  // Home's own chunk: a static import would fold home's screens into this one.
+  showQuickOrderSheet: async (onSelected) =>
+    (await import('../../home')).HomeQuickOrderSheet.show(onSelected),
   confirmDelete: () =>
     AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
 };
