@@ -241,6 +241,12 @@ function buildPages(): Line[] {
       lazyScreen(resource, (m) => [m.TravelWorkerSelectPage, m.TravelWorkerSelectBinding]),
     ),
     // Orders
+    ...[AppRoutes.orderList, AppRoutes.orderCustom, AppRoutes.orderDai, AppRoutes.orderGroup].map((name) =>
+      guardedRoute(
+        name,
+        lazyScreen(order, (m) => [m.TeamOrderListPage, m.TeamOrderListBinding]),
+      ),
+    ),
     guardedRoute(
       AppRoutes.orderGroupProductSelect,
       lazyScreen(order, (m) => [m.TeamProductSelectPage, m.TeamProductSelectBinding]),

@@ -93,6 +93,33 @@ function generatedLineGoods(i: number): DevJsonObject {
   };
 }
 
+/**
+ * Seed rows may be dated from the seeding day rather than fixed days: "createdDaysAgo" (creation that many
+ * days back, today's rows a few minutes apart), "startInDays" (the trip's first day from today, its last day
+ * by "dayCount") and a timeline day's "dayOffset" from the trip's first day.
+ */
+function dateFromSeedingDay(record: OrderRecord, now: number, index: number): void {
+  const order = record.teamOrder;
+  const today = dayStartMs(shanghaiDay(now));
+  if (typeof order.createdDaysAgo === 'number') {
+    const ago = order.createdDaysAgo;
+    order.createTime =
+      ago === 0 ? Math.max(today, now - ((index % 5) + 1) * 60_000) : today - ago * DAY_MS + 9 * 3600_000;
+    order.updateTime = order.createTime;
+    delete order.createdDaysAgo;
+  }
+  if (typeof order.startInDays === 'number') {
+    order.startDate = today + order.startInDays * DAY_MS;
+    order.endDate = num(order.startDate) + (Math.max(1, num(order.dayCount)) - 1) * DAY_MS;
+    delete order.startInDays;
+  }
+  for (const day of record.timeLine) {
+    if (typeof day.dayOffset !== 'number') continue;
+    day.date = shanghaiDay(num(order.startDate) + day.dayOffset * DAY_MS);
+    delete day.dayOffset;
+  }
+}
+
 function data(state: DevState): OrderData {
   const tables = fixtureTables<OrderData>(state, 'orders', TABLES);
   if (!filled.has(tables)) {
@@ -105,8 +132,52 @@ function data(state: DevState): OrderData {
       period.teamDate = shanghaiDay(Date.now() + period.teamDateFromToday * DAY_MS);
       delete period.teamDateFromToday;
     }
+    const now = Date.now();
+    tables.orders.forEach((record, index) => dateFromSeedingDay(record, now, index));
   }
   return tables;
+}
+
+const GENERATED_GUESTS = ['陈思远', '刘欣怡', '黄浩然', '吴雨桐', '郑嘉怡', '何宇航'];
+
+/** `count` generated custom orders, pending, created before every seeded one (long-list measurements). */
+export function seedGeneratedOrders(state: DevState, count: number): number {
+  const { orders } = data(state);
+  const oldest = Math.min(...orders.map((record) => num(record.teamOrder.createTime)), Date.now());
+  for (let i = 0; i < count; i++) {
+    const orderId = state.nextId();
+    const name = GENERATED_GUESTS[i % GENERATED_GUESTS.length]!;
+    const start = dayStartMs(shanghaiDay(Date.now())) + (i % 60) * DAY_MS;
+    orders.push({
+      teamOrder: {
+        orderId,
+        teamId: '0',
+        orderType: 0,
+        orderNumber: `DZ9${String(i + 1).padStart(6, '0')}`,
+        orderTitle: `批量定制订单${i + 1}`,
+        status: 0,
+        groupTravelAgencyName: '携程旅游',
+        creatorName: '张伟',
+        outreachWorkerName: '张伟',
+        planWorkerName: '林青禾',
+        startDate: start,
+        endDate: start + 2 * DAY_MS,
+        dayCount: 3,
+        peopleCount: 2,
+        adultCount: 2,
+        childCount: 0,
+        customPeopleName: name,
+        totalMoney: 2400,
+        collectedMoney: i % 2 === 0 ? 2400 : 0,
+        createTime: oldest - (i + 1) * 60_000,
+        extInfo: { itineraryType: 'timeline' },
+      },
+      items: [],
+      people: [{ peopleId: state.nextId(), teamOrderId: orderId, name, phone: '', personType: 1 }],
+      timeLine: [],
+    });
+  }
+  return orders.length;
 }
 
 // ---- form fields ----
@@ -188,6 +259,7 @@ function listOrders(ctx: DevContext): DevReply {
         order.customPeopleName,
         order.groupTravelAgencyName,
         order.agentOrderNumber,
+        ...people.flatMap((guest) => [guest.name, guest.phone]),
       ) &&
       (peopleName === undefined || people.some((guest) => contains(peopleName, guest.name))) &&
       (startTime === undefined || time >= startTime) &&

@@ -1,7 +1,6 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
-import type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
-import type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
+import type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -20,9 +19,14 @@ import type {
   TeamOrderPeopleFormResult,
 } from './team_order_people_form/team_order_people_form_args';
 
-/** The order list starts filtered to the orders created today. */
+/**
+ * The order list: a fixed kind ("orderType", also as text), its own title, or only today's new orders.
+ * Without a kind "/order/custom", "/order/dai" and "/order/group" fix theirs.
+ */
 export interface OrderListArgs {
-  filterTodayCreate?: boolean;
+  orderType?: number | string | null;
+  title?: string;
+  filterTodayCreate?: boolean | number | string;
 }
 
 /** Which kind of order a new order form or product selection starts: 0 custom, 1 booking, 2 group tour. */
@@ -34,6 +38,13 @@ export interface OrderCreateArgs {
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/order/list': RouteSpec<OrderListArgs | undefined>;
+    '/order/custom': RouteSpec<OrderListArgs | undefined>;
+    '/order/dai': RouteSpec<OrderListArgs | undefined>;
+    '/order/group': RouteSpec<OrderListArgs | undefined>;
+    /** An order's detail by its id, the route naming its kind; true after it was accepted or its acceptance revoked. */
+    '/order/custom/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/dai/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/group/detail': RouteSpec<OrderDetailArgs, boolean>;
     '/order/group/sub-progress': RouteSpec;
     /** Pick mode (its own arguments): the product. Create mode (none, or a map): true once the order saved. */
     '/order/group/product-select': RouteSpec<
@@ -51,14 +62,12 @@ declare module '../../platform/navigation/route_map' {
     '/order/money-item/form': RouteSpec<TeamOrderMoneyItemFormArgs | undefined, TeamOrderMoneyItemFormResult>;
     /** Closes with the edited copy of the guest. */
     '/order/people/form': RouteSpec<TeamOrderPeopleFormArgs | undefined, TeamOrderPeopleFormResult>;
-    /** One order by its id; the route names its kind (custom, booking, group tour). */
-    '/order/custom/detail': RouteSpec<TeamOrderDetailArgs>;
-    '/order/dai/detail': RouteSpec<TeamOrderDetailArgs>;
-    '/order/group/detail': RouteSpec<TeamOrderDetailArgs>;
   }
 }
 
-export type { OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+export type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+export { TeamOrderListBinding } from './team_order_list/team_order_list_binding';
+export { TeamOrderListPage } from './team_order_list/team_order_list_page';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
 export { TeamProductSelectPage } from './team_product_select/team_product_select_page';

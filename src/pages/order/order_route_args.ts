@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../common/utils/json_codec';
+import type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
 
 /** The group-tour order form started from a product: its id and the product as listed. */
 export interface OrderGroupFormArgs {
@@ -21,3 +22,6 @@ export interface TeamOrderFormArgs {
   product?: JsonObject;
   aiDraft?: JsonObject;
 }
+
+/** One order's detail, by its id. */
+export type OrderDetailArgs = TeamOrderDetailArgs;
