@@ -314,6 +314,10 @@ function buildPages(): Line[] {
       AppRoutes.teamList,
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamDetail,
+      lazyScreen(team, (m) => [m.TravelTeamDetailPage, m.TravelTeamDetailBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,
