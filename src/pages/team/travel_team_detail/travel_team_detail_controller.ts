@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiException, isApiException } from '../../../common/net/api_exception';
 import { JsonTypeError } from '../../../common/utils/json_convert_util';
+import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -69,7 +70,11 @@ export class TravelTeamDetailController {
       return;
     }
     try {
-      const detail = await this._repository.fetchDetail(this.teamId);
+      // The order cards name their guests' regions from the region tables.
+      const [detail] = await Promise.all([
+        this._repository.fetchDetail(this.teamId),
+        PeopleSourceAreaUtil.load(),
+      ]);
       if (generation !== this._generation) return;
       runInAction(() => (this.detail = detail));
     } catch (error) {

@@ -179,10 +179,12 @@ const ORDER_STATUS_TEXTS: Readonly<Record<number, () => string>> = {
 
 /** The grey lines under an order's number, each only when its value is not blank. */
 export function teamOrderMetaLines(order: TravelTeamOrderDetail): string[] {
-  const source = PeopleSourceAreaUtil.formatPeopleSourceText(
-    order.sourceProvinceCode ?? order.extInfo?.sourceProvinceCode,
-    order.sourceCityCode ?? order.extInfo?.sourceCityCode,
-  );
+  const source = !PeopleSourceAreaUtil.isLoaded
+    ? ''
+    : PeopleSourceAreaUtil.formatPeopleSourceText(
+        order.sourceProvinceCode ?? order.extInfo?.sourceProvinceCode,
+        order.sourceCityCode ?? order.extInfo?.sourceCityCode,
+      );
   const lines: Array<[string, string | undefined]> = [
     [AppStrings.orderFormAgentOrderNumber, order.agentOrderNumber],
     [AppStrings.orderFormSourceArea, source === '-' ? '' : source],

@@ -23,11 +23,14 @@ export function TravelTeamDetailTabScaffold({
 }: TravelTeamDetailTabScaffoldProps) {
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), tabs.length - 1));
   const bind = useDrag(
-    ({ last, velocity: [vx], direction: [dx] }) => {
-      if (!last || vx < SWIPE_VELOCITY || dx === 0) return;
-      setIndex((current) => TravelTeamDetailTabs.swiped(current, tabs.length, dx < 0));
+    ({ last, velocity: [vx], movement: [mx], elapsedTime }) => {
+      if (!last || mx === 0) return;
+      // The release speed, or the whole drag's when the pointer rested before letting go.
+      const speed = Math.max(vx, Math.abs(mx) / Math.max(elapsedTime, 1));
+      if (speed < SWIPE_VELOCITY) return;
+      setIndex((current) => TravelTeamDetailTabs.swiped(current, tabs.length, mx < 0));
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
   const selected = tabs[index]!;
   return (
