@@ -140,7 +140,12 @@ describe('TravelTeamCheckController: loading', () => {
   it('a failed first page empties the rows for the error view; a failed next page keeps them with a toast', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => team(String(i)));
     const { controller, calls } = await started(undefined, {
-      replies: [page(rows, 25), ApiException.business(1, '团服务繁忙'), page(rows, 25), ApiException.business(1, '')],
+      replies: [
+        page(rows, 25),
+        ApiException.business(1, '团服务繁忙'),
+        page(rows, 25),
+        ApiException.business(1, ''),
+      ],
     });
     await controller.loadMore();
     expect([controller.list.rows.length, toasts]).toEqual([10, ['团服务繁忙']]);
