@@ -318,6 +318,10 @@ function buildPages(): Line[] {
       AppRoutes.teamDetail,
       lazyScreen(team, (m) => [m.TravelTeamDetailPage, m.TravelTeamDetailBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamCheck,
+      lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

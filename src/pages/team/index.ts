@@ -21,6 +21,7 @@ declare module '../../platform/navigation/route_map' {
     '/team/plan': RouteSpec<TeamStatusTabArgs | undefined>;
     '/team/check': RouteSpec<TeamStatusTabArgs | undefined>;
     '/team/detail': RouteSpec<TeamDetailArgs>;
+    '/team/check/form': RouteSpec<TeamDetailArgs, boolean>;
   }
 }
 
@@ -29,3 +30,5 @@ export { TravelTeamListBinding } from './travel_team_list/travel_team_list_bindi
 export { TravelTeamListPage } from './travel_team_list/travel_team_list_page';
 export { TravelTeamDetailBinding } from './travel_team_detail/travel_team_detail_binding';
 export { TravelTeamDetailPage } from './travel_team_detail/travel_team_detail_page';
+export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_binding';
+export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
