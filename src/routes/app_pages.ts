@@ -315,6 +315,10 @@ function buildPages(): Line[] {
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
     guardedRoute(
+      AppRoutes.teamDetail,
+      lazyScreen(team, (m) => [m.TravelTeamDetailPage, m.TravelTeamDetailBinding]),
+    ),
+    guardedRoute(
       AppRoutes.teamCheck,
       lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
     ),

@@ -21,6 +21,7 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 
 /**
@@ -313,10 +314,10 @@ function findData(state: DevState, group: DevJsonObject): DevJsonObject {
   const teamId = text(group.teamId);
   const records = groupOrders(state, teamId);
   const items = records.flatMap((record) =>
-    record.items.map((item) => ({
+    record.items.map(({ [LOOSE_TEAM_ORDER_ID]: loose, ...item }) => ({
       ...item,
       teamId,
-      teamOrderId: text(record.teamOrder.orderId),
+      teamOrderId: loose === undefined ? text(record.teamOrder.orderId) : text(loose),
       orderNumber: record.teamOrder.orderNumber ?? null,
       customPeopleName: record.teamOrder.customPeopleName ?? null,
     })),
@@ -402,6 +403,7 @@ export function seedGeneratedTeams(state: DevState, count?: number): number {
   }
   const { orders } = tables(state);
   const generated = generatedTeamSeed(today);
+  addTeamDetailSeed(generated.teams, generated.orders);
   for (const team of generated.teams) if (!rowById(list, 'teamId', text(team.teamId))) list.push(team);
   for (const record of generated.orders)
     if (!orders.some((r) => text(r.teamOrder.orderId) === text(record.teamOrder.orderId)))

@@ -84,6 +84,7 @@ const PLACEHOLDER_FILLS = {
   helpPaymentGuideCollect: 'first',
   helpPaymentGuidePay: 'first',
   teamDetailOrderSectionTitle: 'first',
+  teamDetailPeopleText: 'first',
   productPeriodTitle: 'first',
   moneyItemDateRange: 'first',
   uploadAttachmentExceed: 'first',

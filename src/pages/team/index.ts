@@ -28,5 +28,7 @@ declare module '../../platform/navigation/route_map' {
 // What the tour-group feature offers the route table.
 export { TravelTeamListBinding } from './travel_team_list/travel_team_list_binding';
 export { TravelTeamListPage } from './travel_team_list/travel_team_list_page';
+export { TravelTeamDetailBinding } from './travel_team_detail/travel_team_detail_binding';
+export { TravelTeamDetailPage } from './travel_team_detail/travel_team_detail_page';
 export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_binding';
 export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
