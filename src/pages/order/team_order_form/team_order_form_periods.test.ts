@@ -8,6 +8,7 @@ import {
   TravelTeamProductPeriod,
   TravelTeamProductPeriodListResult,
 } from '../../../data/entity/order/travel_team_product';
+import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { TeamOrderFormController } from './team_order_form_controller';
 import {
@@ -206,6 +207,7 @@ describe('order form period flow', () => {
       },
     );
     const insertPeriod = vi.fn(async (_productId: string, _rows: readonly JsonObject[]) => {});
+    const insertOrder = vi.fn(async (_body: JsonObject): Promise<JsonObject> => ({}));
     const periodSheets: TeamOrderFormPeriodSheets = {
       openCalendar: vi.fn(async () => {}),
       closeCalendar: vi.fn(),
@@ -215,7 +217,7 @@ describe('order form period flow', () => {
     const controller = new TeamOrderFormController(
       { orderType: 2, teamFind: false, productId: 'p1' },
       {
-        order: { fetchOrderFindRaw: vi.fn(), insertOrder: vi.fn(), updateOrder: vi.fn() },
+        order: { fetchOrderFindRaw: vi.fn(), insertOrder, updateOrder: vi.fn() },
         member: { fetchList: vi.fn(async () => []) },
         product: { findProduct: vi.fn(async () => null), fetchPeriodList, insertPeriod },
       },
@@ -238,7 +240,7 @@ describe('order form period flow', () => {
       productName: '华东五日游',
       dayCount: 5,
     });
-    return { controller, fetchPeriodList, insertPeriod, periodSheets };
+    return { controller, fetchPeriodList, insertPeriod, insertOrder, periodSheets };
   }
 
   async function withList(options?: Parameters<typeof build>[0]) {
@@ -259,6 +261,23 @@ describe('order form period flow', () => {
       ['价1', 999],
     ]);
     expect(controller.orderTitleController.text).toContain('3月20日');
+  });
+
+  it('a saved group-tour order carries the chosen period and no booking rows', async () => {
+    const { controller, insertOrder } = await withList();
+    await controller.onPeriodCalendarDayTap('2025-03-20');
+    controller.agencyId = 'a1';
+    controller.agencyName = '携程';
+    controller.salesId = 'm1';
+    controller.salesName = '张伟';
+    controller.people = [OrderPeopleDraft.defaultGuest(true)];
+    controller.people[0]!.name = '王芳';
+    controller.people[0]!.orderContactor = 1;
+    controller.peopleIntegrityOverride = false;
+    await controller.save();
+    const body = insertOrder.mock.calls[0]![0] as { teamOrder: JsonObject; teamOrderCostMoney: unknown[] };
+    expect(body.teamOrder).toMatchObject({ periodId: 'open', orderType: 2, startDate: expect.anything() });
+    expect(body.teamOrderCostMoney).toEqual([]);
   });
 
   it.each([
