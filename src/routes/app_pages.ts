@@ -314,6 +314,10 @@ function buildPages(): Line[] {
       AppRoutes.teamList,
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamCheck,
+      lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,
