@@ -20,6 +20,7 @@ import {
   type TripCalendarDayCell,
   type Ymd,
 } from './biz_trip_calendar_model';
+import { BizCalendarMonthBar } from './biz_calendar_month_bar';
 import styles from './biz_trip_calendar_date_picker_sheet.module.css';
 import { AppI18n } from '../../i18n/app_i18n';
 import type { AppStringKey } from '../../values/app_string_defaults';
@@ -173,25 +174,10 @@ const TripCalendarSheet = observer(function BizTripCalendarDatePickerSheet(
       />
       <div className={styles.body}>
         {rangeMode && <div className={styles.hint}>{AppStrings.tripCalendarRangeHint}</div>}
-        <div className={styles.monthBar}>
-          <button
-            type="button"
-            className={styles.chevron}
-            aria-label={AppI18n.t('tripCalendarPreviousMonth')}
-            onClick={() => setVisibleMonth((m) => shiftMonth(m, -1))}
-          >
-            <AppIcons.chevronLeft size={20} />
-          </button>
-          <div className={styles.monthTitle}>{monthTitle(visibleMonth)}</div>
-          <button
-            type="button"
-            className={styles.chevron}
-            aria-label={AppI18n.t('tripCalendarNextMonth')}
-            onClick={() => setVisibleMonth((m) => shiftMonth(m, 1))}
-          >
-            <AppIcons.chevronRight size={20} />
-          </button>
-        </div>
+        <BizCalendarMonthBar
+          title={monthTitle(visibleMonth)}
+          onShift={(months) => setVisibleMonth((m) => shiftMonth(m, months))}
+        />
         <div className={styles.weekdays} aria-hidden>
           {WEEKDAYS.map((weekday) => (
             <span key={weekday}>{AppI18n.t(weekday)}</span>

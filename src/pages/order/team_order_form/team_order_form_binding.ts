@@ -8,6 +8,7 @@ import { AppNavigator, controllerBinding } from '../../../platform/navigation';
 import { appHelpPaymentReceiverPickers, OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { readTeamOrderFormArgs } from './team_order_form_args';
 import { TeamOrderFormController } from './team_order_form_controller';
+import { appTeamOrderFormPeriodSheets } from './team_order_form_period_sheets';
 import { appTeamOrderFormSheets } from './team_order_form_sheets';
 
 /** The three order-form routes share this binding; the route gives the kind when the arguments do not. */
@@ -30,6 +31,7 @@ export const TeamOrderFormBinding = controllerBinding<TeamOrderFormController, '
         currentUser: () => global.userInfo,
         close: (result) => void AppNavigator.back<'/order/custom/form'>(result),
         loadSourceAreas: () => PeopleSourceAreaUtil.load(),
+        periodSheets: appTeamOrderFormPeriodSheets,
       },
     );
   },

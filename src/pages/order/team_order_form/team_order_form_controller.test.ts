@@ -48,6 +48,7 @@ function fakeRepositories(
     product: {
       findProduct: vi.fn(async () => answer(overrides.product ?? null)),
       fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult(overrides.periods ?? [], 0)),
+      insertPeriod: vi.fn(async () => {}),
     },
   };
   return { repositories, calls };

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction, when } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { AppTextController } from '../../../common/utils/app_text_controller';
 import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
@@ -6,6 +6,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { LogUtil } from '../../../common/utils/log_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
+import { PermissionUtil } from '../../../common/utils/permission_util';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -35,12 +36,21 @@ import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 import { TeamOrderFormTitleUtil } from './team_order_form_title_util';
+import {
+  isDayBefore,
+  normalisedDay,
+  periodInsertRow,
+  periodMapByDate,
+  periodPriceText,
+  type PeriodAddValues,
+  type TeamOrderFormPeriodSheets,
+} from './team_order_form_periods';
 
 /** The server calls of the order form. */
 export interface TeamOrderFormRepositories {
   order: Pick<TravelTeamOrderRepository, 'fetchOrderFindRaw' | 'insertOrder' | 'updateOrder'>;
   member: Pick<OrgMemberRepository, 'fetchList'>;
-  product: Pick<TravelTeamProductRepository, 'findProduct' | 'fetchPeriodList'>;
+  product: Pick<TravelTeamProductRepository, 'findProduct' | 'fetchPeriodList' | 'insertPeriod'>;
 }
 
 /** What the form uses besides its repositories; tests give their own. */
@@ -52,6 +62,8 @@ export interface TeamOrderFormServices {
   /** Closes the form with its result. */
   close: (result: boolean) => void;
   loadSourceAreas: () => Promise<void>;
+  /** The period calendar and the add-period sheet. */
+  periodSheets?: TeamOrderFormPeriodSheets;
 }
 
 const BOOKING_TYPES: ReadonlySet<string> = new Set([
@@ -67,6 +79,7 @@ const BOOKING_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 const PERIOD_PAGE_SIZE = 300;
+const PERIOD_INSERT_RIGHT = 'user/travel_team_product_period/insert';
 
 function text(value: unknown): string | undefined {
   return JsonConvertUtil.dynamicToString(value);
@@ -629,6 +642,102 @@ export class TeamOrderFormController {
   }
 
   // ---- Periods ----
+
+  get periodMapByDate(): Map<string, TravelTeamProductPeriod> {
+    return periodMapByDate(this.periodList);
+  }
+
+  periodForDay(day: string): TravelTeamProductPeriod | undefined {
+    const key = normalisedDay(day);
+    return key === '' ? undefined : this.periodMapByDate.get(key);
+  }
+
+  periodPriceText(period: TravelTeamProductPeriod): string {
+    return periodPriceText(period);
+  }
+
+  isPeriodDayBeforeLocalToday(day: string): boolean {
+    return isDayBefore(day, ShanghaiDateUtil.localCalendarDayYmd(new Date()));
+  }
+
+  /** Reloads the product's periods on sale; a reload asked for while one runs returns at once. */
+  async refreshPeriodList(showLoading: boolean): Promise<void> {
+    const productId = (this.productId ?? '').trim();
+    if (productId === '' || this.periodLoading) return;
+    this.periodLoading = true;
+    try {
+      const result = await this._repositories.product.fetchPeriodList(1, productId, {
+        size: PERIOD_PAGE_SIZE,
+        showLoading,
+      });
+      runInAction(() => (this.periodList = [...result.list]));
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      ToastUtil.showError(error.message);
+    } finally {
+      runInAction(() => (this.periodLoading = false));
+    }
+  }
+
+  /** Reloads the periods (with the overlay only for a first load) and shows the calendar until it closes. */
+  async pickPeriod(): Promise<void> {
+    if (this.isMainReadonly || !this._services.periodSheets) return;
+    if (!this.periodLoading) await this.refreshPeriodList(this.periodList.length === 0);
+    await this._services.periodSheets.openCalendar(this);
+  }
+
+  /** A tapped calendar day: add a period, refuse a sold-out one, ask for a past one, else choose it. */
+  async onPeriodCalendarDayTap(day: string): Promise<void> {
+    if (this.isMainReadonly) return;
+    const key = normalisedDay(day);
+    if (key === '') return;
+    const period = this.periodForDay(key);
+    if (!period) return this.openAddPeriodForDay(key);
+    if (period.remainCount <= 0) return ToastUtil.showToast(AppStrings.orderFormPeriodSoldOut);
+    if (
+      this.isPeriodDayBeforeLocalToday(key) &&
+      (await this._services.periodSheets?.confirmPastDay()) !== true
+    )
+      return;
+    this._services.periodSheets?.closeCalendar();
+    this.selectPeriod(period);
+  }
+
+  /** A day without period: with the right, a new period on it; once stored and listed, it is chosen. */
+  async openAddPeriodForDay(day: string): Promise<void> {
+    const productId = (
+      this.productId !== undefined ? this.productId : (this.teamProduct?.productId ?? '')
+    ).trim();
+    if (productId === '') return ToastUtil.showToast(AppStrings.orderFormPeriodAddNoProduct);
+    if (!PermissionUtil.checkCurrent(PERIOD_INSERT_RIGHT))
+      return ToastUtil.showToast(AppStrings.orderFormPeriodAddNeedPermission);
+    ToastUtil.showToast(AppStrings.orderFormPeriodAddHint);
+    const teamDate = normalisedDay(day);
+    const added = await this._services.periodSheets?.openAddSheet(this, productId, teamDate);
+    if (added !== true) return;
+    // A reload still running answers from before the add: wait for it, then ask again.
+    await when(() => !this.periodLoading);
+    await this.refreshPeriodList(true);
+    const period = this.periodForDay(teamDate);
+    if (!period) return ToastUtil.showToast(AppStrings.orderFormPeriodAddNotFound);
+    this._services.periodSheets?.closeCalendar();
+    this.selectPeriod(period);
+  }
+
+  /** Sends a new period; true when the server stored it. */
+  async submitAddPeriod(productId: string, teamDate: string, values: PeriodAddValues): Promise<boolean> {
+    try {
+      await this._repositories.product.insertPeriod(productId, [
+        periodInsertRow(productId, teamDate, values),
+      ]);
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      ToastUtil.showError(error.message);
+      return false;
+    }
+    ToastUtil.showSuccess(AppStrings.orderFormPeriodAddSuccess);
+    return true;
+  }
 
   /** Makes the period the order's: trip days from its departure and the product's length, income from its prices. */
   selectPeriod(period: TravelTeamProductPeriod): void {

@@ -26,6 +26,7 @@ async function open(args: Record<string, unknown>, find: () => Promise<JsonObjec
           product: {
             findProduct: vi.fn(async () => null),
             fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult([], 0)),
+            insertPeriod: vi.fn(async () => {}),
           },
         },
         {

@@ -14,6 +14,7 @@ import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_sect
 import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
 import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
 import { TeamOrderFormController } from './team_order_form_controller';
+import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
 
 const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
@@ -96,7 +97,11 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
       ) : null}
       <div className={styles.list}>
         {controller.aiDraft !== undefined ? <AiNotice controller={controller} /> : null}
-        <TeamOrderFormBasicSection host={controller} />
+        <TeamOrderFormBasicSection
+          host={controller}
+          periodSelector={<TeamOrderFormPeriodSelector controller={controller} />}
+          periodPrices={<TeamOrderFormPeriodPrices controller={controller} />}
+        />
         {controller.isBooking ? <TeamOrderFormCostSection host={controller} /> : null}
         <TeamOrderFormMoneySection host={controller} />
         {/* The guest cards come with the guest list; the title row is the form's. */}

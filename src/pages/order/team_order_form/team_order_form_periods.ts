@@ -1,0 +1,213 @@
+import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
+import {
+  buildMonthCells,
+  type Ymd,
+} from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_model';
+import type { JsonObject } from '../../../common/utils/json_codec';
+import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import type { TeamOrderFormController } from './team_order_form_controller';
+
+const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The sheets of the period flow; each gets the form's controller from here. Tests give their own. */
+export interface TeamOrderFormPeriodSheets {
+  /** Shows the period calendar until it is closed. */
+  openCalendar(controller: TeamOrderFormController): Promise<void>;
+  /** Closes the calendar when it is open. */
+  closeCalendar(): void;
+  /** The add-period sheet: true after a stored period, false by its close button, undefined when dismissed. */
+  openAddSheet(
+    controller: TeamOrderFormController,
+    productId: string,
+    teamDate: string,
+  ): Promise<boolean | undefined>;
+  /** Asks whether a past day should still be chosen. */
+  confirmPastDay(): Promise<boolean>;
+}
+
+/** The calendar day of a period or of a day handed in; "" when it gives none. */
+export function periodDayKey(teamDate: unknown): string {
+  return ShanghaiDateUtil.formatBizCalendarDay(teamDate) ?? '';
+}
+
+/** A day handed to the calendar operations, normalised; the text itself when it reads as no day. */
+export function normalisedDay(day: string): string {
+  return ShanghaiDateUtil.formatBizCalendarDay(day) ?? day;
+}
+
+/** Periods by day; the first of two on one day stays, one without a day is left out. */
+export function periodMapByDate(
+  periods: readonly TravelTeamProductPeriod[],
+): Map<string, TravelTeamProductPeriod> {
+  const map = new Map<string, TravelTeamProductPeriod>();
+  for (const period of periods) {
+    const key = periodDayKey(period.teamDate);
+    if (key !== '' && !map.has(key)) map.set(key, period);
+  }
+  return map;
+}
+
+/** Whether a day lies before the given local day; anything but a "yyyy-MM-dd" day is not past. */
+export function isDayBefore(day: string, todayYmd: string): boolean {
+  const key = normalisedDay(day);
+  return STRICT_YMD.test(key) && key < todayYmd;
+}
+
+/** The least sale price as the calendar shows it: ￥99, ￥88.50, ￥0 without prices. */
+export function periodPriceText(period: TravelTeamProductPeriod): string {
+  const sign = DataTextConstants.documentYuanSign;
+  if (period.priceRows.length === 0) return `${sign}0`;
+  const least = Math.min(...period.priceRows.map((row) => row.salePrice));
+  return `${sign}${Number.isInteger(least) ? least : least.toFixed(2)}`;
+}
+
+/** A sale price in the price detail: an integer, else its shortest decimal (¥99, ¥88.5). */
+export function periodDetailPriceText(price: number): string {
+  return `¥${String(price)}`;
+}
+
+/** The period field's value: day and remaining places (2025-03-01 · 余位12). */
+export function periodFieldText(period: TravelTeamProductPeriod): string {
+  const day = periodDayKey(period.teamDate) || period.teamDate || '--';
+  return `${day} · ${AppStrings.orderFormPeriodRemain}${period.remainCount}`;
+}
+
+/** One day of the period calendar. */
+export interface PeriodDayCell {
+  readonly key: Ymd;
+  /** The day as month and day, 03-07. */
+  readonly label: string;
+  readonly outside: boolean;
+  readonly period: TravelTeamProductPeriod | undefined;
+  readonly hasPlaces: boolean;
+  readonly soldOut: boolean;
+  readonly selected: boolean;
+  readonly today: boolean;
+  readonly past: boolean;
+  readonly formed: boolean;
+}
+
+/** The 42 days of the visible month, Monday first, with what each shows of the product's periods. */
+export function periodMonthCells(
+  visibleMonth: Ymd,
+  todayYmd: Ymd,
+  periods: ReadonlyMap<string, TravelTeamProductPeriod>,
+  selected: TravelTeamProductPeriod | undefined,
+): PeriodDayCell[] {
+  const selectedKey = selected ? periodDayKey(selected.teamDate) : '';
+  return buildMonthCells(visibleMonth, {
+    range: null,
+    selectedDay: null,
+    today: todayYmd,
+    tripStart: null,
+    tripEnd: null,
+  }).map((cell) => {
+    const outside = cell.outsideMonth;
+    const period = outside ? undefined : periods.get(cell.ymd);
+    return {
+      key: cell.ymd,
+      label: cell.ymd.slice(5),
+      outside,
+      period,
+      hasPlaces: period !== undefined && period.remainCount > 0,
+      soldOut: period !== undefined && period.remainCount <= 0,
+      selected: selectedKey !== '' && selectedKey === cell.ymd,
+      today: !outside && cell.ymd === todayYmd,
+      past: !outside && cell.ymd < todayYmd,
+      formed: period?.teamStatus === 1,
+    };
+  });
+}
+
+/** What the add-period sheet holds for one price row. */
+export interface PeriodPriceInput {
+  readonly name: string;
+  readonly price: string;
+  readonly placeholder: boolean;
+}
+
+/** What the add-period sheet holds besides its price rows. */
+export interface PeriodAddInput {
+  readonly prices: readonly PeriodPriceInput[];
+  readonly planPeople: string;
+  readonly teamPeople: string;
+  readonly status: number;
+  readonly remark: string;
+}
+
+/** The checked values of the add-period sheet, as the server takes them. */
+export interface PeriodAddValues {
+  readonly priceList: JsonObject[];
+  readonly planPeopleCount: number;
+  readonly teamPeopleCount: number;
+  readonly status: number;
+  readonly remark: string;
+}
+
+/** The rows the sheet starts with. */
+export function initialPeriodPrices(): PeriodPriceInput[] {
+  return [
+    { name: AppStrings.orderFormPeriodPriceAdult, price: '0', placeholder: true },
+    { name: AppStrings.orderFormPeriodPriceChild, price: '0', placeholder: true },
+    { name: AppStrings.orderFormPeriodPriceSingleRoom, price: '0', placeholder: false },
+  ];
+}
+
+/** A typed amount: an integer when it reads as one, else a decimal; undefined when it reads as neither. */
+function readAmount(textValue: string): number | undefined {
+  const trimmed = textValue.trim();
+  if (/^-?\d+$/.test(trimmed)) return Number(trimmed);
+  if (/^-?(\d+\.\d*|\.\d+)$/.test(trimmed)) return Number(trimmed);
+  return undefined;
+}
+
+function readCount(textValue: string): number | undefined {
+  const trimmed = textValue.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** The inputs checked in the sheet's order; the first failing check gives its message. */
+export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues } | { error: string } {
+  const priceList: JsonObject[] = [];
+  for (const row of input.prices) {
+    const name = row.name.trim();
+    if (name === '') return { error: AppStrings.orderFormPeriodPriceTypeRequired };
+    const price = readAmount(row.price);
+    if (price === undefined || price < 0) return { error: AppStrings.orderFormPeriodPriceAmountRequired };
+    priceList.push({
+      priceTypeName: name,
+      settlePrice: price,
+      salePrice: price,
+      placeholder: row.placeholder,
+    });
+  }
+  const plan = readCount(input.planPeople);
+  if (plan === undefined || plan < 1) return { error: AppStrings.orderFormPeriodPlanPeopleInvalid };
+  const team = readCount(input.teamPeople);
+  if (team === undefined || team < 1) return { error: AppStrings.orderFormPeriodTeamPeopleInvalid };
+  if (team > plan) return { error: AppStrings.orderFormPeriodTeamPeopleExceed };
+  return {
+    values: {
+      priceList,
+      planPeopleCount: plan,
+      teamPeopleCount: team,
+      status: input.status,
+      remark: input.remark.trim(),
+    },
+  };
+}
+
+/** The stored period of the add request, keys in the server's order. */
+export function periodInsertRow(productId: string, teamDate: string, values: PeriodAddValues): JsonObject {
+  return {
+    productId,
+    teamDate,
+    planPeopleCount: values.planPeopleCount,
+    teamPeopleCount: values.teamPeopleCount,
+    status: values.status,
+    remark: values.remark,
+    priceList: values.priceList,
+  };
+}
