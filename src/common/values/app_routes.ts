@@ -49,9 +49,6 @@ export const AppRoutes = {
   orderMoneyItemForm: '/order/money-item/form',
   orderCostItemForm: '/order/cost-item/form',
   orderPeopleForm: '/order/people/form',
-  orderCustomDetail: '/order/custom/detail',
-  orderDaiDetail: '/order/dai/detail',
-  orderGroupDetail: '/order/group/detail',
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',
