@@ -17,7 +17,9 @@ describe('TextExtractPeopleInfoUtil.extractText', () => {
     ['周九 身份证号 110101199001011234 手机号 13900000009', '周九', '110101199001011234', '13900000009'],
     ['13800000000 110101199001011234', '', '110101199001011234', '13800000000'],
   ])('%s', (line, name, idcard, phone) => {
-    expect(TextExtractPeopleInfoUtil.extractText(line)).toEqual([{ name, idcard, phone, idcardType: '身份证' }]);
+    expect(TextExtractPeopleInfoUtil.extractText(line)).toEqual([
+      { name, idcard, phone, idcardType: '身份证' },
+    ]);
   });
 
   it('gives one row per non-empty line across every kind of line break, in order', () => {
