@@ -410,11 +410,12 @@ export class TeamOrderFormController {
       ToastUtil.showError(outcome.error);
       return;
     }
-    if (outcome.truncatedNotice !== undefined) ToastUtil.showInfo(outcome.truncatedNotice);
     this.people = outcome.people;
     this._clearPeopleNameErrors();
     this._afterPeopleChange(undefined, true);
-    ToastUtil.showSuccess(outcome.success);
+    // One toast shows at a time: the cut notice already names how many came in.
+    if (outcome.truncatedNotice !== undefined) ToastUtil.showInfo(outcome.truncatedNotice);
+    else ToastUtil.showSuccess(outcome.success);
   }
 
   // ---- Field errors ----
