@@ -1,8 +1,7 @@
 import { NavBar, SearchBar } from 'antd-mobile';
 import { AddOutline, FilterOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
@@ -39,49 +38,24 @@ const BarActions = observer(function BarActions({ controller }: { controller: Or
   );
 });
 
-const PeopleCards = observer(function PeopleCards({
-  controller,
-  scroller,
-}: {
-  controller: OrderPeopleListController;
-  scroller: () => HTMLDivElement | null;
-}) {
+const PeopleCards = observer(function PeopleCards({ controller }: { controller: OrderPeopleListController }) {
   const form = controller.form;
   const shown = controller.shown;
-  // A thousand cards drawn at once drop frames on a slow phone: only those near the view are in the page.
-  const windowed = useVirtualizer({
-    count: shown.length,
-    getScrollElement: scroller,
-    estimateSize: () => 96,
-    overscan: 6,
-    useFlushSync: false,
-    getItemKey: (index) => shown[index]!.position,
-  });
   if (shown.length === 0) return <div className={styles.empty}>{AppStrings.orderPeopleListEmpty}</div>;
   const canDelete = form.canManagePeople && form.people.length > 1;
   return (
-    <div className={styles.window} style={{ height: windowed.getTotalSize() }}>
-      {windowed.getVirtualItems().map((item) => {
-        const { guest, position } = shown[item.index]!;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={windowed.measureElement}
-            className={styles.windowRow}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <OrderPeopleSummaryCard
-              guest={guest}
-              index={position + 1}
-              faulty={form.fieldErrors.has(form.fieldPeopleName(position))}
-              onTap={form.canEditPeople ? () => void form.editPeople(position) : undefined}
-              onDelete={canDelete ? () => form.removePeople(position) : undefined}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <>
+      {shown.map(({ guest, position }) => (
+        <OrderPeopleSummaryCard
+          key={position}
+          guest={guest}
+          index={position + 1}
+          faulty={form.fieldErrors.has(form.fieldPeopleName(position))}
+          onTap={form.canEditPeople ? () => void form.editPeople(position) : undefined}
+          onDelete={canDelete ? () => form.removePeople(position) : undefined}
+        />
+      ))}
+    </>
   );
 });
 
@@ -89,8 +63,6 @@ const PeopleCards = observer(function PeopleCards({
 export const OrderPeopleListPage = observer(function OrderPeopleListPage(): ReactNode {
   const controller = useController(OrderPeopleListController);
   const form = controller.form;
-  // State, not a ref: the window is drawn again once the scroller exists.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.page}>
       <NavBar
@@ -119,8 +91,8 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
         ) : null}
       </div>
       <div className={styles.hint}>{AppStrings.orderPeopleListSaveHint}</div>
-      <div className={styles.scroll} data-testid="people-list-scroll" ref={setScroller}>
-        <PeopleCards controller={controller} scroller={() => scroller} />
+      <div className={styles.scroll} data-testid="people-list-scroll">
+        <PeopleCards controller={controller} />
       </div>
       {form.canManagePeople ? (
         <button
