@@ -4,7 +4,7 @@ import { expect, seedSignedIn, test } from './support/test';
 
 type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
-const TWO_PLACE_PERIOD = '1890000000000009701';
+const TWO_PLACE_PERIOD = '1890000000000009901';
 const PRODUCT = '1890000000000007002';
 
 async function openForm(page: Page, route: string, args: Record<string, unknown>) {
