@@ -292,6 +292,10 @@ function buildPages(): Line[] {
       AppRoutes.orderPeopleForm,
       lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.orderPeopleList,
+      lazyScreen(order, (m) => [m.OrderPeopleListPage, m.OrderPeopleListBinding]),
+    ),
     // Finance
     guardedRoute(
       AppRoutes.financeAccount,

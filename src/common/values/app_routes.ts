@@ -49,6 +49,7 @@ export const AppRoutes = {
   orderMoneyItemForm: '/order/money-item/form',
   orderCostItemForm: '/order/cost-item/form',
   orderPeopleForm: '/order/people/form',
+  orderPeopleList: '/order/people/list',
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',

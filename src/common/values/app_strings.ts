@@ -64,6 +64,8 @@ const PLACEHOLDER_FILLS = {
   orderGroupSubProgressCreateTeamSelected: 'first',
   orderFormPeopleImportSuccess: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
+  orderFormPeopleViewAll: 'first',
+  orderPeopleListCount: 'first',
   orderFormPeriodAddTitle: 'first',
   orderFormPeopleIdcardRequiredAt: 'first',
   orderFormPeoplePhoneInvalidAt: 'first',

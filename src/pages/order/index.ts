@@ -1,6 +1,7 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
 import type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+import type { OrderPeopleListArgs } from './team_order_form/people_list/order_people_list_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -62,10 +63,15 @@ declare module '../../platform/navigation/route_map' {
     '/order/money-item/form': RouteSpec<TeamOrderMoneyItemFormArgs | undefined, TeamOrderMoneyItemFormResult>;
     /** Closes with the edited copy of the guest. */
     '/order/people/form': RouteSpec<TeamOrderPeopleFormArgs | undefined, TeamOrderPeopleFormResult>;
+    /** All guests of the order form it is given; changes go to that form. */
+    '/order/people/list': RouteSpec<OrderPeopleListArgs, void>;
   }
 }
 
 export type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+export { OrderPeopleListArgs } from './team_order_form/people_list/order_people_list_args';
+export { OrderPeopleListBinding } from './team_order_form/people_list/order_people_list_binding';
+export { OrderPeopleListPage } from './team_order_form/people_list/order_people_list_page';
 export { TeamOrderListBinding } from './team_order_list/team_order_list_binding';
 export { TeamOrderListPage } from './team_order_list/team_order_list_page';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';

@@ -34,6 +34,12 @@ import { orderCostKindOptions } from './sections/order_cost_kind_sheet';
 import type { TeamOrderFormArgValues } from './team_order_form_args';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
+import {
+  appTeamOrderFormPeopleSheets,
+  PEOPLE_NAME_ERROR_PREFIX,
+  TeamOrderFormPeopleUtil,
+  type TeamOrderFormPeopleSheets,
+} from './team_order_form_people';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 import { TeamOrderFormTitleUtil } from './team_order_form_title_util';
 import {
@@ -245,6 +251,7 @@ export class TeamOrderFormController {
         _repositories: false,
         _services: false,
         _closed: false,
+        peopleSheets: false,
       },
       { autoBind: true },
     );
@@ -330,8 +337,99 @@ export class TeamOrderFormController {
     this.setPeopleIntegrityOverride(!this.peopleIntegrityEnabled);
   }
 
-  /** The guest text import comes with the guest cards; until then the button opens nothing. */
-  async openPeopleTextImport(): Promise<void> {}
+  // ---- Guests ----
+
+  peopleSheets: TeamOrderFormPeopleSheets = appTeamOrderFormPeopleSheets;
+  /** Guests of the loaded order: the period's free places already count them. */
+  loadedPeopleCount = 0;
+
+  _ensureDefaultContactor(list: readonly OrderPeopleDraft[]): void {
+    TeamOrderFormPeopleUtil.ensureDefaultContactor(list);
+  }
+
+  _applyPeopleContactorRules(index: number): void {
+    TeamOrderFormPeopleUtil.applyContactorRules(this.people, index);
+  }
+
+  _syncPeopleSourceFromContactorIdCard(): void {
+    if (this.status >= 2) return;
+    const source = TeamOrderFormPeopleUtil.contactorSource(this.people);
+    if (source) this.applySourceArea(source.provinceCode, source.cityCode);
+  }
+
+  private _afterPeopleChange(index: number | undefined, syncSource: boolean): void {
+    if (index === undefined) this._ensureDefaultContactor(this.people);
+    else this._applyPeopleContactorRules(index);
+    this.people = [...this.people];
+    if (!this.isGroupTour) this._syncCustomPeopleNameFromContactor();
+    if (syncSource) this._syncPeopleSourceFromContactorIdCard();
+    this._refreshOrderTitle();
+  }
+
+  private _clearPeopleNameErrors(): void {
+    for (const key of [...this.fieldErrors.keys()])
+      if (key.startsWith(PEOPLE_NAME_ERROR_PREFIX)) this.fieldErrors.delete(key);
+  }
+
+  async addPeople(): Promise<void> {
+    if (!this.canManagePeople) return;
+    const draft = await this.peopleSheets.openPeopleForm(
+      OrderPeopleDraft.defaultGuest(this.people.length === 0),
+    );
+    if (!draft || !this.canManagePeople) return;
+    runInAction(() => {
+      this.people.push(draft);
+      this._afterPeopleChange(this.people.length - 1, true);
+    });
+  }
+
+  async editPeople(index: number): Promise<void> {
+    if (!this.canEditPeople || index < 0 || index >= this.people.length) return;
+    const guest = this.people[index]!;
+    const draft = await this.peopleSheets.openPeopleForm(guest);
+    if (!draft || this.people[index] !== guest) return;
+    runInAction(() => {
+      TeamOrderFormPeopleUtil.copyPeopleFields(guest, draft);
+      this.clearFieldError(this.fieldPeopleName(index));
+      this._afterPeopleChange(index, true);
+    });
+  }
+
+  removePeople(index: number): void {
+    if (!this.canManagePeople || this.people.length <= 1 || index < 0 || index >= this.people.length) return;
+    this.people.splice(index, 1);
+    this._clearPeopleNameErrors();
+    this._afterPeopleChange(undefined, false);
+  }
+
+  /** Free places of the chosen period for an import; undefined when no period limits the list. */
+  get peopleImportFreePlaces(): number | undefined {
+    if (!this.isGroupTour || !this.selectedPeriod) return undefined;
+    const loadedPeriod =
+      this.orderId !== undefined && this.selectedPeriod.periodId === text(this.teamOrder.periodId);
+    return Math.max(this.selectedPeriod.remainCount, 0) + (loadedPeriod ? this.loadedPeopleCount : 0);
+  }
+
+  async openPeopleTextImport(): Promise<void> {
+    if (!this.canManagePeople) return;
+    const submitted = await this.peopleSheets.showTextImport();
+    if (submitted !== undefined) this.importPeopleFromText(submitted);
+  }
+
+  importPeopleFromText(source: string): void {
+    if (!this.canManagePeople) return;
+    const outcome = TeamOrderFormPeopleUtil.importFromText(source, this.peopleImportFreePlaces);
+    if ('error' in outcome) {
+      ToastUtil.showError(outcome.error);
+      return;
+    }
+    this.people = outcome.people;
+    this._clearPeopleNameErrors();
+    this._afterPeopleChange(undefined, true);
+    // One toast shows at a time: the cut notice already names how many came in.
+    if (outcome.truncatedNotice !== undefined) ToastUtil.showInfo(outcome.truncatedNotice);
+    else ToastUtil.showSuccess(outcome.success);
+  }
 
   // ---- Field errors ----
 
@@ -577,6 +675,7 @@ export class TeamOrderFormController {
 
   private _fillPeople(data: JsonObject): void {
     const people = JsonConvertUtil.objectList(data.peopleList).map((json) => OrderPeopleDraft.fromJson(json));
+    this.loadedPeopleCount = people.length;
     if (people.length === 0) {
       const guest = defaultGuest();
       // The stored customer name stays; an order saved without guests keeps its name in the form.

@@ -10,6 +10,7 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, useController } from '../../../platform/navigation';
+import { TeamOrderFormPeopleSection } from './people_list/team_order_form_people_section';
 import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
 import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
 import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
@@ -104,12 +105,11 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
         />
         {controller.isBooking ? <TeamOrderFormCostSection host={controller} /> : null}
         <TeamOrderFormMoneySection host={controller} />
-        {/* The guest cards come with the guest list; the title row is the form's. */}
         <AppFormSectionCard
           title={AppStrings.orderFormPeopleSection}
           trailing={<PeopleTrailing controller={controller} />}
         >
-          <div className={styles.slot} />
+          <TeamOrderFormPeopleSection controller={controller} />
         </AppFormSectionCard>
       </div>
       <SaveBar controller={controller} />
