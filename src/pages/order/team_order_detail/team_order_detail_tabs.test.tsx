@@ -48,7 +48,7 @@ describe('detail tabs by kind', () => {
     const result = TravelTeamOrderTeamFindResult.fromResponse({
       teamOrder: { extInfo: { buyRemark: '订单自己的须知' } },
       product: { productName: '华东五市', extInfo },
-    } as never);
+    });
     expect(labels(teamDetailTabs(result))).toEqual(tabs);
   });
 });
