@@ -46,50 +46,52 @@ export const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmShe
   const toggleManual = () => model.setManualTitle(!model.isManualTitle);
   return (
     <BizBottomSheetShell>
-      <BizSheetHeader title={title} onCancel={() => onClose()} onConfirm={confirm} />
-      <div className={styles.scroll}>
-        {message.trim() !== '' && <p className={styles.message}>{message}</p>}
-        <AppFormItem label={AppStrings.orderCreateTeamTitleLabel} error={model.titleError}>
-          <div className={styles.titleRow}>
-            <Input
-              className={styles.titleInput}
-              data-error={model.titleError !== undefined}
-              aria-label={AppStrings.orderCreateTeamTitleLabel}
-              value={model.titleText}
-              readOnly={!model.isManualTitle}
-              maxLength={CREATE_TEAM_TITLE_MAX_LENGTH}
-              placeholder={
-                model.isManualTitle
-                  ? AppStrings.orderCreateTeamTitleHint
-                  : AppStrings.orderCreateTeamTitleAutoHint
-              }
-              onChange={(text) => model.setTitleText(text)}
-            />
-            <span className={styles.manual}>
-              <Checkbox checked={model.isManualTitle} onChange={toggleManual}>
-                {AppStrings.orderCreateTeamTitleManual}
-              </Checkbox>
-            </span>
-          </div>
-          {model.isManualTitle && (
-            <div className={styles.counter} aria-hidden>
-              {`${model.titleText.length}/${CREATE_TEAM_TITLE_MAX_LENGTH}`}
+      <div role="dialog" aria-modal aria-label={title}>
+        <BizSheetHeader title={title} onCancel={() => onClose()} onConfirm={confirm} />
+        <div className={styles.scroll}>
+          {message.trim() !== '' && <p className={styles.message}>{message}</p>}
+          <AppFormItem label={AppStrings.orderCreateTeamTitleLabel} error={model.titleError}>
+            <div className={styles.titleRow}>
+              <Input
+                className={styles.titleInput}
+                data-error={model.titleError !== undefined}
+                aria-label={AppStrings.orderCreateTeamTitleLabel}
+                value={model.titleText}
+                readOnly={!model.isManualTitle}
+                maxLength={CREATE_TEAM_TITLE_MAX_LENGTH}
+                placeholder={
+                  model.isManualTitle
+                    ? AppStrings.orderCreateTeamTitleHint
+                    : AppStrings.orderCreateTeamTitleAutoHint
+                }
+                onChange={(text) => model.setTitleText(text)}
+              />
+              <span className={styles.manual}>
+                <Checkbox checked={model.isManualTitle} onChange={toggleManual}>
+                  {AppStrings.orderCreateTeamTitleManual}
+                </Checkbox>
+              </span>
             </div>
-          )}
-        </AppFormItem>
-        <AppFormItem error={model.departmentError}>
-          <div className={styles.department}>
-            <BizSelectorField
-              label={AppStrings.orderCreateTeamDepartmentLabel}
-              required
-              value={model.departmentLabel}
-              hint={AppStrings.orderCreateTeamDepartmentHint}
-              invalid={model.departmentError !== undefined}
-              onTap={() => void model.pickDepartment(openDepartmentPicker)}
-            />
-            {model.isLoadingDepartments && <SpinLoading color="primary" style={{ '--size': '16px' }} />}
-          </div>
-        </AppFormItem>
+            {model.isManualTitle && (
+              <div className={styles.counter} aria-hidden>
+                {`${model.titleText.length}/${CREATE_TEAM_TITLE_MAX_LENGTH}`}
+              </div>
+            )}
+          </AppFormItem>
+          <AppFormItem error={model.departmentError}>
+            <div className={styles.department}>
+              <BizSelectorField
+                label={AppStrings.orderCreateTeamDepartmentLabel}
+                required
+                value={model.departmentLabel}
+                hint={AppStrings.orderCreateTeamDepartmentHint}
+                invalid={model.departmentError !== undefined}
+                onTap={() => void model.pickDepartment(openDepartmentPicker)}
+              />
+              {model.isLoadingDepartments && <SpinLoading color="primary" style={{ '--size': '16px' }} />}
+            </div>
+          </AppFormItem>
+        </div>
       </div>
     </BizBottomSheetShell>
   );
