@@ -48,7 +48,9 @@ test.describe('order detail actions', () => {
     await confirmDialog(page);
     await expect(card(page, 'DZ202607006')).toContainText('已接团');
     await openCard(page, 'DZ202607006');
-    await screen.getByRole('button', { name: '撤销接团' }).click();
+    const revoke = screen.getByRole('button', { name: '撤销接团' });
+    await expect(revoke).toHaveCSS('background-color', 'rgb(250, 173, 20)');
+    await revoke.click();
     await confirmDialog(page);
     await expect(card(page, 'DZ202607006')).toContainText('待确认');
     expect((await devBackend.journal(CHECK)).map((entry) => entry.body)).toEqual([

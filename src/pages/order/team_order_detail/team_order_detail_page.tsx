@@ -1,6 +1,6 @@
 import { Button, NavBar, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
@@ -46,6 +46,12 @@ const EditAction = observer(function EditAction({ controller }: { controller: Te
   );
 });
 
+const REVOKE_COLORS = {
+  '--background-color': 'var(--app-color-warning-orange)',
+  '--border-color': 'var(--app-color-warning-orange)',
+  '--text-color': 'var(--app-color-white)',
+} as CSSProperties;
+
 /** 确认接团 / 撤销接团 across the bottom, in the warning colour for a revoke. */
 const AcceptBar = observer(function AcceptBar({ controller }: { controller: TeamOrderDetailController }) {
   if (!controller.showAcceptActions) return null;
@@ -55,7 +61,8 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
         <Button
           block
           color="primary"
-          className={controller.isRevokeAccept ? styles.revoke : undefined}
+          // Inline, so that the amber wins over the primary colour's own variables.
+          style={controller.isRevokeAccept ? REVOKE_COLORS : undefined}
           disabled={controller.isSubmitting}
           aria-busy={controller.isSubmitting}
           aria-label={controller.acceptActionLabel}
