@@ -47,6 +47,12 @@ async function noteDialledLinks(page: Page): Promise<void> {
   });
 }
 
+/** Selects a section's tab and gives its pane. */
+async function tab(screen: ReturnType<Page['locator']>, name: string) {
+  await screen.getByRole('tab', { name, exact: true }).click();
+  return screen.getByRole('tabpanel', { name, exact: true });
+}
+
 const row = (scope: ReturnType<Page['locator']>, label: string) =>
   scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
@@ -59,10 +65,11 @@ test.describe('order detail', () => {
     await expect(row(summary, '订单类型')).toHaveText('代订订单');
     await expect(summary.getByText('有拒绝项')).toBeVisible();
     await expect(row(summary, '总金额')).toHaveText('¥4100');
-    const booking = screen.getByRole('region', { name: '代订项目' });
+    await expect(screen.getByRole('tab')).toHaveText(['代订项目', '团款', '客人信息', '备注', '内部备注']);
+    const booking = await tab(screen, '代订项目');
     await expect(booking.getByText('订房 · 2项')).toBeVisible();
     await expect(booking.getByText('¥2550.00', { exact: true })).toBeVisible();
-    const money = screen.getByRole('region', { name: '团款' });
+    const money = await tab(screen, '团款');
     const rejected = money.getByRole('button').filter({ hasText: '司机代收餐费' });
     await expect(rejected).toHaveCSS('background-color', 'rgb(253, 234, 234)');
     await expect(money.getByRole('button', { name: /删除/ })).toHaveCount(0);
@@ -77,8 +84,9 @@ test.describe('order detail', () => {
     await expect(screen.getByRole('heading', { name: '订单概要' })).toBeVisible();
     await expect(screen.getByText('有拒绝项')).toBeVisible();
     await expect(screen.getByText('未组团')).toBeVisible();
-    const itinerary = screen.getByRole('region', { name: '行程细则' });
-    await expect(itinerary.getByText('共 3 天')).toBeVisible();
+    // The tab names the itinerary: no title bar of its own.
+    const itinerary = await tab(screen, '行程细则');
+    await expect(itinerary.getByText('共 3 天')).toHaveCount(0);
     const days = itinerary.getByRole('listitem');
     await expect(days.nth(0)).toContainText('05');
     await expect(days.nth(0)).toContainText('3月');
@@ -91,7 +99,7 @@ test.describe('order detail', () => {
     await expect(days.nth(2)).not.toContainText('月');
 
     // The representative's phone dials; a guest without one has no dial button.
-    const guests = screen.getByRole('region', { name: '客人信息' });
+    const guests = await tab(screen, '客人信息');
     await noteDialledLinks(page);
     await guests.getByRole('button', { name: '手机' }).first().click();
     await expect.poll(() => page.evaluate(() => (window as LinkWindow).__links)).toEqual(['tel:13900000021']);
@@ -102,7 +110,7 @@ test.describe('order detail', () => {
     page,
   }) => {
     let screen = await openDetail(page, '/order/custom/detail', Orders.images);
-    const itinerary = screen.getByRole('region', { name: '行程细则' });
+    const itinerary = await tab(screen, '行程细则');
     await expect(itinerary.getByRole('button', { name: /^行程图片/ })).toHaveCount(3);
     await itinerary.getByRole('button', { name: '行程图片2' }).click();
     await expect(page.locator('[data-route="/image/preview"]').getByText('2/3')).toBeVisible();
@@ -114,7 +122,7 @@ test.describe('order detail', () => {
       Orders.pdfs,
     );
     screen = page.locator('[data-route="/order/custom/detail"]').last();
-    const pdfs = screen.getByRole('region', { name: '行程细则' });
+    const pdfs = await tab(screen, '行程细则');
     await expect(pdfs.getByRole('button')).toHaveText(['黄山行程单.pdf', '行程PDF2', '离线行程.pdf']);
     const popup = page.waitForEvent('popup');
     await pdfs.getByRole('button', { name: '行程PDF2' }).click();
@@ -152,7 +160,7 @@ test.describe('order detail', () => {
     await expect(bare.getByRole('region', { name: '价格明细' }).getByText('暂无数据')).toBeVisible();
   });
 
-  test('a member without the money and guest rights reads 无权限 in the money rows and sections; no guest section', async ({
+  test('a member without the money and guest rights reads 无权限 in the money rows and in the money, booking and guest tabs', async ({
     page,
   }) => {
     const screen = await openDetail(page, '/order/dai/detail', Orders.booking, FixtureUsers.orderListMember);
@@ -161,11 +169,10 @@ test.describe('order detail', () => {
       await expect(row(summary, label)).toHaveText('无权限');
     }
     await expect(row(summary, '订单号')).toHaveText('DD20260305001');
-    for (const name of ['代订项目', '团款']) {
-      await expect(screen.getByRole('region', { name })).toHaveText(`${name}无权限`);
+    for (const name of ['代订项目', '团款', '客人信息']) {
+      await expect(await tab(screen, name)).toHaveText('无权限');
     }
-    await expect(screen.getByRole('region', { name: '客人信息' })).toHaveCount(0);
-    await expect(screen.getByRole('region', { name: '备注', exact: true })).toBeVisible();
+    await expect(await tab(screen, '备注')).not.toBeEmpty();
   });
 
   test('a refused find shows its message; 重试 loads the order', async ({ page, devBackend }) => {

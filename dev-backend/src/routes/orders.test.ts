@@ -262,6 +262,20 @@ describe('products, periods and line goods', () => {
     expect(again.message).toBe('订单已在团中');
   });
 
+  it('puts the orders of a deleted tour group back to pending, ready to be formed again', async () => {
+    const order = async () =>
+      (await call<{ teamOrder: Row }>('/user/travel_team_order/find', { form: `orderId=${GROUP_A}` })).data
+        .teamOrder;
+    await call('/user/travel_team_product_period/create_team', {
+      form: `periodId=${PERIOD}&departmentId=1860000000000000301&orderIds=${GROUP_A}`,
+    });
+    const formed = await order();
+    expect(formed.status).toBe(1);
+    const deleted = await call('/user/travel_team/delete', { form: `teamId=${String(formed.teamId)}` });
+    expect(deleted.code).toBe(1);
+    expect([(await order()).status, (await order()).teamId]).toEqual([0, '0']);
+  });
+
   it('lists line goods in use, searched by title', async () => {
     const all = await call<{ records: Row[] }>('/user/travel_line_goods/list', {
       form: 'current=1&size=20&status=1&orderField=createTime&asc=false',

@@ -422,7 +422,11 @@ function deleteTeam(ctx: DevContext): DevReply {
   if (num(group.lockStatus) === 1) return refuse('团已锁定，不能删除');
   if (num(group.status) === 1) return refuse('团已结算，不能删除');
   const teamId = text(group.teamId);
-  for (const record of groupOrders(ctx.state, teamId)) record.teamOrder.teamId = '0';
+  // Its orders go back to pending, to be formed into a tour group again.
+  for (const record of groupOrders(ctx.state, teamId)) {
+    record.teamOrder.teamId = '0';
+    record.teamOrder.status = 0;
+  }
   const list = groups(ctx.state);
   list.splice(list.indexOf(group), 1);
   const workers = world(ctx.state).planWorkers;

@@ -93,6 +93,8 @@ const PLACEHOLDER_FILLS = {
   itineraryDailyTitleDays: 'first',
   itinerarySwitchMessage: 'first',
   orderDetailDayCount: 'first',
+  orderCreateTeamTitleDate: 'first',
+  orderCreateTeamUntitledRoute: 'first',
   orderDetailItemCount: 'first',
   orderDetailPeopleCount: 'first',
   orderDetailPersonTypeSuffix: 'first',

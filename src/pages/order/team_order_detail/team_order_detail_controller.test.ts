@@ -28,9 +28,12 @@ function fakeOrders(overrides: Partial<TeamOrderDetailOrderRepository> = {}) {
   return {
     fetchOrderDetail: vi.fn(() => Promise.resolve(orderResult('杭州三日'))),
     fetchTeamOrderViewDetail: vi.fn(() => Promise.resolve(teamResult())),
+    updateCheckStatus: vi.fn(() => Promise.resolve()),
     ...overrides,
   } satisfies TeamOrderDetailOrderRepository;
 }
+
+const allows = () => true;
 
 function periods(...list: { periodId: string; priceList: unknown[] }[]) {
   return new TravelTeamProductPeriodListResult(
@@ -47,7 +50,7 @@ describe('order detail route', () => {
   ])('%s opens in %s mode titled %s and finds the order by its id', async (route, mode, title) => {
     const orders = fakeOrders();
     const controller = new TeamOrderDetailController(
-      { orderRepository: orders },
+      { orderRepository: orders, allows },
       teamOrderDetailModeOf(route),
       '1890000000000009101',
     );
@@ -82,7 +85,7 @@ describe('TeamOrderDetailController.loadDetail', () => {
     const orders = fakeOrders({
       fetchOrderDetail: vi.fn(() => new Promise<TravelTeamOrderFindResult>((resolve) => (answer = resolve))),
     });
-    const controller = new TeamOrderDetailController({ orderRepository: orders }, 'booking', '7');
+    const controller = new TeamOrderDetailController({ orderRepository: orders, allows }, 'booking', '7');
     expect(controller.isLoading).toBe(true);
     const load = controller.loadDetail();
     answer(orderResult('代订'));
@@ -99,7 +102,7 @@ describe('TeamOrderDetailController.loadDetail', () => {
       .mockRejectedValueOnce(failure)
       .mockResolvedValueOnce(orderResult('重试后'));
     const controller = new TeamOrderDetailController(
-      { orderRepository: fakeOrders({ fetchOrderDetail }) },
+      { orderRepository: fakeOrders({ fetchOrderDetail }), allows },
       'custom',
       '7',
     );
@@ -121,7 +124,7 @@ describe('TeamOrderDetailController.loadDetail', () => {
       Promise.resolve(TravelTeamOrderFindResult.fromResponse({ teamOrder: { orderTitle: 12 } })),
     );
     const controller = new TeamOrderDetailController(
-      { orderRepository: fakeOrders({ fetchOrderDetail }) },
+      { orderRepository: fakeOrders({ fetchOrderDetail }), allows },
       'custom',
       '7',
     );
@@ -136,7 +139,7 @@ describe('TeamOrderDetailController.loadDetail', () => {
       .mockRejectedValueOnce(ApiException.business(500, '服务繁忙'))
       .mockRejectedValueOnce(new TypeError('bug'));
     const controller = new TeamOrderDetailController(
-      { orderRepository: fakeOrders({ fetchOrderDetail }) },
+      { orderRepository: fakeOrders({ fetchOrderDetail }), allows },
       'custom',
       '7',
     );
@@ -152,11 +155,15 @@ describe('TeamOrderDetailController.loadDetail', () => {
 });
 
 describe('group-tour price lines', () => {
-  const load = async (result: TravelTeamOrderTeamFindResult, products?: TeamOrderDetailProductRepository) => {
+  const load = async (
+    result: TravelTeamOrderTeamFindResult,
+    products?: Pick<TeamOrderDetailProductRepository, 'fetchPeriodList'>,
+  ) => {
     const controller = new TeamOrderDetailController(
       {
         orderRepository: fakeOrders({ fetchTeamOrderViewDetail: vi.fn(() => Promise.resolve(result)) }),
-        productRepository: products,
+        productRepository: products && { createTeam: vi.fn(), ...products },
+        allows,
       },
       'team',
       '9',
