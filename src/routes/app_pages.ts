@@ -284,6 +284,10 @@ function buildPages(): Line[] {
       AppRoutes.teamList,
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamCheckForm,
+      lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

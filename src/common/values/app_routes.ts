@@ -47,6 +47,7 @@ export const AppRoutes = {
   teamList: '/team/list',
   teamPlan: '/team/plan',
   teamCheck: '/team/check',
+  teamCheckForm: '/team/check/form',
   teamDetail: '/team/detail',
   // Finance
   financeAccountItems: '/finance/account_items',

@@ -67,6 +67,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeriodAddTitle: 'first',
   orderProductDayCount: 'first',
   teamCardPlanWorker: 'first',
+  teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   teamPeopleSummary: 'first',
   teamScheduleDaysLeft: 'first',

@@ -21,9 +21,12 @@ declare module '../../platform/navigation/route_map' {
     '/team/plan': RouteSpec<TeamStatusTabArgs | undefined>;
     '/team/check': RouteSpec<TeamStatusTabArgs | undefined>;
     '/team/detail': RouteSpec<TeamDetailArgs>;
+    '/team/check/form': RouteSpec<TeamDetailArgs, boolean>;
   }
 }
 
 // What the tour-group feature offers the route table.
 export { TravelTeamListBinding } from './travel_team_list/travel_team_list_binding';
 export { TravelTeamListPage } from './travel_team_list/travel_team_list_page';
+export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team_check_form_binding';
+export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';
