@@ -251,7 +251,11 @@ interface CheckTab {
   body: ReactNode;
 }
 
-const CheckTabs = observer(function CheckTabs({ controller }: { controller: TravelTeamCheckFormController }) {
+export const CheckTabs = observer(function CheckTabs({
+  controller,
+}: {
+  controller: TravelTeamCheckFormController;
+}) {
   const detail = controller.detail!;
   const extInfo = detail.extInfo;
   const hasRemarks =
