@@ -201,12 +201,13 @@ describe('loading', () => {
   });
 
   it('a failed first load empties the form; a failed reload keeps what is shown', async () => {
-    const fake = fakeRepository(new ApiException(''));
+    const fake = fakeRepository(ApiException.business(500, ''));
     const controller = new TravelTeamCheckFormController('T1', fake.repository, fakeNavigation());
     await controller.loadDetail();
     expect([controller.errorMessage, controller.detail]).toEqual(['加载失败', null]);
 
-    fake.replies.splice(0, 1, detailOf([item('1')]), new ApiException('网络错误'));
+    fake.replies.length = 0;
+    fake.replies.push(detailOf([item('1')]), ApiException.business(500, '网络错误'));
     await controller.loadDetail();
     await controller.loadDetail();
     expect(controller.errorMessage).toBe('网络错误');
@@ -223,7 +224,8 @@ describe('result', () => {
 
   it('is true after a submission whose reload failed', async () => {
     const { controller, navigation, replies } = await loaded(detailOf([item('1')]));
-    replies.splice(0, 1, new ApiException('重载失败'));
+    replies.length = 0;
+    replies.push(ApiException.business(500, '重载失败'));
     await controller.toggleItemChecked(controller.sections[0]!.allItems[0]!);
     await controller.submitAudit();
     controller.popPage();
@@ -312,8 +314,8 @@ describe('submissions', () => {
 
   async function ticked(navigation = fakeNavigation()) {
     const setup = await loaded(three(), navigation);
-    for (const it of setup.controller.sections[0]!.allItems.slice(0, 3))
-      await setup.controller.toggleItemChecked(it);
+    for (const one of setup.controller.sections[0]!.allItems.slice(0, 3))
+      await setup.controller.toggleItemChecked(one);
     return setup;
   }
 
@@ -362,7 +364,7 @@ describe('submissions', () => {
 
   it('a refusal shows its message and keeps the ticks for a retry', async () => {
     const { controller, audits, auditReplies } = await ticked();
-    auditReplies.push(new ApiException('款项已结算'));
+    auditReplies.push(ApiException.business(500, '款项已结算'));
     await controller.submitAudit();
     expect(toasts).toEqual(['款项已结算']);
     expect(controller.selectedIds).toEqual(['1', '2', '3']);
