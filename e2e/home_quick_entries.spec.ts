@@ -206,11 +206,9 @@ test.describe('quick-entry customisation, opened directly', () => {
     await signIn(page, FixtureUsers.demoMember);
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
-    await page.evaluate(
-      () => void (window as HookWindow).__qhNavigator!.push('/order/dai/form', { orderType: 1 }),
-    );
-    await expect(page.getByText('/order/dai/form', { exact: true })).toBeVisible();
-    expect(await currentRoute(page)).toEqual({ name: '/order/dai/form', args: { orderType: 1 } });
+    await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/order/group/sub-progress'));
+    await expect(page.getByText('/order/group/sub-progress', { exact: true })).toBeVisible();
+    expect((await currentRoute(page)).name).toBe('/order/group/sub-progress');
     await tapBack(page);
     await expectCustomizePage(page);
     await tapBack(page);
@@ -277,7 +275,7 @@ test.describe('quick entries and the feature menu from home', () => {
     await openHome(page, FixtureUsers.bound);
     await shown(page, '快速下单').first().click();
     await shown(page, '代订订单').click();
-    await expect(shown(page, '/order/dai/form')).toBeVisible();
+    await expect(shown(page, '新建代订订单')).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: '/order/dai/form', args: { orderType: 1 } });
     await tapBack(page);
 

@@ -55,7 +55,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function pickOption(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('button', { name: field }).click();
   await page.getByText(option, { exact: true }).last().tap();
-  await expect(page.getByLabel('active', { exact: true })).toHaveText(option);
+  // The sheet of the previous pick may still be closing, with its own centred item.
+  await expect(page.getByLabel('active', { exact: true }).filter({ hasText: option })).toHaveCount(1);
   await page.getByRole('button', { name: '确定' }).click();
 }
 

@@ -62,6 +62,7 @@ async function printWelcome() {
     ['密码 (password)', demo.password],
     ['主账号手机号 (main-account phone)', demo.mainAccountPhone],
     ['主账号密码 (main-account password)', demo.mainAccountPassword],
+    ['只能查看和新增订单的成员 (member with order find, insert and list only)', demo.orderListMember],
   ].filter(([, value]) => value);
   console.log(`\n  App:          ${appUrl}\n  Dev back end: ${backendUrl}`);
   if (lines.length > 0) {

@@ -49,8 +49,8 @@ describe('MyApp', () => {
     ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} });
     render(<MyApp />);
     expect(AppNavigator.currentRouteName).toBe('/home');
-    act(() => void AppNavigator.push('/order/list'));
-    expect(location.pathname).toBe('/order/list');
+    act(() => void AppNavigator.push('/no/such/page'));
+    expect(location.pathname).toBe('/no/such/page');
     const arrows = screen.getAllByRole('img', { name: '返回' });
     fireEvent.click(arrows[arrows.length - 1]!);
     expect(AppNavigator.currentRouteName).toBe('/home');

@@ -4,8 +4,8 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
-import { seedGeneratedAccounts } from './routes/finance';
-import { seedLedgerLines } from './routes/finance';
+import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
+import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
 
@@ -141,6 +141,19 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-accounts needs {"count"} from 1 to 5000');
       }
       return ctx.ok({ accounts: seedGeneratedAccounts(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {"count"}: that many generated pending custom orders join this world's order list (long-list measurements).
+  router.post(
+    '/__dev/seed-orders',
+    (ctx) => {
+      const count = ctx.jsonObject().count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-orders needs {"count"} from 1 to 5000');
+      }
+      return ctx.ok({ orders: seedGeneratedOrders(ctx.state, count) });
     },
     { body: 'json' },
   );

@@ -24,4 +24,20 @@ describe('fixtureTables', () => {
     state.reset();
     expect(ids()).toEqual(['1', '2', '3']);
   });
+
+  it('appends the companion rows of a table also when an earlier reader asked for other tables', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-lists-'));
+    writeFileSync(join(dir, 'orders.json'), '{"orders": [], "products": [{"id": "p1"}]}');
+    writeFileSync(join(dir, 'orders_detail.json'), '{"orders": [{"id": "o2"}], "products": [{"id": "p2"}]}');
+    const state = new DevState(dir);
+    fixtureTables(state, 'orders', ['orders']);
+    const tables = fixtureTables<{ orders: { id: string }[]; products: { id: string }[] }>(state, 'orders', [
+      'orders',
+      'products',
+    ]);
+    expect([tables.orders.map((o) => o.id), tables.products.map((p) => p.id)]).toEqual([
+      ['o2'],
+      ['p1', 'p2'],
+    ]);
+  });
 });

@@ -51,17 +51,17 @@ export function fixtureTables<T>(state: DevState, name: string, tables: readonly
   const fixture = state.fixture(name);
   const data = DevJson.isObject(fixture) ? fixture : state.local<DevJsonObject>(name, () => ({}));
   for (const key of tables) if (!Array.isArray(data[key])) data[key] = [];
-  state.local(`companions:${name}`, () => {
-    for (const part of state.fixtureNames().filter((n) => n.startsWith(`${name}_`))) {
-      const companion = state.fixture(part);
-      if (!DevJson.isObject(companion)) continue;
-      for (const key of tables) {
-        const rows = companion[key];
+  // Once per table: domains read different subsets of one file's tables, in any order.
+  for (const key of tables) {
+    state.local(`companions:${name}:${key}`, () => {
+      for (const part of state.fixtureNames().filter((n) => n.startsWith(`${name}_`))) {
+        const companion = state.fixture(part);
+        const rows = DevJson.isObject(companion) ? companion[key] : undefined;
         if (Array.isArray(rows)) (data[key] as DevJsonValue[]).push(...rows);
       }
-    }
-    return true;
-  });
+      return true;
+    });
+  }
   return data as unknown as T;
 }
 

@@ -118,6 +118,11 @@ export class DevBackend {
     return (await this._call<{ accounts: number }>('POST', '/__dev/seed-accounts', { count })).accounts;
   }
 
+  /** Adds that many generated pending custom orders to this test's order list; gives the new total. */
+  async seedOrders(count: number): Promise<number> {
+    return (await this._call<{ orders: number }>('POST', '/__dev/seed-orders', { count })).orders;
+  }
+
   /** Adds that many audited lines to the seeded ledger account; gives how many. */
   async seedLedger(count = 1000): Promise<number> {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;

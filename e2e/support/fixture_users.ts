@@ -15,6 +15,8 @@ export const FixtureUsers = {
   limitedMember: '1860000000000000007',
   /** qianxy (钱晓燕) of "QH0001": the account list and ledger with the income figures, transfers to view. */
   financeReader: '1860000000000000017',
+  /** wangfang of "QH0001": orders find, insert and list only (no edit, delete or money). */
+  orderListMember: '1860000000000000008',
   /** The owner of "QH0002", whose operators and guides have words of their own. */
   otherOwner: '1860000000000000004',
 } as const;

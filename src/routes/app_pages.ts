@@ -241,6 +241,12 @@ function buildPages(): Line[] {
       lazyScreen(resource, (m) => [m.TravelWorkerSelectPage, m.TravelWorkerSelectBinding]),
     ),
     // Orders
+    ...[AppRoutes.orderList, AppRoutes.orderCustom, AppRoutes.orderDai, AppRoutes.orderGroup].map((name) =>
+      guardedRoute(
+        name,
+        lazyScreen(order, (m) => [m.TeamOrderListPage, m.TeamOrderListBinding]),
+      ),
+    ),
     guardedRoute(
       AppRoutes.orderGroupProductSelect,
       lazyScreen(order, (m) => [m.TeamProductSelectPage, m.TeamProductSelectBinding]),
@@ -248,6 +254,30 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.orderLineGoodsSelect,
       lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderCustomDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderDaiDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderGroupDetail,
+      lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderCustomForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderDaiForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.orderGroupForm,
+      lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
     ),
     // Order items
     guardedRoute(

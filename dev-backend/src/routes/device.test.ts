@@ -53,6 +53,22 @@ describe('device routes', () => {
     expect(await served.text()).toBe('receipt bytes');
   });
 
+  it('serves the seeded itinerary files from the order find, with absolute addresses', async () => {
+    const found = (await (
+      await fetch(`${server.url}/user/travel_team_order/find`, {
+        method: 'POST',
+        headers: { 'PARAMS-DATA': server.token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'orderId=1890000000000009104',
+      })
+    ).json()) as { data: { teamOrder: { extInfo: { itineraryAttachments: { url: string }[] } } } };
+    const urls = found.data.teamOrder.extInfo.itineraryAttachments.map((file) => file.url);
+    expect(urls[0]).toMatch(/^http:\/\/.+\/files\/attachment\?id=1890000000000009191$/);
+    expect(urls[1]).toBe('  ');
+    const served = await fetch(`${server.url}${new URL(urls[0]!).pathname}${new URL(urls[0]!).search}`);
+    expect(served.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await served.text()).toContain('<svg');
+  });
+
   it('refuses an upload without a file, a form body and a call without a token', async () => {
     const empty = new FormData();
     empty.append('other', 'x');

@@ -77,7 +77,7 @@ function escapeHtml(text: string): string {
 }
 
 /** The origin the app reached us through (the dev and preview servers keep the Host header). */
-function originOf(ctx: DevContext): string {
+export function originOf(ctx: DevContext): string {
   const host =
     typeof ctx.headers.host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(ctx.headers.host)
       ? ctx.headers.host
@@ -85,8 +85,24 @@ function originOf(ctx: DevContext): string {
   return `http://${host}`;
 }
 
+/** The uploads of this world, starting with the fixture's seeded files (itinerary pictures and PDFs, covers). */
 function uploads(state: DevState): Map<string, StoredFile> {
-  return state.local('device.uploads', () => new Map<string, StoredFile>());
+  return state.local('device.uploads', () => {
+    const raw = state.fixture('device');
+    const seeded = DevJson.isObject(raw) && Array.isArray(raw.attachments) ? raw.attachments : [];
+    const files = new Map<string, StoredFile>();
+    for (const entry of seeded) {
+      if (!DevJson.isObject(entry)) continue;
+      const id = DevJson.text(entry.id);
+      if (id === undefined) continue;
+      files.set(id, {
+        name: DevJson.text(entry.name) ?? 'file',
+        type: DevJson.text(entry.type) ?? 'application/octet-stream',
+        bytes: new TextEncoder().encode(DevJson.text(entry.text) ?? ''),
+      });
+    }
+    return files;
+  });
 }
 
 function hostedPage(title: string, body: string, path: string): string {

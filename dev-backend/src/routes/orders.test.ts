@@ -26,26 +26,54 @@ const find = (orderId: string) =>
 
 describe('order list and find', () => {
   it('pages with current and size, newest first, and honours the filters', async () => {
+    // Companion seed files add orders of their own: the base file's orders are checked among them.
     const all = await orderList('current=1&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
-    expect([all.count, all.data.listData.length, all.data.dashboard.allOrderCount]).toEqual([5, 2, 5]);
-    const second = await orderList('current=3&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F');
-    expect(second.data.listData).toHaveLength(1);
+    expect([all.data.listData.length, all.data.dashboard.allOrderCount]).toEqual([2, all.count]);
+    const total = all.count ?? 0;
+    const last = Math.ceil(total / 2);
+    const lastPage = await orderList(`current=${last}&size=2&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F`);
+    expect(lastPage.data.listData).toHaveLength(total % 2 || 2);
     const groupTours = await orderList(
-      `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&orderType=2`,
+      `current=1&size=100&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&orderType=2`,
     );
     expect(groupTours.data.listData.map((o) => o.orderId)).toEqual(
       expect.arrayContaining([GROUP_A, GROUP_B]),
     );
-    expect(groupTours.count).toBe(2);
+    expect(groupTours.data.listData.every((o) => o.orderType === 2)).toBe(true);
     const byGuest = await orderList(
       'current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&peopleName=%E6%9D%8E%E5%9B%9B',
     );
     expect(byGuest.data.listData.map((o) => o.orderId)).toEqual([CUSTOM]);
     const start = Date.parse('2026-03-31T16:00:00Z');
+    const end = Date.parse('2026-04-30T15:59:59.999Z');
     const inApril = await orderList(
-      `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&startTime=${start}`,
+      `current=1&size=100&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&startTime=${start}&endTime=${end}`,
     );
-    expect(inApril.count).toBe(2);
+    expect(inApril.data.listData.map((o) => o.orderId)).toEqual(expect.arrayContaining([GROUP_A, GROUP_B]));
+    expect(
+      inApril.data.listData.every((o) => (o.startDate as number) >= start && (o.startDate as number) <= end),
+    ).toBe(true);
+  });
+
+  it("matches the keyword against guests' names and phones too", async () => {
+    const keyword = (word: string) =>
+      orderList(
+        `current=1&size=10&timeType=%E5%8F%91%E5%9B%A2%E6%97%A5%E6%9C%9F&keyword=${encodeURIComponent(word)}`,
+      );
+    expect((await keyword('李四')).data.listData.map((o) => o.orderId)).toEqual([CUSTOM]);
+    expect((await keyword('13900000002')).data.listData.map((o) => o.orderId)).toEqual([BOOKING]);
+  });
+
+  it("dates the companion seed's relative rows from the seeding day: five created today", async () => {
+    const now = Date.now();
+    const dayStart =
+      Date.parse(`${new Date(now + 8 * 3600_000).toISOString().slice(0, 10)}T00:00:00Z`) - 8 * 3600_000;
+    const today = await orderList(
+      `current=1&size=100&timeType=%E5%88%9B%E5%BB%BA%E6%97%B6%E9%97%B4&startTime=${dayStart}&endTime=${dayStart + 86_399_999}`,
+    );
+    const seeded = today.data.listData.filter((o) => String(o.orderId).startsWith('18900000000000093'));
+    expect(seeded).toHaveLength(5);
+    expect(today.data.dashboard.todayOrderCount).toBe(today.count);
   });
 
   it('refuses an unknown time type and a list sent as JSON', async () => {
@@ -67,6 +95,8 @@ describe('order list and find', () => {
 
 describe('order saves and actions', () => {
   it('inserts an order that then comes back in the list and the find', async () => {
+    const countBefore = (await orderList('current=1&size=1&timeType=%E5%88%9B%E5%BB%BA%E6%97%B6%E9%97%B4'))
+      .count;
     const saved = await call<{ orderId: string }>('/user/travel_team_order/insert', {
       json: {
         teamOrder: {
@@ -93,7 +123,10 @@ describe('order saves and actions', () => {
     ]).toEqual([200, '林青禾', 2]);
     expect(found.data.timeLine).toHaveLength(1);
     const list = await orderList('current=1&size=1&timeType=%E5%88%9B%E5%BB%BA%E6%97%B6%E9%97%B4');
-    expect([list.count, list.data.listData[0]?.orderId]).toEqual([6, saved.data.orderId]);
+    expect([list.count, list.data.listData[0]?.orderId]).toEqual([
+      (countBefore ?? 0) + 1,
+      saved.data.orderId,
+    ]);
   });
 
   it('updates an order and refuses a cost line among the income lines', async () => {
@@ -206,15 +239,18 @@ describe('products, periods and line goods', () => {
   it('forms a tour group that then shows on the sign-up board', async () => {
     const board = () =>
       call<{ listData: Row[] }>('/user/travel_team_order/period_order_list', {
-        form: 'current=1&size=10&orderField=createTime&asc=false',
+        form: 'current=1&size=100&orderField=createTime&asc=false',
       });
+    const periodRow = (rows: Row[]) => rows.find((row) => row.periodId === PERIOD);
     const before = await board();
-    expect([before.count, (before.data.listData[0]?.orderList as Row[]).length]).toEqual([1, 2]);
+    expect((periodRow(before.data.listData)?.orderList as Row[]).map((o) => o.orderId)).toEqual(
+      expect.arrayContaining([GROUP_A, GROUP_B]),
+    );
     const created = await call('/user/travel_team_product_period/create_team', {
       form: `periodId=${PERIOD}&departmentId=1860000000000000301&orderIds=${GROUP_A}&orderIds=${GROUP_B}&teamTitle=%E5%8D%8E%E4%B8%9C%E5%9B%A2`,
     });
     expect(created.code).toBe(1);
-    const teams = (await board()).data.listData[0]?.travelTeam as Row[];
+    const teams = periodRow((await board()).data.listData)?.travelTeam as Row[];
     expect([teams.length, teams[0]?.teamTitle, (teams[0]?.orderList as Row[]).length]).toEqual([
       1,
       '华东团',
@@ -235,5 +271,18 @@ describe('products, periods and line goods', () => {
       form: 'current=1&size=20&status=1&lineTitle=%E8%A5%BF%E6%B9%96',
     });
     expect(hangzhou.data.records.map((g) => g.lineTitle)).toEqual(['杭州西湖经典三日游']);
+  });
+});
+
+describe('order form seeds', () => {
+  const shanghaiDay = (offsetDays: number) =>
+    new Date(Date.now() + 8 * 3600 * 1000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
+
+  it('dates their periods from the day of the reset', async () => {
+    const form = 'current=1&size=300&productId=1890000000000007002&status=1&orderField=teamDate&asc=true';
+    const periods = await call<{ records: Row[] }>('/user/travel_team_product_period/list', { form });
+    expect(periods.data.records.map((p) => p.teamDate)).toEqual(
+      expect.arrayContaining([shanghaiDay(10), shanghaiDay(20)]),
+    );
   });
 });

@@ -16,6 +16,7 @@ import {
   textField,
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
+import { originOf } from './device';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
@@ -92,14 +93,91 @@ function generatedLineGoods(i: number): DevJsonObject {
   };
 }
 
+/**
+ * Seed rows may be dated from the seeding day rather than fixed days: "createdDaysAgo" (creation that many
+ * days back, today's rows a few minutes apart), "startInDays" (the trip's first day from today, its last day
+ * by "dayCount") and a timeline day's "dayOffset" from the trip's first day.
+ */
+function dateFromSeedingDay(record: OrderRecord, now: number, index: number): void {
+  const order = record.teamOrder;
+  const today = dayStartMs(shanghaiDay(now));
+  if (typeof order.createdDaysAgo === 'number') {
+    const ago = order.createdDaysAgo;
+    order.createTime =
+      ago === 0 ? Math.max(today, now - ((index % 5) + 1) * 60_000) : today - ago * DAY_MS + 9 * 3600_000;
+    order.updateTime = order.createTime;
+    delete order.createdDaysAgo;
+  }
+  if (typeof order.startInDays === 'number') {
+    order.startDate = today + order.startInDays * DAY_MS;
+    order.endDate = num(order.startDate) + (Math.max(1, num(order.dayCount)) - 1) * DAY_MS;
+    delete order.startInDays;
+  }
+  for (const day of record.timeLine) {
+    if (typeof day.dayOffset !== 'number') continue;
+    day.date = shanghaiDay(num(order.startDate) + day.dayOffset * DAY_MS);
+    delete day.dayOffset;
+  }
+}
+
 function data(state: DevState): OrderData {
   const tables = fixtureTables<OrderData>(state, 'orders', TABLES);
   if (!filled.has(tables)) {
     filled.add(tables);
     for (let i = 0; i < GENERATED_PRODUCTS; i++) tables.products.push(generatedProduct(i));
     for (let i = 0; i < GENERATED_LINE_GOODS; i++) tables.lineGoods.push(generatedLineGoods(i));
+    // Seeds may date a period from the day of the reset, so it stays ahead of the calendar.
+    for (const period of tables.periods) {
+      if (typeof period.teamDateFromToday !== 'number') continue;
+      period.teamDate = shanghaiDay(Date.now() + period.teamDateFromToday * DAY_MS);
+      delete period.teamDateFromToday;
+    }
+    const now = Date.now();
+    tables.orders.forEach((record, index) => dateFromSeedingDay(record, now, index));
   }
   return tables;
+}
+
+const GENERATED_GUESTS = ['陈思远', '刘欣怡', '黄浩然', '吴雨桐', '郑嘉怡', '何宇航'];
+
+/** `count` generated custom orders, pending, created before every seeded one (long-list measurements). */
+export function seedGeneratedOrders(state: DevState, count: number): number {
+  const { orders } = data(state);
+  const oldest = Math.min(...orders.map((record) => num(record.teamOrder.createTime)), Date.now());
+  for (let i = 0; i < count; i++) {
+    const orderId = state.nextId();
+    const name = GENERATED_GUESTS[i % GENERATED_GUESTS.length]!;
+    const start = dayStartMs(shanghaiDay(Date.now())) + (i % 60) * DAY_MS;
+    orders.push({
+      teamOrder: {
+        orderId,
+        teamId: '0',
+        orderType: 0,
+        orderNumber: `DZ9${String(i + 1).padStart(6, '0')}`,
+        orderTitle: `批量定制订单${i + 1}`,
+        status: 0,
+        groupTravelAgencyName: '携程旅游',
+        creatorName: '张伟',
+        outreachWorkerName: '张伟',
+        planWorkerName: '林青禾',
+        startDate: start,
+        endDate: start + 2 * DAY_MS,
+        dayCount: 3,
+        peopleCount: 2,
+        adultCount: 2,
+        childCount: 0,
+        customPeopleName: name,
+        totalMoney: 2400,
+        collectedMoney: i % 2 === 0 ? 2400 : 0,
+        createTime: oldest - (i + 1) * 60_000,
+        extInfo: { itineraryType: 'timeline' },
+      },
+      items: [],
+      people: [{ peopleId: state.nextId(), teamOrderId: orderId, name, phone: '', personType: 1 }],
+      timeLine: [],
+    });
+  }
+  return orders.length;
 }
 
 // ---- form fields ----
@@ -181,6 +259,7 @@ function listOrders(ctx: DevContext): DevReply {
         order.customPeopleName,
         order.groupTravelAgencyName,
         order.agentOrderNumber,
+        ...people.flatMap((guest) => [guest.name, guest.phone]),
       ) &&
       (peopleName === undefined || people.some((guest) => contains(peopleName, guest.name))) &&
       (startTime === undefined || time >= startTime) &&
@@ -194,6 +273,20 @@ function listOrders(ctx: DevContext): DevReply {
   return ctx.ok({ listData: rows, dashboard: dashboardOf(matching) }, { count: matching.length });
 }
 
+/** A seeded file's address is kept from the root; replies give it absolute, as an upload's is. */
+function servedUrl(ctx: DevContext, url: DevJsonValue | undefined): DevJsonValue | undefined {
+  return typeof url === 'string' && url.startsWith('/files/') ? `${originOf(ctx)}${url}` : url;
+}
+
+function withServedAttachments(ctx: DevContext, order: DevJsonObject): DevJsonObject {
+  const ext = order.extInfo;
+  if (!DevJson.isObject(ext) || !Array.isArray(ext.itineraryAttachments)) return order;
+  const itineraryAttachments = ext.itineraryAttachments.map((file) =>
+    DevJson.isObject(file) ? { ...file, url: servedUrl(ctx, file.url) ?? null } : file,
+  );
+  return { ...order, extInfo: { ...ext, itineraryAttachments } };
+}
+
 function findReply(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const id = requiredText(form, 'orderId');
@@ -203,7 +296,7 @@ function findReply(ctx: DevContext): DevReply {
     ? (tables.orders.find((r) => text(r.teamOrder.teamId) === id) ?? refuse('团队不存在'))
     : findOrder(ctx.state, id);
   const reply: DevJsonObject = {
-    teamOrder: record.teamOrder,
+    teamOrder: withServedAttachments(ctx, record.teamOrder),
     itemList: record.items,
     peopleList: record.people,
     timeLine: record.timeLine,
@@ -213,7 +306,7 @@ function findReply(ctx: DevContext): DevReply {
     const productId = text(period?.productId ?? record.teamOrder.lineGoodsId);
     const product = rowById(tables.products, 'productId', productId);
     if (period) reply.productPeriod = period;
-    if (product) reply.product = product;
+    if (product) reply.product = { ...product, mainPic: servedUrl(ctx, product.mainPic) ?? null };
   }
   return ctx.ok(reply);
 }

@@ -233,6 +233,21 @@ describe('checks and acknowledgements', () => {
     );
     expect(text.code).toBe(400);
   });
+
+  it('an acknowledged order item goes back to the checkers as changed', async () => {
+    const [order, car] = ['1890000000000009201', '1890000000000009214'];
+    const item = async () =>
+      (
+        await call<{ itemList: Row[] }>('/user/travel_team_order/find', { form: `orderId=${order}` })
+      ).data.itemList.find((row) => row.moneyItemId === car);
+    expect((await item())?.checkStatus).toBe(-1);
+    const ack = await rawJson(
+      '/user/travel_team/get_order_check_status',
+      `{"orderId":${order},"allItemIdList":[${car}]}`,
+    );
+    expect(ack.code).toBe(1);
+    expect(await item()).toMatchObject({ checkStatus: 0, checkMessage: '已修改待审核' });
+  });
 });
 
 describe("check actions on the check form's groups", () => {

@@ -621,7 +621,14 @@ function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
       ? groupOrders(ctx.state, text(findGroup(ctx.state, id).teamId))
       : tables(ctx.state).orders.filter((record) => text(record.teamOrder.orderId) === id);
   if (records.length === 0) return refuse(scope === 'order' ? '订单不存在' : '团内没有订单');
-  for (const item of itemsByIds(records, ids)) item.rejectConfirmed = true;
+  for (const item of itemsByIds(records, ids)) {
+    item.rejectConfirmed = true;
+    // An order's item goes back to the checkers as changed.
+    if (scope === 'order') {
+      item.checkStatus = 0;
+      item.checkMessage = '已修改待审核';
+    }
+  }
   return ctx.ok();
 }
 

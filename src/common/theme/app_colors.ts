@@ -24,9 +24,29 @@ export const AppColors = {
   /** A picker row's balance above 0. */
   balanceOrange: '#F97316',
   teal: '#03DAC6',
+  /** Order kinds: custom, booking, group tour, shared tour. */
+  orderKindCustom: '#E6A23C',
+  orderKindBooking: '#67C23A',
+  orderKindGroupTour: '#409EFF',
+  orderKindShared: '#F56C6C',
+  /** Order states under way and settled. */
+  orderOngoing: '#13C2C2',
+  orderSettled: '#909399',
+  /** The background of a card with a rejected item. */
+  rejectedTint: '#FDEAEA',
+  /** Money still to collect. */
+  pendingCollect: '#F4A040',
+  /** The order list's counts: waiting, all. */
+  countWaiting: '#F59E0B',
+  countAll: '#8B5CF6',
+  /** The edit button of a card. */
+  editAction: '#1A4FA0',
   cardShadow: 'rgba(0, 0, 0, 0.04)',
   white: '#FFFFFF',
   black: '#000000',
+  /** A picture's stand-in box before it loads or when there is none, and its glyph. */
+  imagePlaceholder: '#F0F2F5',
+  imagePlaceholderGlyph: '#B5BCC6',
   /** The delete badge over a thumbnail. */
   imageBadge: 'rgba(0, 0, 0, 0.6)',
 } as const;

@@ -190,6 +190,25 @@ describe('PagedListController', () => {
     expect([list.rows, list.errorMessage, list.loadingFirstPage]).toEqual([[8], null, false]);
   });
 
+  it('hands each first page that is not superseded to onFirstPage, and nothing of a failure', async () => {
+    const { loader, pending } = scriptedLoader();
+    const seen: number[][] = [];
+    const list = new PagedListController(loader, { onFirstPage: (page) => seen.push([...page.list]) });
+    const older = list.refresh();
+    const newer = list.refresh();
+    pending[1]!.resolve({ list: [7], count: 3 });
+    await newer;
+    pending[0]!.resolve({ list: [1], count: 1 });
+    await older;
+    void list.loadMore();
+    pending[2]!.resolve({ list: [8], count: 3 });
+    await settle();
+    const failed = list.refresh();
+    pending[3]!.reject(ApiException.network());
+    await failed;
+    expect(seen).toEqual([[7]]);
+  });
+
   it('drops a later page that returns after a new first-page load started', async () => {
     const { loader, pending } = scriptedLoader();
     const list = new PagedListController(loader, { pageSize: 2 });

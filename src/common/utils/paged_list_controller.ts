@@ -22,7 +22,7 @@ export type PagedListLoader<T, P extends PagedListPage<T> = PagedListPage<T>> = 
   request: PagedListRequest,
 ) => Promise<PagedListPage<T> & P>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P = PagedListPage<T>> {
   /** Rows per page (20 unless the screen pages by 10). */
   pageSize?: number;
   /** Names the list in the log when a load fails with something other than a server failure. */
@@ -32,6 +32,11 @@ export interface PagedListOptions<T> {
    * while every row received is left out and more exist, the next page loads by itself.
    */
   keepRow?: (row: T) => boolean;
+  /**
+   * Called with every first page that is not superseded, before its rows show: for figures a screen keeps
+   * beyond a failure (a failed first page clears `firstPage`).
+   */
+  onFirstPage?: (page: P) => void;
 }
 
 /**
@@ -62,22 +67,26 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
   private readonly _loader: PagedListLoader<T, P>;
   private readonly _logName: string;
   private readonly _keepRow: ((row: T) => boolean) | undefined;
+  // Held without its page type, so a list of a richer page still passes for a plain one.
+  private readonly _onFirstPage: ((page: PagedListPage<T>) => void) | undefined;
 
   constructor(
     loader: PagedListLoader<T, P>,
-    { pageSize = 20, logName = 'list', keepRow }: PagedListOptions<T> = {},
+    { pageSize = 20, logName = 'list', keepRow, onFirstPage }: PagedListOptions<T, P> = {},
   ) {
     this._loader = loader;
     this.pageSize = pageSize;
     this._logName = logName;
     this._keepRow = keepRow;
-    makeAutoObservable<this, '_generation' | '_loader' | '_logName' | '_keepRow'>(this, {
+    this._onFirstPage = onFirstPage as ((page: PagedListPage<T>) => void) | undefined;
+    makeAutoObservable<this, '_generation' | '_loader' | '_logName' | '_keepRow' | '_onFirstPage'>(this, {
       rows: observableRef,
       firstPage: observableRef,
       _generation: false,
       _loader: false,
       _logName: false,
       _keepRow: false,
+      _onFirstPage: false,
     });
   }
 
@@ -107,6 +116,7 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       const result = await this._loader({ page: 1, size: this.pageSize, showLoading });
       if (generation !== this._generation) return true;
       runInAction(() => {
+        this._onFirstPage?.(result);
         this.rows = this._kept(result.list);
         this.receivedCount = result.list.length;
         this.total = result.count;

@@ -34,6 +34,12 @@ export const AppRoutes = {
   orgAiPoints: '/org/ai-points',
   // Orders
   orderList: '/order/list',
+  orderCustom: '/order/custom',
+  orderDai: '/order/dai',
+  orderGroup: '/order/group',
+  orderCustomDetail: '/order/custom/detail',
+  orderDaiDetail: '/order/dai/detail',
+  orderGroupDetail: '/order/group/detail',
   orderGroupSubProgress: '/order/group/sub-progress',
   orderGroupProductSelect: '/order/group/product-select',
   orderDaiForm: '/order/dai/form',

@@ -166,6 +166,7 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'dispatchHeaderMonth',
     'dispatchHeaderDay',
     'tripCalendarMonthTitle',
+    'itineraryDateMonth',
   ],
   'Sunday is 日 in Japanese too': ['orderFormPeriodWeekdaySun', 'weekdayShortSunday'],
   'the same word in Japanese (男, 女, 数量, 人数, 目的地, 交通, 保存, 支出, 操作, 名称, 匿名, 民族)': [

@@ -65,8 +65,14 @@ const PLACEHOLDER_FILLS = {
   orderFormPeopleImportSuccess: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
   orderFormPeriodAddTitle: 'first',
+  orderFormPeopleIdcardRequiredAt: 'first',
+  orderFormPeoplePhoneInvalidAt: 'first',
+  orderFormPeopleBirthdayInvalidAt: 'first',
   orderProductDayCount: 'first',
   teamCardPlanWorker: 'first',
+  orderCardPeopleSummary: 'first',
+  orderCardStaffSales: 'first',
+  orderCardStaffPlan: 'first',
   teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   teamPeopleSummary: 'first',
@@ -88,6 +94,11 @@ const PLACEHOLDER_FILLS = {
   orderDetailItemCount: 'first',
   orderDetailPeopleCount: 'first',
   orderDetailPersonTypeSuffix: 'first',
+  itineraryDateMonth: 'first',
+  itineraryDateWeekday: 'first',
+  itineraryImageAlt: 'first',
+  orderDetailAdultChildCount: 'first',
+  orderDetailTimelineDays: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

@@ -1,4 +1,3 @@
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
 import { PeopleSourceAreaUtil } from '../../common/utils/people_source_area_util';
 import {
@@ -10,15 +9,14 @@ import {
   type TravelTeamOrderQuery,
   type TravelTeamProductPeriodOrderQuery,
 } from '../entity/order';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 const BASE = '/user/travel_team_order';
 
 /** Orders: lists, the find in three forms, saves, acceptance, delete, and moves into and out of tour groups. */
-export class TravelTeamOrderRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelTeamOrderRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelTeamOrderQuery,
@@ -30,8 +28,10 @@ export class TravelTeamOrderRepository {
     return TravelTeamOrderListResult.fromResponse(body.data, ListReadUtil.strictCount(body));
   }
 
+  /** The custom or booking order detail; the region tables its summary names the guests' origin with come along. */
   async fetchOrderDetail(orderId: string): Promise<TravelTeamOrderFindResult> {
-    return TravelTeamOrderFindResult.fromResponse(await this.fetchOrderFindRaw(orderId, false));
+    const [data] = await Promise.all([this.fetchOrderFindRaw(orderId, false), PeopleSourceAreaUtil.load()]);
+    return TravelTeamOrderFindResult.fromResponse(data);
   }
 
   /** The group-tour order detail; its region text needs the region tables, loaded here on first use. */

@@ -1,6 +1,6 @@
 import type { TravelTeamProduct } from '../../data/entity/order';
 import type { RouteSpec } from '../../platform/navigation';
-import type { OrderGroupFormArgs } from './order_route_args';
+import type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
 import type { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 import type {
   TravelLineGoodsSelectArgs,
@@ -19,9 +19,14 @@ import type {
   TeamOrderPeopleFormResult,
 } from './team_order_people_form/team_order_people_form_args';
 
-/** The order list starts filtered to the orders created today. */
+/**
+ * The order list: a fixed kind ("orderType", also as text), its own title, or only today's new orders.
+ * Without a kind "/order/custom", "/order/dai" and "/order/group" fix theirs.
+ */
 export interface OrderListArgs {
-  filterTodayCreate?: boolean;
+  orderType?: number | string | null;
+  title?: string;
+  filterTodayCreate?: boolean | number | string;
 }
 
 /** Which kind of order a new order form or product selection starts: 0 custom, 1 booking, 2 group tour. */
@@ -33,16 +38,23 @@ export interface OrderCreateArgs {
 declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/order/list': RouteSpec<OrderListArgs | undefined>;
+    '/order/custom': RouteSpec<OrderListArgs | undefined>;
+    '/order/dai': RouteSpec<OrderListArgs | undefined>;
+    '/order/group': RouteSpec<OrderListArgs | undefined>;
+    /** An order's detail by its id, the route naming its kind; true after it was accepted or its acceptance revoked. */
+    '/order/custom/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/dai/detail': RouteSpec<OrderDetailArgs, boolean>;
+    '/order/group/detail': RouteSpec<OrderDetailArgs, boolean>;
     '/order/group/sub-progress': RouteSpec;
     /** Pick mode (its own arguments): the product. Create mode (none, or a map): true once the order saved. */
     '/order/group/product-select': RouteSpec<
       TeamProductSelectArgs | OrderCreateArgs | undefined,
       TravelTeamProduct | boolean
     >;
-    '/order/dai/form': RouteSpec<OrderCreateArgs>;
-    '/order/custom/form': RouteSpec<OrderCreateArgs>;
-    /** Closes with true after the order was saved. */
-    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs, boolean>;
+    /** The order forms close with true after the order was saved. */
+    '/order/dai/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/custom/form': RouteSpec<OrderCreateArgs | TeamOrderFormArgs, boolean>;
+    '/order/group/form': RouteSpec<OrderCreateArgs | OrderGroupFormArgs | TeamOrderFormArgs, boolean>;
     '/order/line-goods/select': RouteSpec<TravelLineGoodsSelectArgs | undefined, TravelLineGoodsSelectResult>;
     /** Closes with the edited copy of the booking cost item. */
     '/order/cost-item/form': RouteSpec<TeamOrderCostItemFormArgs | undefined, TeamOrderCostItemFormResult>;
@@ -53,7 +65,9 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
-export type { OrderGroupFormArgs } from './order_route_args';
+export type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+export { TeamOrderListBinding } from './team_order_list/team_order_list_binding';
+export { TeamOrderListPage } from './team_order_list/team_order_list_page';
 export { TeamProductSelectArgs } from './team_product_select/team_product_select_args';
 export { TeamProductSelectBinding } from './team_product_select/team_product_select_binding';
 export { TeamProductSelectPage } from './team_product_select/team_product_select_page';
@@ -97,8 +111,13 @@ export {
 export { TeamOrderPeopleFormBinding } from './team_order_people_form/team_order_people_form_binding';
 export { TeamOrderPeopleFormPage } from './team_order_people_form/team_order_people_form_page';
 export { TeamOrderPeopleFormUtil } from './team_order_people_form/team_order_people_form_util';
+export type { TeamOrderDetailArgs } from './team_order_detail/team_order_detail_args';
+export { TeamOrderDetailBinding } from './team_order_detail/team_order_detail_binding';
+export { TeamOrderDetailPage } from './team_order_detail/team_order_detail_page';
 export { OrderMoneyItemDeleteUtil } from './widgets/order_money_item_delete_util';
 export { OrderBookingTypeTheme } from './widgets/order_booking_type_theme';
+export { TeamOrderFormBinding } from './team_order_form/team_order_form_binding';
+export { TeamOrderFormPage } from './team_order_form/team_order_form_page';
 export type {
   OrderBookingItemActions,
   OrderBookingItemActionsFor,
@@ -136,4 +155,19 @@ export {
   type OrderDetailInfoTileProps,
   type OrderDetailSectionProps,
 } from './widgets/order_detail_sections/order_detail_frame';
+export {
+  OrderDetailStatusSeal,
+  OrderDetailSealed,
+} from './widgets/order_detail_summary/order_detail_status_seal';
+export { OrderDetailSummarySection } from './widgets/order_detail_summary/order_detail_summary_section';
+export {
+  OrderDetailItinerarySection,
+  OrderDetailTimelineSection,
+} from './widgets/order_detail_itinerary/order_detail_itinerary_section';
+export { OrderDetailItineraryUtil } from './widgets/order_detail_itinerary/order_detail_itinerary_util';
+export {
+  TeamOrderViewPriceSection,
+  TeamOrderViewProductSection,
+  TeamOrderViewSignupSection,
+} from './widgets/team_order_view_sections/team_order_view_sections';
 export { TravelItemDataAutocomplete } from './widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';

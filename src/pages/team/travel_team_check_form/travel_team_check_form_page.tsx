@@ -13,6 +13,7 @@ import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team
 import { AppNavigator, useBackInterceptor, useController } from '../../../platform/navigation';
 import {
   OrderDetailInfoTile,
+  OrderDetailItinerarySection,
   OrderDetailPeopleSection,
   OrderDetailRemarkPlainPane,
   OrderDetailSection,
@@ -263,11 +264,10 @@ export const CheckTabs = observer(function CheckTabs({
     OrderExtRemarkFields.shouldShowBookingRemark(extInfo);
   const tabs: CheckTab[] = [
     { key: 'audit', title: AppStrings.teamCheckTabItems, body: <AuditPane controller={controller} /> },
-    // The itinerary section of the order views plugs in here once it is shared.
     {
       key: 'itinerary',
       title: AppStrings.orderDetailTimeline,
-      body: <AppEmpty compact message={AppStrings.emptyData} />,
+      body: <OrderDetailItinerarySection days={detail.timeline} extInfo={extInfo} showHeader={false} />,
     },
     {
       key: 'team',

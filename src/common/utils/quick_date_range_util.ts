@@ -1,0 +1,54 @@
+import { ShanghaiDateUtil } from './shanghai_date_util';
+
+/** A range of business days, both "yyyy-MM-dd", start not after end. */
+export interface BizDayRange {
+  readonly startYmd: string;
+  readonly endYmd: string;
+}
+
+export type QuickDateRangeKind = 'thisWeek' | 'thisMonth' | 'lastMonth' | 'thisYear';
+
+/** The order the filter sheets offer them in. */
+export const QUICK_DATE_RANGE_KINDS: readonly QuickDateRangeKind[] = [
+  'thisWeek',
+  'thisMonth',
+  'lastMonth',
+  'thisYear',
+];
+
+/**
+ * The quick ranges of the list filters, counted on today's business day (UTC+8) whatever the device's zone;
+ * the week starts on Monday and every range but last month ends today.
+ */
+export class QuickDateRangeUtil {
+  static quickRangeThisWeek(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    const weekday = ShanghaiDateUtil.weekdayOf(today) ?? 1;
+    return { startYmd: ShanghaiDateUtil.addShanghaiDays(today, 1 - weekday), endYmd: today };
+  }
+
+  static quickRangeThisMonth(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    return { startYmd: `${today.slice(0, 7)}-01`, endYmd: today };
+  }
+
+  static quickRangeLastMonth(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    const endYmd = ShanghaiDateUtil.addShanghaiDays(`${today.slice(0, 7)}-01`, -1);
+    return { startYmd: `${endYmd.slice(0, 7)}-01`, endYmd };
+  }
+
+  static quickRangeThisYear(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    return { startYmd: `${today.slice(0, 4)}-01-01`, endYmd: today };
+  }
+
+  static rangeOf(kind: QuickDateRangeKind, today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    switch (kind) {
+      case 'thisWeek':
+        return QuickDateRangeUtil.quickRangeThisWeek(today);
+      case 'thisMonth':
+        return QuickDateRangeUtil.quickRangeThisMonth(today);
+      case 'lastMonth':
+        return QuickDateRangeUtil.quickRangeLastMonth(today);
+      case 'thisYear':
+        return QuickDateRangeUtil.quickRangeThisYear(today);
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { MoneyUtil } from '../../../common/utils/money_util';
+import { TeamOrderFormConstants } from '../../../common/values/team_order_form_constants';
+import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
+
+/** The amount rules of the order form's income rows. */
+export class TeamOrderFormMoneyUtil {
+  private constructor() {}
+
+  /** Audited, (partly) settled or rejected: the form neither edits nor removes the row. */
+  static isLocked(row: Pick<OrderMoneyItemDraft, 'status' | 'checkStatus'>): boolean {
+    return row.status >= 1 || row.checkStatus === -1;
+  }
+
+  /** A whole amount without a point (120), else its plain decimal text (12.5). */
+  static formatMoneyText(value: number): string {
+    return MoneyUtil.priceInputText(value);
+  }
+
+  /** The typed amount: not a number gives 0, below 0 gives 0, rounded to cents. */
+  static parseAmount(text: string | null | undefined): number {
+    const value = Number((text ?? '').trim());
+    if ((text ?? '').trim() === '' || !Number.isFinite(value) || value < 0) return 0;
+    return MoneyUtil.roundCents(value);
+  }
+
+  /** Σ max(price, 0) × (count, at least 1), rounded once; day count and reduction do not enter. */
+  static computeTotal(rows: readonly OrderMoneyItemDraft[]): number {
+    const sum = rows.reduce(
+      (total, row) => total + Math.max(row.price, 0) * (row.count >= 1 ? row.count : 1),
+      0,
+    );
+    return MoneyUtil.roundCents(sum);
+  }
+
+  /** Whether the rows can be shown as one amount without loss. */
+  static isSimpleList(rows: readonly OrderMoneyItemDraft[]): boolean {
+    if (rows.length === 0) return true;
+    if (rows.length > 1) return false;
+    const row = rows[0]!;
+    return TeamOrderFormConstants.simpleMoneyNames.has((row.itemTypeName ?? '').trim()) && row.count === 1;
+  }
+
+  /** The amount the one-off field shows for these rows. */
+  static simpleAmountOf(rows: readonly OrderMoneyItemDraft[]): number {
+    if (rows.length === 0) return 0;
+    if (rows.length === 1) return MoneyUtil.roundCents(rows[0]!.price);
+    return TeamOrderFormMoneyUtil.computeTotal(rows);
+  }
+}

@@ -1,0 +1,130 @@
+import { Checkbox, NavBar, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
+import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
+import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppNavigator, useController } from '../../../platform/navigation';
+import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
+import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
+import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
+import { TeamOrderFormController } from './team_order_form_controller';
+import styles from './team_order_form_page.module.css';
+
+const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
+  return (
+    <div className={styles.aiNotice}>
+      <strong>{AppStrings.orderFormAiNotice}</strong>
+      <div>{JsonConvertUtil.lenientString(controller.aiDraft?.requirements) ?? ''}</div>
+    </div>
+  );
+});
+
+/** The guests' title row: the verification box (unless the organisation forces it) and the text import. */
+const PeopleTrailing = observer(function PeopleTrailing({
+  controller,
+}: {
+  controller: TeamOrderFormController;
+}) {
+  return (
+    <div className={styles.peopleTrailing}>
+      {OrgRuntimeConfig.integrityForced ? null : (
+        <Checkbox
+          className={styles.check}
+          checked={controller.peopleIntegrityEnabled}
+          disabled={!controller.canEditPeople}
+          onChange={(value) => controller.setPeopleIntegrityOverride(value)}
+        >
+          {AppStrings.orderFormPeopleIntegrity}
+        </Checkbox>
+      )}
+      {controller.canManagePeople ? (
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => {
+            AppKeyboardUtil.unfocus();
+            void controller.openPeopleTextImport();
+          }}
+        >
+          {AppStrings.orderFormPeopleImport}
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const SaveBar = observer(function SaveBar({ controller }: { controller: TeamOrderFormController }) {
+  const keyboard = AppKeyboardUtil.useInsetBottom();
+  return (
+    <div className={styles.saveBar}>
+      <div className={styles.saveSurface}>
+        <AppSubmitButton
+          label={AppStrings.orderFormSave}
+          busy={controller.saving}
+          onPress={() => {
+            AppKeyboardUtil.unfocus();
+            void controller.save();
+          }}
+        />
+      </div>
+      <div style={{ height: keyboard }} />
+    </div>
+  );
+});
+
+const FormBody = observer(function FormBody({ controller }: { controller: TeamOrderFormController }) {
+  if (controller.loading)
+    return (
+      <div className={styles.center}>
+        <SpinLoading color="primary" />
+      </div>
+    );
+  if (controller.loadFailed)
+    return <AppError message={controller.loadErrorMessage} onRetry={controller.retry} />;
+  return (
+    <>
+      {controller.isMainReadonly ? (
+        <div className={styles.readonlyTip} role="note">
+          {AppStrings.orderFormReadonlyTip}
+        </div>
+      ) : null}
+      <div className={styles.list}>
+        {controller.aiDraft !== undefined ? <AiNotice controller={controller} /> : null}
+        <TeamOrderFormBasicSection host={controller} />
+        {controller.isBooking ? <TeamOrderFormCostSection host={controller} /> : null}
+        <TeamOrderFormMoneySection host={controller} />
+        {/* The guest cards come with the guest list; the title row is the form's. */}
+        <AppFormSectionCard
+          title={AppStrings.orderFormPeopleSection}
+          trailing={<PeopleTrailing controller={controller} />}
+        >
+          <div className={styles.slot} />
+        </AppFormSectionCard>
+      </div>
+      <SaveBar controller={controller} />
+    </>
+  );
+});
+
+/** The order form of the three kinds: app bar, sections by kind, and the save bar above the keyboard. */
+export const TeamOrderFormPage = observer(function TeamOrderFormPage(): ReactNode {
+  const controller = useController(TeamOrderFormController);
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
+        onBack={() => AppNavigator.requestBack()}
+      >
+        {controller.pageTitle}
+      </NavBar>
+      <FormBody controller={controller} />
+    </div>
+  );
+});
