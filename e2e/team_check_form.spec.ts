@@ -93,9 +93,10 @@ test.describe('tour-group check form', () => {
     await expect(approved).toContainText('已审核');
     await expect(approved.getByRole('button', { name: '反审核' })).toBeVisible();
     await expect(approved.locator('.adm-checkbox')).toHaveCount(0);
-    const sent = (await devBackend.journal(AUDIT)).map((entry) => entry.body);
+    // The ids go as JSON numbers with every digit.
+    const sent = (await devBackend.journal(AUDIT)).map((entry) => entry.rawBody);
     expect(sent).toEqual([
-      { teamId: CUSTOM_GROUP, moneyItemIds: [1890000000000093303, 1890000000000093304], status: 1 },
+      `{"teamId":"${CUSTOM_GROUP}","moneyItemIds":[1890000000000093303,1890000000000093304],"status":1}`,
     ]);
     expect(await closeForm(page)).toBe(true);
   });
