@@ -215,6 +215,21 @@ describe('loading', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it('drops an older reply that comes back after a newer one', async () => {
+    let answerOld!: (detail: TravelTeamFindResult) => void;
+    const old = new Promise<TravelTeamFindResult>((resolve) => (answerOld = resolve));
+    const fake = fakeRepository(old, detailOf([item('new')]));
+    const controller = new TravelTeamCheckFormController('T1', fake.repository, fakeNavigation());
+    const first = controller.loadDetail();
+    await controller.loadDetail();
+    answerOld(detailOf([item('old')]));
+    await first;
+    expect(controller.sections[0]!.allItems.map((i) => i.moneyItemId)).toEqual(['new']);
+    expect(controller.loading).toBe(false);
+  });
+});
+
 describe('result', () => {
   it('is false when left untouched', async () => {
     const { controller, navigation } = await loaded(detailOf([item('1')]));

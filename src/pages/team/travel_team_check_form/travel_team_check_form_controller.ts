@@ -169,15 +169,18 @@ export class TravelTeamCheckFormController {
   selectedIds: string[] = [];
   /** Set after any successful submission; the route's result. */
   changed = false;
+  /** Only the newest load may set what is shown; an older reply that comes back later is dropped. */
+  private _loadSeq = 0;
 
   constructor(
     readonly teamId: string,
     private readonly _repository: TravelTeamCheckFormRepository,
     private readonly _navigation: TravelTeamCheckFormNavigation,
   ) {
-    makeAutoObservable<this, '_repository' | '_navigation'>(this, {
+    makeAutoObservable<this, '_repository' | '_navigation' | '_loadSeq'>(this, {
       teamId: false,
       changed: false,
+      _loadSeq: false,
       _repository: false,
       _navigation: false,
       detail: observableRef,
@@ -201,11 +204,13 @@ export class TravelTeamCheckFormController {
       this.errorMessage = AppStrings.orderMoneyNoPermission;
       return;
     }
+    const seq = ++this._loadSeq;
     const firstLoad = this.detail === null;
     if (firstLoad) this.loading = true;
     this.errorMessage = null;
     try {
       const result = await this._repository.fetchCheckDetail(teamId);
+      if (seq !== this._loadSeq) return;
       runInAction(() => {
         this.detail = result;
         this.sections = buildCheckSections(result);
@@ -213,6 +218,7 @@ export class TravelTeamCheckFormController {
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      if (seq !== this._loadSeq) return;
       runInAction(() => {
         this.errorMessage = error.message || AppStrings.loadFailed;
         if (firstLoad) {
@@ -221,9 +227,10 @@ export class TravelTeamCheckFormController {
         }
       });
     } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
+      if (seq === this._loadSeq)
+        runInAction(() => {
+          this.loading = false;
+        });
     }
   }
 
