@@ -155,7 +155,7 @@ test.describe('order detail', () => {
   test('a member without the money and guest rights reads 无权限 in the money rows and sections; no guest section', async ({
     page,
   }) => {
-    const screen = await openDetail(page, '/order/dai/detail', Orders.booking, FixtureUsers.demoMember);
+    const screen = await openDetail(page, '/order/dai/detail', Orders.booking, FixtureUsers.orderListMember);
     const summary = screen.getByRole('region', { name: '订单概要' });
     for (const label of ['总金额', '已收/应收', '待收', '挂账金额']) {
       await expect(row(summary, label)).toHaveText('无权限');

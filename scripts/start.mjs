@@ -44,8 +44,22 @@ if (!(await waitForUrl(`${backendUrl}/__dev/health`, 30_000, () => backend.exitC
   console.error(`The dev back end did not answer on ${backendUrl}.`);
   stop(1);
 } else {
+  await seedDemoData();
   const vite = start('Vite', bin('vite'), []);
   if (await waitForUrl(appUrl, 60_000, () => vite.exitCode === null)) void printWelcome();
+}
+
+/** The long demo lists the tests seed on demand: the tour-group list's generated groups. */
+async function seedDemoData() {
+  try {
+    await fetch(`${backendUrl}/__dev/seed-teams`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+  } catch {
+    console.warn('The dev back end did not take the demo tour groups; the list shows the seeded few.');
+  }
 }
 
 async function printWelcome() {

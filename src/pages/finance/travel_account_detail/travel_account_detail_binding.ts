@@ -1,9 +1,9 @@
 import { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
-import { AppNavigator, controllerBinding, type RouteName } from '../../../platform/navigation';
+import { AppRoutes } from '../../../common/values/app_routes';
+import { AppNavigator, controllerBinding } from '../../../platform/navigation';
 import { TravelAccountBizFormNavUtil } from '../shared/travel_account_biz_form_nav_util';
 import {
   TravelAccountDetailController,
-  type AccountFormResult,
   type TravelAccountDetailNavigation,
 } from './travel_account_detail_controller';
 
@@ -19,13 +19,8 @@ export function readAccountId(args: unknown): string {
   return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
 }
 
-// The account form's route comes with the account screens; until it is in the table it opens the
-// page-not-found screen, whose back answers nothing.
-const ACCOUNT_FORM_ROUTE = '/finance/account/form' as RouteName;
-
 const navigation: TravelAccountDetailNavigation = {
-  openAccountForm: (args) =>
-    AppNavigator.push(ACCOUNT_FORM_ROUTE as never, args as never) as Promise<AccountFormResult>,
+  openAccountForm: (args) => AppNavigator.push(AppRoutes.financeAccountForm, args),
   openDocument: (line) => TravelAccountBizFormNavUtil.open(line),
   close: (result) => void AppNavigator.back<'/finance/account/detail'>(result),
 };
