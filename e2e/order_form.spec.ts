@@ -77,6 +77,44 @@ test.describe('order form', () => {
     });
   });
 
+  test('editing the booking order: a saved item is deleted on the server at once; 已阅确认 unlocks the rejected one', async ({
+    page,
+    devBackend,
+  }) => {
+    const form = await openForm(page, '/order/dai/form', { orderType: 1, orderId: BOOKING_ORDER });
+    await expect(form.getByText('编辑代订订单')).toBeVisible();
+    const hotels = form.getByRole('region', { name: '订房' });
+    const cars = form.getByRole('region', { name: '包车' });
+    await expect(hotels.getByText('西湖国宾馆')).toBeVisible();
+
+    // The rejected car item has no delete; a tap reads its reason and offers the acknowledgement.
+    await expect(cars.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+    await cars.getByText('杭州快捷租车').click();
+    await expect(page.getByText('价格与合同不符')).toBeVisible();
+    await page.getByRole('button', { name: '已阅确认' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认已阅该拒绝理由' })
+      .getByRole('button', { name: '确定', exact: true })
+      .click();
+    await expect(page.getByText('已阅确认，可以继续编辑该条目')).toBeVisible();
+    const [ack] = await devBackend.journal('/user/travel_team/get_order_check_status');
+    expect(ack?.rawBody).toContain('"allItemIdList":[1890000000000009214]');
+    await expect(cars.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+
+    // Deleting the saved hotel item asks first and is sent before, and without, saving the order.
+    await hotels.getByRole('button', { name: '删除', exact: true }).click();
+    const question = page.getByRole('dialog').filter({ hasText: '确定删除【西湖国宾馆】吗？' });
+    await question.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(hotels).toHaveCount(0);
+    const deletes = await devBackend.journal('/user/travel_team_order_money_item/delete');
+    expect(deletes.map((entry) => (entry.body as Record<string, unknown>).id)).toEqual([
+      '1890000000000009213',
+    ]);
+    expect(await devBackend.journal('/user/travel_team_order/update')).toHaveLength(0);
+    await page.screenshot({ path: 'test-results/order_form_booking_edit.png' });
+  });
+
   test('an order that fails to load shows the error with 重试, which loads it', async ({
     page,
     devBackend,

@@ -315,6 +315,10 @@ function buildPages(): Line[] {
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
     ),
     guardedRoute(
+      AppRoutes.teamCheck,
+      lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
+    ),
+    guardedRoute(
       AppRoutes.teamCheckForm,
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
     ),

@@ -1,5 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
+import { withCheckStates } from './team_check_seed';
 
 /**
  * Generated tour groups for the group list: titles from name tables, every order type, dates around the
@@ -170,7 +171,7 @@ export function generatedTeamSeed(
       });
     }
   }
-  return { teams, orders };
+  return withCheckStates(teams, orders, now);
 }
 
 /** `count` plain groups for long-list measurements, after the seeded ones. */

@@ -14,6 +14,7 @@ export class TravelTeamConstants {
   private constructor() {}
 
   static readonly findRight = 'user/travel_team/find';
+  static readonly findCheckRight = 'user/travel_team/find_check';
   static readonly deleteRight = 'user/travel_team/delete';
   static readonly orderUpdateRight = 'user/travel_team_order/update';
   static readonly viewCollectMoneyRight = 'user/travel_team/view_team_collect_money';

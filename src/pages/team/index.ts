@@ -28,5 +28,7 @@ declare module '../../platform/navigation/route_map' {
 // What the tour-group feature offers the route table.
 export { TravelTeamListBinding } from './travel_team_list/travel_team_list_binding';
 export { TravelTeamListPage } from './travel_team_list/travel_team_list_page';
+export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_binding';
+export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
 export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team_check_form_binding';
 export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';

@@ -4,3 +4,4 @@ export * from './travel_team';
 export * from './travel_team_find_result';
 export * from './travel_team_plan';
 export * from './travel_team_query';
+export * from './travel_team_check_progress';

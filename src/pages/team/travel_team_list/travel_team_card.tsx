@@ -63,7 +63,7 @@ function MoneyBlock({ team, rights }: { team: TravelTeam; rights: TeamMoneyRight
   );
 }
 
-function ActionButton({
+export function ActionButton({
   label,
   icon: Icon,
   color,

@@ -128,3 +128,25 @@ export function showTeamFilterSheet(
     ),
   });
 }
+
+/** The check list's filter sheet: the date block and the plan worker only. */
+export function showTeamCheckFilterSheet(
+  initial: TeamFilterValues,
+  quick: TeamQuickRanges,
+): Promise<AppFilterSheetOutcome<TeamFilterValues> | undefined> {
+  AppKeyboardUtil.unfocus();
+  return AppFilterSheet.show<TeamFilterValues>({
+    initial,
+    body: (pending, change) => (
+      <div className={styles.sheetFields}>
+        <TeamDateRangeBlock value={pending} onChange={change} quick={quick} />
+        <MemberField
+          label={AppStrings.teamFilterPlanWorker}
+          hint={AppStrings.teamFilterPlanWorkerHint}
+          name={pending.planWorkerName}
+          onChange={({ id, name }) => change({ planWorkerId: id, planWorkerName: name })}
+        />
+      </div>
+    ),
+  });
+}

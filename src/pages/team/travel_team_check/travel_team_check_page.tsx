@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { PermissionUtil } from '../../../common/utils/permission_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
+import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
+import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
+import { BizTwoStatusTabs } from '../../../common/widgets/biz_two_status_tabs/biz_two_status_tabs';
+import { TeamCheckStatus, type TravelTeam } from '../../../data/entity/team';
+import { useController } from '../../../platform/navigation';
+import { showTeamCheckFilterSheet } from '../widgets/team_filter_sheet';
+import { TravelTeamCheckCard } from './travel_team_check_card';
+import { TravelTeamCheckController } from './travel_team_check_controller';
+
+const Header = observer(function Header({ controller }: { controller: TravelTeamCheckController }) {
+  return (
+    <>
+      <BizTwoStatusTabs
+        current={controller.statusTab}
+        firstValue={TeamCheckStatus.open}
+        secondValue={TeamCheckStatus.complete}
+        firstLabel={AppStrings.teamPlanProgressPending}
+        secondLabel={AppStrings.teamPlanProgressDone}
+        onChanged={(value) => void controller.switchStatusTab(value)}
+      />
+      <AppActiveFilterBar
+        chips={controller.filters.chips.map((chip) => ({
+          key: chip.key,
+          label: chip.label,
+          onRemove: () =>
+            void (chip.key === 'dateRange'
+              ? controller.clearDateRangeFilter()
+              : controller.clearPlanWorkerFilter()),
+        }))}
+      />
+    </>
+  );
+});
+
+async function openFilterSheet(controller: TravelTeamCheckController): Promise<void> {
+  const outcome = await showTeamCheckFilterSheet(controller.filters.values, {
+    thisWeek: () => controller.quickRangeThisWeek(),
+    thisMonth: () => controller.quickRangeThisMonth(),
+    lastMonth: () => controller.quickRangeLastMonth(),
+    thisYear: () => controller.quickRangeThisYear(),
+  });
+  if (outcome?.kind === 'apply') await controller.applyFilters(outcome.values);
+  else if (outcome?.kind === 'reset') await controller.resetFilters();
+}
+
+/** "/team/check": the two check tabs, the filters in force and the groups with their check progress. */
+export const TravelTeamCheckPage = observer(function TravelTeamCheckPage() {
+  const controller = useController(TravelTeamCheckController);
+  const view = useCallback((team: TravelTeam) => void controller.viewTeam(team), [controller]);
+  const check = useCallback((team: TravelTeam) => void controller.openCheck(team), [controller]);
+  // Looked up once per drawing of the list, for every card of it.
+  const canCheck = PermissionUtil.checkCurrent(TravelTeamConstants.findCheckRight);
+  return (
+    <AppListScreen
+      title={AppStrings.teamCheckListTitle}
+      list={controller.list}
+      rowKey={(team, index) => team.teamId ?? `row-${index}`}
+      renderRow={(team) => (
+        <TravelTeamCheckCard team={team} onTap={view} onCheck={check} canCheck={canCheck} />
+      )}
+      emptyMessage={controller.emptyMessage}
+      onRetry={() => void controller.loadInitialData()}
+      onRefresh={() => controller.refreshList()}
+      search={{
+        model: controller.search,
+        hint: AppStrings.teamSearchHint,
+        onSearch: () => void controller.searchByKeyword(),
+      }}
+      filter={{ active: controller.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
+      header={<Header controller={controller} />}
+      estimatedRowHeight={240}
+    />
+  );
+});
