@@ -294,6 +294,11 @@ export class TravelTeamCheckFormController {
     return this._allItems.some((item) => ids.includes(idOf(item)) && isZeroAmount(item));
   }
 
+  /** True when the ids hold no zero amount, or the checker confirms ticking them all. */
+  private async _confirmZeroSelectAll(ids: readonly string[]): Promise<boolean> {
+    return !this._hasZeroAmount(ids) || this._navigation.confirm(AppStrings.teamCheckZeroSelectAllConfirm);
+  }
+
   canReverse(item: OrderMoneyItemDraft): boolean {
     return item.checkStatus === 1 && (item.status === 1 || (isZeroAmount(item) && item.status === 3));
   }
@@ -313,19 +318,12 @@ export class TravelTeamCheckFormController {
 
   async toggleGroupSelectAll(items: readonly OrderMoneyItemDraft[]): Promise<void> {
     const ids = items.filter(isAuditable).map(idOf);
-    if (ids.length === 0) {
-      ToastUtil.showInfo(AppStrings.teamCheckNoAuditable);
-      return;
-    }
+    if (ids.length === 0) return ToastUtil.showInfo(AppStrings.teamCheckNoAuditable);
     if (this.isGroupAllChecked(items)) {
       this.selectedIds = this.selectedIds.filter((id) => !ids.includes(id));
       return;
     }
-    if (
-      this._hasZeroAmount(ids) &&
-      !(await this._navigation.confirm(AppStrings.teamCheckZeroSelectAllConfirm))
-    )
-      return;
+    if (!(await this._confirmZeroSelectAll(ids))) return;
     runInAction(() => {
       this.selectedIds = [...this.selectedIds, ...ids.filter((id) => !this.selectedIds.includes(id))];
     });
@@ -337,15 +335,8 @@ export class TravelTeamCheckFormController {
       return;
     }
     const ids = this.allUnauditedIds;
-    if (ids.length === 0) {
-      ToastUtil.showInfo(AppStrings.teamCheckNoAuditable);
-      return;
-    }
-    if (
-      this._hasZeroAmount(ids) &&
-      !(await this._navigation.confirm(AppStrings.teamCheckZeroSelectAllConfirm))
-    )
-      return;
+    if (ids.length === 0) return ToastUtil.showInfo(AppStrings.teamCheckNoAuditable);
+    if (!(await this._confirmZeroSelectAll(ids))) return;
     runInAction(() => {
       this.selectedIds = ids;
     });
