@@ -203,6 +203,26 @@ test.describe('tour-group check form', () => {
       .toBe('/team/detail');
   });
 
+  test('from the check list: 审核 opens the form; approving all moves the group to 已完成', async ({
+    page,
+    devBackend,
+  }) => {
+    await signIn(page, devBackend);
+    await page.getByText('工作台', { exact: true }).last().click();
+    await page.getByRole('region').filter({ visible: true }).getByRole('button', { name: '团审核' }).click();
+    const list = page.locator('[data-route="/team/check"]');
+    const group = list.getByRole('article', { name: '审核演示·西湖酒店代订' });
+    await group.getByRole('button', { name: '审核', exact: true }).click();
+    await expect(form(page).getByText('基础信息', { exact: true })).toBeVisible();
+    await form(page).locator('footer').getByText('全选').click();
+    await form(page).getByRole('button', { name: '审核', exact: true }).click();
+    await expect(toast(page, '审核成功')).toBeVisible();
+    await form(page).locator('.adm-nav-bar-back').click();
+    await expect(group).toHaveCount(0);
+    await list.getByRole('tab', { name: '已完成' }).click();
+    await expect(group).toBeVisible();
+  });
+
   test('a blank team id shows 加载失败 with a retry', async ({ page, devBackend }) => {
     await signIn(page, devBackend);
     await page.evaluate(
