@@ -49,16 +49,18 @@ if (!(await waitForUrl(`${backendUrl}/__dev/health`, 30_000, () => backend.exitC
   if (await waitForUrl(appUrl, 60_000, () => vite.exitCode === null)) void printWelcome();
 }
 
-/** The long demo lists the tests seed on demand: the tour-group list's generated groups. */
+/** The demo data the tests seed on demand: the tour-group list's generated groups and the check form's groups. */
 async function seedDemoData() {
-  try {
-    await fetch(`${backendUrl}/__dev/seed-teams`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-  } catch {
-    console.warn('The dev back end did not take the demo tour groups; the list shows the seeded few.');
+  for (const path of ['/__dev/seed-teams', '/__dev/seed-team-checks']) {
+    try {
+      await fetch(`${backendUrl}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+    } catch {
+      console.warn(`The dev back end did not take ${path}; the lists show the seeded few.`);
+    }
   }
 }
 

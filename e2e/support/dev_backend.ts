@@ -134,6 +134,11 @@ export class DevBackend {
     return (await this._call<{ teams: number }>('POST', '/__dev/seed-teams', body)).teams;
   }
 
+  /** Adds the check form's groups (every state of a money item's check); gives the new number of groups. */
+  async seedTeamChecks(): Promise<number> {
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-team-checks', {})).teams;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -326,6 +326,10 @@ function buildPages(): Line[] {
       AppRoutes.teamCheck,
       lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamCheckForm,
+      lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

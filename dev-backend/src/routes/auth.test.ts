@@ -70,6 +70,7 @@ describe('sign-in', () => {
       'user/user_organization_member/list',
       'user/travel_team/list',
       'user/travel_team/find',
+      'user/travel_team/find_check',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });

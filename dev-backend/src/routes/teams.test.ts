@@ -250,6 +250,52 @@ describe('checks and acknowledgements', () => {
   });
 });
 
+describe("check actions on the check form's groups", () => {
+  const GROUP = '1890000000000093101';
+  const item = (n: number) => `18900000000000933${String(n).padStart(2, '0')}`;
+  const audit = (ids: number[], status: number, message?: string) =>
+    rawJson(
+      '/user/travel_team/audit_money_items',
+      JSON.stringify({ teamId: GROUP, moneyItemIds: [0], status, ...(message ? { message } : {}) }).replace(
+        '[0]',
+        `[${ids.map(item).join(',')}]`,
+      ),
+    );
+  const itemRow = async (n: number) =>
+    (await find(GROUP, 'find_check')).data.moneyItemList.find((row) => row.moneyItemId === item(n))!;
+
+  it('approves (audited when it was open), rejects with the reason and reverses to open', async () => {
+    await call('/__dev/seed-team-checks', { json: {} });
+    expect((await audit([3], 1)).code).toBe(1);
+    expect([(await itemRow(3)).checkStatus, (await itemRow(3)).status]).toEqual([1, 1]);
+    expect((await audit([4], -1, '赠送不合规')).code).toBe(1);
+    expect([(await itemRow(4)).checkStatus, (await itemRow(4)).checkMessage]).toEqual([-1, '赠送不合规']);
+    expect((await audit([3, 5], 0)).code).toBe(1);
+    for (const n of [3, 5])
+      expect([(await itemRow(n)).checkStatus, (await itemRow(n)).status]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a partly settled item', 6, '款项已部分结算，不能反审核'],
+    ['a settled item of non-zero amount', 10, '款项已结算，不能反审核'],
+  ])('refuses to reverse %s and changes nothing', async (_name, n, message) => {
+    await call('/__dev/seed-team-checks', { json: {} });
+    const reply = await audit([3, n], 0);
+    expect(reply.message).toBe(message);
+    expect([(await itemRow(n)).checkStatus, (await itemRow(3)).checkStatus]).toEqual([1, 0]);
+  });
+
+  it('completes the group when its checked items are approved, leaving out a type it does not need', async () => {
+    await call('/__dev/seed-team-checks', { json: {} });
+    const detail = (await find(GROUP, 'find_check')).data;
+    const ids = detail.moneyItemList
+      .filter((row) => row.moneyItemType !== 'scenic' && row.checkStatus !== 1)
+      .map((row) => Number(String(row.moneyItemId).slice(-2)));
+    expect((await audit(ids, 1)).code).toBe(1);
+    expect((await find(GROUP, 'find_check')).data.team.checkStatus).toBe(1);
+  });
+});
+
 describe('plan collaborators', () => {
   const workers = () => call<Row[]>('/user/travel_team_plan_worker/list', { form: `teamId=${PLANNED}` });
 

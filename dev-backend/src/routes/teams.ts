@@ -317,7 +317,9 @@ function findData(state: DevState, group: DevJsonObject): DevJsonObject {
     record.items.map(({ [LOOSE_TEAM_ORDER_ID]: loose, ...item }) => ({
       ...item,
       teamId,
-      teamOrderId: loose === undefined ? text(record.teamOrder.orderId) : text(loose),
+      // A marked item, or one kept with an empty order id, belongs to the group but to none of its orders.
+      teamOrderId:
+        loose !== undefined ? text(loose) : item.teamOrderId === '' ? '' : text(record.teamOrder.orderId),
       orderNumber: record.teamOrder.orderNumber ?? null,
       customPeopleName: record.teamOrder.customPeopleName ?? null,
     })),
@@ -408,6 +410,37 @@ export function seedGeneratedTeams(state: DevState, count?: number): number {
   for (const record of generated.orders)
     if (!orders.some((r) => text(r.teamOrder.orderId) === text(record.teamOrder.orderId)))
       orders.push(record);
+  return list.length;
+}
+
+/** The check form's groups of fixtures/team_checks.json join this world (once); gives the number of groups. */
+export function seedCheckTeams(state: DevState): number {
+  const list = groups(state);
+  const { orders } = tables(state);
+  const fixture = state.fixture('team_checks');
+  const source = DevJson.isObject(fixture) ? DevJson.clone(fixture) : {};
+  const today = shanghaiDay(Date.now());
+  for (const record of objects(source.orders)) {
+    const teamOrder = DevJson.isObject(record.teamOrder) ? record.teamOrder : {};
+    if (orders.some((r) => text(r.teamOrder.orderId) === text(teamOrder.orderId))) continue;
+    orders.push({
+      teamOrder,
+      items: objects(record.items),
+      people: objects(record.people),
+      timeLine: objects(record.timeLine),
+    });
+  }
+  for (const template of objects(source.teams)) {
+    const { orderIds, startOffset, endOffset, ...team } = template;
+    if (rowById(list, 'teamId', text(team.teamId))) continue;
+    for (const id of Array.isArray(orderIds) ? orderIds : []) {
+      const record = orders.find((r) => text(r.teamOrder.orderId) === text(id));
+      if (record) record.teamOrder.teamId = text(team.teamId);
+    }
+    team.startDate = dayStartMs(addDays(today, num(startOffset)));
+    team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
+    list.push(team);
+  }
   return list.length;
 }
 
@@ -558,14 +591,32 @@ function auditMoneyItems(ctx: DevContext): DevReply {
   const message = bodyText(body, 'message');
   if (num(group.status) === 1) return refuse('团已结算，不能审核');
   const records = groupOrders(ctx.state, text(group.teamId));
-  for (const item of itemsByIds(records, ids)) {
+  const items = itemsByIds(records, ids);
+  // A reversal may only take back an approval no money has moved on (a settled zero amount aside).
+  if (status === 0)
+    for (const item of items) {
+      const settled = num(item.status);
+      if (settled === 2) refuse('款项已部分结算，不能反审核');
+      if (settled === 3 && amountOf(item) !== 0) refuse('款项已结算，不能反审核');
+    }
+  for (const item of items) {
     item.checkStatus = status;
+    if (status === 1 && num(item.status) === 0) item.status = 1;
+    if (status === 0) item.status = 0;
     if (status === -1) item.checkMessage = message ?? '';
     else delete item.checkMessage;
   }
-  const all = records.flatMap((record) => record.items);
-  group.checkStatus = all.length > 0 && all.every((item) => num(item.checkStatus) === 1) ? 1 : 0;
+  const checkable = records.flatMap((record) => record.items).filter((item) => isCheckable(group, item));
+  group.checkStatus = checkable.length > 0 && checkable.every((item) => num(item.checkStatus) === 1) ? 1 : 0;
   return ctx.ok();
+}
+
+/** Team money and other income are always checked; a plan type only while the group needs it. */
+function isCheckable(group: DevJsonObject, item: DevJsonObject): boolean {
+  const type = text(item.moneyItemType);
+  if (INCOME_TYPES.has(type)) return true;
+  const prefix = PLAN_PREFIXES[type];
+  return prefix !== undefined && extOf(group)[`${prefix}Needs`] === true;
 }
 
 function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {

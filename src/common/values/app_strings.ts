@@ -75,6 +75,7 @@ const PLACEHOLDER_FILLS = {
   orderCardPeopleSummary: 'first',
   orderCardStaffSales: 'first',
   orderCardStaffPlan: 'first',
+  teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   teamPeopleSummary: 'first',
   teamScheduleDaysLeft: 'first',

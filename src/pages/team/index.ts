@@ -32,3 +32,5 @@ export { TravelTeamDetailBinding } from './travel_team_detail/travel_team_detail
 export { TravelTeamDetailPage } from './travel_team_detail/travel_team_detail_page';
 export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_binding';
 export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
+export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team_check_form_binding';
+export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';
