@@ -65,6 +65,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeopleImportSuccess: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
   orderFormPeriodAddTitle: 'first',
+  orderFormExtendInputHint: 'first',
   orderFormPeopleIdcardRequiredAt: 'first',
   orderFormPeoplePhoneInvalidAt: 'first',
   orderFormPeopleBirthdayInvalidAt: 'first',
