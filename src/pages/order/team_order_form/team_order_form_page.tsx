@@ -12,7 +12,9 @@ import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, useController } from '../../../platform/navigation';
 import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
 import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
+import { TeamOrderFormItinerarySection } from './sections/team_order_form_itinerary_section';
 import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
+import { TeamOrderFormRemarkSection } from './sections/team_order_form_remark_section';
 import { TeamOrderFormController } from './team_order_form_controller';
 import styles from './team_order_form_page.module.css';
 
@@ -106,6 +108,8 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
         >
           <div className={styles.slot} />
         </AppFormSectionCard>
+        {controller.isCustom ? <TeamOrderFormItinerarySection form={controller} /> : null}
+        <TeamOrderFormRemarkSection form={controller} />
       </div>
       <SaveBar controller={controller} />
     </>
