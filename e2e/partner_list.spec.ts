@@ -43,7 +43,7 @@ test.describe('partner list', () => {
       await scrollToEnd(page);
       await expect(listScreen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 });
     }).toPass();
-    await expect(cards(page)).toHaveCount(77);
+    await expect(cards(page)).toHaveCount(78);
     const pages = (await devBackend.journal(LIST)).map(
       (entry) => (entry.body as Record<string, string>).current,
     );

@@ -67,6 +67,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeopleViewAll: 'first',
   orderPeopleListCount: 'first',
   orderFormPeriodAddTitle: 'first',
+  orderFormExtendInputHint: 'first',
   orderFormPeopleIdcardRequiredAt: 'first',
   orderFormPeoplePhoneInvalidAt: 'first',
   orderFormPeopleBirthdayInvalidAt: 'first',

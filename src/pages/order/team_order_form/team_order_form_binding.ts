@@ -1,6 +1,8 @@
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
+import { PermissionUtil } from '../../../common/utils/permission_util';
 import { GlobalController } from '../../../controller/global_controller';
 import { OrgMemberRepository } from '../../../data/repository/org_member_repository';
+import { TravelPartnerRepository } from '../../../data/repository/travel_partner_repository';
 import { TravelTeamOrderMoneyItemRepository } from '../../../data/repository/travel_team_order_money_item_repository';
 import { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
 import { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
@@ -9,6 +11,7 @@ import { appHelpPaymentReceiverPickers, OrderHelpPaymentModel } from '../widgets
 import { readTeamOrderFormArgs } from './team_order_form_args';
 import { TeamOrderFormController } from './team_order_form_controller';
 import { appTeamOrderFormPeriodSheets } from './team_order_form_period_sheets';
+import { appTeamOrderFormItineraryPickers } from './team_order_form_itinerary_pickers';
 import { appTeamOrderFormSheets } from './team_order_form_sheets';
 
 /** The three order-form routes share this binding; the route gives the kind when the arguments do not. */
@@ -18,6 +21,8 @@ export const TeamOrderFormBinding = controllerBinding<TeamOrderFormController, '
     // Found now, so that the deletion of a saved booking item finds it registered.
     find(TravelTeamOrderMoneyItemRepository);
     const global = find(GlobalController);
+    const products = find(TravelTeamProductRepository);
+    const partners = find(TravelPartnerRepository);
     return new TeamOrderFormController(
       readTeamOrderFormArgs(args, routeName),
       {
@@ -32,6 +37,14 @@ export const TeamOrderFormBinding = controllerBinding<TeamOrderFormController, '
         close: (result) => void AppNavigator.back<'/order/custom/form'>(result),
         loadSourceAreas: () => PeopleSourceAreaUtil.load(),
         periodSheets: appTeamOrderFormPeriodSheets,
+        itinerary: {
+          ...appTeamOrderFormItineraryPickers,
+          findProductDetailMap: (productId) => products.findProductDetailMap(productId),
+        },
+        aiDraft: {
+          findPartner: (partnerId) => partners.findPartner(partnerId),
+          canInsert: () => PermissionUtil.checkCurrent('user/travel_team_order/insert'),
+        },
       },
     );
   },

@@ -32,7 +32,10 @@ import type { TravelTeamProductRepository } from '../../../data/repository/trave
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { orderCostKindOptions } from './sections/order_cost_kind_sheet';
 import type { TeamOrderFormArgValues } from './team_order_form_args';
+import { TeamOrderFormAiDraftUtil, type TeamOrderFormAiDraftServices } from './team_order_form_ai_draft';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
+import { TeamOrderFormExtendUtil } from './team_order_form_extend';
+import { TeamOrderFormItineraryUtil, type TeamOrderFormItineraryServices } from './team_order_form_itinerary';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
 import {
   appTeamOrderFormPeopleSheets,
@@ -70,6 +73,10 @@ export interface TeamOrderFormServices {
   loadSourceAreas: () => Promise<void>;
   /** The period calendar and the add-period sheet. */
   periodSheets?: TeamOrderFormPeriodSheets;
+  /** The template and product pickers of the itinerary; without them 模板 and 线路 do nothing. */
+  itinerary?: TeamOrderFormItineraryServices;
+  /** The partner checks of the AI draft; without them no draft is applied. */
+  aiDraft?: Pick<TeamOrderFormAiDraftServices, 'findPartner' | 'canInsert'>;
 }
 
 const BOOKING_TYPES: ReadonlySet<string> = new Set([
@@ -521,7 +528,7 @@ export class TeamOrderFormController {
       }
       if (!this.isEditMode) {
         await this._tryMatchCurrentSalesMember();
-        // The AI draft is applied here by the prefill, before the title.
+        if (this.aiDraft !== undefined) await this._applyAiDraft();
         this._refreshOrderTitle();
       }
     } catch (error) {
@@ -708,6 +715,7 @@ export class TeamOrderFormController {
     );
     const days = Array.isArray(data.timeLine) ? data.timeLine : data.timeline;
     this.timelineDays = JsonConvertUtil.objectList(days).map((json) => OrderTimelineDayDraft.fromJson(json));
+    if (this.timelineDays.length === 0) this._rebuildTimelineFromDates();
     this.itineraryRevision += 1;
   }
 
@@ -863,6 +871,84 @@ export class TeamOrderFormController {
     });
   }
 
+  // ---- Itinerary, extension texts and remarks, AI draft ----
+
+  _rebuildTimelineFromDates(): void {
+    TeamOrderFormItineraryUtil.rebuildTimelineFromDates(this);
+  }
+
+  setItineraryType(type: string): void {
+    TeamOrderFormItineraryUtil.setItineraryType(this, type);
+  }
+
+  setTimelineEditMode(mode: string): void {
+    this.timelineEditMode = mode === 'rich' ? 'rich' : 'simple';
+  }
+
+  updateTimelineDay(index: number, change: (day: OrderTimelineDayDraft) => void): void {
+    TeamOrderFormItineraryUtil.updateTimelineDay(this, index, change);
+  }
+
+  onItineraryAttachmentsChanged(list: readonly OrderFormItineraryFile[]): void {
+    this.itineraryAttachments = [...list];
+  }
+
+  toggleReadonlyTimeline(): void {
+    this.readonlyTimelineExpanded = !this.readonlyTimelineExpanded;
+  }
+
+  applyItinerarySourceData(source: JsonObject): void {
+    TeamOrderFormItineraryUtil.applyItinerarySourceData(this, source);
+  }
+
+  async pickLineGoodsTemplate(): Promise<void> {
+    if (this._services.itinerary)
+      await TeamOrderFormItineraryUtil.pickLineGoodsTemplate(this, this._services.itinerary);
+  }
+
+  async pickTeamProductItinerary(): Promise<void> {
+    if (this._services.itinerary)
+      await TeamOrderFormItineraryUtil.pickTeamProductItinerary(this, this._services.itinerary);
+  }
+
+  customExtendController(key: string): AppTextController {
+    return TeamOrderFormExtendUtil.customExtendController(this, key);
+  }
+
+  isCustomExtendItemChecked(key: string): boolean {
+    return TeamOrderFormExtendUtil.isChecked(this, key);
+  }
+
+  onCustomExtendItemChanged(key: string, value: boolean): void {
+    TeamOrderFormExtendUtil.onItemChanged(this, key, value);
+  }
+
+  onViewRemarkChanged(value: boolean): void {
+    this.viewRemark = value;
+    if (!value) this.remarkController.setText('');
+  }
+
+  onViewWorkerRemarkChanged(value: boolean): void {
+    this.viewWorkerRemark = value;
+    if (!value) this.workerRemarkController.setText('');
+  }
+
+  async _applyAiDraft(): Promise<void> {
+    const checks = this._services.aiDraft;
+    if (!checks || !this.aiDraft) return;
+    await TeamOrderFormAiDraftUtil.apply(this, this.aiDraft, {
+      ...checks,
+      fetchPeriods: async (productId, periodId) =>
+        (
+          await this._repositories.product.fetchPeriodList(1, productId, {
+            size: 10,
+            periodId,
+            showLoading: false,
+          })
+        ).list,
+    });
+  }
+
   // ---- Title ----
 
   _buildAutoTitle(): string {
@@ -955,7 +1041,7 @@ export class TeamOrderFormController {
       this.endDate = range.endYmd;
       this.clearFieldError('startDate');
       this.clearFieldError('endDate');
-      // The itinerary days follow the trip days with the itinerary section.
+      if (this.isCustom) this._rebuildTimelineFromDates();
       this._refreshOrderTitle();
     });
   }

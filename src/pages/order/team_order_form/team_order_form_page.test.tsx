@@ -62,9 +62,9 @@ afterEach(() => {
 
 describe('order form page', () => {
   it.each([
-    [0, '新建定制订单', ['基础信息', '总金额', '客人信息']],
-    [1, '新建代订订单', ['基础信息', '代订项目', '总金额', '客人信息']],
-    [2, '新建跟团订单', ['基础信息', '总金额', '客人信息']],
+    [0, '新建定制订单', ['基础信息', '总金额', '客人信息', '行程安排', '附加说明']],
+    [1, '新建代订订单', ['基础信息', '代订项目', '总金额', '客人信息', '备注']],
+    [2, '新建跟团订单', ['基础信息', '总金额', '客人信息', '备注']],
   ])('kind %i: title and sections in order', async (orderType, title, sections) => {
     await open({ orderType });
     expect(await screen.findByText(title)).toBeTruthy();

@@ -13,7 +13,9 @@ import { AppNavigator, useController } from '../../../platform/navigation';
 import { TeamOrderFormPeopleSection } from './people_list/team_order_form_people_section';
 import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
 import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
+import { TeamOrderFormItinerarySection } from './sections/team_order_form_itinerary_section';
 import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
+import { TeamOrderFormRemarkSection } from './sections/team_order_form_remark_section';
 import { TeamOrderFormController } from './team_order_form_controller';
 import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
@@ -111,6 +113,8 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
         >
           <TeamOrderFormPeopleSection controller={controller} />
         </AppFormSectionCard>
+        {controller.isCustom ? <TeamOrderFormItinerarySection form={controller} /> : null}
+        <TeamOrderFormRemarkSection form={controller} />
       </div>
       <SaveBar controller={controller} />
     </>
