@@ -104,6 +104,32 @@ export function OrderBookingTypeGroup({
   );
 }
 
+function costItemsOf(
+  summary: TravelOrderMoneySummary,
+  moneyItemType: string,
+): readonly TravelTeamOrderMoneyItem[] {
+  switch (moneyItemType) {
+    case 'hotel':
+      return summary.hotelItems;
+    case 'restaurant':
+      return summary.restaurantItems;
+    case 'car':
+      return summary.carItems;
+    case 'scenic':
+      return summary.scenicItems;
+    case 'guide':
+      return summary.guideItems;
+    case 'traffic':
+      return summary.trafficItems;
+    case 'insurance':
+      return summary.insuranceItems;
+    case 'local_agency':
+      return summary.localAgencyItems;
+    default:
+      return summary.otherExpensesItems;
+  }
+}
+
 export interface OrderBookingItemsGroupsProps {
   summary: TravelOrderMoneySummary;
   actionsFor: OrderBookingItemActionsFor;
@@ -118,15 +144,14 @@ export function OrderBookingItemsGroups({ summary, actionsFor, emptyView }: Orde
         {emptyView ?? <AppEmpty compact icon={EventNoteIcon} message={AppStrings.orderDetailBookingEmpty} />}
       </>
     );
-  const lists = summary.costLists;
   return (
     <div>
-      {OrderBookingTypeTheme.all.map((theme, i) => (
+      {OrderBookingTypeTheme.all.map((theme) => (
         <OrderBookingTypeGroup
           key={theme.moneyItemType}
           title={theme.title}
           icon={theme.icon}
-          items={lists[i] ?? []}
+          items={costItemsOf(summary, theme.moneyItemType)}
           theme={theme}
           actionsFor={actionsFor}
           framed
