@@ -73,6 +73,7 @@ export const AppRoutes = {
   financeReceiveReimbursement: '/finance/receive_reimbursement',
   financePaymentOwing: '/finance/payment_owing',
   financePaymentOwingCollect: '/finance/payment_owing_collect',
+  financePaymentBatch: '/finance/payment/batch',
   financeAccountTransfer: '/finance/account/transfer',
   financeAccountAdjustments: '/finance/account/adjustments',
   financeAccountDetail: '/finance/account/detail',

@@ -4,6 +4,7 @@ import type {
   TravelAccountFormResult,
 } from './travel_account_form/travel_account_form_args';
 import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
+import type { TravelAccountPaymentBatchArgs } from './shared/travel_account_payment_batch_args';
 
 /** What a payment document's detail screen is opened with; its kind also follows from its route. */
 export interface TravelAccountPaymentDetailArgs {
@@ -34,6 +35,8 @@ declare module '../../platform/navigation/route_map' {
     '/finance/receive_reimbursement': RouteSpec;
     '/finance/payment_owing': RouteSpec;
     '/finance/payment_owing_collect': RouteSpec;
+    /** Closes with true after the documents were saved; back gives no value. */
+    '/finance/payment/batch': RouteSpec<TravelAccountPaymentBatchArgs, boolean>;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
     '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
@@ -47,6 +50,10 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
+export {
+  TravelAccountPaymentBatchArgs,
+  type TravelAccountPaymentBatchEntry,
+} from './shared/travel_account_payment_batch_args';
 export type {
   TravelAccountFormArgs,
   TravelAccountFormResult,
