@@ -53,6 +53,7 @@ export const AppRoutes = {
   // Tour groups and their plans
   teamList: '/team/list',
   teamPlan: '/team/plan',
+  teamPlanEditor: '/team/plan/editor',
   teamCheck: '/team/check',
   teamCheckForm: '/team/check/form',
   teamDetail: '/team/detail',

@@ -19,6 +19,8 @@ declare module '../../platform/navigation/route_map' {
   interface AppRouteMap {
     '/team/list': RouteSpec<TeamListArgs | undefined>;
     '/team/plan': RouteSpec<TeamStatusTabArgs | undefined>;
+    /** Closes with true when the plan was saved or a rejection acknowledged. */
+    '/team/plan/editor': RouteSpec<TeamDetailArgs, boolean>;
     '/team/check': RouteSpec<TeamStatusTabArgs | undefined>;
     '/team/detail': RouteSpec<TeamDetailArgs>;
     '/team/check/form': RouteSpec<TeamDetailArgs, boolean>;
