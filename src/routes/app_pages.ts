@@ -313,6 +313,10 @@ function buildPages(): Line[] {
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
+    guardedRoute(
+      AppRoutes.financeTeamMoneyList,
+      lazyScreen(finance, (m) => [m.TravelAccountTeamMoneyListPage, m.TravelAccountTeamMoneyListBinding]),
+    ),
     // Tour groups
     guardedRoute(
       AppRoutes.teamList,
