@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
@@ -177,6 +178,27 @@ describe('TeamMoneyGroupCard', () => {
   it('a ticked selectable box is checked', () => {
     show(new TravelTeamOrderMoneyGroup('t', 0, 'QH', '团', [money({ status: 1 })]), { selected: true });
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('redraws its boxes when the selection it reads changes', () => {
+    const ticked = observable.set<number>();
+    render(
+      <TeamMoneyGroupCard
+        group={
+          new TravelTeamOrderMoneyGroup('t', 0, 'QH', '团', [money({ status: 1 }), money({ status: 2 })])
+        }
+        scene={OrderMoneyListScene.receive}
+        canSelect
+        isSelected={(_, index) => ticked.has(index)}
+        onToggle={() => {}}
+        onTeamTap={() => {}}
+      />,
+    );
+    act(() => runInAction(() => ticked.add(1)));
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ]);
   });
 
   it('without the write-off right: no boxes and rows that ignore taps', () => {

@@ -1,4 +1,5 @@
 import { Collapse } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { memo, type MouseEvent } from 'react';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -158,8 +159,11 @@ export interface TeamMoneyGroupCardProps {
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-/** One tour group: order type, name, team number to copy, open sum, then its money items, open at first. */
-export function TeamMoneyGroupCard({
+/**
+ * One tour group: order type, name, team number to copy, open sum, then its money items, open at first.
+ * An observer, so the ticks it reads through `isSelected` redraw it.
+ */
+export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
   group,
   scene,
   canSelect,
@@ -222,4 +226,4 @@ export function TeamMoneyGroupCard({
       </Collapse>
     </div>
   );
-}
+});
