@@ -194,7 +194,9 @@ describe('TeamMoneyGroupCard', () => {
         onTeamTap={() => {}}
       />,
     );
-    act(() => runInAction(() => ticked.add(1)));
+    act(() => {
+      runInAction(() => ticked.add(1));
+    });
     expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
       'false',
       'true',
