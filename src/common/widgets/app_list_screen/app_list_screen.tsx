@@ -86,7 +86,7 @@ const SearchBar = observer(function SearchBar({ search }: { search: AppListScree
         onChange={(text) => model.setText(text)}
         hintText={search.hint}
         onSearch={() => search.onSearch()}
-        autoFocus
+        autoFocus={model.focusOnOpen}
       />
     </div>
   );

@@ -136,7 +136,7 @@ describe('TravelAccountTeamMoneyListController', () => {
     await controller.filterByTeamNumber(row({ teamNumber: '  ', teamTitle: '杭州三日游' }));
     expect(repository.calls).toHaveLength(1);
     await controller.filterByTeamNumber(row({ teamNumber: ' QH-07 ' }));
-    expect(controller.search).toMatchObject({ text: 'QH-07', expanded: true });
+    expect(controller.search).toMatchObject({ text: 'QH-07', expanded: true, focusOnOpen: false });
     expect(controller.hasActiveFilters).toBe(true);
     expect(lastForm(repository)).toMatchObject({ teamNumber: 'QH-07', paymentType: 1 });
   });

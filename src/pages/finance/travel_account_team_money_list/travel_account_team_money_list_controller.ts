@@ -147,7 +147,7 @@ export class TravelAccountTeamMoneyListController {
     const teamNumber = (item.teamNumber ?? '').trim();
     if (teamNumber === '') return Promise.resolve(false);
     this.search.setText(teamNumber);
-    this.search.expand();
+    this.search.expand({ focus: false });
     return this.loadInitialData();
   }
 
