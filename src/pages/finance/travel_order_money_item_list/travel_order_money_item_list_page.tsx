@@ -14,7 +14,7 @@ import styles from './travel_order_money_item_list_page.module.css';
 
 type Props = { controller: TravelOrderMoneyItemListController };
 
-const AuditTabs = observer(function AuditTabs({ controller }: Props) {
+export const AuditTabs = observer(function AuditTabs({ controller }: Props) {
   const { dashboard, scene, auditScope } = controller;
   const tabs: { scope: MoneyAuditScope; label: string; count: number }[] = [
     {
@@ -43,7 +43,7 @@ const AuditTabs = observer(function AuditTabs({ controller }: Props) {
   );
 });
 
-const Dashboard = observer(function Dashboard({ controller }: Props) {
+export const Dashboard = observer(function Dashboard({ controller }: Props) {
   const { dashboard, scene } = controller;
   const cards = [
     { key: 'total', label: scene.unpaidTotalLabel, amount: dashboard.unpaidTotalMoney, look: styles.total },
@@ -74,7 +74,7 @@ const Dashboard = observer(function Dashboard({ controller }: Props) {
   );
 });
 
-const BottomBar = observer(function BottomBar({ controller }: Props) {
+export const BottomBar = observer(function BottomBar({ controller }: Props) {
   if (!controller.canSelect) return null;
   const hasSelectable = controller.selectableKeysOnPage.length > 0;
   return (
