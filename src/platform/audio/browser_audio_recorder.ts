@@ -10,6 +10,7 @@ interface Session {
   readonly recorder: MediaRecorder;
   readonly chunks: Blob[];
   readonly context: AudioContext;
+  readonly source: MediaStreamAudioSourceNode;
   readonly levelTimer: ReturnType<typeof setInterval>;
 }
 
@@ -54,9 +55,14 @@ export class BrowserAudioRecorder implements AudioRecorder {
       throw new AudioRecorderNoInputError();
     }
     const context = new AudioContext();
+    // A context made outside a gesture starts suspended and its analyser would read silence.
+    if (context.state === 'suspended') await context.resume().catch(() => undefined);
     const analyser = context.createAnalyser();
-    analyser.fftSize = 2048;
-    context.createMediaStreamSource(stream).connect(analyser);
+    // About 85 ms at 48 kHz: the loudness covers most of each 100 ms step, not a sliver of it.
+    analyser.fftSize = 4096;
+    // Held by the session: an unreferenced stream source can be collected and then reads silence.
+    const source = context.createMediaStreamSource(stream);
+    source.connect(analyser);
     const block = new Float32Array(analyser.fftSize);
     const levelTimer = setInterval(() => {
       analyser.getFloatTimeDomainData(block);
@@ -68,7 +74,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    this._session = { path, stream, recorder, chunks, context, levelTimer };
+    this._session = { path, stream, recorder, chunks, context, source, levelTimer };
     recorder.start();
   }
 
