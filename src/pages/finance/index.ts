@@ -71,3 +71,7 @@ export { TravelAccountDetailBinding } from './travel_account_detail/travel_accou
 export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
 export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
 export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';
+export { TravelAccountTeamMoneyListBinding } from './travel_account_team_money_list/travel_account_team_money_list_binding';
+export { TravelAccountTeamMoneyListPage } from './travel_account_team_money_list/travel_account_team_money_list_page';
+export { TravelOrderMoneyItemListBindings } from './travel_order_money_item_list/travel_order_money_item_list_binding';
+export { TravelOrderMoneyItemListPage } from './travel_order_money_item_list/travel_order_money_item_list_page';
