@@ -71,6 +71,9 @@ export {
   type TravelAccountPaymentBatchEntry,
 } from './shared/travel_account_payment_batch_args';
 export type { TravelAccountPaymentFormArgs } from './travel_account_payment_form/travel_account_payment_form_args';
+export { TravelAccountPaymentFormBindings } from './travel_account_payment_form/travel_account_payment_form_binding';
+export { TravelAccountPaymentFormPage } from './travel_account_payment_form/travel_account_payment_form_page';
+export { PaymentItemTypeTheme } from './shared/payment_item_type_theme';
 export {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
