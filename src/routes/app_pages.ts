@@ -349,6 +349,13 @@ function buildPages(): Line[] {
       ]),
     ),
     guardedRoute(
+      AppRoutes.financePaymentMoneyItemSelect,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentMoneyItemSelectPage,
+        m.TravelAccountPaymentMoneyItemSelectBinding,
+      ]),
+    ),
+    guardedRoute(
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
