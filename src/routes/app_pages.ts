@@ -356,6 +356,10 @@ function buildPages(): Line[] {
       ]),
     ),
     guardedRoute(
+      AppRoutes.financePaymentBatch,
+      lazyScreen(finance, (m) => [m.TravelAccountPaymentBatchPage, m.TravelAccountPaymentBatchBinding]),
+    ),
+    guardedRoute(
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),

@@ -74,6 +74,8 @@ export type { TravelAccountPaymentFormArgs } from './travel_account_payment_form
 export { TravelAccountPaymentFormBindings } from './travel_account_payment_form/travel_account_payment_form_binding';
 export { TravelAccountPaymentFormPage } from './travel_account_payment_form/travel_account_payment_form_page';
 export { PaymentItemTypeTheme } from './shared/payment_item_type_theme';
+export { TravelAccountPaymentBatchBinding } from './travel_account_payment_batch/travel_account_payment_batch_binding';
+export { TravelAccountPaymentBatchPage } from './travel_account_payment_batch/travel_account_payment_batch_page';
 export { TravelAccountPaymentMoneyItemSelectBinding } from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_binding';
 export { TravelAccountPaymentMoneyItemSelectPage } from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_page';
 export {
