@@ -101,6 +101,13 @@ function requireCodeNumber(body: DevJsonObject, prefix: string): string {
   return code;
 }
 
+/** A server-made number for a document of a batch: prefix, the day and four digits. */
+function batchCodeNumber(paymentType: number, ctx: DevContext): string {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const digits = String(Number(BigInt(ctx.state.nextId()) % 10000n)).padStart(4, '0');
+  return `${paymentType === 1 ? 'SKD' : 'FKD'}-${day}-${digits}`;
+}
+
 /** Fills the creator on a new document and refreshes its times. */
 function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
   const now = Date.now();
@@ -886,7 +893,13 @@ export function register(router: DevRouter): void {
         const fields = DevJson.isObject(document.paymentData) ? document.paymentData : {};
         requireLinesWithinOpen(ctx, objects(document.paymentItemList), text(fields.formType));
       }
-      for (const document of documents) storePayment(ctx, document, true);
+      for (const document of documents) {
+        // A batch sends no numbers: the server numbers each document.
+        const fields = DevJson.isObject(document.paymentData) ? document.paymentData : {};
+        if (text(fields.codeNumber).trim() === '')
+          fields.codeNumber = batchCodeNumber(num(fields.paymentType), ctx);
+        storePayment(ctx, document, true);
+      }
       return ctx.ok();
     },
     { body: 'json' },
