@@ -1,4 +1,4 @@
-import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
+import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { GlobalController } from '../../../controller/global_controller';
@@ -20,7 +20,7 @@ import { TravelAccountPaymentBatchController } from './travel_account_payment_ba
 export function readPaymentBatchArgs(args: unknown): TravelAccountPaymentBatchArgs {
   if (args instanceof TravelAccountPaymentBatchArgs) return args;
   if (!JsonCodec.isObject(args)) return new TravelAccountPaymentBatchArgs(-1, 'default', 'company_pay', []);
-  const map = args as JsonObject;
+  const map = args;
   const entries = JsonConvertUtil.objectList(map.entries).flatMap((entry) =>
     JsonCodec.isObject(entry.group) && JsonCodec.isObject(entry.item)
       ? [

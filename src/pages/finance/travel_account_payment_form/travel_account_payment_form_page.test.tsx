@@ -54,6 +54,6 @@ describe('the write-off card', () => {
     expect(screen.getByText('订车-中巴')).toBeTruthy();
     expect(screen.getByText('N1 · 华东')).toBeTruthy();
     expect(screen.getByText('待核销 ￥300.00')).toBeTruthy();
-    expect((screen.getByLabelText('本次核销') as HTMLInputElement).value).toBe('300.00');
+    expect(screen.getByLabelText<HTMLInputElement>('本次核销').value).toBe('300.00');
   });
 });
