@@ -881,9 +881,32 @@ function moneyList(ctx: DevContext, byScope: boolean): DevReply {
   );
 }
 
+/** A money item of any order, by its id. */
+export function moneyItemById(state: DevState, moneyItemId: string): DevJsonObject | undefined {
+  for (const record of tables(state).orders) {
+    const item = record.items.find((row) => text(row.moneyItemId) === moneyItemId);
+    if (item) return item;
+  }
+  return undefined;
+}
+
+/** What is still open on an item: its order amounts, or its reimbursement amounts. */
+export function itemOpenMoney(item: DevJsonObject, reimbursement: boolean): number {
+  return openMoney(item, reimbursement);
+}
+
+const COUNTERPARTY_KEYS = [
+  'partnerId',
+  'workerId',
+  'helpPaymentPartnerId',
+  'helpPaymentWorkerId',
+  'helpPaymentMemberId',
+];
+
 /** The payment's money-item picker: one counterparty's open lines of a list. */
 function moneyListByItem(ctx: DevContext): DevReply {
   const form = ctx.formBody();
+  const searchPartnerId = textField(form, 'searchPartnerId');
   const partnerId = textField(form, 'partnerId');
   const workerId = textField(form, 'workerId');
   const memberId = textField(form, 'memberId');
@@ -891,6 +914,7 @@ function moneyListByItem(ctx: DevContext): DevReply {
     const is = (wanted: string | undefined, ...keys: string[]) =>
       wanted === undefined || keys.some((key) => text(item[key]) === wanted);
     return (
+      is(searchPartnerId, ...COUNTERPARTY_KEYS) &&
       is(partnerId, 'partnerId', 'helpPaymentPartnerId') &&
       is(workerId, 'workerId', 'helpPaymentWorkerId') &&
       is(memberId, 'helpPaymentMemberId')
