@@ -71,7 +71,8 @@ describe('period board seed', () => {
   });
 
   it('adds generated periods with two or three pending orders each', async () => {
-    const before = (await call('/user/travel_team_order/period_order_list', { form: 'current=1&size=1' })).count!;
+    const before = (await call('/user/travel_team_order/period_order_list', { form: 'current=1&size=1' }))
+      .count!;
     const seeded = await call('/__dev/seed-orders', { json: { count: 0, periods: 30 } });
     expect(seeded.code).toBe(1);
     const after = await call<{ listData: Row[] }>('/user/travel_team_order/period_order_list', {

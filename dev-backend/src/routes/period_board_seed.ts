@@ -1,4 +1,5 @@
 import type { DevJsonObject } from '../dev_json';
+import { text } from '../dev_lists';
 
 /**
  * The period board's seed: five group-tour products and 64 departure periods dated from the seeding day,
@@ -127,7 +128,7 @@ function boardOrder(
   const orderId = nextId();
   const name = GUESTS[n % GUESTS.length]!;
   const adults = Math.max(1, people - (n % 2));
-  const start = dayStartMs(String(period.teamDate));
+  const start = dayStartMs(text(period.teamDate));
   return {
     teamOrder: {
       orderId,
@@ -216,13 +217,13 @@ export function addPeriodBoardSeed(tables: BoardTables, nextId: () => string, no
         record.teamOrder.status = 1;
         tables.orders.push(record);
       }
-      const start = dayStartMs(String(period.teamDate));
+      const start = dayStartMs(text(period.teamDate));
       const team: DevJsonObject = {
         teamId: id,
         periodId: period.periodId ?? null,
         orderType: 2,
         departmentId: DEPARTMENT,
-        teamNumber: `T${String(period.teamDate).replaceAll('-', '')}${id.slice(-3)}`,
+        teamNumber: `T${text(period.teamDate).replaceAll('-', '')}${id.slice(-3)}`,
         teamTitle: group.title,
         status: 0,
         checkStatus: 0,

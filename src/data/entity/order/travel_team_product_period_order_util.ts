@@ -6,9 +6,7 @@ export class TravelTeamProductPeriodOrderUtil {
 
   /** Any of the period's tour groups (the first one included) is locked. */
   static isTravelTeamLocked(period: TravelTeamProductPeriodOrder): boolean {
-    return (
-      period.teamList.some((team) => team.lockStatus === 1) || period.travelTeam?.lockStatus === 1
-    );
+    return period.teamList.some((team) => team.lockStatus === 1) || period.travelTeam?.lockStatus === 1;
   }
 
   /** On sale, not locked, and at least one planned place left; a period without a plan never takes sign-ups. */
