@@ -306,15 +306,22 @@ export const PeriodCard = observer(function PeriodCard({
           <span className={styles.title}>{period.displayTitle}</span>
           <Arrow size={16} color={colorVar('secondaryText')} />
         </div>
-        <ProgressBar
-          percent={state.progress}
+        <div
+          role="progressbar"
           aria-label={AppStrings.orderGroupSubProgressSignupCount}
-          style={{
-            '--track-width': '10px',
-            '--track-color': colorVar('lineGrey'),
-            '--fill-color': colorVar(state.reachesTeamSize ? 'primary' : 'warningOrange'),
-          }}
-        />
+          aria-valuenow={state.progress}
+          aria-valuemin={0}
+          aria-valuemax={100}
+        >
+          <ProgressBar
+            percent={state.progress}
+            style={{
+              '--track-width': '10px',
+              '--track-color': colorVar('lineGrey'),
+              '--fill-color': colorVar(state.reachesTeamSize ? 'primary' : 'warningOrange'),
+            }}
+          />
+        </div>
         <div className={styles.tags}>
           <InfoTag
             label={AppStrings.orderGroupSubProgressSignupCount}
