@@ -137,13 +137,11 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
   return (
     <div className={styles.orderRow}>
       {selectable ? (
-        <Checkbox
-          className={styles.orderCheck}
-          checked={selected}
-          onChange={(checked) => controller.toggleOrderSelected(order, checked)}
-        >
-          <span className={styles.orderNumber}>{number}</span>
-        </Checkbox>
+        <span role="checkbox" aria-checked={selected} aria-label={number} className={styles.orderCheck}>
+          <Checkbox checked={selected} onChange={(checked) => controller.toggleOrderSelected(order, checked)}>
+            <span className={styles.orderNumber}>{number}</span>
+          </Checkbox>
+        </span>
       ) : (
         <InfoLine label={AppStrings.orderGroupSubProgressOrderNumber}>
           {row.view ? (
@@ -369,14 +367,21 @@ export const PeriodCard = observer(function PeriodCard({
             <section>
               <div className={styles.pendingHead}>
                 {state.maySelect && (
-                  <Checkbox
-                    aria-label={AppStrings.orderGroupSubProgressPendingOrders}
-                    checked={state.selectAll === 'all'}
-                    indeterminate={state.selectAll === 'some'}
-                    onChange={() =>
-                      controller.toggleSelectAllPendingOrders(period, state.selectAll === 'none')
+                  <span
+                    role="checkbox"
+                    aria-checked={
+                      state.selectAll === 'all' ? true : state.selectAll === 'some' ? 'mixed' : false
                     }
-                  />
+                    aria-label={AppStrings.orderGroupSubProgressPendingOrders}
+                  >
+                    <Checkbox
+                      checked={state.selectAll === 'all'}
+                      indeterminate={state.selectAll === 'some'}
+                      onChange={() =>
+                        controller.toggleSelectAllPendingOrders(period, state.selectAll === 'none')
+                      }
+                    />
+                  </span>
                 )}
                 <span className={styles.pendingLabel}>
                   {AppStrings.fill('orderGroupSubProgressPendingOrdersCount', state.pending.length)}
