@@ -206,4 +206,34 @@ test.describe('period board', () => {
     await expect(periods(page)).toHaveCount(0);
     expect(await devBackend.journal(BOARD)).toEqual([]);
   });
+  test('下单 opens the group form on the period; the saved order shows under 待组团订单', async ({
+    page,
+    devBackend,
+  }) => {
+    const card = await openProduct(page, '张家界天门山三日游');
+    await expect(card).toContainText('待组团订单（2）');
+    await card.getByRole('button', { name: '下单' }).click();
+    const form = page.locator('[data-route="/order/group/form"]');
+    await expect(form.getByText('张家界天门山三日游').first()).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '订单名称' })).toHaveValue(
+      /张家界天门山三日游\(\d+月\d+日\)$/,
+    );
+    await form.getByRole('button', { name: '获客渠道' }).click();
+    await page
+      .locator('[data-route="/resource/partner/select"]')
+      .getByRole('button', { name: '携程旅游' })
+      .click();
+    await form.getByRole('button', { name: '文本导入' }).click();
+    const paste = page.getByRole('dialog', { name: '输入客人信息文本' });
+    await paste.getByRole('textbox').fill('孙悟空 13800001111');
+    await paste.getByRole('button', { name: '导入' }).click();
+    await form.getByText('验证', { exact: true }).click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    await expect(card).toContainText('待组团订单（3）');
+    const [insert] = await devBackend.journal('/user/travel_team_order/insert');
+    expect((insert?.body as { teamOrder: Record<string, unknown> }).teamOrder).toMatchObject({
+      periodId: '1890000000000005011',
+    });
+  });
 });

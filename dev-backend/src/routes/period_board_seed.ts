@@ -196,7 +196,10 @@ export function addPeriodBoardSeed(tables: BoardTables, nextId: () => string, no
       status: plan.status,
       teamStatus: plan.groups.length > 0 ? 1 : 0,
       remark: i % 4 === 0 ? '含往返机票' : '',
-      priceList: [{ priceName: '成人价', price: 1680 }],
+      priceList: [
+        { priceTypeName: '成人', settlePrice: 1200, salePrice: 1680 },
+        { priceTypeName: '儿童', settlePrice: 600, salePrice: 880 },
+      ],
     };
     tables.periods.push(period);
     // The first periods are the newest, so they lead the board among these.

@@ -290,17 +290,17 @@ export const PeriodCard = observer(function PeriodCard({
   const selectedOf = (order: TravelTeamOrder) => controller.isOrderSelected(order.orderId);
   return (
     <article className={styles.card} aria-label={period.displayTitle}>
-      <div
-        className={styles.cardHead}
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={() => controller.togglePeriodExpanded(period.periodId)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') controller.togglePeriodExpanded(period.periodId);
-        }}
-      >
-        <div className={styles.titleLine}>
+      {/* The whole head folds the card; the title line is its keyboard and screen-reader control. */}
+      <div className={styles.cardHead} onClick={() => controller.togglePeriodExpanded(period.periodId)}>
+        <div
+          className={styles.titleLine}
+          role="button"
+          tabIndex={0}
+          aria-expanded={expanded}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') controller.togglePeriodExpanded(period.periodId);
+          }}
+        >
           <span className={styles.title}>{period.displayTitle}</span>
           <Arrow size={16} color={colorVar('secondaryText')} />
         </div>
