@@ -3,7 +3,7 @@ import { isApiException } from '../../../common/net/api_exception';
 import { CreateTeamDefaultTitleUtil } from '../../../common/utils/create_team_default_title_util';
 import { PagedListController } from '../../../common/utils/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
+import type { BizDayRange } from '../../../common/utils/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -290,22 +290,6 @@ export class GroupSubProgressController {
     this.search.setText('');
     this.query = new TravelTeamProductPeriodOrderQuery();
     return this.loadInitialData();
-  }
-
-  quickRangeThisWeek(): BizDayRange {
-    return QuickDateRangeUtil.quickRangeThisWeek();
-  }
-
-  quickRangeThisMonth(): BizDayRange {
-    return QuickDateRangeUtil.quickRangeThisMonth();
-  }
-
-  quickRangeLastMonth(): BizDayRange {
-    return QuickDateRangeUtil.quickRangeLastMonth();
-  }
-
-  quickRangeThisYear(): BizDayRange {
-    return QuickDateRangeUtil.quickRangeThisYear();
   }
 
   // ---- tour-group changes ----
