@@ -312,12 +312,20 @@ describe('GroupSubProgressController query', () => {
   });
 
   it('bounds a range by UTC+8 days whatever the device zone', () => {
-    const kit = boardKit();
-    void kit.controller.applyFilters({ startYmd: '2026-03-01', endYmd: '2026-03-31' });
-    expect(kit.pages[0]!.form).toMatchObject({
-      startTime: Date.parse('2026-03-01T00:00:00+08:00'),
-      endTime: Date.parse('2026-03-31T23:59:59.999+08:00'),
-    });
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const kit = boardKit();
+      void kit.controller.applyFilters({ startYmd: '2026-03-01', endYmd: '2026-03-31' });
+      expect(new Date(2026, 2, 1).getTimezoneOffset()).toBe(300);
+      expect(kit.pages[0]!.form).toMatchObject({
+        startTime: Date.parse('2026-03-01T00:00:00+08:00'),
+        endTime: Date.parse('2026-03-31T23:59:59.999+08:00'),
+      });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('apply takes the remark typed but not searched; reset empties both and sends the empty query', async () => {
