@@ -2,11 +2,12 @@ import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
 
 /**
- * The period board's seed: five group-tour products and 64 departure periods dated from the seeding day,
+ * The period board's seed: five group-tour products and 60 departure periods dated from the seeding day,
  * each with pending orders (Chinese representatives, agencies, people and amounts) and some with tour groups:
  * unlocked (one of a single order), locked beside an unlocked one, and without a lock status; full, off-sale
  * and no-minimum periods among them. Fixed ids: products "18900000000000050" + two digits, periods "…5010"
- * to "…5073", groups "…5100" onwards; orders take generated ids. Everything is created long before the
+ * to "…5069", groups "…5100" onwards; orders take generated ids (71 in all: the order list draws every card
+ * only while it holds fewer than 150). Everything is created long before the
  * other seeds' records, so the order and group lists keep their first pages.
  */
 
@@ -52,7 +53,7 @@ const GUESTS = [
 const AGENCIES = ['携程旅游', '飞猪旅行', '同程旅行', '途牛旅游', '马蜂窝'];
 
 export const BOARD_PRODUCT_IDS = PRODUCTS.map((_, i) => `189000000000000500${i}`);
-export const BOARD_PERIOD_COUNT = 64;
+export const BOARD_PERIOD_COUNT = 60;
 
 const periodId = (i: number) => String(1890000000000005010n + BigInt(i));
 const teamId = (i: number) => String(1890000000000005100n + BigInt(i));
@@ -75,7 +76,7 @@ interface PeriodPlan {
   groups: { title: string; lock: number | null; orders: number[] }[];
 }
 
-/** The first five show one edge each; the rest are plain periods with places left. */
+/** The first five show one edge each; the rest are plain periods with places left and one pending order. */
 function planOf(i: number): PeriodPlan {
   switch (i) {
     case 0:
@@ -110,7 +111,8 @@ function planOf(i: number): PeriodPlan {
         groups: [{ title: '敦煌一团', lock: null, orders: [2, 3] }],
       };
     default:
-      return { plan: 20, minimum: 8, status: 1, pending: i % 3 === 0 ? [2, 1, 3] : [2, 3], groups: [] };
+      // One order each: the order list holds these too and draws every card only while it has fewer than 150.
+      return { plan: 20, minimum: 8, status: 1, pending: [2 + (i % 3)], groups: [] };
   }
 }
 
