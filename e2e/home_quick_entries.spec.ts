@@ -206,9 +206,10 @@ test.describe('quick-entry customisation, opened directly', () => {
     await signIn(page, FixtureUsers.demoMember);
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
-    await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/order/group/sub-progress'));
-    await expect(page.getByText('/order/group/sub-progress', { exact: true })).toBeVisible();
-    expect((await currentRoute(page)).name).toBe('/order/group/sub-progress');
+    // A name no screen holds: every real route may land in the table.
+    await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/later/screen'));
+    await expect(page.getByText('/later/screen', { exact: true })).toBeVisible();
+    expect((await currentRoute(page)).name).toBe('/later/screen');
     await tapBack(page);
     await expectCustomizePage(page);
     await tapBack(page);

@@ -49,6 +49,8 @@ test.describe('order list', () => {
     page,
     devBackend,
   }) => {
+    // Every page of the seeded orders, the period board's among them.
+    test.slow();
     await signIn(page);
     const firstReply = page.waitForResponse((response) => response.url().endsWith(LIST));
     await page.getByRole('button', { name: '订单列表' }).first().click();

@@ -6,7 +6,7 @@ import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedBenchMoneyItems } from './routes/finance_money_seed';
-import { seedGeneratedOrders } from './routes/orders';
+import { seedGeneratedOrders, seedGeneratedPeriods } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
 
@@ -146,15 +146,24 @@ export function createControlRouter(catcherUrl: string): DevRouter {
     { body: 'json' },
   );
 
-  // {"count"}: that many generated pending custom orders join this world's order list (long-list measurements).
+  // {"count", "periods"?}: that many generated pending custom orders join this world's order list, and that many
+  // group-tour periods with two or three pending orders the period board (long-list measurements).
   router.post(
     '/__dev/seed-orders',
     (ctx) => {
-      const count = ctx.jsonObject().count;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
-        return ctx.fail(400, 'seed-orders needs {"count"} from 1 to 5000');
+      const body = ctx.jsonObject();
+      const { count, periods = 0 } = body;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+        return ctx.fail(400, 'seed-orders needs {"count"} from 0 to 5000');
       }
-      return ctx.ok({ orders: seedGeneratedOrders(ctx.state, count) });
+      if (typeof periods !== 'number' || !Number.isInteger(periods) || periods < 0 || periods > 5000) {
+        return ctx.fail(400, 'seed-orders takes {"periods"} from 0 to 5000');
+      }
+      const orders = count > 0 ? seedGeneratedOrders(ctx.state, count) : undefined;
+      return ctx.ok({
+        ...(orders === undefined ? {} : { orders }),
+        ...(periods > 0 ? { periods: seedGeneratedPeriods(ctx.state, periods) } : {}),
+      });
     },
     { body: 'json' },
   );

@@ -123,6 +123,12 @@ export class DevBackend {
     return (await this._call<{ orders: number }>('POST', '/__dev/seed-orders', { count })).orders;
   }
 
+  /** Adds that many generated group-tour periods, two or three pending orders each, to the period board; gives the periods. */
+  async seedPeriods(count: number): Promise<number> {
+    return (await this._call<{ periods: number }>('POST', '/__dev/seed-orders', { count: 0, periods: count }))
+      .periods;
+  }
+
   /** Adds that many audited lines to the seeded ledger account; gives how many. */
   async seedLedger(count = 1000): Promise<number> {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;

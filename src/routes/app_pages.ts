@@ -268,6 +268,10 @@ function buildPages(): Line[] {
       lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
     ),
     guardedRoute(
+      AppRoutes.orderGroupSubProgress,
+      lazyScreen(order, (m) => [m.GroupSubProgressPage, m.GroupSubProgressBinding]),
+    ),
+    guardedRoute(
       AppRoutes.orderCustomForm,
       lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
     ),

@@ -17,6 +17,8 @@ import {
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { originOf } from './device';
+import { addGeneratedBoardPeriods, addPeriodBoardSeed } from './period_board_seed';
+import { ensureTeamsSeeded } from './teams';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
@@ -126,6 +128,7 @@ function data(state: DevState): OrderData {
     filled.add(tables);
     for (let i = 0; i < GENERATED_PRODUCTS; i++) tables.products.push(generatedProduct(i));
     for (let i = 0; i < GENERATED_LINE_GOODS; i++) tables.lineGoods.push(generatedLineGoods(i));
+    addPeriodBoardSeed(tables, () => state.nextId(), Date.now());
     // Seeds may date a period from the day of the reset, so it stays ahead of the calendar.
     for (const period of tables.periods) {
       if (typeof period.teamDateFromToday !== 'number') continue;
@@ -139,6 +142,11 @@ function data(state: DevState): OrderData {
 }
 
 const GENERATED_GUESTS = ['陈思远', '刘欣怡', '黄浩然', '吴雨桐', '郑嘉怡', '何宇航'];
+
+/** `periods` generated group-tour periods with two or three pending orders each, for the period board. */
+export function seedGeneratedPeriods(state: DevState, periods: number): number {
+  return addGeneratedBoardPeriods(data(state), () => state.nextId(), periods, Date.now());
+}
 
 /** `count` generated custom orders, pending, created before every seeded one (long-list measurements). */
 export function seedGeneratedOrders(state: DevState, count: number): number {
@@ -409,11 +417,23 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
   const teamId = requiredText(form, 'teamId');
   const ids = listField(form, 'orderIds');
   if (ids.length === 0) return into ? ctx.ok() : refuse('bad body: "orderIds" is required', 400);
+  const tables = data(ctx.state);
+  const team = rowById(tables.teams, 'teamId', teamId);
+  if (into && team && num(team.lockStatus) === 1) return refuse('团已锁定，不能并入订单');
   const records = ids.map((id) => findOrder(ctx.state, id));
   for (const record of records) {
-    if (into) record.teamOrder.teamId = teamId;
-    else if (text(record.teamOrder.teamId) === teamId) record.teamOrder.teamId = '0';
-    else refuse('订单不在该团中');
+    if (into) {
+      record.teamOrder.teamId = teamId;
+      record.teamOrder.status = 1;
+    } else if (text(record.teamOrder.teamId) === teamId) {
+      // Back to pending, to be formed into a tour group again.
+      record.teamOrder.teamId = '0';
+      record.teamOrder.status = 0;
+    } else refuse('订单不在该团中');
+  }
+  if (team) {
+    const members = tables.orders.filter((record) => text(record.teamOrder.teamId) === teamId);
+    team.peopleCount = members.reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0);
   }
   return ctx.ok();
 }
@@ -538,45 +558,59 @@ function createTeam(ctx: DevContext): DevReply {
   return ctx.ok();
 }
 
+const COUNT_KEYS = ['peopleCount', 'adultCount', 'childCount', 'oldPeopleCount'] as const;
+
+/**
+ * The period board: periods with orders, newest order first; each carries its tour groups (with their
+ * orders and people counted from them) and teamStatus 1 while it has one. The remark matches the product's
+ * name and the period's remark.
+ */
 function listPeriodOrders(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const remark = textField(form, 'remark');
   const startTime = intField(form, 'startTime');
   const endTime = intField(form, 'endTime');
+  // Groups of the tour-group fixture are in the tables from the board's first call.
+  ensureTeamsSeeded(ctx.state);
   const tables = data(ctx.state);
-  const rows = tables.periods
-    .map((period) => {
-      const orders = tables.orders.filter(
-        (record) => text(record.teamOrder.periodId) === text(period.periodId),
-      );
-      const product = rowById(tables.products, 'productId', text(period.productId));
-      const teams = tables.teams
-        .filter((team) => text(team.periodId) === text(period.periodId))
-        .map((team) => ({
-          ...team,
-          orderList: orders
-            .filter((record) => text(record.teamOrder.teamId) === text(team.teamId))
-            .map((r) => r.teamOrder),
-        }));
-      const latest = Math.max(0, ...orders.map((record) => num(record.teamOrder.createTime)));
-      const row: DevJsonObject = {
-        ...withOrderCounts(period, tables.orders),
-        productName: product?.productName ?? null,
-        travelTeam: teams,
-        orderList: orders.map((record) => record.teamOrder),
-        createTime: latest,
-      };
-      return row;
-    })
-    .filter((row) => {
-      const day = dayStartMs(text(row.teamDate));
-      return (
-        (row.orderList as DevJsonValue[]).length > 0 &&
-        contains(remark, row.productName, row.teamDate) &&
-        (startTime === undefined || day + DAY_MS - 1 >= startTime) &&
-        (endTime === undefined || day <= endTime)
-      );
+  const ordersOf = new Map<string, DevJsonObject[]>();
+  for (const record of tables.orders) {
+    const key = text(record.teamOrder.periodId);
+    if (key === '') continue;
+    const list = ordersOf.get(key) ?? [];
+    list.push(record.teamOrder);
+    ordersOf.set(key, list);
+  }
+  const rows: DevJsonObject[] = [];
+  for (const period of tables.periods) {
+    const orders = ordersOf.get(text(period.periodId)) ?? [];
+    if (orders.length === 0) continue;
+    const product = rowById(tables.products, 'productId', text(period.productId));
+    const day = dayStartMs(text(period.teamDate));
+    if (!contains(remark, product?.productName, period.remark)) continue;
+    if ((startTime !== undefined && day + DAY_MS - 1 < startTime) || (endTime !== undefined && day > endTime))
+      continue;
+    const teams = tables.teams
+      .filter((team) => text(team.periodId) === text(period.periodId))
+      .map((team) => {
+        const members = orders.filter((order) => text(order.teamId) === text(team.teamId));
+        const counts = Object.fromEntries(
+          COUNT_KEYS.map((key) => [key, members.reduce((sum, order) => sum + num(order[key]), 0)]),
+        );
+        return { ...team, ...counts, orderList: members };
+      });
+    const sold = orders.reduce((sum, order) => sum + num(order.peopleCount), 0);
+    rows.push({
+      ...period,
+      salesPeopleCount: sold,
+      remainCount: Math.max(num(period.planPeopleCount) - sold, 0),
+      teamStatus: teams.length > 0 ? 1 : 0,
+      productName: product?.productName ?? null,
+      travelTeam: teams,
+      orderList: orders,
+      createTime: Math.max(0, ...orders.map((order) => num(order.createTime))),
     });
+  }
   return listReply(ctx, rows, pageOf(rows, form), 'listData');
 }
 

@@ -196,6 +196,11 @@ function world(state: DevState): TeamWorld {
   return state.local('teams', () => seed(state));
 }
 
+/** Seeds the groups of the tour-group fixture once after a reset (the period board reads them too). */
+export function ensureTeamsSeeded(state: DevState): void {
+  world(state);
+}
+
 /** The groups, seeded first. */
 function groups(state: DevState): DevJsonObject[] {
   world(state);

@@ -279,4 +279,41 @@ describe('PagedListController', () => {
       expect([list.isEmpty, list.hasMore, loader.mock.calls.length]).toEqual([true, false, 2]);
     });
   });
+  describe('with a row key', () => {
+    it('leaves out rows of a later page already loaded, counts them for paging and hands on the rest', async () => {
+      const { loader, pending } = scriptedLoader();
+      const added: number[][] = [];
+      const list = new PagedListController(loader, {
+        pageSize: 3,
+        rowKey: (row: number) => String(row),
+        onMorePage: (rows) => added.push([...rows]),
+      });
+      void list.refresh();
+      pending[0]!.resolve({ list: [1, 2, 3], count: 6 });
+      await settle();
+      void list.loadMore();
+      pending[1]!.resolve({ list: [3, 4, 4], count: 6 });
+      await settle();
+      expect([list.rows, list.receivedCount, added]).toEqual([[1, 2, 3, 4], 6, [[4]]]);
+    });
+
+    it('keeps a first page as it comes, and tells nothing of a superseded later page', async () => {
+      const { loader, pending } = scriptedLoader();
+      const added: number[][] = [];
+      const list = new PagedListController(loader, {
+        pageSize: 2,
+        rowKey: (row: number) => String(row),
+        onMorePage: (rows) => added.push([...rows]),
+      });
+      void list.refresh();
+      pending[0]!.resolve({ list: [1, 2], count: 4 });
+      await settle();
+      void list.loadMore();
+      void list.refresh();
+      pending[1]!.resolve({ list: [3, 4], count: 4 });
+      pending[2]!.resolve({ list: [1, 2], count: 4 });
+      await settle();
+      expect([list.rows, added]).toEqual([[1, 2], []]);
+    });
+  });
 });

@@ -37,6 +37,13 @@ export interface PagedListOptions<T, P = PagedListPage<T>> {
    * beyond a failure (a failed first page clears `firstPage`).
    */
   onFirstPage?: (page: P) => void;
+  /**
+   * Rows of a later page whose key is already among the rows are left out (they still count for paging): a
+   * list sorted by a time that rows share can send a row again on the next page.
+   */
+  rowKey?: (row: T) => string | undefined;
+  /** Called with the rows a later page added, when it is not superseded. */
+  onMorePage?: (rows: readonly T[]) => void;
 }
 
 /**
@@ -69,17 +76,31 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
   private readonly _keepRow: ((row: T) => boolean) | undefined;
   // Held without its page type, so a list of a richer page still passes for a plain one.
   private readonly _onFirstPage: ((page: PagedListPage<T>) => void) | undefined;
+  private readonly _rowKey: ((row: T) => string | undefined) | undefined;
+  private readonly _onMorePage: ((rows: readonly T[]) => void) | undefined;
 
   constructor(
     loader: PagedListLoader<T, P>,
-    { pageSize = 20, logName = 'list', keepRow, onFirstPage }: PagedListOptions<T, P> = {},
+    {
+      pageSize = 20,
+      logName = 'list',
+      keepRow,
+      onFirstPage,
+      rowKey,
+      onMorePage,
+    }: PagedListOptions<T, P> = {},
   ) {
+    this._rowKey = rowKey;
+    this._onMorePage = onMorePage;
     this._loader = loader;
     this.pageSize = pageSize;
     this._logName = logName;
     this._keepRow = keepRow;
     this._onFirstPage = onFirstPage as ((page: PagedListPage<T>) => void) | undefined;
-    makeAutoObservable<this, '_generation' | '_loader' | '_logName' | '_keepRow' | '_onFirstPage'>(this, {
+    makeAutoObservable<
+      this,
+      '_generation' | '_loader' | '_logName' | '_keepRow' | '_onFirstPage' | '_rowKey' | '_onMorePage'
+    >(this, {
       rows: observableRef,
       firstPage: observableRef,
       _generation: false,
@@ -87,6 +108,8 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       _logName: false,
       _keepRow: false,
       _onFirstPage: false,
+      _rowKey: false,
+      _onMorePage: false,
     });
   }
 
@@ -164,11 +187,13 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       const result = await this._loader({ page: this.page, size: this.pageSize, showLoading: false });
       if (generation !== this._generation) return true;
       runInAction(() => {
-        this.rows = [...this.rows, ...this._kept(result.list)];
+        const added = this._withoutLoadedKeys(this._kept(result.list));
+        this.rows = [...this.rows, ...added];
         this.receivedCount += result.list.length;
         // An empty page ends the paging, whatever total the server still claims.
         this.total = result.list.length === 0 ? this.receivedCount : result.count;
         this.loadingMore = false;
+        this._onMorePage?.(added);
       });
       this._loadOnWhileAllLeftOut();
       return true;
@@ -186,6 +211,19 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
   private _kept(list: readonly T[]): T[] {
     const keep = this._keepRow;
     return keep ? list.filter((row) => keep(row)) : [...list];
+  }
+
+  private _withoutLoadedKeys(rows: T[]): T[] {
+    const keyOf = this._rowKey;
+    if (!keyOf) return rows;
+    const loaded = new Set(this.rows.map(keyOf).filter((key) => key !== undefined));
+    return rows.filter((row) => {
+      const key = keyOf(row);
+      if (key === undefined) return true;
+      if (loaded.has(key)) return false;
+      loaded.add(key);
+      return true;
+    });
   }
 
   /** A list whose every received row was left out would show the empty view with more rows waiting. */

@@ -69,6 +69,8 @@ declare module '../../platform/navigation/route_map' {
 }
 
 export type { OrderDetailArgs, OrderGroupFormArgs, TeamOrderFormArgs } from './order_route_args';
+export { GroupSubProgressBinding } from './group_sub_progress/group_sub_progress_binding';
+export { GroupSubProgressPage } from './group_sub_progress/group_sub_progress_page';
 export { OrderPeopleListArgs } from './team_order_form/people_list/order_people_list_args';
 export { OrderPeopleListBinding } from './team_order_form/people_list/order_people_list_binding';
 export { OrderPeopleListPage } from './team_order_form/people_list/order_people_list_page';

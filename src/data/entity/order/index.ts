@@ -10,3 +10,4 @@ export * from './travel_team_order_money_item';
 export * from './travel_team_order_save_payload';
 export * from './travel_team_period_price_row';
 export * from './travel_team_product';
+export * from './travel_team_product_period_order_util';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { colorVar, type AppColorRole } from '../../../common/theme/app_colors';
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
-import type { BizDayRange } from '../../../common/utils/quick_date_range_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
@@ -17,9 +16,9 @@ import {
   type BizPickerOption,
 } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { BizTripCalendarDatePickerSheet } from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_date_picker_sheet';
 import type { TravelTeamOrder } from '../../../data/entity/order';
 import { useController } from '../../../platform/navigation';
+import { pickOrderDateRange } from '../widgets/order_date_range_picker';
 import { TeamOrderCard } from './team_order_card';
 import {
   ORDER_LIST_STATUS_OPTIONS,
@@ -62,19 +61,6 @@ async function pickTimeType(current: string): Promise<string | undefined> {
     selectedValue: current,
   });
   return option?.value ?? undefined;
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-async function pickRange(current: BizDayRange | undefined): Promise<BizDayRange | undefined> {
-  const range = await BizTripCalendarDatePickerSheet.showRange(
-    current?.startYmd ?? null,
-    current?.endYmd ?? null,
-    AppStrings.orderDateRange,
-  );
-  // Only two whole days make a range; anything else leaves the copy as it was.
-  if (!range || !DAY.test(range.startYmd) || !DAY.test(range.endYmd)) return undefined;
-  return { startYmd: range.startYmd, endYmd: range.endYmd };
 }
 
 function FilterSheetBody({
@@ -134,7 +120,7 @@ function FilterSheetBody({
         value={pending.dateRange ? `${pending.dateRange.startYmd} ~ ${pending.dateRange.endYmd}` : ''}
         hint={AppStrings.orderDateRange}
         onTap={() =>
-          void pickRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
+          void pickOrderDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
         }
         clearable={pending.dateRange !== undefined}
         onClear={() => change({ dateRange: undefined, timeType: DEPARTURE })}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
+import { useController } from '../../../platform/navigation';
+import { GroupSubProgressRights } from './group_sub_progress_card_state';
+import { GroupSubProgressController } from './group_sub_progress_controller';
+import { PeriodCard } from './group_sub_progress_period_card';
+import { dateRangeText, openGroupSubFilterSheet } from './group_sub_filter_sheet';
+
+const ActiveFilters = observer(function ActiveFilters({
+  controller,
+}: {
+  controller: GroupSubProgressController;
+}) {
+  const chips = [];
+  if (controller.dateRange)
+    chips.push({
+      key: 'dateRange',
+      label: AppStrings.fill(
+        'fieldLabelValue',
+        AppStrings.orderDateRange,
+        dateRangeText(controller.dateRange),
+      ),
+      onRemove: () => void controller.clearDateRangeFilter(),
+    });
+  const remark = controller.query.remark?.trim() ?? '';
+  if (remark !== '')
+    chips.push({
+      key: 'remark',
+      label: AppStrings.fill('fieldLabelValue', AppStrings.orderGroupSubProgressRemarkHint, remark),
+      onRemove: () => void controller.clearRemarkFilter(),
+    });
+  return <AppActiveFilterBar chips={chips} />;
+});
+
+/** "/order/group/sub-progress": the departure periods with their orders and tour groups. */
+export const GroupSubProgressPage = observer(function GroupSubProgressPage() {
+  const controller = useController(GroupSubProgressController);
+  return (
+    <AppListScreen
+      title={AppStrings.orderGroupSubProgressTitle}
+      list={controller.list}
+      rowKey={(period, index) => period.periodId ?? `row-${index}`}
+      renderRow={(period) => <PeriodCard controller={controller} period={period} />}
+      emptyMessage={AppStrings.emptyData}
+      emptyIcon={AppIcons.inboxOutline}
+      onRetry={() => void controller.loadInitialData()}
+      onRefresh={() => controller.refreshList()}
+      search={{
+        model: controller.search,
+        hint: AppStrings.orderGroupSubProgressRemarkHint,
+        onSearch: () => void controller.searchByRemark(),
+      }}
+      filter={{ active: controller.hasActiveFilters, onOpen: () => void openGroupSubFilterSheet(controller) }}
+      add={{
+        label: AppStrings.orderTeamCreate,
+        permission: GroupSubProgressRights.insert,
+        onAdd: () => void controller.createTeamSignup(),
+      }}
+      header={<ActiveFilters controller={controller} />}
+      {...(controller.canList ? {} : { refusal: AppStrings.homeQuickOrderNoPermission })}
+      estimatedRowHeight={520}
+    />
+  );
+});
