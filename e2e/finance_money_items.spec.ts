@@ -74,7 +74,7 @@ test('应收款 from the menu: counts and summary, the audit notice, 全选, 收
 
   const before = await requests(devBackend);
   await screen.getByRole('button', { name: '收款', exact: true }).click();
-  await expect(page.getByText('页面不存在')).toBeVisible();
+  await expect(page.getByText('批量收款', { exact: true })).toBeVisible();
   expect(await currentRoute(page)).toBe('/finance/payment/batch');
   await back(page);
   await expect(screen.getByRole('checkbox', { checked: true })).toHaveCount(ticked);

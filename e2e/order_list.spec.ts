@@ -71,7 +71,9 @@ test.describe('order list', () => {
       await scrollToEnd(page);
       await expect(listScreen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 });
     }).toPass();
-    await expect(cards(page)).toHaveCount(total);
+    // From 150 rows on the list draws only the cards near the screen: then the last row must be drawn at the end.
+    if (total < 150) await expect(cards(page)).toHaveCount(total);
+    else await expect(listScreen(page).locator(`[data-index="${total - 1}"]`)).toBeAttached();
     const pages = (await devBackend.journal(LIST)).map(
       (entry) => (entry.body as Record<string, string>).current,
     );
