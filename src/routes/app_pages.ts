@@ -330,6 +330,10 @@ function buildPages(): Line[] {
       AppRoutes.teamCheckForm,
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamPlan,
+      lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

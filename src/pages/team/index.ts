@@ -41,3 +41,5 @@ export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_bi
 export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
 export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team_check_form_binding';
 export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';
+export { TravelTeamPlanBinding } from './travel_team_plan/travel_team_plan_binding';
+export { TravelTeamPlanPage } from './travel_team_plan/travel_team_plan_page';
