@@ -7,7 +7,7 @@ import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
-import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
+import { seedCheckTeams, seedGeneratedTeams, seedPlanTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -189,6 +189,11 @@ export function createControlRouter(catcherUrl: string): DevRouter {
 
   // The check form's groups (every state of a money item's check) join this world.
   router.post('/__dev/seed-team-checks', (ctx) => ctx.ok({ teams: seedCheckTeams(ctx.state) }), {
+    body: 'json',
+  });
+
+  // The plan list's groups (both tabs, every chip state and claim) join this world.
+  router.post('/__dev/seed-team-plans', (ctx) => ctx.ok({ teams: seedPlanTeams(ctx.state) }), {
     body: 'json',
   });
 
