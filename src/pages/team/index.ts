@@ -43,3 +43,5 @@ export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team
 export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';
 export { TravelTeamPlanBinding } from './travel_team_plan/travel_team_plan_binding';
 export { TravelTeamPlanPage } from './travel_team_plan/travel_team_plan_page';
+export { TravelTeamPlanCollaboratorsBinding } from './travel_team_plan_collaborators/travel_team_plan_collaborators_binding';
+export { TravelTeamPlanCollaboratorsPage } from './travel_team_plan_collaborators/travel_team_plan_collaborators_page';
