@@ -15,7 +15,6 @@ import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
-import { AppPermission } from '../../../common/widgets/permission_views';
 import { PlanPendingLoadingIcon } from '../../../common/widgets/plan_pending_loading_icon/plan_pending_loading_icon';
 import {
   TravelTeamPlanItemStatus,
@@ -106,21 +105,19 @@ function PlanWorkerRow({
   return (
     <div className={styles.worker}>
       <span className={styles.workerName}>{team.planWorkerName || '--'}</span>
-      {canUnclaim && (
-        <AppPermission permission={TravelTeamPlanRights.unclaimOther}>
-          <button
-            type="button"
-            className={styles.unclaim}
-            title={AppStrings.teamPlanUnclaim}
-            aria-label={AppStrings.teamPlanUnclaim}
-            onClick={(event) => {
-              event.stopPropagation();
-              onUnclaim();
-            }}
-          >
-            <CloseCircleOutline fontSize={16} />
-          </button>
-        </AppPermission>
+      {canUnclaim && PermissionUtil.checkCurrent(TravelTeamPlanRights.unclaimOther) && (
+        <button
+          type="button"
+          className={styles.unclaim}
+          title={AppStrings.teamPlanUnclaim}
+          aria-label={AppStrings.teamPlanUnclaim}
+          onClick={(event) => {
+            event.stopPropagation();
+            onUnclaim();
+          }}
+        >
+          <CloseCircleOutline fontSize={16} />
+        </button>
       )}
     </div>
   );
@@ -192,6 +189,10 @@ export const TravelTeamPlanCard = memo(function TravelTeamPlanCard(props: Travel
     }
   };
   const rejected = TravelTeamPlanRejectUtil.hasAnyRejectedFromTeam(team);
+  // Each button also needs its own right; without any of them the row and its divider are left out.
+  const showLock = canToggleLock && PermissionUtil.checkCurrent(TravelTeamPlanRights.lock);
+  const showClaim = canClaim && PermissionUtil.checkCurrent(TravelTeamPlanRights.claim);
+  const showEnter = canEnterPlan && PermissionUtil.checkCurrent(TravelTeamPlanRights.findPlan);
   return (
     <article
       className={rejected ? `${styles.card} ${styles.rejected}` : styles.card}
@@ -237,37 +238,31 @@ export const TravelTeamPlanCard = memo(function TravelTeamPlanCard(props: Travel
         </div>
         <PlanWorkerRow team={team} canUnclaim={canUnclaim} onUnclaim={() => props.onUnclaim(team)} />
       </div>
-      {(canClaim || canEnterPlan || canToggleLock) && (
+      {(showLock || showClaim || showEnter) && (
         <div className={styles.actions}>
-          {canToggleLock && (
-            <AppPermission permission={TravelTeamPlanRights.lock}>
-              <ActionButton
-                label={team.isLocked ? AppStrings.teamLockLocked : AppStrings.teamLockUnlocked}
-                icon={team.isLocked ? Icons.locked : Icons.unlocked}
-                color={team.isLocked ? GREEN : RED}
-                onTap={() => props.onToggleLock(team)}
-              />
-            </AppPermission>
+          {showLock && (
+            <ActionButton
+              label={team.isLocked ? AppStrings.teamLockLocked : AppStrings.teamLockUnlocked}
+              icon={team.isLocked ? Icons.locked : Icons.unlocked}
+              color={team.isLocked ? GREEN : RED}
+              onTap={() => props.onToggleLock(team)}
+            />
           )}
-          {canClaim && (
-            <AppPermission permission={TravelTeamPlanRights.claim}>
-              <ActionButton
-                label={AppStrings.teamPlanClaim}
-                icon={Icons.claim}
-                color={GREEN}
-                onTap={() => props.onClaim(team)}
-              />
-            </AppPermission>
+          {showClaim && (
+            <ActionButton
+              label={AppStrings.teamPlanClaim}
+              icon={Icons.claim}
+              color={GREEN}
+              onTap={() => props.onClaim(team)}
+            />
           )}
-          {canEnterPlan && (
-            <AppPermission permission={TravelTeamPlanRights.findPlan}>
-              <ActionButton
-                label={AppStrings.teamPlanEnter}
-                icon={Icons.enter}
-                color={BLUE}
-                onTap={() => props.onEnterPlan(team)}
-              />
-            </AppPermission>
+          {showEnter && (
+            <ActionButton
+              label={AppStrings.teamPlanEnter}
+              icon={Icons.enter}
+              color={BLUE}
+              onTap={() => props.onEnterPlan(team)}
+            />
           )}
         </div>
       )}

@@ -10,7 +10,11 @@ import { TravelTeamPlanCard } from './travel_team_plan_card';
 import { TravelTeamPlanController } from './travel_team_plan_controller';
 import { showTeamPlanFilterSheet } from './travel_team_plan_filter_sheet';
 
-const Header = observer(function Header({ controller }: { controller: TravelTeamPlanController }) {
+export const PlanListHeader = observer(function PlanListHeader({
+  controller,
+}: {
+  controller: TravelTeamPlanController;
+}) {
   return (
     <>
       <BizTwoStatusTabs
@@ -32,7 +36,7 @@ const Header = observer(function Header({ controller }: { controller: TravelTeam
   );
 });
 
-async function openFilterSheet(controller: TravelTeamPlanController): Promise<void> {
+export async function openPlanFilterSheet(controller: TravelTeamPlanController): Promise<void> {
   const outcome = await showTeamPlanFilterSheet(controller.filterValues, {
     thisWeek: () => controller.quickRangeThisWeek(),
     thisMonth: () => controller.quickRangeThisMonth(),
@@ -78,8 +82,8 @@ export const TravelTeamPlanPage = observer(function TravelTeamPlanPage() {
         hint: AppStrings.teamSearchHint,
         onSearch: () => void controller.searchByKeyword(),
       }}
-      filter={{ active: controller.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
-      header={<Header controller={controller} />}
+      filter={{ active: controller.hasActiveFilters, onOpen: () => void openPlanFilterSheet(controller) }}
+      header={<PlanListHeader controller={controller} />}
       estimatedRowHeight={300}
     />
   );
