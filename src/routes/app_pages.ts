@@ -334,6 +334,10 @@ function buildPages(): Line[] {
       AppRoutes.teamPlan,
       lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamPlanCollaborators,
+      lazyScreen(team, (m) => [m.TravelTeamPlanCollaboratorsPage, m.TravelTeamPlanCollaboratorsBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,
