@@ -23,7 +23,8 @@ export interface TravelTeamPlanCollaboratorsRoutes {
 const appRoutes: TravelTeamPlanCollaboratorsRoutes = {
   pickMember: async (title, hiddenMemberIdList) =>
     (await OrgMemberSelectUtil.open({ title, hiddenMemberIdList: [...hiddenMemberIdList] }))?.member,
-  confirm: (message) => AppConfirmDialog.show(AppStrings.confirm, message),
+  confirm: (message) =>
+    AppConfirmDialog.show(AppStrings.confirm, message, AppStrings.confirm, { danger: true }),
 };
 
 /** The route's argument when it is one, else a screen of no group that manages nothing. */
