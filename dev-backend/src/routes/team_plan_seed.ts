@@ -3,8 +3,8 @@ import type { DevJsonObject } from '../dev_json';
 /**
  * Generated tour groups for the plan list: 65 still to plan and 25 planned, from a few flag templates, every
  * order type, locked and unlocked, unclaimed, claimed by 张伟, claimed by 林青禾 with 张伟 as collaborator or
- * without, dates around the seeding day in every schedule state, a few settled. Ids are
- * "18900000000000062" + two digits and "…63" + two digits; the titles name the plan template for the journeys.
+ * without, dates around the seeding day in every schedule state, a few settled. Ids are "18900000000000062" + two
+ * digits.
  */
 
 const DAY_MS = 86_400_000;
@@ -83,7 +83,7 @@ function planGroup(n: number, today: string, now: number): DevJsonObject {
   const start = dayStartMs(today) + startOffset * DAY_MS;
   const length = 1 + (i % 6);
   const group: DevJsonObject = {
-    teamId: `189000000000006${pad(200 + n, 3)}`,
+    teamId: `1890000000000006${pad(200 + n, 3)}`,
     orderType: i % 4,
     teamNumber: `JH${today.replaceAll('-', '')}${done ? 'D' : 'P'}${pad(i, 3)}`,
     teamTitle: `${PLACES[i % PLACES.length]}${KINDS[i % KINDS.length]}`,

@@ -310,7 +310,7 @@ describe('plan list with its generated groups', () => {
     const [todo, done] = [await plans('&planEditStatus=0'), await plans('&planEditStatus=1')];
     expect([todo.count, done.count]).toEqual([66, 31]);
     const ids = todo.data.listData.map((row) => String(row.teamId));
-    expect(ids.filter((id) => id.startsWith('189000000000006'))).toHaveLength(65);
+    expect(ids.filter((id) => id.startsWith('18900000000000062'))).toHaveLength(65);
   });
 
   it.each([
