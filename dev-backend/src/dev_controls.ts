@@ -8,7 +8,7 @@ import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedBenchMoneyItems } from './routes/finance_money_seed';
 import { seedGeneratedOrders, seedGeneratedPeriods } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
-import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
+import { seedCheckTeams, seedGeneratedTeams, seedPlanTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -212,6 +212,11 @@ export function createControlRouter(catcherUrl: string): DevRouter {
 
   // The check form's groups (every state of a money item's check) join this world.
   router.post('/__dev/seed-team-checks', (ctx) => ctx.ok({ teams: seedCheckTeams(ctx.state) }), {
+    body: 'json',
+  });
+
+  // The plan list's groups (both tabs, every chip state and claim) join this world.
+  router.post('/__dev/seed-team-plans', (ctx) => ctx.ok({ teams: seedPlanTeams(ctx.state) }), {
     body: 'json',
   });
 

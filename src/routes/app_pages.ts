@@ -430,6 +430,14 @@ function buildPages(): Line[] {
       AppRoutes.teamCheckForm,
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamPlan,
+      lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.teamPlanCollaborators,
+      lazyScreen(team, (m) => [m.TravelTeamPlanCollaboratorsPage, m.TravelTeamPlanCollaboratorsBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

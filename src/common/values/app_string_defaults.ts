@@ -1426,6 +1426,7 @@ export const AppStringDefaults = {
   teamPlanMarkFinishedZeroConfirm: '有项目金额为 0，是否确认标记完成？',
   teamPlanNeedOtherIncome: '其他收入',
   teamPlanNoNeeds: '请先勾选预订项目类型',
+  teamPlanNoPermission: '无权限',
   teamPlanProfit: '利润',
   teamPlanProfitRate: '利润率',
   teamPlanProgress: '计调进度',

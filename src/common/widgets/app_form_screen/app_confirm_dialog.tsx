@@ -7,10 +7,16 @@ function ConfirmDialogView({
   title,
   message,
   confirmText,
+  danger,
   visible,
   close,
   afterClose,
-}: PopupRenderProps<boolean> & { title: string; message: string; confirmText: string }): ReactNode {
+}: PopupRenderProps<boolean> & {
+  title: string;
+  message: string;
+  confirmText: string;
+  danger: boolean;
+}): ReactNode {
   return (
     <Dialog
       visible={visible}
@@ -23,7 +29,7 @@ function ConfirmDialogView({
       actions={[
         [
           { key: 'cancel', text: AppStrings.cancel, onClick: () => close(false) },
-          { key: 'confirm', text: confirmText, bold: true, onClick: () => close(true) },
+          { key: 'confirm', text: confirmText, bold: true, danger, onClick: () => close(true) },
         ],
       ]}
     />
@@ -34,9 +40,23 @@ function ConfirmDialogView({
 export class AppConfirmDialog {
   private constructor() {}
 
-  static async show(title: string, message: string, confirmText = AppStrings.confirm): Promise<boolean> {
+  /** `danger` draws the confirm button in red, for a question whose yes removes something. */
+  static async show(
+    title: string,
+    message: string,
+    confirmText = AppStrings.confirm,
+    { danger = false }: { danger?: boolean } = {},
+  ): Promise<boolean> {
     const answer = await AppNavigator.showPopup<boolean>(
-      (props) => <ConfirmDialogView title={title} message={message} confirmText={confirmText} {...props} />,
+      (props) => (
+        <ConfirmDialogView
+          title={title}
+          message={message}
+          confirmText={confirmText}
+          danger={danger}
+          {...props}
+        />
+      ),
       { name: 'dialog/confirm', kind: 'dialog' },
     );
     return answer === true;

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlanPendingLoadingIcon } from './plan_pending_loading_icon';
+
+type Callback = (entries: Array<{ isIntersecting: boolean; target: Element }>) => void;
+
+function fakeObserver() {
+  const observers: Array<{
+    callback: Callback;
+    observed: Set<Element>;
+    disconnect: ReturnType<typeof vi.fn>;
+  }> = [];
+  class FakeIntersectionObserver {
+    readonly disconnect = vi.fn();
+    readonly observed = new Set<Element>();
+    constructor(readonly callback: Callback) {
+      observers.push(this);
+    }
+    observe(element: Element) {
+      this.observed.add(element);
+    }
+    unobserve(element: Element) {
+      this.observed.delete(element);
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  return observers;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PlanPendingLoadingIcon', () => {
+  it('pauses out of view, turns again in view and lets go when unmounted', () => {
+    const observers = fakeObserver();
+    const { container, unmount } = render(<PlanPendingLoadingIcon color="#FAAD14" />);
+    const icon = container.querySelector('span')!;
+    expect(icon.dataset.turning).toBe('true');
+    act(() => observers[0]!.callback([{ isIntersecting: false, target: icon }]));
+    expect(icon.dataset.turning).toBe('false');
+    act(() => observers[0]!.callback([{ isIntersecting: true, target: icon }]));
+    expect(icon.dataset.turning).toBe('true');
+    unmount();
+    expect(observers[0]!.observed.size).toBe(0);
+    expect(observers[0]!.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('watches every icon with one observer and tells each only of its own entry', () => {
+    const observers = fakeObserver();
+    const { container, unmount } = render(
+      <>
+        <PlanPendingLoadingIcon color="#FAAD14" />
+        <PlanPendingLoadingIcon color="#FAAD14" />
+      </>,
+    );
+    const [first, second] = container.querySelectorAll('span');
+    expect(observers).toHaveLength(1);
+    act(() => observers[0]!.callback([{ isIntersecting: false, target: second! }]));
+    expect([first!.dataset.turning, second!.dataset.turning]).toEqual(['true', 'false']);
+    unmount();
+    expect(observers[0]!.observed.size).toBe(0);
+  });
+});
