@@ -79,6 +79,7 @@ const PLACEHOLDER_FILLS = {
   teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   teamPeopleSummary: 'first',
+  teamPlanUnassignedMoneyBlocked: 'first',
   teamScheduleDaysLeft: 'first',
   teamScheduleEndsInDays: 'first',
   serverErrorWithStatus: 'first',

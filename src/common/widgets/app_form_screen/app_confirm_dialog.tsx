@@ -7,10 +7,16 @@ function ConfirmDialogView({
   title,
   message,
   confirmText,
+  cancelText,
   visible,
   close,
   afterClose,
-}: PopupRenderProps<boolean> & { title: string; message: string; confirmText: string }): ReactNode {
+}: PopupRenderProps<boolean> & {
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+}): ReactNode {
   return (
     <Dialog
       visible={visible}
@@ -22,7 +28,7 @@ function ConfirmDialogView({
       afterClose={afterClose}
       actions={[
         [
-          { key: 'cancel', text: AppStrings.cancel, onClick: () => close(false) },
+          { key: 'cancel', text: cancelText, onClick: () => close(false) },
           { key: 'confirm', text: confirmText, bold: true, onClick: () => close(true) },
         ],
       ]}
@@ -30,13 +36,26 @@ function ConfirmDialogView({
   );
 }
 
-/** A question with 取消 / 确定 (or the given confirm text) as a pop-up route (the back key answers no); true only for confirm. */
+/** A question with 取消 / 确定 (or the given texts) as a pop-up route (the back key answers no); true only for confirm. */
 export class AppConfirmDialog {
   private constructor() {}
 
-  static async show(title: string, message: string, confirmText = AppStrings.confirm): Promise<boolean> {
+  static async show(
+    title: string,
+    message: string,
+    confirmText = AppStrings.confirm,
+    cancelText = AppStrings.cancel,
+  ): Promise<boolean> {
     const answer = await AppNavigator.showPopup<boolean>(
-      (props) => <ConfirmDialogView title={title} message={message} confirmText={confirmText} {...props} />,
+      (props) => (
+        <ConfirmDialogView
+          title={title}
+          message={message}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          {...props}
+        />
+      ),
       { name: 'dialog/confirm', kind: 'dialog' },
     );
     return answer === true;
