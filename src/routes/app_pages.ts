@@ -330,6 +330,10 @@ function buildPages(): Line[] {
       AppRoutes.teamCheckForm,
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamPlanEditor,
+      lazyScreen(team, (m) => [m.TravelTeamPlanEditorPage, m.TravelTeamPlanEditorBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,
