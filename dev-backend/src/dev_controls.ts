@@ -7,7 +7,7 @@ import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
-import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
+import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -189,6 +189,11 @@ export function createControlRouter(catcherUrl: string): DevRouter {
 
   // The check form's groups (every state of a money item's check) join this world.
   router.post('/__dev/seed-team-checks', (ctx) => ctx.ok({ teams: seedCheckTeams(ctx.state) }), {
+    body: 'json',
+  });
+
+  // The plan editor's groups (planned, group tour, settled, collaborated, locked) join this world.
+  router.post('/__dev/seed-plan-editor', (ctx) => ctx.ok({ teams: seedPlanEditorTeams(ctx.state) }), {
     body: 'json',
   });
 

@@ -139,6 +139,10 @@ export class DevBackend {
     return (await this._call<{ teams: number }>('POST', '/__dev/seed-team-checks', {})).teams;
   }
 
+  async seedPlanEditor(): Promise<number> {
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-plan-editor', {})).teams;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }
