@@ -112,6 +112,9 @@ export class PlanEditorNeedsUtil {
     runInAction(() => {
       editor.snapshot?.withAcknowledged(draft.moneyItemId);
       editor.hasSaved = true;
+      // The draft changed in place: new lists, so what is derived from them is derived again.
+      editor.typeItems = { ...editor.typeItems };
+      editor.teamMoneyItems = [...editor.teamMoneyItems];
       PlanEditorNeedsUtil.syncRejectedFlagsFromItems(editor);
       editor.planRevision += 1;
     });
