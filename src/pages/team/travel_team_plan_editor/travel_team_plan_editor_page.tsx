@@ -196,7 +196,11 @@ const SaveBar = observer(function SaveBar({ editor }: { editor: TravelTeamPlanEd
   );
 });
 
-const EditorBody = observer(function EditorBody({ editor }: { editor: TravelTeamPlanEditorController }) {
+export const EditorBody = observer(function EditorBody({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
   if (editor.isLoading)
     return (
       <div className={styles.centre}>
