@@ -105,7 +105,7 @@ describe('the save bar', () => {
         editor.isSaving = true;
       });
       expect(within(bar).getByRole('button').textContent).toBe('加载中…');
-      expect((within(bar).getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+      expect(within(bar).getByRole<HTMLButtonElement>('button').disabled).toBe(true);
     }
   });
 });
