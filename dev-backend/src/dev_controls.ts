@@ -7,7 +7,7 @@ import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
-import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams } from './routes/teams';
+import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams, seedPlanTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -194,6 +194,11 @@ export function createControlRouter(catcherUrl: string): DevRouter {
 
   // The plan editor's groups (planned, group tour, settled, collaborated, locked) join this world.
   router.post('/__dev/seed-plan-editor', (ctx) => ctx.ok({ teams: seedPlanEditorTeams(ctx.state) }), {
+    body: 'json',
+  });
+
+  // The plan list's groups (both tabs, every chip state and claim) join this world.
+  router.post('/__dev/seed-team-plans', (ctx) => ctx.ok({ teams: seedPlanTeams(ctx.state) }), {
     body: 'json',
   });
 

@@ -143,6 +143,11 @@ export class DevBackend {
     return (await this._call<{ teams: number }>('POST', '/__dev/seed-plan-editor', {})).teams;
   }
 
+  /** Adds the plan list's groups (65 to plan, 25 planned); gives the new number of groups. */
+  async seedTeamPlans(): Promise<number> {
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-team-plans', {})).teams;
+  }
+
   seedSession(userId: string): Promise<SeededSession> {
     return this._call('POST', '/__dev/seed-session', { userId });
   }

@@ -334,6 +334,14 @@ function buildPages(): Line[] {
       AppRoutes.teamPlanEditor,
       lazyScreen(team, (m) => [m.TravelTeamPlanEditorPage, m.TravelTeamPlanEditorBinding]),
     ),
+    guardedRoute(
+      AppRoutes.teamPlan,
+      lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.teamPlanCollaborators,
+      lazyScreen(team, (m) => [m.TravelTeamPlanCollaboratorsPage, m.TravelTeamPlanCollaboratorsBinding]),
+    ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,

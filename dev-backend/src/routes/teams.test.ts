@@ -4,6 +4,7 @@ import { DevJson } from '../dev_json';
 import { routeTestKit, type Reply, type Row } from '../testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
+const ZHANG_WEI_USER = '1860000000000000003';
 const PLANNED = '1890000000000008101';
 const LOCKED = '1890000000000008102';
 const CHECKED = '1890000000000008103';
@@ -296,10 +297,56 @@ describe("check actions on the check form's groups", () => {
   });
 });
 
+describe('plan list with its generated groups', () => {
+  const plans = (filters = '', size = 100) =>
+    call<{ listData: Row[] }>('/user/travel_team/plan_list', {
+      form: `current=1&size=${size}&${DEPARTURE}${filters}`,
+    });
+  const seedPlans = () => call<{ teams: number }>('/__dev/seed-team-plans', { json: {} });
+
+  it('gives both tabs more than a page, once however often it is seeded', async () => {
+    expect((await seedPlans()).data.teams).toBe(97);
+    expect((await seedPlans()).data.teams).toBe(97);
+    const [todo, done] = [await plans('&planEditStatus=0'), await plans('&planEditStatus=1')];
+    expect([todo.count, done.count]).toEqual([66, 31]);
+    const ids = todo.data.listData.map((row) => String(row.teamId));
+    expect(ids.filter((id) => id.startsWith('189000000000006'))).toHaveLength(65);
+  });
+
+  it.each([
+    ['&orderField=startDate&asc=true', 'startDate', 1],
+    ['&orderField=endDate', 'endDate', -1],
+  ])('sorts by %s', async (filters, field, direction) => {
+    await seedPlans();
+    const rows = (await plans(`&planEditStatus=0${filters}`)).data.listData.filter(
+      (row) => typeof row[field] === 'number',
+    );
+    const values = rows.map((row) => Number(row[field]));
+    expect(values).toEqual([...values].sort((a, b) => direction * (a - b)));
+  });
+
+  it.each(['teamTitle', 'lockStatus'])('refuses to sort by %s', async (field) => {
+    expect((await plans(`&orderField=${field}`)).code).toBe(400);
+  });
+
+  it('keeps claims, collaborators and the text-stored flag of the seed', async () => {
+    await seedPlans();
+    const rows = (await plans('&planEditStatus=0')).data.listData;
+    const workers = new Set(rows.map((row) => String(row.planWorkerId)));
+    expect([...workers]).toEqual(expect.arrayContaining(['0', '1860000000000000202', '1860000000000000201']));
+    const shared = rows.filter((row) => JSON.stringify(row.planWorkerList).includes('1860000000000000202'));
+    expect(shared.length).toBeGreaterThan(0);
+    expect(rows.some((row) => (row.extInfo as Row).hotelRejected === 'true')).toBe(true);
+  });
+});
+
 describe('plan collaborators', () => {
   const workers = () => call<Row[]>('/user/travel_team_plan_worker/list', { form: `teamId=${PLANNED}` });
+  const planWorkerToken = async () =>
+    (await call<{ token: string }>('/__dev/seed-session', { json: { userId: ZHANG_WEI_USER } })).data.token;
 
-  it('lists, adds and removes collaborators', async () => {
+  it("lists, adds and removes collaborators as the group's plan worker", async () => {
+    const token = await planWorkerToken();
     expect((await workers()).data).toEqual([
       {
         memberId: '1860000000000000205',
@@ -310,16 +357,28 @@ describe('plan collaborators', () => {
       },
     ]);
     const add = (memberId: string) =>
-      call('/user/travel_team_plan_worker/insert', { json: { teamId: PLANNED, memberId } });
+      call('/user/travel_team_plan_worker/insert', { json: { teamId: PLANNED, memberId }, token });
     expect((await add('1860000000000000201')).code).toBe(1);
     expect((await add('1860000000000000201')).message).toBe('已是协作成员');
     expect((await add('1860000000000000202')).message).toBe('计调本人无需添加为协作成员');
     expect((await workers()).data.map((w) => w.userNickname)).toEqual([null, '林青禾']);
     const remove = await call('/user/travel_team_plan_worker/delete', {
       json: { teamId: PLANNED, memberId: '1860000000000000205' },
+      token,
     });
     expect(remove.code).toBe(1);
     expect((await workers()).data.map((w) => w.memberId)).toEqual(['1860000000000000201']);
+  });
+
+  it.each([
+    ['insert', '1860000000000000206'],
+    ['delete', '1860000000000000205'],
+  ])('refuses to %s for anyone but the plan worker, the owner included', async (path, memberId) => {
+    const reply = await call(`/user/travel_team_plan_worker/${path}`, {
+      json: { teamId: PLANNED, memberId },
+    });
+    expect([reply.code, reply.message]).toEqual([0, '仅当前计调可管理协作成员']);
+    expect((await workers()).data.map((w) => w.memberId)).toEqual(['1860000000000000205']);
   });
 
   it('refuses ids sent as numbers', async () => {

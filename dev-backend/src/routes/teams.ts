@@ -23,6 +23,7 @@ import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
+import { planTeamSeed } from './team_plan_seed';
 import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 
 /**
@@ -357,6 +358,7 @@ function teamList(ctx: DevContext, tab: 'all' | 'check' | 'plan'): DevReply {
   const checkStatus = intField(form, 'checkStatus');
   if (tab !== 'plan' && planEditStatus !== undefined)
     refuse('bad body: "planEditStatus" is for the plan list', 400);
+  if (tab === 'plan') planListOrderField(form);
   const rows = groups(ctx.state).map((group) => teamView(ctx.state, group));
   const matching = rows.filter((row) => {
     const records = groupOrders(ctx.state, text(row.teamId));
@@ -389,6 +391,27 @@ function teamList(ctx: DevContext, tab: 'all' | 'check' | 'plan'): DevReply {
   };
   const page = sortedPage(matching, form, { defaultSize: 10 });
   return ctx.ok({ listData: page, dashboard }, { count: matching.length });
+}
+
+const PLAN_ORDER_FIELDS: ReadonlySet<string> = new Set(['createTime', 'startDate', 'endDate']);
+
+/** The plan list sorts by creation, departure or return only. */
+function planListOrderField(form: FormFields): void {
+  const field = textField(form, 'orderField');
+  if (field !== undefined && !PLAN_ORDER_FIELDS.has(field))
+    refuse(`bad body: the plan list cannot sort by ${JSON.stringify(field)}`, 400);
+}
+
+/** The plan list's generated groups and their collaborators join this world (once); gives the number of groups. */
+export function seedPlanTeams(state: DevState, now = Date.now()): number {
+  const list = groups(state);
+  const workers = world(state).planWorkers;
+  const seeded = planTeamSeed(shanghaiDay(now), now);
+  for (const team of seeded.teams) if (!rowById(list, 'teamId', text(team.teamId))) list.push(team);
+  for (const row of seeded.planWorkers)
+    if (!workers.some((w) => text(w.teamId) === text(row.teamId) && text(w.memberId) === text(row.memberId)))
+      workers.push(row);
+  return list.length;
 }
 
 /**
@@ -678,6 +701,12 @@ function workerView(state: DevState, memberId: string): DevJsonObject {
   };
 }
 
+/** Only the group's own plan worker shares its plan. */
+function requirePlanWorker(ctx: DevContext, group: DevJsonObject): void {
+  const me = text(sessionMember(ctx).orgMemberId);
+  if (me === '' || text(group.planWorkerId) !== me) refuse('仅当前计调可管理协作成员');
+}
+
 function listWorkers(ctx: DevContext): DevReply {
   const group = teamIdOf(ctx);
   const rows = world(ctx.state).planWorkers.filter((row) => text(row.teamId) === text(group.teamId));
@@ -689,6 +718,7 @@ function changeWorker(ctx: DevContext, add: boolean): DevReply {
   const teamId = bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400);
   const memberId = bodyText(body, 'memberId') ?? refuse('bad body: "memberId" is required', 400);
   const group = findGroup(ctx.state, teamId);
+  requirePlanWorker(ctx, group);
   const workers = world(ctx.state).planWorkers;
   const index = workers.findIndex((row) => text(row.teamId) === teamId && text(row.memberId) === memberId);
   if (!add) {

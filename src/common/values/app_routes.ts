@@ -54,6 +54,7 @@ export const AppRoutes = {
   teamList: '/team/list',
   teamPlan: '/team/plan',
   teamPlanEditor: '/team/plan/editor',
+  teamPlanCollaborators: '/team/plan/collaborators',
   teamCheck: '/team/check',
   teamCheckForm: '/team/check/form',
   teamDetail: '/team/detail',

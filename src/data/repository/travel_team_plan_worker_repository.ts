@@ -1,18 +1,17 @@
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
 import { ApiResponse } from '../../common/net/api_response';
-import type { DioClient } from '../../common/net/dio_client';
 import { ListFormat } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM } from '../../common/net/http_types';
 import { JsonCodec } from '../../common/utils/json_codec';
 import { TravelTeamPlanWorker } from '../entity/team';
+import { ClientRepository } from './base/client_repository';
 import { AppI18n } from '../../common/i18n/app_i18n';
 
 const BASE = '/user/travel_team_plan_worker';
 const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 
 /** The collaborators of a tour group's plan: the members besides its owner who may do its booking entry. */
-export class TravelTeamPlanWorkerRepository {
-  constructor(private readonly _client: DioClient) {}
+export class TravelTeamPlanWorkerRepository extends ClientRepository {
 
   /**
    * The collaborators; accepts code 1 or 20000. A refusal or a malformed reply keeps its own failure; any other

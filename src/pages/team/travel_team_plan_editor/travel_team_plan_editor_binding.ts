@@ -9,6 +9,7 @@ import { OrderMoneyItemDeleteUtil, TeamOrderCostItemFormUtil, TeamOrderMoneyItem
 import { TravelPartnerSelectUtil, TravelWorkerSelectUtil } from '../../resource';
 import { TravelTeamRejectAckUtil } from '../../shared';
 import { readTeamId } from '../travel_team_check_form/travel_team_check_form_binding';
+import { TravelTeamPlanCollaboratorsArgs } from '../travel_team_plan_collaborators/travel_team_plan_collaborators_args';
 import { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
 import type { TravelTeamPlanEditorServices } from './travel_team_plan_editor_services';
 
@@ -50,9 +51,11 @@ function appServices(
       }),
     showRejectAck: (canAcknowledge, draft, teamId) =>
       TravelTeamRejectAckUtil.showTeamAck(canAcknowledge, draft, teams, teamId),
-    // The collaborators screen joins the route table with its own screen.
     openCollaborators: (teamId, planWorkerId, canManage) =>
-      AppNavigator.push('/team/plan/collaborators' as never, { teamId, planWorkerId, canManage }),
+      AppNavigator.push(
+        AppRoutes.teamPlanCollaborators,
+        new TravelTeamPlanCollaboratorsArgs(teamId, planWorkerId, canManage),
+      ),
     openTeamDetail: (teamId) => void AppNavigator.push(AppRoutes.teamDetail, { teamId }),
     close: (saved) => void AppNavigator.back<'/team/plan/editor'>(saved),
   };

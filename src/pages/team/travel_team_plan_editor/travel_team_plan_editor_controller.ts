@@ -146,7 +146,7 @@ export class TravelTeamPlanEditorController {
     }
     if (!PermissionUtil.checkCurrent(TravelTeamPlanEditorRights.findPlan)) {
       this.isLoading = false;
-      this.errorMessage = AppStrings.teamPlanNoPermission;
+      this.errorMessage = AppStrings.teamPlanEnterNoPermission;
       return;
     }
     this.isLoading = true;

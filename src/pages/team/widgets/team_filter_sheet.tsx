@@ -19,7 +19,7 @@ import styles from './team_widgets.module.css';
 /** What a sheet field hands back: a choice (none for 全部), or nothing when the picker was dismissed. */
 type Picked<T> = { value: T | undefined } | undefined;
 
-async function pickOption(
+export async function pickOption(
   options: TravelTeamFilterOption<number>[],
   title: string,
   current: number | undefined,
@@ -28,7 +28,7 @@ async function pickOption(
   return (picked ? { value: picked.value ?? undefined } : undefined) satisfies Picked<number>;
 }
 
-function OptionField({
+export function OptionField({
   label,
   options,
   value,
@@ -49,7 +49,7 @@ function OptionField({
   );
 }
 
-function MemberField({
+export function MemberField({
   label,
   hint,
   name,

@@ -1,0 +1,158 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isApiException } from '../../../common/net/api_exception';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
+import type { OrgMember } from '../../../data/entity/org/org_member';
+import { TravelTeamPlanWorker } from '../../../data/entity/team';
+import type { TravelTeamPlanWorkerRepository } from '../../../data/repository/travel_team_plan_worker_repository';
+import { OrgMemberSelectUtil } from '../../org';
+import { TravelTeamPlanCollaboratorsArgs } from './travel_team_plan_collaborators_args';
+
+export type TravelTeamPlanCollaboratorsRepository = Pick<
+  TravelTeamPlanWorkerRepository,
+  'fetchList' | 'insert' | 'delete'
+>;
+
+/** The member picker and the remove question (true only on 确定). */
+export interface TravelTeamPlanCollaboratorsRoutes {
+  pickMember(title: string, hiddenMemberIds: readonly string[]): Promise<OrgMember | undefined>;
+  confirm(message: string): Promise<boolean>;
+}
+
+const appRoutes: TravelTeamPlanCollaboratorsRoutes = {
+  pickMember: async (title, hiddenMemberIdList) =>
+    (await OrgMemberSelectUtil.open({ title, hiddenMemberIdList: [...hiddenMemberIdList] }))?.member,
+  confirm: (message) => AppConfirmDialog.show(AppStrings.confirm, message),
+};
+
+/** The route's argument when it is one, else a screen of no group that manages nothing. */
+export function readCollaboratorsArgs(args: unknown): TravelTeamPlanCollaboratorsArgs {
+  return args instanceof TravelTeamPlanCollaboratorsArgs ? args : new TravelTeamPlanCollaboratorsArgs('');
+}
+
+function trimmed(value: string | null | undefined): string {
+  return value?.trim() ?? '';
+}
+
+/** "/team/plan/collaborators": a group's collaborators, added and removed by its plan worker alone. */
+export class TravelTeamPlanCollaboratorsController {
+  isLoading = true;
+  errorMessage: string | undefined = undefined;
+  collaborators: TravelTeamPlanWorker[] = [];
+  isDeleteMode = false;
+  isSubmitting = false;
+
+  constructor(
+    readonly args: TravelTeamPlanCollaboratorsArgs,
+    private readonly _repository: TravelTeamPlanCollaboratorsRepository,
+    /** The signed-in member's id in the current organisation, if any. */
+    private readonly _currentMemberId: () => string | null | undefined,
+    private readonly _routes: TravelTeamPlanCollaboratorsRoutes = appRoutes,
+  ) {
+    makeAutoObservable<this, '_repository' | '_currentMemberId' | '_routes'>(this, {
+      args: false,
+      _repository: false,
+      _currentMemberId: false,
+      _routes: false,
+    });
+  }
+
+  /** The argument's flag is a hint: only the group's plan worker, signed in, manages its collaborators. */
+  get canManage(): boolean {
+    const worker = trimmed(this.args.planWorkerId);
+    return this.args.canManage && worker !== '' && trimmed(this._currentMemberId()) === worker;
+  }
+
+  get showsRemove(): boolean {
+    return this.isDeleteMode && this.canManage;
+  }
+
+  /** Ids the picker must not offer: the collaborators, the plan worker and me, each once. */
+  get hiddenMemberIdList(): string[] {
+    const ids = [
+      ...this.collaborators.map((worker) => trimmed(worker.memberId)),
+      trimmed(this.args.planWorkerId),
+      trimmed(this._currentMemberId()),
+    ];
+    return [...new Set(ids.filter((id) => id !== ''))];
+  }
+
+  onInit(): void {
+    void this.loadList();
+  }
+
+  async loadList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const teamId = trimmed(this.args.teamId);
+    if (teamId === '') {
+      this.isLoading = false;
+      this.errorMessage = AppStrings.teamPlanLoadFailed;
+      this.collaborators = [];
+      return;
+    }
+    if (showLoading) this.isLoading = true;
+    this.errorMessage = undefined;
+    try {
+      const list = await this._repository.fetchList(teamId, showLoading);
+      runInAction(() => (this.collaborators = list));
+    } catch (error) {
+      runInAction(() => {
+        // Anything but a refusal must not read as an empty list either.
+        this.errorMessage = isApiException(error) ? error.message : AppStrings.teamPlanWorkerListFailed;
+      });
+      if (this.collaborators.length === 0 && this.errorMessage) ToastUtil.showError(this.errorMessage);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  toggleDeleteMode(): void {
+    if (!this.canManage) return ToastUtil.showInfo(AppStrings.teamPlanCollaboratorRemoveOnlyOwner);
+    this.isDeleteMode = !this.isDeleteMode;
+  }
+
+  async addCollaborator(): Promise<void> {
+    if (!this.canManage) return ToastUtil.showInfo(AppStrings.teamPlanCollaboratorAddOnlyOwner);
+    if (this.isSubmitting) return;
+    const member = await this._routes.pickMember(AppStrings.teamPlanCollaboratorAdd, this.hiddenMemberIdList);
+    const memberId = trimmed(member?.orgMemberId);
+    // The picker offers no member without an id; one coming back anyway adds nothing.
+    if (!member || memberId === '' || this.isSubmitting || !this.canManage) return;
+    await this._submit(async () => {
+      await this._repository.insert(trimmed(this.args.teamId), memberId);
+      ToastUtil.showSuccess(AppStrings.teamPlanCollaboratorAddSuccess);
+      if (!this.collaborators.some((worker) => trimmed(worker.memberId) === memberId)) {
+        const name = member.displayName;
+        runInAction(() => this.collaborators.push(new TravelTeamPlanWorker(memberId, name, name)));
+      }
+      await this.loadList({ showLoading: false });
+    });
+  }
+
+  async removeCollaborator(worker: TravelTeamPlanWorker): Promise<void> {
+    if (!this.canManage) return ToastUtil.showInfo(AppStrings.teamPlanCollaboratorRemoveOnlyOwner);
+    const memberId = trimmed(worker.memberId);
+    if (memberId === '') return;
+    const message = `${AppStrings.teamPlanCollaboratorRemoveConfirmPrefix}${worker.displayName}${AppStrings.teamPlanCollaboratorRemoveConfirmSuffix}`;
+    if (!(await this._routes.confirm(message))) return;
+    if (this.isSubmitting || !this.canManage) return;
+    await this._submit(async () => {
+      await this._repository.delete(trimmed(this.args.teamId), memberId);
+      ToastUtil.showSuccess(AppStrings.teamPlanCollaboratorRemoveSuccess);
+      await this.loadList({ showLoading: false });
+      if (this.collaborators.length === 0) runInAction(() => (this.isDeleteMode = false));
+    });
+  }
+
+  private async _submit(run: () => Promise<void>): Promise<void> {
+    this.isSubmitting = true;
+    try {
+      await run();
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      ToastUtil.showError(error.message);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+}
