@@ -8,6 +8,8 @@ const UPDATE_PLAN = '/user/travel_team/update_plan';
 const CUSTOM_GROUP = '1890000000000005201';
 /** Group tour of two orders: team money per order and one item of none. */
 const TOUR_GROUP = '1890000000000005202';
+/** Planned by 林青禾; 张伟 collaborates. */
+const COLLABORATED_GROUP = '1890000000000005204';
 
 type HookWindow = Window & {
   __qhNavigator: { push(route: string, args?: unknown): Promise<unknown> };
@@ -228,5 +230,64 @@ test.describe('plan editor', () => {
     await view.locator('.adm-nav-bar-back').click();
     await dialog(page).getByRole('button', { name: '放弃修改' }).click();
     expect(await result(page)).toBe(false);
+  });
+});
+
+test.describe('plan editor and its neighbours', () => {
+  test('the plan list opens the editor with 预订录入 and reloads after a save', async ({
+    page,
+    devBackend,
+  }) => {
+    await signIn(page, devBackend);
+    await page.getByText('工作台', { exact: true }).last().click();
+    await page
+      .getByRole('region')
+      .filter({ visible: true })
+      .getByRole('button', { name: '预订安排' })
+      .click();
+    const list = page.locator('[data-route="/team/plan"]');
+    const group = list.getByRole('article').filter({ hasText: '编辑演示·杭州定制四日游' }).first();
+    await group.getByRole('button', { name: '预订录入', exact: true }).click();
+    const view = editor(page);
+    await view.getByRole('switch', { name: '景点' }).click();
+    await view.getByRole('button', { name: /保存预订/ }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const before = (await devBackend.journal('/user/travel_team/plan_list')).length;
+    await view.locator('.adm-nav-bar-back').click();
+    await expect(view).toHaveCount(0);
+    await expect
+      .poll(async () => (await devBackend.journal('/user/travel_team/plan_list')).length)
+      .toBeGreaterThan(before);
+  });
+
+  test('协作成员: the empty view, adding and removing a collaborator', async ({ page, devBackend }) => {
+    await signIn(page, devBackend);
+    await openEditor(page, CUSTOM_GROUP);
+    await editor(page).getByRole('button', { name: '协作成员' }).click();
+    const screen = page.locator('[data-route="/team/plan/collaborators"]');
+    await expect(screen.getByText('暂无协作成员')).toBeVisible();
+    await screen.getByRole('button', { name: '添加协作成员' }).click();
+    await page.locator('[data-route="/org/member/select"]').getByRole('button', { name: '周嘉怡' }).click();
+    await expect(toast(page, '添加成功')).toBeVisible();
+    const tile = screen.getByRole('listitem', { name: '周嘉怡' });
+    await expect(tile).toBeVisible();
+    await screen.getByRole('button', { name: '删除成员' }).click();
+    await tile.getByRole('button', { name: '删除成员' }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '移除成功')).toBeVisible();
+    await expect(screen.getByText('暂无协作成员')).toBeVisible();
+  });
+
+  test('a collaborator edits the plan but sees no manage buttons among the collaborators', async ({
+    page,
+    devBackend,
+  }) => {
+    await signIn(page, devBackend);
+    await openEditor(page, COLLABORATED_GROUP);
+    await editor(page).getByRole('button', { name: '协作成员' }).click();
+    const screen = page.locator('[data-route="/team/plan/collaborators"]');
+    await expect(screen.getByRole('listitem', { name: '张伟' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '添加协作成员' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: '删除成员' })).toHaveCount(0);
   });
 });
