@@ -1,11 +1,12 @@
 import { Tabs } from 'antd-mobile';
-import { CheckCircleFill, ClockCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { PlanPendingLoadingIcon } from '../../../common/widgets/plan_pending_loading_icon/plan_pending_loading_icon';
 import {
   TravelTeamPlanConstants,
   type TravelTeamPlanNeedType,
@@ -151,11 +152,9 @@ export function PlanTabLabel({
     icon = <CheckCircleFill data-state="finished" style={{ color: selected ? '#1677FF' : '#52C41A' }} />;
   else
     icon = (
-      <ClockCircleOutline
-        data-state="pending"
-        className={styles.pendingIcon}
-        style={{ color: selected ? '#1677FF' : '#8C8C8C' }}
-      />
+      <span data-state="pending" style={{ color: selected ? '#1677FF' : '#8C8C8C' }}>
+        <PlanPendingLoadingIcon color={selected ? '#1677FF' : '#8C8C8C'} />
+      </span>
     );
   return (
     <span className={styles.tabLabel}>
