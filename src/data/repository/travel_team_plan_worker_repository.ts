@@ -12,7 +12,6 @@ const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 
 /** The collaborators of a tour group's plan: the members besides its owner who may do its booking entry. */
 export class TravelTeamPlanWorkerRepository extends ClientRepository {
-
   /**
    * The collaborators; accepts code 1 or 20000. A refusal or a malformed reply keeps its own failure; any other
    * failure (no network, a time-out, an ended sign-in) becomes "加载协作成员失败".
