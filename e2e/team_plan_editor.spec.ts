@@ -218,6 +218,35 @@ test.describe('plan editor', () => {
     await expect(view.getByRole('switch', { name: '交通' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('leaving after editing 注意事项 asks about the unsaved information; a save sends the new text', async ({
+    page,
+    devBackend,
+  }) => {
+    await signIn(page, devBackend);
+    await openEditor(page, CUSTOM_GROUP);
+    const view = editor(page);
+    await view.getByRole('tab', { name: '注意事项' }).click();
+    await expect(view.getByText('编辑完成后，请点击底部保存按钮提交。')).toBeVisible();
+    await view.getByRole('button', { name: /注意事项/ }).click();
+    const htmlEditor = page.locator('[data-route="/shared/html-editor"]');
+    const body = htmlEditor.frameLocator('iframe').locator('#editor');
+    await body.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('带雨伞');
+    await htmlEditor.getByRole('button', { name: '完成' }).click();
+    await expect(htmlEditor).toHaveCount(0);
+    await expect(view.getByText(/带雨伞/)).toBeVisible();
+    await view.locator('.adm-nav-bar-back').click();
+    await expect(dialog(page)).toContainText('有未保存的信息');
+    await expect(dialog(page)).toContainText('附加信息尚未保存，是否放弃修改并返回？');
+    await dialog(page).getByRole('button', { name: '继续编辑' }).click();
+    await view.getByRole('button', { name: /保存预订/ }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const [saved] = await devBackend.journal(UPDATE_PLAN);
+    expect(String(bodyOf(saved!).extInfo.notice)).toContain('带雨伞');
+    expect(bodyOf(saved!).extInfo.reminder).toBe('<p>早晚温差大，请带外套。</p>');
+  });
+
   test('leaving after a change asks first', async ({ page, devBackend }) => {
     await signIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
