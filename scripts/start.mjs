@@ -49,9 +49,14 @@ if (!(await waitForUrl(`${backendUrl}/__dev/health`, 30_000, () => backend.exitC
   if (await waitForUrl(appUrl, 60_000, () => vite.exitCode === null)) void printWelcome();
 }
 
-/** The demo data the tests seed on demand: the tour-group list's generated groups, the check form's and the plan list's. */
+/** The demo data the tests seed on demand: the tour-group list's generated groups, the check form's, the plan list's and the plan editor's. */
 async function seedDemoData() {
-  for (const path of ['/__dev/seed-teams', '/__dev/seed-team-checks', '/__dev/seed-team-plans']) {
+  for (const path of [
+    '/__dev/seed-teams',
+    '/__dev/seed-team-checks',
+    '/__dev/seed-team-plans',
+    '/__dev/seed-plan-editor',
+  ]) {
     try {
       await fetch(`${backendUrl}${path}`, {
         method: 'POST',

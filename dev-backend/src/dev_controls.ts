@@ -8,7 +8,7 @@ import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
 import { seedBenchMoneyItems } from './routes/finance_money_seed';
 import { seedGeneratedOrders, seedGeneratedPeriods } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
-import { seedCheckTeams, seedGeneratedTeams, seedPlanTeams } from './routes/teams';
+import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams, seedPlanTeams } from './routes/teams';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -212,6 +212,11 @@ export function createControlRouter(catcherUrl: string): DevRouter {
 
   // The check form's groups (every state of a money item's check) join this world.
   router.post('/__dev/seed-team-checks', (ctx) => ctx.ok({ teams: seedCheckTeams(ctx.state) }), {
+    body: 'json',
+  });
+
+  // The plan editor's groups (planned, group tour, settled, collaborated, locked) join this world.
+  router.post('/__dev/seed-plan-editor', (ctx) => ctx.ok({ teams: seedPlanEditorTeams(ctx.state) }), {
     body: 'json',
   });
 

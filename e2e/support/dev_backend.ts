@@ -150,6 +150,10 @@ export class DevBackend {
     return (await this._call<{ teams: number }>('POST', '/__dev/seed-team-checks', {})).teams;
   }
 
+  async seedPlanEditor(): Promise<number> {
+    return (await this._call<{ teams: number }>('POST', '/__dev/seed-plan-editor', {})).teams;
+  }
+
   /** Adds the plan list's groups (65 to plan, 25 planned); gives the new number of groups. */
   async seedTeamPlans(): Promise<number> {
     return (await this._call<{ teams: number }>('POST', '/__dev/seed-team-plans', {})).teams;

@@ -431,6 +431,10 @@ function buildPages(): Line[] {
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
     ),
     guardedRoute(
+      AppRoutes.teamPlanEditor,
+      lazyScreen(team, (m) => [m.TravelTeamPlanEditorPage, m.TravelTeamPlanEditorBinding]),
+    ),
+    guardedRoute(
       AppRoutes.teamPlan,
       lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
     ),

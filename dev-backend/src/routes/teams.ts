@@ -23,6 +23,7 @@ import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 import { seedMoneyGroups } from './finance_money_seed';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
+import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
 import { planTeamSeed } from './team_plan_seed';
 import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 
@@ -442,11 +443,11 @@ export function seedGeneratedTeams(state: DevState, count?: number): number {
   return list.length;
 }
 
-/** The check form's groups of fixtures/team_checks.json join this world (once); gives the number of groups. */
-export function seedCheckTeams(state: DevState): number {
+/** The groups of a seed file (fixtures/<name>.json: orders, groups, collaborators) join this world once. */
+function seedTeamsFrom(state: DevState, name: string): number {
   const list = groups(state);
   const { orders } = tables(state);
-  const fixture = state.fixture('team_checks');
+  const fixture = state.fixture(name);
   const source = DevJson.isObject(fixture) ? DevJson.clone(fixture) : {};
   const today = shanghaiDay(Date.now());
   for (const record of objects(source.orders)) {
@@ -459,6 +460,7 @@ export function seedCheckTeams(state: DevState): number {
       timeLine: objects(record.timeLine),
     });
   }
+  const workers = world(state).planWorkers;
   for (const template of objects(source.teams)) {
     const { orderIds, startOffset, endOffset, ...team } = template;
     if (rowById(list, 'teamId', text(team.teamId))) continue;
@@ -469,8 +471,20 @@ export function seedCheckTeams(state: DevState): number {
     team.startDate = dayStartMs(addDays(today, num(startOffset)));
     team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
     list.push(team);
+    for (const row of objects(source.planWorkers))
+      if (text(row.teamId) === text(team.teamId)) workers.push(row);
   }
   return list.length;
+}
+
+/** The check form's groups of fixtures/team_checks.json join this world (once); gives the number of groups. */
+export function seedCheckTeams(state: DevState): number {
+  return seedTeamsFrom(state, 'team_checks');
+}
+
+/** The plan editor's groups of fixtures/teams_plan_editor.json join this world (once). */
+export function seedPlanEditorTeams(state: DevState): number {
+  return seedTeamsFrom(state, 'teams_plan_editor');
 }
 
 // ---- single actions ----
@@ -543,6 +557,18 @@ function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject
   );
 }
 
+function collaboratorIds(state: DevState, group: DevJsonObject): string[] {
+  return world(state)
+    .planWorkers.filter((row) => text(row.teamId) === text(group.teamId))
+    .map((row) => text(row.memberId));
+}
+
+function findPlan(ctx: DevContext): DevReply {
+  const group = teamIdOf(ctx);
+  requirePlanAccess(ctx, group, collaboratorIds(ctx.state, group), FIND_PLAN_RIGHT);
+  return ctx.ok(findData(ctx.state, group));
+}
+
 function updatePlan(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   const group = findGroup(
@@ -557,6 +583,7 @@ function updatePlan(ctx: DevContext): DevReply {
   ];
   const timeLine =
     body.timeLine === null || body.timeLine === undefined ? undefined : objectList(body.timeLine, 'timeLine');
+  requirePlanAccess(ctx, group, collaboratorIds(ctx.state, group), UPDATE_PLAN_RIGHT);
   if (num(group.status) === 1) return refuse('团已结算，计划不能修改');
   if (num(group.lockStatus) === 1) return refuse('计划已锁定，请先解锁');
   const teamId = text(group.teamId);
@@ -659,11 +686,9 @@ function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
   if (records.length === 0) return refuse(scope === 'order' ? '订单不存在' : '团内没有订单');
   for (const item of itemsByIds(records, ids)) {
     item.rejectConfirmed = true;
-    // An order's item goes back to the checkers as changed.
-    if (scope === 'order') {
-      item.checkStatus = 0;
-      item.checkMessage = '已修改待审核';
-    }
+    // The item goes back to the checkers as changed.
+    item.checkStatus = 0;
+    item.checkMessage = '已修改待审核';
   }
   return ctx.ok();
 }
@@ -965,9 +990,10 @@ export function register(router: DevRouter): void {
   router.post(`${base}/list`, (ctx) => teamList(ctx, 'all'), form);
   router.post(`${base}/check_list`, (ctx) => teamList(ctx, 'check'), form);
   router.post(`${base}/plan_list`, (ctx) => teamList(ctx, 'plan'), form);
-  for (const path of ['find', 'find_check', 'find_plan']) {
+  for (const path of ['find', 'find_check']) {
     router.post(`${base}/${path}`, (ctx) => ctx.ok(findData(ctx.state, teamIdOf(ctx))), form);
   }
+  router.post(`${base}/find_plan`, findPlan, form);
   router.post(`${base}/delete`, deleteTeam, form);
   router.post(`${base}/update_lock_status`, updateLock, form);
   router.post(`${base}/bind_plan_user`, bindPlanUser, form);

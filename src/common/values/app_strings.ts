@@ -88,6 +88,7 @@ const PLACEHOLDER_FILLS = {
   teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
   teamPeopleSummary: 'first',
+  teamPlanUnassignedMoneyBlocked: 'first',
   teamScheduleDaysLeft: 'first',
   teamScheduleEndsInDays: 'first',
   serverErrorWithStatus: 'first',

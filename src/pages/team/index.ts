@@ -41,6 +41,8 @@ export { TravelTeamCheckBinding } from './travel_team_check/travel_team_check_bi
 export { TravelTeamCheckPage } from './travel_team_check/travel_team_check_page';
 export { TravelTeamCheckFormBinding } from './travel_team_check_form/travel_team_check_form_binding';
 export { TravelTeamCheckFormPage } from './travel_team_check_form/travel_team_check_form_page';
+export { TravelTeamPlanEditorBinding } from './travel_team_plan_editor/travel_team_plan_editor_binding';
+export { TravelTeamPlanEditorPage } from './travel_team_plan_editor/travel_team_plan_editor_page';
 export { TravelTeamPlanBinding } from './travel_team_plan/travel_team_plan_binding';
 export { TravelTeamPlanPage } from './travel_team_plan/travel_team_plan_page';
 export { TravelTeamPlanCollaboratorsBinding } from './travel_team_plan_collaborators/travel_team_plan_collaborators_binding';

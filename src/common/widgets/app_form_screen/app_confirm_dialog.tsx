@@ -8,6 +8,7 @@ function ConfirmDialogView({
   message,
   confirmText,
   danger,
+  cancelText,
   visible,
   close,
   afterClose,
@@ -16,6 +17,7 @@ function ConfirmDialogView({
   message: string;
   confirmText: string;
   danger: boolean;
+  cancelText: string;
 }): ReactNode {
   return (
     <Dialog
@@ -28,7 +30,7 @@ function ConfirmDialogView({
       afterClose={afterClose}
       actions={[
         [
-          { key: 'cancel', text: AppStrings.cancel, onClick: () => close(false) },
+          { key: 'cancel', text: cancelText, onClick: () => close(false) },
           { key: 'confirm', text: confirmText, bold: true, danger, onClick: () => close(true) },
         ],
       ]}
@@ -36,16 +38,16 @@ function ConfirmDialogView({
   );
 }
 
-/** A question with 取消 / 确定 (or the given confirm text) as a pop-up route (the back key answers no); true only for confirm. */
+/** A question with 取消 / 确定 (or the given texts) as a pop-up route (the back key answers no); true only for confirm. */
 export class AppConfirmDialog {
   private constructor() {}
 
-  /** `danger` draws the confirm button in red, for a question whose yes removes something. */
+  /** `danger` draws the confirm button in red, for a question whose yes removes something; `cancelText` renames 取消. */
   static async show(
     title: string,
     message: string,
     confirmText = AppStrings.confirm,
-    { danger = false }: { danger?: boolean } = {},
+    { danger = false, cancelText = AppStrings.cancel }: { danger?: boolean; cancelText?: string } = {},
   ): Promise<boolean> {
     const answer = await AppNavigator.showPopup<boolean>(
       (props) => (
@@ -54,6 +56,7 @@ export class AppConfirmDialog {
           message={message}
           confirmText={confirmText}
           danger={danger}
+          cancelText={cancelText}
           {...props}
         />
       ),

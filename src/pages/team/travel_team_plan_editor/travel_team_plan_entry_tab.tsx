@@ -1,0 +1,246 @@
+import { Tabs } from 'antd-mobile';
+import { CheckCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
+import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { PlanPendingLoadingIcon } from '../../../common/widgets/plan_pending_loading_icon/plan_pending_loading_icon';
+import {
+  TravelTeamPlanConstants,
+  type TravelTeamPlanNeedType,
+} from '../../../data/entity/team/travel_team_plan';
+import { argbColor, PartnerTypeIcon } from '../../resource';
+import type { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
+import { TEAM_MONEY_TAB } from './travel_team_plan_editor_rules';
+import {
+  TeamMoneyItemsPanel,
+  TeamMoneyTotalBar,
+  TypeItemsPanel,
+  TypeTotalBar,
+} from './travel_team_plan_item_panes';
+import styles from './travel_team_plan_editor_page.module.css';
+
+/** The colour of a need type's chip icon. */
+export function accentFor(type: TravelTeamPlanNeedType): string {
+  if (type.partnerType !== undefined)
+    return argbColor(TravelPartnerConstants.partnerTypeAccent(type.partnerType));
+  if (type.isGuide) return '#6B5B95';
+  if (type.moneyItemType === 'other_income') return '#52C41A';
+  return '#8C8C8C';
+}
+
+function AmountCard({ label, value, colour }: { label: string; value: number; colour: string }): ReactNode {
+  return (
+    <div className={styles.amountCard}>
+      <div className={styles.amountLabel}>{label}</div>
+      <AppCountUp
+        value={value}
+        prefix="¥"
+        decimals={2}
+        curve={easeOutCubic}
+        style={{ color: colour }}
+        className={styles.amountValue}
+      />
+    </div>
+  );
+}
+
+/** Income, cost and profit of the group. */
+export const AmountBoard = observer(function AmountBoard({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  const profit = editor.profitAmount;
+  return (
+    <div className={styles.amountBoard}>
+      <AmountCard label={AppStrings.teamPlanTotalIncome} value={editor.totalIncome} colour="#52C41A" />
+      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.totalCost} colour="#FF4D4F" />
+      <AmountCard
+        label={AppStrings.teamPlanProfit}
+        value={profit}
+        colour={profit <= 0 ? '#FF4D4F' : '#1677FF'}
+      />
+    </div>
+  );
+});
+
+/** The ten service types the group may need. */
+export const NeedsSection = observer(function NeedsSection({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  const types = editor.enabledNeedTypes.map((type) => type.needsKey);
+  return (
+    <section className={styles.card} aria-label={AppStrings.teamPlanBookingNeeds}>
+      <div className={styles.cardCaption}>{AppStrings.teamPlanBookingNeeds}</div>
+      <div className={styles.needGrid}>
+        {TravelTeamPlanConstants.needTypes.map((type) => {
+          const needed = types.includes(type.needsKey);
+          return (
+            <button
+              key={type.needsKey}
+              type="button"
+              role="switch"
+              aria-checked={needed}
+              aria-label={type.label}
+              className={styles.needChip}
+              data-needed={needed}
+              disabled={editor.isReadonly}
+              onClick={() => editor.toggleNeed(type, !needed)}
+            >
+              <span style={needed ? undefined : { color: accentFor(type) }}>
+                <PartnerTypeIcon name={type.icon} size={20} />
+              </span>
+              <span className={styles.needLabel}>{type.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
+/** The red box naming the tabs that hold rejected items. */
+export const PlanRejectedBanner = observer(function PlanRejectedBanner({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  const rows = editor.rejectedPlanTabSummary;
+  if (rows.length === 0) return null;
+  return (
+    <div className={styles.rejectedBanner} role="alert">
+      <div className={styles.rejectedText}>
+        <AppIcons.errorOutline size={16} />
+        {AppStrings.teamPlanRejectedBanner}
+      </div>
+      <div className={styles.rejectedButtons}>
+        {rows.map((row) => (
+          <button
+            key={row.tabKey}
+            type="button"
+            className={styles.rejectedButton}
+            onClick={() => editor.selectTab(row.tabKey)}
+          >
+            {`${row.label}${AppStrings.fill('orderDetailPersonTypeSuffix', row.count)}`}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** One type tab's label: an icon of its state, then the name and count. */
+export function PlanTabLabel({
+  label,
+  finished,
+  selected,
+  rejected,
+}: {
+  label: string;
+  finished: boolean;
+  selected: boolean;
+  rejected: boolean;
+}): ReactNode {
+  let icon: ReactNode;
+  if (rejected) icon = <CloseCircleOutline data-state="rejected" style={{ color: '#FF4D4F' }} />;
+  else if (finished)
+    icon = <CheckCircleFill data-state="finished" style={{ color: selected ? '#1677FF' : '#52C41A' }} />;
+  else
+    icon = (
+      <span data-state="pending" style={{ color: selected ? '#1677FF' : '#8C8C8C' }}>
+        <PlanPendingLoadingIcon color={selected ? '#1677FF' : '#8C8C8C'} />
+      </span>
+    );
+  return (
+    <span className={styles.tabLabel}>
+      <span aria-hidden>{icon}</span>
+      {label}
+    </span>
+  );
+}
+
+/** The pinned tab bar of the team money and the needed types, kept equal to the editor's active tab. */
+export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
+  editor,
+  header,
+}: {
+  editor: TravelTeamPlanEditorController;
+  header: ReactNode;
+}) {
+  void editor.planRevision;
+  const types = editor.enabledNeedTypes;
+  const keys = [TEAM_MONEY_TAB, ...types.map((type) => type.needsKey)];
+  const active = keys.includes(editor.activeTabKey) ? editor.activeTabKey : TEAM_MONEY_TAB;
+  const activeType = types.find((type) => type.needsKey === active);
+  return (
+    <div className={styles.entryScroll} data-pane="plan-entry">
+      {header}
+      <div className={styles.stickyTabs}>
+        <Tabs activeKey={active} onChange={(key) => editor.selectTab(key)} className={styles.typeTabs}>
+          <Tabs.Tab
+            key={TEAM_MONEY_TAB}
+            title={
+              <PlanTabLabel
+                label={`${AppStrings.teamPlanTeamMoney}(${editor.teamMoneyItems.length})`}
+                finished={editor.teamMoneyFinished}
+                selected={active === TEAM_MONEY_TAB}
+                rejected={editor.teamMoneyHasRejected}
+              />
+            }
+          />
+          {types.map((type) => (
+            <Tabs.Tab
+              key={type.needsKey}
+              title={
+                <PlanTabLabel
+                  label={`${type.label}(${editor.itemsOf(type.moneyItemType).length})`}
+                  finished={editor.isTypeFinished(type)}
+                  selected={active === type.needsKey}
+                  rejected={editor.isNeedTypeRejected(type)}
+                />
+              }
+            />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.tabBody}>
+        {activeType ? (
+          <>
+            <TypeTotalBar editor={editor} type={activeType} />
+            <TypeItemsPanel editor={editor} type={activeType} />
+          </>
+        ) : (
+          <>
+            <TeamMoneyTotalBar editor={editor} />
+            <TeamMoneyItemsPanel editor={editor} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The entry tab: totals, need chips and the rejection banner above the pinned type tabs. */
+export const PlanEditorEntryTab = observer(function PlanEditorEntryTab({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  return (
+    <PlanEnabledTabsPane
+      editor={editor}
+      header={
+        <div className={styles.entryHeader}>
+          <AmountBoard editor={editor} />
+          <NeedsSection editor={editor} />
+          <PlanRejectedBanner editor={editor} />
+        </div>
+      }
+    />
+  );
+});

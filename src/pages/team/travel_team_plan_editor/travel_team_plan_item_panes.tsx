@@ -1,0 +1,244 @@
+import { Button } from 'antd-mobile';
+import {
+  AddOutline,
+  CalendarOutline,
+  CheckCircleFill,
+  CheckCircleOutline,
+  PayCircleOutline,
+} from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { MoneyUtil } from '../../../common/utils/money_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
+import { antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
+import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
+import { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
+import type { TravelTeamPlanNeedType } from '../../../data/entity/team/travel_team_plan';
+import {
+  OrderBookingTypeGroup,
+  OrderBookingTypeTheme,
+  OrderIncomeMoneyItemsList,
+  type OrderBookingItemActions,
+} from '../../order';
+import type { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
+import { isItemLocked } from './travel_team_plan_editor_rules';
+import styles from './travel_team_plan_editor_page.module.css';
+
+const PaymentsIcon = antdMobileIcon(PayCircleOutline);
+const EventNoteIcon = antdMobileIcon(CalendarOutline);
+
+function asItem(draft: OrderMoneyItemDraft): TravelTeamOrderMoneyItem {
+  return TravelTeamOrderMoneyItem.fromJson(draft.toJson());
+}
+
+function sumOf(items: readonly OrderMoneyItemDraft[]): number {
+  return MoneyUtil.sumCents(items.map((item) => item.orderMoney ?? 0));
+}
+
+/** One rule for every card: a locked list or item offers no edit or delete; a rejected one shows its reason. */
+function cardActions(
+  editor: TravelTeamPlanEditorController,
+  draft: OrderMoneyItemDraft,
+  listLocked: boolean,
+  edit: () => void,
+  remove: () => void,
+): OrderBookingItemActions {
+  const locked = listLocked || isItemLocked(draft);
+  return {
+    ...(locked ? {} : { onTap: edit, onDelete: remove }),
+    ...(draft.checkStatus === -1 ? { onViewReject: () => void editor.ackRejectedItem(draft) } : {}),
+    locked,
+  };
+}
+
+/** The "标记完成" switch of a total bar. */
+export function MarkFinishedAction({ finished, onTap }: { finished: boolean; onTap: () => void }): ReactNode {
+  const Icon = finished ? CheckCircleFill : CheckCircleOutline;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={finished}
+      className={styles.markFinished}
+      data-finished={finished}
+      onClick={onTap}
+    >
+      <Icon aria-hidden fontSize={18} />
+      {AppStrings.teamPlanMarkFinished}
+    </button>
+  );
+}
+
+function TotalBar({ total, action }: { total: number; action: ReactNode }): ReactNode {
+  return (
+    <div className={styles.totalBar}>
+      <span className={styles.totalLabel}>{AppStrings.teamPlanTypeTotal}</span>
+      <span className={styles.totalAmount}>¥{MoneyUtil.toFixed2(total)}</span>
+      <span className={styles.grow} />
+      {action}
+    </div>
+  );
+}
+
+export const TeamMoneyTotalBar = observer(function TeamMoneyTotalBar({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  return (
+    <TotalBar
+      total={sumOf(editor.teamMoneyItems)}
+      action={
+        editor.isReadonly ? null : (
+          <MarkFinishedAction
+            finished={editor.teamMoneyFinished}
+            onTap={() => void editor.toggleTeamMoneyFinished()}
+          />
+        )
+      }
+    />
+  );
+});
+
+export const TypeTotalBar = observer(function TypeTotalBar({
+  editor,
+  type,
+}: {
+  editor: TravelTeamPlanEditorController;
+  type: TravelTeamPlanNeedType;
+}) {
+  return (
+    <TotalBar
+      total={sumOf(editor.itemsOf(type.moneyItemType))}
+      action={
+        editor.isReadonly ? null : (
+          <MarkFinishedAction
+            finished={editor.isTypeFinished(type)}
+            onTap={() => void editor.toggleFinished(type)}
+          />
+        )
+      }
+    />
+  );
+});
+
+function AddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <Button block fill="outline" color="primary" className={styles.addButton} onClick={onTap}>
+      <AddOutline aria-hidden /> {label}
+    </Button>
+  );
+}
+
+const TeamMoneyFlatList = observer(function TeamMoneyFlatList({
+  editor,
+  items,
+  locked,
+}: {
+  editor: TravelTeamPlanEditorController;
+  items: readonly OrderMoneyItemDraft[];
+  locked: boolean;
+}) {
+  if (items.length === 0)
+    return <AppEmpty compact icon={PaymentsIcon} message={AppStrings.orderFormEmptyMoney} />;
+  return (
+    <OrderIncomeMoneyItemsList
+      items={items.map(asItem)}
+      showTotal={false}
+      actionsFor={(_row, position) => {
+        const draft = items[position]!;
+        return cardActions(
+          editor,
+          draft,
+          locked,
+          () => void editor.editTeamMoneyItem(draft),
+          () => void editor.removeTeamMoneyItem(draft),
+        );
+      }}
+    />
+  );
+});
+
+/** The team money: per order for a group tour, else one list. */
+export const TeamMoneyItemsPanel = observer(function TeamMoneyItemsPanel({
+  editor,
+}: {
+  editor: TravelTeamPlanEditorController;
+}) {
+  void editor.planRevision;
+  const locked = editor.isReadonly || editor.teamMoneyFinished;
+  const groups = editor.teamMoneyGroupOrderIds;
+  if (editor.shouldGroupTeamMoneyByOrder && groups.length > 0)
+    return (
+      <div className={styles.panel}>
+        {groups.map((orderId) => (
+          <section
+            key={orderId}
+            className={styles.orderGroup}
+            aria-label={editor.teamMoneySectionTitle(orderId)}
+          >
+            <div className={styles.orderGroupTitle}>{editor.teamMoneySectionTitle(orderId)}</div>
+            <TeamMoneyFlatList
+              editor={editor}
+              items={editor.teamMoneyItemsForOrder(orderId)}
+              locked={locked}
+            />
+            {locked || (orderId === '__UNASSIGNED__' && !editor.canAddUnassignedTeamMoney) ? null : (
+              <AddButton
+                label={AppStrings.orderFormAddMoney}
+                onTap={() => void editor.addTeamMoneyItem(orderId)}
+              />
+            )}
+          </section>
+        ))}
+      </div>
+    );
+  if (editor.shouldGroupTeamMoneyByOrder && locked && editor.teamMoneyItems.length === 0) return null;
+  return (
+    <div className={styles.panel}>
+      <TeamMoneyFlatList editor={editor} items={editor.teamMoneyItems} locked={locked} />
+      {locked ? null : (
+        <AddButton label={AppStrings.orderFormAddMoney} onTap={() => void editor.addTeamMoneyItem()} />
+      )}
+    </div>
+  );
+});
+
+/** The items booked under one need type. */
+export const TypeItemsPanel = observer(function TypeItemsPanel({
+  editor,
+  type,
+}: {
+  editor: TravelTeamPlanEditorController;
+  type: TravelTeamPlanNeedType;
+}) {
+  void editor.planRevision;
+  const locked = editor.isReadonly || editor.isTypeFinished(type);
+  const drafts = editor.itemsOf(type.moneyItemType);
+  return (
+    <div className={styles.panel}>
+      {drafts.length > 0 ? (
+        <OrderBookingTypeGroup
+          title={type.label}
+          icon={type.icon}
+          items={drafts.map(asItem)}
+          theme={OrderBookingTypeTheme.of(type.moneyItemType)}
+          framed={false}
+          actionsFor={(_row, position) =>
+            cardActions(
+              editor,
+              drafts[position]!,
+              locked,
+              () => void editor.editItem(type.moneyItemType, position),
+              () => void editor.removeItem(type.moneyItemType, position),
+            )
+          }
+        />
+      ) : (
+        <AppEmpty compact icon={EventNoteIcon} message={AppStrings.teamPlanEmptyTypeItems} />
+      )}
+      {locked ? null : <AddButton label={AppStrings.teamPlanAddItem} onTap={() => void editor.addItem()} />}
+    </div>
+  );
+});
