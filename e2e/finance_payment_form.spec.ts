@@ -47,7 +47,8 @@ async function guideWithTwoItems(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: '+ 添加费用' }).click();
   await expect(select(page).getByText('选择【导游-王导】待付款单据')).toBeVisible();
   const rows = select(page).getByRole('checkbox');
-  await expect(rows).toHaveCount(2);
+  // 王导's two seeded items come first; the order fixtures hold more of his.
+  await expect(rows.nth(1)).toBeVisible();
   await rows.nth(0).click();
   await rows.nth(1).click();
   await select(page).getByRole('button', { name: '确认添加（2）' }).click();

@@ -33,8 +33,16 @@ const document = (writeOffMoney: number) => ({
 describe('payment documents against money items', () => {
   it('lists only the searched counterparty’s items', async () => {
     const items = await guideItems();
-    expect(items.map((item) => item.moneyItemId)).toEqual([GUIDE_ITEM, '1890000000000005602']);
+    expect(items.map((item) => item.moneyItemId)).toEqual(
+      expect.arrayContaining([GUIDE_ITEM, '1890000000000005602']),
+    );
     expect(items.every((item) => item.workerId === GUIDE)).toBe(true);
+    const everyCompanyPay = await call<{ listData: Row[] }>('/user/travel_team/order_money_list_by_item', {
+      form: 'listType=company_pay',
+    });
+    expect(
+      everyCompanyPay.data.listData.flatMap((group) => group.travelTeamOrderMoneyItemList as Row[]).length,
+    ).toBeGreaterThan(items.length);
   });
 
   it('refuses a line above its open amount, in a single document and in a batch', async () => {
