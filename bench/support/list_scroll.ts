@@ -104,3 +104,24 @@ export async function measureListScroll(
     await api.dispose();
   }
 }
+
+/** Scrolls to the end until the list stops growing, then back to the top. */
+export async function loadEveryPage(page: Page, scroller: string): Promise<void> {
+  let last = -1;
+  let steady = 0;
+  while (steady < 6) {
+    const height = await page.evaluate((selector) => {
+      const element = [...document.querySelectorAll(selector)]
+        .reverse()
+        .find((e) => e.scrollHeight > e.clientHeight + 1)!;
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    }, scroller);
+    steady = height === last ? steady + 1 : 0;
+    last = height;
+    await page.waitForTimeout(120);
+  }
+  await page.evaluate((selector) => {
+    for (const e of document.querySelectorAll(selector)) e.scrollTop = 0;
+  }, scroller);
+}
