@@ -2,9 +2,10 @@
 // Both account ledgers with 1,000 more audited lines seeded on one account: every page loaded first, as a member
 // scrolling to the end would have them, then scrolled at a fling's speed in headless Chromium with the CPU slowed
 // four times: the frame rate, printed with its aim of at least 55 frames a second.
+import type { Page } from '@playwright/test';
 import { bench, describe } from 'vitest';
 import { CPU_SLOWDOWN, RUN_ONCE, launchChromium, serveApp } from './support/bench_app';
-import { SCROLL_PX_PER_S, loadEveryPage, measureListScroll } from './support/list_scroll';
+import { SCROLL_PX_PER_S, measureListScroll } from './support/list_scroll';
 
 const MIN_FPS = 55;
 const LINES = Number(process.env.BENCH_LEDGER_LINES ?? 1000);
@@ -22,6 +23,27 @@ const LEDGERS = [
   },
   { name: 'all accounts', screen: '[data-route="/finance/account_items"]', route: '/finance/account_items' },
 ] as const;
+
+/** Scrolls to the end until the list stops growing, then back to the top. */
+async function loadEveryPage(page: Page, scroller: string): Promise<void> {
+  let last = -1;
+  let steady = 0;
+  while (steady < 6) {
+    const height = await page.evaluate((selector) => {
+      const element = [...document.querySelectorAll(selector)]
+        .reverse()
+        .find((e) => e.scrollHeight > e.clientHeight + 1)!;
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    }, scroller);
+    steady = height === last ? steady + 1 : 0;
+    last = height;
+    await page.waitForTimeout(120);
+  }
+  await page.evaluate((selector) => {
+    for (const e of document.querySelectorAll(selector)) e.scrollTop = 0;
+  }, scroller);
+}
 
 describe('account ledgers', () => {
   for (const ledger of LEDGERS) {
