@@ -11,5 +11,6 @@ pagedListScrollBench({
   route: '/finance/payment',
   count: Number(process.env.BENCH_DOCUMENTS ?? 1000),
   userId: '1860000000000000001',
+  // Besides the seeded ones, the fixtures hold 94 付款单.
   seed: async (backend, count) => (await backend.seedDocuments('payment', count)) + 94,
 });
