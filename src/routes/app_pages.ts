@@ -394,6 +394,52 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailBindings.owingCollect,
       ]),
     ),
+    guardedRoute(
+      AppRoutes.financeTeamMoneyList,
+      lazyScreen(finance, (m) => [m.TravelAccountTeamMoneyListPage, m.TravelAccountTeamMoneyListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.receive,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.payment,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeNeedSubmitItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.needSubmit,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeNeedReimbursementItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.needReimbursement,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeOwingPayItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.owingPay,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeOwingCollectItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.owingCollect,
+      ]),
+    ),
     // Tour groups
     guardedRoute(
       AppRoutes.teamList,

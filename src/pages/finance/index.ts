@@ -97,3 +97,7 @@ export { TravelAccountPaymentListBindings } from './travel_account_payment_list/
 export { TravelAccountPaymentListPage } from './travel_account_payment_list/travel_account_payment_list_page';
 export { TravelAccountPaymentDetailBindings } from './travel_account_payment_detail/travel_account_payment_detail_binding';
 export { TravelAccountPaymentDetailPage } from './travel_account_payment_detail/travel_account_payment_detail_page';
+export { TravelAccountTeamMoneyListBinding } from './travel_account_team_money_list/travel_account_team_money_list_binding';
+export { TravelAccountTeamMoneyListPage } from './travel_account_team_money_list/travel_account_team_money_list_page';
+export { TravelOrderMoneyItemListBindings } from './travel_order_money_item_list/travel_order_money_item_list_binding';
+export { TravelOrderMoneyItemListPage } from './travel_order_money_item_list/travel_order_money_item_list_page';

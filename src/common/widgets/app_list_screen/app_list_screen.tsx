@@ -97,6 +97,10 @@ export interface AppListScreenProps<T> {
    * `selection.title`, search, filter and the add button are hidden and the batch bar sits under the rows.
    */
   selection?: AppListScreenSelection;
+  /** More app-bar actions after search and filter, hidden while the search field is open. */
+  actions?: ReactNode;
+  /** Fixed under the body (a selection's action bar). */
+  footer?: ReactNode;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -108,7 +112,7 @@ const SearchBar = observer(function SearchBar({ search }: { search: AppListScree
         onChange={(text) => model.setText(text)}
         hintText={search.hint}
         onSearch={() => search.onSearch()}
-        autoFocus
+        autoFocus={model.focusOnOpen}
       />
     </div>
   );
@@ -118,10 +122,12 @@ const BarActions = observer(function BarActions({
   search,
   filter,
   selection,
+  actions,
 }: {
   search?: AppListScreenSearch;
   filter?: AppListScreenFilter;
   selection?: AppListScreenSelection;
+  actions?: ReactNode;
 }) {
   const open = search?.model.expanded ?? false;
   const selecting = selection?.model.active ?? false;
@@ -181,6 +187,7 @@ const BarActions = observer(function BarActions({
           {filter.active && <span className={styles.badge} data-testid="filter-badge" />}
         </button>
       )}
+      {!open && actions}
     </div>
   );
 });
@@ -231,7 +238,14 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
             AppNavigator.requestBack();
           }
         }}
-        right={<BarActions search={search} filter={filter} {...(selection ? { selection } : {})} />}
+        right={
+          <BarActions
+            search={search}
+            filter={filter}
+            actions={props.actions}
+            {...(selection ? { selection } : {})}
+          />
+        }
       >
         {open && search ? <SearchBar search={search} /> : selecting ? selection!.title : props.title}
       </NavBar>
@@ -260,6 +274,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         />
       )}
       {selection && selecting && <BatchBar selection={selection} />}
+      {props.footer}
       {add && !selecting && (
         <AppPermission permission={add.permission}>
           <button

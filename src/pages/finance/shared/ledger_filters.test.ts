@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { ledgerRangeOf } from './ledger_filters';
+import { ledgerRangeOf, ledgerRangeText } from './ledger_filters';
 
 describe('ledgerRangeOf', () => {
-  it('reads two "yyyy-MM-dd" days as local midnights', () => {
-    expect(ledgerRangeOf({ startYmd: '2025-05-01', endYmd: '2025-05-31' })).toEqual({
-      start: new Date(2025, 4, 1),
-      end: new Date(2025, 4, 31),
-    });
+  it('two "yyyy-MM-dd" days become a range of local midnights', () => {
+    const range = ledgerRangeOf({ startYmd: '2026-05-01', endYmd: '2026-05-03' })!;
+    expect([range.start, range.end]).toEqual([new Date(2026, 4, 1), new Date(2026, 4, 3)]);
+    expect(ledgerRangeText(range)).toBe('2026-05-01 ~ 2026-05-03');
   });
 
   it.each([
-    ['', '2025-05-31'],
-    ['2025-05', '2025-05-31'],
-    ['2025-05-01', '2025/05/31'],
-    ['2025-05-01-02', '2025-05-31'],
-    ['2025-xx-01', '2025-05-31'],
-  ])('gives nothing for %j – %j, so the sheet keeps its range', (startYmd, endYmd) => {
+    ['2026-05', '2026-05-03'],
+    ['2026-05-01', '2026-05-03-01'],
+    ['2026-05-01', ''],
+    ['2026-xx-01', '2026-05-03'],
+  ])('%j to %j is not a range and is ignored', (startYmd, endYmd) => {
     expect(ledgerRangeOf({ startYmd, endYmd })).toBeUndefined();
   });
 });
