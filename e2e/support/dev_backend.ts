@@ -134,6 +134,12 @@ export class DevBackend {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;
   }
 
+  /** Adds that many pending documents of one kind ("payment", "receive" …); gives how many. */
+  async seedDocuments(kind: string, count = 1000): Promise<number> {
+    return (await this._call<{ documents: number }>('POST', '/__dev/seed-documents', { kind, count }))
+      .documents;
+  }
+
   /** Adds that many audited receivable items, four to a tour group; gives how many groups. */
   async seedMoneyItems(count = 1000): Promise<number> {
     return (await this._call<{ groups: number }>('POST', '/__dev/seed-money-items', { count })).groups;

@@ -55,12 +55,12 @@ declare module '../../platform/navigation/route_map' {
     >;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
-    '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
     '/finance/account/transfer/detail': RouteSpec<{ readonly transferId: string }>;
     '/finance/account/adjustments/detail': RouteSpec<{ readonly adjustmentsId: string }>;
   }
@@ -100,6 +100,10 @@ export { TravelAccountDetailBinding } from './travel_account_detail/travel_accou
 export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
 export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
 export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';
+export { TravelAccountPaymentListBindings } from './travel_account_payment_list/travel_account_payment_list_binding';
+export { TravelAccountPaymentListPage } from './travel_account_payment_list/travel_account_payment_list_page';
+export { TravelAccountPaymentDetailBindings } from './travel_account_payment_detail/travel_account_payment_detail_binding';
+export { TravelAccountPaymentDetailPage } from './travel_account_payment_detail/travel_account_payment_detail_page';
 export { TravelAccountTeamMoneyListBinding } from './travel_account_team_money_list/travel_account_team_money_list_binding';
 export { TravelAccountTeamMoneyListPage } from './travel_account_team_money_list/travel_account_team_money_list_page';
 export { TravelOrderMoneyItemListBindings } from './travel_order_money_item_list/travel_order_money_item_list_binding';
