@@ -313,6 +313,14 @@ function buildPages(): Line[] {
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
+    guardedRoute(
+      AppRoutes.financeAccountTransferForm,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferFormPage, m.TravelAccountTransferFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustmentsForm,
+      lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsFormPage, m.TravelAccountAdjustmentsFormBinding]),
+    ),
     // Tour groups
     guardedRoute(
       AppRoutes.teamList,

@@ -5,6 +5,20 @@ import type {
 } from './travel_account_form/travel_account_form_args';
 import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
 import type { TravelAccountPaymentBatchArgs } from './shared/travel_account_payment_batch_args';
+import type { TravelAccountTransfer } from '../../data/entity/finance/travel_account_transfer';
+import type { TravelAccountAdjustments } from '../../data/entity/finance/travel_account_adjustments';
+
+/** Without arguments the transfer form creates; with a transfer (or only its id) it edits. */
+export interface TravelAccountTransferFormArgs {
+  readonly transfer?: TravelAccountTransfer;
+  readonly transferId?: string;
+}
+
+/** Without arguments the adjustments form creates; with an adjustment (or only its id) it edits. */
+export interface TravelAccountAdjustmentsFormArgs {
+  readonly adjustments?: TravelAccountAdjustments;
+  readonly adjustmentsId?: string;
+}
 
 /** What a payment document's detail screen is opened with; its kind also follows from its route. */
 export interface TravelAccountPaymentDetailArgs {
@@ -47,6 +61,10 @@ declare module '../../platform/navigation/route_map' {
     '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
     '/finance/account/transfer/detail': RouteSpec<{ readonly transferId: string }>;
     '/finance/account/adjustments/detail': RouteSpec<{ readonly adjustmentsId: string }>;
+    /** Closes with true after a save; back gives no value. */
+    '/finance/account/transfer/form': RouteSpec<TravelAccountTransferFormArgs | undefined, boolean>;
+    /** Closes with true after a save; back gives no value. */
+    '/finance/account/adjustments/form': RouteSpec<TravelAccountAdjustmentsFormArgs | undefined, boolean>;
   }
 }
 
@@ -71,3 +89,7 @@ export { TravelAccountDetailBinding } from './travel_account_detail/travel_accou
 export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
 export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
 export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';
+export { TravelAccountTransferFormBinding } from './travel_account_transfer_form/travel_account_transfer_form_binding';
+export { TravelAccountTransferFormPage } from './travel_account_transfer_form/travel_account_transfer_form_page';
+export { TravelAccountAdjustmentsFormBinding } from './travel_account_adjustments_form/travel_account_adjustments_form_binding';
+export { TravelAccountAdjustmentsFormPage } from './travel_account_adjustments_form/travel_account_adjustments_form_page';
