@@ -5,6 +5,11 @@ import type {
 } from './travel_account_form/travel_account_form_args';
 import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
 import type { TravelAccountPaymentBatchArgs } from './shared/travel_account_payment_batch_args';
+import type { TravelAccountPaymentFormArgs } from './travel_account_payment_form/travel_account_payment_form_args';
+import type {
+  TravelAccountPaymentMoneyItemSelectArgs,
+  TravelAccountPaymentMoneyItemSelectResult,
+} from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
 import type { TravelAccountTransfer } from '../../data/entity/finance/travel_account_transfer';
 import type { TravelAccountAdjustments } from '../../data/entity/finance/travel_account_adjustments';
 
@@ -51,6 +56,17 @@ declare module '../../platform/navigation/route_map' {
     '/finance/payment_owing_collect': RouteSpec;
     /** Closes with true after the documents were saved; back gives no value. */
     '/finance/payment/batch': RouteSpec<TravelAccountPaymentBatchArgs, boolean>;
+    /** The six document forms: each closes with true after a save; back gives no value. */
+    '/finance/payment/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/receive/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_reimbursement/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/receive_reimbursement/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_owing/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_owing_collect/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment/money_item_select': RouteSpec<
+      TravelAccountPaymentMoneyItemSelectArgs,
+      TravelAccountPaymentMoneyItemSelectResult
+    >;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
     '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
@@ -72,6 +88,12 @@ export {
   TravelAccountPaymentBatchArgs,
   type TravelAccountPaymentBatchEntry,
 } from './shared/travel_account_payment_batch_args';
+export type { TravelAccountPaymentFormArgs } from './travel_account_payment_form/travel_account_payment_form_args';
+export {
+  TravelAccountPaymentMoneyItemSelectArgs,
+  TravelAccountPaymentMoneyItemSelectResult,
+  type TravelAccountPaymentMoneyItemSelectEntry,
+} from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
 export type {
   TravelAccountFormArgs,
   TravelAccountFormResult,

@@ -15,3 +15,15 @@ export { AppHtmlEditorPage } from './html_editor/app_html_editor_page';
 export { HtmlFormatPalette } from './html_editor/html_format_palette';
 export { TravelTeamRejectAckUtil } from './travel_team_reject_ack_util';
 export { AppUploadAttachment, type AppUploadAttachmentProps } from './app_upload_attachment';
+export {
+  DetailBarAction,
+  DetailCard,
+  DetailRow,
+  DocumentCheckBar,
+  DocumentDetailFrame,
+  DocumentPictureCard,
+  DocumentStatusBadge,
+  type DetailRowProps,
+  type DocumentCheckBarProps,
+  type DocumentDetailFrameProps,
+} from './app_document_detail';

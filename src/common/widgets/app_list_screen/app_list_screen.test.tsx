@@ -6,6 +6,8 @@ import { PermissionUtil } from '../../utils/permission_util';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
 import { AppListScreen, type AppListScreenProps } from './app_list_screen';
 import { ListSearchModel } from './list_search_model';
+import { ListSelectionModel } from './list_selection_model';
+import { AppIcons } from '../app_icons/app_icons';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -163,5 +165,60 @@ describe('AppListScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  describe('selection mode', () => {
+    function mountSelecting(roles: string[]) {
+      PermissionUtil.setCurrentUserSource({ userInfo: { roles, isOrgOwner: false } });
+      const model = new ListSelectionModel();
+      const check = vi.fn();
+      const uncheck = vi.fn();
+      const onOpenFilter = vi.fn();
+      mount(rows, {
+        filter: { active: false, onOpen: onOpenFilter },
+        selection: {
+          model,
+          title: '批量操作',
+          permission: 'user/doc/check',
+          actions: [
+            { label: '入账', color: '#52C41A', icon: AppIcons.check, onPress: check },
+            { label: '反入账', color: '#FAAD14', icon: AppIcons.close, onPress: uncheck },
+          ],
+        },
+      });
+      return { model, check, uncheck };
+    }
+
+    it('is the third app-bar mode: close icon, its title, no search or filter, the batch bar', () => {
+      const { model, check } = mountSelecting(['user/doc/check']);
+      expect(screen.queryByRole('button', { name: '入账' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '批量操作' }));
+      expect(screen.getByRole('button', { name: '批量操作' }).getAttribute('aria-pressed')).toBe('true');
+      expect(screen.queryByRole('button', { name: '供应商名称/拼音/地址' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
+      expect(screen.queryByText('供应商管理')).toBeNull();
+      // Both batch buttons wait for a selection.
+      const batch = () =>
+        ['入账', '反入账'].map((name) => screen.getByRole<HTMLButtonElement>('button', { name }));
+      expect(batch().map((button) => button.disabled)).toEqual([true, true]);
+      act(() => void model.toggle('甲'));
+      expect(batch().map((button) => button.disabled)).toEqual([false, false]);
+      fireEvent.click(batch()[0]!);
+      expect(check).toHaveBeenCalledTimes(1);
+      // The close icon leaves the mode and empties the selection.
+      fireEvent.click(screen.getByRole('img', { name: '取消' }));
+      expect([model.active, model.ids]).toEqual([false, []]);
+      expect(screen.getByText('供应商管理')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '入账' })).toBeNull();
+    });
+
+    it('hides the checklist action from members without its code and while the search is open', () => {
+      mountSelecting([]);
+      expect(screen.queryByRole('button', { name: '批量操作' })).toBeNull();
+      cleanup();
+      mountSelecting(['user/doc/check']);
+      fireEvent.click(screen.getByRole('button', { name: '供应商名称/拼音/地址' }));
+      expect(screen.queryByRole('button', { name: '批量操作' })).toBeNull();
+    });
   });
 });

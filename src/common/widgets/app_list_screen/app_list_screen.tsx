@@ -13,6 +13,9 @@ import { AppPermission } from '../permission_views';
 import styles from './app_list_screen.module.css';
 import { ListScreenIcons } from './list_screen_icons';
 import type { ListSearchModel } from './list_search_model';
+import type { ListSelectionModel } from './list_selection_model';
+import { DocumentActionButton } from '../app_document_card/document_action_button';
+import { DocumentCardIcons } from '../app_document_card/document_card_icons';
 
 export interface AppListScreenSearch {
   model: ListSearchModel;
@@ -40,6 +43,24 @@ export interface AppListScreenAdd {
   /** The button is shown only to members who pass it. */
   permission: PermissionRequirement;
   onAdd: () => void;
+}
+
+/** One of the two wide buttons of the batch bar. */
+export interface AppListScreenBatchAction {
+  label: string;
+  color: string;
+  icon: AppIcon;
+  onPress: () => void;
+}
+
+export interface AppListScreenSelection {
+  model: ListSelectionModel;
+  /** The app-bar title in selection mode, also the checklist action's tooltip. */
+  title: string;
+  /** The checklist action is shown only to members who pass it. */
+  permission: PermissionRequirement;
+  /** The batch bar, shown in selection mode; both are disabled while nothing is selected. */
+  actions: readonly [AppListScreenBatchAction, AppListScreenBatchAction];
 }
 
 export interface AppListScreenProps<T> {
@@ -71,6 +92,11 @@ export interface AppListScreenProps<T> {
   bodyInstead?: ReactNode;
   /** Next pages by the refresher's pull-up footer instead of the scroll and the footer row. */
   pullUpPaging?: boolean;
+  /**
+   * The third app-bar mode: a checklist action turns it on; then a close icon leaves it, the title reads
+   * `selection.title`, search and filter are hidden and the batch bar sits under the rows.
+   */
+  selection?: AppListScreenSelection;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -91,17 +117,35 @@ const SearchBar = observer(function SearchBar({ search }: { search: AppListScree
 const BarActions = observer(function BarActions({
   search,
   filter,
+  selection,
 }: {
   search?: AppListScreenSearch;
   filter?: AppListScreenFilter;
+  selection?: AppListScreenSelection;
 }) {
   const open = search?.model.expanded ?? false;
+  const selecting = selection?.model.active ?? false;
+  const ChecklistIcon = selecting ? DocumentCardIcons.checklistFilled : DocumentCardIcons.checklist;
   const confirm = search?.closeWith === 'confirm';
   const SearchIcon = search?.model.hasText ? ListScreenIcons.searchFilled : AppIcons.search;
   const FilterIcon = filter?.active ? ListScreenIcons.filterFilled : ListScreenIcons.filter;
   return (
     <div className={styles.actions}>
-      {search && !open && (
+      {selection && !open && (
+        <AppPermission permission={selection.permission}>
+          <button
+            type="button"
+            className={styles.action}
+            title={selection.title}
+            aria-label={selection.title}
+            aria-pressed={selecting}
+            onClick={() => selection.model.toggleMode()}
+          >
+            <ChecklistIcon size={22} />
+          </button>
+        </AppPermission>
+      )}
+      {search && !open && !selecting && (
         <button
           type="button"
           className={styles.action}
@@ -124,7 +168,7 @@ const BarActions = observer(function BarActions({
           {AppStrings.confirm}
         </button>
       )}
-      {filter && (
+      {filter && !selecting && (
         <button
           type="button"
           className={styles.action}
@@ -141,33 +185,55 @@ const BarActions = observer(function BarActions({
   );
 });
 
+const BatchBar = observer(function BatchBar({ selection }: { selection: AppListScreenSelection }) {
+  const enabled = selection.model.hasSelection;
+  return (
+    <div className={styles.batchBar}>
+      {selection.actions.map((action) => (
+        <DocumentActionButton
+          key={action.label}
+          variant="wide"
+          label={action.label}
+          color={action.color}
+          icon={action.icon}
+          onPress={enabled ? action.onPress : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
 function AppListScreenInner<T>(props: AppListScreenProps<T>) {
-  const { search, filter, add } = props;
+  const { search, filter, add, selection } = props;
   const inset = AppKeyboardUtil.useBottomInset();
   const open = search?.model.expanded ?? false;
-  const closesWithIcon = open && search?.closeWith !== 'confirm';
+  const selecting = selection?.model.active ?? false;
+  const closesSearch = open && search?.closeWith !== 'confirm';
+  const closesWithIcon = closesSearch || (!open && selecting);
   return (
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
         backIcon={
           closesWithIcon ? (
-            <AppIcons.close size={22} label={AppStrings.searchCollapse} />
+            <AppIcons.close size={22} label={closesSearch ? AppStrings.searchCollapse : AppStrings.cancel} />
           ) : (
             <AppIcons.backArrow size={22} label={AppStrings.back} />
           )
         }
         onBack={() => {
-          if (closesWithIcon) {
+          if (closesSearch) {
             search!.model.collapse();
             search!.onCollapse?.();
+          } else if (closesWithIcon) {
+            selection!.model.leave();
           } else {
             AppNavigator.requestBack();
           }
         }}
-        right={<BarActions search={search} filter={filter} />}
+        right={<BarActions search={search} filter={filter} {...(selection ? { selection } : {})} />}
       >
-        {open && search ? <SearchBar search={search} /> : props.title}
+        {open && search ? <SearchBar search={search} /> : selecting ? selection!.title : props.title}
       </NavBar>
       {props.header && <div className={styles.header}>{props.header}</div>}
       {props.refusal !== undefined ? (
@@ -189,10 +255,11 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           onRetry={props.onRetry}
           onRefresh={props.onRefresh}
           rowGap={8}
-          bottomSpace={inset + (props.bottomMargin ?? 16)}
+          bottomSpace={inset + (props.bottomMargin ?? (selecting ? 24 : 16))}
           {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
         />
       )}
+      {selection && selecting && <BatchBar selection={selection} />}
       {add && (
         <AppPermission permission={add.permission}>
           <button
