@@ -75,8 +75,16 @@ declare module '../../platform/navigation/route_map' {
     '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
     '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
     '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/account/transfer/detail': RouteSpec<{ readonly transferId: string }>;
-    '/finance/account/adjustments/detail': RouteSpec<{ readonly adjustmentsId: string }>;
+    /** Closes with true when the transfer was checked, unchecked or edited there. */
+    '/finance/account/transfer/detail': RouteSpec<
+      { readonly transfer?: TravelAccountTransfer; readonly transferId: string },
+      boolean
+    >;
+    /** Closes with true when the adjustment was checked, unchecked or edited there. */
+    '/finance/account/adjustments/detail': RouteSpec<
+      { readonly adjustments?: TravelAccountAdjustments; readonly adjustmentsId: string },
+      boolean
+    >;
     /** Closes with true after a save; back gives no value. */
     '/finance/account/transfer/form': RouteSpec<TravelAccountTransferFormArgs | undefined, boolean>;
     /** Closes with true after a save; back gives no value. */
