@@ -314,6 +314,25 @@ function buildPages(): Line[] {
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
     guardedRoute(
+      AppRoutes.financeAccountTransfer,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferListPage, m.TravelAccountTransferListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountTransferDetail,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferDetailPage, m.TravelAccountTransferDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustments,
+      lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsListPage, m.TravelAccountAdjustmentsListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustmentsDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountAdjustmentsDetailPage,
+        m.TravelAccountAdjustmentsDetailBinding,
+      ]),
+    ),
+    guardedRoute(
       AppRoutes.financeAccountTransferForm,
       lazyScreen(finance, (m) => [m.TravelAccountTransferFormPage, m.TravelAccountTransferFormBinding]),
     ),

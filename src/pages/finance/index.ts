@@ -123,3 +123,11 @@ export { TravelAccountTransferFormBinding } from './travel_account_transfer_form
 export { TravelAccountTransferFormPage } from './travel_account_transfer_form/travel_account_transfer_form_page';
 export { TravelAccountAdjustmentsFormBinding } from './travel_account_adjustments_form/travel_account_adjustments_form_binding';
 export { TravelAccountAdjustmentsFormPage } from './travel_account_adjustments_form/travel_account_adjustments_form_page';
+export { TravelAccountTransferListBinding } from './travel_account_transfer_list/travel_account_transfer_list_binding';
+export { TravelAccountTransferListPage } from './travel_account_transfer_list/travel_account_transfer_list_page';
+export { TravelAccountTransferDetailBinding } from './travel_account_transfer_detail/travel_account_transfer_detail_binding';
+export { TravelAccountTransferDetailPage } from './travel_account_transfer_detail/travel_account_transfer_detail_page';
+export { TravelAccountAdjustmentsListBinding } from './travel_account_adjustments_list/travel_account_adjustments_list_binding';
+export { TravelAccountAdjustmentsListPage } from './travel_account_adjustments_list/travel_account_adjustments_list_page';
+export { TravelAccountAdjustmentsDetailBinding } from './travel_account_adjustments_detail/travel_account_adjustments_detail_binding';
+export { TravelAccountAdjustmentsDetailPage } from './travel_account_adjustments_detail/travel_account_adjustments_detail_page';

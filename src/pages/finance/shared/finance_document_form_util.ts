@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../common/utils/date_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
@@ -57,4 +58,24 @@ export function readDocumentId(value: unknown): string | undefined {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return undefined;
   const text = String(value).trim();
   return text === '' ? undefined : text;
+}
+
+/** A detail value: trimmed, "--" when blank. */
+export function dashed(text: string | null | undefined): string {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? '--' : trimmed;
+}
+
+/** A detail's time: device-local "yyyy-MM-dd HH:mm:ss", "--" without one. */
+export function detailTime(ms: number | undefined): string {
+  return ms === undefined ? '--' : DateUtil.formatTimestamp(ms);
+}
+
+/** The checker and the check time, those present, two blanks apart; "--" with neither. */
+export function checkRowText(checkerName: string | undefined, checkTime: number | undefined): string {
+  const parts = [
+    checkerName?.trim() ?? '',
+    checkTime === undefined ? '' : DateUtil.formatTimestamp(checkTime),
+  ];
+  return dashed(parts.filter((part) => part !== '').join('  '));
 }

@@ -174,6 +174,10 @@ export class FinanceDocumentListModel<T> {
     return this._kind.statusOf(document) === 0 && this._hasRight(this._kind.rights.delete);
   }
 
+  hasRight(code: string): boolean {
+    return this._hasRight(code);
+  }
+
   canCheck(): boolean {
     return this._hasRight(this._kind.rights.check);
   }
