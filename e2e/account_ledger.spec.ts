@@ -142,7 +142,7 @@ test.describe('one account', () => {
     expect(last).not.toHaveProperty('startTime');
   });
 
-  test('a receipt line opens the page-not-found screen with its arguments; back returns to the ledger as it was', async ({
+  test('a receipt line opens the document detail with its arguments; back returns to the ledger as it was', async ({
     page,
   }) => {
     const screen = await openDetail(page);
@@ -150,7 +150,9 @@ test.describe('one account', () => {
     const receipt = cards(screen).filter({ hasText: '收款' }).first();
     const code = (await receipt.textContent())!.match(/SKD-\d{8}-\d{4}/)![0];
     await receipt.click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    const detail = page.locator('[data-route="/finance/receive/detail"]');
+    await expect(detail.getByText(code)).toBeVisible();
+    await expect(detail.getByText('付款方', { exact: true })).toBeVisible();
     const opened = await currentPage(page);
     expect(opened).toMatchObject({
       route: '/finance/receive/detail',

@@ -4,7 +4,7 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
-import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
+import { seedGeneratedAccounts, seedLedgerLines, seedPaymentDocuments } from './routes/finance';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
@@ -167,6 +167,24 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-ledger "count" must be a whole number from 1 to 5000');
       }
       return ctx.ok({ lines: seedLedgerLines(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {"kind", "count"?: 1…5000, default 1000}: that many pending documents of the kind ("payment" …).
+  router.post(
+    '/__dev/seed-documents',
+    (ctx) => {
+      const body = ctx.jsonObject();
+      const count = body.count ?? 1000;
+      const kind = typeof body.kind === 'string' ? body.kind : 'payment';
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-documents "count" must be a whole number from 1 to 5000');
+      }
+      if (!['payment', 'receive', 'reimbursement', 'handIn', 'owingPay', 'owingCollect'].includes(kind)) {
+        return ctx.fail(400, 'seed-documents "kind" must name a document kind');
+      }
+      return ctx.ok({ documents: seedPaymentDocuments(ctx.state, kind, count) });
     },
     { body: 'json' },
   );

@@ -340,6 +340,87 @@ function buildPages(): Line[] {
       AppRoutes.financeAccountAdjustmentsForm,
       lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsFormPage, m.TravelAccountAdjustmentsFormBinding]),
     ),
+    guardedRoute(
+      AppRoutes.financePayment,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentListPage,
+        m.TravelAccountPaymentListBindings.payment,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceive,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentListPage,
+        m.TravelAccountPaymentListBindings.receive,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentReimbursement,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentListPage,
+        m.TravelAccountPaymentListBindings.reimbursement,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveReimbursement,
+      lazyScreen(finance, (m) => [m.TravelAccountPaymentListPage, m.TravelAccountPaymentListBindings.handIn]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwing,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentListPage,
+        m.TravelAccountPaymentListBindings.owingPay,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwingCollect,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentListPage,
+        m.TravelAccountPaymentListBindings.owingCollect,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.payment,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.receive,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentReimbursementDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.reimbursement,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveReimbursementDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.handIn,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwingDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.owingPay,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwingCollectDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentDetailPage,
+        m.TravelAccountPaymentDetailBindings.owingCollect,
+      ]),
+    ),
     // Tour groups
     guardedRoute(
       AppRoutes.teamList,

@@ -639,6 +639,55 @@ const DOCUMENT_KINDS = [
   },
 ] as const;
 
+const SEED_KINDS: Readonly<Record<string, readonly [1 | -1, string, 'SKD' | 'FKD']>> = {
+  payment: [-1, 'default', 'FKD'],
+  receive: [1, 'default', 'SKD'],
+  reimbursement: [-1, 'reimbursement', 'FKD'],
+  handIn: [1, 'reimbursement', 'SKD'],
+  owingPay: [-1, 'owing', 'FKD'],
+  owingCollect: [1, 'owing', 'SKD'],
+};
+
+/**
+ * Adds `count` pending documents of one kind ("payment", "receive", "reimbursement", "handIn", "owingPay",
+ * "owingCollect"), without account lines so no ledger moves; for the document lists' scrolling measurement.
+ */
+export function seedPaymentDocuments(state: DevState, kind: string, count: number): number {
+  const found = Object.hasOwn(SEED_KINDS, kind) ? SEED_KINDS[kind] : undefined;
+  if (!found) throw new Error(`no document kind ${kind}`);
+  const [paymentType, formType, prefix] = found;
+  const data = financeOf(state);
+  const base = Date.parse('2026-12-01T00:00:00Z');
+  const first = data.payments.length;
+  for (let i = 0; i < count; i++) {
+    const id = String(1892000000000000000n + BigInt(first + i + 1));
+    const time = base - i * 600_000;
+    const money = Math.round((100 + (i % 900) + (i % 100) / 100) * 100) / 100;
+    data.payments.push({
+      payment: {
+        paymentId: id,
+        codeNumber: `${prefix}-20261201-${String(i % 10000).padStart(4, '0')}`,
+        paymentType,
+        formType,
+        partnerId: '1870000000000005001',
+        partnerType: 1,
+        partnerName: `测试单位${i + 1}`,
+        creatorId: '1860000000000000001',
+        creatorName: '林青禾',
+        remark: i % 3 === 0 ? '批量生成' : '',
+        totalMoney: money,
+        actualMoney: money,
+        createTime: time,
+        updateTime: time,
+        status: 0,
+      },
+      accountList: [],
+      itemList: [],
+    });
+  }
+  return count;
+}
+
 /**
  * Adds `count` audited receipts and payments on one account (by default the seeded ledger account), so
  * both ledgers hold that many more lines; for the ledgers' scrolling measurements.

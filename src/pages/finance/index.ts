@@ -69,12 +69,12 @@ declare module '../../platform/navigation/route_map' {
     >;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
-    '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
-    '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
+    '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
+    '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
     /** Closes with true when the transfer was checked, unchecked or edited there. */
     '/finance/account/transfer/detail': RouteSpec<
       { readonly transfer?: TravelAccountTransfer; readonly transferId: string },
@@ -131,3 +131,7 @@ export { TravelAccountAdjustmentsListBinding } from './travel_account_adjustment
 export { TravelAccountAdjustmentsListPage } from './travel_account_adjustments_list/travel_account_adjustments_list_page';
 export { TravelAccountAdjustmentsDetailBinding } from './travel_account_adjustments_detail/travel_account_adjustments_detail_binding';
 export { TravelAccountAdjustmentsDetailPage } from './travel_account_adjustments_detail/travel_account_adjustments_detail_page';
+export { TravelAccountPaymentListBindings } from './travel_account_payment_list/travel_account_payment_list_binding';
+export { TravelAccountPaymentListPage } from './travel_account_payment_list/travel_account_payment_list_page';
+export { TravelAccountPaymentDetailBindings } from './travel_account_payment_detail/travel_account_payment_detail_binding';
+export { TravelAccountPaymentDetailPage } from './travel_account_payment_detail/travel_account_payment_detail_page';

@@ -11,6 +11,7 @@ import { recordToasts } from '../shared/testing/ledger_fakes';
 import { TravelAccountPaymentRights as Rights } from '../shared/travel_account_payment_rights';
 import {
   TravelAccountPaymentListController,
+  type PaymentRouteArgs,
   type TravelAccountPaymentListRepository,
 } from './travel_account_payment_list_controller';
 
@@ -74,16 +75,23 @@ class FakePaymentRepository implements TravelAccountPaymentListRepository {
     this._action(`batch ${ids.join(',')} ${status}`);
 }
 
+interface BuildOptions {
+  scene?: TravelAccountPaymentScene;
+  rights?: readonly string[];
+  answer?: boolean;
+  routeResult?: unknown;
+}
+
 function build({
   scene = TravelAccountPaymentScene.payment,
-  rights = ALL_RIGHTS as readonly string[],
+  rights = ALL_RIGHTS,
   answer = true,
-  routeResult = undefined as unknown,
-} = {}) {
+  routeResult,
+}: BuildOptions = {}) {
   const repository = new FakePaymentRepository();
   const navigation = {
-    openForm: vi.fn(async () => routeResult),
-    openDetail: vi.fn(async () => routeResult),
+    openForm: vi.fn(async (_scene: TravelAccountPaymentScene, _args: PaymentRouteArgs) => routeResult),
+    openDetail: vi.fn(async (_scene: TravelAccountPaymentScene, _args: PaymentRouteArgs) => routeResult),
     confirm: vi.fn(async () => answer),
   };
   const has = (requirement: string | readonly string[]) =>

@@ -1,0 +1,203 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { isApiException } from '../../../common/net/api_exception';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type {
+  TravelAccountPayment,
+  TravelAccountPaymentAccountLine,
+} from '../../../data/entity/finance/travel_account_payment';
+import type { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
+import type { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
+import {
+  currentPaymentRight,
+  isOpenPayment,
+  paymentIdOf,
+  TravelAccountPaymentRights as Rights,
+  type PaymentRightCheck,
+} from '../shared/travel_account_payment_rights';
+
+export type TravelAccountPaymentDetailRepository = Pick<
+  TravelAccountPaymentRepository,
+  'fetchFind' | 'checkPayment' | 'uncheckPayment' | 'deletePayment'
+>;
+
+export interface TravelAccountPaymentDetailNavigation {
+  openForm: (
+    scene: TravelAccountPaymentScene,
+    args: { paymentId?: string; paymentType: 1 | -1; formType: string },
+  ) => Promise<unknown>;
+  confirm: (title: string, message: string) => Promise<boolean>;
+  close: (changed: boolean) => void;
+}
+
+/** One payment document with its write-offs, accounts and pictures; check, edit and delete from here. */
+export class TravelAccountPaymentDetailController {
+  payment: TravelAccountPayment | undefined = undefined;
+  accountLines: readonly TravelAccountPaymentAccountLine[] = [];
+  writeOffItems: readonly TravelAccountPaymentWriteOffItem[] = [];
+  isLoading = false;
+  isSubmitting = false;
+  errorMessage = '';
+  /** Only goes from false to true; the route's result on every way out. */
+  hasChanged = false;
+
+  constructor(
+    readonly scene: TravelAccountPaymentScene,
+    /** As the route gave it; trimmed for requests. */
+    readonly paymentId: string | undefined,
+    private readonly _repository: TravelAccountPaymentDetailRepository,
+    private readonly _navigation: TravelAccountPaymentDetailNavigation,
+    private readonly _hasRight: PaymentRightCheck = currentPaymentRight,
+  ) {
+    makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight'>(this, {
+      scene: false,
+      paymentId: false,
+      payment: observableRef,
+      accountLines: observableRef,
+      writeOffItems: observableRef,
+      _repository: false,
+      _navigation: false,
+      _hasRight: false,
+    });
+  }
+
+  private get _effectiveId(): string | undefined {
+    const id = (this.paymentId ?? '').trim();
+    return id === '' ? undefined : id;
+  }
+
+  get isOpen(): boolean {
+    return this.payment !== undefined && isOpenPayment(this.payment);
+  }
+
+  get canCheck(): boolean {
+    return this.payment !== undefined && this._hasRight(Rights.check);
+  }
+
+  get canEdit(): boolean {
+    return this.isOpen && this._hasRight(Rights.update);
+  }
+
+  get canDelete(): boolean {
+    return this.isOpen && this._hasRight(Rights.delete);
+  }
+
+  onInit(): void {
+    void this.loadDetail();
+  }
+
+  /** The first load shows the spinner and the overlay; a reload keeps the document on screen. */
+  async loadDetail(): Promise<void> {
+    const id = this._effectiveId;
+    if (id === undefined) {
+      this.errorMessage = AppStrings.loadFailed;
+      return;
+    }
+    const first = this.payment === undefined;
+    if (first) this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const result = await this._repository.fetchFind(id, first);
+      runInAction(() => {
+        this.payment = result.payment;
+        this.accountLines = result.accountLines;
+        this.writeOffItems = result.writeOffItems;
+      });
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      const message = error.message || AppStrings.loadFailed;
+      runInAction(() => {
+        if (this.payment === undefined) this.errorMessage = message;
+        else ToastUtil.showError(message);
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  closePage(): void {
+    this._navigation.close(this.hasChanged);
+  }
+
+  async submitCheck(): Promise<void> {
+    const payment = this.payment;
+    if (!this.canCheck || this.isSubmitting || !payment) return;
+    const id = paymentIdOf(payment);
+    if (id === undefined) return;
+    const check = isOpenPayment(payment);
+    this.isSubmitting = true;
+    try {
+      const message = check
+        ? AppStrings.travelAccountPaymentCheckConfirm
+        : AppStrings.travelAccountPaymentUncheckConfirm;
+      if (!(await this._navigation.confirm(AppStrings.confirm, message))) return;
+      try {
+        await (check ? this._repository.checkPayment(id) : this._repository.uncheckPayment(id));
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        ToastUtil.showError(error.message || AppStrings.loadFailed);
+        return;
+      }
+      ToastUtil.showSuccess(AppStrings.travelAccountPaymentCheckSuccess);
+      runInAction(() => {
+        this.hasChanged = true;
+      });
+      await this.loadDetail();
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  async openEdit(): Promise<void> {
+    const payment = this.payment;
+    if (!this.canEdit || !payment) return;
+    const { paymentType } = this.scene;
+    const formType = (payment.formType ?? '').trim() || this.scene.formType;
+    const result = await this._navigation.openForm(this.scene, {
+      ...(payment.paymentId === undefined ? {} : { paymentId: payment.paymentId }),
+      paymentType,
+      formType,
+    });
+    if (result !== true) return;
+    runInAction(() => {
+      this.hasChanged = true;
+    });
+    await this.loadDetail();
+  }
+
+  async deletePayment(): Promise<void> {
+    const payment = this.payment;
+    if (!this.canDelete || this.isSubmitting || !payment) return;
+    const id = paymentIdOf(payment);
+    if (id === undefined) return;
+    this.isSubmitting = true;
+    try {
+      const yes = await this._navigation.confirm(
+        AppStrings.orderDeleteConfirmTitle,
+        AppStrings.travelAccountPaymentDeleteConfirm,
+      );
+      if (!yes) return;
+      try {
+        await this._repository.deletePayment(id);
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        ToastUtil.showError(error.message || AppStrings.loadFailed);
+        return;
+      }
+      ToastUtil.showSuccess(AppStrings.travelAccountPaymentDeleteSuccess);
+      runInAction(() => {
+        this.hasChanged = true;
+      });
+      this._navigation.close(true);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+}
