@@ -6,7 +6,10 @@ import {
   TravelAccountTransferListResult,
 } from '../../../data/entity/finance/travel_account_transfer';
 import { TravelAccountAdjustmentsListController } from '../travel_account_adjustments_list/travel_account_adjustments_list_controller';
-import { AdjustmentsCardBody, ADJUSTMENTS_LIST_TEXTS } from '../travel_account_adjustments_list/travel_account_adjustments_list_page';
+import {
+  AdjustmentsCardBody,
+  ADJUSTMENTS_LIST_TEXTS,
+} from '../travel_account_adjustments_list/travel_account_adjustments_list_page';
 import { FinanceDocumentListScreen } from '../shared/finance_document_list_screen';
 import { accountListFake } from '../shared/testing/finance_document_fakes';
 import {
@@ -141,7 +144,15 @@ describe('adjustment cards', () => {
         fetchList: () =>
           Promise.resolve(
             new TravelAccountAdjustmentsListResult(
-              [new TravelAccountAdjustments({ adjustmentsId: '9', codeNumber: 'TZD-1', money: 12.5, moneyType, status: 0 })],
+              [
+                new TravelAccountAdjustments({
+                  adjustmentsId: '9',
+                  codeNumber: 'TZD-1',
+                  money: 12.5,
+                  moneyType,
+                  status: 0,
+                }),
+              ],
               1,
             ),
           ),
