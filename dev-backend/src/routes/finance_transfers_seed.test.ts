@@ -10,7 +10,7 @@ const EMPTY = '1890000000000005904';
 const DISABLED = '1890000000000005905';
 
 const { call } = routeTestKit({ signedInAs: OWNER });
-const text = (value: unknown) => DevJson.text(value);
+const text = (value: unknown): string => DevJson.text(value) ?? '';
 
 async function seeded(path: string, accountId: string, status?: number): Promise<Row[]> {
   const rows: Row[] = [];

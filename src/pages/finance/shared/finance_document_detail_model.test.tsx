@@ -22,14 +22,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+interface SetUpOptions {
+  find?: () => Promise<TravelAccountTransfer>;
+  rights?: readonly string[];
+  answer?: boolean;
+  edited?: unknown;
+}
+
+const ALL_RIGHTS: readonly string[] = Object.values(TravelAccountTransferRights);
+
 function setUp(
   args: { transfer?: TravelAccountTransfer; transferId?: string },
-  {
-    find = (): Promise<TravelAccountTransfer> => Promise.resolve(SERVER),
-    rights = Object.values(TravelAccountTransferRights) as readonly string[],
-    answer = true,
-    edited = undefined as unknown,
-  } = {},
+  { find = () => Promise.resolve(SERVER), rights = ALL_RIGHTS, answer = true, edited }: SetUpOptions = {},
 ) {
   const repository = { fetchFind: vi.fn(find), checkTransfers: vi.fn(() => Promise.resolve()) };
   const closed: boolean[] = [];
@@ -68,7 +72,7 @@ describe('the transfer detail', () => {
   });
 
   it.each([
-    ['without any id', {}, undefined, '加载失败'],
+    ['without any id', {}, refusal('不会发出'), '加载失败'],
     ['when the first load is refused', { transferId: '7' }, refusal('单据不存在'), '单据不存在'],
   ])('shows the error view %s', async (_case, args, failure, message) => {
     const { controller, detail } = setUp(args, { find: () => Promise.reject(failure) });

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionUtil } from '../../../common/utils/permission_util';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import {
   TravelAccountTransfer,
@@ -22,7 +23,6 @@ import {
   TravelAccountAdjustments,
   TravelAccountAdjustmentsListResult,
 } from '../../../data/entity/finance/travel_account_adjustments';
-import { PermissionUtil } from '../../../common/utils/permission_util';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -67,7 +67,7 @@ function mountTransfers(rights: readonly string[]) {
     { openForm: vi.fn(), openDetail: vi.fn(() => Promise.resolve(undefined)), confirm: vi.fn() },
     (code) => rights.includes(code),
   );
-  PermissionUtil.setCurrentUserSource({ userInfo: { roles: [...rights], isOrgOwner: false } } as never);
+  PermissionUtil.setCurrentUserSource({ userInfo: { roles: [...rights], isOrgOwner: false } });
   controller.onInit();
   render(
     <FinanceDocumentListScreen
