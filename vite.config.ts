@@ -15,6 +15,7 @@ const proxiedPaths = [
   '/legal-terms',
   '/app/qingheapp',
   '/files',
+  '/dev-assets',
 ];
 // The API prefixes are also route addresses ("/user/org/select"): a page load there gets the app, not the API.
 const apiOnlyPaths = new Set(['/user', '/tenant']);

@@ -153,6 +153,7 @@ test.describe('one account', () => {
     const detail = page.locator('[data-route="/finance/receive/detail"]');
     await expect(detail.getByText(code)).toBeVisible();
     await expect(detail.getByText('付款方', { exact: true })).toBeVisible();
+    await expect(detail.getByText('收款信息', { exact: true })).toBeVisible();
     const opened = await currentPage(page);
     expect(opened).toMatchObject({
       route: '/finance/receive/detail',

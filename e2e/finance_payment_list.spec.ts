@@ -168,6 +168,27 @@ test.describe('payment document list', () => {
     expect((await sent(devBackend)).length).toBe(before + 1);
   });
 
+  test('detail pictures: thumbnails drawn from the seeded pictures; a tap opens the gallery at that picture', async ({
+    page,
+  }) => {
+    const screen = await openList(page);
+    await screen.getByRole('button', { name: '单号/对象名称' }).click();
+    const field = screen.getByRole('textbox', { name: '单号/对象名称' });
+    await field.fill('-5701');
+    await field.press('Enter');
+    await expect(cards(screen)).toHaveCount(1);
+    await cards(screen).first().getByRole('button', { name: '查看' }).click();
+    const detail = page.locator('[data-route="/finance/payment/detail"]');
+    const second = detail.getByRole('button', { name: '附件 2' });
+    await second.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => second.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await second.click();
+    await expect.poll(() => currentRoute(page)).toBe('/image/preview');
+    await expect(page.getByText('2/2', { exact: true })).toBeVisible();
+  });
+
   test('failures: a refused 入账 keeps the status; page 1 fails with 重试; page 2 fails with a toast; an expired token signs out', async ({
     page,
     devBackend,

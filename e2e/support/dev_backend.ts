@@ -128,6 +128,12 @@ export class DevBackend {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;
   }
 
+  /** Adds that many pending documents of one kind ("payment", "receive" …); gives how many. */
+  async seedDocuments(kind: string, count = 1000): Promise<number> {
+    return (await this._call<{ documents: number }>('POST', '/__dev/seed-documents', { kind, count }))
+      .documents;
+  }
+
   /** Adds the group list's generated groups, or `count` plain ones; gives the new number of groups. */
   async seedTeams(count?: number): Promise<number> {
     const body = count === undefined ? {} : { count };

@@ -10,7 +10,8 @@ export const FixtureUsers = {
   partnerEditor: '1860000000000000006',
   /**
    * sunlin of "QH0001": the partner list and the receivable balance, no add, edit or other balances; the
-   * tour-group list and detail without edit, delete or money; a group's check form without the right to check.
+   * tour-group list and detail without edit, delete or money; a group's check form without the right to check;
+   * the payment document lists without any other document code.
    */
   limitedMember: '1860000000000000007',
   /** qianxy (钱晓燕) of "QH0001": the account list and ledger with the income figures, transfers to view. */

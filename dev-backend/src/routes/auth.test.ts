@@ -71,6 +71,7 @@ describe('sign-in', () => {
       'user/travel_team/list',
       'user/travel_team/find',
       'user/travel_team/find_check',
+      'user/travel_account_payment/list',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });
   });

@@ -737,7 +737,31 @@ export function seedLedgerLines(state: DevState, count: number, accountId = '189
   return count;
 }
 
+/** The seeded documents' pictures: small drawings of a slip, so the detail's thumbnails show something. */
+const DEV_PICTURES: Readonly<Record<string, string>> = {
+  'receipt-1': '#1677FF',
+  'receipt-2': '#52C41A',
+  'receipt-3': '#FAAD14',
+  'invoice-1': '#FF4D4F',
+};
+
+function pictureSvg(name: string, color: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">' +
+    `<rect width="240" height="320" fill="#FFFFFF"/><rect x="16" y="16" width="208" height="48" fill="${color}"/>` +
+    '<rect x="16" y="88" width="150" height="12" fill="#D9D9D9"/><rect x="16" y="116" width="190" height="12" fill="#D9D9D9"/>' +
+    '<rect x="16" y="144" width="120" height="12" fill="#D9D9D9"/>' +
+    `<text x="24" y="48" font-size="22" fill="#FFFFFF">${name}</text></svg>`
+  );
+}
+
 export function register(router: DevRouter): void {
+  for (const [name, color] of Object.entries(DEV_PICTURES)) {
+    router.get(`/dev-assets/${name}.svg`, (ctx) =>
+      ctx.text(pictureSvg(name, color), 'image/svg+xml; charset=utf-8'),
+    );
+  }
+
   // Accounts and the ledger
   router.post(
     '/user/travel_account/list',

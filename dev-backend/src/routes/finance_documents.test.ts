@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DevJson } from '../dev_json';
 import { routeTestKit, type Row } from '../testing/route_test_kit';
 
-const { call } = routeTestKit({ signedInAs: '1860000000000000001' });
+const kit = routeTestKit({ signedInAs: '1860000000000000001' });
+
+const { call } = kit;
 
 const list = (form: string) =>
   call<Row & { travelAccountPaymentList: Row[] }>('/user/travel_account_payment/list', { form });
@@ -26,5 +28,14 @@ describe('seeded payment documents', () => {
     expect(seeded.code).toBe(1);
     expect((await list('paymentType=1&formType=owing')).count).toBe(Number(before) + 3);
     expect((await call('/__dev/seed-documents', { json: { kind: 'transfer', count: 3 } })).code).toBe(400);
+  });
+
+  it('serves their pictures without a sign-in, and nothing for other names', async () => {
+    const picture = await fetch(`${kit.url}/dev-assets/receipt-1.svg`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([
+      200,
+      'image/svg+xml; charset=utf-8',
+    ]);
+    expect((await fetch(`${kit.url}/dev-assets/secret.svg`)).status).toBe(404);
   });
 });

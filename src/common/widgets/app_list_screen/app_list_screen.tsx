@@ -94,7 +94,7 @@ export interface AppListScreenProps<T> {
   pullUpPaging?: boolean;
   /**
    * The third app-bar mode: a checklist action turns it on; then a close icon leaves it, the title reads
-   * `selection.title`, search and filter are hidden and the batch bar sits under the rows.
+   * `selection.title`, search, filter and the add button are hidden and the batch bar sits under the rows.
    */
   selection?: AppListScreenSelection;
 }
@@ -260,7 +260,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         />
       )}
       {selection && selecting && <BatchBar selection={selection} />}
-      {add && (
+      {add && !selecting && (
         <AppPermission permission={add.permission}>
           <button
             type="button"

@@ -33,9 +33,9 @@ export function writeOffDays(item: TravelAccountPaymentWriteOffItem): string {
 }
 
 export function WriteOffItemTile({ item, index }: { item: TravelAccountPaymentWriteOffItem; index: number }) {
+  // Unknown types take the other-expenses look: the receipt in grey.
   const theme = OrderBookingTypeTheme.of(item.orderItemType);
-  const known = OrderBookingTypeTheme.all.some((one) => one.moneyItemType === item.orderItemType);
-  const accent = known ? theme.accentColor : '#8C8C8C';
+  const accent = theme.accentColor;
   const group = [trimmed(item.teamNumber), trimmed(item.teamTitle)].filter((part) => part !== '').join(' · ');
   const days = writeOffDays(item);
   const remark = trimmed(item.remark);
@@ -45,7 +45,7 @@ export function WriteOffItemTile({ item, index }: { item: TravelAccountPaymentWr
       <div className={styles.writeOffHead}>
         <OrderMoneyItemIndexBadge index={index} color={accent} />
         <span className={styles.typeIcon} style={{ color: accent }}>
-          <PartnerTypeIcon name={known ? theme.icon : 'receipt_long'} size={16} />
+          <PartnerTypeIcon name={theme.icon} size={16} />
         </span>
         <span className={styles.writeOffTitle}>{writeOffTitle(item)}</span>
       </div>

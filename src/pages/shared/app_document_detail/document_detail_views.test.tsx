@@ -1,7 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { AppImagePreviewPage } from '../../image_preview';
-import { DetailRow, DocumentCheckBar, DocumentPictureCard } from './document_detail_views';
+import {
+  DetailRow,
+  DocumentCheckBar,
+  DocumentDetailFrame,
+  DocumentPictureCard,
+} from './document_detail_views';
 
 afterEach(() => {
   cleanup();
@@ -50,5 +57,29 @@ describe('DocumentCheckBar', () => {
     const button = screen.getByRole<HTMLButtonElement>('button', { name: '入账' });
     fireEvent.click(button);
     expect([button.disabled, button.textContent, press.mock.calls.length]).toEqual([true, '', 1]);
+  });
+});
+
+describe('DocumentDetailFrame', () => {
+  function DetailPage() {
+    return (
+      <DocumentDetailFrame title="单据详情" onClose={() => void AppNavigator.back(true)}>
+        <p>body</p>
+      </DocumentDetailFrame>
+    );
+  }
+
+  it.each([
+    ['the back key', () => act(() => AppNavigator.requestBack())],
+    ['the back arrow', () => act(() => fireEvent.click(screen.getByRole('img', { name: '返回' })))],
+  ])('closes with the screen’s result by %s', async (_, leave) => {
+    await renderNavigator([{ name: '/doc', page: DetailPage, transition: 'none', guarded: false }]);
+    let closed: Promise<unknown> = Promise.resolve('not opened');
+    await act(async () => {
+      closed = AppNavigator.push('/doc');
+    });
+    expect(screen.getByText('body')).toBeTruthy();
+    leave();
+    await expect(closed).resolves.toBe(true);
   });
 });
