@@ -368,6 +368,33 @@ function buildPages(): Line[] {
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
     ),
     guardedRoute(
+      AppRoutes.financeAccountTransfer,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferListPage, m.TravelAccountTransferListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountTransferDetail,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferDetailPage, m.TravelAccountTransferDetailBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustments,
+      lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsListPage, m.TravelAccountAdjustmentsListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustmentsDetail,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountAdjustmentsDetailPage,
+        m.TravelAccountAdjustmentsDetailBinding,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountTransferForm,
+      lazyScreen(finance, (m) => [m.TravelAccountTransferFormPage, m.TravelAccountTransferFormBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeAccountAdjustmentsForm,
+      lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsFormPage, m.TravelAccountAdjustmentsFormBinding]),
+    ),
+    guardedRoute(
       AppRoutes.financePayment,
       lazyScreen(finance, (m) => [
         m.TravelAccountPaymentListPage,

@@ -71,6 +71,8 @@ describe('sign-in', () => {
       'user/travel_team/list',
       'user/travel_team/find',
       'user/travel_team/find_check',
+      'user/travel_account_transfer/list',
+      'user/travel_account_adjustments/list',
       'user/travel_account_payment/list',
     ]);
     expect(data.orgConfig).toEqual({ alias: {}, featureSwitch: {} });

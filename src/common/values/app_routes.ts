@@ -94,6 +94,8 @@ export const AppRoutes = {
   financePaymentOwingCollectDetail: '/finance/payment_owing_collect/detail',
   financeAccountTransferDetail: '/finance/account/transfer/detail',
   financeAccountAdjustmentsDetail: '/finance/account/adjustments/detail',
+  financeAccountTransferForm: '/finance/account/transfer/form',
+  financeAccountAdjustmentsForm: '/finance/account/adjustments/form',
   // Resources
   resourcePartner: '/resource/partner',
   resourcePartnerForm: '/resource/partner/form',

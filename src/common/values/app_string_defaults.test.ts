@@ -169,6 +169,7 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'itineraryDateMonth',
     'orderCreateTeamTitleDate',
   ],
+  'Japanese writes the minute with 分 too': ['datePickerMinute'],
   'Sunday is 日 in Japanese too': ['orderFormPeriodWeekdaySun', 'weekdayShortSunday'],
   'the same word in Japanese (男, 女, 数量, 人数, 目的地, 交通, 保存, 支出, 操作, 名称, 匿名, 民族)': [
     'dispatchDockSexFemale',

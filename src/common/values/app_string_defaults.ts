@@ -93,6 +93,8 @@ export const AppStringDefaults = {
   contactUsTip: '客服与商务咨询',
   dateLabelYmd: '%s年%s月%s日',
   datePickerDay: '日',
+  datePickerHour: '时',
+  datePickerMinute: '分',
   datePickerMonth: '月',
   datePickerYear: '年',
   deleteAccount: '注销账号',

@@ -1,17 +1,15 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelAccountAdjustments,
   TravelAccountAdjustmentsListResult,
   type TravelAccountAdjustmentsQuery,
 } from '../entity/finance/travel_account_adjustments';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Balance adjustments of one own account. */
-export class TravelAccountAdjustmentsRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAccountAdjustmentsRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelAccountAdjustmentsQuery,

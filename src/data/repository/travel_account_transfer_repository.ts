@@ -1,17 +1,15 @@
-import type { DioClient } from '../../common/net/dio_client';
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelAccountTransfer,
   TravelAccountTransferListResult,
   type TravelAccountTransferQuery,
 } from '../entity/finance/travel_account_transfer';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Transfers between two own accounts. */
-export class TravelAccountTransferRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAccountTransferRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelAccountTransferQuery,

@@ -10,6 +10,20 @@ import type {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
+import type { TravelAccountTransfer } from '../../data/entity/finance/travel_account_transfer';
+import type { TravelAccountAdjustments } from '../../data/entity/finance/travel_account_adjustments';
+
+/** Without arguments the transfer form creates; with a transfer (or only its id) it edits. */
+export interface TravelAccountTransferFormArgs {
+  readonly transfer?: TravelAccountTransfer;
+  readonly transferId?: string;
+}
+
+/** Without arguments the adjustments form creates; with an adjustment (or only its id) it edits. */
+export interface TravelAccountAdjustmentsFormArgs {
+  readonly adjustments?: TravelAccountAdjustments;
+  readonly adjustmentsId?: string;
+}
 
 /** What a payment document's detail screen is opened with; its kind also follows from its route. */
 export interface TravelAccountPaymentDetailArgs {
@@ -61,8 +75,20 @@ declare module '../../platform/navigation/route_map' {
     '/finance/receive_reimbursement/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
     '/finance/payment_owing/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
     '/finance/payment_owing_collect/detail': RouteSpec<TravelAccountPaymentDetailArgs, boolean>;
-    '/finance/account/transfer/detail': RouteSpec<{ readonly transferId: string }>;
-    '/finance/account/adjustments/detail': RouteSpec<{ readonly adjustmentsId: string }>;
+    /** Closes with true when the transfer was checked, unchecked or edited there. */
+    '/finance/account/transfer/detail': RouteSpec<
+      { readonly transfer?: TravelAccountTransfer; readonly transferId: string },
+      boolean
+    >;
+    /** Closes with true when the adjustment was checked, unchecked or edited there. */
+    '/finance/account/adjustments/detail': RouteSpec<
+      { readonly adjustments?: TravelAccountAdjustments; readonly adjustmentsId: string },
+      boolean
+    >;
+    /** Closes with true after a save; back gives no value. */
+    '/finance/account/transfer/form': RouteSpec<TravelAccountTransferFormArgs | undefined, boolean>;
+    /** Closes with true after a save; back gives no value. */
+    '/finance/account/adjustments/form': RouteSpec<TravelAccountAdjustmentsFormArgs | undefined, boolean>;
   }
 }
 
@@ -100,6 +126,18 @@ export { TravelAccountDetailBinding } from './travel_account_detail/travel_accou
 export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
 export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
 export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';
+export { TravelAccountTransferFormBinding } from './travel_account_transfer_form/travel_account_transfer_form_binding';
+export { TravelAccountTransferFormPage } from './travel_account_transfer_form/travel_account_transfer_form_page';
+export { TravelAccountAdjustmentsFormBinding } from './travel_account_adjustments_form/travel_account_adjustments_form_binding';
+export { TravelAccountAdjustmentsFormPage } from './travel_account_adjustments_form/travel_account_adjustments_form_page';
+export { TravelAccountTransferListBinding } from './travel_account_transfer_list/travel_account_transfer_list_binding';
+export { TravelAccountTransferListPage } from './travel_account_transfer_list/travel_account_transfer_list_page';
+export { TravelAccountTransferDetailBinding } from './travel_account_transfer_detail/travel_account_transfer_detail_binding';
+export { TravelAccountTransferDetailPage } from './travel_account_transfer_detail/travel_account_transfer_detail_page';
+export { TravelAccountAdjustmentsListBinding } from './travel_account_adjustments_list/travel_account_adjustments_list_binding';
+export { TravelAccountAdjustmentsListPage } from './travel_account_adjustments_list/travel_account_adjustments_list_page';
+export { TravelAccountAdjustmentsDetailBinding } from './travel_account_adjustments_detail/travel_account_adjustments_detail_binding';
+export { TravelAccountAdjustmentsDetailPage } from './travel_account_adjustments_detail/travel_account_adjustments_detail_page';
 export { TravelAccountPaymentListBindings } from './travel_account_payment_list/travel_account_payment_list_binding';
 export { TravelAccountPaymentListPage } from './travel_account_payment_list/travel_account_payment_list_page';
 export { TravelAccountPaymentDetailBindings } from './travel_account_payment_detail/travel_account_payment_detail_binding';

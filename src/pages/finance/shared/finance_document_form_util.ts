@@ -1,0 +1,81 @@
+import { DateUtil } from '../../../common/utils/date_util';
+import type { JsonObject } from '../../../common/utils/json_codec';
+import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
+import type { TravelAccount } from '../../../data/entity/finance/travel_account';
+
+/** A decimal number with an optional sign; no exponent, no thousands marks. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The messages of a document amount, first failing rule first. */
+export interface DocumentMoneyTexts {
+  readonly required: string;
+  readonly invalid: string;
+  readonly min: string;
+}
+
+/** The amount a text holds, or none when it is no decimal number. */
+export function parseDocumentMoney(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+function hasWholeCents(value: number): boolean {
+  const cents = value * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6;
+}
+
+/**
+ * The error of a document amount: blank, no number, under one cent, then finer than a cent (so no
+ * document moves 0.005 yuan); none when it passes.
+ */
+export function documentMoneyError(text: string, texts: DocumentMoneyTexts): string | undefined {
+  if (text.trim() === '') return texts.required;
+  const value = parseDocumentMoney(text);
+  if (value === undefined) return texts.invalid;
+  if (value < 0.01) return texts.min;
+  if (!hasWholeCents(value)) return texts.invalid;
+  return undefined;
+}
+
+/** The document's extension map: its pictures, an empty list when none. */
+export function documentExtInfo(attachments: readonly UserAttachment[]): JsonObject {
+  return { imageList: attachments.map((attachment) => attachment.toJson()) };
+}
+
+/** The first listed account of that exact id. */
+export function findListedAccount(
+  accounts: readonly TravelAccount[],
+  accountId: string | undefined,
+): TravelAccount | undefined {
+  if (accountId === undefined || accountId === '') return undefined;
+  return accounts.find((account) => account.accountId === accountId);
+}
+
+/** Any text or number, trimmed; none when blank or of another kind. */
+export function readDocumentId(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return undefined;
+  const text = String(value).trim();
+  return text === '' ? undefined : text;
+}
+
+/** A detail value: trimmed, "--" when blank. */
+export function dashed(text: string | null | undefined): string {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? '--' : trimmed;
+}
+
+/** A detail's time: device-local "yyyy-MM-dd HH:mm:ss", "--" without one. */
+export function detailTime(ms: number | undefined): string {
+  return ms === undefined ? '--' : DateUtil.formatTimestamp(ms);
+}
+
+/** The checker and the check time, those present, two blanks apart; "--" with neither. */
+export function checkRowText(checkerName: string | undefined, checkTime: number | undefined): string {
+  const parts = [
+    checkerName?.trim() ?? '',
+    checkTime === undefined ? '' : DateUtil.formatTimestamp(checkTime),
+  ];
+  return dashed(parts.filter((part) => part !== '').join('  '));
+}

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
+import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
+import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
+import { useController } from '../../../platform/navigation';
+import { AppUploadAttachment } from '../../shared';
+import {
+  DocumentLoadState,
+  DocumentMoneyTone,
+  DocumentNumberBox,
+} from '../shared/finance_document_form_parts';
+import { TravelAccountAdjustmentsFormController } from './travel_account_adjustments_form_controller';
+import styles from './travel_account_adjustments_form_page.module.css';
+
+/** The balance now and, once a type and an amount are given, after the adjustment. */
+const EstimateBox = observer(function EstimateBox({
+  controller,
+}: {
+  controller: TravelAccountAdjustmentsFormController;
+}): ReactNode {
+  const after = controller.afterBalanceText;
+  return (
+    <div
+      className={styles.estimate}
+      role="group"
+      aria-label={AppStrings.travelAccountAdjustmentsEstimateEffect}
+    >
+      <div className={styles.estimateLabel}>{AppStrings.travelAccountAdjustmentsEstimateEffect}</div>
+      <div className={styles.estimateRow}>
+        <span>
+          <span className={styles.caption}>
+            {AppStrings.fill('fieldLabelValue', AppStrings.travelAccountAdjustmentsCurrentBalance, '')}
+          </span>
+          <span className={styles.increase}>{controller.currentBalanceText}</span>
+        </span>
+        {after !== undefined ? (
+          <span>
+            <span className={styles.caption}>
+              {AppStrings.fill('fieldLabelValue', AppStrings.travelAccountAdjustmentsAfterBalance, '')}
+            </span>
+            <span
+              className={controller.isAfterBalanceDecrease ? styles.decrease : styles.increase}
+              data-tone={controller.isAfterBalanceDecrease ? 'decrease' : 'increase'}
+            >
+              {after}
+            </span>
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+/** Creates or edits a balance adjustment; closes with true after a save. */
+export const TravelAccountAdjustmentsFormPage = observer(
+  function TravelAccountAdjustmentsFormPage(): ReactNode {
+    const controller = useController(TravelAccountAdjustmentsFormController);
+    const form = controller.form;
+    return (
+      <AppFormScreen
+        title={controller.pageTitle}
+        form={form}
+        save={{
+          label: AppStrings.workerSave,
+          permission: controller.saveCode,
+          onPress: () => void controller.save(),
+        }}
+        {...(controller.blocksForm
+          ? {
+              unavailable: (
+                <DocumentLoadState
+                  error={controller.loadError}
+                  onRetry={() => void controller.loadAdjustments()}
+                />
+              ),
+            }
+          : {})}
+      >
+        <DocumentNumberBox
+          label={AppStrings.travelAccountAdjustmentsCodeNumberLabel}
+          value={controller.codeNumber}
+        />
+        <BizSelectorField
+          label={AppStrings.travelAccountAdjustmentsAdjustAccount}
+          hint={AppStrings.travelAccountAdjustmentsAdjustAccountHint}
+          value={controller.accountLabel}
+          required
+          onTap={() => void controller.pickAccount()}
+        />
+        <BizSelectorField
+          label={AppStrings.travelAccountAdjustmentsMoneyType}
+          hint={AppStrings.travelAccountAdjustmentsMoneyTypeHint}
+          value={controller.moneyTypeLabel}
+          required
+          onTap={() => void controller.pickMoneyType()}
+        />
+        <DocumentMoneyTone decrease={controller.isAfterBalanceDecrease}>
+          <AppPriceInput
+            label={controller.moneyFieldLabel}
+            hint={AppStrings.travelAccountAdjustmentsMoneyHint}
+            required
+            value={controller.money}
+            onChange={controller.setMoney}
+            error={form.errorOf('money')}
+          />
+        </DocumentMoneyTone>
+        <AppFormField
+          label={AppStrings.travelAccountAdjustmentsRemark}
+          hint={AppStrings.travelAccountAdjustmentsRemarkHint}
+          required
+          value={controller.remark}
+          onChange={controller.setRemark}
+          error={form.errorOf('remark')}
+        />
+        <EstimateBox controller={controller} />
+        <AppUploadAttachment
+          bizId={controller.isEditMode ? controller.effectiveAdjustmentsId : null}
+          bizType="finance"
+          attachments={controller.attachments}
+          onChanged={controller.onAttachmentsChanged}
+        />
+      </AppFormScreen>
+    );
+  },
+);
