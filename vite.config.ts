@@ -13,6 +13,7 @@ const proxiedPaths = [
   '/__dev',
   '/qhxc-android.json',
   '/legal-terms',
+  '/ai-privacy-terms',
   '/app/qingheapp',
   '/files',
 ];

@@ -5,6 +5,7 @@ import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../common/utils/json_convert_util';
 import { AppStrings } from '../../common/values/app_strings';
 import { AppTempFiles } from '../../platform/temp_files';
+import { jsonNumberValue } from '../entity/ai/ai_order_draft';
 import { AiSpeechTranscription } from '../entity/ai/ai_speech_transcription';
 import { AiStreamEvent, AiStreamFormatError } from '../entity/ai/ai_stream_event';
 import { ClientRepository } from './base/client_repository';
@@ -29,7 +30,8 @@ function envelopeCode(body: JsonObject): number {
   const raw = body.code;
   if (raw === undefined || raw === null) return 0;
   const code = JsonCodec.isIntegerNumber(raw) ? JsonConvertUtil.intFromJson(raw) : undefined;
-  if (code === undefined) throw new AiStreamFormatError(`chat reply code is not an integer: ${String(raw)}`);
+  if (code === undefined)
+    throw new AiStreamFormatError(`chat reply code is not an integer: ${JsonCodec.stringify(raw)}`);
   return code;
 }
 
@@ -53,16 +55,16 @@ export class AiAssistantRepository extends ClientRepository {
             receiveTimeoutMs: CHAT_RECEIVE_TIMEOUT_MS,
             ...(signal ? { signal } : {}),
           });
-          if (JsonCodec.isObject(response.data)) {
+          if (!(response.data instanceof HttpStreamBody)) {
             const reply = response.data;
+            if (!JsonCodec.isObject(reply)) {
+              throw new AiStreamFormatError('chat reply is neither an event stream nor JSON');
+            }
             const message = JsonConvertUtil.lenientString(reply.message);
             throw ApiException.business(
               envelopeCode(reply),
               message === undefined || message === '' ? AppStrings.aiAssistantReplyUnavailable : message,
             );
-          }
-          if (!(response.data instanceof HttpStreamBody)) {
-            throw new AiStreamFormatError('chat reply is neither an event stream nor JSON');
           }
           stream = response.data;
         } catch (error) {
@@ -118,7 +120,7 @@ export class AiAssistantRepository extends ClientRepository {
     const text = (data.text ?? '').trim();
     if (text === '') throw ApiException.business(0, AppStrings.aiAssistantTranscribeEmpty);
     const points = JsonCodec.isNumber(data.speechPointsConsumed)
-      ? Number(String(data.speechPointsConsumed))
+      ? jsonNumberValue(data.speechPointsConsumed)
       : Number.parseFloat(JsonConvertUtil.lenientString(data.speechPointsConsumed) ?? '');
     return new AiSpeechTranscription(
       text,

@@ -151,7 +151,7 @@ const ConfigDialogView = observer(function ConfigDialogView({
           </Button>
           <Button block color="primary" disabled={!model.canSubmit} onClick={() => void submit()}>
             {model.saving ? (
-              <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} />
+              <SpinLoading color="white" style={{ '--size': '18px' }} />
             ) : model.activationMode ? (
               AppStrings.aiAccessActivate
             ) : (

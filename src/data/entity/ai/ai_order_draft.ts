@@ -1,4 +1,4 @@
-import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/utils/json_codec';
+import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -18,10 +18,15 @@ const BOOKING_PARTNER_TYPES = [
   'OTHER',
 ] as const;
 
+/** The value of a JSON number of any kind; NaN for anything else. */
+export function jsonNumberValue(value: unknown): number {
+  return JsonCodec.isNumber(value) ? Number(JsonConvertUtil.lenientString(value)) : Number.NaN;
+}
+
 /** A plain integer within the range (a fraction such as 1.0 is none). */
 function intIn(value: unknown, min: number, max: number): number | undefined {
   if (!JsonCodec.isIntegerNumber(value)) return undefined;
-  const number = JsonConvertUtil.intFromJson(value as JsonValue);
+  const number = JsonConvertUtil.intFromJson(value);
   return number !== undefined && number >= min && number <= max ? number : undefined;
 }
 
@@ -51,7 +56,7 @@ export class AiOrderDraft {
       startDate: text(source.startDate, 10),
       endDate: text(source.endDate, 10),
       peopleCount: intIn(source.peopleCount, 1, 100) ?? null,
-      totalMoney: AiOrderDraft.validPrice(source.totalMoney) ? Number(String(source.totalMoney)) : null,
+      totalMoney: AiOrderDraft.validPrice(source.totalMoney) ? jsonNumberValue(source.totalMoney) : null,
       customerName: text(source.customerName, 100),
       contactPhone: '',
       people: AiOrderDraft._people(source.people),
@@ -98,8 +103,7 @@ export class AiOrderDraft {
 
   /** A finite number from 0 to 99999999. */
   static validPrice(value: unknown): boolean {
-    if (!JsonCodec.isNumber(value)) return false;
-    const number = Number(String(value));
+    const number = jsonNumberValue(value);
     return Number.isFinite(number) && number >= 0 && number <= MAX_PRICE;
   }
 
@@ -152,7 +156,9 @@ export class AiOrderDraft {
         lunch: row.lunch === true,
         dinner: row.dinner === true,
       }))
-      .filter((row) => row.title !== '' || row.tripContent !== '' || row.trafficType !== '' || row.hotel !== '');
+      .filter(
+        (row) => row.title !== '' || row.tripContent !== '' || row.trafficType !== '' || row.hotel !== '',
+      );
   }
 
   private static _bookingItems(value: unknown): JsonObject[] {
@@ -168,7 +174,7 @@ export class AiOrderDraft {
         startDate: text(row.startDate, 10),
         endDate: text(row.endDate, 10),
         remark: text(row.remark, 500),
-        price: AiOrderDraft.validPrice(row.price) ? Number(String(row.price)) : null,
+        price: AiOrderDraft.validPrice(row.price) ? jsonNumberValue(row.price) : null,
         count: intIn(row.count, 1, 10_000) ?? 1,
         dayCount: intIn(row.dayCount, 1, 366) ?? 1,
       });

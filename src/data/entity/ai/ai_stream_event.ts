@@ -35,7 +35,10 @@ export class AiStreamEvent {
    * Leaving the loop cancels the byte stream.
    */
   static async *decode(bytes: ReadableStream<Uint8Array>): AsyncGenerator<AiStreamEvent, void, undefined> {
-    const decoder = new TextDecoderStream('utf-8', { fatal: true }) as ReadableWritablePair<string, Uint8Array>;
+    const decoder = new TextDecoderStream('utf-8', { fatal: true }) as ReadableWritablePair<
+      string,
+      Uint8Array
+    >;
     const reader = bytes.pipeThrough(decoder).getReader();
     const pending: EventSourceMessage[] = [];
     const parser = createParser({ onEvent: (message) => pending.push(message) });

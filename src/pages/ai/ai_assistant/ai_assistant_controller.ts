@@ -14,11 +14,12 @@ import {
   AiInputMode,
   AiReplyMethod,
 } from '../../../data/entity/ai/ai_chat_message';
-import type { AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
+import { jsonNumberValue, type AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
 import { AiStreamEventName, type AiStreamEvent } from '../../../data/entity/ai/ai_stream_event';
 import type { TravelTeamProduct } from '../../../data/entity/order';
 import { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
 import type { UserInfo } from '../../../data/entity/user/user_info';
+import type { RouteName } from '../../../platform/navigation';
 
 export const AI_MESSAGE_MAX_CHARS = 4000;
 const HISTORY_LIMIT = 20;
@@ -32,11 +33,17 @@ const WEB_TO_MOBILE_ROUTES: Readonly<Record<string, string>> = {
   '/travel_plan/booking': AppRoutes.teamPlan,
 };
 
-const ORDER_FORM_ROUTES = [AppRoutes.orderCustomForm, AppRoutes.orderDaiForm, AppRoutes.orderGroupForm];
+const ORDER_FORM_ROUTES = [
+  AppRoutes.orderCustomForm,
+  AppRoutes.orderDaiForm,
+  AppRoutes.orderGroupForm,
+] as const;
+
+export type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
 
 /** One visible entry of the work tab's feature menu, as far as a menu link needs it. */
 export interface AiMenuEntry {
-  readonly route: string | null;
+  readonly route: RouteName | null;
   readonly permission: PermissionRequirement;
 }
 
@@ -61,8 +68,8 @@ export interface AiAssistantServices {
   };
   menuGroups(): readonly AiMenuGroup[];
   /** Opens a screen of the feature menu without arguments and waits until it closes. */
-  openMenuRoute(route: string): Promise<unknown>;
-  openOrderForm(route: string, args: AiOrderFormArgs): Promise<unknown>;
+  openMenuRoute(route: RouteName): Promise<unknown>;
+  openOrderForm(route: AiOrderFormRoute, args: AiOrderFormArgs): Promise<unknown>;
   pickProduct(title: string): Promise<TravelTeamProduct | undefined>;
   /** A uniformly drawn integer in [0, 2^32) from a cryptographically secure source. */
   randomUint32?(): number;
@@ -226,7 +233,9 @@ export class AiAssistantController {
     // Held from the first tap: a second card tapped while the product picker is open waits too.
     this.isNavigating = true;
     try {
-      const period = JsonCodec.isObject(draft.data.teamProductPeriod) ? draft.data.teamProductPeriod : undefined;
+      const period = JsonCodec.isObject(draft.data.teamProductPeriod)
+        ? draft.data.teamProductPeriod
+        : undefined;
       let productId = period ? textOf(period.productId) : undefined;
       if (draft.orderType === 2 && !productId) {
         const product = await this._services.pickProduct(AppStrings.aiAssistantPickGroupProduct);
@@ -342,12 +351,13 @@ export class AiAssistantController {
   }
 
   private _cacheBalance(raw: JsonValue | undefined): void {
-    if (!JsonCodec.isNumber(raw)) return;
-    const balance = Number(String(raw));
+    const balance = jsonNumberValue(raw);
     const config = this._services.session.userInfo?.orgAi;
     if (!Number.isFinite(balance) || !config) return;
     void this._services.session
-      .cacheOrganizationAiConfig(new UserOrganizationAiConfig({ ...config, aiTokenBalance: roundHalfAway(balance) }))
+      .cacheOrganizationAiConfig(
+        new UserOrganizationAiConfig({ ...config, aiTokenBalance: roundHalfAway(balance) }),
+      )
       .catch(() => undefined);
   }
 
