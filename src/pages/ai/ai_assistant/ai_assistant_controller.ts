@@ -311,6 +311,7 @@ export class AiAssistantController {
       for await (const event of this._services.chat(body, abort.signal)) {
         if (this._closed || abort.signal.aborted) break;
         this._apply(reply, event);
+        if (event.isFinal) break;
       }
     } catch (error) {
       if (!this._closed) this._fail(reply, error);
