@@ -3,7 +3,7 @@ import { ApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { AiChatStatus } from '../../../data/entity/ai/ai_chat_message';
+import { AiChatRole, AiChatStatus } from '../../../data/entity/ai/ai_chat_message';
 import { AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
 import { AiStreamEvent, AiStreamFormatError } from '../../../data/entity/ai/ai_stream_event';
 import { TravelTeamProduct } from '../../../data/entity/order';
@@ -38,7 +38,7 @@ function scriptedChat(steps: Step[]) {
   return { chat, bodies, reads };
 }
 
-function userWith(roles: string[], orgAi?: Record<string, unknown>): UserInfo {
+function userWith(roles: string[], orgAi?: JsonObject): UserInfo {
   return UserInfo.fromJson({
     userId: '3',
     roles,
@@ -137,7 +137,7 @@ describe('history', () => {
   it('sends the last 20 qualifying messages, leaving out failed, stopped, denied and blank ones', async () => {
     const { controller, bodies } = setUp([ev('done', { message: 'ok' })]);
     for (let i = 0; i < 13; i += 1) await say(controller, `问题${i}`);
-    const [first, second, third] = controller.messages.filter((m) => m.role === 'assistant');
+    const [first, second, third] = controller.messages.filter((m) => m.role === AiChatRole.assistant);
     first!.status = AiChatStatus.denied;
     second!.status = AiChatStatus.error;
     third!.content = '   ';
