@@ -24,7 +24,7 @@ describe('AI chat stream', () => {
     const events = reply.text
       .trim()
       .split('\n\n')
-      .map((block) => {
+      .map((block): [string, Record<string, unknown>] => {
         const [name, data] = block.split('\n');
         return [
           name!.slice('event: '.length),
