@@ -97,7 +97,9 @@ function sendStream(res: ServerResponse, reply: DevReply, onClientClose: () => v
     timer = setTimeout(() => {
       if ('destroy' in step) {
         finished = true;
-        res.destroy();
+        // The end goes out first: a proxy in between (Vite's) passes it on, where a bare destroy can leave
+        // the client waiting for bytes that never come.
+        res.end(() => res.destroy());
         return;
       }
       res.write(step.bytes);
