@@ -156,7 +156,11 @@ const MessageContent = observer(function MessageContent({
   const thinking = message.content === '' && message.streaming;
   return (
     <div className={styles.replyBody}>
-      {thinking ? <AiThinkingIndicator /> : <AiReplyMarkdown text={message.content} />}
+      {thinking ? (
+        <AiThinkingIndicator />
+      ) : (
+        <AiReplyMarkdown text={message.content} streaming={message.streaming} />
+      )}
       {message.status === AiChatStatus.error && (
         <>
           {message.failureText !== undefined && <div className={styles.failure}>{message.failureText}</div>}
