@@ -1,8 +1,6 @@
 import { GlobalController } from '../../../controller/global_controller';
 import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
 import { AppNavigator, controllerBinding } from '../../../platform/navigation';
-import { FeatureMenuData } from '../../home';
-import { TeamProductSelectUtil } from '../../order';
 import { AiAssistantController } from './ai_assistant_controller';
 
 /** "/ai/assistant": one conversation per visit, on the shared client and the signed-in user. */
@@ -11,9 +9,11 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
   return new AiAssistantController({
     chat: (body, signal) => repository.chat(body, signal),
     session: find(GlobalController),
-    menuGroups: () => FeatureMenuData.groups,
+    // Home's and the orders' chunks are loaded already or on demand; a static import would fold them into
+    // this screen's chunk.
+    menuGroups: async () => (await import('../../home')).FeatureMenuData.groups,
     openMenuRoute: (route) => AppNavigator.push(route),
     openOrderForm: (route, args) => AppNavigator.push(route, args),
-    pickProduct: (title) => TeamProductSelectUtil.openPick({ title }),
+    pickProduct: async (title) => (await import('../../order')).TeamProductSelectUtil.openPick({ title }),
   });
 });

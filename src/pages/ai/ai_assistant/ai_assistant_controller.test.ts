@@ -65,7 +65,7 @@ function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssistantServi
         cached.push(config);
       },
     },
-    menuGroups: () => [
+    menuGroups: async () => [
       { hidden: true, items: [{ route: AppRoutes.orderList, permission: null }] },
       { hidden: false, items: [{ route: AppRoutes.teamCheck, permission: 'user/travel_team/check_list' }] },
       {

@@ -66,7 +66,7 @@ export interface AiAssistantServices {
     readonly userInfo: UserInfo | null;
     cacheOrganizationAiConfig(config: UserOrganizationAiConfig): Promise<void>;
   };
-  menuGroups(): readonly AiMenuGroup[];
+  menuGroups(): Promise<readonly AiMenuGroup[]>;
   /** Opens a screen of the feature menu without arguments and waits until it closes. */
   openMenuRoute(route: RouteName): Promise<unknown>;
   openOrderForm(route: AiOrderFormRoute, args: AiOrderFormArgs): Promise<unknown>;
@@ -206,8 +206,8 @@ export class AiAssistantController {
   async openMenu(menu: JsonObject): Promise<void> {
     const raw = textOf(menu.route) ?? '';
     const route = WEB_TO_MOBILE_ROUTES[raw] ?? raw;
-    const item = this._services
-      .menuGroups()
+    const groups = await this._services.menuGroups();
+    const item = groups
       .filter((group) => !group.hidden)
       .flatMap((group) => group.items)
       .find((entry) => entry.route !== null && entry.route === route);

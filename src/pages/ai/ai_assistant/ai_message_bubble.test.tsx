@@ -9,7 +9,7 @@ const controller = () =>
   new AiAssistantController({
     chat: () => ({ async *[Symbol.asyncIterator]() {} }),
     session: { userInfo: null, cacheOrganizationAiConfig: async () => undefined },
-    menuGroups: () => [],
+    menuGroups: async () => [],
     openMenuRoute: async () => undefined,
     openOrderForm: async () => undefined,
     pickProduct: async () => undefined,
