@@ -5,6 +5,7 @@ import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines } from './routes/finance';
+import { seedBenchMoneyItems } from './routes/finance_money_seed';
 import { seedGeneratedOrders } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams } from './routes/teams';
@@ -167,6 +168,19 @@ export function createControlRouter(catcherUrl: string): DevRouter {
         return ctx.fail(400, 'seed-ledger "count" must be a whole number from 1 to 5000');
       }
       return ctx.ok({ lines: seedLedgerLines(ctx.state, count) });
+    },
+    { body: 'json' },
+  );
+
+  // {"count"?: 1…5000, default 1000}: that many audited receivable items more, four to a tour group.
+  router.post(
+    '/__dev/seed-money-items',
+    (ctx) => {
+      const count = ctx.jsonObject().count ?? 1000;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return ctx.fail(400, 'seed-money-items "count" must be a whole number from 1 to 5000');
+      }
+      return ctx.ok({ groups: seedBenchMoneyItems(ctx.state, count) });
     },
     { body: 'json' },
   );

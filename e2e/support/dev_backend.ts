@@ -129,6 +129,11 @@ export class DevBackend {
     return (await this._call<{ lines: number }>('POST', '/__dev/seed-ledger', { count })).lines;
   }
 
+  /** Adds that many audited receivable items, four to a tour group; gives how many groups. */
+  async seedMoneyItems(count = 1000): Promise<number> {
+    return (await this._call<{ groups: number }>('POST', '/__dev/seed-money-items', { count })).groups;
+  }
+
   /** Adds the group list's generated groups, or `count` plain ones; gives the new number of groups. */
   async seedTeams(count?: number): Promise<number> {
     const body = count === undefined ? {} : { count };

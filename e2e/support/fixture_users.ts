@@ -13,7 +13,10 @@ export const FixtureUsers = {
    * tour-group list and detail without edit, delete or money; a group's check form without the right to check.
    */
   limitedMember: '1860000000000000007',
-  /** qianxy (钱晓燕) of "QH0001": the account list and ledger with the income figures, transfers to view. */
+  /**
+   * qianxy (钱晓燕) of "QH0001": the account list and ledger with the income figures, transfers to view, and the
+   * money-item lists without the write-off or the tour-group detail.
+   */
   financeReader: '1860000000000000017',
   /** wangfang of "QH0001": orders find, insert and list only (no edit, delete or money). */
   orderListMember: '1860000000000000008',

@@ -316,8 +316,104 @@ function buildPages(): Line[] {
       lazyScreen(finance, (m) => [m.TravelAccountDetailPage, m.TravelAccountDetailBinding]),
     ),
     guardedRoute(
+      AppRoutes.financePaymentForm,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentFormPage,
+        m.TravelAccountPaymentFormBindings.payment,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveForm,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentFormPage,
+        m.TravelAccountPaymentFormBindings.receive,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentReimbursementForm,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentFormPage,
+        m.TravelAccountPaymentFormBindings.reimbursement,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveReimbursementForm,
+      lazyScreen(finance, (m) => [m.TravelAccountPaymentFormPage, m.TravelAccountPaymentFormBindings.handIn]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwingForm,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentFormPage,
+        m.TravelAccountPaymentFormBindings.owingPay,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentOwingCollectForm,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentFormPage,
+        m.TravelAccountPaymentFormBindings.owingCollect,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentMoneyItemSelect,
+      lazyScreen(finance, (m) => [
+        m.TravelAccountPaymentMoneyItemSelectPage,
+        m.TravelAccountPaymentMoneyItemSelectBinding,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentBatch,
+      lazyScreen(finance, (m) => [m.TravelAccountPaymentBatchPage, m.TravelAccountPaymentBatchBinding]),
+    ),
+    guardedRoute(
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeTeamMoneyList,
+      lazyScreen(finance, (m) => [m.TravelAccountTeamMoneyListPage, m.TravelAccountTeamMoneyListBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.financeReceiveItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.receive,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financePaymentItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.payment,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeNeedSubmitItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.needSubmit,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeNeedReimbursementItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.needReimbursement,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeOwingPayItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.owingPay,
+      ]),
+    ),
+    guardedRoute(
+      AppRoutes.financeOwingCollectItems,
+      lazyScreen(finance, (m) => [
+        m.TravelOrderMoneyItemListPage,
+        m.TravelOrderMoneyItemListBindings.owingCollect,
+      ]),
     ),
     // Tour groups
     guardedRoute(

@@ -21,6 +21,7 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { itemOpenMoney, moneyItemById } from './teams';
 
 /**
  * Own accounts and their ledger, payment documents with their write-off lines, the payment-item
@@ -100,6 +101,13 @@ function requireCodeNumber(body: DevJsonObject, prefix: string): string {
   return code;
 }
 
+/** A server-made number for a document of a batch: prefix, the day and four digits. */
+function batchCodeNumber(paymentType: number, ctx: DevContext): string {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const digits = String(Number(BigInt(ctx.state.nextId()) % 10000n)).padStart(4, '0');
+  return `${paymentType === 1 ? 'SKD' : 'FKD'}-${day}-${digits}`;
+}
+
 /** Fills the creator on a new document and refreshes its times. */
 function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
   const now = Date.now();
@@ -114,6 +122,38 @@ function stamp(ctx: DevContext, doc: DevJsonObject, isNew: boolean): void {
     doc.checkTime = null;
   }
   doc.updateTime = now;
+}
+
+/** Refuses a line that writes off more than its money item still has open. */
+function requireLinesWithinOpen(ctx: DevContext, lines: readonly DevJsonObject[], formType: string): void {
+  lines.forEach((line, index) => {
+    const item = moneyItemById(ctx.state, text(line.businessId));
+    if (!item) return;
+    const open = itemOpenMoney(item, formType !== 'default');
+    if (cents(num(line.writeOffMoney)) > cents(open) + 0.001) {
+      refuse(`第 ${index + 1} 条核销金额 ${cents(num(line.writeOffMoney))} 超过待核销 ${cents(open)}`);
+    }
+  });
+}
+
+/** Checking a document settles its lines on their money items; unchecking gives the amounts back. */
+function moveItemPaid(ctx: DevContext, entry: DevJsonObject, status: 0 | 1): void {
+  const doc = paymentOf(entry);
+  if (num(doc.status) === status) return;
+  const formType = text(doc.formType);
+  const lines = objects(entry.itemList);
+  if (status === 1) requireLinesWithinOpen(ctx, lines, formType);
+  const paidKey = formType === 'default' ? 'paidMoney' : 'paidReimbursement';
+  for (const line of lines) {
+    const item = moneyItemById(ctx.state, text(line.businessId));
+    if (!item) continue;
+    const amount = num(line.writeOffMoney) * (status === 1 ? 1 : -1);
+    item[paidKey] = cents(num(item[paidKey]) + amount);
+    const open = itemOpenMoney(item, formType !== 'default');
+    const itemStatus = num(item.status);
+    if (itemStatus === 1 || itemStatus === 2 || itemStatus === 3)
+      item.status = open <= 0 ? 3 : num(item[paidKey]) > 0 ? 2 : 1;
+  }
 }
 
 function setAudit(ctx: DevContext, doc: DevJsonObject, status: 0 | 1): void {
@@ -408,6 +448,7 @@ function storePayment(ctx: DevContext, body: DevJsonObject, isNew: boolean): voi
     refuse('bad body: "paymentItemList" must be an array of objects', 400);
   }
   if (items.length === 0) refuse('请选择核销款项');
+  requireLinesWithinOpen(ctx, items, formType);
 
   let entry: DevJsonObject;
   if (isNew) {
@@ -847,7 +888,18 @@ export function register(router: DevRouter): void {
       const batch = ctx.jsonObject().batchWriteOff;
       const documents = objects(batch);
       if (!Array.isArray(batch) || documents.length === 0) return ctx.fail(0, '请选择核销款项');
-      for (const document of documents) storePayment(ctx, document, true);
+      // Every document is checked before the first is stored: a refusal stores none.
+      for (const document of documents) {
+        const fields = DevJson.isObject(document.paymentData) ? document.paymentData : {};
+        requireLinesWithinOpen(ctx, objects(document.paymentItemList), text(fields.formType));
+      }
+      for (const document of documents) {
+        // A batch sends no numbers: the server numbers each document.
+        const fields = DevJson.isObject(document.paymentData) ? document.paymentData : {};
+        if (text(fields.codeNumber).trim() === '')
+          fields.codeNumber = batchCodeNumber(num(fields.paymentType), ctx);
+        storePayment(ctx, document, true);
+      }
       return ctx.ok();
     },
     { body: 'json' },
@@ -856,6 +908,7 @@ export function register(router: DevRouter): void {
   const auditOne = (status: 0 | 1) => (ctx: DevContext) => {
     const entry = paymentEntry(finance(ctx), requiredText(ctx.formBody(), 'paymentId'));
     if (!entry) return ctx.fail(0, '单据不存在');
+    moveItemPaid(ctx, entry, status);
     setAudit(ctx, paymentOf(entry), status);
     return ctx.ok();
   };
@@ -874,7 +927,10 @@ export function register(router: DevRouter): void {
       const status = num(body.status);
       if (status !== 0 && status !== 1) return ctx.fail(400, 'bad body: "status" must be 0 or 1');
       const entries = ids.map((id) => paymentEntry(data, text(id)) ?? refuse('单据不存在'));
-      for (const entry of entries) setAudit(ctx, paymentOf(entry), status);
+      for (const entry of entries) {
+        moveItemPaid(ctx, entry, status);
+        setAudit(ctx, paymentOf(entry), status);
+      }
       return ctx.ok();
     },
     { body: 'json' },

@@ -21,6 +21,7 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { seedMoneyGroups } from './finance_money_seed';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 
@@ -825,6 +826,15 @@ function moneyLines(ctx: DevContext, form: FormFields): MoneyLine[] {
       });
     }
   }
+  for (const { group, items } of seedMoneyGroups(ctx.state, listType)) {
+    for (const item of items) {
+      const open = openMoney(item, list.reimbursement);
+      if (open <= 0) continue;
+      if (!contains(keyword, group.teamTitle, group.teamNumber, item.itemTypeName, item.partnerName))
+        continue;
+      lines.push({ group, item: { ...item, teamId: group.teamId ?? null }, open });
+    }
+  }
   return lines;
 }
 
@@ -850,8 +860,9 @@ function moneyList(ctx: DevContext, byScope: boolean): DevReply {
   if (byScope && scope !== 'audited' && scope !== 'pending')
     return refuse('bad body: "auditScope" must be "audited" or "pending"', 400);
   const all = moneyLines(ctx, form);
-  const audited = (line: MoneyLine) => num(line.item.checkStatus) === 1;
-  const pending = all.filter((line) => !audited(line));
+  // Audited and part-settled items can be written off; the rest wait for their audit.
+  const audited = (line: MoneyLine) => num(line.item.status) === 1 || num(line.item.status) === 2;
+  const pending = all.filter((line) => num(line.item.status) === 0);
   const done = all.filter(audited);
   const lines = scope === 'audited' ? done : scope === 'pending' ? pending : all;
   const sum = (list: MoneyLine[]) => cents(list.reduce((total, line) => total + line.open, 0));
@@ -870,9 +881,32 @@ function moneyList(ctx: DevContext, byScope: boolean): DevReply {
   );
 }
 
+/** A money item of any order, by its id. */
+export function moneyItemById(state: DevState, moneyItemId: string): DevJsonObject | undefined {
+  for (const record of tables(state).orders) {
+    const item = record.items.find((row) => text(row.moneyItemId) === moneyItemId);
+    if (item) return item;
+  }
+  return undefined;
+}
+
+/** What is still open on an item: its order amounts, or its reimbursement amounts. */
+export function itemOpenMoney(item: DevJsonObject, reimbursement: boolean): number {
+  return openMoney(item, reimbursement);
+}
+
+const COUNTERPARTY_KEYS = [
+  'partnerId',
+  'workerId',
+  'helpPaymentPartnerId',
+  'helpPaymentWorkerId',
+  'helpPaymentMemberId',
+];
+
 /** The payment's money-item picker: one counterparty's open lines of a list. */
 function moneyListByItem(ctx: DevContext): DevReply {
   const form = ctx.formBody();
+  const searchPartnerId = textField(form, 'searchPartnerId');
   const partnerId = textField(form, 'partnerId');
   const workerId = textField(form, 'workerId');
   const memberId = textField(form, 'memberId');
@@ -880,6 +914,7 @@ function moneyListByItem(ctx: DevContext): DevReply {
     const is = (wanted: string | undefined, ...keys: string[]) =>
       wanted === undefined || keys.some((key) => text(item[key]) === wanted);
     return (
+      is(searchPartnerId, ...COUNTERPARTY_KEYS) &&
       is(partnerId, 'partnerId', 'helpPaymentPartnerId') &&
       is(workerId, 'workerId', 'helpPaymentWorkerId') &&
       is(memberId, 'helpPaymentMemberId')

@@ -39,6 +39,10 @@ export const AppColors = {
   /** The order list's counts: waiting, all. */
   countWaiting: '#F59E0B',
   countAll: '#8B5CF6',
+  /** Write-off lines: a hand-in document's tag, the money item's counterparty, an audited item. */
+  proxyCollect: '#EC9045',
+  writeOffCounterparty: '#5581C3',
+  auditedGreen: '#389E0D',
   /** The edit button of a card. */
   editAction: '#1A4FA0',
   cardShadow: 'rgba(0, 0, 0, 0.04)',

@@ -108,6 +108,18 @@ const PLACEHOLDER_FILLS = {
   itineraryImageAlt: 'first',
   orderDetailAdultChildCount: 'first',
   orderDetailTimelineDays: 'first',
+  travelAccountPaymentWriteOffAboveOpen: 'first',
+  travelAccountPaymentBatchTitle: 'first',
+  travelAccountPaymentBatchWaitShort: 'first',
+  travelAccountPaymentBatchWaitTotal: 'first',
+  travelAccountPaymentBatchItemNotAllowed: 'first',
+  travelAccountPaymentBatchItemInvalid: 'first',
+  travelAccountPaymentBatchItemAboveOpen: 'first',
+  travelAccountPaymentBatchMismatch: 'first',
+  travelAccountPaymentBatchNeedAccount: 'first',
+  travelAccountPaymentBatchAccountMoneyInvalid: 'first',
+  travelAccountPaymentBatchGroupSummary: 'first',
+  travelAccountPaymentSelectConfirmCount: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

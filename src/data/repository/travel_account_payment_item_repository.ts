@@ -1,16 +1,14 @@
-import type { DioClient } from '../../common/net/dio_client';
 import {
   TravelAccountPaymentItem,
   TravelAccountPaymentItemListResult,
   type TravelAccountPaymentItemQuery,
 } from '../entity/finance/travel_account_payment_item';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** The ledger of write-off lines: which money item was paid or received by which document. */
-export class TravelAccountPaymentItemRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAccountPaymentItemRepository extends ClientRepository {
   async fetchList(
     page: number,
     query: TravelAccountPaymentItemQuery,

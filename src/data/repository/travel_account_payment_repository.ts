@@ -1,5 +1,4 @@
 import { ApiException } from '../../common/net/api_exception';
-import type { DioClient } from '../../common/net/dio_client';
 import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../common/utils/json_convert_util';
 import {
@@ -10,13 +9,12 @@ import {
   type TravelAccountPaymentQuery,
 } from '../entity/finance/travel_account_payment';
 import { TravelAccountPaymentWriteOffItem } from '../entity/finance/travel_account_payment_write_off_item';
+import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 
 /** Payment documents of the six kinds: list, find, save, audit and delete. */
-export class TravelAccountPaymentRepository {
-  constructor(private readonly _client: DioClient) {}
-
+export class TravelAccountPaymentRepository extends ClientRepository {
   /** One page of documents, with the reply's "data" object (the open amounts) when it is one. */
   async fetchList(
     page: number,

@@ -5,6 +5,11 @@ import type {
 } from './travel_account_form/travel_account_form_args';
 import type { TravelAccountDetailArgs } from './travel_account_detail/travel_account_detail_binding';
 import type { TravelAccountPaymentBatchArgs } from './shared/travel_account_payment_batch_args';
+import type { TravelAccountPaymentFormArgs } from './travel_account_payment_form/travel_account_payment_form_args';
+import type {
+  TravelAccountPaymentMoneyItemSelectArgs,
+  TravelAccountPaymentMoneyItemSelectResult,
+} from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
 
 /** What a payment document's detail screen is opened with; its kind also follows from its route. */
 export interface TravelAccountPaymentDetailArgs {
@@ -37,6 +42,17 @@ declare module '../../platform/navigation/route_map' {
     '/finance/payment_owing_collect': RouteSpec;
     /** Closes with true after the documents were saved; back gives no value. */
     '/finance/payment/batch': RouteSpec<TravelAccountPaymentBatchArgs, boolean>;
+    /** The six document forms: each closes with true after a save; back gives no value. */
+    '/finance/payment/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/receive/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_reimbursement/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/receive_reimbursement/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_owing/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment_owing_collect/form': RouteSpec<TravelAccountPaymentFormArgs | undefined, boolean>;
+    '/finance/payment/money_item_select': RouteSpec<
+      TravelAccountPaymentMoneyItemSelectArgs,
+      TravelAccountPaymentMoneyItemSelectResult
+    >;
     '/finance/account/transfer': RouteSpec;
     '/finance/account/adjustments': RouteSpec;
     '/finance/receive/detail': RouteSpec<TravelAccountPaymentDetailArgs>;
@@ -54,6 +70,19 @@ export {
   TravelAccountPaymentBatchArgs,
   type TravelAccountPaymentBatchEntry,
 } from './shared/travel_account_payment_batch_args';
+export type { TravelAccountPaymentFormArgs } from './travel_account_payment_form/travel_account_payment_form_args';
+export { TravelAccountPaymentFormBindings } from './travel_account_payment_form/travel_account_payment_form_binding';
+export { TravelAccountPaymentFormPage } from './travel_account_payment_form/travel_account_payment_form_page';
+export { PaymentItemTypeTheme } from './shared/payment_item_type_theme';
+export { TravelAccountPaymentBatchBinding } from './travel_account_payment_batch/travel_account_payment_batch_binding';
+export { TravelAccountPaymentBatchPage } from './travel_account_payment_batch/travel_account_payment_batch_page';
+export { TravelAccountPaymentMoneyItemSelectBinding } from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_binding';
+export { TravelAccountPaymentMoneyItemSelectPage } from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_page';
+export {
+  TravelAccountPaymentMoneyItemSelectArgs,
+  TravelAccountPaymentMoneyItemSelectResult,
+  type TravelAccountPaymentMoneyItemSelectEntry,
+} from './travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
 export type {
   TravelAccountFormArgs,
   TravelAccountFormResult,
@@ -71,3 +100,7 @@ export { TravelAccountDetailBinding } from './travel_account_detail/travel_accou
 export { TravelAccountDetailPage } from './travel_account_detail/travel_account_detail_page';
 export { TravelAccountItemsListBinding } from './travel_account_items_list/travel_account_items_list_binding';
 export { TravelAccountItemsListPage } from './travel_account_items_list/travel_account_items_list_page';
+export { TravelAccountTeamMoneyListBinding } from './travel_account_team_money_list/travel_account_team_money_list_binding';
+export { TravelAccountTeamMoneyListPage } from './travel_account_team_money_list/travel_account_team_money_list_page';
+export { TravelOrderMoneyItemListBindings } from './travel_order_money_item_list/travel_order_money_item_list_binding';
+export { TravelOrderMoneyItemListPage } from './travel_order_money_item_list/travel_order_money_item_list_page';

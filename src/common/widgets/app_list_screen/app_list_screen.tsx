@@ -71,6 +71,10 @@ export interface AppListScreenProps<T> {
   bodyInstead?: ReactNode;
   /** Next pages by the refresher's pull-up footer instead of the scroll and the footer row. */
   pullUpPaging?: boolean;
+  /** More app-bar actions after search and filter, hidden while the search field is open. */
+  actions?: ReactNode;
+  /** Fixed under the body (a selection's action bar). */
+  footer?: ReactNode;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -82,7 +86,7 @@ const SearchBar = observer(function SearchBar({ search }: { search: AppListScree
         onChange={(text) => model.setText(text)}
         hintText={search.hint}
         onSearch={() => search.onSearch()}
-        autoFocus
+        autoFocus={model.focusOnOpen}
       />
     </div>
   );
@@ -91,9 +95,11 @@ const SearchBar = observer(function SearchBar({ search }: { search: AppListScree
 const BarActions = observer(function BarActions({
   search,
   filter,
+  actions,
 }: {
   search?: AppListScreenSearch;
   filter?: AppListScreenFilter;
+  actions?: ReactNode;
 }) {
   const open = search?.model.expanded ?? false;
   const confirm = search?.closeWith === 'confirm';
@@ -137,6 +143,7 @@ const BarActions = observer(function BarActions({
           {filter.active && <span className={styles.badge} data-testid="filter-badge" />}
         </button>
       )}
+      {!open && actions}
     </div>
   );
 });
@@ -165,7 +172,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
             AppNavigator.requestBack();
           }
         }}
-        right={<BarActions search={search} filter={filter} />}
+        right={<BarActions search={search} filter={filter} actions={props.actions} />}
       >
         {open && search ? <SearchBar search={search} /> : props.title}
       </NavBar>
@@ -193,6 +200,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
         />
       )}
+      {props.footer}
       {add && (
         <AppPermission permission={add.permission}>
           <button

@@ -8,6 +8,8 @@ import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
 export class ListSearchModel {
   text = '';
   expanded = false;
+  /** Whether the field takes the focus when it is drawn (not when a tap elsewhere filled it). */
+  focusOnOpen = true;
 
   constructor() {
     makeAutoObservable(this);
@@ -28,8 +30,9 @@ export class ListSearchModel {
     this.text = text;
   }
 
-  /** Shows the field; it takes the focus once drawn. */
-  expand(): void {
+  /** Shows the field; it takes the focus once drawn unless told not to (no keyboard pops up). */
+  expand({ focus = true }: { focus?: boolean } = {}): void {
+    this.focusOnOpen = focus;
     this.expanded = true;
   }
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { TravelAccountPaymentWriteOffUtil } from '../../../common/utils/travel_account_payment_write_off_util';
 
 /** What a write-off line takes from an order money item. */
 export interface WriteOffMoneyItemSource {
@@ -26,11 +27,6 @@ export interface WriteOffTeamSource {
   teamId?: string | null;
   teamNumber?: string | null;
   teamTitle?: string | null;
-}
-
-function blankToNothing(text: string | null | undefined): string | undefined {
-  const trimmed = text?.trim();
-  return trimmed ? trimmed : undefined;
 }
 
 export interface TravelAccountPaymentWriteOffItemFields {
@@ -212,33 +208,8 @@ export class TravelAccountPaymentWriteOffItem {
     listOrder: number,
     team: WriteOffTeamSource = {},
   ): TravelAccountPaymentWriteOffItem {
-    const reimbursementFields = formType === 'reimbursement' || formType === 'owing';
-    const due = (reimbursementFields ? item.reimbursement : item.orderMoney) ?? 0;
-    const settled = (reimbursementFields ? item.paidReimbursement : item.paidMoney) ?? 0;
-    const open = MoneyUtil.roundCents(due - settled);
-    return new TravelAccountPaymentWriteOffItem({
-      listOrder,
-      businessId: item.moneyItemId ?? undefined,
-      orderItemType: item.moneyItemType ?? undefined,
-      itemTypeName: item.itemTypeName ?? undefined,
-      orderNumber: item.orderNumber ?? undefined,
-      teamNumber: blankToNothing(team.teamNumber),
-      teamTitle: blankToNothing(team.teamTitle),
-      teamId: blankToNothing(team.teamId),
-      partnerName: item.partnerName ?? undefined,
-      dateTime: item.dateTime ?? undefined,
-      startDate: item.startDate ?? undefined,
-      endDate: item.endDate ?? undefined,
-      remark: item.remark ?? undefined,
-      writeOffMoney: open,
-      exemptMoney: 0,
-      exemptRemark: '',
-      actualMoney: open,
-      totalMoney: due,
-      waitWriteOffMoney: open,
-      businessType: 1,
-      waitWriteOffMoneyExceptThis: settled,
-      orderMoney: due,
-    });
+    return new TravelAccountPaymentWriteOffItem(
+      TravelAccountPaymentWriteOffUtil.buildWriteOffItemFromMoneyItem(item, formType, listOrder, team),
+    );
   }
 }

@@ -139,4 +139,8 @@ describe('money lists', () => {
     ]).toEqual([0, 12.5, 0, 0, 12.5]);
     expect(TravelTeamOrderMoneyListDashboard.fromJson(null)).toBe(TravelTeamOrderMoneyListDashboard.empty);
   });
+
+  it('adds the pending and audited money in whole cents', () => {
+    expect(new TravelTeamOrderMoneyListDashboard(1, 0.1, 1, 0.2).unpaidTotalMoney).toBe(0.3);
+  });
 });

@@ -338,8 +338,9 @@ export class TravelTeamOrderMoneyListDashboard {
     );
   }
 
+  /** Added in whole cents, so 0.1 and 0.2 make exactly 0.3. */
   get unpaidTotalMoney(): number {
-    return this.pendingMoney + this.auditedMoney;
+    return MoneyUtil.sumCents([this.pendingMoney, this.auditedMoney]);
   }
 
   toJson(): JsonObject {

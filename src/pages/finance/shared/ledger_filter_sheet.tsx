@@ -36,7 +36,7 @@ export function ledgerMoneyTypeLabel(code: number | undefined): string | undefin
 }
 
 /** A wheel whose confirmed option replaces the value ("全部" clears it); dismissing keeps it. */
-async function pickOption<T>(
+export async function pickLedgerOption<T>(
   options: readonly BizPickerOption<T>[],
   title: string,
   current: T | undefined,
@@ -46,11 +46,16 @@ async function pickOption<T>(
   if (option) apply(option.value ?? undefined);
 }
 
-async function pickRange(current: LedgerDateRange | undefined, apply: (range: LedgerDateRange) => void) {
+/** The range calendar; only a confirmed range of two readable days replaces the value. */
+export async function pickLedgerRange(
+  current: LedgerDateRange | undefined,
+  apply: (range: LedgerDateRange) => void,
+  title: string = AppStrings.travelAccountDetailCreateTime,
+) {
   const picked = await BizTripCalendarDatePickerSheet.showRange(
     current ? ShanghaiDateUtil.localCalendarDayYmd(current.start) : null,
     current ? ShanghaiDateUtil.localCalendarDayYmd(current.end) : null,
-    AppStrings.travelAccountDetailCreateTime,
+    title,
   );
   const range = picked && ledgerRangeOf(picked);
   if (range) apply(range);
@@ -64,7 +69,9 @@ function sharedFields<V extends LedgerFilters>(pending: V, change: (patch: Parti
       label={AppStrings.travelAccountDetailCreateTime}
       value={pending.dateRange ? ledgerRangeText(pending.dateRange) : undefined}
       hint={all}
-      onTap={() => void pickRange(pending.dateRange, (dateRange) => change({ dateRange } as Partial<V>))}
+      onTap={() =>
+        void pickLedgerRange(pending.dateRange, (dateRange) => change({ dateRange } as Partial<V>))
+      }
       clearable={pending.dateRange !== undefined}
       onClear={() => change({ dateRange: undefined } as Partial<V>)}
     />
@@ -76,7 +83,7 @@ function sharedFields<V extends LedgerFilters>(pending: V, change: (patch: Parti
       value={ledgerMoneyTypeLabel(pending.moneyType)}
       hint={all}
       onTap={() =>
-        void pickOption<number>(
+        void pickLedgerOption<number>(
           [
             { value: null, label: all },
             { value: 1, label: AppStrings.travelAccountDetailMoneyIncome },
@@ -98,7 +105,7 @@ function sharedFields<V extends LedgerFilters>(pending: V, change: (patch: Parti
       value={ledgerBusinessTypeFilterLabel(pending.businessType)}
       hint={all}
       onTap={() =>
-        void pickOption<number>(
+        void pickLedgerOption<number>(
           [{ value: null, label: all }, ...TravelAccountConstants.businessTypeOptions],
           AppStrings.travelAccountDetailBusinessType,
           pending.businessType,
@@ -122,7 +129,7 @@ export interface LedgerFilterTarget<V> {
   resetFilters: () => Promise<unknown>;
 }
 
-async function settle<V extends object>(
+export async function settleLedgerFilterSheet<V extends object>(
   target: LedgerFilterTarget<V>,
   outcome: AppFilterSheetOutcome<V> | undefined,
 ) {
@@ -142,7 +149,7 @@ export async function showAccountLedgerFilterSheet(
       return <Fields>{[fields.createTime, fields.moneyType, fields.businessType]}</Fields>;
     },
   });
-  await settle(target, outcome);
+  await settleLedgerFilterSheet(target, outcome);
 }
 
 export interface ItemsLedgerFilterSource extends LedgerFilterTarget<LedgerItemsFilters> {
@@ -201,5 +208,5 @@ export async function showItemsLedgerFilterSheet(source: ItemsLedgerFilterSource
       );
     },
   });
-  await settle(source, outcome);
+  await settleLedgerFilterSheet(source, outcome);
 }

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { FixtureUsers } from './support/fixture_users';
+import { expect, seedSignedIn, test } from './support/test';
+
+type HookWindow = Window & {
+  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
+  __formResult?: unknown;
+};
+
+const FORM = '/finance/payment/form';
+const INSERT = '/user/travel_account_payment/insert';
+const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
+const select = (page: Page) => page.locator('[data-route="/finance/payment/money_item_select"]');
+
+async function openForm(page: Page): Promise<void> {
+  await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate((name) => {
+    const w = window as unknown as HookWindow;
+    w.__formResult = 'open';
+    void w.__qhNavigator
+      .push(name, { paymentType: -1, formType: 'default' })
+      .then((r) => (w.__formResult = r));
+  }, FORM);
+  await expect(form(page).getByText('新建付款单', { exact: true })).toBeVisible();
+}
+
+/** Settles the type wheel on the line that starts with the label (its open amount follows), then 确定. */
+async function pickWheel(page: Page, label: string): Promise<void> {
+  const sheet = page.getByRole('heading', { name: '对象类型' }).locator('xpath=../..');
+  await sheet.getByText(new RegExp(`^${label}\\s+待付款`)).tap();
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+/** 导游 → 王导 (the highest open balance) → 添加费用 → both his items → 确认添加（2）. */
+async function guideWithTwoItems(page: Page): Promise<void> {
+  await form(page).getByRole('button', { name: '对象类型' }).click();
+  await pickWheel(page, '导游');
+  await expect(form(page).getByRole('button', { name: '对象类型' })).toContainText('导游  待付款');
+  await form(page).getByRole('button', { name: '收付对象' }).click();
+  const picker = page.locator('[data-route="/resource/worker/select"]');
+  await expect(picker.getByText('待核销现付款').first()).toBeVisible();
+  await picker.getByRole('button').filter({ hasText: '王导' }).first().click();
+  await expect(form(page).getByRole('button', { name: '收付对象' })).toContainText('王导');
+  await form(page).getByRole('button', { name: '+ 添加费用' }).click();
+  await expect(select(page).getByText('选择【导游-王导】待付款单据')).toBeVisible();
+  const rows = select(page).getByRole('checkbox');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await select(page).getByRole('button', { name: '确认添加（2）' }).click();
+  await expect(form(page).getByText('核销合计: ￥700.00')).toBeVisible();
+}
+
+async function pickAccount(page: Page): Promise<void> {
+  await form(page).getByRole('button', { name: '我方账户' }).first().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form(page).getByRole('button', { name: '我方账户' }).first()).not.toContainText(
+    '我方账户我方账户',
+  );
+}
+
+test.describe('付款单', () => {
+  test('a guide by balance, two items, the preset account: saved with the lines the server expects', async ({
+    page,
+    devBackend,
+  }) => {
+    await openForm(page);
+    await guideWithTwoItems(page);
+    await expect(form(page).getByLabel('金额', { exact: true })).toHaveValue('700.00');
+    await pickAccount(page);
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__formResult)).toBe(true);
+    const [entry] = await devBackend.journal(INSERT);
+    const body = entry!.body as {
+      paymentData: Record<string, unknown>;
+      accountList: Record<string, unknown>[];
+      paymentItemList: Record<string, unknown>[];
+    };
+    expect(body.paymentData).toMatchObject({
+      paymentType: -1,
+      formType: 'default',
+      partnerType: 2,
+      partnerId: '1870000000000006001',
+      partnerName: '王导',
+      totalMoney: 700,
+      actualMoney: 700,
+    });
+    expect(body.accountList).toHaveLength(1);
+    expect(body.accountList[0]!.money).toBe(700);
+    expect(body.paymentItemList.map((line) => [line.businessId, line.writeOffMoney])).toEqual([
+      ['1890000000000005601', 500],
+      ['1890000000000005602', 200],
+    ]);
+  });
+
+  test('above open and a cent off are refused; a refused save keeps all; two taps send one', async ({
+    page,
+    devBackend,
+  }) => {
+    await openForm(page);
+    await guideWithTwoItems(page);
+    await pickAccount(page);
+    const amounts = form(page).getByLabel('本次核销', { exact: true });
+    await amounts.first().fill('500.01');
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('第 1 条本次核销超过待核销 ￥500.00')).toBeVisible();
+    await amounts.first().fill('500');
+    await form(page).getByLabel('金额', { exact: true }).fill('699.99');
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('账户金额合计须等于核销金额合计')).toBeVisible();
+    await form(page).getByLabel('金额', { exact: true }).fill('700.00');
+
+    await devBackend.fault({ path: INSERT, code: 0, message: '服务繁忙，请稍后再试' });
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(amounts).toHaveCount(2);
+    await expect(form(page).getByLabel('金额', { exact: true })).toHaveValue('700.00');
+
+    await devBackend.fault({ path: INSERT, delayMs: 1500 });
+    const save = form(page).getByRole('button', { name: '保存' });
+    await save.click();
+    await save.click({ force: true });
+    await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
+    expect((await devBackend.journal(INSERT)).filter((e) => e.reply?.code === 1)).toHaveLength(1);
+    expect(await devBackend.journal(INSERT)).toHaveLength(2);
+  });
+
+  test('another counterparty with lines asks: 取消 keeps them, 确定 empties them', async ({ page }) => {
+    await openForm(page);
+    await guideWithTwoItems(page);
+    await form(page).getByRole('button', { name: '对象类型' }).click();
+    await pickWheel(page, '司机');
+    await expect(page.getByText('更换收付对象将清空核销明细，是否继续？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(form(page).getByLabel('本次核销', { exact: true })).toHaveCount(2);
+    await expect(form(page).getByRole('button', { name: '对象类型' })).toContainText('导游');
+
+    await form(page).getByRole('button', { name: '对象类型' }).click();
+    await pickWheel(page, '司机');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form(page).getByText('暂无核销明细，点击下方添加')).toBeVisible();
+    await expect(form(page).getByRole('button', { name: '对象类型' })).toContainText('司机');
+    await expect(form(page).getByRole('button', { name: '收付对象' })).toContainText('请选择收付对象');
+  });
+});

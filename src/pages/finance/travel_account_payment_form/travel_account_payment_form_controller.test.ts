@@ -1,0 +1,386 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../common/net/api_exception';
+import type { JsonObject } from '../../../common/utils/json_codec';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccount, TravelAccountListResult } from '../../../data/entity/finance/travel_account';
+import {
+  TravelAccountPayment,
+  TravelAccountPaymentAccountLine,
+  TravelAccountPaymentDetailResult,
+  TravelAccountPaymentListResult,
+} from '../../../data/entity/finance/travel_account_payment';
+import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
+import { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
+import { UserInfo } from '../../../data/entity/user/user_info';
+import {
+  TravelAccountPaymentMoneyItemSelectArgs,
+  TravelAccountPaymentMoneyItemSelectResult,
+} from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
+import {
+  TravelAccountPaymentFormController,
+  type PaymentFormServices,
+  type PaymentFormStart,
+} from './travel_account_payment_form_controller';
+
+const toasts = { error: [] as string[], success: [] as string[] };
+
+beforeEach(() => {
+  toasts.error = [];
+  toasts.success = [];
+  vi.spyOn(ToastUtil, 'showError').mockImplementation((message) => void toasts.error.push(message));
+  vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((message) => void toasts.success.push(message));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const user = UserInfo.fromJson({ nickName: 'zw', org: { memberNickname: ' 张伟 ', orgMemberId: '1003' } });
+const bank = new TravelAccount({
+  accountId: 'A1',
+  accountName: '公司基本户',
+  accountNo: '6222',
+  accountType: 3,
+});
+const wechat = new TravelAccount({ accountId: 'A2', accountName: '微信', accountType: 1 });
+
+function fakePayments() {
+  return {
+    inserted: [] as JsonObject[],
+    updated: [] as JsonObject[],
+    failSave: undefined as ApiException | undefined,
+    detail: undefined as TravelAccountPaymentDetailResult | ApiException | undefined,
+    release: undefined as (() => void) | undefined,
+    slow: false,
+    async fetchFind() {
+      if (this.detail instanceof ApiException) throw this.detail;
+      return this.detail!;
+    },
+    async fetchList() {
+      return new TravelAccountPaymentListResult([], 0, { guideNeedPayMoney: 1200, partnerNeedPayMoney: 50 });
+    },
+    async insertPayment(body: JsonObject) {
+      this.inserted.push(body);
+      if (this.slow) await new Promise<void>((resolve) => (this.release = resolve));
+      if (this.failSave) throw this.failSave;
+    },
+    async updatePayment(body: JsonObject) {
+      this.updated.push(body);
+    },
+  };
+}
+
+function fakeServices(overrides: Partial<PaymentFormServices> = {}) {
+  const calls = { closed: [] as boolean[], confirms: [] as string[], selectArgs: [] as unknown[] };
+  const services: PaymentFormServices = {
+    pickOption: async () => undefined,
+    pickCounterparty: async () => undefined,
+    pickCreator: async () => undefined,
+    selectMoneyItems: async () => undefined,
+    confirm: async (message) => {
+      calls.confirms.push(message);
+      return true;
+    },
+    newSelectArgs: (...values) => {
+      const args = new TravelAccountPaymentMoneyItemSelectArgs(...values);
+      calls.selectArgs.push(args);
+      return args;
+    },
+    close: (result) => void calls.closed.push(result),
+    ...overrides,
+  };
+  return { services, calls };
+}
+
+const line699 = new TravelAccountPaymentWriteOffItem({
+  businessId: 'M1',
+  orderItemType: 'guide',
+  writeOffMoney: 699.5,
+  exemptMoney: 0,
+  orderMoney: 1000,
+  waitWriteOffMoneyExceptThis: 300.5,
+  waitWriteOffMoney: 699.5,
+  listOrder: 0,
+});
+
+function build(
+  start: PaymentFormStart = {},
+  overrides: Partial<PaymentFormServices> = {},
+  scene = TravelAccountPaymentScene.payment,
+) {
+  const payments = fakePayments();
+  const accounts = { fetchList: vi.fn(async () => new TravelAccountListResult([bank, wechat])) };
+  const { services, calls } = fakeServices(overrides);
+  const controller = new TravelAccountPaymentFormController(
+    scene,
+    start,
+    payments,
+    accounts,
+    () => user,
+    services,
+  );
+  return { controller, payments, accounts, calls };
+}
+
+/** A new document ready to save: a guide, one line of 699.50 and the bank account. */
+async function ready(start: PaymentFormStart = {}) {
+  const built = build({
+    partnerType: 2,
+    partnerId: 'W1',
+    partnerName: '李导',
+    writeOffItems: [line699],
+    ...start,
+  });
+  built.controller.onInit();
+  await built.controller.loadAccountOptions();
+  built.controller.accountRows[0]!.applyAccount(bank, '公司基本户');
+  return built;
+}
+
+describe('TravelAccountPaymentFormController start', () => {
+  it('numbers a new document, takes the signed-in member as creator and presets the one account', () => {
+    const { controller } = build({ writeOffItems: [line699] });
+    controller.onInit();
+    expect(controller.codeNumber).toMatch(/^FKD-\d{8}-\d{4}$/);
+    expect([controller.creatorId, controller.creatorName]).toEqual(['1003', '张伟']);
+    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['699.50']);
+    expect(controller.pageTitle).toBe('新建付款单');
+  });
+
+  it('shows the open amount of the chosen type beside it', async () => {
+    const { controller } = build({ partnerType: 2 });
+    await controller.loadOpenAmounts();
+    expect(controller.partnerTypeLabel).toBe('导游  待付款 ￥1200.00');
+  });
+
+  it('offers no save after a failed load, and loads again on retry', async () => {
+    const { controller, payments } = build({ paymentId: 'P9' });
+    payments.detail = ApiException.business(0, '单据不存在');
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.loadingDetail).toBe(false));
+    expect(controller.loadError).toBe('单据不存在');
+    expect(controller.canSave).toBe(false);
+    await controller.submitForm();
+    expect(payments.updated).toEqual([]);
+
+    payments.detail = new TravelAccountPaymentDetailResult(
+      new TravelAccountPayment({
+        paymentId: 'P9',
+        codeNumber: ' FKD-1 ',
+        partnerType: 2,
+        partnerId: 'W1',
+        creatorName: ' ',
+      }),
+      [new TravelAccountPaymentAccountLine({ accountId: 'A1', money: 80, paymentAccountId: 'PA1' })],
+      [new TravelAccountPaymentWriteOffItem({ paymentItemId: 'I1', businessId: 'M1', writeOffMoney: 80 })],
+    );
+    await controller.loadDetail();
+    expect(controller.canSave).toBe(true);
+    expect(controller.codeNumber).toBe('FKD-1');
+    expect(controller.creatorName).toBe('张伟');
+    expect(controller.writeOffRows[0]!.moneyText).toBe('80.00');
+    expect(controller.accountRows[0]!.moneyText).toBe('80.00');
+    expect(controller.pageTitle).toBe('编辑付款单');
+  });
+});
+
+describe('TravelAccountPaymentFormController checks', () => {
+  it.each<[string, (c: TravelAccountPaymentFormController) => void, string]>([
+    ['no type', (c) => (c.partnerType = undefined), '请选择对象类型'],
+    ['no counterparty', (c) => (c.partnerId = ' '), '请选择收付对象'],
+    ['no creator', (c) => (c.creatorName = undefined), '请选择填单人'],
+    ['no lines', (c) => c.removeWriteOffRow(0), '请添加核销费用'],
+    ['an empty amount', (c) => c.onWriteOffMoneyChanged(0, ''), '请添加核销费用'],
+    ['a zero amount', (c) => c.onWriteOffMoneyChanged(0, '0'), '请添加核销费用'],
+    ['two points', (c) => c.onWriteOffMoneyChanged(0, '1.2.3'), '请添加核销费用'],
+    ['three decimals', (c) => c.onWriteOffMoneyChanged(0, '1.234'), '请添加核销费用'],
+    [
+      'above the open amount',
+      (c) => c.onWriteOffMoneyChanged(0, '699.51'),
+      '第 1 条本次核销超过待核销 ￥699.50',
+    ],
+    ['no account row', (c) => c.removeAccountRow(0), '请选择收付账户'],
+    ['a row without account', (c) => c.addAccountRow(), '请选择收付账户'],
+    ['an account amount of 0', (c) => c.onAccountMoneyChanged(0, '0'), '请输入账户金额'],
+    ['an account a cent off', (c) => c.onAccountMoneyChanged(0, '699.49'), '账户金额合计须等于核销金额合计'],
+  ])('refuses %s', async (_case, change, message) => {
+    const { controller, payments } = await ready();
+    change(controller);
+    await controller.submitForm();
+    expect(toasts.error).toEqual([message]);
+    expect(payments.inserted).toEqual([]);
+  });
+
+  it('sends the document in the server key order, without nothing-values', async () => {
+    const { controller, payments, calls } = await ready();
+    controller.setRemark('  五月导服 ');
+    await controller.submitForm();
+    expect(payments.inserted).toHaveLength(1);
+    const body = payments.inserted[0]!;
+    expect(Object.keys(body)).toEqual(['paymentData', 'accountList', 'paymentItemList', 'deleteItemIdList']);
+    const data = body.paymentData as JsonObject;
+    expect(Object.keys(data)).toEqual([
+      'codeNumber',
+      'paymentType',
+      'formType',
+      'partnerId',
+      'partnerType',
+      'partnerName',
+      'creatorId',
+      'creatorName',
+      'remark',
+      'totalMoney',
+      'exemptMoney',
+      'actualMoney',
+      'extInfo',
+    ]);
+    expect(data).toMatchObject({
+      paymentType: -1,
+      formType: 'default',
+      remark: '五月导服',
+      totalMoney: 699.5,
+      actualMoney: 699.5,
+    });
+    expect(body.accountList).toEqual([
+      {
+        accountId: 'A1',
+        accountNo: '6222',
+        accountType: 3,
+        tradeNo: '',
+        partnerBankName: '',
+        partnerHolderName: '',
+        partnerAccountNo: '',
+        money: 699.5,
+      },
+    ]);
+    const line = (body.paymentItemList as JsonObject[])[0]!;
+    expect(Object.values(line)).not.toContain(null);
+    expect(line).toMatchObject({ businessId: 'M1', writeOffMoney: 699.5, actualMoney: 699.5 });
+    expect(toasts.success).toEqual(['保存成功，入账后账户余额才会变更']);
+    expect(calls.closed).toEqual([true]);
+  });
+
+  it('lists removed saved lines for deletion in the order removed', async () => {
+    const saved = (id: string, businessId: string) =>
+      new TravelAccountPaymentWriteOffItem({ paymentItemId: id, businessId, writeOffMoney: 10 });
+    const { controller, payments } = await ready({
+      writeOffItems: [saved('I1', 'M1'), line699, saved('I2', 'M2')],
+    });
+    controller.removeWriteOffRow(2);
+    controller.removeWriteOffRow(1);
+    controller.removeWriteOffRow(0);
+    expect(controller.deletedItemIds).toEqual(['I2', 'I1']);
+    void payments;
+  });
+
+  it('keeps everything after a refused save, and sends one request for two taps', async () => {
+    const { controller, payments } = await ready();
+    payments.slow = true;
+    payments.failSave = ApiException.business(0, '服务器忙');
+    const first = controller.submitForm();
+    const second = controller.submitForm();
+    expect(controller.submitting).toBe(true);
+    payments.release!();
+    await Promise.all([first, second]);
+    expect(payments.inserted).toHaveLength(1);
+    expect(toasts.error).toEqual(['服务器忙']);
+    expect(controller.writeOffRows.map((row) => row.moneyText)).toEqual(['699.50']);
+    expect(controller.accountRows[0]!.accountId).toBe('A1');
+    expect(controller.submitting).toBe(false);
+  });
+});
+
+describe('TravelAccountPaymentFormController counterparty and lines', () => {
+  it('asks before another counterparty empties the lines: 取消 keeps them, 确定 drops them', async () => {
+    let answer = false;
+    const picks = { id: 'W2', name: '赵导' };
+    const { controller, calls } = build(
+      {
+        partnerType: 2,
+        partnerId: 'W1',
+        writeOffItems: [
+          new TravelAccountPaymentWriteOffItem({ paymentItemId: 'I1', businessId: 'M1', writeOffMoney: 5 }),
+        ],
+      },
+      {
+        pickCounterparty: async () => picks,
+        confirm: async (message) => (calls.confirms.push(message), answer),
+      },
+    );
+    await controller.pickPartner();
+    expect(controller.partnerId).toBe('W1');
+    expect(controller.writeOffRows).toHaveLength(1);
+    answer = true;
+    await controller.pickPartner();
+    expect([controller.partnerId, controller.partnerName]).toEqual(['W2', '赵导']);
+    expect(controller.writeOffRows).toEqual([]);
+    expect(controller.deletedItemIds).toEqual(['I1']);
+    expect(calls.confirms).toEqual([
+      '更换收付对象将清空核销明细，是否继续？',
+      '更换收付对象将清空核销明细，是否继续？',
+    ]);
+  });
+
+  it('changes nothing when the picker closes without a pick', async () => {
+    const { controller } = build({ partnerType: 2, partnerId: 'W1', partnerName: '李导' });
+    await controller.pickPartner();
+    await controller.pickPartnerType();
+    expect([controller.partnerType, controller.partnerId, controller.partnerName]).toEqual([2, 'W1', '李导']);
+  });
+
+  it('opens the selection for the counterparty and merges what comes back', async () => {
+    const item = new TravelTeamOrderMoneyItem({
+      moneyItemId: 'M7',
+      moneyItemType: 'hotel',
+      orderMoney: 300,
+      paidMoney: 0,
+    });
+    const { controller, calls } = build(
+      { partnerType: 2, partnerId: ' W1 ', partnerName: '李导', writeOffItems: [line699] },
+      {
+        selectMoneyItems: async () =>
+          new TravelAccountPaymentMoneyItemSelectResult([
+            { item, teamId: 'T1', teamNumber: 'N1', teamTitle: undefined },
+          ]),
+      },
+    );
+    controller.onInit();
+    await controller.onAddWriteOffTap();
+    expect(calls.selectArgs).toEqual([
+      new TravelAccountPaymentMoneyItemSelectArgs(
+        -1,
+        'default',
+        2,
+        'W1',
+        '李导',
+        '选择【导游-李导】待付款单据',
+      ),
+    ]);
+    expect(controller.writeOffRows.map((row) => [row.item.businessId, row.moneyText])).toEqual([
+      ['M1', '699.50'],
+      ['M7', '300.00'],
+    ]);
+    expect(controller.accountRows[0]!.moneyText).toBe('999.50');
+  });
+
+  it('refuses to add lines without a counterparty', async () => {
+    const { controller, calls } = build({ partnerType: 2 });
+    await controller.onAddWriteOffTap();
+    expect(toasts.error).toEqual(['请选择收付对象']);
+    expect(calls.selectArgs).toEqual([]);
+  });
+
+  it('fills only the account rows not typed in: the first of them the remainder, the rest 0.00', async () => {
+    const { controller } = await ready();
+    controller.addAccountRow();
+    controller.addAccountRow();
+    controller.onAccountMoneyChanged(1, '200');
+    controller.onWriteOffMoneyChanged(0, '600');
+    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['400.00', '200', '0.00']);
+    controller.onAccountMoneyChanged(1, '700');
+    controller.onWriteOffMoneyChanged(0, '650');
+    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['0.00', '700', '0.00']);
+    expect(controller.accountMoneyTotal).toBe(700);
+  });
+});

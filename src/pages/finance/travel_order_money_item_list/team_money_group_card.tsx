@@ -1,0 +1,229 @@
+import { Collapse } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { memo, type MouseEvent } from 'react';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
+import type { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import type {
+  TravelTeamOrderMoneyGroup,
+  TravelTeamOrderMoneyItem,
+} from '../../../data/entity/order/travel_team_order_money_item';
+import { writeClipboardText } from '../../../platform/clipboard';
+import { groupOpenSum, isSelectableMoneyItem } from './travel_order_money_item_list_controller';
+import styles from './team_money_group_card.module.css';
+
+const trimmed = (value: string | undefined) => (value ?? '').trim();
+
+/** What one money-item row shows in a scene, worked out from the item alone. */
+export function moneyItemRowTexts(item: TravelTeamOrderMoneyItem, scene: OrderMoneyListScene) {
+  const listType = scene.listType;
+  const counterparty = item.counterpartyDisplayName(listType);
+  const guest = item.guestNameForCompanyCollect(listType);
+  const title =
+    guest === undefined
+      ? counterparty || AppStrings.travelAccountHolderEmpty
+      : counterparty === ''
+        ? guest
+        : `${counterparty} - ${guest}`;
+  const detail =
+    item.moneyItemType === 'guide' ? AppStrings.orderMoneyListGuideFee : trimmed(item.itemTypeName);
+  const typeLabel = OrderMoneyListConstants.moneyItemTypeLabel(item.moneyItemType);
+  const typeText = typeLabel === '' ? detail : detail === '' ? typeLabel : `${typeLabel}-${detail}`;
+  const reimbursement = scene.formType !== 'default';
+  return {
+    tag: item.counterpartyTagLabel(listType),
+    title,
+    typeText,
+    booking: OrderMoneyListConstants.formatBookingTimeDetail(
+      item.moneyItemType,
+      item.dateTime,
+      item.startDate,
+      item.endDate,
+    ),
+    distance: OrderMoneyListConstants.formatDistanceText(item.distance),
+    remark: trimmed(item.remark),
+    status: OrderMoneyListConstants.statusLabel(item.status),
+    amount: `${scene.moneyAmountLabel} ${OrderMoneyListConstants.formatYuan(reimbursement ? item.reimbursement : item.orderMoney)}`,
+    paid: `${scene.paidAmountLabel} ${OrderMoneyListConstants.formatYuan(reimbursement ? item.paidReimbursement : item.paidMoney)}`,
+    open: `${scene.unpaidAmountLabel} ${OrderMoneyListConstants.formatYuan(item.waitWriteOffMoney(reimbursement))}`,
+  };
+}
+
+const STATUS_LOOK: Record<number, string | undefined> = {
+  0: styles.statusPending,
+  1: styles.statusChecked,
+  2: styles.statusPartial,
+  3: styles.statusSettled,
+};
+
+/** Puts the team number on the clipboard and says whether it worked. */
+export async function copyTeamNumber(number: string): Promise<void> {
+  try {
+    await writeClipboardText(number);
+    ToastUtil.showSuccess(AppStrings.orderMoneyListTeamNumberCopied);
+  } catch {
+    ToastUtil.showError(AppStrings.orderMoneyListCopyFailed);
+  }
+}
+
+interface CheckboxProps {
+  selected: boolean;
+  selectable: boolean;
+  label: string;
+  onTap: () => void;
+}
+
+/** Blue and ticked, white with a blue border, or grey with a minus and no tap of its own. */
+function MoneyItemCheckbox({ selected, selectable, label, onTap }: CheckboxProps) {
+  const look = !selectable ? styles.boxDisabled : selected ? styles.boxChecked : styles.boxOpen;
+  return (
+    <span
+      role="checkbox"
+      aria-checked={selectable && selected}
+      aria-disabled={!selectable}
+      aria-label={label}
+      tabIndex={selectable ? 0 : -1}
+      className={`${styles.box} ${look}`}
+      onClick={(event) => {
+        if (!selectable) return;
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {!selectable ? <AppIcons.minus size={12} /> : selected ? <AppIcons.check size={12} /> : null}
+    </span>
+  );
+}
+
+interface RowProps {
+  item: TravelTeamOrderMoneyItem;
+  scene: OrderMoneyListScene;
+  canSelect: boolean;
+  selected: boolean;
+  onToggle: () => void;
+}
+
+const MoneyItemRow = memo(function MoneyItemRow({ item, scene, canSelect, selected, onToggle }: RowProps) {
+  const t = moneyItemRowTexts(item, scene);
+  const statusLook = item.status === undefined ? undefined : STATUS_LOOK[item.status];
+  return (
+    <div
+      className={`${styles.item} ${canSelect ? styles.itemTappable : ''}`}
+      data-testid="money-item-row"
+      onClick={canSelect ? onToggle : undefined}
+    >
+      {canSelect && (
+        <MoneyItemCheckbox
+          selected={selected}
+          selectable={isSelectableMoneyItem(item)}
+          label={t.title}
+          onTap={onToggle}
+        />
+      )}
+      <div className={styles.itemBody}>
+        <div className={styles.itemHead}>
+          {t.tag !== '' && <span className={styles.tag}>{t.tag}</span>}
+          <span className={styles.itemTitle}>{t.title}</span>
+          {t.typeText !== '' && <span className={styles.typeChip}>{t.typeText}</span>}
+        </div>
+        {t.booking !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.booking}</div>}
+        {t.distance !== '' && <div className={`${styles.grey} ${styles.oneLine}`}>{t.distance}</div>}
+        {t.remark !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.remark}</div>}
+        <div className={styles.itemFoot}>
+          {t.status !== '' ? (
+            <span className={`${styles.status} ${statusLook ?? ''}`}>{t.status}</span>
+          ) : (
+            <span />
+          )}
+          <div className={styles.amounts}>
+            <span className={styles.amount}>{t.amount}</span>
+            <span className={styles.paid}>{t.paid}</span>
+            <span className={styles.open}>{t.open}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export interface TeamMoneyGroupCardProps {
+  group: TravelTeamOrderMoneyGroup;
+  scene: OrderMoneyListScene;
+  canSelect: boolean;
+  isSelected: (item: TravelTeamOrderMoneyItem, index: number) => boolean;
+  onToggle: (item: TravelTeamOrderMoneyItem, index: number) => void;
+  onTeamTap: () => void;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+/**
+ * One tour group: order type, name, team number to copy, open sum, then its money items, open at first.
+ * An observer, so the ticks it reads through `isSelected` redraw it.
+ */
+export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
+  group,
+  scene,
+  canSelect,
+  isSelected,
+  onToggle,
+  onTeamTap,
+}: TeamMoneyGroupCardProps) {
+  const teamNumber = trimmed(group.teamNumber);
+  const name = trimmed(group.teamTitle) || teamNumber;
+  const header = (
+    <div className={styles.header}>
+      <div className={styles.headLine}>
+        <span className={styles.orderType}>
+          {OrderMoneyListConstants.orderTypeShortLabel(group.orderType)}
+        </span>
+        <button
+          type="button"
+          className={styles.name}
+          onClick={(event) => {
+            stop(event);
+            onTeamTap();
+          }}
+        >
+          {name}
+        </button>
+      </div>
+      {teamNumber !== '' && (
+        <button
+          type="button"
+          className={styles.number}
+          onClick={(event) => {
+            stop(event);
+            void copyTeamNumber(teamNumber);
+          }}
+        >
+          {teamNumber}
+          <AppIcons.copy size={14} />
+        </button>
+      )}
+      <div className={styles.sum}>
+        {`${scene.teamUnpaidTotalLabel} ${OrderMoneyListConstants.formatYuan(groupOpenSum(group, scene))}`}
+      </div>
+    </div>
+  );
+  return (
+    <div className={styles.card} data-testid="money-group-card">
+      <Collapse defaultActiveKey={['items']} className={styles.collapse}>
+        <Collapse.Panel key="items" title={header}>
+          {group.travelTeamOrderMoneyItemList.map((item, index) => (
+            <MoneyItemRow
+              key={item.moneyItemId ?? `row_${index}`}
+              item={item}
+              scene={scene}
+              canSelect={canSelect}
+              selected={isSelected(item, index)}
+              onToggle={() => onToggle(item, index)}
+            />
+          ))}
+        </Collapse.Panel>
+      </Collapse>
+    </div>
+  );
+});

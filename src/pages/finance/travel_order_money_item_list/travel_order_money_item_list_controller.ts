@@ -1,0 +1,257 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { MoneyUtil } from '../../../common/utils/money_util';
+import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
+import { PermissionUtil } from '../../../common/utils/permission_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { FinanceMoneyRights } from '../../../common/values/finance_money_rights';
+import type { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
+import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
+import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
+import {
+  TravelTeamOrderMoneyListDashboard,
+  TravelTeamOrderMoneyListQuery,
+  type TravelTeamOrderMoneyGroup,
+  type TravelTeamOrderMoneyItem,
+} from '../../../data/entity/order/travel_team_order_money_item';
+import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
+import {
+  TravelAccountPaymentBatchArgs,
+  type TravelAccountPaymentBatchEntry,
+} from '../shared/travel_account_payment_batch_args';
+
+export type MoneyItemListRepository = Pick<TravelTeamRepository, 'fetchOrderMoneyList'>;
+
+/** The audit tab: every open item, the audited ones, the ones still to audit. */
+export type MoneyAuditScope = 'all' | 'audited' | 'pending';
+
+/** Where the list leads; the binding gives the navigator, a test its fakes. */
+export interface MoneyItemListNavigation {
+  /** The batch write-off; true once the documents were saved. */
+  openBatch: (args: TravelAccountPaymentBatchArgs) => Promise<boolean | undefined>;
+  /** The scene's own document list. */
+  openDocumentList: (scene: OrderMoneyListScene) => Promise<unknown>;
+  openTeamDetail: (teamId: string) => Promise<unknown>;
+}
+
+interface MoneyItemPage extends PagedListPage<TravelTeamOrderMoneyGroup> {
+  readonly dashboard: TravelTeamOrderMoneyListDashboard;
+}
+
+/** Only audited and part-settled items can be written off. */
+export function isSelectableMoneyItem(item: TravelTeamOrderMoneyItem): boolean {
+  return item.status === 1 || item.status === 2;
+}
+
+/** A money item's key in the loaded list: its group and its id, or its place in the group without one. */
+export function moneyItemKey(
+  group: TravelTeamOrderMoneyGroup,
+  item: TravelTeamOrderMoneyItem,
+  index: number,
+): string {
+  const team = group.teamId?.trim() || 'unknown';
+  const id = item.moneyItemId?.trim() ?? '';
+  return id === '' ? `${team}_row_${index}` : `${team}_${id}`;
+}
+
+/** The money still open on a group's items, every status counted, added in whole cents. */
+export function groupOpenSum(group: TravelTeamOrderMoneyGroup, scene: OrderMoneyListScene): number {
+  const reimbursement = scene.formType !== 'default';
+  return MoneyUtil.sumCents(
+    group.travelTeamOrderMoneyItemList.map((item) => item.waitWriteOffMoney(reimbursement)),
+  );
+}
+
+/**
+ * One of the six money-item lists: the scene's open items grouped by tour group, by audit tab and keyword,
+ * with the summary of the last first page; audited items are selected for a batch write-off.
+ */
+export class TravelOrderMoneyItemListController {
+  readonly search = new ListSearchModel();
+  readonly list: PagedListController<TravelTeamOrderMoneyGroup, MoneyItemPage>;
+  auditScope: MoneyAuditScope = 'all';
+  selectedKeys: ReadonlySet<string> = new Set();
+
+  constructor(
+    readonly scene: OrderMoneyListScene,
+    private readonly _repository: MoneyItemListRepository,
+    private readonly _navigation: MoneyItemListNavigation,
+    private readonly _hasRight: (code: string) => boolean = (code) => PermissionUtil.checkCurrent(code),
+  ) {
+    this.list = new PagedListController<TravelTeamOrderMoneyGroup, MoneyItemPage>(
+      async ({ page }) => {
+        const reply = await this._repository.fetchOrderMoneyList(page, this.query);
+        return { list: reply.list, count: reply.count, dashboard: reply.dashboard };
+      },
+      {
+        logName: `money items ${scene.listType}`,
+        // A reply that lands drops what was ticked meanwhile in the rows it replaces.
+        onFirstPage: () => this._clearSelection(),
+      },
+    );
+    makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight'>(this, {
+      scene: false,
+      search: false,
+      list: false,
+      selectedKeys: observableRef,
+      _repository: false,
+      _navigation: false,
+      _hasRight: false,
+    });
+  }
+
+  get canList(): boolean {
+    return FinanceMoneyRights.moneyListRights.some((code) => this._hasRight(code));
+  }
+
+  get canSelect(): boolean {
+    return this._hasRight(FinanceMoneyRights.paymentInsertRight);
+  }
+
+  /** The keyword as the field holds it at each page call, next pages included. */
+  get query(): TravelTeamOrderMoneyListQuery {
+    return new TravelTeamOrderMoneyListQuery(this.scene.listType, this.search.text, this.auditScope);
+  }
+
+  /** The summary of the last first page; zeros before one and after a failed one. */
+  get dashboard(): TravelTeamOrderMoneyListDashboard {
+    return this.list.firstPage?.dashboard ?? TravelTeamOrderMoneyListDashboard.empty;
+  }
+
+  get groups(): readonly TravelTeamOrderMoneyGroup[] {
+    return this.list.rows;
+  }
+
+  get selectableKeysOnPage(): string[] {
+    const keys: string[] = [];
+    for (const group of this.groups) {
+      group.travelTeamOrderMoneyItemList.forEach((item, index) => {
+        if (isSelectableMoneyItem(item)) keys.push(moneyItemKey(group, item, index));
+      });
+    }
+    return keys;
+  }
+
+  get pageAllSelected(): boolean {
+    const keys = this.selectableKeysOnPage;
+    return keys.length > 0 && keys.every((key) => this.selectedKeys.has(key));
+  }
+
+  onInit(): void {
+    if (this.canList) void this.loadInitialData();
+  }
+
+  onClose(): void {
+    ToastUtil.forceDismissLoading();
+  }
+
+  /** Page 1 in place of the list, the selection emptied: entry, retry, search, tab, return from a batch. */
+  loadInitialData(): Promise<boolean> {
+    if (!this.canList) return Promise.resolve(false);
+    this._clearSelection();
+    return this.list.refresh({ showLoading: false });
+  }
+
+  refreshList(): Promise<boolean> {
+    return this.loadInitialData();
+  }
+
+  searchByKeyword(): Promise<boolean> {
+    return this.loadInitialData();
+  }
+
+  loadMore(): Promise<boolean> {
+    if (!this.canList) return Promise.resolve(false);
+    return this.list.loadMore();
+  }
+
+  /** Closing the search drops a keyword and reloads; an empty field reloads nothing. */
+  onSearchCollapsed(): void {
+    if (this.search.text.trim() === '') return;
+    this.search.setText('');
+    void this.loadInitialData();
+  }
+
+  onMoneyAuditScopeChange(scope: MoneyAuditScope): Promise<boolean> {
+    if (scope === this.auditScope) return Promise.resolve(true);
+    this.auditScope = scope;
+    return this.loadInitialData();
+  }
+
+  isItemSelected(group: TravelTeamOrderMoneyGroup, item: TravelTeamOrderMoneyItem, index: number): boolean {
+    return this.selectedKeys.has(moneyItemKey(group, item, index));
+  }
+
+  /** Ticks or unticks an audited item; an unaudited one says it must be audited first; others stay inert. */
+  toggleSelectItem(group: TravelTeamOrderMoneyGroup, item: TravelTeamOrderMoneyItem, index: number): void {
+    if (!this.canSelect) return;
+    if (item.status === 0) {
+      ToastUtil.showInfo(AppStrings.orderMoneyListNeedAuditFirst);
+      return;
+    }
+    if (!isSelectableMoneyItem(item)) return;
+    const key = moneyItemKey(group, item, index);
+    const next = new Set(this.selectedKeys);
+    if (!next.delete(key)) next.add(key);
+    this.selectedKeys = next;
+  }
+
+  /** Every selectable item of the loaded groups, or none of them when all are ticked already. */
+  toggleSelectAllOnPage(): void {
+    const keys = this.selectableKeysOnPage;
+    if (!this.canSelect || keys.length === 0) return;
+    const next = new Set(this.selectedKeys);
+    if (this.pageAllSelected) keys.forEach((key) => next.delete(key));
+    else keys.forEach((key) => next.add(key));
+    this.selectedKeys = next;
+  }
+
+  /** The ticked items in group order and item order. */
+  get selectedEntries(): TravelAccountPaymentBatchEntry[] {
+    const entries: TravelAccountPaymentBatchEntry[] = [];
+    for (const group of this.groups) {
+      group.travelTeamOrderMoneyItemList.forEach((item, index) => {
+        if (this.selectedKeys.has(moneyItemKey(group, item, index))) entries.push({ group, item });
+      });
+    }
+    return entries;
+  }
+
+  /** Opens the batch write-off with the ticked items; a save there empties the selection and reloads. */
+  async onWriteOffTap(): Promise<void> {
+    if (!this.canSelect || this.selectedKeys.size === 0) return;
+    const entries = this.selectedEntries;
+    if (entries.length === 0) {
+      ToastUtil.showError(AppStrings.loadFailed);
+      return;
+    }
+    const { paymentType, formType, listType } = this.scene;
+    const saved = await this._navigation.openBatch(
+      new TravelAccountPaymentBatchArgs(paymentType, formType, listType, entries),
+    );
+    if (saved !== true) return;
+    await this.loadInitialData();
+  }
+
+  openRelatedPaymentList(): Promise<unknown> {
+    return this._navigation.openDocumentList(this.scene);
+  }
+
+  /** The tour-group detail; the list is not reloaded on return. */
+  async openTeamDetail(group: TravelTeamOrderMoneyGroup): Promise<void> {
+    if (!this._hasRight(TravelTeamConstants.findRight)) {
+      ToastUtil.showError(AppStrings.teamDetailNoPermission);
+      return;
+    }
+    const teamId = group.teamId?.trim() ?? '';
+    if (teamId === '') {
+      ToastUtil.showError(AppStrings.loadFailed);
+      return;
+    }
+    await this._navigation.openTeamDetail(teamId);
+  }
+
+  private _clearSelection(): void {
+    if (this.selectedKeys.size > 0) this.selectedKeys = new Set();
+  }
+}

@@ -1,0 +1,160 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { AppStrings } from '../../../common/values/app_strings';
+import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
+import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
+import { useController } from '../../../platform/navigation';
+import { TeamMoneyGroupCard } from './team_money_group_card';
+import {
+  TravelOrderMoneyItemListController,
+  type MoneyAuditScope,
+} from './travel_order_money_item_list_controller';
+import styles from './travel_order_money_item_list_page.module.css';
+
+type Props = { controller: TravelOrderMoneyItemListController };
+
+export const AuditTabs = observer(function AuditTabs({ controller }: Props) {
+  const { dashboard, scene, auditScope } = controller;
+  const tabs: { scope: MoneyAuditScope; label: string; count: number }[] = [
+    {
+      scope: 'all',
+      label: AppStrings.orderMoneyListTabAll,
+      count: dashboard.pendingCount + dashboard.auditedCount,
+    },
+    { scope: 'audited', label: scene.payableTabLabel, count: dashboard.auditedCount },
+    { scope: 'pending', label: AppStrings.orderMoneyListTabPending, count: dashboard.pendingCount },
+  ];
+  return (
+    <div className={styles.tabs} role="tablist">
+      {tabs.map((tab) => (
+        <button
+          key={tab.scope}
+          type="button"
+          role="tab"
+          aria-selected={tab.scope === auditScope}
+          className={`${styles.tab} ${tab.scope === auditScope ? styles.tabSelected : ''}`}
+          onClick={() => void controller.onMoneyAuditScopeChange(tab.scope)}
+        >
+          {`${tab.label} ${tab.count}`}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export const Dashboard = observer(function Dashboard({ controller }: Props) {
+  const { dashboard, scene } = controller;
+  const cards = [
+    { key: 'total', label: scene.unpaidTotalLabel, amount: dashboard.unpaidTotalMoney, look: styles.total },
+    {
+      key: 'audited',
+      label: `${scene.payableTabLabel} (${dashboard.auditedCount})`,
+      amount: dashboard.auditedMoney,
+      look: styles.audited,
+    },
+    {
+      key: 'pending',
+      label: `${AppStrings.orderMoneyListTabPending} (${dashboard.pendingCount})`,
+      amount: dashboard.pendingMoney,
+      look: styles.pending,
+    },
+  ];
+  return (
+    <div className={styles.dashboard}>
+      {cards.map((card) => (
+        <div key={card.key} className={styles.dashboardCard} role="group" aria-label={card.label}>
+          <span className={styles.dashboardLabel}>{card.label}</span>
+          <span className={`${styles.dashboardAmount} ${card.look}`}>
+            {OrderMoneyListConstants.formatYuan(card.amount)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const BottomBar = observer(function BottomBar({ controller }: Props) {
+  if (!controller.canSelect) return null;
+  const hasSelectable = controller.selectableKeysOnPage.length > 0;
+  return (
+    <div className={styles.bottomBar}>
+      <Button
+        fill="none"
+        color="primary"
+        disabled={!hasSelectable}
+        onClick={() => controller.toggleSelectAllOnPage()}
+      >
+        {controller.pageAllSelected
+          ? AppStrings.orderMoneyListCancelSelectAll
+          : AppStrings.orderMoneyListSelectAll}
+      </Button>
+      <Button
+        className={styles.writeOff}
+        color="primary"
+        disabled={controller.selectedKeys.size === 0}
+        onClick={() => void controller.onWriteOffTap()}
+      >
+        {controller.scene.actionName}
+      </Button>
+    </div>
+  );
+});
+
+const GroupRow = observer(function GroupRow({ controller, index }: Props & { index: number }) {
+  const group = controller.groups[index];
+  if (!group) return null;
+  return (
+    <TeamMoneyGroupCard
+      group={group}
+      scene={controller.scene}
+      canSelect={controller.canSelect}
+      isSelected={(item, itemIndex) => controller.isItemSelected(group, item, itemIndex)}
+      onToggle={(item, itemIndex) => controller.toggleSelectItem(group, item, itemIndex)}
+      onTeamTap={() => void controller.openTeamDetail(group)}
+    />
+  );
+});
+
+/** The six money-item lists: audit tabs, summary, tour-group cards, and the batch write-off bar. */
+export const TravelOrderMoneyItemListPage = observer(function TravelOrderMoneyItemListPage() {
+  const controller = useController(TravelOrderMoneyItemListController);
+  return (
+    <AppListScreen
+      title={controller.scene.title}
+      list={controller.list}
+      rowKey={(group, index) => group.teamId ?? `index_${index}`}
+      renderRow={(_, index) => <GroupRow controller={controller} index={index} />}
+      emptyMessage={AppStrings.orderMoneyListEmpty}
+      onRetry={() => void controller.loadInitialData()}
+      onRefresh={() => controller.refreshList()}
+      search={{
+        model: controller.search,
+        hint: AppStrings.orderMoneyListSearchHint,
+        onSearch: () => void controller.searchByKeyword(),
+        onCollapse: () => controller.onSearchCollapsed(),
+      }}
+      actions={
+        <button
+          type="button"
+          className={styles.textAction}
+          onClick={() => void controller.openRelatedPaymentList()}
+        >
+          {AppStrings.orderMoneyListViewDocList}
+        </button>
+      }
+      {...(controller.canList
+        ? {
+            header: (
+              <>
+                <AuditTabs controller={controller} />
+                <Dashboard controller={controller} />
+              </>
+            ),
+          }
+        : { bodyInstead: <AppError message={AppStrings.orderMoneyListNoPermission} /> })}
+      footer={<BottomBar controller={controller} />}
+      estimatedRowHeight={420}
+    />
+  );
+});
