@@ -13,6 +13,7 @@ const proxiedPaths = [
   '/__dev',
   '/qhxc-android.json',
   '/legal-terms',
+  '/ai-privacy-terms',
   '/app/qingheapp',
   '/files',
   '/dev-assets',
@@ -38,8 +39,11 @@ const proxy = Object.fromEntries(
 // Each feature folder under src/pages/ is one chunk (its index.ts is imported by the route table's
 // loaders only), named after the folder so a fetched chunk tells which screens it holds.
 function chunkFileName(chunk: { facadeModuleId: string | null }): string {
-  const feature = /\/src\/pages\/([a-z0-9_]+)\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
-  return feature ? `assets/page_${feature}-[hash].js` : 'assets/[name]-[hash].js';
+  // A screen with a chunk of its own inside a feature (src/pages/ai/ai_assistant/) is named after both folders.
+  const feature = /\/src\/pages\/([a-z0-9_]+(?:\/[a-z0-9_]+)?)\/index\.ts$/.exec(
+    chunk.facadeModuleId ?? '',
+  )?.[1];
+  return feature ? `assets/page_${feature.replace('/', '_')}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
 export default defineConfig({

@@ -14,7 +14,8 @@ export interface DevJournalEntry {
   readonly body: DevJsonValue | Record<string, unknown> | null;
   /** Header names in lower case, as node gives them ("params-data", "x-client-type"). */
   readonly headers: Record<string, string>;
-  reply?: { status: number; code?: number; fault?: boolean };
+  /** `clientClosed`: the client closed a streamed reply before its end. */
+  reply?: { status: number; code?: number; fault?: boolean; clientClosed?: boolean };
 }
 
 export class DevJournal {

@@ -17,7 +17,14 @@ export interface DevReply {
   readonly code?: number;
   /** More response headers ("location" of a redirect). */
   readonly headers?: Readonly<Record<string, string>>;
+  /** A streamed body instead of `body`: each step waits its delay, then writes or cuts the connection. */
+  readonly stream?: readonly DevStreamStep[];
 }
+
+/** One step of a streamed reply: bytes written after a pause, or the socket destroyed (a broken reply). */
+export type DevStreamStep =
+  | { readonly delayMs: number; readonly bytes: Uint8Array }
+  | { readonly delayMs: number; readonly destroy: true };
 
 /** The body encoding an endpoint accepts; "any" leaves the check to the handler's reads. */
 export type DevBodyEncoding = 'form' | 'json' | 'multipart' | 'any';

@@ -71,7 +71,49 @@ function headerText(value: string | string[] | undefined): string | undefined {
 
 const TRICKLE_PIECES = 8;
 
-function send(res: ServerResponse, reply: DevReply): void {
+/** Writes a streamed reply step by step; tells when the client went away before the last step. */
+function sendStream(res: ServerResponse, reply: DevReply, onClientClose: () => void): void {
+  res.writeHead(reply.status, {
+    ...reply.headers,
+    'content-type': reply.contentType,
+    'cache-control': 'no-store',
+  });
+  res.flushHeaders();
+  const steps = reply.stream ?? [];
+  let finished = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  res.on('close', () => {
+    clearTimeout(timer);
+    if (!finished) onClientClose();
+  });
+  const next = (index: number): void => {
+    if (res.destroyed) return;
+    const step = steps[index];
+    if (!step) {
+      finished = true;
+      res.end();
+      return;
+    }
+    timer = setTimeout(() => {
+      if ('destroy' in step) {
+        finished = true;
+        // The end goes out first: a proxy in between (Vite's) passes it on, where a bare destroy can leave
+        // the client waiting for bytes that never come.
+        res.end(() => res.destroy());
+        return;
+      }
+      res.write(step.bytes);
+      next(index + 1);
+    }, step.delayMs);
+  };
+  next(0);
+}
+
+function send(res: ServerResponse, reply: DevReply, onClientClose: () => void = () => undefined): void {
+  if (reply.stream) {
+    sendStream(res, reply, onClientClose);
+    return;
+  }
   const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
   res.writeHead(reply.status, {
     ...reply.headers,
@@ -174,7 +216,9 @@ export function createDevHandler(
           ...(reply.code !== undefined && { code: reply.code }),
           ...(fault && { fault }),
         };
-      send(res, reply);
+      send(res, reply, () => {
+        if (entry?.reply) entry.reply.clientClosed = true;
+      });
     };
 
     if (!isControl) {

@@ -12,7 +12,8 @@ export interface JournalEntry {
   body: unknown;
   /** Lower-case names: "params-data", "x-client-type". */
   headers: Record<string, string>;
-  reply?: { status: number; code?: number; fault?: boolean };
+  /** `clientClosed`: the app closed a streamed reply before its end. */
+  reply?: { status: number; code?: number; fault?: boolean; clientClosed?: boolean };
 }
 
 /** What the next matching call(s) get; see dev-backend/src/dev_faults.ts. */

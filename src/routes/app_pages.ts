@@ -27,6 +27,8 @@ const order = () => import('../pages/order');
 const finance = () => import('../pages/finance');
 const team = () => import('../pages/team');
 const pickerHarness = () => import('../pages/picker_harness');
+// The assistant screen is a chunk of its own: the AI feature's index holds only the home entry and the gate.
+const aiAssistant = () => import('../pages/ai/ai_assistant');
 
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
@@ -115,6 +117,10 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.orgActionLog,
       lazyScreen(org, (m) => [m.OrgActionLogPage, m.OrgActionLogBinding]),
+    ),
+    guardedRoute(
+      AppRoutes.aiAssistant,
+      lazyScreen(aiAssistant, (m) => [m.AiAssistantPage, m.AiAssistantBinding]),
     ),
     guardedRoute(
       AppRoutes.orgAiPoints,

@@ -34,6 +34,7 @@ const DEFAULT_PAGES = [
   '/app/qingheapp/privacy.html',
   '/app/qingheapp/delete-account.html',
   '/app/qingheapp/contacts.html',
+  '/ai-privacy-terms',
 ];
 
 function fixtureOf(state: DevState): DeviceFixture {

@@ -7,3 +7,4 @@ export { register as orgAdmin } from './org_admin';
 export { register as device } from './device';
 export { register as orders } from './orders';
 export { register as teams } from './teams';
+export { register as ai } from './ai';

@@ -43,6 +43,9 @@ const FORMATTED_KEYS = [
 export type PlaceholderFill = 'first' | 'every';
 
 const PLACEHOLDER_FILLS = {
+  aiAccessToolsCount: 'first',
+  aiAssistantDraftAgency: 'first',
+  aiAssistantDraftDays: 'first',
   appVersionDownloadProgress: 'first',
   appVersionSizeHint: 'first',
   mineVersion: 'first',

@@ -1,15 +1,54 @@
+import { useEffect, useRef } from 'react';
 import { AppStrings } from '../../common/values/app_strings';
+import { AI_SPRITE_CYCLE_MS, paintAiSprite } from './home_ai_entry_sprite';
 import styles from './home_ai_entry.module.css';
 
 export interface HomeAiEntryProps {
   onTap: () => void;
 }
 
-// The product's own two letters, the same in every language.
-const AI_MARK = 'AI';
+const SIZE = 76;
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
-/** The round AI assistant button of the dashboard banner. */
+/** Paints the mascot on every frame, or once in its rest pose while the system asks for reduced motion. */
+function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = SIZE * ratio;
+    canvas.height = SIZE * ratio;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const media = typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : undefined;
+    let frame = 0;
+    let start: number | undefined;
+    const tick = (now: number): void => {
+      start ??= now;
+      paintAiSprite(ctx, SIZE, ((now - start) % AI_SPRITE_CYCLE_MS) / AI_SPRITE_CYCLE_MS);
+      frame = requestAnimationFrame(tick);
+    };
+    const apply = (): void => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      start = undefined;
+      if (media?.matches) paintAiSprite(ctx, SIZE, 0);
+      else frame = requestAnimationFrame(tick);
+    };
+    apply();
+    media?.addEventListener('change', apply);
+    return () => {
+      cancelAnimationFrame(frame);
+      media?.removeEventListener('change', apply);
+    };
+  }, []);
+  return canvasRef;
+}
+
+/** The round AI assistant button of the dashboard banner, with its animated mascot. */
 export function HomeAiEntry({ onTap }: HomeAiEntryProps) {
+  const canvasRef = useSpriteCanvas();
   return (
     <button
       type="button"
@@ -18,7 +57,7 @@ export function HomeAiEntry({ onTap }: HomeAiEntryProps) {
       aria-label={AppStrings.homeAiEntryLabel}
       onClick={onTap}
     >
-      {AI_MARK}
+      <canvas ref={canvasRef} className={styles.sprite} width={SIZE} height={SIZE} aria-hidden="true" />
     </button>
   );
 }

@@ -7,6 +7,7 @@ declare module '../../platform/navigation/route_map' {
   }
 }
 
-// Until the assistant arrives: its entry button on the dashboard and its access gate, which refuses.
+// The dashboard's entry button and the access gate; the assistant screen itself is its own chunk
+// (ai_assistant/index.ts), so the Markdown renderer loads only with it.
 export { AiAccessDialog } from './ai_access_dialog';
 export { HomeAiEntry, type HomeAiEntryProps } from './home_ai_entry';

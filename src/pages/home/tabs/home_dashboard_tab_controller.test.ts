@@ -211,4 +211,15 @@ describe('taps', () => {
     expect(aiGate).toHaveBeenCalledTimes(1);
     expect(push.mock.calls.filter(([name]) => name === '/ai/assistant')).toHaveLength(opens);
   });
+
+  it('ignores a second tap while the AI gate is still deciding', async () => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    const { controller, aiGate } = setUp({ gate: () => new Promise<boolean>((r) => (answer = r)) });
+    const first = controller.openAiAssistant();
+    await controller.openAiAssistant();
+    answer(true);
+    await first;
+    expect(aiGate).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.filter(([name]) => name === '/ai/assistant')).toHaveLength(1);
+  });
 });

@@ -82,12 +82,13 @@ export class HomeDashboardTabController {
   todoItems: HomeTodoItem[] = [];
   statItems: HomeStatItem[] = [];
   quickEntries: HomeQuickEntry[] = [];
+  private _aiGateRunning = false;
 
   constructor(
     private readonly _money: HomeMoneySource,
     private readonly _aiGate: AiAccessGate,
   ) {
-    makeAutoObservable<HomeDashboardTabController, '_money' | '_aiGate'>(
+    makeAutoObservable<HomeDashboardTabController, '_money' | '_aiGate' | '_aiGateRunning'>(
       this,
       {
         todoItems: observableRef,
@@ -95,6 +96,7 @@ export class HomeDashboardTabController {
         quickEntries: observableRef,
         _money: false,
         _aiGate: false,
+        _aiGateRunning: false,
       },
       { autoBind: true },
     );
@@ -166,9 +168,17 @@ export class HomeDashboardTabController {
     else ToastUtil.showInfo(AppStrings.homeFeatureComingSoon);
   }
 
+  /** Taps while the gate runs are ignored, so a double tap opens one assistant. */
   async openAiAssistant(): Promise<void> {
-    if (!(await this._aiGate())) return;
-    await AppNavigator.push(AppRoutes.aiAssistant);
+    if (this._aiGateRunning) return;
+    this._aiGateRunning = true;
+    let allowed: boolean;
+    try {
+      allowed = await this._aiGate();
+    } finally {
+      this._aiGateRunning = false;
+    }
+    if (allowed) await AppNavigator.push(AppRoutes.aiAssistant);
   }
 
   private async _openQuickOrderSheet(): Promise<void> {

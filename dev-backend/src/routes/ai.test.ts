@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { routeTestKit } from '../testing/route_test_kit';
+
+const MEMBER = '1860000000000000003';
+const kit = routeTestKit({ signedInAs: MEMBER });
+
+async function chat(body: unknown): Promise<{ status: number; type: string; text: string }> {
+  const res = await fetch(`${kit.url}/user/ai_assistant/chat/stream`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'PARAMS-DATA': kit.token },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+}
+
+const body = (message: string) => ({ message, sessionId: 'ai_app_1_2', history: [], images: [] });
+
+describe('AI chat stream', () => {
+  it('answers as server-sent events: a server session first, done last with suggestions and the lowered balance', async () => {
+    const reply = await chat(body('你好'));
+    expect(reply.status).toBe(200);
+    expect(reply.type).toContain('text/event-stream');
+    const events = reply.text
+      .trim()
+      .split('\n\n')
+      .map((block): [string, Record<string, unknown>] => {
+        const [name, data] = block.split('\n');
+        return [
+          name!.slice('event: '.length),
+          JSON.parse(data!.slice('data: '.length)) as Record<string, unknown>,
+        ];
+      });
+    expect(events[0]![1]).toMatchObject({ sessionId: expect.stringMatching(/^srv_session_/) });
+    const [lastName, last] = events.at(-1)!;
+    expect(lastName).toBe('done');
+    expect((last.data as { suggestions: string[] }).suggestions).toHaveLength(5);
+    expect(last.aiTokenBalance).toBe(14266);
+  });
+
+  it.each([
+    [{ message: 1, sessionId: '', history: [], images: [] }],
+    [{ message: '你好', sessionId: '', history: [{ role: 'system', content: 'x' }], images: [] }],
+    [{ message: '你好', sessionId: '' }],
+  ])('refuses a wrong body %j with 400', async (wrong) => {
+    expect((await chat(wrong)).status).toBe(400);
+  });
+
+  it('refuses with a JSON envelope when the points ran out', async () => {
+    const reply = await chat(body('积分'));
+    expect(reply.type).toContain('application/json');
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 0, message: 'AI 积分不足' });
+  });
+});

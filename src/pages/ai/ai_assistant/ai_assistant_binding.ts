@@ -1,0 +1,19 @@
+import { GlobalController } from '../../../controller/global_controller';
+import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
+import { AppNavigator, controllerBinding } from '../../../platform/navigation';
+import { AiAssistantController } from './ai_assistant_controller';
+
+/** "/ai/assistant": one conversation per visit, on the shared client and the signed-in user. */
+export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ find }) => {
+  const repository = find(AiAssistantRepository);
+  return new AiAssistantController({
+    chat: (body, signal) => repository.chat(body, signal),
+    session: find(GlobalController),
+    // Home's and the orders' chunks are loaded already or on demand; a static import would fold them into
+    // this screen's chunk.
+    menuGroups: async () => (await import('../../home')).FeatureMenuData.groups,
+    openMenuRoute: (route) => AppNavigator.push(route),
+    openOrderForm: (route, args) => AppNavigator.push(route, args),
+    pickProduct: async (title) => (await import('../../order')).TeamProductSelectUtil.openPick({ title }),
+  });
+});

@@ -1,0 +1,375 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isApiException } from '../../../common/net/api_exception';
+import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/utils/json_codec';
+import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import { PermissionUtil, type PermissionRequirement } from '../../../common/utils/permission_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppRoutes } from '../../../common/values/app_routes';
+import { AppStrings } from '../../../common/values/app_strings';
+import {
+  AI_UNSENT_STATUSES,
+  AiChatMessage,
+  AiChatRole,
+  AiChatStatus,
+  AiInputMode,
+  AiReplyMethod,
+} from '../../../data/entity/ai/ai_chat_message';
+import { jsonNumberValue, type AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
+import { AiStreamEventName, type AiStreamEvent } from '../../../data/entity/ai/ai_stream_event';
+import type { TravelTeamProduct } from '../../../data/entity/order';
+import { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
+import type { UserInfo } from '../../../data/entity/user/user_info';
+import type { RouteName } from '../../../platform/navigation';
+
+export const AI_MESSAGE_MAX_CHARS = 4000;
+const HISTORY_LIMIT = 20;
+const INSERT_ORDER: PermissionRequirement = 'user/travel_team_order/insert';
+
+/** Web routes the server names in its menu links, and the screens of this app that stand for them. */
+const WEB_TO_MOBILE_ROUTES: Readonly<Record<string, string>> = {
+  '/place_order/default': AppRoutes.orderList,
+  '/resource/partner': AppRoutes.resourcePartner,
+  '/check/team': AppRoutes.teamCheck,
+  '/travel_plan/booking': AppRoutes.teamPlan,
+};
+
+const ORDER_FORM_ROUTES = [
+  AppRoutes.orderCustomForm,
+  AppRoutes.orderDaiForm,
+  AppRoutes.orderGroupForm,
+] as const;
+
+export type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
+
+/** One visible entry of the work tab's feature menu, as far as a menu link needs it. */
+export interface AiMenuEntry {
+  readonly route: RouteName | null;
+  readonly permission: PermissionRequirement;
+}
+
+export interface AiMenuGroup {
+  readonly hidden: boolean;
+  readonly items: readonly AiMenuEntry[];
+}
+
+export interface AiOrderFormArgs {
+  orderType: number;
+  aiDraft: JsonObject;
+  productId?: string;
+  periodId?: string;
+}
+
+/** What the conversation needs from the rest of the app; the binding gives the real ones. */
+export interface AiAssistantServices {
+  chat(body: JsonObject, signal: AbortSignal): AsyncIterable<AiStreamEvent>;
+  readonly session: {
+    readonly userInfo: UserInfo | null;
+    cacheOrganizationAiConfig(config: UserOrganizationAiConfig): Promise<void>;
+  };
+  menuGroups(): Promise<readonly AiMenuGroup[]>;
+  /** Opens a screen of the feature menu without arguments and waits until it closes. */
+  openMenuRoute(route: RouteName): Promise<unknown>;
+  openOrderForm(route: AiOrderFormRoute, args: AiOrderFormArgs): Promise<unknown>;
+  pickProduct(title: string): Promise<TravelTeamProduct | undefined>;
+  /** A uniformly drawn integer in [0, 2^32) from a cryptographically secure source. */
+  randomUint32?(): number;
+  nowMicros?(): bigint;
+}
+
+function secureUint32(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]!;
+}
+
+function nowMicros(): bigint {
+  return BigInt(Math.round((performance.timeOrigin + performance.now()) * 1000));
+}
+
+function textOf(value: JsonValue | undefined): string | undefined {
+  return value === undefined || value === null ? undefined : (JsonConvertUtil.lenientString(value) ?? '');
+}
+
+/** Halves away from zero: 12.5 → 13, −2.5 → −3. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The assistant's conversation: the messages, the input, the running reply and what a reply links to. */
+export class AiAssistantController {
+  messages: AiChatMessage[] = [];
+  inputMode: AiInputMode = AiInputMode.text;
+  inputText = '';
+  attachedImageDataUrl: string | undefined = undefined;
+  isReplying = false;
+  isNavigating = false;
+  isPreparingImage = false;
+  sessionId: string;
+  currentReply: AiChatMessage | undefined = undefined;
+  /** Grows each time the list should scroll to its newest message. */
+  scrollRequest = 0;
+  /** Grows each time the input field should take the focus. */
+  focusRequest = 0;
+  /** Grows each time the input field should give the focus up. */
+  blurRequest = 0;
+  private _messageSeq = 0;
+  private _abort: AbortController | undefined = undefined;
+  private _closed = false;
+
+  constructor(private readonly _services: AiAssistantServices) {
+    this.sessionId = this._newSessionId();
+    makeAutoObservable<AiAssistantController, '_services' | '_abort'>(
+      this,
+      { _services: false, _abort: false },
+      { autoBind: true },
+    );
+  }
+
+  get hasInput(): boolean {
+    return this.inputText.trim() !== '' || this.attachedImageDataUrl !== undefined;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  onClose(): void {
+    this._closed = true;
+    this._abort?.abort();
+    this._abort = undefined;
+  }
+
+  setInputText(text: string): void {
+    this.inputText = Array.from(text).slice(0, AI_MESSAGE_MAX_CHARS).join('');
+  }
+
+  /** Sends the input as a request; completes when the reply has ended. */
+  async sendText(): Promise<void> {
+    if (this.isReplying || this.isPreparingImage) return;
+    const text = this.inputText.trim();
+    if (text === '' && this.attachedImageDataUrl === undefined) return;
+    const prompt = this._composePrompt(text);
+    if (Array.from(prompt).length > AI_MESSAGE_MAX_CHARS) {
+      ToastUtil.showError(AppStrings.aiAssistantTooLong);
+      return;
+    }
+    const image = this.attachedImageDataUrl;
+    this.inputText = '';
+    this.attachedImageDataUrl = undefined;
+    this.clearPresets();
+    await this._send(prompt, image);
+  }
+
+  /** Sends a user message's text and picture again as a new request. */
+  resend(message: AiChatMessage): Promise<void> {
+    return this._send(message.content, message.imageDataUrl, {
+      speechRequestId: textOf(message.data.speechRequestId),
+    });
+  }
+
+  /** Puts a user message back into the input to change it. */
+  editMessage(message: AiChatMessage): void {
+    if (this.isReplying) return;
+    this.clearPresets();
+    this.inputMode = AiInputMode.text;
+    this.setInputText(message.content);
+    this.attachedImageDataUrl = message.imageDataUrl;
+    this.focusRequest += 1;
+  }
+
+  /** Stops the running reply; what arrived stays. */
+  stopReply(): void {
+    const reply = this.currentReply;
+    if (reply) {
+      reply.status = AiChatStatus.cancelled;
+      if (reply.content === '') reply.content = AppStrings.aiAssistantStopped;
+    }
+    this._abort?.abort();
+  }
+
+  /** Starts a new conversation with a new session; message numbers go on. */
+  clearConversation(): void {
+    if (this.isReplying) return;
+    this.messages = [];
+    this.sessionId = this._newSessionId();
+    this.clearPresets();
+    this.inputText = '';
+    this.attachedImageDataUrl = undefined;
+  }
+
+  /** A suggestion chip: its text goes into the input and is sent. */
+  async sendSuggestion(text: string): Promise<void> {
+    if (this.isReplying) return;
+    this.setInputText(text);
+    await this.sendText();
+  }
+
+  /** Opens the screen of a reply's menu link, when the feature menu offers it and the member may use it. */
+  async openMenu(menu: JsonObject): Promise<void> {
+    const raw = textOf(menu.route) ?? '';
+    const route = WEB_TO_MOBILE_ROUTES[raw] ?? raw;
+    const groups = await this._services.menuGroups();
+    const item = groups
+      .filter((group) => !group.hidden)
+      .flatMap((group) => group.items)
+      .find((entry) => entry.route !== null && entry.route === route);
+    if (!item || item.route === null) {
+      ToastUtil.showInfo(AppStrings.aiAssistantMenuUnavailable);
+      return;
+    }
+    if (!PermissionUtil.checkCurrent(item.permission)) {
+      ToastUtil.showError(AppStrings.aiAssistantMenuNoPermission);
+      return;
+    }
+    this.blurRequest += 1;
+    await this._services.openMenuRoute(item.route);
+  }
+
+  /** Opens the order form of a draft, prefilled; one at a time. */
+  async openDraft(draft: AiOrderDraft): Promise<void> {
+    if (this.isNavigating) return;
+    if (!PermissionUtil.checkCurrent(INSERT_ORDER)) {
+      ToastUtil.showError(AppStrings.aiAssistantNoInsertOrderPermission);
+      return;
+    }
+    // Held from the first tap: a second card tapped while the product picker is open waits too.
+    this.isNavigating = true;
+    try {
+      const period = JsonCodec.isObject(draft.data.teamProductPeriod)
+        ? draft.data.teamProductPeriod
+        : undefined;
+      let productId = period ? textOf(period.productId) : undefined;
+      if (draft.orderType === 2 && !productId) {
+        const product = await this._services.pickProduct(AppStrings.aiAssistantPickGroupProduct);
+        if (!product?.productId) return;
+        productId = product.productId;
+      }
+      if (this._closed || !PermissionUtil.checkCurrent(INSERT_ORDER)) return;
+      const args: AiOrderFormArgs = { orderType: draft.orderType, aiDraft: draft.data };
+      if (productId) args.productId = productId;
+      if (period) args.periodId = textOf(period.periodId) ?? '';
+      await this._services.openOrderForm(ORDER_FORM_ROUTES[draft.orderType]!, args);
+    } finally {
+      if (!this._closed) runInAction(() => (this.isNavigating = false));
+    }
+  }
+
+  /** The request presets of the order toolbar; none are offered yet. */
+  clearPresets(): void {}
+
+  /** The request text sent for the input; the presets will add to it. */
+  private _composePrompt(text: string): string {
+    return text;
+  }
+
+  private _history(existingUser: AiChatMessage | undefined): JsonObject[] {
+    return this.messages
+      .filter(
+        (message) =>
+          message.id !== existingUser?.id &&
+          !message.isVoice &&
+          !message.streaming &&
+          !AI_UNSENT_STATUSES.has(message.status) &&
+          message.content.trim() !== '',
+      )
+      .slice(-HISTORY_LIMIT)
+      .map((message) => ({ role: message.role, content: message.content }));
+  }
+
+  private async _send(
+    text: string,
+    image: string | undefined,
+    { existingUser, speechRequestId }: { existingUser?: AiChatMessage; speechRequestId?: string } = {},
+  ): Promise<void> {
+    if (this.isReplying || this._closed) return;
+    const history = this._history(existingUser);
+    const added: AiChatMessage[] = [];
+    if (!existingUser) {
+      added.push(
+        new AiChatMessage(this._nextId('user_'), AiChatRole.user, {
+          content: text,
+          ...(image !== undefined ? { imageDataUrl: image } : {}),
+        }),
+      );
+    }
+    const reply = new AiChatMessage(this._nextId('reply_'), AiChatRole.assistant);
+    reply.streaming = true;
+    added.push(reply);
+    this.messages = [...this.messages, ...added];
+    this.currentReply = reply;
+    this.isReplying = true;
+    const abort = new AbortController();
+    this._abort = abort;
+    this.scrollRequest += 1;
+
+    const body: JsonObject = {
+      message: text,
+      sessionId: this.sessionId,
+      history,
+      images: image !== undefined ? [{ dataUrl: image }] : [],
+    };
+    if (speechRequestId) body.speechRequestId = speechRequestId;
+    try {
+      for await (const event of this._services.chat(body, abort.signal)) {
+        if (this._closed || abort.signal.aborted) break;
+        this._apply(reply, event);
+        if (event.isFinal) break;
+      }
+    } catch (error) {
+      if (!this._closed) this._fail(reply, error);
+    } finally {
+      if (!this._closed) {
+        runInAction(() => {
+          reply.streaming = false;
+          this.isReplying = false;
+          this.currentReply = undefined;
+          if (this._abort === abort) this._abort = undefined;
+        });
+      }
+    }
+  }
+
+  private _apply(reply: AiChatMessage, event: AiStreamEvent): void {
+    const { data } = event;
+    if (typeof data.sessionId === 'string') this.sessionId = data.sessionId;
+    if (event.event === AiStreamEventName.delta) {
+      reply.content += textOf(data.text) ?? '';
+    } else if (event.isFinal) {
+      const message = textOf(data.message);
+      if (message !== undefined) reply.content = message;
+      const isError = event.event === AiStreamEventName.error;
+      reply.status = textOf(data.status) ?? (isError ? AiChatStatus.error : AiChatStatus.success);
+      reply.method = textOf(data.method) ?? AiReplyMethod.text;
+      reply.data = JsonCodec.isObject(data.data) ? { ...data.data } : {};
+      this._cacheBalance(data.aiTokenBalance);
+      reply.streaming = false;
+    }
+    this.scrollRequest += 1;
+  }
+
+  private _fail(reply: AiChatMessage, error: unknown): void {
+    if (reply.status === AiChatStatus.cancelled) return;
+    reply.status = AiChatStatus.error;
+    reply.failureText = isApiException(error) ? error.message : AppStrings.aiAssistantReplyIncomplete;
+  }
+
+  private _cacheBalance(raw: JsonValue | undefined): void {
+    const balance = jsonNumberValue(raw);
+    const config = this._services.session.userInfo?.orgAi;
+    if (!Number.isFinite(balance) || !config) return;
+    void this._services.session
+      .cacheOrganizationAiConfig(
+        new UserOrganizationAiConfig({ ...config, aiTokenBalance: roundHalfAway(balance) }),
+      )
+      .catch(() => undefined);
+  }
+
+  private _nextId(prefix: string): string {
+    this._messageSeq += 1;
+    return `${prefix}${this._messageSeq}`;
+  }
+
+  private _newSessionId(): string {
+    const micros = (this._services.nowMicros ?? nowMicros)();
+    const random = (this._services.randomUint32 ?? secureUint32)();
+    return `ai_app_${micros}_${random}`;
+  }
+}

@@ -1,0 +1,214 @@
+import { NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
+import { CheckShieldOutline, DeleteOutline, SendOutline } from 'antd-mobile-icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { GlobalController } from '../../../controller/global_controller';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppNavigator, DependencyRegistry, useController } from '../../../platform/navigation';
+import { AiAccessDialog } from '../ai_access_dialog';
+import { AiSparkleIcon } from '../ai_icons';
+import { AI_MESSAGE_MAX_CHARS, AiAssistantController } from './ai_assistant_controller';
+import { AiMessageBubble } from './ai_message_bubble';
+import styles from './ai_assistant_page.module.css';
+
+/** The owner's management action; a gate answer other than true leaves the screen. */
+const ManageAction = observer(function ManageAction() {
+  const global = DependencyRegistry.find(GlobalController);
+  if (!global.userInfo?.isOrgOwner) return null;
+  const manage = async (): Promise<void> => {
+    const route = AppNavigator.currentRoute;
+    if ((await AiAccessDialog.ensureEnabled({ manage: true })) === true) return;
+    // Cancelling keeps the conversation; only AI now switched off ends the visit.
+    if (global.userInfo?.orgAi?.allowAi === 1) return;
+    if (route && AppNavigator.stack.includes(route)) AppNavigator.close(route);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.barAction}
+      title={AppStrings.aiAssistantManage}
+      aria-label={AppStrings.aiAssistantManage}
+      onClick={() => void manage()}
+    >
+      <CheckShieldOutline />
+    </button>
+  );
+});
+
+const ClearAction = observer(function ClearAction({ controller }: { controller: AiAssistantController }) {
+  const clear = async (): Promise<void> => {
+    const ok = await AppConfirmDialog.show(
+      AppStrings.aiAssistantClearConfirmTitle,
+      '',
+      AppStrings.aiAssistantClearConfirm,
+    );
+    if (ok) controller.clearConversation();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.barAction}
+      title={AppStrings.aiAssistantClear}
+      aria-label={AppStrings.aiAssistantClear}
+      disabled={controller.isReplying}
+      onClick={() => void clear()}
+    >
+      <DeleteOutline />
+    </button>
+  );
+});
+
+function WelcomePanel() {
+  return (
+    <div className={styles.welcome}>
+      <div className={styles.welcomeIcon}>
+        <AiSparkleIcon />
+      </div>
+      <div className={styles.welcomeTitle}>{AppStrings.aiAssistantWelcomeTitle}</div>
+      <div className={styles.welcomeDesc}>{AppStrings.aiAssistantWelcomeDesc}</div>
+    </div>
+  );
+}
+
+/** The conversation; follows the controller's scroll requests to the newest message. */
+const MessageArea = observer(function MessageArea({ controller }: { controller: AiAssistantController }) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.scrollRequest,
+        () =>
+          requestAnimationFrame(() => {
+            const list = listRef.current;
+            list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+          }),
+      ),
+    [controller],
+  );
+  return (
+    <div ref={listRef} className={styles.messageArea} data-testid="ai-message-list">
+      {controller.messages.length === 0 ? (
+        <WelcomePanel />
+      ) : (
+        <div className={styles.messageList}>
+          {controller.messages.map((message) => (
+            <AiMessageBubble key={message.id} message={message} controller={controller} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const SendButton = observer(function SendButton({ controller }: { controller: AiAssistantController }) {
+  if (controller.isReplying) {
+    return (
+      <button
+        type="button"
+        className={`${styles.sendButton} ${styles.stopButton}`}
+        title={AppStrings.aiAssistantStop}
+        aria-label={AppStrings.aiAssistantStop}
+        onClick={controller.stopReply}
+      >
+        <span className={styles.stopSquare} />
+      </button>
+    );
+  }
+  if (!controller.hasInput) return null;
+  return (
+    <button
+      type="button"
+      className={styles.sendButton}
+      title={AppStrings.aiAssistantSend}
+      aria-label={AppStrings.aiAssistantSend}
+      disabled={controller.isPreparingImage}
+      onClick={() => void controller.sendText()}
+    >
+      <SendOutline />
+    </button>
+  );
+});
+
+const InputField = observer(function InputField({ controller }: { controller: AiAssistantController }) {
+  const fieldRef = useRef<TextAreaRef | null>(null);
+  useEffect(() => {
+    const stopFocus = reaction(
+      () => controller.focusRequest,
+      () => fieldRef.current?.focus(),
+    );
+    const stopBlur = reaction(
+      () => controller.blurRequest,
+      () => fieldRef.current?.blur(),
+    );
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [controller]);
+  return (
+    <TextArea
+      ref={fieldRef}
+      className={styles.textField}
+      value={controller.inputText}
+      onChange={controller.setInputText}
+      placeholder={AppStrings.aiAssistantTextHint}
+      maxLength={AI_MESSAGE_MAX_CHARS}
+      autoSize={{ minRows: 1, maxRows: 5 }}
+      rows={1}
+      aria-label={AppStrings.aiAssistantTextHint}
+    />
+  );
+});
+
+/** The input bar: the text field, send or stop, and the session hint. */
+function InputBar({ controller }: { controller: AiAssistantController }) {
+  return (
+    <div className={styles.inputBar}>
+      <div className={styles.inputSurface} data-testid="ai-input-surface">
+        <div className={styles.inputRow}>
+          <InputField controller={controller} />
+          <SendButton controller={controller} />
+        </div>
+        <div className={styles.sessionHint}>{AppStrings.aiAssistantSessionHint}</div>
+      </div>
+    </div>
+  );
+}
+
+/** "/ai/assistant": one conversation with the AI assistant. */
+export function AiAssistantPage() {
+  const controller = useController(AiAssistantController);
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
+        onBack={() => AppNavigator.back()}
+        right={
+          <div className={styles.barActions}>
+            <ManageAction />
+            <ClearAction controller={controller} />
+          </div>
+        }
+      >
+        <div className={styles.titleRow}>
+          <span className={styles.titleIcon}>
+            <AiSparkleIcon />
+          </span>
+          <span className={styles.titleText}>
+            <span className={styles.title}>{AppStrings.aiAssistantTitle}</span>
+            <span className={styles.online}>
+              <i className={styles.onlineDot} />
+              {AppStrings.aiAssistantOnline}
+            </span>
+          </span>
+        </div>
+      </NavBar>
+      <MessageArea controller={controller} />
+      <InputBar controller={controller} />
+    </div>
+  );
+}
