@@ -14,9 +14,9 @@ export interface AudioRecorder {
   readonly isRecording: boolean;
   /** Whether the microphone may be used, without asking the user. */
   hasPermission(): Promise<boolean>;
-  /** Starts recording; the WAV is written to `path` of the temporary files when it stops. */
-  start(path: string): Promise<void>;
-  /** Stops and answers the path written, or null when nothing was recorded. */
+  /** Starts recording; the WAV is written under `name` to the sink when it stops. */
+  start(name: string): Promise<void>;
+  /** Stops and answers the path the sink wrote, or null when nothing was recorded. */
   stop(): Promise<string | null>;
   /** Stops and throws the recording away. */
   cancel(): Promise<void>;
@@ -25,7 +25,7 @@ export interface AudioRecorder {
   dispose(): void;
 }
 
-/** Where a finished recording's bytes go (the temporary files). */
+/** Where a finished recording's bytes go (the temporary files); answers the path written. */
 export interface RecordingSink {
-  write(path: string, bytes: Uint8Array): Promise<void>;
+  write(name: string, bytes: Uint8Array): Promise<string>;
 }

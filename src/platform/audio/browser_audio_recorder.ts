@@ -5,7 +5,7 @@ import { encodePcm16Wav, rmsDbfs, VOICE_SAMPLE_RATE } from './wav_encoding';
 const LEVEL_INTERVAL_MS = 100;
 
 interface Session {
-  readonly path: string;
+  readonly name: string;
   readonly stream: MediaStream;
   readonly recorder: MediaRecorder;
   readonly chunks: Blob[];
@@ -37,7 +37,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     }
   }
 
-  async start(path: string): Promise<void> {
+  async start(name: string): Promise<void> {
     if (this._session) await this.cancel();
     let stream: MediaStream;
     try {
@@ -74,7 +74,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    this._session = { path, stream, recorder, chunks, context, source, levelTimer };
+    this._session = { name, stream, recorder, chunks, context, source, levelTimer };
     recorder.start();
   }
 
@@ -91,8 +91,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     const encoded = await new Blob(session.chunks, { type: session.recorder.mimeType }).arrayBuffer();
     const samples = await decodeMono16k(encoded);
     if (samples.length === 0) return null;
-    await this._sink.write(session.path, encodePcm16Wav(samples, VOICE_SAMPLE_RATE));
-    return session.path;
+    return this._sink.write(session.name, encodePcm16Wav(samples, VOICE_SAMPLE_RATE));
   }
 
   async cancel(): Promise<void> {
