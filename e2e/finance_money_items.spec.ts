@@ -130,7 +130,12 @@ test('the six lists: title, tabs, summary and action of each; 查看列表 opens
     await expect(groups(screen).first()).toBeVisible();
     await expect(screen.getByRole('button', { name: action, exact: true })).toBeDisabled();
     await screen.getByRole('button', { name: '查看列表' }).click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatch(
+        /^\/finance\/(payment|receive|payment_reimbursement|receive_reimbursement|payment_owing|payment_owing_collect)$/,
+      );
+    await expect(page.getByText('页面不存在')).toHaveCount(0);
     await back(page);
     await expect(screen.getByText(title, { exact: true })).toBeVisible();
     await back(page);

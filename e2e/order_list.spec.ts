@@ -73,7 +73,13 @@ test.describe('order list', () => {
     }).toPass();
     // From 150 rows on the list draws only the cards near the screen: then the last row must be drawn at the end.
     if (total < 150) await expect(cards(page)).toHaveCount(total);
-    else await expect(listScreen(page).locator(`[data-index="${total - 1}"]`)).toBeAttached();
+    else {
+      // Measured cards are taller than estimated: the end moves down as they are drawn.
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(listScreen(page).locator(`[data-index="${total - 1}"]`)).toBeAttached({ timeout: 500 });
+      }).toPass();
+    }
     const pages = (await devBackend.journal(LIST)).map(
       (entry) => (entry.body as Record<string, string>).current,
     );

@@ -155,6 +155,8 @@ test.describe('plan editor', () => {
     expect(bodyOf(saved!).timeLine).toEqual([]);
     await view.locator('.adm-nav-bar-back').click();
     expect(await result(page)).toBe(true);
+    // The closed editor slides out before the next one opens.
+    await expect(editor(page)).toHaveCount(0);
     await openEditor(page, CUSTOM_GROUP);
     await editor(page).getByRole('tab', { name: '行程细则' }).click();
     await expect(
