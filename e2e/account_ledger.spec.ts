@@ -112,7 +112,7 @@ test.describe('one account', () => {
     await page.getByText('支出', { exact: true }).tap();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '单据类型' }).click();
-    await page.getByText('转账', { exact: true }).tap();
+    await page.getByText('转账', { exact: true }).last().tap();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '创建时间' }).click();
     const today = todayInShanghai();

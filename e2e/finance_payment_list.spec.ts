@@ -159,6 +159,8 @@ test.describe('payment document list', () => {
     const before = (await sent(devBackend)).length;
     await detail.getByRole('img', { name: '返回' }).click();
     await expect.poll(async () => (await sent(devBackend)).length).toBe(before + 1);
+    // The closed detail slides out before the next one opens.
+    await expect(page.locator('[data-route="/finance/payment/detail"]')).toHaveCount(0);
 
     await cards(screen).first().getByRole('button', { name: '查看' }).click();
     await expect(page.locator('[data-route="/finance/payment/detail"]').getByText('单据详情')).toBeVisible();
