@@ -41,8 +41,11 @@ export interface WriteOffTeamLike {
 
 /** The fields of one document line (each may be missing). */
 export interface WriteOffLineFields {
+  /** Absent on new lines. */
   paymentItemId?: string;
+  /** Position in the document, from 0. */
   listOrder?: number;
+  /** The money item written off. */
   businessId?: string;
   orderItemType?: string;
   itemTypeName?: string;
@@ -55,15 +58,21 @@ export interface WriteOffLineFields {
   startDate?: string;
   endDate?: string;
   remark?: string;
+  /** Amount this document writes off on the item. */
   writeOffMoney?: number;
+  /** Part of it that is waived. */
   exemptMoney?: number;
   exemptRemark?: string;
+  /** writeOffMoney minus exemptMoney. */
   actualMoney?: number;
+  /** The item's amount due. */
   totalMoney?: number;
+  /** Open amount when the item was picked. */
   waitWriteOffMoney?: number;
   businessType?: number;
-  /** What other documents settled on the item before this one. */
+  /** Amount already settled on the item by other documents (not the open amount). */
   waitWriteOffMoneyExceptThis?: number;
+  /** The item's amount due. */
   orderMoney?: number;
 }
 

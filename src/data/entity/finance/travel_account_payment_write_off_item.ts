@@ -1,7 +1,10 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { TravelAccountPaymentWriteOffUtil } from '../../../common/utils/travel_account_payment_write_off_util';
+import {
+  TravelAccountPaymentWriteOffUtil,
+  type WriteOffLineFields,
+} from '../../../common/utils/travel_account_payment_write_off_util';
 
 /** What a write-off line takes from an order money item. */
 export interface WriteOffMoneyItemSource {
@@ -29,41 +32,8 @@ export interface WriteOffTeamSource {
   teamTitle?: string | null;
 }
 
-export interface TravelAccountPaymentWriteOffItemFields {
-  /** Absent on new lines. */
-  paymentItemId?: string;
-  /** Position in the document, from 0. */
-  listOrder?: number;
-  /** The money item written off. */
-  businessId?: string;
-  orderItemType?: string;
-  itemTypeName?: string;
-  orderNumber?: string;
-  teamNumber?: string;
-  teamTitle?: string;
-  teamId?: string;
-  partnerName?: string;
-  dateTime?: string;
-  startDate?: string;
-  endDate?: string;
-  remark?: string;
-  /** Amount this document writes off on the item. */
-  writeOffMoney?: number;
-  /** Part of it that is waived. */
-  exemptMoney?: number;
-  exemptRemark?: string;
-  /** writeOffMoney minus exemptMoney. */
-  actualMoney?: number;
-  /** The item's amount due. */
-  totalMoney?: number;
-  /** Open amount when the item was picked. */
-  waitWriteOffMoney?: number;
-  businessType?: number;
-  /** Amount already settled on the item by other documents (not the open amount). */
-  waitWriteOffMoneyExceptThis?: number;
-  /** The item's amount due. */
-  orderMoney?: number;
-}
+/** The fields of one document line (each may be missing). */
+export type TravelAccountPaymentWriteOffItemFields = WriteOffLineFields;
 
 /** One money item written off by a document. */
 export class TravelAccountPaymentWriteOffItem {
