@@ -237,3 +237,38 @@ test.describe('payment document list', () => {
     await expect.poll(() => currentRoute(page)).toBe('/finance/payment');
   });
 });
+
+test.describe('the other five kinds', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const [route, title] of [
+    ['/finance/receive', '收款单'],
+    ['/finance/payment_reimbursement', '报销单'],
+    ['/finance/receive_reimbursement', '交款单'],
+    ['/finance/payment_owing', '签单付款'],
+    ['/finance/payment_owing_collect', '签单收款'],
+  ] as const) {
+    test(`${title}: "+" opens its form, 查看 its detail, and back returns to the list`, async ({ page }) => {
+      await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      await page.evaluate((name) => void (window as unknown as HookWindow).__qhNavigator.push(name), route);
+      const screen = page.locator(`[data-route="${route}"]`);
+      const first = screen.getByRole('article').first();
+      await expect(first).toBeVisible();
+
+      await screen.getByRole('button', { name: title, exact: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe(`${route}/form`);
+      await expect(
+        page.locator(`[data-route="${route}/form"]`).getByRole('button', { name: '保存' }),
+      ).toBeVisible();
+      await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.back());
+      await expect.poll(() => currentRoute(page)).toBe(route);
+
+      await first.getByRole('button', { name: '查看' }).click();
+      await expect.poll(() => currentRoute(page)).toBe(`${route}/detail`);
+      await expect(page.locator(`[data-route="${route}/detail"]`).getByText('单据详情')).toBeVisible();
+      await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.back());
+      await expect.poll(() => currentRoute(page)).toBe(route);
+    });
+  }
+});
