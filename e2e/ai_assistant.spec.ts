@@ -1,14 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
-import { expect, seedSignedIn, test } from './support/test';
+import { AI_CHAT_PATH, assistant, assistantReplies, openAssistant, sendText } from './support/ai_assistant';
+import { expect, test } from './support/test';
 
-const CHAT = '/user/ai_assistant/chat/stream';
-
-const assistant = (page: Page) => page.locator('[data-route="/ai/assistant"]');
-const input = (page: Page) =>
-  assistant(page).getByRole('textbox', { name: '输入业务需求，请勿输入证件号、手机号' });
-const replies = (page: Page) => assistant(page).getByRole('article', { name: 'AI 助手' });
+const CHAT = AI_CHAT_PATH;
+const replies = assistantReplies;
+const send = sendText;
 
 /** Every request the page makes must stay on the app's own origin. */
 function watchOrigins(page: Page, baseURL: string): string[] {
@@ -19,20 +17,6 @@ function watchOrigins(page: Page, baseURL: string): string[] {
     if (url.protocol.startsWith('http') && url.origin !== origin) foreign.push(request.url());
   });
   return foreign;
-}
-
-async function openAssistant(page: Page, userId: string = FixtureUsers.demoMember): Promise<string> {
-  const { token } = await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: '进入 AI 助手' }).click();
-  await expect(assistant(page).getByText('你好，我是你的 AI 助手')).toBeVisible();
-  return token;
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await input(page).fill(text);
-  await assistant(page).getByRole('button', { name: '发送', exact: true }).click();
 }
 
 test.describe('AI assistant', () => {
@@ -138,7 +122,7 @@ test.describe('AI assistant', () => {
   });
 
   test('a member without the right to add orders gets only a toast from a draft', async ({ page }) => {
-    await openAssistant(page, FixtureUsers.partnerEditor);
+    await openAssistant(page, { userId: FixtureUsers.partnerEditor });
     await send(page, '定制一个行程');
     await assistant(page)
       .getByRole('button', { name: /定制订单草稿/ })
@@ -150,7 +134,7 @@ test.describe('AI assistant', () => {
   test('menu links open the mobile screen of a known route and toast for an unknown one', async ({
     page,
   }) => {
-    await openAssistant(page, FixtureUsers.bound);
+    await openAssistant(page, { userId: FixtureUsers.bound });
     await send(page, '检查团');
     await assistant(page).getByRole('button', { name: '未开放的功能' }).click();
     await expect(page.getByText('此功能暂未在手机端开放，请到电脑端查看')).toBeVisible();

@@ -15,5 +15,10 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
     openMenuRoute: (route) => AppNavigator.push(route),
     openOrderForm: (route, args) => AppNavigator.push(route, args),
     pickProduct: async (title) => (await import('../../order')).TeamProductSelectUtil.openPick({ title }),
+    // Request presets
+
+    // Voice input
+
+    // Image attachment
   });
 });

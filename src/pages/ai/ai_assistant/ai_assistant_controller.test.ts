@@ -5,100 +5,11 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AiChatRole, AiChatStatus } from '../../../data/entity/ai/ai_chat_message';
 import { AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
-import { AiStreamEvent, AiStreamFormatError } from '../../../data/entity/ai/ai_stream_event';
+import { AiStreamFormatError } from '../../../data/entity/ai/ai_stream_event';
 import { TravelTeamProduct } from '../../../data/entity/order';
-import { UserInfo } from '../../../data/entity/user/user_info';
-import type { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
 import { AppRoutes } from '../../../common/values/app_routes';
-import { AiAssistantController, type AiAssistantServices } from './ai_assistant_controller';
-
-type Step = AiStreamEvent | Error | (() => Promise<void>);
-const ev = (name: string, data: JsonObject = {}) => new AiStreamEvent(name, data);
-
-/** A chat whose reply is the given steps: events, a failure, or a wait. Records bodies and aborts. */
-function scriptedChat(steps: Step[]) {
-  const bodies: JsonObject[] = [];
-  const reads: string[] = [];
-  const chat = (body: JsonObject, signal: AbortSignal): AsyncIterable<AiStreamEvent> => {
-    bodies.push(body);
-    return {
-      async *[Symbol.asyncIterator]() {
-        for (const step of steps) {
-          if (signal.aborted) throw ApiException.cancel();
-          if (typeof step === 'function') await step();
-          else if (step instanceof Error) throw step;
-          else {
-            reads.push(step.event);
-            yield step;
-          }
-        }
-      },
-    };
-  };
-  return { chat, bodies, reads };
-}
-
-function userWith(roles: string[], orgAi?: JsonObject): UserInfo {
-  return UserInfo.fromJson({
-    userId: '3',
-    roles,
-    org: { orgId: '1', currentOwnerId: '9' },
-    ...(orgAi ? { orgAi } : {}),
-  });
-}
-
-function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssistantServices> = {}) {
-  const script = scriptedChat(steps);
-  const cached: UserOrganizationAiConfig[] = [];
-  let user = userWith(['user/travel_team_order/insert', 'user/travel_team/check_list'], {
-    orgAiId: '4',
-    aiTokenBalance: 20,
-    allowAi: 1,
-  });
-  const services: AiAssistantServices = {
-    chat: script.chat,
-    session: {
-      get userInfo() {
-        return user;
-      },
-      cacheOrganizationAiConfig: async (config) => {
-        cached.push(config);
-      },
-    },
-    menuGroups: async () => [
-      { hidden: true, items: [{ route: AppRoutes.orderList, permission: null }] },
-      { hidden: false, items: [{ route: AppRoutes.teamCheck, permission: 'user/travel_team/check_list' }] },
-      {
-        hidden: false,
-        items: [{ route: AppRoutes.resourcePartner, permission: 'user/travel_partner/list' }],
-      },
-    ],
-    openMenuRoute: vi.fn(async () => undefined),
-    openOrderForm: vi.fn(async () => undefined),
-    pickProduct: vi.fn(async () => undefined),
-    randomUint32: () => 42,
-    nowMicros: () => 1000n,
-    ...overrides,
-  };
-  const controller = new AiAssistantController(services);
-  PermissionUtil.setCurrentUserSource({
-    get userInfo() {
-      return user;
-    },
-  });
-  return {
-    controller,
-    services,
-    cached,
-    ...script,
-    setUser: (next: UserInfo) => (user = next),
-  };
-}
-
-async function say(controller: AiAssistantController, text: string): Promise<void> {
-  controller.setInputText(text);
-  await controller.sendText();
-}
+import type { AiAssistantServices } from './ai_assistant_controller';
+import { ev, say, setUp, userWith, type Step } from './testing/ai_assistant_test_kit';
 
 let toasts: string[];
 beforeEach(() => {

@@ -71,6 +71,13 @@ export interface AiAssistantServices {
   openMenuRoute(route: RouteName): Promise<unknown>;
   openOrderForm(route: AiOrderFormRoute, args: AiOrderFormArgs): Promise<unknown>;
   pickProduct(title: string): Promise<TravelTeamProduct | undefined>;
+
+  // Request presets: the pickers behind the order toolbar.
+
+  // Voice input: the recorder, the microphone permission and transcription.
+
+  // Image attachment: the photo picker, the camera and the picture's encoding.
+
   /** A uniformly drawn integer in [0, 2^32) from a cryptographically secure source. */
   randomUint32?(): number;
   nowMicros?(): bigint;
@@ -110,6 +117,13 @@ export class AiAssistantController {
   focusRequest = 0;
   /** Grows each time the input field should give the focus up. */
   blurRequest = 0;
+
+  // Request presets (each holds for one request).
+
+  // Voice input.
+
+  // Image attachment.
+
   private _messageSeq = 0;
   private _abort: AbortController | undefined = undefined;
   private _closed = false;
@@ -252,6 +266,8 @@ export class AiAssistantController {
     }
   }
 
+  // ── Request presets ──
+
   /** The request presets of the order toolbar; none are offered yet. */
   clearPresets(): void {}
 
@@ -259,6 +275,12 @@ export class AiAssistantController {
   private _composePrompt(text: string): string {
     return text;
   }
+
+  // ── Voice input ──
+
+  // ── Image attachment ──
+
+  // ── Sending ──
 
   private _history(existingUser: AiChatMessage | undefined): JsonObject[] {
     return this.messages

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AiInputMode } from '../../../data/entity/ai/ai_chat_message';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, DependencyRegistry, useController } from '../../../platform/navigation';
@@ -12,6 +13,9 @@ import { AiAccessDialog } from '../ai_access_dialog';
 import { AiSparkleIcon } from '../ai_icons';
 import { AI_MESSAGE_MAX_CHARS, AiAssistantController } from './ai_assistant_controller';
 import { AiMessageBubble } from './ai_message_bubble';
+import { AiImageButton, AiImageStrip } from './ai_image_attachment';
+import { AiOrderToolbar } from './ai_order_toolbar';
+import { AiMicrophoneDeniedBanner, AiModeToggle, AiRecordingOverlay, AiVoiceMiddle } from './ai_voice_input';
 import styles from './ai_assistant_page.module.css';
 
 /** The owner's management action; a gate answer other than true leaves the screen. */
@@ -163,20 +167,25 @@ const InputField = observer(function InputField({ controller }: { controller: Ai
   );
 });
 
-/** The input bar: the text field, send or stop, and the session hint. */
-function InputBar({ controller }: { controller: AiAssistantController }) {
+/** The input bar: the order toolbar, then the surface with the picture, the input row and the session hint. */
+const InputBar = observer(function InputBar({ controller }: { controller: AiAssistantController }) {
+  const isText = controller.inputMode === AiInputMode.text;
   return (
     <div className={styles.inputBar}>
+      <AiOrderToolbar controller={controller} />
       <div className={styles.inputSurface} data-testid="ai-input-surface">
+        <AiImageStrip controller={controller} />
         <div className={styles.inputRow}>
-          <InputField controller={controller} />
+          <AiModeToggle controller={controller} />
+          {isText ? <InputField controller={controller} /> : <AiVoiceMiddle controller={controller} />}
+          <AiImageButton controller={controller} />
           <SendButton controller={controller} />
         </div>
-        <div className={styles.sessionHint}>{AppStrings.aiAssistantSessionHint}</div>
+        {isText && <div className={styles.sessionHint}>{AppStrings.aiAssistantSessionHint}</div>}
       </div>
     </div>
   );
-}
+});
 
 /** "/ai/assistant": one conversation with the AI assistant. */
 export function AiAssistantPage() {
@@ -208,7 +217,9 @@ export function AiAssistantPage() {
         </div>
       </NavBar>
       <MessageArea controller={controller} />
+      <AiMicrophoneDeniedBanner controller={controller} />
       <InputBar controller={controller} />
+      <AiRecordingOverlay controller={controller} />
     </div>
   );
 }

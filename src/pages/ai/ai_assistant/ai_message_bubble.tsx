@@ -14,7 +14,9 @@ import { AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
 import { writeClipboardText } from '../../../platform/clipboard';
 import { AiSparkleIcon } from '../ai_icons';
 import type { AiAssistantController } from './ai_assistant_controller';
+import { AiImagePreview } from './ai_image_preview';
 import { AiReplyMarkdown } from './ai_reply_markdown';
+import { AiVoiceBubble } from './ai_voice_bubble';
 import styles from './ai_assistant_page.module.css';
 
 const SUGGESTION_LIMIT = 4;
@@ -151,7 +153,12 @@ const MessageContent = observer(function MessageContent({
   controller: AiAssistantController;
 }) {
   if (message.role === AiChatRole.user) {
-    return <div className={styles.userText}>{message.content}</div>;
+    return (
+      <>
+        {message.imageDataUrl !== undefined && <AiImagePreview dataUrl={message.imageDataUrl} />}
+        <div className={styles.userText}>{message.content}</div>
+      </>
+    );
   }
   const thinking = message.content === '' && message.streaming;
   return (
@@ -217,9 +224,13 @@ export const AiMessageBubble = observer(function AiMessageBubble({
         <div className={styles.roleLabel}>
           {isUser ? AppStrings.aiAssistantRoleMe : AppStrings.aiAssistantRoleAi}
         </div>
-        <div className={styles.bubble} data-role={message.role}>
-          <MessageContent message={message} controller={controller} />
-        </div>
+        {message.isVoice ? (
+          <AiVoiceBubble message={message} controller={controller} />
+        ) : (
+          <div className={styles.bubble} data-role={message.role}>
+            <MessageContent message={message} controller={controller} />
+          </div>
+        )}
         {isUser && !message.isVoice && <UserActions message={message} controller={controller} />}
       </div>
     </div>

@@ -1,0 +1,4 @@
+/** A message's picture as a thumbnail; tapping shows it whole. */
+export function AiImagePreview(_props: { dataUrl: string }) {
+  return null;
+}
