@@ -4,6 +4,7 @@ import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/util
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { PermissionUtil, type PermissionRequirement } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AiVoiceFormatUtil } from '../../../common/utils/ai_voice_format_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import {
@@ -13,6 +14,7 @@ import {
   AiChatStatus,
   AiInputMode,
   AiReplyMethod,
+  AiVoiceGesturePhase,
 } from '../../../data/entity/ai/ai_chat_message';
 import { jsonNumberValue, type AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
 import { AiStreamEventName, type AiStreamEvent } from '../../../data/entity/ai/ai_stream_event';
@@ -38,6 +40,12 @@ const ORDER_FORM_ROUTES = [
   AppRoutes.orderDaiForm,
   AppRoutes.orderGroupForm,
 ] as const;
+
+/** A pointer's position on the screen, in CSS pixels. */
+export interface AiScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
 
 export type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
 
@@ -121,6 +129,11 @@ export class AiAssistantController {
   // Request presets (each holds for one request).
 
   // Voice input.
+  voicePhase: AiVoiceGesturePhase = AiVoiceGesturePhase.idle;
+  recordElapsedMs = 0;
+  /** The input level while recording, 0..1. */
+  voiceLevel = 0;
+  microphoneDenied = false;
 
   // Image attachment.
 
@@ -277,6 +290,53 @@ export class AiAssistantController {
   }
 
   // ── Voice input ──
+
+  get isVoiceMode(): boolean {
+    return this.inputMode === AiInputMode.voice;
+  }
+
+  get isRecording(): boolean {
+    return this.voicePhase !== AiVoiceGesturePhase.idle;
+  }
+
+  get isCancelArmed(): boolean {
+    return this.voicePhase === AiVoiceGesturePhase.cancelArmed;
+  }
+
+  onHoldPointerDown(_position: AiScreenPoint): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onHoldPointerMove(_position: AiScreenPoint): void {}
+
+  onHoldPointerUp(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onHoldPointerCancel(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  retryVoice(_message: AiChatMessage): Promise<void> {
+    return Promise.resolve();
+  }
+
+  toggleInputMode(): void {
+    this.inputMode = this.isVoiceMode ? AiInputMode.text : AiInputMode.voice;
+  }
+
+  /** Opens the app's own page in the system settings. */
+  openMicrophoneSettings(): void {}
+
+  /** A voice message's length: whole seconds rounded up, 1..999, and "″". */
+  formatDuration(ms: number): string {
+    return AiVoiceFormatUtil.formatDuration(ms);
+  }
+
+  /** The recording clock, "mm:ss". */
+  formatElapsedLabel(): string {
+    return AiVoiceFormatUtil.formatElapsedLabel(this.recordElapsedMs);
+  }
 
   // ── Image attachment ──
 
