@@ -1,6 +1,9 @@
 import { GlobalController } from '../../../controller/global_controller';
+import { SourceAreaPickerSheet } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_sheet';
 import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
+import { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 import { AppNavigator, controllerBinding } from '../../../platform/navigation';
+import { AiPeriodSelector } from '../presets/ai_period_selector';
 import { AiAssistantController } from './ai_assistant_controller';
 
 /** "/ai/assistant": one conversation per visit, on the shared client and the signed-in user. */
@@ -16,6 +19,10 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
     openOrderForm: (route, args) => AppNavigator.push(route, args),
     pickProduct: async (title) => (await import('../../order')).TeamProductSelectUtil.openPick({ title }),
     // Request presets
+    pickPartner: async (title, options) =>
+      (await import('../../resource')).TravelPartnerSelectUtil.open(title, options),
+    pickSourceArea: (provinceCode, cityCode) => SourceAreaPickerSheet.show(provinceCode, cityCode),
+    pickPeriod: (productId) => AiPeriodSelector.show(find(TravelTeamProductRepository), productId),
 
     // Voice input
 
