@@ -1,9 +1,17 @@
+import {
+  AppDevicePermissionEnsureResult,
+  AppDevicePermissionKind,
+  AppDevicePermissionUtil,
+} from '../../../common/utils/app_device_permission_util';
+import { AiVoiceRecorderUtil } from '../../../common/utils/ai_voice_recorder_util';
 import { GlobalController } from '../../../controller/global_controller';
 import { SourceAreaPickerSheet } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_sheet';
 import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
 import { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 import { AppNavigator, controllerBinding } from '../../../platform/navigation';
 import { AiPeriodSelector } from '../presets/ai_period_selector';
+import { AppAudioRecorder } from '../../../platform/audio';
+import { AppTempFiles } from '../../../platform/temp_files';
 import { AiAssistantController } from './ai_assistant_controller';
 
 /** "/ai/assistant": one conversation per visit, on the shared client and the signed-in user. */
@@ -25,6 +33,17 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
     pickPeriod: (productId) => AiPeriodSelector.show(find(TravelTeamProductRepository), productId),
 
     // Voice input
+    createVoiceRecorder: () =>
+      new AiVoiceRecorderUtil({
+        files: AppTempFiles.current,
+        createRecorder: (sink) => AppAudioRecorder.create(sink),
+      }),
+    isMicrophoneGranted: () => AppDevicePermissionUtil.isGranted(AppDevicePermissionKind.microphone),
+    ensureMicrophone: async () =>
+      (await AppDevicePermissionUtil.ensure(AppDevicePermissionKind.microphone)) ===
+      AppDevicePermissionEnsureResult.granted,
+    openAppSettings: () => AppDevicePermissionUtil.openAppSettings(),
+    transcribe: (path, sessionId, signal) => repository.transcribe(path, sessionId, signal),
 
     // Image attachment
   });
