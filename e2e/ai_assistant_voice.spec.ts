@@ -142,4 +142,28 @@ test.describe('AI assistant by voice', () => {
       });
     }
   });
+  test('with 代订录单 and a customer source preset, the spoken request carries their lines before the transcript; the pills reset', async ({
+    page,
+    devBackend,
+  }) => {
+    await openInVoiceMode(page);
+    const toolbar = assistant(page).getByTestId('ai-order-toolbar');
+    const pill = (name: string) => toolbar.getByRole('button', { name, exact: true });
+    await pill('代订录单').click();
+    await pill('客人来源').click();
+    const picker = page.locator('[data-route="/resource/partner/select"]');
+    await picker.getByRole('button', { name: '携程旅游', exact: true }).click();
+    await expect(pill('携程旅游')).toBeVisible();
+
+    await holdToTalk(page, 1500);
+    await expect(toolbar.getByRole('button')).toHaveText(['代订录单', '定制录单', '跟团录单']);
+    await expect(assistantReplies(page).last().getByRole('button', { name: '复制' })).toBeVisible();
+    const [chat] = await devBackend.journal(AI_CHAT_PATH);
+    const { message } = chat!.body as { message: string };
+    const lines =
+      '创建订单 代订；客户来源/组团社：携程旅游（类型：获客渠道，系统预选供应商编号：1870000000000005001）；用户需求：';
+    expect(message.startsWith(lines)).toBe(true);
+    expect(message.slice(lines.length)).toMatch(/\S/);
+    await expect(userMessages(page).last().getByText(message, { exact: true })).toBeVisible();
+  });
 });
