@@ -53,6 +53,7 @@ export const AppStringDefaults = {
   aiAssistantImageRemove: '移除图片',
   aiAssistantImageTooLarge: '图片过大，请选择更小的图片',
   aiAssistantImageUnreadable: '图片读取失败，请重新选择',
+  aiAssistantImageView: '查看图片',
   aiAssistantManage: 'AI 授权管理',
   aiAssistantMenuNoPermission: '你没有对应的功能权限',
   aiAssistantMenuUnavailable: '此功能暂未在手机端开放，请到电脑端查看',
