@@ -1,6 +1,14 @@
+import {
+  AppDevicePermissionEnsureResult,
+  AppDevicePermissionKind,
+  AppDevicePermissionUtil,
+} from '../../../common/utils/app_device_permission_util';
+import { AiVoiceRecorderUtil } from '../../../common/utils/ai_voice_recorder_util';
 import { GlobalController } from '../../../controller/global_controller';
 import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
+import { AppAudioRecorder } from '../../../platform/audio';
 import { AppNavigator, controllerBinding } from '../../../platform/navigation';
+import { AppTempFiles } from '../../../platform/temp_files';
 import { AiAssistantController } from './ai_assistant_controller';
 
 /** "/ai/assistant": one conversation per visit, on the shared client and the signed-in user. */
@@ -18,6 +26,17 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
     // Request presets
 
     // Voice input
+    createVoiceRecorder: () =>
+      new AiVoiceRecorderUtil({
+        files: AppTempFiles.current,
+        createRecorder: (sink) => AppAudioRecorder.create(sink),
+      }),
+    isMicrophoneGranted: () => AppDevicePermissionUtil.isGranted(AppDevicePermissionKind.microphone),
+    ensureMicrophone: async () =>
+      (await AppDevicePermissionUtil.ensure(AppDevicePermissionKind.microphone)) ===
+      AppDevicePermissionEnsureResult.granted,
+    openAppSettings: () => AppDevicePermissionUtil.openAppSettings(),
+    transcribe: (path, sessionId, signal) => repository.transcribe(path, sessionId, signal),
 
     // Image attachment
   });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { ApiException, isApiException } from '../../../common/net/api_exception';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { PermissionUtil, type PermissionRequirement } from '../../../common/utils/permission_util';
@@ -11,6 +11,7 @@ import {
   AppDevicePermissionKind,
   AppDevicePermissionUtil,
 } from '../../../common/utils/app_device_permission_util';
+import type { AiVoiceRecorderUtil, AiVoiceRecordResult } from '../../../common/utils/ai_voice_recorder_util';
 import { LogUtil } from '../../../common/utils/log_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -22,13 +23,16 @@ import {
   AiInputMode,
   AiReplyMethod,
   AiVoiceGesturePhase,
+  AiVoiceRecognizeStatus,
 } from '../../../data/entity/ai/ai_chat_message';
 import { jsonNumberValue, type AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
+import type { AiSpeechTranscription } from '../../../data/entity/ai/ai_speech_transcription';
 import { AiStreamEventName, type AiStreamEvent } from '../../../data/entity/ai/ai_stream_event';
 import type { TravelTeamProduct } from '../../../data/entity/order';
 import { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
 import type { UserInfo } from '../../../data/entity/user/user_info';
 import { AppMediaPicker, type MediaPicker, type PickedImage } from '../../../platform/media';
+import { AudioRecorderNoInputError } from '../../../platform/audio';
 import type { RouteName } from '../../../platform/navigation';
 
 export const AI_MESSAGE_MAX_CHARS = 4000;
@@ -48,6 +52,38 @@ const ORDER_FORM_ROUTES = [
   AppRoutes.orderDaiForm,
   AppRoutes.orderGroupForm,
 ] as const;
+
+/** Sliding the finger this far above where it pressed arms the cancel. */
+export const AI_VOICE_CANCEL_SLIDE_PX = 80;
+/** Recordings shorter than this (by the recording clock) are not sent. */
+export const AI_VOICE_MIN_MS = 1000;
+const RECORDING_CLOCK_MS = 200;
+
+/** Time for the recording clock; the system's unless a test gives its own. */
+export interface AiVoiceClock {
+  now(): number;
+  /** Calls `tick` every `intervalMs`; answers the function that stops it. */
+  every(intervalMs: number, tick: () => void): () => void;
+}
+
+export const AI_SYSTEM_CLOCK: AiVoiceClock = {
+  now: () => Date.now(),
+  every: (intervalMs, tick) => {
+    const id = setInterval(tick, intervalMs);
+    return () => clearInterval(id);
+  },
+};
+
+/** The hold gesture's plain bookkeeping; nothing on screen depends on it. */
+class AiVoiceGesture {
+  pressOrigin: AiScreenPoint | undefined = undefined;
+  lastPointer: AiScreenPoint | undefined = undefined;
+  starting = false;
+  finishing = false;
+  stopClock: (() => void) | undefined = undefined;
+  stopLevels: (() => void) | undefined = undefined;
+  recorder: AiVoiceRecorderUtil | undefined = undefined;
+}
 
 /** A pointer's position on the screen, in CSS pixels. */
 export interface AiScreenPoint {
@@ -91,6 +127,16 @@ export interface AiAssistantServices {
   // Request presets: the pickers behind the order toolbar.
 
   // Voice input: the recorder, the microphone permission and transcription.
+  /** The assistant's recorder over the temporary files; made once per controller. */
+  createVoiceRecorder(): AiVoiceRecorderUtil;
+  /** Whether the microphone may be used, without asking the user. */
+  isMicrophoneGranted(): Promise<boolean>;
+  /** Explains why, then asks for the microphone; true when granted. */
+  ensureMicrophone(): Promise<boolean>;
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): Promise<unknown>;
+  transcribe(path: string, sessionId: string, signal: AbortSignal): Promise<AiSpeechTranscription>;
+  voiceClock?: AiVoiceClock;
 
   // Image attachment: the photo picker, the camera and the picture's encoding.
   /** The photo picker and the camera; the platform's own when not given. */
@@ -148,6 +194,7 @@ export class AiAssistantController {
   /** The input level while recording, 0..1. */
   voiceLevel = 0;
   microphoneDenied = false;
+  private readonly _voice = new AiVoiceGesture();
 
   // Image attachment.
 
@@ -176,6 +223,7 @@ export class AiAssistantController {
     this._closed = true;
     this._abort?.abort();
     this._abort = undefined;
+    this._closeVoice();
   }
 
   setInputText(text: string): void {
@@ -317,30 +365,292 @@ export class AiAssistantController {
     return this.voicePhase === AiVoiceGesturePhase.cancelArmed;
   }
 
-  onHoldPointerDown(_position: AiScreenPoint): Promise<void> {
-    return Promise.resolve();
+  /** Clears the recordings an earlier visit left behind (a crash keeps them). */
+  onInit(): void {
+    void this._voiceRecorder().clearSessionFiles();
   }
 
-  onHoldPointerMove(_position: AiScreenPoint): void {}
+  /** The finger touches the talk button: checks the microphone, then starts recording. */
+  async onHoldPointerDown(position: AiScreenPoint): Promise<void> {
+    const gesture = this._voice;
+    if (
+      !this.isVoiceMode ||
+      this.isRecording ||
+      gesture.starting ||
+      gesture.finishing ||
+      this.isReplying ||
+      this.isPreparingImage ||
+      this._closed
+    )
+      return;
+    gesture.starting = true;
+    gesture.pressOrigin = position;
+    gesture.lastPointer = position;
+    // Lifting the finger clears the press origin; a start still waiting then gives up.
+    const abandoned = () => this._closed || gesture.pressOrigin === undefined;
+    try {
+      const granted = await this._services.isMicrophoneGranted();
+      if (abandoned()) return;
+      if (!granted) {
+        // This press only asks; the next one records.
+        gesture.pressOrigin = undefined;
+        await this._ensureMicrophone();
+        return;
+      }
+      runInAction(() => (this.microphoneDenied = false));
+      const recorder = this._voiceRecorder();
+      await recorder.start();
+      if (abandoned()) {
+        await recorder.cancel();
+        return;
+      }
+      runInAction(() => {
+        this.voicePhase = AiVoiceGesturePhase.recording;
+        this.recordElapsedMs = 0;
+        this.voiceLevel = 0;
+      });
+      if (gesture.lastPointer) this.onHoldPointerMove(gesture.lastPointer);
+      this._startElapsedTimer();
+      this._listenAmplitude();
+    } catch (error) {
+      LogUtil.error('Starting the recording failed', error);
+      this._resetRecordingGesture();
+      if (!this._closed) this._showRecordFailure(error);
+    } finally {
+      gesture.starting = false;
+    }
+  }
+
+  /** Sliding 80 px or more above the press arms the cancel; sliding back disarms it. */
+  onHoldPointerMove(position: AiScreenPoint): void {
+    const gesture = this._voice;
+    if (gesture.pressOrigin === undefined || gesture.finishing) return;
+    gesture.lastPointer = position;
+    if (!this.isRecording) return;
+    this.voicePhase =
+      gesture.pressOrigin.y - position.y >= AI_VOICE_CANCEL_SLIDE_PX
+        ? AiVoiceGesturePhase.cancelArmed
+        : AiVoiceGesturePhase.recording;
+  }
 
   onHoldPointerUp(): Promise<void> {
-    return Promise.resolve();
+    return this._finishRecording(false);
   }
 
+  /** The system took the pointer away: the recording is dropped without a word. */
   onHoldPointerCancel(): Promise<void> {
-    return Promise.resolve();
+    return this._finishRecording(true);
   }
 
-  retryVoice(_message: AiChatMessage): Promise<void> {
-    return Promise.resolve();
+  /** Recognises a voice message (again) and, when that works, sends its text as a request. */
+  async retryVoice(message: AiChatMessage): Promise<void> {
+    const path = message.localPath;
+    if (this.isReplying || this._closed || !path) return;
+    this.isReplying = true;
+    message.voiceStatus = AiVoiceRecognizeStatus.recognizing;
+    message.status = AiChatStatus.ok;
+    message.content = '';
+    // `stopReply` aborts this as it aborts a reply.
+    const abort = new AbortController();
+    this._abort = abort;
+    let ready = false;
+    try {
+      const heard = await this._services.transcribe(path, this.sessionId, abort.signal);
+      if (this._closed) return;
+      if (abort.signal.aborted) throw ApiException.cancel();
+      ready = runInAction(() => this._takeTranscript(message, heard, path));
+    } catch (error) {
+      if (this._closed) return;
+      runInAction(() => {
+        message.voiceStatus = AiVoiceRecognizeStatus.failed;
+        message.status = AiChatStatus.error;
+        message.content = abort.signal.aborted
+          ? AppStrings.aiAssistantRecognizeStopped
+          : isApiException(error)
+            ? error.message
+            : AppStrings.aiAssistantRecognizeFailed;
+      });
+    } finally {
+      if (!this._closed) {
+        runInAction(() => {
+          this.isReplying = false;
+          if (this._abort === abort) this._abort = undefined;
+        });
+      }
+    }
+    if (!ready || this._closed || abort.signal.aborted) return;
+    await this._send(message.content, message.imageDataUrl, {
+      existingUser: message,
+      speechRequestId: textOf(message.data.speechRequestId),
+    });
   }
 
+  /** Between holding to talk and typing; the field takes the focus when typing starts. */
   toggleInputMode(): void {
-    this.inputMode = this.isVoiceMode ? AiInputMode.text : AiInputMode.voice;
+    const gesture = this._voice;
+    if (this.isRecording || gesture.starting || gesture.finishing) return;
+    if (this.isVoiceMode) {
+      this.inputMode = AiInputMode.text;
+      this.microphoneDenied = false;
+      // On the next turn, once the field is on screen.
+      setTimeout(() => {
+        if (!this._closed && !this.isVoiceMode) runInAction(() => (this.focusRequest += 1));
+      }, 0);
+    } else {
+      this.blurRequest += 1;
+      this.inputMode = AiInputMode.voice;
+    }
   }
 
   /** Opens the app's own page in the system settings. */
-  openMicrophoneSettings(): void {}
+  openMicrophoneSettings(): void {
+    void this._services
+      .openAppSettings()
+      .catch((error: unknown) => LogUtil.warning('Opening the app settings failed', error));
+  }
+
+  private async _finishRecording(interrupted: boolean): Promise<void> {
+    const gesture = this._voice;
+    gesture.pressOrigin = undefined;
+    gesture.lastPointer = undefined;
+    if (!this.isRecording || gesture.finishing) return;
+    gesture.finishing = true;
+    const discard = interrupted || this.isCancelArmed;
+    const elapsedMs = this.recordElapsedMs;
+    this._stopElapsedTimer();
+    this._stopAmplitude();
+    const recorder = this._voiceRecorder();
+    try {
+      if (discard || elapsedMs < AI_VOICE_MIN_MS) {
+        await recorder.cancel();
+        if (!this._closed && !interrupted) {
+          ToastUtil.showInfo(
+            discard ? AppStrings.aiAssistantVoiceCancelled : AppStrings.aiAssistantVoiceTooShort,
+          );
+        }
+      } else {
+        const result = await recorder.stop();
+        if (!this._closed) {
+          if (result) this._appendVoiceMessage(result);
+          else ToastUtil.showError(AppStrings.aiAssistantRecordFailed);
+        }
+      }
+    } catch (error) {
+      LogUtil.error('Finishing the recording failed', error);
+      if (!this._closed) this._showRecordFailure(error);
+    } finally {
+      this._resetRecordingGesture();
+      gesture.finishing = false;
+    }
+  }
+
+  private _appendVoiceMessage(result: AiVoiceRecordResult): void {
+    const image = this.attachedImageDataUrl;
+    const message = new AiChatMessage(this._nextId('voice_'), AiChatRole.user, {
+      localPath: result.path,
+      durationMs: result.durationMs,
+      voiceStatus: AiVoiceRecognizeStatus.pending,
+      ...(image !== undefined ? { imageDataUrl: image } : {}),
+    });
+    message.data = { voicePrefix: this._voicePrefix() };
+    this.messages = [...this.messages, message];
+    this.clearPresets();
+    this.attachedImageDataUrl = undefined;
+    this.scrollRequest += 1;
+    void this.retryVoice(message);
+  }
+
+  /** Puts the transcript into the message; true when it is short enough to send. */
+  private _takeTranscript(message: AiChatMessage, heard: AiSpeechTranscription, path: string): boolean {
+    const prefix = textOf(message.data.voicePrefix) ?? '';
+    message.content = prefix + heard.text;
+    message.data = {
+      ...message.data,
+      speechRequestId: heard.requestId,
+      speechPointsConsumed: heard.speechPointsConsumed,
+    };
+    message.localPath = undefined;
+    message.voiceStatus = undefined;
+    void this._voiceRecorder().deleteFile(path);
+    if (Array.from(message.content).length <= AI_MESSAGE_MAX_CHARS) return true;
+    message.content = heard.text;
+    message.status = AiChatStatus.error;
+    ToastUtil.showError(AppStrings.aiAssistantTranscriptTooLong);
+    return false;
+  }
+
+  /** The preset lines a transcript goes behind: only with an order type preset. */
+  private _voicePrefix(): string {
+    // Read by name: the order type is the presets' field, and all the voice flow needs of them.
+    const orderType: unknown = Reflect.get(this, 'presetOrderType');
+    return orderType === undefined || orderType === null ? '' : this._composePrompt('');
+  }
+
+  private _resetRecordingGesture(): void {
+    this._voice.pressOrigin = undefined;
+    this._voice.lastPointer = undefined;
+    this.voicePhase = AiVoiceGesturePhase.idle;
+    this.recordElapsedMs = 0;
+    this.voiceLevel = 0;
+  }
+
+  private _showRecordFailure(error: unknown): void {
+    ToastUtil.showError(
+      error instanceof AudioRecorderNoInputError
+        ? AppStrings.aiAssistantNoMicrophoneInput
+        : AppStrings.aiAssistantRecordFailed,
+    );
+  }
+
+  /** Explains and asks for the microphone; a refusal shows the banner with its way to the settings. */
+  private async _ensureMicrophone(): Promise<boolean> {
+    const granted = await this._services.ensureMicrophone();
+    if (!this._closed) runInAction(() => (this.microphoneDenied = !granted));
+    return granted;
+  }
+
+  private _startElapsedTimer(): void {
+    this._stopElapsedTimer();
+    const clock = this._services.voiceClock ?? AI_SYSTEM_CLOCK;
+    const startedAt = clock.now();
+    this._voice.stopClock = clock.every(RECORDING_CLOCK_MS, () =>
+      runInAction(() => (this.recordElapsedMs = Math.max(0, Math.floor(clock.now() - startedAt)))),
+    );
+  }
+
+  private _stopElapsedTimer(): void {
+    this._voice.stopClock?.();
+    this._voice.stopClock = undefined;
+  }
+
+  private _listenAmplitude(): void {
+    this._stopAmplitude();
+    this._voice.stopLevels = this._voiceRecorder().onLevel((level) =>
+      runInAction(() => (this.voiceLevel = level)),
+    );
+  }
+
+  private _stopAmplitude(): void {
+    this._voice.stopLevels?.();
+    this._voice.stopLevels = undefined;
+  }
+
+  private _voiceRecorder(): AiVoiceRecorderUtil {
+    this._voice.recorder ??= this._services.createVoiceRecorder();
+    return this._voice.recorder;
+  }
+
+  /** Stops the gesture, the clock and the levels; releases the recorder and its files. */
+  private _closeVoice(): void {
+    this._voice.pressOrigin = undefined;
+    this._voice.lastPointer = undefined;
+    this._stopElapsedTimer();
+    this._stopAmplitude();
+    const recorder = this._voice.recorder;
+    if (!recorder) return;
+    recorder.dispose();
+    void recorder.clearSessionFiles();
+  }
 
   /** A voice message's length: whole seconds rounded up, 1..999, and "″". */
   formatDuration(ms: number): string {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AiChatMessage, AiChatRole } from '../../../data/entity/ai/ai_chat_message';
 import { AiAssistantController } from './ai_assistant_controller';
 import { AiMessageBubble } from './ai_message_bubble';
+import { voiceFakes } from './testing/ai_voice_test_kit';
 
 const controller = () =>
   new AiAssistantController({
@@ -13,6 +14,7 @@ const controller = () =>
     openMenuRoute: async () => undefined,
     openOrderForm: async () => undefined,
     pickProduct: async () => undefined,
+    ...voiceFakes().services,
   });
 
 function reply(fields: Partial<Pick<AiChatMessage, 'content' | 'status' | 'method' | 'data' | 'streaming'>>) {

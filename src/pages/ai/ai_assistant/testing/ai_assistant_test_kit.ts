@@ -9,6 +9,7 @@ import { AiStreamEvent } from '../../../../data/entity/ai/ai_stream_event';
 import { UserInfo } from '../../../../data/entity/user/user_info';
 import type { UserOrganizationAiConfig } from '../../../../data/entity/user/user_organization_ai_config';
 import { AiAssistantController, type AiAssistantServices } from '../ai_assistant_controller';
+import { voiceFakes } from './ai_voice_test_kit';
 
 /** Fakes for the assistant controller's tests: a scripted chat, a signed-in user and the services. */
 export type Step = AiStreamEvent | Error | (() => Promise<void>);
@@ -78,6 +79,7 @@ export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssista
     // Request presets
 
     // Voice input
+    ...voiceFakes().services,
 
     // Image attachment
     imagePicker: () => ({ pickImages: async () => [], takePhoto: async () => undefined }),
