@@ -53,7 +53,7 @@ const attached = (page: Page) =>
   page.getByTestId('ai-input-surface').getByRole('button', { name: '查看图片' }).locator('img');
 
 test.describe('AI assistant: a picture with the request', () => {
-  test('a 6 MB photo is sent as a JPEG under 500,000 bytes; an 11 MB file and a text file are refused keeping what is there', async ({
+  test('a 6 MB photo is sent as a JPEG under 500,000 bytes with the picture question; an 11 MB file and a text file are refused keeping what is there', async ({
     page,
     devBackend,
   }) => {
@@ -83,12 +83,12 @@ test.describe('AI assistant: a picture with the request', () => {
     await expect(assistantInput(page)).toHaveValue('先别发');
     expect(await attached(page).getAttribute('src')).toBe(source);
 
-    await assistantInput(page).fill('看看这张图');
+    await assistantInput(page).fill('');
     await assistant(page).getByRole('button', { name: '发送', exact: true }).click();
     await expect(attached(page)).toHaveCount(0);
     const [request] = await devBackend.journal(AI_CHAT_PATH);
     const body = request!.body as { message: string; images: { dataUrl: string }[] };
-    expect(body.message).toBe('看看这张图');
+    expect(body.message).toBe('请识别图片中与系统业务相关的信息');
     expect(body.images).toHaveLength(1);
     expect(body.images[0]!.dataUrl).toBe(source);
     const jpeg = Buffer.from(source!.slice('data:image/jpeg;base64,'.length), 'base64');
@@ -101,6 +101,6 @@ test.describe('AI assistant: a picture with the request', () => {
     await expect(page.locator('[data-route="/image/preview"]').getByText('1/1')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/image/preview"]')).toHaveCount(0);
-    await expect(assistant(page).getByText('看看这张图')).toBeVisible();
+    await expect(assistant(page).getByText('请识别图片中与系统业务相关的信息')).toBeVisible();
   });
 });

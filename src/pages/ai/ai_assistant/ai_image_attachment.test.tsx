@@ -134,6 +134,19 @@ describe('the picture in the input bar', () => {
     await waitFor(() => expect(opened).toEqual(['camera']));
   });
 
+  it('with a picture and no text the send button asks the assistant about the picture', async () => {
+    mountAssistant();
+    await attachFromAlbum();
+    await tap(screen.getByRole('button', { name: '发送' }));
+    expect(bodies[0]).toMatchObject({
+      message: '请识别图片中与系统业务相关的信息',
+      images: [{ dataUrl: JPEG_URL }],
+    });
+    const sent = within(screen.getByTestId('ai-message-list'));
+    expect(sent.getByText('请识别图片中与系统业务相关的信息')).toBeTruthy();
+    expect(sent.getByRole('button', { name: '查看图片' })).toBeTruthy();
+  });
+
   it('sent with its text, the picture moves from the input bar into the message; its thumbnail opens the full view', async () => {
     mountAssistant();
     await attachFromAlbum();
