@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
+import { LogUtil } from '../../../common/utils/log_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import {
   AiInputMode,
@@ -16,7 +17,11 @@ const PRESS = { x: 180, y: 700 };
 const up = (px: number) => ({ x: PRESS.x, y: PRESS.y - px });
 
 let toasts: string[];
-beforeEach(() => (toasts = collectToasts()));
+beforeEach(() => {
+  toasts = collectToasts();
+  // The failures below are logged on purpose.
+  LogUtil.setSink(null);
+});
 afterEach(() => {
   PermissionUtil.setCurrentUserSource(null);
   vi.restoreAllMocks();
