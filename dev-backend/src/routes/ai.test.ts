@@ -14,6 +14,19 @@ async function chat(body: unknown): Promise<{ status: number; type: string; text
   return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
 }
 
+function eventsOf(text: string): [string, Record<string, unknown>][] {
+  return text
+    .trim()
+    .split('\n\n')
+    .map((block): [string, Record<string, unknown>] => {
+      const [name, data] = block.split('\n');
+      return [
+        name!.slice('event: '.length),
+        JSON.parse(data!.slice('data: '.length)) as Record<string, unknown>,
+      ];
+    });
+}
+
 const body = (message: string) => ({ message, sessionId: 'ai_app_1_2', history: [], images: [] });
 
 describe('AI chat stream', () => {
@@ -50,6 +63,48 @@ describe('AI chat stream', () => {
     const reply = await chat(body('积分'));
     expect(reply.type).toContain('application/json');
     expect(JSON.parse(reply.text)).toMatchObject({ code: 0, message: 'AI 积分不足' });
+  });
+
+  it.each([
+    [
+      'booking: the customer source and the supplier with its type',
+      '创建订单 代订；客户来源/组团社：春秋国旅（类型：收客方，系统预选供应商编号：1870000000000005001）；' +
+        '代订供应商：杭州大酒店（类型：酒店，系统预选供应商编号：1870000000000005100）；用户需求：住两晚',
+      {
+        groupTravelAgency: { partnerId: '1870000000000005001' },
+        bookingItems: [
+          { partner: { partnerId: '1870000000000005100', name: '杭州大酒店', partnerType: 'HOTEL' } },
+        ],
+      },
+    ],
+    [
+      'group tour: the product and its period',
+      '创建订单 跟团；跟团产品：苏杭水乡四日游（系统预选产品编号：1890000000000006300）；' +
+        '跟团团期：2027-01-15（系统预选团期编号：1890000000000006345）；用户需求：',
+      {
+        teamProductPeriod: {
+          productId: '1890000000000006300',
+          productName: '苏杭水乡四日游',
+          periodId: '1890000000000006345',
+          teamDate: '2027-01-15',
+        },
+      },
+    ],
+  ])('drafts from the preset ids of the request lines: %s', async (_, message, expected) => {
+    const [, done] = eventsOf((await chat(body(message))).text).at(-1)!;
+    const [draft] = (done.data as { drafts: { data: Record<string, unknown> }[] }).drafts;
+    expect(draft!.data).toMatchObject(expected);
+  });
+
+  it('leaves the period to the form when only the product is preset', async () => {
+    const message =
+      '创建订单 跟团；跟团产品：苏杭水乡四日游（系统预选产品编号：1890000000000006300）；用户需求：两人';
+    const [, done] = eventsOf((await chat(body(message))).text).at(-1)!;
+    const [draft] = (done.data as { drafts: { data: Record<string, unknown> }[] }).drafts;
+    expect(draft!.data.teamProductPeriod).toEqual({
+      productId: '1890000000000006300',
+      productName: '苏杭水乡四日游',
+    });
   });
 });
 

@@ -94,7 +94,63 @@ function deltas(textPieces: readonly string[]): Event[] {
   return textPieces.map((piece) => ['delta', { text: piece }] as const);
 }
 
-function draftOf(kind: 0 | 1 | 2, ids: readonly string[], pickProduct: boolean): DevJsonObject {
+/** The partner type keys of the type words a request line names. */
+const TYPE_KEYS: Readonly<Record<string, string>> = {
+  酒店: 'HOTEL',
+  餐厅: 'RESTAURANT',
+  包车: 'CAR',
+  景点: 'SCENIC',
+  大交通: 'TRAFFIC',
+  保险: 'INSURANCE',
+  地接社: 'LOCAL_AGENCY',
+  其他: 'OTHER',
+};
+
+interface PresetIds {
+  agencyId?: string;
+  supplier?: DevJsonObject;
+  productId?: string;
+  productName?: string;
+  periodId?: string;
+  teamDate?: string;
+}
+
+/** What the app's preset lines name: "标签：名称（…编号：id）", each line up to "；". */
+function presetIdsOf(message: string): PresetIds {
+  const line = (label: string) =>
+    message
+      .split('；')
+      .find((part) => part.startsWith(label))
+      ?.slice(label.length);
+  const idIn = (part: string | undefined) => part?.match(/编号：\s*(\d{1,30})/)?.[1];
+  const nameIn = (part: string | undefined) => part?.split('（')[0]?.trim() || undefined;
+  const ids: PresetIds = {};
+  const agency = line('客户来源/组团社：');
+  if (idIn(agency)) ids.agencyId = idIn(agency);
+  const supplier = line('代订供应商：');
+  const supplierId = idIn(supplier);
+  if (supplierId) {
+    const typeWord = supplier?.match(/类型：([^，）]*)/)?.[1] ?? '';
+    ids.supplier = {
+      partnerId: supplierId,
+      name: nameIn(supplier) ?? '',
+      partnerType: TYPE_KEYS[typeWord] ?? 'HOTEL',
+    };
+  }
+  const product = line('跟团产品：');
+  if (idIn(product)) {
+    ids.productId = idIn(product);
+    ids.productName = nameIn(product);
+  }
+  const period = line('跟团团期：');
+  if (idIn(period)) {
+    ids.periodId = idIn(period);
+    ids.teamDate = nameIn(period);
+  }
+  return ids;
+}
+
+function draftOf(kind: 0 | 1 | 2, ids: PresetIds, pickProduct: boolean): DevJsonObject {
   const data: DevJsonObject = {
     orderType: kind,
     agentOrderNumber: 'AI-20260101',
@@ -109,7 +165,7 @@ function draftOf(kind: 0 | 1 | 2, ids: readonly string[], pickProduct: boolean):
       { name: '李雷', personType: 1, representative: true },
       { name: '韩梅梅', personType: 1 },
     ],
-    groupTravelAgency: { ...AGENCY, ...(kind !== 2 && ids[0] ? { partnerId: ids[0] } : {}) },
+    groupTravelAgency: { ...AGENCY, ...(ids.agencyId ? { partnerId: ids.agencyId } : {}) },
   };
   if (kind === 0) {
     data.timeline = [
@@ -121,7 +177,7 @@ function draftOf(kind: 0 | 1 | 2, ids: readonly string[], pickProduct: boolean):
   if (kind === 1) {
     data.bookingItems = [
       {
-        partner: HOTEL,
+        partner: ids.supplier ?? HOTEL,
         itemTypeName: '标准间',
         startDate: '2026-05-01',
         endDate: '2026-05-03',
@@ -132,7 +188,16 @@ function draftOf(kind: 0 | 1 | 2, ids: readonly string[], pickProduct: boolean):
     ];
   }
   if (kind === 2 && !pickProduct) {
-    data.teamProductPeriod = { ...PRODUCT, ...PERIOD, ...(ids[0] ? { productId: ids[0] } : {}) };
+    const product = ids.productId
+      ? { productId: ids.productId, productName: ids.productName ?? '' }
+      : PRODUCT;
+    // A product preset without its period leaves the period to the form.
+    const period = ids.periodId
+      ? { periodId: ids.periodId, teamDate: ids.teamDate ?? '' }
+      : ids.productId
+        ? {}
+        : PERIOD;
+    data.teamProductPeriod = { ...product, ...period };
   }
   return { draftType: 'order_draft', action: 'CONFIRM_IN_EXISTING_FORM', data };
 }
@@ -186,8 +251,9 @@ function script(message: string, sessionId: string, balance: number): DevReply |
   }
   const kind = KIND_WORDS.find(([word]) => message.includes(word));
   if (kind) {
-    const ids = [...message.matchAll(/编号：\s*(\d{1,30})/g)].map((m) => m[1]!);
-    const drafts: DevJsonValue[] = [draftOf(kind[1], ids, message.includes('选产品'))];
+    const ids = presetIdsOf(message);
+    // "选产品" asks for a draft without a product; the preset line "系统预选产品编号" holds it too.
+    const drafts: DevJsonValue[] = [draftOf(kind[1], ids, !ids.productId && message.includes('选产品'))];
     if (kind[1] === 1)
       drafts.push({ draftType: 'order_draft', action: 'SAVE_DIRECTLY', data: { orderType: 1 } });
     return steps(

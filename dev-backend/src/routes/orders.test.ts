@@ -197,7 +197,7 @@ describe('products, periods and line goods', () => {
     const products = await call<{ records: Row[] }>('/user/travel_team_product/list', {
       form: 'current=1&size=20&status=1',
     });
-    expect([products.count, products.data.records.length]).toEqual([35, 20]);
+    expect([products.count, products.data.records.length]).toEqual([36, 20]);
     const found = await call('/user/travel_team_product/find', { form: `productId=${PRODUCT}` });
     expect(found.data.productName).toBe('华东五市六日游');
     expect((await call('/user/travel_team_product/find', { form: 'productId=1' })).data).toBeNull();

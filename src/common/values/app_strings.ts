@@ -46,6 +46,8 @@ const PLACEHOLDER_FILLS = {
   aiAccessToolsCount: 'first',
   aiAssistantDraftAgency: 'first',
   aiAssistantDraftDays: 'first',
+  aiAssistantPeriodRemain: 'first',
+  aiAssistantPresetRemove: 'first',
   appVersionDownloadProgress: 'first',
   appVersionSizeHint: 'first',
   mineVersion: 'first',

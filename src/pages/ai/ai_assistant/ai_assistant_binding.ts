@@ -5,9 +5,12 @@ import {
 } from '../../../common/utils/app_device_permission_util';
 import { AiVoiceRecorderUtil } from '../../../common/utils/ai_voice_recorder_util';
 import { GlobalController } from '../../../controller/global_controller';
+import { SourceAreaPickerSheet } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_sheet';
 import { AiAssistantRepository } from '../../../data/repository/ai_assistant_repository';
-import { AppAudioRecorder } from '../../../platform/audio';
+import { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 import { AppNavigator, controllerBinding } from '../../../platform/navigation';
+import { AiPeriodSelector } from '../presets/ai_period_selector';
+import { AppAudioRecorder } from '../../../platform/audio';
 import { AppTempFiles } from '../../../platform/temp_files';
 import { AiAssistantController } from './ai_assistant_controller';
 
@@ -24,6 +27,10 @@ export const AiAssistantBinding = controllerBinding(AiAssistantController, ({ fi
     openOrderForm: (route, args) => AppNavigator.push(route, args),
     pickProduct: async (title) => (await import('../../order')).TeamProductSelectUtil.openPick({ title }),
     // Request presets
+    pickPartner: async (title, options) =>
+      (await import('../../resource')).TravelPartnerSelectUtil.open(title, options),
+    pickSourceArea: (provinceCode, cityCode) => SourceAreaPickerSheet.show(provinceCode, cityCode),
+    pickPeriod: (productId) => AiPeriodSelector.show(find(TravelTeamProductRepository), productId),
 
     // Voice input
     createVoiceRecorder: () =>

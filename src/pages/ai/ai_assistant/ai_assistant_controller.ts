@@ -22,7 +22,15 @@ import {
 import { jsonNumberValue, type AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
 import type { AiSpeechTranscription } from '../../../data/entity/ai/ai_speech_transcription';
 import { AiStreamEventName, type AiStreamEvent } from '../../../data/entity/ai/ai_stream_event';
-import type { TravelTeamProduct } from '../../../data/entity/order';
+import type { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order';
+import { TravelPartner } from '../../../data/entity/resource/travel_partner';
+import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
+import type { SourceAreaPickResult } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_model';
+import {
+  AI_SUPPLIER_SERVICE_TYPES,
+  AiPromptComposeUtil,
+  type AiOrderType,
+} from '../presets/ai_prompt_compose_util';
 import { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
 import type { UserInfo } from '../../../data/entity/user/user_info';
 import { AudioRecorderNoInputError } from '../../../platform/audio';
@@ -84,6 +92,35 @@ export interface AiScreenPoint {
   readonly y: number;
 }
 
+/** How the partner picker opens for a preset. */
+export interface AiPartnerPickOptions {
+  partnerType?: string;
+  defaultPartnerType?: string;
+  excludePartnerType?: string;
+  hiddenPartnerTypes?: readonly string[];
+}
+
+/** A partner picked for a preset, and the type it was picked under (none under 全部). */
+export interface AiPartnerPick {
+  readonly partner: TravelPartner;
+  readonly partnerType?: string;
+}
+
+const AGENCY = 'AGENCY';
+
+/** The partner types the supplier picker hides: every keyed type that serves no booking. */
+const SUPPLIER_HIDDEN_TYPES = (): string[] =>
+  TravelPartnerConstants.partnerTypeOptions
+    .map((option) => option.code)
+    .filter(
+      (key): key is string =>
+        key !== undefined && !(AI_SUPPLIER_SERVICE_TYPES as readonly string[]).includes(key),
+    );
+
+/** The partner with one type in place of its own, through its wire form. */
+const withPartnerType = (partner: TravelPartner, partnerType: string): TravelPartner =>
+  TravelPartner.fromJson({ ...partner.toJson(), partnerType });
+
 export type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
 
 /** One visible entry of the work tab's feature menu, as far as a menu link needs it. */
@@ -118,6 +155,10 @@ export interface AiAssistantServices {
   pickProduct(title: string): Promise<TravelTeamProduct | undefined>;
 
   // Request presets: the pickers behind the order toolbar.
+  pickPartner(title: string, options: AiPartnerPickOptions): Promise<AiPartnerPick | undefined>;
+  pickSourceArea(provinceCode?: string, cityCode?: string): Promise<SourceAreaPickResult | undefined>;
+  /** The period sheet of one product; none when it is closed without a choice. */
+  pickPeriod(productId: string): Promise<TravelTeamProductPeriod | undefined>;
 
   // Voice input: the recorder, the microphone permission and transcription.
   /** The assistant's recorder over the temporary files; made once per controller. */
@@ -174,6 +215,12 @@ export class AiAssistantController {
   blurRequest = 0;
 
   // Request presets (each holds for one request).
+  presetOrderType: AiOrderType | undefined = undefined;
+  presetAgency: TravelPartner | undefined = undefined;
+  presetSupplier: TravelPartner | undefined = undefined;
+  presetProduct: TravelTeamProduct | undefined = undefined;
+  presetPeriod: TravelTeamProductPeriod | undefined = undefined;
+  presetSourceArea: SourceAreaPickResult | undefined = undefined;
 
   // Voice input.
   voicePhase: AiVoiceGesturePhase = AiVoiceGesturePhase.idle;
@@ -330,12 +377,106 @@ export class AiAssistantController {
 
   // ── Request presets ──
 
-  /** The request presets of the order toolbar; none are offered yet. */
-  clearPresets(): void {}
+  /** Starts a request preset with its order type; every earlier preset is dropped. */
+  selectOrderType(type: AiOrderType): void {
+    if (!PermissionUtil.checkCurrent(INSERT_ORDER)) {
+      ToastUtil.showError(AppStrings.aiAssistantNoInsertOrderPermission);
+      return;
+    }
+    this.clearPresets();
+    this.presetOrderType = type;
+  }
 
-  /** The request text sent for the input; the presets will add to it. */
+  clearPresets(): void {
+    this.presetOrderType = undefined;
+    this.clearSelections();
+  }
+
+  /** Drops every preset but the order type. */
+  clearSelections(): void {
+    this.presetAgency = undefined;
+    this.presetSupplier = undefined;
+    this.presetProduct = undefined;
+    this.presetPeriod = undefined;
+    this.presetSourceArea = undefined;
+  }
+
+  /** Picks the customer source, or the booking supplier with the one service type it is booked for. */
+  async selectPartner({ isAgency = false }: { isAgency?: boolean } = {}): Promise<void> {
+    if (isAgency) {
+      const pick = await this._services.pickPartner(AppStrings.aiAssistantPickAgency, {
+        partnerType: AGENCY,
+      });
+      if (!pick || this._closed) return;
+      runInAction(() => (this.presetAgency = withPartnerType(pick.partner, AGENCY)));
+      return;
+    }
+    const pick = await this._services.pickPartner(AppStrings.partnerSelectTitle, {
+      defaultPartnerType: 'SCENIC',
+      excludePartnerType: AGENCY,
+      hiddenPartnerTypes: SUPPLIER_HIDDEN_TYPES(),
+    });
+    if (!pick || this._closed) return;
+    const choice = AiPromptComposeUtil.supplierChoice(pick.partner, pick.partnerType);
+    if ('refused' in choice) {
+      ToastUtil.showError(
+        choice.refused === 'agency'
+          ? AppStrings.aiAssistantSupplierIsAgency
+          : AppStrings.aiAssistantSupplierNoServiceType,
+      );
+      return;
+    }
+    runInAction(() => (this.presetSupplier = withPartnerType(pick.partner, choice.serviceType)));
+  }
+
+  /** Picks the group-tour product; a period of the product before no longer applies. */
+  async selectProduct(): Promise<void> {
+    const product = await this._services.pickProduct(AppStrings.aiAssistantPickGroupProduct);
+    if (!product || this._closed) return;
+    runInAction(() => {
+      this.presetProduct = product;
+      this.presetPeriod = undefined;
+    });
+  }
+
+  /** Picks a period of the preset product from the period sheet; one sheet at a time. */
+  async selectPeriod(): Promise<void> {
+    const productId = this.presetProduct?.productId;
+    if (!productId || this.isNavigating) return;
+    this.isNavigating = true;
+    try {
+      const period = await this._services.pickPeriod(productId);
+      if (period && !this._closed) runInAction(() => (this.presetPeriod = period));
+    } finally {
+      if (!this._closed) runInAction(() => (this.isNavigating = false));
+    }
+  }
+
+  async selectSource(): Promise<void> {
+    const area = this.presetSourceArea;
+    const picked = await this._services.pickSourceArea(area?.provinceCode, area?.cityCode);
+    if (!picked || this._closed) return;
+    runInAction(() => (this.presetSourceArea = picked));
+  }
+
+  /** The preset source area: province, then "/" and the city. */
+  get sourceLabel(): string {
+    return AiPromptComposeUtil.sourceLabel(this.presetSourceArea);
+  }
+
+  /** The request text: the presets as labelled lines with their ids, then the user's words. */
   private _composePrompt(text: string): string {
-    return text;
+    return AiPromptComposeUtil.compose(
+      {
+        orderType: this.presetOrderType,
+        agency: this.presetAgency,
+        supplier: this.presetSupplier,
+        product: this.presetProduct,
+        period: this.presetPeriod,
+        sourceArea: this.presetSourceArea,
+      },
+      text,
+    );
   }
 
   // ── Voice input ──

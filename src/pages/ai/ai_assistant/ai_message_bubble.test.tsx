@@ -2,20 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AiChatMessage, AiChatRole } from '../../../data/entity/ai/ai_chat_message';
-import { AiAssistantController } from './ai_assistant_controller';
 import { AiMessageBubble } from './ai_message_bubble';
-import { voiceFakes } from './testing/ai_voice_test_kit';
+import { setUp } from './testing/ai_assistant_test_kit';
 
-const controller = () =>
-  new AiAssistantController({
-    chat: () => ({ async *[Symbol.asyncIterator]() {} }),
-    session: { userInfo: null, cacheOrganizationAiConfig: async () => undefined },
-    menuGroups: async () => [],
-    openMenuRoute: async () => undefined,
-    openOrderForm: async () => undefined,
-    pickProduct: async () => undefined,
-    ...voiceFakes().services,
-  });
+// The shared kit's fakes, so a service added to the controller needs no change here.
+const controller = () => setUp().controller;
 
 function reply(fields: Partial<Pick<AiChatMessage, 'content' | 'status' | 'method' | 'data' | 'streaming'>>) {
   const message = new AiChatMessage('reply_2', AiChatRole.assistant);

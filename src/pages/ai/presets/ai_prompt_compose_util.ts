@@ -9,10 +9,12 @@ import type {
   TravelTeamProductPeriod,
 } from '../../../data/entity/order/travel_team_product';
 
+/** 0 custom, 1 booking, 2 group tour. */
+export type AiOrderType = 0 | 1 | 2;
+
 /** What the user preset for one request, so a drafted order refers to real records. */
 export interface AiRequestPresets {
-  /** 0 custom, 1 booking, 2 group tour. */
-  readonly orderType?: 0 | 1 | 2;
+  readonly orderType?: AiOrderType;
   readonly agency?: TravelPartner;
   readonly supplier?: TravelPartner;
   readonly product?: TravelTeamProduct;

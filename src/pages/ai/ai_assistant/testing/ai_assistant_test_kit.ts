@@ -76,6 +76,9 @@ export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssista
     openOrderForm: vi.fn(async () => undefined),
     pickProduct: vi.fn(async () => undefined),
     // Request presets
+    pickPartner: vi.fn(async () => undefined),
+    pickSourceArea: vi.fn(async () => undefined),
+    pickPeriod: vi.fn(async () => undefined),
 
     // Voice input
     ...voiceFakes().services,

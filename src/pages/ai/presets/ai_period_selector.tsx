@@ -1,0 +1,80 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
+import { AppStrings } from '../../../common/values/app_strings';
+import { BizBottomSheetShell } from '../../../common/widgets/biz_bottom_sheet_shell/biz_bottom_sheet_shell';
+import { showBizModalSheet } from '../../../common/widgets/biz_bottom_sheet_shell/biz_modal_sheet';
+import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import { AiPeriodSelectorModel } from './ai_period_selector_model';
+import styles from './ai_period_selector.module.css';
+
+const HEIGHT_SHARE = 0.65;
+
+export interface AiPeriodSelectorProps {
+  model: AiPeriodSelectorModel;
+  onClose: (period?: TravelTeamProductPeriod) => void;
+}
+
+/** The periods on sale of one product, 30 at a time; a tap on a row picks it. */
+export const AiPeriodSelectorView = observer(function AiPeriodSelector({
+  model,
+  onClose,
+}: AiPeriodSelectorProps) {
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
+  return (
+    <BizBottomSheetShell maxHeight={Math.round(window.innerHeight * HEIGHT_SHARE)}>
+      <div className={styles.title} role="heading" aria-level={2}>
+        {AppStrings.aiAssistantPickPeriod}
+      </div>
+      <div className={styles.list} data-testid="ai-period-list">
+        {model.periods.map((period, index) => (
+          <button
+            key={period.periodId ?? `#${index}`}
+            type="button"
+            className={styles.row}
+            onClick={() => onClose(period)}
+          >
+            <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
+            <span className={styles.remain}>
+              {AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}
+            </span>
+          </button>
+        ))}
+        {model.isEmpty && <div className={styles.note}>{AppStrings.aiAssistantPeriodEmpty}</div>}
+        {model.failed && (
+          <button type="button" className={styles.retry} onClick={() => void model.load()}>
+            {AppStrings.aiAssistantPeriodFailed}
+          </button>
+        )}
+        {model.loading && (
+          <div className={styles.note} aria-busy>
+            <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          </div>
+        )}
+        {model.canLoadMore && (
+          <button type="button" className={styles.more} onClick={() => void model.load()}>
+            {AppStrings.aiAssistantPeriodLoadMore}
+          </button>
+        )}
+      </div>
+    </BizBottomSheetShell>
+  );
+});
+
+/** Opens the period sheet of a product; resolves with the period tapped, or none when it is dismissed. */
+function show(
+  repository: ConstructorParameters<typeof AiPeriodSelectorModel>[0],
+  productId: string,
+): Promise<TravelTeamProductPeriod | undefined> {
+  const model = new AiPeriodSelectorModel(repository, productId);
+  return showBizModalSheet<TravelTeamProductPeriod>(
+    (close) => <AiPeriodSelectorView model={model} onClose={close} />,
+    { name: 'sheet/ai-period' },
+  );
+}
+
+export const AiPeriodSelector = Object.assign(AiPeriodSelectorView, { show });
