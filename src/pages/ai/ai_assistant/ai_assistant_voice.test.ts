@@ -27,13 +27,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Watches the request composition; the controller binds its methods when it is made, so spy first. */
-const composeSpy = () =>
-  vi.spyOn(
-    AiAssistantController.prototype as unknown as { _composePrompt(text: string): string },
-    '_composePrompt',
-  );
-
 function voiceSetUp(steps: Step[] = [ev('delta', { text: '有两个团' }), ev('done')]) {
   const voice = voiceFakes();
   const kit = setUp(steps, voice.services);
@@ -318,29 +311,26 @@ describe('recognition', () => {
   });
 
   it('an order type preset puts its lines before the transcript; presets and picture go with the recording', async () => {
-    const prefix = '创建订单 代订；用户需求：';
-    const compose = composeSpy().mockReturnValue(prefix);
-    const clearPresets = vi.spyOn(AiAssistantController.prototype, 'clearPresets');
     const kit = voiceSetUp();
-    Reflect.set(kit.controller, 'presetOrderType', 1);
+    kit.controller.selectOrderType(1);
     kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
+    expect([kit.controller.presetOrderType, kit.controller.attachedImageDataUrl]).toEqual([
+      undefined,
+      undefined,
+    ]);
     await settled(kit.controller);
-    expect(compose).toHaveBeenCalledWith('');
-    expect(clearPresets).toHaveBeenCalled();
-    expect(kit.controller.attachedImageDataUrl).toBeUndefined();
     expect(kit.bodies[0]).toMatchObject({
-      message: `${prefix}今天有哪些团出发？`,
+      message: '创建订单 代订；用户需求：今天有哪些团出发？',
       images: [{ dataUrl: 'data:image/jpeg;base64,AA==' }],
     });
   });
 
-  it('without an order type preset the transcript is sent alone', async () => {
-    const compose = composeSpy();
+  it('without an order type preset the transcript goes alone, also with a picture', async () => {
     const kit = voiceSetUp();
+    kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
     await settled(kit.controller);
-    expect(compose).not.toHaveBeenCalled();
     expect(kit.bodies[0]!.message).toBe('今天有哪些团出发？');
   });
 
