@@ -59,6 +59,16 @@ describe('AI chat stream', () => {
     expect((await chat(wrong)).status).toBe(400);
   });
 
+  const jpeg = (base64: string) => ({ dataUrl: `data:image/jpeg;base64,${base64}` });
+  it.each([
+    ['an address', 400, [{ dataUrl: 'https://cdn.example.com/a.jpg' }]],
+    ['two pictures', 400, [jpeg('/9j/'), jpeg('/9j/')]],
+    ['a JPEG over 500,000 bytes', 400, [jpeg('A'.repeat(666_672))]],
+    ['a JPEG of 500,000 bytes', 200, [jpeg('A'.repeat(666_668))]],
+  ])('a request with %s is answered %d', async (_, status, images) => {
+    expect((await chat({ ...body('图'), images })).status).toBe(status);
+  });
+
   it('refuses with a JSON envelope when the points ran out', async () => {
     const reply = await chat(body('积分'));
     expect(reply.type).toContain('application/json');

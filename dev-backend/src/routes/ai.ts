@@ -316,8 +316,18 @@ function validBody(body: DevJsonObject): string | undefined {
       return '"history" entries are {"role", "content"}';
   }
   if (!Array.isArray(body.images)) return '"images" must be a list';
+  if (body.images.length > 1) return '"images" holds at most one picture';
+  for (const entry of body.images) {
+    const url = DevJson.isObject(entry) ? entry.dataUrl : undefined;
+    if (typeof url !== 'string' || !JPEG_DATA_URL.test(url) || url.length > MAX_IMAGE_URL_CHARS)
+      return '"images" entries are {"dataUrl": "data:image/jpeg;base64,…"} of at most 500,000 bytes';
+  }
   return undefined;
 }
+
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+/** The prefix and the Base64 text of 500,000 bytes. */
+const MAX_IMAGE_URL_CHARS = 'data:image/jpeg;base64,'.length + Math.ceil(500_000 / 3) * 4;
 
 export function register(router: DevRouter): void {
   router.post(

@@ -30,8 +30,8 @@ export interface AppUploadAttachmentProps extends UploadAttachmentProps {
   tip?: string;
 }
 
-/** The sheet asking where the photo comes from. */
-function pickUploadSource(): Promise<UploadPickSource | undefined> {
+/** The sheet asking where a photo comes from: the camera or the album; undefined when it is cancelled. */
+export function pickUploadSource(): Promise<UploadPickSource | undefined> {
   return showBizModalSheet<UploadPickSource>(
     (close) => (
       <BizBottomSheetShell>

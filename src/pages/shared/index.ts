@@ -14,7 +14,11 @@ export { AppHtmlEditorField } from './html_editor/app_html_editor_field';
 export { AppHtmlEditorPage } from './html_editor/app_html_editor_page';
 export { HtmlFormatPalette } from './html_editor/html_format_palette';
 export { TravelTeamRejectAckUtil } from './travel_team_reject_ack_util';
-export { AppUploadAttachment, type AppUploadAttachmentProps } from './app_upload_attachment';
+export {
+  AppUploadAttachment,
+  pickUploadSource,
+  type AppUploadAttachmentProps,
+} from './app_upload_attachment';
 export {
   DetailBarAction,
   DetailCard,

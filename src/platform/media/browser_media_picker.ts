@@ -24,12 +24,12 @@ function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<
 }
 
 /**
- * A browser: file inputs for images. A file input cannot cap how many files are chosen, so the caller
- * stops at its own limit.
+ * A browser: file inputs for images. A file input cannot cap how many files are chosen beyond one, so
+ * the caller stops at its own limit.
  */
 export class BrowserMediaPicker implements MediaPicker {
-  async pickImages(_limit: number): Promise<PickedImage[]> {
-    return (await chooseFiles({ multiple: true, capture: false })).map(pickedFile);
+  async pickImages(limit: number): Promise<PickedImage[]> {
+    return (await chooseFiles({ multiple: limit !== 1, capture: false })).map(pickedFile);
   }
 
   async takePhoto(): Promise<PickedImage | undefined> {

@@ -5,6 +5,12 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { PermissionUtil, type PermissionRequirement } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AiVoiceFormatUtil } from '../../../common/utils/ai_voice_format_util';
+import { AiImagePrepareUtil, type AiPreparedImage } from '../../../common/utils/ai_image_prepare_util';
+import {
+  AppDevicePermissionEnsureResult,
+  AppDevicePermissionKind,
+  AppDevicePermissionUtil,
+} from '../../../common/utils/app_device_permission_util';
 import type { AiVoiceRecorderUtil, AiVoiceRecordResult } from '../../../common/utils/ai_voice_recorder_util';
 import { LogUtil } from '../../../common/utils/log_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -33,6 +39,7 @@ import {
 } from '../presets/ai_prompt_compose_util';
 import { UserOrganizationAiConfig } from '../../../data/entity/user/user_organization_ai_config';
 import type { UserInfo } from '../../../data/entity/user/user_info';
+import { AppMediaPicker, type MediaPicker, type PickedImage } from '../../../platform/media';
 import { AudioRecorderNoInputError } from '../../../platform/audio';
 import type { RouteName } from '../../../platform/navigation';
 
@@ -173,6 +180,12 @@ export interface AiAssistantServices {
   voiceClock?: AiVoiceClock;
 
   // Image attachment: the photo picker, the camera and the picture's encoding.
+  /** The photo picker and the camera; the platform's own when not given. */
+  imagePicker?(): MediaPicker;
+  /** Makes sure the photo library or the camera may be used; the app's rationale and request when not given. */
+  ensureImagePermission?(kind: AppDevicePermissionKind): Promise<AppDevicePermissionEnsureResult>;
+  /** The picked file as the JPEG data URL a request carries; the app's encoder when not given. */
+  prepareImage?(file: Blob | undefined): Promise<AiPreparedImage>;
 
   /** A uniformly drawn integer in [0, 2^32) from a cryptographically secure source. */
   randomUint32?(): number;
@@ -789,6 +802,71 @@ export class AiAssistantController {
   }
 
   // ── Image attachment ──
+
+  /** Attaches one picture from the device's photos, in place of one attached before. */
+  async selectImage(): Promise<void> {
+    if (this.isReplying || this.isPreparingImage) return;
+    await this._pickImage(
+      AppDevicePermissionKind.photoLibrary,
+      async (picker) => (await picker.pickImages(1))[0],
+    );
+  }
+
+  /** Attaches one photo taken with the rear camera, in place of one attached before. */
+  async takePhoto(): Promise<void> {
+    if (this.isReplying || this.isPreparingImage || this.isRecording) return;
+    this.blurRequest += 1;
+    await this._pickImage(AppDevicePermissionKind.camera, (picker) => picker.takePhoto());
+  }
+
+  removeImage(): void {
+    this.attachedImageDataUrl = undefined;
+  }
+
+  private async _pickImage(
+    kind: AppDevicePermissionKind,
+    pick: (picker: MediaPicker) => Promise<PickedImage | undefined>,
+  ): Promise<void> {
+    let picked: PickedImage | undefined;
+    try {
+      const ensure = this._services.ensureImagePermission ?? ((k) => AppDevicePermissionUtil.ensure(k));
+      if ((await ensure(kind)) !== AppDevicePermissionEnsureResult.granted || this._closed) return;
+      picked = await pick(this._services.imagePicker?.() ?? AppMediaPicker.current);
+    } catch (error) {
+      LogUtil.error('The assistant could not open the picture source', error);
+      if (!this._closed) ToastUtil.showError(AppStrings.aiAssistantImageUnreadable);
+      return;
+    }
+    if (picked && !this._closed) await this._prepareImage(picked);
+  }
+
+  /** Turns the picture into the small JPEG a request carries; a refused one leaves the attached one. */
+  private async _prepareImage(image: PickedImage): Promise<void> {
+    this.isPreparingImage = true;
+    try {
+      const prepare = this._services.prepareImage ?? ((file) => AiImagePrepareUtil.prepare(file));
+      const prepared = await prepare(await image.readFile());
+      if (this._closed) return;
+      if (prepared.kind === 'ready') runInAction(() => (this.attachedImageDataUrl = prepared.dataUrl));
+      else ToastUtil.showError(this._imageRefusal(prepared.kind));
+    } catch (error) {
+      LogUtil.error('The assistant could not prepare the picked picture', error);
+      if (!this._closed) ToastUtil.showError(AppStrings.aiAssistantImageUnreadable);
+    } finally {
+      if (!this._closed) runInAction(() => (this.isPreparingImage = false));
+    }
+  }
+
+  private _imageRefusal(kind: Exclude<AiPreparedImage['kind'], 'ready'>): string {
+    switch (kind) {
+      case 'pickedTooLarge':
+        return AppStrings.aiAssistantImagePickTooLarge;
+      case 'encodedTooLarge':
+        return AppStrings.aiAssistantImageTooLarge;
+      case 'unreadable':
+        return AppStrings.aiAssistantImageUnreadable;
+    }
+  }
 
   // ── Sending ──
 

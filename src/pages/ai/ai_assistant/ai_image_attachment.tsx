@@ -1,16 +1,59 @@
+import { SpinLoading } from 'antd-mobile';
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { pickUploadSource } from '../../shared';
 import type { AiAssistantController } from './ai_assistant_controller';
+import { AiImagePreview } from './ai_image_preview';
+import styles from './ai_image_attachment.module.css';
 
 interface Props {
   controller: AiAssistantController;
 }
 
 /** The attached picture above the input row, with its remove button. */
-export const AiImageStrip = observer(function AiImageStrip(_props: Props) {
-  return null;
+export const AiImageStrip = observer(function AiImageStrip({ controller }: Props) {
+  const image = controller.attachedImageDataUrl;
+  if (image === undefined) return null;
+  return (
+    <div className={styles.strip}>
+      <div className={styles.item}>
+        <AiImagePreview dataUrl={image} />
+        <button
+          type="button"
+          className={styles.remove}
+          title={AppStrings.aiAssistantImageRemove}
+          aria-label={AppStrings.aiAssistantImageRemove}
+          onClick={controller.removeImage}
+        >
+          <AppIcons.close size={12} />
+        </button>
+      </div>
+    </div>
+  );
 });
 
-/** Adds a picture: the source sheet (camera or photos). */
-export const AiImageButton = observer(function AiImageButton(_props: Props) {
-  return null;
+/** Adds a picture: the source sheet (camera or photos); a spinner while one is converted. */
+export const AiImageButton = observer(function AiImageButton({ controller }: Props) {
+  const preparing = controller.isPreparingImage;
+  const chooseSource = async (): Promise<void> => {
+    // The sheet takes the focus from the text field before it opens.
+    const source = await pickUploadSource();
+    if (source === 'camera') await controller.takePhoto();
+    else if (source === 'album') await controller.selectImage();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.imageButton}
+      title={AppStrings.uploadAttachmentPickTitle}
+      aria-label={AppStrings.uploadAttachmentPickTitle}
+      aria-busy={preparing}
+      disabled={preparing || controller.isRecording || controller.isReplying}
+      onClick={() => void chooseSource()}
+    >
+      {preparing ? <SpinLoading style={{ '--size': '18px' }} /> : <AddCircleOutline />}
+    </button>
+  );
 });

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ApiException } from '../../../../common/net/api_exception';
+import { AppDevicePermissionEnsureResult } from '../../../../common/utils/app_device_permission_util';
 import type { JsonObject } from '../../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../../common/utils/permission_util';
 import { ToastUtil } from '../../../../common/utils/toast_util';
@@ -84,6 +85,8 @@ export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssista
     ...voiceFakes().services,
 
     // Image attachment
+    imagePicker: () => ({ pickImages: async () => [], takePhoto: async () => undefined }),
+    ensureImagePermission: async () => AppDevicePermissionEnsureResult.granted,
 
     randomUint32: () => 42,
     nowMicros: () => 1000n,
