@@ -117,3 +117,90 @@ describe('AI chat stream', () => {
     });
   });
 });
+
+/** A RIFF/WAVE file with one "fmt " and one "data" chunk. */
+function wav({ format = 1, channels = 1, rate = 16_000, bits = 16, dataBytes = 3200 } = {}): Uint8Array {
+  const bytes = new Uint8Array(44 + dataBytes);
+  const view = new DataView(bytes.buffer);
+  const put = (at: number, id: string) => [...id].forEach((c, i) => (bytes[at + i] = c.charCodeAt(0)));
+  put(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  put(8, 'WAVE');
+  put(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, format, true);
+  view.setUint16(22, channels, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, (rate * channels * bits) / 8, true);
+  view.setUint16(32, (channels * bits) / 8, true);
+  view.setUint16(34, bits, true);
+  put(36, 'data');
+  view.setUint32(40, dataBytes, true);
+  return bytes;
+}
+
+async function transcribe(bytes: Uint8Array, token = kit.token): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  form.append('sessionId', 'ai_app_1_2');
+  form.append('file', new Blob([bytes], { type: 'audio/wav' }), 'recording.wav');
+  const res = await fetch(`${kit.url}/user/ai_assistant/audio/transcribe`, {
+    method: 'POST',
+    headers: { 'PARAMS-DATA': token },
+    body: form,
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('AI voice transcription', () => {
+  it('hears the same request in every usable recording, numbering the requests; the journal keeps the upload', async () => {
+    expect(await transcribe(wav())).toMatchObject({
+      code: 1,
+      data: { text: '今天有哪些团出发？', requestId: 'asr_1', speechPointsConsumed: 2 },
+    });
+    expect(await transcribe(wav())).toMatchObject({ data: { requestId: 'asr_2' } });
+    const journal = (await (
+      await fetch(`${kit.url}/__dev/journal?path=/user/ai_assistant/audio/transcribe`)
+    ).json()) as { data: Array<{ body: unknown }> };
+    expect(journal.data[0]!.body).toEqual({
+      fields: { sessionId: 'ai_app_1_2' },
+      files: [{ field: 'file', name: 'recording.wav', type: 'audio/wav', size: 44 + 3200 }],
+    });
+  });
+
+  it.each([
+    ['44.1 kHz', wav({ rate: 44_100 })],
+    ['stereo', wav({ channels: 2 })],
+    ['8-bit', wav({ bits: 8 })],
+    ['floating-point samples', wav({ format: 3, bits: 32 })],
+    ['no samples', wav({ dataBytes: 0 })],
+    [
+      'an MP4 file',
+      new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypmp42'), ...new Uint8Array(12)]),
+    ],
+    ['a few bytes', new Uint8Array([82, 73, 70, 70])],
+  ])('refuses %s as an unsupported format', async (_name, bytes) => {
+    expect(await transcribe(bytes)).toMatchObject({ code: 0, message: '音频格式不支持' });
+  });
+
+  it('refuses an organisation without AI as the chat does', async () => {
+    const other = await kit.call<{ token: string }>('/__dev/seed-session', {
+      json: { userId: '1860000000000000004' },
+    });
+    expect(await transcribe(wav(), other.data.token)).toMatchObject({
+      code: 0,
+      message: '企业未开通 AI 助手',
+    });
+  });
+
+  it.each([
+    ['an error', { code: 0, message: '语音服务繁忙' }, { code: 0, message: '语音服务繁忙' }],
+    [
+      'a blank text',
+      { body: '{"code":1,"message":"ok","data":{"text":"  "}}' },
+      { code: 1, data: { text: '  ' } },
+    ],
+  ])('answers %s from a fault on its path', async (_name, fault, reply) => {
+    await kit.call('/__dev/fault', { json: { path: '/user/ai_assistant/audio/transcribe', ...fault } });
+    expect(await transcribe(wav())).toMatchObject(reply);
+  });
+});

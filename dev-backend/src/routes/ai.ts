@@ -4,7 +4,8 @@ import { failReply, type DevContext, type DevReply, type DevRouter, type DevStre
 
 /**
  * The AI assistant: a scripted model that answers the chat as server-sent events, by what the text
- * holds, and a stand-in transcription.
+ * holds, and a stand-in transcription that checks the recording's format. A failed or blank
+ * transcription comes from a fault on its path ({"code": 0, …} or a body whose text is blank).
  */
 
 const CHAT_PATH = '/user/ai_assistant/chat/stream';
@@ -15,9 +16,43 @@ const AGENCY = { partnerId: '1870000000000005001', name: '携程旅游', partner
 const HOTEL = { partnerId: '1870000000000005100', name: '杭州大酒店', partnerType: 'HOTEL' };
 const PRODUCT = { productId: '1890000000000007001', productName: '华东五市六日游' };
 const PERIOD = { periodId: '1890000000000007101', teamDate: '2026-04-01' };
+/** What the stand-in recogniser hears in every usable recording. */
+const TRANSCRIPT = '今天有哪些团出发？';
 const SUGGESTIONS = ['查看本月订单', '帮我录一个代订订单', '检查团', '查询供应商', '第五条建议'];
 
 type Event = readonly [name: string, data: DevJsonObject];
+
+const ascii = (bytes: Uint8Array, at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+
+/** Whether the bytes are the RIFF/WAVE the recogniser reads: 16-bit PCM, 16 kHz, mono, with samples. */
+export function isVoiceWav(bytes: Uint8Array): boolean {
+  if (bytes.length < 12 || ascii(bytes, 0) !== 'RIFF' || ascii(bytes, 8) !== 'WAVE') return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let format: { pcm: boolean; channels: number; rate: number; bits: number } | undefined;
+  let samples = 0;
+  for (let at = 12; at + 8 <= bytes.length;) {
+    const size = view.getUint32(at + 4, true);
+    const id = ascii(bytes, at);
+    if (id === 'fmt ' && size >= 16 && at + 24 <= bytes.length) {
+      format = {
+        pcm: view.getUint16(at + 8, true) === 1,
+        channels: view.getUint16(at + 10, true),
+        rate: view.getUint32(at + 12, true),
+        bits: view.getUint16(at + 22, true),
+      };
+    }
+    if (id === 'data') samples = Math.min(size, bytes.length - at - 8);
+    at += 8 + size + (size % 2);
+  }
+  return (
+    format !== undefined &&
+    format.pcm &&
+    format.channels === 1 &&
+    format.rate === 16_000 &&
+    format.bits === 16 &&
+    samples > 0
+  );
+}
 
 function auth(ctx: DevContext): DevJsonObject {
   const data = ctx.state.fixture('auth');
@@ -316,12 +351,17 @@ export function register(router: DevRouter): void {
 
   router.post(
     TRANSCRIBE_PATH,
-    (ctx) => {
+    async (ctx) => {
       const form = ctx.multipartBody();
       const file = form.get('file');
       if (typeof form.get('sessionId') !== 'string' || !(file instanceof Blob))
         return failReply(400, 'bad body: expected "sessionId" and the file "file"', 400);
-      return ctx.ok({ text: '帮我录一个代订订单', requestId: 'speech_dev_1', speechPointsConsumed: 1 });
+      const config = orgAiOf(ctx);
+      if (!config || config.allowAi !== 1) return ctx.fail(0, '企业未开通 AI 助手');
+      if (!isVoiceWav(new Uint8Array(await file.arrayBuffer()))) return ctx.fail(0, '音频格式不支持');
+      const count = ctx.state.local('ai.transcriptions', () => ({ next: 0 }));
+      count.next += 1;
+      return ctx.ok({ text: TRANSCRIPT, requestId: `asr_${count.next}`, speechPointsConsumed: 2 });
     },
     { body: 'multipart' },
   );

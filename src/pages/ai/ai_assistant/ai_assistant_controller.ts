@@ -722,9 +722,7 @@ export class AiAssistantController {
 
   /** The preset lines a transcript goes behind: only with an order type preset. */
   private _voicePrefix(): string {
-    // Read by name: the order type is the presets' field, and all the voice flow needs of them.
-    const orderType: unknown = Reflect.get(this, 'presetOrderType');
-    return orderType === undefined || orderType === null ? '' : this._composePrompt('');
+    return this.presetOrderType === undefined ? '' : this._composePrompt('');
   }
 
   private _resetRecordingGesture(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
+import { LogUtil } from '../../../common/utils/log_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import {
   AiInputMode,
@@ -16,18 +17,15 @@ const PRESS = { x: 180, y: 700 };
 const up = (px: number) => ({ x: PRESS.x, y: PRESS.y - px });
 
 let toasts: string[];
-beforeEach(() => (toasts = collectToasts()));
+beforeEach(() => {
+  toasts = collectToasts();
+  // The failures below are logged on purpose.
+  LogUtil.setSink(null);
+});
 afterEach(() => {
   PermissionUtil.setCurrentUserSource(null);
   vi.restoreAllMocks();
 });
-
-/** Watches the request composition; the controller binds its methods when it is made, so spy first. */
-const composeSpy = () =>
-  vi.spyOn(
-    AiAssistantController.prototype as unknown as { _composePrompt(text: string): string },
-    '_composePrompt',
-  );
 
 function voiceSetUp(steps: Step[] = [ev('delta', { text: '有两个团' }), ev('done')]) {
   const voice = voiceFakes();
@@ -313,29 +311,26 @@ describe('recognition', () => {
   });
 
   it('an order type preset puts its lines before the transcript; presets and picture go with the recording', async () => {
-    const prefix = '创建订单 代订；用户需求：';
-    const compose = composeSpy().mockReturnValue(prefix);
-    const clearPresets = vi.spyOn(AiAssistantController.prototype, 'clearPresets');
     const kit = voiceSetUp();
-    Reflect.set(kit.controller, 'presetOrderType', 1);
+    kit.controller.selectOrderType(1);
     kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
+    expect([kit.controller.presetOrderType, kit.controller.attachedImageDataUrl]).toEqual([
+      undefined,
+      undefined,
+    ]);
     await settled(kit.controller);
-    expect(compose).toHaveBeenCalledWith('');
-    expect(clearPresets).toHaveBeenCalled();
-    expect(kit.controller.attachedImageDataUrl).toBeUndefined();
     expect(kit.bodies[0]).toMatchObject({
-      message: `${prefix}今天有哪些团出发？`,
+      message: '创建订单 代订；用户需求：今天有哪些团出发？',
       images: [{ dataUrl: 'data:image/jpeg;base64,AA==' }],
     });
   });
 
-  it('without an order type preset the transcript is sent alone', async () => {
-    const compose = composeSpy();
+  it('without an order type preset the transcript goes alone, also with a picture', async () => {
     const kit = voiceSetUp();
+    kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
     await settled(kit.controller);
-    expect(compose).not.toHaveBeenCalled();
     expect(kit.bodies[0]!.message).toBe('今天有哪些团出发？');
   });
 

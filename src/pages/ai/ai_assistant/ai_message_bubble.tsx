@@ -8,6 +8,7 @@ import {
   AiChatRole,
   AiChatStatus,
   AiReplyMethod,
+  AiVoiceRecognizeStatus,
   type AiChatMessage,
 } from '../../../data/entity/ai/ai_chat_message';
 import { AiOrderDraft } from '../../../data/entity/ai/ai_order_draft';
@@ -225,7 +226,12 @@ export const AiMessageBubble = observer(function AiMessageBubble({
           {isUser ? AppStrings.aiAssistantRoleMe : AppStrings.aiAssistantRoleAi}
         </div>
         {message.isVoice ? (
-          <AiVoiceBubble message={message} controller={controller} />
+          <>
+            <AiVoiceBubble message={message} controller={controller} />
+            {message.voiceStatus === AiVoiceRecognizeStatus.failed && (
+              <div className={styles.failure}>{message.content}</div>
+            )}
+          </>
         ) : (
           <div className={styles.bubble} data-role={message.role}>
             <MessageContent message={message} controller={controller} />

@@ -1,11 +1,41 @@
+import { SpinLoading } from 'antd-mobile';
+import { AudioFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { AiChatMessage } from '../../../data/entity/ai/ai_chat_message';
+import { AppStrings } from '../../../common/values/app_strings';
+import { AiVoiceRecognizeStatus, type AiChatMessage } from '../../../data/entity/ai/ai_chat_message';
 import type { AiAssistantController } from './ai_assistant_controller';
+import styles from './ai_voice_bubble.module.css';
 
-/** A recorded voice message until it is transcribed: recognising, or failed and retryable. */
-export const AiVoiceBubble = observer(function AiVoiceBubble(_props: {
+interface Props {
   message: AiChatMessage;
   controller: AiAssistantController;
-}) {
-  return null;
+}
+
+/** A failed recognition: tapping recognises again, except while a reply or another recognition runs. */
+const RetryBubble = observer(function RetryBubble({ message, controller }: Props) {
+  return (
+    <button
+      type="button"
+      className={styles.failed}
+      disabled={controller.isReplying}
+      onClick={() => void controller.retryVoice(message)}
+    >
+      <AudioFill className={styles.mic} aria-hidden="true" />
+      <span className={styles.duration}>{controller.formatDuration(message.durationMs ?? 0)}</span>
+      <span className={styles.retry}>{AppStrings.aiAssistantRecognizeRetry}</span>
+    </button>
+  );
+});
+
+/** A recorded voice message until it is transcribed: recognising, or failed and retryable. */
+export const AiVoiceBubble = observer(function AiVoiceBubble({ message, controller }: Props) {
+  if (message.voiceStatus === AiVoiceRecognizeStatus.failed) {
+    return <RetryBubble message={message} controller={controller} />;
+  }
+  return (
+    <div className={styles.sending} role="status">
+      <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+      <span>{AppStrings.aiAssistantRecognizing}</span>
+    </div>
+  );
 });
