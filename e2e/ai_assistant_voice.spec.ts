@@ -4,6 +4,7 @@ import { AI_CHAT_PATH, assistant, assistantReplies, openAssistant } from './supp
 import { expect, test } from './support/test';
 
 const TRANSCRIBE = '/user/ai_assistant/audio/transcribe';
+const TRANSCRIPT = '今天有哪些团出发？';
 
 const holdButton = (page: Page) => assistant(page).getByRole('button', { name: '按住 说话' });
 const overlay = (page: Page) => page.getByTestId('ai-recording-overlay');
@@ -95,6 +96,7 @@ test.describe('AI assistant by voice', () => {
     await page.waitForTimeout(1500);
     await page.mouse.up();
 
+    await expect(assistant(page).getByText('正在识别语音')).toBeVisible();
     await expect.poll(async () => (await uploads()).length).toBe(1);
     const [recording] = await uploads();
     expect(recording!.name).toBe('recording.wav');
@@ -116,13 +118,13 @@ test.describe('AI assistant by voice', () => {
       fields: { sessionId: expect.stringMatching(/^ai_app_\d+_\d+$/) },
       files: [{ field: 'file', name: 'recording.wav' }],
     });
-    // The transcript goes out as the request, with the recognition's id.
+    await expect(userMessages(page).last().getByText(TRANSCRIPT, { exact: true })).toBeVisible();
     const [chat] = await devBackend.journal(AI_CHAT_PATH);
-    const sent = chat!.body as { message: string; speechRequestId: string; history: unknown[] };
-    expect(sent.message).not.toBe('');
-    expect(sent.speechRequestId).toMatch(/\S/);
-    expect(sent.history).toEqual([]);
-    await expect(userMessages(page).last().getByText(sent.message, { exact: true })).toBeVisible();
+    expect(chat!.body).toMatchObject({
+      message: TRANSCRIPT,
+      speechRequestId: expect.stringMatching(/^asr_\d+$/),
+      history: [],
+    });
     await expect(holdButton(page)).toBeVisible();
   });
 
@@ -159,11 +161,54 @@ test.describe('AI assistant by voice', () => {
     await expect(toolbar.getByRole('button')).toHaveText(['代订录单', '定制录单', '跟团录单']);
     await expect(assistantReplies(page).last().getByRole('button', { name: '复制' })).toBeVisible();
     const [chat] = await devBackend.journal(AI_CHAT_PATH);
-    const { message } = chat!.body as { message: string };
-    const lines =
-      '创建订单 代订；客户来源/组团社：携程旅游（类型：获客渠道，系统预选供应商编号：1870000000000005001）；用户需求：';
-    expect(message.startsWith(lines)).toBe(true);
-    expect(message.slice(lines.length)).toMatch(/\S/);
+    const message =
+      '创建订单 代订；客户来源/组团社：携程旅游（类型：获客渠道，系统预选供应商编号：1870000000000005001）；用户需求：' +
+      TRANSCRIPT;
+    expect(chat!.body).toMatchObject({ message });
     await expect(userMessages(page).last().getByText(message, { exact: true })).toBeVisible();
+  });
+  test('a failed recognition offers 点击重试, which uploads the same recording again and sends its transcript', async ({
+    page,
+    devBackend,
+  }) => {
+    await openInVoiceMode(page);
+    await devBackend.fault({ path: TRANSCRIBE, status: 200, code: 0, message: '语音服务繁忙' });
+    await holdToTalk(page, 1500);
+    const retry = assistant(page).getByRole('button', { name: /点击重试/ });
+    await expect(retry).toBeVisible();
+    await expect(assistant(page).getByText('语音服务繁忙')).toBeVisible();
+    expect(await devBackend.journal(AI_CHAT_PATH)).toEqual([]);
+
+    await retry.click();
+    await expect(userMessages(page).last().getByText(TRANSCRIPT)).toBeVisible();
+    await expect(assistantReplies(page).last().getByRole('button', { name: '复制' })).toBeVisible();
+    const uploads = await devBackend.journal(TRANSCRIBE);
+    expect(uploads).toHaveLength(2);
+    const sizes = uploads.map((entry) => (entry.body as { files: Array<{ size: number }> }).files[0]!.size);
+    expect(sizes[1]).toBe(sizes[0]);
+    expect((await devBackend.journal(AI_CHAT_PATH))[0]!.body).toMatchObject({ message: TRANSCRIPT });
+  });
+
+  test('stopping while the recording is recognised keeps it to recognise again', async ({
+    page,
+    devBackend,
+  }) => {
+    await openInVoiceMode(page);
+    await devBackend.fault({ path: TRANSCRIBE, delayMs: 5000 });
+    await holdToTalk(page, 1200);
+    await expect(assistant(page).getByText('正在识别语音')).toBeVisible();
+    await expect(assistant(page).getByText('正在回复…')).toBeVisible();
+    await expect(holdButton(page)).toHaveCount(0);
+
+    await assistant(page).getByRole('button', { name: '停止回复' }).click();
+    const retry = assistant(page).getByRole('button', { name: /点击重试/ });
+    await expect(retry).toBeVisible();
+    await expect(assistant(page).getByText('已停止识别，可点击重试')).toBeVisible();
+    await expect(holdButton(page)).toBeVisible();
+    expect(await devBackend.journal(AI_CHAT_PATH)).toEqual([]);
+
+    await retry.click();
+    await expect(userMessages(page).last().getByText(TRANSCRIPT)).toBeVisible();
+    await expect(assistantReplies(page).last().getByRole('button', { name: '复制' })).toBeVisible();
   });
 });
