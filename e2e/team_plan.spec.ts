@@ -106,6 +106,8 @@ test.describe('plan list', () => {
     await page.getByText('代订', { exact: true }).last().tap();
     await expect(page.getByLabel('active', { exact: true })).toHaveText('代订');
     await page.getByRole('button', { name: '确定' }).click();
+    // The order-type wheel slides out before the sort wheel opens.
+    await expect(page.getByLabel('active', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: '上月', exact: true }).click();
     await page.getByRole('button', { name: '排序' }).click();
     await page.getByText('出团时间（远→近）', { exact: true }).last().tap();
