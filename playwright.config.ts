@@ -31,6 +31,11 @@ function chromePath(): string {
   );
 }
 
+const executablePath = chromePath();
+// The voice journeys get a browser whose microphone is a fake device and whose permission prompt is answered
+// yes; every other journey runs without either, as a person's browser would.
+const VOICE_JOURNEYS = /ai_assistant_voice[^/]*\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -45,7 +50,7 @@ export default defineConfig({
   use: {
     baseURL: appUrl,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromePath() },
+    launchOptions: { executablePath },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -54,6 +59,20 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'default', testIgnore: VOICE_JOURNEYS },
+    {
+      name: 'voice',
+      testMatch: VOICE_JOURNEYS,
+      use: {
+        launchOptions: {
+          executablePath,
+          args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+        },
+        permissions: ['microphone'],
+      },
+    },
+  ],
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs dev-backend/src/main.ts',

@@ -31,8 +31,9 @@ export function chromePath(): string {
   throw new Error('No chromium, chromium-browser or google-chrome on PATH: set CHROME_PATH.');
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromePath() });
+/** `args` adds command-line switches (for example a fake microphone). */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromePath(), args: [...args] });
 }
 
 function freePort(): Promise<number> {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppStrings } from '../../common/values/app_strings';
+import { useRouteVisible } from '../../common/widgets/use_route_visible';
 import { AI_SPRITE_CYCLE_MS, paintAiSprite } from './home_ai_entry_sprite';
 import styles from './home_ai_entry.module.css';
 
@@ -10,9 +11,13 @@ export interface HomeAiEntryProps {
 const SIZE = 76;
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
-/** Paints the mascot on every frame, or once in its rest pose while the system asks for reduced motion. */
+/**
+ * Paints the mascot on every frame while its page can be seen (a covered home page keeps the last picture),
+ * or once in its rest pose while the system asks for reduced motion.
+ */
 function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const running = useRouteVisible();
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
@@ -21,6 +26,11 @@ function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
     canvas.width = SIZE * ratio;
     canvas.height = SIZE * ratio;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  }, []);
+  // Sized once above, so stopping keeps the last picture while the page slides away.
+  useEffect(() => {
+    const ctx = canvasRef.current?.getContext('2d');
+    if (!ctx) return;
     const media = typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : undefined;
     let frame = 0;
     let start: number | undefined;
@@ -34,7 +44,7 @@ function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
       frame = 0;
       start = undefined;
       if (media?.matches) paintAiSprite(ctx, SIZE, 0);
-      else frame = requestAnimationFrame(tick);
+      else if (running) frame = requestAnimationFrame(tick);
     };
     apply();
     media?.addEventListener('change', apply);
@@ -42,7 +52,7 @@ function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
       cancelAnimationFrame(frame);
       media?.removeEventListener('change', apply);
     };
-  }, []);
+  }, [running]);
   return canvasRef;
 }
 

@@ -18,6 +18,12 @@ export interface AiVoiceVisualizerProps {
 }
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+/**
+ * Canvas pixels per logical pixel. The light is soft gradients and faint rings, which lose little at one
+ * pixel each; every frame's canvas is copied to the compositor, and at a phone's 3× that copy halves the
+ * frame rate where the page's own thread paints the canvas.
+ */
+const PIXEL_RATIO = 1;
 
 /**
  * The breathing light sphere of the recording overlay. It draws on a canvas in its own frame loop,
@@ -31,10 +37,9 @@ export function AiVoiceVisualizer({ level, cancelArmed }: AiVoiceVisualizerProps
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    const ratio = Math.max(1, window.devicePixelRatio || 1);
-    canvas.width = VOICE_LIGHT_WIDTH * ratio;
-    canvas.height = VOICE_LIGHT_HEIGHT * ratio;
-    ctx.scale(ratio, ratio);
+    canvas.width = VOICE_LIGHT_WIDTH * PIXEL_RATIO;
+    canvas.height = VOICE_LIGHT_HEIGHT * PIXEL_RATIO;
+    ctx.scale(PIXEL_RATIO, PIXEL_RATIO);
 
     const motion = window.matchMedia?.(reducedMotionQuery);
     const state = stateRef.current;

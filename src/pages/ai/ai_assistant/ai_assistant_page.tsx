@@ -57,7 +57,7 @@ const ClearAction = observer(function ClearAction({ controller }: { controller: 
       className={styles.barAction}
       title={AppStrings.aiAssistantClear}
       aria-label={AppStrings.aiAssistantClear}
-      disabled={controller.isReplying}
+      disabled={controller.isReplying || controller.isRecording}
       onClick={() => void clear()}
     >
       <DeleteOutline />
@@ -128,7 +128,7 @@ const SendButton = observer(function SendButton({ controller }: { controller: Ai
       className={styles.sendButton}
       title={AppStrings.aiAssistantSend}
       aria-label={AppStrings.aiAssistantSend}
-      disabled={controller.isPreparingImage}
+      disabled={controller.isPreparingImage || controller.isRecording}
       onClick={() => void controller.sendText()}
     >
       <SendOutline />

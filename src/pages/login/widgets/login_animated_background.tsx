@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import styles from './login_animated_background.module.css';
 import { LoginTechBackgroundGl } from './login_tech_background_gl';
 import { LoginTechBackgroundPainter } from './login_tech_background_painter';
-import { useRouteVisible } from './use_route_visible';
+import { useRouteVisible } from '../../../common/widgets/use_route_visible';
 
 /** One loop of the background's clock. */
 export const LOGIN_BACKGROUND_PERIOD_MS = 12_000;

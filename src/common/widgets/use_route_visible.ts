@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppNavigator, RouteContext } from '../../../platform/navigation';
+import { AppNavigator, RouteContext } from '../../platform/navigation';
 
 function documentVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
