@@ -212,7 +212,7 @@ function roundHalfAway(value: number): number {
 /** The assistant's conversation: the messages, the input, the running reply and what a reply links to. */
 export class AiAssistantController {
   messages: AiChatMessage[] = [];
-  inputMode: AiInputMode = AiInputMode.text;
+  inputMode: AiInputMode = AiInputMode.voice;
   inputText = '';
   attachedImageDataUrl: string | undefined = undefined;
   isReplying = false;
