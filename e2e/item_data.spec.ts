@@ -78,6 +78,8 @@ test.describe('item types and items', () => {
     const added = items(page).getByRole('button', { name: '新分组A' });
     await expect(added).toContainText('长期合作');
     await expect(added).toContainText('排序：-3');
+    // The saved form slides out before the edit form opens on the same route.
+    await expect(form(page)).toHaveCount(0);
 
     await added.click();
     await expect(form(page).getByText('编辑条目')).toBeVisible();
