@@ -80,6 +80,8 @@ test.describe('AI assistant by voice', () => {
   }) => {
     const uploads = await watchUploads(page);
     await openInVoiceMode(page);
+    // Recognition answers after a while, so its chip can be seen before the transcript replaces it.
+    await devBackend.fault({ path: TRANSCRIBE, delayMs: 1500 });
     const box = (await holdButton(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
