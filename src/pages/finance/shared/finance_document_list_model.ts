@@ -13,6 +13,7 @@ import type {
 import { TravelAccountQuery, type TravelAccount } from '../../../data/entity/finance/travel_account';
 import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import { ledgerQueryTimes, type LedgerDateRange } from './ledger_filters';
+import { runConfirmedFinanceAction } from './finance_confirmed_action';
 
 export const DOCUMENT_PAGE_SIZE = 20;
 
@@ -325,23 +326,13 @@ export class FinanceDocumentListModel<T> {
   }
 
   /** Asks, then runs one request at a time; success reloads the list, a server refusal is toasted. */
-  private async _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
-    this.isActing = true;
-    try {
-      if (!(await this._navigation.confirm(title, message))) return;
-      try {
-        await request();
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      await this.refreshList();
-    } finally {
-      runInAction(() => {
-        this.isActing = false;
-      });
-    }
+  private _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
+    return runConfirmedFinanceAction({
+      confirm: () => this._navigation.confirm(title, message),
+      request,
+      reload: () => this.refreshList(),
+      setBusy: (busy) => runInAction(() => (this.isActing = busy)),
+    });
   }
 
   private _firstPage(showLoading: boolean): Promise<boolean> {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
 import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -21,6 +20,7 @@ import {
   TravelAccountPaymentRights as Rights,
   type PaymentRightCheck,
 } from '../shared/travel_account_payment_rights';
+import { runConfirmedFinanceAction } from '../shared/finance_confirmed_action';
 
 export const PAYMENT_PAGE_SIZE = 20;
 
@@ -244,23 +244,13 @@ export class TravelAccountPaymentListController {
   }
 
   /** Asks, then runs one request at a time; success reloads the list, a server refusal is toasted. */
-  private async _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
-    this.isActing = true;
-    try {
-      if (!(await this._navigation.confirm(title, message))) return;
-      try {
-        await request();
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      await this.refreshList();
-    } finally {
-      runInAction(() => {
-        this.isActing = false;
-      });
-    }
+  private _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
+    return runConfirmedFinanceAction({
+      confirm: () => this._navigation.confirm(title, message),
+      request,
+      reload: () => this.refreshList(),
+      setBusy: (busy) => runInAction(() => (this.isActing = busy)),
+    });
   }
 
   private _firstPage(showLoading: boolean): Promise<boolean> {
