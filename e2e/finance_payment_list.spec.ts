@@ -240,12 +240,27 @@ test.describe('payment document list', () => {
 
 test.describe('the other five kinds', () => {
   test.describe.configure({ mode: 'parallel' });
-  for (const [route, title] of [
-    ['/finance/receive', '收款单'],
-    ['/finance/payment_reimbursement', '报销单'],
-    ['/finance/receive_reimbursement', '交款单'],
-    ['/finance/payment_owing', '签单付款'],
-    ['/finance/payment_owing_collect', '签单收款'],
+  for (const [route, title, formRoute, detailRoute] of [
+    ['/finance/receive', '收款单', '/finance/receive/form', '/finance/receive/detail'],
+    [
+      '/finance/payment_reimbursement',
+      '报销单',
+      '/finance/payment_reimbursement/form',
+      '/finance/payment_reimbursement/detail',
+    ],
+    [
+      '/finance/receive_reimbursement',
+      '交款单',
+      '/finance/receive_reimbursement/form',
+      '/finance/receive_reimbursement/detail',
+    ],
+    ['/finance/payment_owing', '签单付款', '/finance/payment_owing/form', '/finance/payment_owing/detail'],
+    [
+      '/finance/payment_owing_collect',
+      '签单收款',
+      '/finance/payment_owing_collect/form',
+      '/finance/payment_owing_collect/detail',
+    ],
   ] as const) {
     test(`${title}: "+" opens its form, 查看 its detail, and back returns to the list`, async ({ page }) => {
       await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
@@ -257,16 +272,16 @@ test.describe('the other five kinds', () => {
       await expect(first).toBeVisible();
 
       await screen.getByRole('button', { name: title, exact: true }).click();
-      await expect.poll(() => currentRoute(page)).toBe(`${route}/form`);
+      await expect.poll(() => currentRoute(page)).toBe(formRoute);
       await expect(
-        page.locator(`[data-route="${route}/form"]`).getByRole('button', { name: '保存' }),
+        page.locator(`[data-route="${formRoute}"]`).getByRole('button', { name: '保存' }),
       ).toBeVisible();
       await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.back());
       await expect.poll(() => currentRoute(page)).toBe(route);
 
       await first.getByRole('button', { name: '查看' }).click();
-      await expect.poll(() => currentRoute(page)).toBe(`${route}/detail`);
-      await expect(page.locator(`[data-route="${route}/detail"]`).getByText('单据详情')).toBeVisible();
+      await expect.poll(() => currentRoute(page)).toBe(detailRoute);
+      await expect(page.locator(`[data-route="${detailRoute}"]`).getByText('单据详情')).toBeVisible();
       await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.back());
       await expect.poll(() => currentRoute(page)).toBe(route);
     });
