@@ -177,6 +177,7 @@ describe('TravelAccountPaymentFormController start', () => {
     controller.onInit();
     await vi.waitFor(() => expect(controller.loadingDetail).toBe(false));
     expect(controller.loadError).toBe('单据不存在');
+    expect(toasts.error).toEqual([]);
     expect(controller.canSave).toBe(false);
     await controller.submitForm();
     expect(payments.updated).toEqual([]);
