@@ -155,6 +155,8 @@ test.describe('the tabs', () => {
     await expect(header.getByText('张伟')).toBeVisible();
     await expect(header.getByText('青禾国际旅行社')).toBeVisible();
     await expect(header.getByText('13800000003')).toBeVisible();
+    await expect(page.getByText(/^版本 /)).toBeVisible();
+    await expect(page.getByText(/ICP备/)).toHaveCount(0);
     // The demo member holds the centre, member list and action log codes, and owns nothing.
     const entries = page.getByRole('navigation').getByRole('button');
     await expect(entries).toHaveCount(4);
