@@ -355,7 +355,7 @@ export class AiAssistantController {
       ToastUtil.showError(AppStrings.aiAssistantMenuNoPermission);
       return;
     }
-    this.blurRequest += 1;
+    runInAction(() => (this.blurRequest += 1));
     await this._services.openMenuRoute(item.route);
   }
 
