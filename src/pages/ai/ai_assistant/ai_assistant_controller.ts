@@ -352,7 +352,7 @@ export class AiAssistantController {
       return;
     }
     if (!PermissionUtil.checkCurrent(item.permission)) {
-      ToastUtil.showError(AppStrings.aiAssistantMenuNoPermission);
+      ToastUtil.showError(AppStrings.featureNoPermission);
       return;
     }
     runInAction(() => (this.blurRequest += 1));
