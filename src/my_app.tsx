@@ -11,8 +11,16 @@ import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
 import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
+import { StorageUtil } from './common/utils/storage_util';
 import { UserRepository } from './data/repository/user_repository';
-import { AppNavigator, AppNavigatorView, DependencyRegistry, NavigationErrors } from './platform/navigation';
+import { AppHost } from './platform/back/app_host';
+import {
+  AppNavigator,
+  AppNavigatorView,
+  DependencyRegistry,
+  NavigationErrors,
+  RouteStackStore,
+} from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 import { RouteMiddleware } from './routes/route_middleware';
 
@@ -45,7 +53,25 @@ function startNavigation(): void {
   });
   AppNavigator.addObserver(UmengNavigatorObserver.instance);
   AppNavigator.addObserver(new LoadingRouteObserver());
+  const keepsStack = startRouteStackStore();
   AppNavigator.replaceAll(AppPages.initial);
+  if (keepsStack) void RouteStackStore.restore();
+}
+
+/**
+ * In a browser the tab's pages are kept for the signed-in session, so a reload opens them again; a
+ * native shell starts afresh. False where the browser offers no session storage.
+ */
+function startRouteStackStore(): boolean {
+  if (AppHost.isNative) return false;
+  let storage: Storage;
+  try {
+    storage = window.sessionStorage;
+  } catch {
+    return false;
+  }
+  RouteStackStore.start({ storage, sessionKey: () => StorageUtil.getToken() });
+  return true;
 }
 
 /** The application root. */
@@ -69,4 +95,5 @@ export const MyApp = observer(function MyApp(): ReactNode {
 /** Forgets that navigation was started (tests). */
 export function resetMyAppForTest(): void {
   started = false;
+  RouteStackStore.resetForTest();
 }
