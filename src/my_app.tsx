@@ -11,9 +11,7 @@ import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
 import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
-import { StorageUtil } from './common/utils/storage_util';
 import { UserRepository } from './data/repository/user_repository';
-import { AppHost } from './platform/back/app_host';
 import {
   AppNavigator,
   AppNavigatorView,
@@ -22,6 +20,7 @@ import {
   RouteStackStore,
 } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
+import { AppRouteStack } from './routes/app_route_stack';
 import { RouteMiddleware } from './routes/route_middleware';
 
 /** Registrations made once, before the first route is built. */
@@ -53,25 +52,10 @@ function startNavigation(): void {
   });
   AppNavigator.addObserver(UmengNavigatorObserver.instance);
   AppNavigator.addObserver(new LoadingRouteObserver());
-  const keepsStack = startRouteStackStore();
+  const keepsStack = AppRouteStack.start();
   AppNavigator.replaceAll(AppPages.initial);
+  // In a browser a reload opens the tab's pages again for the same session; a native shell starts afresh.
   if (keepsStack) void RouteStackStore.restore();
-}
-
-/**
- * In a browser the tab's pages are kept for the signed-in session, so a reload opens them again; a
- * native shell starts afresh. False where the browser offers no session storage.
- */
-function startRouteStackStore(): boolean {
-  if (AppHost.isNative) return false;
-  let storage: Storage;
-  try {
-    storage = window.sessionStorage;
-  } catch {
-    return false;
-  }
-  RouteStackStore.start({ storage, sessionKey: () => StorageUtil.getToken() });
-  return true;
 }
 
 /** The application root. */

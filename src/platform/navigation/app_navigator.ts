@@ -122,9 +122,8 @@ class NavigatorCore {
    */
   async rebuild(routes: readonly KeptRoute[]): Promise<void> {
     const [root, ...above] = routes;
-    // The chunks come side by side while the first route is still on its way.
-    for (const route of above) void this.preload(route.name);
-    await this._whenSettled();
+    // The chunks come side by side while the first route may still be on its way; the pages then open together.
+    await Promise.all([this._whenSettled(), ...above.map((route) => this.preload(route.name))]);
     let top = this.top;
     if (!root || this._stack.length !== 1 || top?.name !== root.name) return;
     for (const route of above) {

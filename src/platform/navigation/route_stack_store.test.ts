@@ -230,7 +230,7 @@ describe('a new run of the tab', () => {
     expect(names()).toEqual(['/login']);
   });
 
-  it('stops when the user opens another page while a kept one waits for its chunk', async () => {
+  it('gives way when the user opens another page while a kept page’s chunk is on its way', async () => {
     await startRun();
     const session = (JSON.parse(storage.getItem(KEY)!) as { session: string }).session;
     const routes = [{ name: '/home' }, { name: '/lazy' }, { name: '/form' }];
@@ -243,6 +243,6 @@ describe('a new run of the tab', () => {
     void AppNavigator.push('/list');
     chunk.arrive();
     await rebuilt;
-    expect(names()).toEqual(['/home', '/lazy', '/list']);
+    expect(names()).toEqual(['/home', '/list']);
   });
 });

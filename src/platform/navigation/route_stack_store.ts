@@ -240,6 +240,20 @@ export class RouteStackStore {
     return keeper.restore();
   }
 
+  /**
+   * The names of the pages the last run left, unchecked: only for fetching their code early while
+   * start-up runs (what opens is decided by `restore`).
+   */
+  static keptNames(storage: RouteStackStorage): string[] {
+    let text: string | null;
+    try {
+      text = storage.getItem(STORAGE_KEY);
+    } catch {
+      return [];
+    }
+    return readKeptStack(text)?.routes.map((route) => route.name) ?? [];
+  }
+
   /** Forgets the kept stack (a sign-out, an ended session). */
   static clear(): void {
     keeper.clear();
