@@ -751,7 +751,7 @@ export class AppPages {
   }
 
   /** Fetches the chunk of a route of the table ahead of its first open; a failure waits for that open. */
-  static preload(name: RouteName): Promise<void> {
+  static preload(name: string): Promise<void> {
     const screen = AppPages.pages.find((line) => line.name === name)?.screen;
     return screen ? screen.load().then(noop, noop) : Promise.resolve();
   }
