@@ -103,7 +103,7 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   category: Exclude<DispatchPagerCategory, 'team'>;
 }): ReactNode {
   const board = useController(HomeDispatchTabController);
-  if (board.categoryLoading) {
+  if (board.lists.categoryLoading) {
     return (
       <div className={styles.loading}>
         <SpinLoading color="primary" />
@@ -125,9 +125,13 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
       ) : (
         Array.from({ length: cards.count }, (_, i) => <Fragment key={i}>{cards.render(i)}</Fragment>)
       )}
-      {category === 'collect' && board.collectTotal > board.collectRows.length ? (
+      {category === 'collect' && board.lists.collectTotal > board.lists.collectRows.length ? (
         <div className={styles.more}>
-          {AppStrings.fill('dispatchCollectShownOfTotal', board.collectRows.length, board.collectTotal)}
+          {AppStrings.fill(
+            'dispatchCollectShownOfTotal',
+            board.lists.collectRows.length,
+            board.lists.collectTotal,
+          )}
         </div>
       ) : null}
     </div>
@@ -181,12 +185,12 @@ function WindowedCards({ cards }: { cards: Cards }) {
 function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPagerCategory, 'team'>): Cards {
   switch (category) {
     case 'collect': {
-      const rows = board.collectRows;
+      const rows = board.lists.collectRows;
       return { count: rows.length, render: (i) => <CollectCard board={board} row={rows[i]!} /> };
     }
     case 'partner': {
       const groups = groupRows(
-        board.partnersOnSelectedDay,
+        board.lists.partnersOnSelectedDay,
         (row) => row.partnerId,
         (row) => row.partnerName,
         () => '',
@@ -194,14 +198,14 @@ function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPag
       return { count: groups.length, render: (i) => <PartnerGroupCard board={board} group={groups[i]!} /> };
     }
     case 'guest': {
-      const rows = board.guestRows;
+      const rows = board.lists.guestRows;
       return { count: rows.length, render: (i) => <GuestCard board={board} row={rows[i]!} /> };
     }
     case 'guide':
     case 'driver': {
       const isDriver = category === 'driver';
       const groups = groupRows(
-        isDriver ? board.driverRows : board.guideRows,
+        isDriver ? board.lists.driverRows : board.lists.guideRows,
         (row) => row.workerId,
         (row) => row.workerName,
         (row) => row.phone,
