@@ -7,7 +7,7 @@ import {
   type PagedListRequest,
 } from '../../utils/paged_list_controller';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
-import { AppPagedListView } from './app_paged_list_view';
+import { AppListRows, AppPagedListView } from './app_paged_list_view';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -67,5 +67,24 @@ describe('AppPagedListView', () => {
     expect(loader).toHaveBeenLastCalledWith({ page: 2, size: 2, showLoading: false });
     expect(screen.getByText('丙')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
+
+describe('AppListRows', () => {
+  it.each([
+    [149, true],
+    [150, false],
+  ])('with %i rows puts every row in the page: %s', (count, every) => {
+    render(
+      <AppListRows
+        count={count}
+        scroller={() => null}
+        renderRow={(index) => <div>{`row ${index}`}</div>}
+        rowKey={(index) => index}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />,
+    );
+    expect(screen.queryAllByText(/^row \d+$/).length === count).toBe(every);
   });
 });
