@@ -569,16 +569,31 @@ describe('checks before saving', () => {
   });
 
   it.each([
-    ['-5', 0],
-    ['abc', 0],
+    ['', 0],
     ['12.345', 12.35],
-  ])('one-off total %s is saved as %s', (typed, price) => {
+    ['１,２００', 1200],
+  ])('one-off total %j is saved as %s', (typed, price) => {
     const { controller } = build();
     fillCustom(controller);
     controller.simpleTotalController.setText(typed);
     expect(controller.validateBeforeSave()).toBeUndefined();
     expect(controller.moneyItems.map((row) => row.price)).toEqual([price]);
   });
+
+  it.each(['-1200', '1.2.3', 'abc'])(
+    'a one-off total of %j is refused under its field; the row keeps the amount it had',
+    (typed) => {
+      const { controller } = build();
+      fillCustom(controller);
+      controller.onSimpleTotalMoneyChanged('300');
+      controller.onSimpleTotalMoneyChanged(typed);
+      controller.onSimpleTotalMoneyBlur();
+      expect(controller.simpleTotalController.text).toBe(typed);
+      expect(controller.validateBeforeSave()).toBe('请输入有效金额，最多两位小数');
+      expect(controller.fieldError('simpleTotal')).toBe('请输入有效金额，最多两位小数');
+      expect(controller.moneyItems.map((row) => row.price)).toEqual([300]);
+    },
+  );
 });
 
 describe('saving', () => {
