@@ -63,7 +63,7 @@ function selectAllSoon(input: HTMLInputElement): void {
 }
 
 /** The key of an edit that typed one character; none for a paste, a drop or a composed text. */
-function typedKeyOf(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string | undefined {
+export function typedKeyOf(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string | undefined {
   const native = event.nativeEvent as Partial<InputEvent>;
   if (native.inputType !== 'insertText' || typeof native.data !== 'string') return undefined;
   return AppTextInputUtil.lengthOf(native.data) === 1 ? native.data : undefined;

@@ -9,6 +9,7 @@ import {
   type NumberFieldKind,
 } from '../../utils/app_number_input_util';
 import { AppStrings } from '../../values/app_strings';
+import { typedKeyOf } from '../app_form/app_form_field';
 import { AppNumberField } from '../app_form/app_number_field';
 import { AppSubmitButton } from '../app_form/app_submit_button';
 import { AppIcons } from '../app_icons/app_icons';
@@ -125,11 +126,7 @@ export function AppStepperField({ label, value, onChange, kind, error }: AppStep
     onChange(String(Math.min(max, Math.max(min, (current ?? min) + by))));
   };
   const onEdit = (event: ChangeEvent<HTMLInputElement>): void => {
-    const native = event.nativeEvent as Partial<InputEvent>;
-    const typedKey =
-      native.inputType === 'insertText' && typeof native.data === 'string' && native.data.length === 1
-        ? native.data
-        : undefined;
+    const typedKey = typedKeyOf(event);
     setChecked(typedKey === undefined);
     const next = AppNumberInputUtil.edit(value, event.target.value, kind, typedKey);
     if (next !== value) onChange(next);

@@ -36,8 +36,9 @@ export function documentMoneyError(text: string, texts: DocumentMoneyTexts): str
   );
   if (reading.state === 'empty') return texts.required;
   if (reading.state === 'value') return reading.value < 0.01 ? texts.min : undefined;
+  // An amount finer than a cent but under one (0.009) is told it is too small; a sign or letters are invalid.
   const value = AppNumberInputUtil.readAnyDecimal(text);
-  return value !== undefined && value < 0.01 ? texts.min : texts.invalid;
+  return value !== undefined && value >= 0 && value < 0.01 ? texts.min : texts.invalid;
 }
 
 /** The document's extension map: its pictures, an empty list when none. */

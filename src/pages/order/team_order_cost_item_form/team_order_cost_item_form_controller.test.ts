@@ -395,3 +395,40 @@ describe('cost item form route and openers', () => {
     });
   });
 });
+
+describe('cost item form: leaving', () => {
+  type Change = (c: TeamOrderCostItemFormController) => unknown;
+  it.each<[string, Record<string, unknown>, Change, boolean]>([
+    [
+      'a hotel whose nights follow its dates, untouched',
+      { moneyItemType: 'hotel', startDate: '2024-05-01', endDate: '2024-05-03' },
+      () => {},
+      false,
+    ],
+    ['the price typed', { moneyItemType: 'scenic' }, (c) => c.onPriceChanged('120'), true],
+    [
+      'the price typed back as it was',
+      { moneyItemType: 'scenic' },
+      (c) => (c.onPriceChanged('12'), c.onPriceChanged('100')),
+      false,
+    ],
+    ['the count stepped', { moneyItemType: 'scenic' }, (c) => c.setCount(3), true],
+    [
+      'another help payment chosen',
+      { moneyItemType: 'scenic' },
+      (c) => c.onHelpPaymentTypeChanged('owing_pay'),
+      true,
+    ],
+  ])('%s: asks before leaving %s', (_, json, change, asks) => {
+    const { controller } = build(stored(json));
+    change(controller);
+    expect(controller.leaveGuard.hasChanges).toBe(asks);
+  });
+
+  it('a saved item closes with its draft, asking nothing', () => {
+    const { controller, closed } = build(stored({ moneyItemType: 'scenic' }));
+    controller.onPriceChanged('120');
+    controller.save();
+    expect(closed).toHaveLength(1);
+  });
+});

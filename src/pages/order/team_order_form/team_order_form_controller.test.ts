@@ -1030,3 +1030,59 @@ describe('basic information', () => {
     expect(controller.simpleTotalController.disposed).toBe(true);
   });
 });
+
+describe('leaving', () => {
+  const find = {
+    teamOrder: { orderTitle: '旧标题', startDate: '2025-05-01', endDate: '2025-05-05', remark: '早到' },
+    peopleList: [{ name: '张三', orderContactor: 1 }],
+  };
+
+  it.each([
+    ['a new order, untouched', {}, undefined, () => {}, false],
+    ['a loaded order, untouched', { orderId: '1' }, find, () => {}, false],
+    [
+      'a guest name typed',
+      {},
+      undefined,
+      (c: TeamOrderFormController) => c.onCustomPeopleNameChanged('李雷'),
+      true,
+    ],
+    [
+      'the amount typed',
+      {},
+      undefined,
+      (c: TeamOrderFormController) => c.onSimpleTotalMoneyChanged('1200'),
+      true,
+    ],
+    [
+      'a remark typed and taken back',
+      { orderId: '1' },
+      find,
+      (c: TeamOrderFormController) => {
+        c.remarkController.setText('早到，请接站');
+        c.remarkController.setText('早到');
+      },
+      false,
+    ],
+  ])('%s: asks before leaving %s', async (_, args, loaded, change, asks) => {
+    const { controller } = await started(
+      args,
+      loaded ? { repositories: fakeRepositories({ find: loaded }) } : {},
+    );
+    change(controller);
+    expect(controller.leaveGuard.hasChanges).toBe(asks);
+  });
+
+  it('nothing counts while the order loads or after it failed to', () => {
+    const { controller } = build({ orderId: '1' });
+    controller.onCustomPeopleNameChanged('李雷');
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+  });
+
+  it('a saved order closes itself with true, asking nothing', async () => {
+    const { controller, closed } = await started();
+    fillCustom(controller);
+    await controller.save();
+    expect(closed).toEqual([true]);
+  });
+});
