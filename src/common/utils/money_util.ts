@@ -33,14 +33,6 @@ export class MoneyUtil {
     return Number(MoneyUtil.toFixed2(x));
   }
 
-  /** A price input's text: digits with at most one point; anything else (blank, "1.2.3", ".") counts as 0. */
-  static parsePriceText(text: string | null | undefined): number {
-    const trimmed = (text ?? '').trim();
-    if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
-    const value = Number(trimmed);
-    return Number.isFinite(value) ? value : 0;
-  }
-
   /** A price as its input shows it: a whole number without a point (120), else its shortest form (99.5). */
   static priceInputText(x: number | null | undefined): string {
     return String(x ?? 0);

@@ -132,6 +132,8 @@ const PLACEHOLDER_FILLS = {
   travelAccountPaymentBatchAccountMoneyInvalid: 'first',
   travelAccountPaymentBatchGroupSummary: 'first',
   travelAccountPaymentSelectConfirmCount: 'first',
+  textFieldTooLong: 'first',
+  numberFieldWholeRange: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];

@@ -1,3 +1,5 @@
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
@@ -155,27 +157,36 @@ export function initialPeriodPrices(): PeriodPriceInput[] {
   ];
 }
 
-/** A typed amount: an integer when it reads as one, else a decimal; undefined when it reads as neither. */
-function readAmount(textValue: string): number | undefined {
-  const trimmed = textValue.trim();
-  if (/^-?\d+$/.test(trimmed)) return Number(trimmed);
-  if (/^-?(\d+\.\d*|\.\d+)$/.test(trimmed)) return Number(trimmed);
-  return undefined;
+/** The fields of the add-period sheet: a sale price in cents, and two head counts. */
+export class PeriodAddKinds {
+  private constructor() {}
+
+  static readonly price = NumberFieldKinds.with(NumberFieldKinds.money, {
+    message: () => AppStrings.orderFormPeriodPriceAmountRequired,
+  });
+
+  static readonly planPeople = NumberFieldKinds.with(NumberFieldKinds.count, {
+    message: () => AppStrings.orderFormPeriodPlanPeopleInvalid,
+  });
+
+  static readonly teamPeople = NumberFieldKinds.with(NumberFieldKinds.count, {
+    message: () => AppStrings.orderFormPeriodTeamPeopleInvalid,
+  });
 }
 
-function readCount(textValue: string): number | undefined {
-  const trimmed = textValue.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+function readValue(text: string, kind: typeof PeriodAddKinds.price): number | undefined {
+  const reading = AppNumberInputUtil.read(text, kind);
+  return reading.state === 'value' ? reading.value : undefined;
 }
 
 /** The inputs checked in the sheet's order; the first failing check gives its message. */
 export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues } | { error: string } {
   const priceList: JsonObject[] = [];
   for (const row of input.prices) {
-    const name = row.name.trim();
+    const name = AppTextInputUtil.cleanName(row.name);
     if (name === '') return { error: AppStrings.orderFormPeriodPriceTypeRequired };
-    const price = readAmount(row.price);
-    if (price === undefined || price < 0) return { error: AppStrings.orderFormPeriodPriceAmountRequired };
+    const price = readValue(row.price, PeriodAddKinds.price);
+    if (price === undefined) return { error: AppStrings.orderFormPeriodPriceAmountRequired };
     priceList.push({
       priceTypeName: name,
       settlePrice: price,
@@ -183,9 +194,9 @@ export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues
       placeholder: row.placeholder,
     });
   }
-  const plan = readCount(input.planPeople);
+  const plan = readValue(input.planPeople, PeriodAddKinds.planPeople);
   if (plan === undefined || plan < 1) return { error: AppStrings.orderFormPeriodPlanPeopleInvalid };
-  const team = readCount(input.teamPeople);
+  const team = readValue(input.teamPeople, PeriodAddKinds.teamPeople);
   if (team === undefined || team < 1) return { error: AppStrings.orderFormPeriodTeamPeopleInvalid };
   if (team > plan) return { error: AppStrings.orderFormPeriodTeamPeopleExceed };
   return {
@@ -194,7 +205,7 @@ export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues
       planPeopleCount: plan,
       teamPeopleCount: team,
       status: input.status,
-      remark: input.remark.trim(),
+      remark: AppTextInputUtil.cleanRemark(input.remark),
     },
   };
 }

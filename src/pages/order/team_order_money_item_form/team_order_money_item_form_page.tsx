@@ -8,6 +8,7 @@ import {
   AppItemFormScreen,
   AppPriceInput,
   AppStepperField,
+  ItemFormKinds,
 } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
@@ -46,14 +47,18 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       )}
       <AppPriceInput
         label={AppStrings.orderFormMoneyPrice}
+        kind={ItemFormKinds.price}
         value={controller.priceText}
         onChange={controller.onPriceChanged}
+        error={controller.form.errorOf('price')}
       />
       <AppItemFormRow>
         <AppStepperField
           label={AppStrings.orderFormMoneyCount}
-          value={controller.count}
-          onChange={controller.onCountChanged}
+          kind={ItemFormKinds.count}
+          value={controller.countText}
+          onChange={controller.setCountText}
+          error={controller.form.errorOf('count')}
         />
         <AppFormField
           label={AppStrings.orderFormMoneyUnit}
@@ -105,7 +110,11 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
 export const TeamOrderMoneyItemFormPage = observer(function TeamOrderMoneyItemFormPage(): ReactNode {
   const controller = useController(TeamOrderMoneyItemFormController);
   return (
-    <AppItemFormScreen title={controller.pageTitle} onSave={controller.save}>
+    <AppItemFormScreen
+      title={controller.pageTitle}
+      onSave={controller.save}
+      leaveGuard={controller.leaveGuard}
+    >
       <OrderMoneyItemEditor controller={controller} />
     </AppItemFormScreen>
   );

@@ -10,7 +10,7 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
-import { AppNavigator, useBackInterceptor, useController } from '../../../platform/navigation';
+import { AppNavigator, useController } from '../../../platform/navigation';
 import {
   OrderDetailInfoTile,
   OrderDetailItinerarySection,
@@ -22,6 +22,7 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { CheckKindTitle, CheckSectionCard } from './travel_team_check_cards';
 import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_team_check_form_controller';
 import styles from './travel_team_check_form_page.module.css';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 const UNKNOWN_TYPE_COLOR = '#BFBFBF';
 const DASH = '--';
@@ -340,10 +341,7 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
 /** "/team/check/form": the group's money items to check, its reference tabs and the totals with the check buttons. */
 export const TravelTeamCheckFormPage = observer(function TravelTeamCheckFormPage(): ReactNode {
   const controller = useController(TravelTeamCheckFormController);
-  useBackInterceptor(() => {
-    controller.popPage();
-    return true;
-  });
+  useLeaveGuard(controller.leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

@@ -12,6 +12,7 @@ import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
 import styles from './team_order_form_sections.module.css';
+import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
 
 /** What the basic information card reads and calls of the order form. */
 export interface TeamOrderFormBasicHost {
@@ -199,6 +200,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormAgentOrderNumberHint}
             enabled={enabled}
             controller={host.agentOrderNumberController}
+            maxLength={AppTextInputUtil.codeMaxLength}
           />
         </>
       ) : (
