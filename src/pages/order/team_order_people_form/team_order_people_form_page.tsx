@@ -3,7 +3,6 @@ import { DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppItemFormRow, AppItemFormScreen } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
@@ -79,8 +78,8 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
         onChange={c.setCensusRegister}
       />
       <AppFormField
-        label={DataTextConstants.guestBirthdayLabel}
-        hint={DataTextConstants.guestBirthdayHint}
+        label={AppStrings.orderFormPeopleBirthday}
+        hint={AppStrings.orderFormPeopleBirthdayHint}
         value={c.birthday}
         onChange={c.setBirthday}
       />
