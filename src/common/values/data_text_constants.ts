@@ -34,9 +34,6 @@ export class DataTextConstants {
   /** The guide word as the texts write it, Simplified and Traditional. */
   static readonly guideWordPattern = /导游|導遊/g;
 
-  /** The stand-in ICP filing number of builds that set none. */
-  static readonly icpFilingNumberPlaceholder = '浙ICP备00000000号';
-
   /** The reason an acknowledged rejected money item carries until it is audited again; stored with the item. */
   static readonly moneyItemModifiedPendingAudit = '已修改待审核';
 
