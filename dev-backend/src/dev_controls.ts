@@ -5,10 +5,10 @@ import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
 import { seedGeneratedAccounts, seedLedgerLines, seedPaymentDocuments } from './routes/finance';
-import { seedBenchMoneyItems } from './routes/finance_money_seed';
 import { seedGeneratedOrders, seedGeneratedPeriods } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams, seedPlanTeams } from './routes/teams';
+import { seedBenchMoneyItems } from './routes/tour_world';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =

@@ -6,7 +6,8 @@ import { withCheckStates } from './team_check_seed';
  * Generated tour groups for the group list: titles from name tables, every order type, dates around the
  * seeding day, members as creators and plan workers, a few orders with guests and money items, and one
  * group for each edge the list and its cards show (locked, no lock status, settled, rejected, no title,
- * only startTime/endTime, no dates). Ids are "1890000000000096" + three digits (groups), "…097…" (their
+ * only startTime/endTime, no dates, an order not priced yet). Groups without orders of their own get them
+ * when they join the world. Ids are "1890000000000096" + three digits (groups), "…097…" (their
  * orders), "…098…" (items) and "…099…" (guests); the benchmark's groups use "189000000000095" + four digits.
  */
 
@@ -40,7 +41,21 @@ const MONEY_TYPES: ReadonlyArray<{ type: string; paymentType: number; help: stri
   { type: 'traffic', paymentType: -1, help: 'owing_collect' },
 ];
 
+/** The plan flag of each cost type. */
+const NEEDS: Readonly<Record<string, string>> = {
+  hotel: 'hotel',
+  restaurant: 'restaurant',
+  car: 'car',
+  scenic: 'scenic',
+  guide: 'guide',
+  traffic: 'traffic',
+  insurance: 'insurance',
+  other_expenses: 'otherExpenses',
+};
+
 export const GENERATED_TEAM_COUNT = 64;
+/** The generated groups whose one order has guests but no money items yet. */
+export const UNPRICED = [3, 16];
 
 export interface GeneratedOrder {
   teamOrder: DevJsonObject;
@@ -170,6 +185,52 @@ export function generatedTeamSeed(
         timeLine: [],
       });
     }
+  }
+  // Two groups whose orders are taken but not priced yet: guests, no money items, nothing to check.
+  for (const i of UNPRICED) {
+    const team = at(i);
+    const orderId = `1890000000000097${pad(orders.length, 3)}`;
+    const guests = [GUESTS[i % GUESTS.length]!, GUESTS[(i + 3) % GUESTS.length]!];
+    orders.push({
+      teamOrder: {
+        orderId,
+        teamId: text(team.teamId),
+        orderType: team.orderType ?? 0,
+        orderNumber: `DD${pad(i, 3)}W`,
+        orderTitle: text(team.teamTitle),
+        status: 1,
+        creatorName: team.creatorName ?? null,
+        planWorkerName: team.planWorkerName ?? null,
+        startDate: team.startDate ?? null,
+        endDate: team.endDate ?? null,
+        peopleCount: guests.length,
+        adultCount: guests.length,
+        childCount: 0,
+        oldPeopleCount: 0,
+        customPeopleName: guests[0]!,
+        totalMoney: 0,
+        collectedMoney: 0,
+        createTime: now,
+        extInfo: {},
+      },
+      items: [],
+      people: guests.map((name) => ({
+        peopleId: `1890000000000099${pad(guestNo++, 3)}`,
+        teamOrderId: orderId,
+        name,
+      })),
+      timeLine: [],
+    });
+  }
+  // A group books the services its items are for.
+  for (const order of orders) {
+    const team = teams.find((t) => t.teamId === order.teamOrder.teamId)!;
+    const needs = { ...(team.extInfo as DevJsonObject) };
+    for (const item of order.items) {
+      const need = NEEDS[text(item.moneyItemType)];
+      if (need !== undefined) needs[`${need}Needs`] = true;
+    }
+    team.extInfo = needs;
   }
   return withCheckStates(teams, orders, now);
 }
