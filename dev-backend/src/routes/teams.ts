@@ -29,6 +29,7 @@ import { benchmarkTeams, generatedTeamSeed } from './team_seed';
 import {
   checkedStatus,
   completeWorld,
+  COST_NEEDS,
   isCheckable,
   joinGroupTemplate,
   tourData,
@@ -75,18 +76,7 @@ const CHECK_TYPES: Readonly<Record<string, string>> = {
   other_income: 'otherIncome',
   tuan: 'tuan',
 };
-const PLAN_PREFIXES: Readonly<Record<string, string>> = {
-  hotel: 'hotel',
-  restaurant: 'restaurant',
-  car: 'car',
-  scenic: 'scenic',
-  guide: 'guide',
-  traffic: 'traffic',
-  insurance: 'insurance',
-  local_agency: 'localAgency',
-  other_expenses: 'otherExpenses',
-  other_income: 'otherIncome',
-};
+const PLAN_PREFIXES: Readonly<Record<string, string>> = { ...COST_NEEDS, other_income: 'otherIncome' };
 const TIME_FIELDS: Readonly<Record<string, string>> = {
   创建时间: 'createTime',
   发团时间: 'startDate',

@@ -158,7 +158,8 @@ function joinSeededGroups(state: DevState, tables: TourData, now: number): void 
 
 // ---- the money-item lists' groups ----
 
-const COST_NEEDS: Readonly<Record<string, string>> = {
+/** The plan flag stem of each cost type ("hotelNeeds", "hotelFinished", …). */
+export const COST_NEEDS: Readonly<Record<string, string>> = {
   hotel: 'hotel',
   restaurant: 'restaurant',
   car: 'car',
