@@ -143,7 +143,8 @@ export function generatedTeamSeed(
         childCount: 0,
         oldPeopleCount: 0,
         customPeopleName: guests[0]!,
-        createTime: now,
+        // Booked on the days before: a few a day.
+        createTime: now - (1 + (orders.length % 20)) * 86_400_000,
         extInfo: {},
       },
       items: [],

@@ -344,8 +344,9 @@ function synthesisedOrder(state: DevState, team: DevJsonObject, firstGuest = '')
     personType: k >= peopleCount - children ? 2 : 1,
     orderContactor: k === 0 ? 1 : 0,
   }));
-  // Orders are taken before their group is formed.
-  const createTime = num(team.createTime ?? Date.now()) - 2 * DAY_MS;
+  // Orders are taken some weeks before the trip (and before their group is formed).
+  const formed = num(team.createTime ?? Date.now());
+  const createTime = Math.min(formed, start === null ? formed : num(start)) - (15 + (serial % 45)) * DAY_MS;
   const day = shanghaiDay(num(start ?? createTime)).replaceAll('-', '');
   const teamOrder: DevJsonObject = {
     orderId,
