@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
 import { expect, seedSignedIn, test, writeAppStores } from './support/test';
@@ -69,14 +70,16 @@ function trendText(current: number, previous: number): string | undefined {
 }
 
 /** The titles of the quick-entry tiles, in their order (the customise button has no text). */
-const quickTitles = async (page: Page) =>
+const quickTitles = async (page: Page, heading = '快捷操作') =>
   (
     await page
-      .locator('section', { has: page.getByRole('heading', { name: '快捷操作' }) })
+      .locator('section', { has: page.getByRole('heading', { name: heading }) })
       .last()
       .getByRole('button')
       .allInnerTexts()
   ).filter((title) => title !== '');
+type Table = Record<string, string>;
+const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${tag}.json`, 'utf8')) as Table;
 const todoCell = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(label) });
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true });
 
@@ -295,6 +298,8 @@ test.describe('the tabs', () => {
     await expect(header.getByText('张伟')).toBeVisible();
     await expect(header.getByText('青禾国际旅行社')).toBeVisible();
     await expect(header.getByText('13800000003')).toBeVisible();
+    await expect(page.getByText(/^版本 /)).toBeVisible();
+    await expect(page.getByText(/ICP备/)).toHaveCount(0);
     // The demo member holds the centre, member list and action log codes, and owns nothing.
     const entries = page.getByRole('navigation').getByRole('button');
     await expect(entries).toHaveCount(4);
@@ -308,5 +313,80 @@ test.describe('the tabs', () => {
     await expect(page.getByText('刷新失败')).toBeVisible();
     await expect(header.getByText('张伟')).toBeVisible();
     await expect(header.getByText('13800000003')).toBeVisible();
+  });
+});
+
+test.describe('a change of language', () => {
+  const zh = tableOf('zh_CN');
+  const de = tableOf('de_DE');
+  const DASHBOARD_KEYS = [
+    'homeTodoBoardTitle',
+    'homeTodoDepartToday',
+    'homeTodoOrderToday',
+    'homeTodoPlanPending',
+    'homeTodoAuditPending',
+    'homeStatsTitle',
+    'homeStatMonthOrder',
+    'homeStatMonthSales',
+    'homeStatMonthPeople',
+    'homeStatYearSales',
+    'homeQuickTitle',
+  ];
+  /** The key of each shown quick-entry title, found by its Simplified Chinese text. */
+  const keysOf = (titles: string[]) =>
+    titles.map((title) =>
+      Object.keys(zh).find((key) => zh[key] === title && /Title$|^feature|^homeQuick/.test(key))!,
+    );
+
+  /** 我的 → 设置 → 语言: picks the language on the wheel, confirms, and comes back to the mine tab. */
+  async function chooseLanguage(page: Page, texts: Table, from: Table, ...wheel: string[]): Promise<void> {
+    await tab(page, from.tabMine!).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(from.settings!) })
+      .click();
+    await page.getByRole('button', { name: new RegExp(`^${from.language!}`) }).click();
+    for (const label of wheel) {
+      await page.getByText(label, { exact: true }).tap();
+      await expect(page.getByLabel('active', { exact: true })).toHaveText(label);
+    }
+    await page.getByRole('button', { name: from.confirm!, exact: true }).click();
+    await expect(page.getByRole('button', { name: new RegExp(`^${texts.language!}`) })).toBeVisible();
+    await page.getByRole('img', { name: texts.back! }).last().click();
+    await expect(
+      page.getByRole('navigation').getByRole('button', { name: new RegExp(texts.settings!) }),
+    ).toBeVisible();
+    await tab(page, texts.tabHome!).click();
+  }
+
+  async function expectDashboardIn(page: Page, texts: Table, quickKeys: string[]): Promise<void> {
+    for (const key of DASHBOARD_KEYS)
+      await expect(page.getByText(texts[key]!, { exact: true })).toBeVisible();
+    expect(await quickTitles(page, texts.homeQuickTitle)).toEqual(quickKeys.map((key) => texts[key]));
+  }
+
+  test('Deutsch and back: every label of the dashboard follows without a reload', async ({ page }) => {
+    await openHomeAsDemoMember(page);
+    const quickKeys = keysOf(await quickTitles(page));
+    expect(quickKeys).not.toContain(undefined);
+    await expectDashboardIn(page, zh, quickKeys);
+
+    await chooseLanguage(
+      page,
+      de,
+      zh,
+      '简体中文',
+      '繁體中文',
+      'English',
+      '日本語',
+      '한국어',
+      'ไทย',
+      'Deutsch',
+    );
+    await expectDashboardIn(page, de, quickKeys);
+    await expect(page.getByText(zh.homeTodoDepartToday!, { exact: true })).toBeHidden();
+
+    await chooseLanguage(page, zh, de, 'ไทย', '한국어', '日本語', 'English', '繁體中文', '简体中文');
+    await expectDashboardIn(page, zh, quickKeys);
   });
 });

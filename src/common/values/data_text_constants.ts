@@ -45,9 +45,6 @@ export class DataTextConstants {
   static readonly nameBracketOpen = '【';
   static readonly nameBracketClose = '】';
 
-  /** The stand-in ICP filing number of builds that set none. */
-  static readonly icpFilingNumberPlaceholder = '浙ICP备00000000号';
-
   /** The reason an acknowledged rejected money item carries until it is audited again; stored with the item. */
   static readonly moneyItemModifiedPendingAudit = '已修改待审核';
 

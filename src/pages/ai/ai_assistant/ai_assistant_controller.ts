@@ -352,10 +352,10 @@ export class AiAssistantController {
       return;
     }
     if (!PermissionUtil.checkCurrent(item.permission)) {
-      ToastUtil.showError(AppStrings.aiAssistantMenuNoPermission);
+      ToastUtil.showError(AppStrings.featureNoPermission);
       return;
     }
-    this.blurRequest += 1;
+    runInAction(() => (this.blurRequest += 1));
     await this._services.openMenuRoute(item.route);
   }
 

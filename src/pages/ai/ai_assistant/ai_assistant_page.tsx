@@ -112,7 +112,7 @@ const SendButton = observer(function SendButton({ controller }: { controller: Ai
     return (
       <button
         type="button"
-        className={`${styles.sendButton} ${styles.stopButton}`}
+        className={styles.sendButton}
         title={AppStrings.aiAssistantStop}
         aria-label={AppStrings.aiAssistantStop}
         onClick={controller.stopReply}

@@ -373,8 +373,8 @@ export class TravelAccountAdjustmentsFormController {
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.loadError = message;
       });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { MoneyUtil } from '../../../common/utils/money_util';
@@ -142,7 +142,8 @@ export class TravelAccountPaymentFormController {
         _currentUser: false,
         _services: false,
         _closed: false,
-        peopleTypeMoney: false,
+        // A plain record replaced whole by each reply; the type's label follows it.
+        peopleTypeMoney: observableRef,
       },
       { autoBind: true },
     );
@@ -260,8 +261,8 @@ export class TravelAccountPaymentFormController {
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.loadError = message;
       });

@@ -95,16 +95,22 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
   );
 });
 
-function TodoCell({ item, onTap }: { item: HomeTodoItem; onTap: (item: HomeTodoItem) => void }) {
+const TodoCell = observer(function TodoCell({
+  item,
+  onTap,
+}: {
+  item: HomeTodoItem;
+  onTap: (item: HomeTodoItem) => void;
+}) {
   return (
     <button type="button" className={styles.todoCell} onClick={() => onTap(item)}>
       <AppCountUp className={styles.todoCount} value={item.count} durationMs={COUNT_MS} />
-      <span className={styles.todoLabel}>{item.label}</span>
+      <span className={styles.todoLabel}>{AppStrings.get(item.labelKey)}</span>
     </button>
   );
-}
+});
 
-function StatCard({ item }: { item: HomeStatItem }) {
+const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
   const look = STAT_LOOK[item.kind];
   const Icon = look.icon;
   const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
@@ -115,7 +121,7 @@ function StatCard({ item }: { item: HomeStatItem }) {
         <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
           <Icon size={14} />
         </span>
-        <span className={styles.statLabel}>{item.label}</span>
+        <span className={styles.statLabel}>{AppStrings.get(item.labelKey)}</span>
       </div>
       <div className={styles.statFoot}>
         {item.trendPercent === undefined ? null : <HomeStatTrendBadge percent={item.trendPercent} />}
@@ -129,7 +135,7 @@ function StatCard({ item }: { item: HomeStatItem }) {
       </div>
     </div>
   );
-}
+});
 
 /** Tab 0: the banner, today's to-dos, the figures and the quick entries, pulled down to reload. */
 export const HomeDashboardTab = observer(function HomeDashboardTab() {
@@ -186,7 +192,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                     onClick={() => void controller.onQuickEntryTap(entry)}
                   >
                     <HomeEntryIconBox icon={entry.icon} colors={entry.colors} size={48} iconSize={24} />
-                    <span className={styles.quickTitle}>{entry.title}</span>
+                    <span className={styles.quickTitle}>{AppStrings.get(entry.titleKey)}</span>
                   </button>
                 ))}
               </div>

@@ -31,7 +31,7 @@ const figures = new HomeMoneyData(
 
 const orderList: HomeQuickEntry = {
   id: '/order/list',
-  title: '订单列表',
+  titleKey: 'featureOrderList',
   icon: AppIcons.check,
   colors: ['#10B981', '#34D399'],
   permission: null,
@@ -40,7 +40,7 @@ const orderList: HomeQuickEntry = {
 };
 const quickOrder: HomeQuickEntry = {
   id: 'quick_order',
-  title: '快速下单',
+  titleKey: 'homeQuickOrder',
   icon: AppIcons.check,
   colors: ['#3B82F6', '#60A5FA'],
   permission: 'user/travel_team_order/insert',
@@ -106,11 +106,11 @@ describe('figures', () => {
       [86, 34, '', 0],
       [402300, -68, '¥', 2],
     ]);
-    expect(controller.statItems.map((item) => item.label)).toEqual([
-      '本月订单量',
-      '本月销售额',
-      '本月接待客户',
-      '本年销售额',
+    expect(controller.statItems.map((item) => item.labelKey)).toEqual([
+      'homeStatMonthOrder',
+      'homeStatMonthSales',
+      'homeStatMonthPeople',
+      'homeStatYearSales',
     ]);
   });
 

@@ -333,7 +333,7 @@ export class GroupSubProgressController {
         answer.teamTitle,
       );
       ToastUtil.showSuccess(AppStrings.orderGroupSubProgressCreateTeamSuccess);
-      this.selectedOrderIds.clear();
+      runInAction(() => this.selectedOrderIds.clear());
       await this.loadInitialData();
     });
   }
@@ -377,7 +377,9 @@ export class GroupSubProgressController {
       if (!confirmed) return;
       await this._apiToast(async () => {
         await this._repositories.orderRepository.addOrdersToTeam(target.teamId!, ids);
-        for (const id of ids) this.selectedOrderIds.delete(id.trim());
+        runInAction(() => {
+          for (const id of ids) this.selectedOrderIds.delete(id.trim());
+        });
         ToastUtil.showSuccess(AppStrings.orderGroupSubProgressMergeSuccess);
         await this.refreshList();
       });
@@ -442,7 +444,7 @@ export class GroupSubProgressController {
     await this._apiToast(async () => {
       await this._repositories.teamRepository.deleteTeam(teamId);
       ToastUtil.showSuccess(AppStrings.orderGroupSubProgressRemoveTeamSuccess);
-      this.selectedOrderIds.clear();
+      runInAction(() => this.selectedOrderIds.clear());
       await this.loadInitialData();
     });
   }

@@ -441,11 +441,12 @@ describe('loading an order', () => {
     expect(controller.orderTitleController.text).toBe('旧标题');
   });
 
-  it('a failing find shows the message, marks the load failed and leaves an empty form; retry loads', async () => {
+  it('a failing find is shown in place of the form, not toasted over it, and leaves an empty form; retry loads', async () => {
     const fake = fakeRepositories({ find: ApiException.business(500, '订单不存在') });
     const { controller } = await started({ orderId: '1' }, { repositories: fake });
-    expect(errors).toEqual(['订单不存在']);
+    expect(errors).toEqual([]);
     expect(controller.loadFailed).toBe(true);
+    expect(controller.loadErrorMessage).toBe('订单不存在');
     expect(controller.people).toEqual([]);
     await controller.save();
     expect(fake.repositories.order.updateOrder).not.toHaveBeenCalled();

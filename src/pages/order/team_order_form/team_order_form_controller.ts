@@ -533,7 +533,8 @@ export class TeamOrderFormController {
       }
     } catch (error) {
       if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
+      // A failed order load is the error view's message; a toast would cover it.
+      if (!this.loadFailed) ToastUtil.showError(error.message);
     } finally {
       runInAction(() => (this.loading = false));
     }
