@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { DateUtil } from '../../../common/utils/date_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { TeamOrderField, TeamTimeType, TravelTeamQuery, type TravelTeam } from '../../../data/entity/team';
 import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
@@ -98,7 +99,7 @@ export class DispatchDateStripModel {
       const parts = readDispatchDay(ymd)!;
       return {
         ymd,
-        dateLabel: `${parts.month}/${parts.day}`,
+        dateLabel: DateUtil.formatDay(ymd, 'numericMonthDay'),
         weekdayLabel: weekdayShortLabel(parts.weekday),
         isToday: ymd === today,
       };
