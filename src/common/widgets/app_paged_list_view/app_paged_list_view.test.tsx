@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
 import {
@@ -86,5 +87,23 @@ describe('AppListRows', () => {
       />,
     );
     expect(screen.queryAllByText(/^row \d+$/).length === count).toBe(every);
+  });
+
+  it('redraws a row when what it read while drawn changes', () => {
+    const selected = observable.set<number>();
+    render(
+      <AppListRows
+        count={3}
+        scroller={() => null}
+        renderRow={(index) => <div>{`row ${index}${selected.has(index) ? ' ✓' : ''}`}</div>}
+        rowKey={(index) => index}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />,
+    );
+    act(() => {
+      runInAction(() => selected.add(1));
+    });
+    expect(screen.getByText('row 1 ✓')).toBeTruthy();
   });
 });

@@ -187,10 +187,10 @@ export interface AppListRowsProps {
 
 /**
  * The rows of a list in a column; from `WINDOWED_FROM` rows on, only those near the screen are in the page.
- * `AppPagedListView` draws its rows with it; a screen whose rows scroll in a scroller of its own (the
+ * An observer, so what a row reads while drawn (a selection) redraws it. `AppPagedListView` draws its rows with it; a screen whose rows scroll in a scroller of its own (the
  * dispatch board's category lists) uses it directly.
  */
-export function AppListRows({
+export const AppListRows = observer(function AppListRows({
   count,
   scroller,
   renderRow,
@@ -217,7 +217,7 @@ export function AppListRows({
       ))}
     </div>
   );
-}
+});
 
 /** Only the rows in and near the visible part of the scroller are in the page; the rest is space. */
 function WindowedRows({
