@@ -18,7 +18,7 @@ export interface InitStep {
 }
 
 /** Hands an error to analytics; it reports only once analytics has been started. */
-export function reportError(error: unknown, stack: string | undefined): void {
+function reportError(error: unknown, stack: string | undefined): void {
   UmengAnalyticsUtil.reportError(error, stack);
 }
 

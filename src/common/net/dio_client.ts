@@ -16,7 +16,7 @@ import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
 
-export const UPLOAD_PATH = '/user/user_attachment/upload';
+const UPLOAD_PATH = '/user/user_attachment/upload';
 const TIMEOUT_MS = 30_000;
 const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 

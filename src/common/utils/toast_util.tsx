@@ -12,7 +12,7 @@ export interface OverlayPresenter {
   dismiss(): void;
 }
 
-export interface OverlayStyle {
+interface OverlayStyle {
   background: string;
   indicatorColor: string;
   textColor: string;
@@ -23,7 +23,7 @@ const TOAST_DURATION_MS = 2000;
 const FADE_IN_MS = 200;
 
 /** The shared look of the overlay box; changed in place by `AppLoading`. */
-export const overlayStyle: OverlayStyle = {
+const overlayStyle: OverlayStyle = {
   background: '#ffffff',
   indicatorColor: '#1677ff',
   textColor: '#1f1f1f',

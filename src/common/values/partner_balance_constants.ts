@@ -2,7 +2,7 @@ import type { CounterpartyBalanceField } from './travel_account_payment_scene';
 import type { AppStringKey } from './app_strings';
 
 /** The rights that show a partner's balances, one per kind of balance. */
-export const PartnerBalanceRights = {
+const PartnerBalanceRights = {
   receivable: 'user/travel_partner_account/view_wait_collect_money',
   payable: 'user/travel_partner_account/view_wait_pay_money',
   owing: 'user/travel_partner_account/view_owing_money',

@@ -14,7 +14,7 @@ export const TEST_BASE_URL = 'http://backend.test';
 
 type Resolver = () => Response | Promise<Response>;
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   url: URL;
   headers: Headers;

@@ -5,7 +5,7 @@ export const VOICE_LIGHT_HEIGHT = 238;
 /** One turn of the breathing clock. */
 export const VOICE_LIGHT_CYCLE_MS = 5000;
 /** How long the drawn level takes to reach a new level. */
-export const VOICE_LEVEL_EASE_MS = 140;
+const VOICE_LEVEL_EASE_MS = 140;
 export const VOICE_BAR_COUNT = 35;
 
 export type VoiceLightPalette = readonly [string, string, string];

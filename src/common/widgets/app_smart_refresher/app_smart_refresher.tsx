@@ -18,7 +18,7 @@ import { AppStrings, type AppStringKey } from '../../values/app_strings';
 export type RefreshIndicatorState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'failed';
 
 /** The caption keys of the pull-down header. */
-export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
   idle: 'refreshPullDown',
   pulling: 'refreshPullDown',
   armed: 'refreshRelease',
@@ -28,7 +28,7 @@ export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStr
 };
 
 /** The caption keys of the load-more footer. */
-export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
   idle: 'loadMorePullUp',
   pulling: 'loadMorePullUp',
   armed: 'loadMoreRelease',
@@ -38,7 +38,7 @@ export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppString
 };
 
 /** How far the list is pulled past its top or end before releasing runs the action. */
-export const PULL_ARM_DISTANCE = 70;
+const PULL_ARM_DISTANCE = 70;
 const INDICATOR_HEIGHT = 60;
 const HEADER_RESULT_MS = 1000;
 // The list follows the finger at half its speed past the ends.

@@ -65,7 +65,7 @@ function field(label: string, value: string, extra: Partial<DispatchDockField> =
 }
 
 /** "2025-03-07" as "2025-3-7"; any other text unchanged. */
-export function dockTitleDate(dateYmd: string): string {
+function dockTitleDate(dateYmd: string): string {
   const parts = dateYmd.split('-');
   if (parts.length !== 3 || !/^\d+$/.test(parts[1]!) || !/^\d+$/.test(parts[2]!)) return dateYmd;
   return `${parts[0]}-${Number(parts[1])}-${Number(parts[2])}`;

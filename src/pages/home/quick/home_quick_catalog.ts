@@ -42,7 +42,7 @@ export interface HomeFabMenuItem {
   readonly route: RouteName | null;
 }
 
-export const QUICK_ORDER_ENTRY_ID = 'quick_order';
+const QUICK_ORDER_ENTRY_ID = 'quick_order';
 /** The most entries the dashboard shows. */
 export const HOME_QUICK_MAX_ENTRIES = 6;
 

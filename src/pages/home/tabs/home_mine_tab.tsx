@@ -14,7 +14,7 @@ import styles from './home_mine_tab.module.css';
 import { MineTabController } from './mine_tab_controller';
 
 /** Rights of the administration entries; codes are compared exactly. */
-export const MineEntryRights = {
+const MineEntryRights = {
   orgCenter: OrgCenterConstants.permission,
   orgMemberList: 'user/user_organization_member/list',
   orgActionLog: OrgActionLogConstants.permission,

@@ -5,7 +5,7 @@ import { LoginIcons } from '../widgets';
 import styles from './org_history_swipe_tile.module.css';
 
 /** How far a row slides to uncover its delete action. */
-export const SWIPE_DELETE_WIDTH = 72;
+const SWIPE_DELETE_WIDTH = 72;
 /** Let go beyond this and the row opens. */
 const OPEN_THRESHOLD = SWIPE_DELETE_WIDTH * 0.45;
 /** A flick to the right faster than this (px/s) opens the row whatever the distance. */

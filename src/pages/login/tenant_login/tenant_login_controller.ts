@@ -15,10 +15,10 @@ import { exposeSignInForm, SignInForm, type SignInFormMembers } from '../shared/
 /** What the member sign-in needs of its repositories and of the session holder. */
 export type TenantLoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
 export type TenantLoginTenantRepository = Pick<TenantRepository, 'fetchTenantView'>;
-export type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
+type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
 
 /** Joins a member's user name to the organisation code: the account the server knows. */
-export const TENANT_ACCOUNT_SEPARATOR = '@';
+const TENANT_ACCOUNT_SEPARATOR = '@';
 
 // The held form's members are put on the controller at construction (exposeSignInForm).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type

@@ -5,7 +5,7 @@ import { LoginTechBackgroundPainter } from './login_tech_background_painter';
 import { useRouteVisible } from '../../../common/widgets/use_route_visible';
 
 /** One loop of the background's clock. */
-export const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
+const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
 /**
  * Canvas pixels per logical pixel. The picture is soft gradients with faint lines, so more pixels add
  * nothing one can see and cost frames on dense phone screens; without WebGL the page's own thread

@@ -18,7 +18,7 @@ export const LoginPalette = {
   pillGrey: '#F1F5F9',
 } as const;
 
-export type LoginPaletteRole = keyof typeof LoginPalette;
+type LoginPaletteRole = keyof typeof LoginPalette;
 
 /** `#RRGGBB` at an opacity in [0, 1] as an rgba() text. */
 export function loginRgba(hex: string, opacity: number): string {

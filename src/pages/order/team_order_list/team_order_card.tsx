@@ -14,19 +14,19 @@ import { TeamOrderRights } from './team_order_list_controller';
 import { TeamOrderListIcons } from './team_order_list_icons';
 
 /** A business day of the order, "--" when missing, 0 or unreadable. */
-export function formatOrderBizDate(value: number | undefined): string {
+function formatOrderBizDate(value: number | undefined): string {
   if (value === undefined || !(value > 0)) return '--';
   return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
 }
 
 /** The device's own day of the creation time, "--" when missing or 0. */
-export function formatOrderCreateDate(ms: number | undefined): string {
+function formatOrderCreateDate(ms: number | undefined): string {
   if (ms === undefined || !(ms > 0)) return '--';
   return DateUtil.formatTimestamp(ms, { pattern: 'yyyy-MM-dd' });
 }
 
 /** "5人 (3大/2小)". */
-export function orderPeopleSummary(order: TravelTeamOrder): string {
+function orderPeopleSummary(order: TravelTeamOrder): string {
   return AppStrings.fill(
     'orderCardPeopleSummary',
     order.peopleCount ?? 0,

@@ -24,8 +24,8 @@ import { TravelArea } from '../../../data/entity/resource/travel_area';
 import type { TravelAreaRepository } from '../../../data/repository/travel_area_repository';
 import { AppNavigator } from '../../../platform/navigation';
 
-export const AREA_INSERT_CODE = 'user/travel_area/insert';
-export const AREA_UPDATE_CODE = 'user/travel_area/update';
+const AREA_INSERT_CODE = 'user/travel_area/insert';
+const AREA_UPDATE_CODE = 'user/travel_area/update';
 export const AREA_DELETE_CODE = 'user/travel_area/delete';
 
 export type TravelAreaFormRepository = Pick<
@@ -81,7 +81,7 @@ export function buildParentOptions(areas: readonly TravelArea[], parentId: strin
 }
 
 /** Whether any area of the list names the given area as its parent. */
-export function hasChildrenIn(areas: readonly TravelArea[], areaId: string): boolean {
+function hasChildrenIn(areas: readonly TravelArea[], areaId: string): boolean {
   return areas.some((area) => area.parentId === areaId && area.areaId !== areaId);
 }
 

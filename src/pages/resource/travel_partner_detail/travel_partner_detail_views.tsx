@@ -28,7 +28,7 @@ const GREY = '#8C8C8C';
 const GREEN = '#52C41A';
 const BLUE = '#1677FF';
 
-export function PartnerCard({
+function PartnerCard({
   children,
   className,
   label,

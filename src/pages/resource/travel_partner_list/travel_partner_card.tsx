@@ -12,7 +12,7 @@ import { argbColor, partnerTypeIcon, PartnerTypeShortChip } from '../widgets/par
 import { TravelPartnerListIcons } from './travel_partner_list_icons';
 import styles from './travel_partner_list_page.module.css';
 
-export const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
+const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
 
 const STATUS_GREEN = '#52C41A';
 
@@ -23,7 +23,7 @@ function statusTag(status: number | undefined): { text: string; color: string } 
 }
 
 /** The four balances of a card, each shown only with its right. */
-export function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
+function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
   return (
     <div className={styles.moneyGrid}>
       {PARTNER_BALANCE_CELLS.map((cell) => (

@@ -17,7 +17,7 @@ import { TravelPartnerListController } from './travel_partner_list_controller';
 import styles from './travel_partner_list_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
 
-export const PARTNER_INSERT_RIGHT = 'user/travel_partner/insert';
+const PARTNER_INSERT_RIGHT = 'user/travel_partner/insert';
 
 /** The totals of the listed partners, two rows of two tiles, each behind its balance right. */
 const SummaryTiles = observer(function SummaryTiles({

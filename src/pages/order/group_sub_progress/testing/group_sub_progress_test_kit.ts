@@ -64,7 +64,7 @@ export function period(
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export interface RouteScript {
+interface RouteScript {
   result: unknown;
   confirms: boolean[];
   sheet: CreateTeamConfirmResult | undefined;

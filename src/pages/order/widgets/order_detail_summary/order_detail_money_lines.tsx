@@ -6,7 +6,7 @@ import { OrderDetailInfoTile } from '../order_detail_sections/order_detail_frame
 import { OrderDetailSummaryUtil, type SummaryAmount } from './order_detail_summary_util';
 import styles from './order_detail_summary.module.css';
 
-export const ORDER_VIEW_MONEY_PERMISSION = 'user/travel_team_order/view_money';
+const ORDER_VIEW_MONEY_PERMISSION = 'user/travel_team_order/view_money';
 
 function Amount({ amount }: { amount: SummaryAmount }) {
   return <span className={amount.highlighted ? styles.amber : undefined}>{amount.text}</span>;
