@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
-import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
+import { HomeDashboardUtil } from '../../../common/utils/home_dashboard_util';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
@@ -71,7 +71,7 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
   const user = global.userInfo;
   const orgName = user ? user.enterpriseName : AppStrings.appName;
   const nickName = user?.nickName?.trim() || AppStrings.homeDefaultNickname;
-  const today = AppStrings.fill('homeHeroTodayIs', HomeDashboardConstants.formatDateLabel());
+  const today = AppStrings.fill('homeHeroTodayIs', HomeDashboardUtil.formatDateLabel());
   return (
     <header className={styles.hero}>
       <span className={`${styles.glow} ${styles.glowTop}`} />
@@ -86,7 +86,7 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
           <div className={styles.chips}>
             <span className={styles.chip}>
               <HomeIcons.calendar size={14} />
-              {HomeDashboardConstants.weekdayText()}
+              {HomeDashboardUtil.weekdayText()}
             </span>
           </div>
         </div>
