@@ -1,4 +1,5 @@
 /** The light sphere of the recording overlay as pure geometry, so the canvas painter stays thin. */
+import { VoiceLightPalettes } from '../../theme/app_palettes';
 
 export const VOICE_LIGHT_WIDTH = 280;
 export const VOICE_LIGHT_HEIGHT = 238;
@@ -10,8 +11,8 @@ export const VOICE_BAR_COUNT = 35;
 
 export type VoiceLightPalette = readonly [string, string, string];
 
-const recordingPalette: VoiceLightPalette = ['#66DAFF', '#5278FF', '#A080FF'];
-const cancelPalette: VoiceLightPalette = ['#FFB3AB', '#F26C86', '#E94E75'];
+const recordingPalette: VoiceLightPalette = VoiceLightPalettes.recording;
+const cancelPalette: VoiceLightPalette = VoiceLightPalettes.cancel;
 
 export function voiceLightPalette(cancelArmed: boolean): VoiceLightPalette {
   return cancelArmed ? cancelPalette : recordingPalette;

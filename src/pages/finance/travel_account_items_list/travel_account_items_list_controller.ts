@@ -19,6 +19,7 @@ import { pickPartnerForFilter, type LedgerPartnerPick } from '../shared/ledger_p
 import { ledgerQueryTimes, type LedgerItemsFilters } from '../shared/ledger_filters';
 import { TravelAccountBizFormNavUtil } from '../shared/travel_account_biz_form_nav_util';
 import type { TravelAccountDashboardItem } from '../shared/travel_account_dashboard_item';
+import { FigureCardBorders } from '../../../common/theme/app_palettes';
 
 export type TravelAccountItemsRepository = Pick<TravelAccountRepository, 'fetchDetailList' | 'fetchList'>;
 
@@ -39,7 +40,7 @@ export const NO_ITEMS_FILTERS: LedgerItemsFilters = Object.freeze({
 
 const EMPTY_DASHBOARD = new TravelAccountDashboard();
 // The balance orange at 60 %.
-const BALANCE_BORDER = '#F9731699';
+const BALANCE_BORDER = FigureCardBorders.member;
 const blankToNone = (text: string | undefined) => (text?.trim() ? text.trim() : undefined);
 
 /** The ledger page loader over one query; the query is read at each call. */

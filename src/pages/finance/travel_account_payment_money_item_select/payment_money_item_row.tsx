@@ -5,8 +5,14 @@ import type { OrderMoneyListScene } from '../../../common/values/order_money_lis
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
 import type { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
 import styles from './travel_account_payment_money_item_select_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const STATUS_COLORS: Record<number, string> = { 0: '#FAAD14', 1: '#389E0D', 2: '#1677FF', 3: '#52C41A' };
+const STATUS_COLORS: Record<number, string> = {
+  0: AppColors.warningOrange,
+  1: AppColors.auditedGreen,
+  2: AppColors.primary,
+  3: AppColors.successGreen,
+};
 
 /** Only the ways of paying through someone else or on account; the company's own way shows nothing. */
 export function resolvePaymentReasonLabel(helpPaymentType: string | null | undefined): string {
@@ -63,7 +69,7 @@ export function MoneyItemRow({ item, scene, selected, selectable, onTap }: Money
   const mileage = OrderMoneyListConstants.formatDistanceText(item.distance);
   const remark = item.remark?.trim() ?? '';
   const status = OrderMoneyListConstants.statusLabel(item.status);
-  const statusColor = STATUS_COLORS[item.status ?? -1] ?? '#8C8C8C';
+  const statusColor = STATUS_COLORS[item.status ?? -1] ?? AppColors.secondaryText;
   const [due, settled] = moneyItemRowAmounts(item, scene);
   return (
     <div

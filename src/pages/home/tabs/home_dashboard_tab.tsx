@@ -18,23 +18,19 @@ import {
   type HomeTodoItem,
 } from './home_dashboard_tab_controller';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { AppColors, withAlpha } from '../../../common/theme/app_colors';
+import { AppTones } from '../../../common/theme/app_tones';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
-  monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
-  monthSales: { icon: HomeIcons.banknotes, color: '#10B981' },
-  monthPeople: { icon: HomeIcons.people, color: '#8B5CF6' },
-  yearSales: { icon: HomeIcons.trendUp, color: '#F59E0B' },
+  monthOrder: { icon: HomeIcons.receipt, color: AppTones.blue500 },
+  monthSales: { icon: HomeIcons.banknotes, color: AppTones.emerald500 },
+  monthPeople: { icon: HomeIcons.people, color: AppColors.countAll },
+  yearSales: { icon: HomeIcons.trendUp, color: AppColors.countWaiting },
 };
 
-const TREND_FALL = '#FF4D4F';
-const TREND_RISE = '#52C41A';
+const TREND_FALL = AppColors.errorRed;
+const TREND_RISE = AppColors.successGreen;
 const COUNT_MS = 1000;
-
-/** `#RRGGBB` at an opacity in [0, 1]. */
-function tint(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}
 
 /** The size of a figure's change: red and down for a fall, green and up otherwise. */
 export function HomeStatTrendBadge({ percent }: { percent: number }) {
@@ -44,7 +40,7 @@ export function HomeStatTrendBadge({ percent }: { percent: number }) {
   return (
     <span
       className={styles.trend}
-      style={{ color, background: tint(color, 0.1) }}
+      style={{ color, background: withAlpha(color, 0.1) }}
       data-trend={falling ? 'down' : 'up'}
     >
       <Arrow size={11} />
@@ -57,7 +53,7 @@ export function HomeStatTrendBadge({ percent }: { percent: number }) {
 function HeroPattern() {
   return (
     <svg className={styles.pattern} viewBox="0 0 150 120" aria-hidden="true" focusable={false}>
-      <g fill="none" stroke="rgba(255, 255, 255, 0.18)" strokeWidth="1.2">
+      <g fill="none" stroke={withAlpha(AppColors.white, 0.18)} strokeWidth="1.2">
         <circle cx="110" cy="34" r="26" />
         <rect x="36" y="52" width="34" height="34" transform="rotate(18 53 69)" />
         <path d="M112 74 136 112H88z" />
@@ -115,11 +111,14 @@ const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
   const look = STAT_LOOK[item.kind];
   const Icon = look.icon;
   const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
-  const cardStyle: CSSProperties = { background: tint(look.color, 0.06) };
+  const cardStyle: CSSProperties = { background: withAlpha(look.color, 0.06) };
   return (
     <div className={styles.statCard} style={cardStyle}>
       <div className={styles.statHead}>
-        <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
+        <span
+          className={styles.statBadge}
+          style={{ background: withAlpha(look.color, 0.14), color: look.color }}
+        >
           <Icon size={14} />
         </span>
         <span className={styles.statLabel}>{AppStrings.get(item.labelKey)}</span>

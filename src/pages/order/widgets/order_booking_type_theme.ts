@@ -1,11 +1,13 @@
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppColors } from '../../../common/theme/app_colors';
+import { BookingTypeAccents } from '../../../common/theme/app_palettes';
 
 /** The look of one cost type wherever its items are listed or edited. */
 export class OrderBookingTypeTheme {
-  readonly titleColor = '#1F1F1F';
-  readonly backgroundColor = '#FFFFFF';
-  readonly amountColor = '#FF4500';
-  readonly borderColor = '#E8E8E8';
+  readonly titleColor = AppColors.mainText;
+  readonly backgroundColor = AppColors.white;
+  readonly amountColor = AppColors.costOrange;
+  readonly borderColor = AppColors.lineGrey;
 
   constructor(
     readonly moneyItemType: string,
@@ -22,34 +24,59 @@ export class OrderBookingTypeTheme {
 
   /** The nine cost types, in the order their groups are shown. */
   static readonly all: readonly OrderBookingTypeTheme[] = [
-    new OrderBookingTypeTheme('hotel', () => AppStrings.orderDetailBookingHotel, 'hotel', '#C9A227'),
+    new OrderBookingTypeTheme(
+      'hotel',
+      () => AppStrings.orderDetailBookingHotel,
+      'hotel',
+      BookingTypeAccents.hotel,
+    ),
     new OrderBookingTypeTheme(
       'restaurant',
       () => AppStrings.orderDetailBookingRestaurant,
       'restaurant',
-      '#D4654A',
+      BookingTypeAccents.restaurant,
     ),
-    new OrderBookingTypeTheme('car', () => AppStrings.orderDetailBookingCar, 'directions_car', '#1677FF'),
-    new OrderBookingTypeTheme('scenic', () => AppStrings.orderDetailBookingScenic, 'landscape', '#5B8C5A'),
-    new OrderBookingTypeTheme('guide', () => AppStrings.orderDetailBookingGuide, 'badge', '#6B5B95'),
-    new OrderBookingTypeTheme('traffic', () => AppStrings.orderDetailBookingTraffic, 'train', '#2A9D8F'),
+    new OrderBookingTypeTheme(
+      'car',
+      () => AppStrings.orderDetailBookingCar,
+      'directions_car',
+      AppColors.primary,
+    ),
+    new OrderBookingTypeTheme(
+      'scenic',
+      () => AppStrings.orderDetailBookingScenic,
+      'landscape',
+      BookingTypeAccents.scenic,
+    ),
+    new OrderBookingTypeTheme(
+      'guide',
+      () => AppStrings.orderDetailBookingGuide,
+      'badge',
+      AppColors.guideViolet,
+    ),
+    new OrderBookingTypeTheme(
+      'traffic',
+      () => AppStrings.orderDetailBookingTraffic,
+      'train',
+      BookingTypeAccents.traffic,
+    ),
     new OrderBookingTypeTheme(
       'insurance',
       () => AppStrings.orderDetailBookingInsurance,
       'health_and_safety',
-      '#4A6FA5',
+      BookingTypeAccents.insurance,
     ),
     new OrderBookingTypeTheme(
       'local_agency',
       () => AppStrings.orderDetailBookingLocalAgency,
       'handshake',
-      '#B07D4B',
+      BookingTypeAccents.localAgency,
     ),
     new OrderBookingTypeTheme(
       'other_expenses',
       () => AppStrings.orderDetailBookingOtherExpenses,
       'receipt_long',
-      '#8C8C8C',
+      AppColors.secondaryText,
     ),
   ];
 

@@ -14,7 +14,7 @@ import styles from './travel_partner_list_page.module.css';
 
 const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
 
-const STATUS_GREEN = '#52C41A';
+const STATUS_GREEN = AppColors.successGreen;
 
 function statusTag(status: number | undefined): { text: string; color: string } {
   if (status === 1) return { text: AppStrings.partnerStatusEnabled, color: STATUS_GREEN };

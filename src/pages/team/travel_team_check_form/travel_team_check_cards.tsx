@@ -14,9 +14,10 @@ import {
 } from './travel_team_check_form_controller';
 import { TravelTeamCheckItemTextUtil as Text } from './travel_team_check_item_text_util';
 import styles from './travel_team_check_form_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const INCOME_COLOR = '#52C41A';
-const EXPENSE_COLOR = '#1677FF';
+const INCOME_COLOR = AppColors.successGreen;
+const EXPENSE_COLOR = AppColors.primary;
 
 export function CheckKindTitle({ isIncome }: { isIncome: boolean }) {
   return (

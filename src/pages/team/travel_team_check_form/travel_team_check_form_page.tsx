@@ -24,8 +24,9 @@ import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_t
 import styles from './travel_team_check_form_page.module.css';
 import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const UNKNOWN_TYPE_COLOR = '#BFBFBF';
+const UNKNOWN_TYPE_COLOR = AppColors.hintGrey;
 const DASH = '--';
 
 export function peopleCountText(adults: number, children: number, elderly: number): string {
@@ -200,7 +201,7 @@ export const CheckFooter = observer(function CheckFooter({
 }: {
   controller: TravelTeamCheckFormController;
 }) {
-  const profitColor = controller.isProfitNonPositive ? '#FF4D4F' : '#52C41A';
+  const profitColor = controller.isProfitNonPositive ? AppColors.errorRed : AppColors.successGreen;
   const busy = controller.submitting;
   const nothingTicked = controller.selectedIds.length === 0;
   return (
@@ -209,9 +210,13 @@ export const CheckFooter = observer(function CheckFooter({
         <FooterAmountCell
           label={AppStrings.teamPlanTotalIncome}
           value={controller.totalIncome}
-          color="#52C41A"
+          color={AppColors.successGreen}
         />
-        <FooterAmountCell label={AppStrings.teamPlanTotalCost} value={controller.totalCost} color="#FF4D4F" />
+        <FooterAmountCell
+          label={AppStrings.teamPlanTotalCost}
+          value={controller.totalCost}
+          color={AppColors.errorRed}
+        />
         <FooterAmountCell
           label={AppStrings.teamPlanProfit}
           value={controller.profitAmount}

@@ -14,11 +14,12 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { TeamScheduleChip } from '../widgets/team_schedule_chip';
 import styles from './travel_team_card.module.css';
 import { TravelTeamListIcons } from './travel_team_list_icons';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const LOCKED_ORANGE = '#FAAD14';
-const VIEW_BLUE = '#1677FF';
-const EDIT_BLUE = '#1A4FA0';
-const DELETE_RED = '#FF4D4F';
+const LOCKED_ORANGE = AppColors.warningOrange;
+const VIEW_BLUE = AppColors.primary;
+const EDIT_BLUE = AppColors.editAction;
+const DELETE_RED = AppColors.errorRed;
 
 /** The card's people text: "12人 (10大/2小)", a missing count reading 0; the elderly are not shown. */
 export function teamPeopleSummary(team: TravelTeam): string {

@@ -21,14 +21,15 @@ import {
   TypeTotalBar,
 } from './travel_team_plan_item_panes';
 import styles from './travel_team_plan_editor_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 /** The colour of a need type's chip icon. */
 export function accentFor(type: TravelTeamPlanNeedType): string {
   if (type.partnerType !== undefined)
     return argbColor(TravelPartnerConstants.partnerTypeAccent(type.partnerType));
-  if (type.isGuide) return '#6B5B95';
-  if (type.moneyItemType === 'other_income') return '#52C41A';
-  return '#8C8C8C';
+  if (type.isGuide) return AppColors.guideViolet;
+  if (type.moneyItemType === 'other_income') return AppColors.successGreen;
+  return AppColors.secondaryText;
 }
 
 function AmountCard({ label, value, colour }: { label: string; value: number; colour: string }): ReactNode {
@@ -56,12 +57,16 @@ export const AmountBoard = observer(function AmountBoard({
   const profit = editor.profitAmount;
   return (
     <div className={styles.amountBoard}>
-      <AmountCard label={AppStrings.teamPlanTotalIncome} value={editor.totalIncome} colour="#52C41A" />
-      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.totalCost} colour="#FF4D4F" />
+      <AmountCard
+        label={AppStrings.teamPlanTotalIncome}
+        value={editor.totalIncome}
+        colour={AppColors.successGreen}
+      />
+      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.totalCost} colour={AppColors.errorRed} />
       <AmountCard
         label={AppStrings.teamPlanProfit}
         value={profit}
-        colour={profit <= 0 ? '#FF4D4F' : '#1677FF'}
+        colour={profit <= 0 ? AppColors.errorRed : AppColors.primary}
       />
     </div>
   );
@@ -147,13 +152,18 @@ export function PlanTabLabel({
   rejected: boolean;
 }): ReactNode {
   let icon: ReactNode;
-  if (rejected) icon = <CloseCircleOutline data-state="rejected" style={{ color: '#FF4D4F' }} />;
+  if (rejected) icon = <CloseCircleOutline data-state="rejected" style={{ color: AppColors.errorRed }} />;
   else if (finished)
-    icon = <CheckCircleFill data-state="finished" style={{ color: selected ? '#1677FF' : '#52C41A' }} />;
+    icon = (
+      <CheckCircleFill
+        data-state="finished"
+        style={{ color: selected ? AppColors.primary : AppColors.successGreen }}
+      />
+    );
   else
     icon = (
-      <span data-state="pending" style={{ color: selected ? '#1677FF' : '#8C8C8C' }}>
-        <PlanPendingLoadingIcon color={selected ? '#1677FF' : '#8C8C8C'} />
+      <span data-state="pending" style={{ color: selected ? AppColors.primary : AppColors.secondaryText }}>
+        <PlanPendingLoadingIcon color={selected ? AppColors.primary : AppColors.secondaryText} />
       </span>
     );
   return (
