@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
+import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -78,7 +79,7 @@ export class TenantLoginController {
     if (lastUsername !== null) {
       this.username = lastUsername;
     } else {
-      const remembered = StorageUtil.getTenantRememberLogin();
+      const remembered = SignInHistoryRepository.getTenantRememberLogin();
       if (remembered && remembered.orgNumber === code) {
         this.username = remembered.username;
         StorageUtil.setTenantLastUsername(code, remembered.username).catch((error: unknown) =>
@@ -86,7 +87,7 @@ export class TenantLoginController {
         );
       }
     }
-    const remembered = StorageUtil.getTenantRememberLogin();
+    const remembered = SignInHistoryRepository.getTenantRememberLogin();
     if (remembered && remembered.orgNumber === code) {
       this.form.rememberPassword = true;
       this.form.password = remembered.password;
@@ -146,11 +147,11 @@ export class TenantLoginController {
   async _saveRememberLogin(code: string, password: string, username: string): Promise<void> {
     await StorageUtil.setTenantLastUsername(code, username);
     if (this.form.rememberPassword) {
-      await StorageUtil.setTenantRememberLogin(
+      await SignInHistoryRepository.setTenantRememberLogin(
         new TenantRememberLogin({ orgNumber: code, username, password }),
       );
     } else {
-      await StorageUtil.clearTenantRememberLogin();
+      await SignInHistoryRepository.clearTenantRememberLogin();
     }
   }
 
