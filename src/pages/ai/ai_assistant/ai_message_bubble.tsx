@@ -68,7 +68,7 @@ function DraftCard({ draft, controller }: { draft: AiOrderDraft; controller: AiA
           {AppStrings.fill('aiAssistantDraftAgency', JsonConvertUtil.lenientString(agency.name) ?? '')}
         </span>
       )}
-      {days > 0 && <span className={styles.draftLine}>{AppStrings.fill('aiAssistantDraftDays', days)}</span>}
+      {days > 0 && <span className={styles.draftLine}>{AppStrings.count('aiAssistantDraftDays', days)}</span>}
       <span className={styles.draftOpen}>{AppStrings.aiAssistantDraftOpen}</span>
     </button>
   );

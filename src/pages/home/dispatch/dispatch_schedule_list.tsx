@@ -343,7 +343,7 @@ const PartnerGroupCard = memo(function PartnerGroupCard({
       <div className={styles.header}>
         <DispatchBadge color={visual.color} icon={visual.icon} />
         <span className={styles.name}>{display(group.name)}</span>
-        <LightTag text={AppStrings.fill('dispatchArrangeCount', group.items.length)} color={visual.color} />
+        <LightTag text={AppStrings.count('dispatchArrangeCount', group.items.length)} color={visual.color} />
       </div>
       <Lines
         items={group.items}
@@ -443,7 +443,7 @@ const WorkerGroupCard = memo(function WorkerGroupCard({
       <div className={styles.header}>
         <DispatchBadge color={accent} name={group.name} />
         <span className={styles.name}>{display(group.name)}</span>
-        <LightTag text={AppStrings.fill('dispatchArrangeCount', group.items.length)} color={accent} />
+        <LightTag text={AppStrings.count('dispatchArrangeCount', group.items.length)} color={accent} />
         <span className={styles.spacer} />
         {PhoneCallUtil.hasCallablePhone(group.phone) ? <DispatchCallButton phone={group.phone} /> : null}
       </div>

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { isApiException } from '../../../common/net/api_exception';
+import { DateUtil } from '../../../common/utils/date_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -163,7 +165,7 @@ export class HomeDispatchTabController {
       const parts = readDay(ymd)!;
       return {
         ymd,
-        dateLabel: `${parts.month}/${parts.day}`,
+        dateLabel: DateUtil.formatDay(ymd, 'numericMonthDay'),
         weekdayLabel: weekdayShortLabel(parts.weekday),
         isToday: ymd === today,
       };
@@ -382,9 +384,11 @@ export class HomeDispatchTabController {
     if (ymd === '') return '';
     const parts = readDay(ymd);
     if (!parts) return ymd;
-    const date =
-      `${parts.month}${AppStrings.dispatchHeaderMonth}${parts.day}${AppStrings.dispatchHeaderDay}` +
-      `${AppStrings.dispatchHeaderWeek}${weekdayShortLabel(parts.weekday)}`;
+    // Chinese writes the day as 3月5日 周三; every other language in its own date form.
+    const date = AppI18n.isChinese
+      ? `${parts.month}${AppStrings.dispatchHeaderMonth}${parts.day}${AppStrings.dispatchHeaderDay}` +
+        `${AppStrings.dispatchHeaderWeek}${weekdayShortLabel(parts.weekday)}`
+      : DateUtil.formatDay(ymd, 'monthDayWeekday');
     return this.isSelectedToday ? `${AppStrings.dispatchToday} ${date}` : date;
   }
 

@@ -309,10 +309,7 @@ export class TeamOrderCostItemFormController {
     const partner = this.draft.partnerName?.trim();
     if (partner) return partner;
     const type = this.moneyItemType;
-    return (
-      (type ? TravelOrderConstants.bookingMoneyItemTypeLabels.get(type) : undefined) ??
-      AppStrings.orderFormCostItemEditTitle
-    );
+    return TravelOrderConstants.bookingMoneyItemTypeLabel(type) ?? AppStrings.orderFormCostItemEditTitle;
   }
 
   get partnerName(): string | undefined {

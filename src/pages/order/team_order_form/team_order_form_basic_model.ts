@@ -3,7 +3,6 @@ import { isApiException } from '../../../common/net/api_exception';
 import { AppTextController } from '../../../common/utils/app_text_controller';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
-import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -218,7 +217,7 @@ export class TeamOrderFormBasicModel {
 
   async pickAgency(): Promise<void> {
     if (this.isMainReadonly) return;
-    const partner = await this._deps.sheets.pickAgency(OrgRuntimeConfig.acquisitionChannel);
+    const partner = await this._deps.sheets.pickAgency(AppStrings.acquisitionChannel);
     if (!partner) return;
     runInAction(() => {
       this.agencyId = partner.id;

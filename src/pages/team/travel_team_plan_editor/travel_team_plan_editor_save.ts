@@ -120,7 +120,7 @@ export class PlanEditorSaveUtil {
     }
     const request = PlanEditorSaveUtil.buildRequest(editor);
     if (request.unassignedCount > 0) {
-      ToastUtil.showError(AppStrings.fill('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
+      ToastUtil.showError(AppStrings.count('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
       return;
     }
     editor.isSaving = true;
