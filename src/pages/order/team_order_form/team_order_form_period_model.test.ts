@@ -238,7 +238,7 @@ describe('order form period flow', () => {
     expect(periodSheets.closeCalendar).not.toHaveBeenCalled();
   });
 
-  it('sends the period as the only row of the product, and reports a refusal', async () => {
+  it('sends the period as the only row of the product, and hands a refusal to the sheet', async () => {
     const { periods, insertPeriod } = build();
     const values = {
       priceList: [{ priceTypeName: '成人', settlePrice: 12.5, salePrice: 12.5, placeholder: true }],
@@ -247,7 +247,7 @@ describe('order form period flow', () => {
       status: 0,
       remark: '',
     };
-    await expect(periods.submitAddPeriod('p1', '2025-03-25', values)).resolves.toBe(true);
+    await expect(periods.submitAddPeriod('p1', '2025-03-25', values)).resolves.toBe('团期添加成功');
     const row = insertPeriod.mock.calls[0]![1][0]!;
     expect(insertPeriod.mock.calls[0]![0]).toBe('p1');
     expect(Object.keys(row)).toEqual([
@@ -265,9 +265,8 @@ describe('order form period flow', () => {
       status: 0,
       priceList: values.priceList,
     });
-    expect(toasts).toEqual(['团期添加成功']);
-    insertPeriod.mockRejectedValueOnce(new ApiException('团期 2025-03-25 已存在', ApiExceptionType.business));
-    await expect(periods.submitAddPeriod('p1', '2025-03-25', values)).resolves.toBe(false);
-    expect(errors).toEqual(['团期 2025-03-25 已存在']);
+    const refusal = new ApiException('团期 2025-03-25 已存在', ApiExceptionType.business);
+    insertPeriod.mockRejectedValueOnce(refusal);
+    await expect(periods.submitAddPeriod('p1', '2025-03-25', values)).rejects.toBe(refusal);
   });
 });

@@ -261,17 +261,10 @@ export class TeamOrderFormPeriodModel {
     this.selectPeriod(period);
   }
 
-  /** Sends a new period; true when the server stored it. */
-  async submitAddPeriod(productId: string, teamDate: string, values: PeriodAddValues): Promise<boolean> {
-    try {
-      await this._deps.products.insertPeriod(productId, [periodInsertRow(productId, teamDate, values)]);
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-      return false;
-    }
-    ToastUtil.showSuccess(AppStrings.orderFormPeriodAddSuccess);
-    return true;
+  /** Sends a new period; gives the success text once the server stored it (a refusal is its `ApiException`). */
+  async submitAddPeriod(productId: string, teamDate: string, values: PeriodAddValues): Promise<string> {
+    await this._deps.products.insertPeriod(productId, [periodInsertRow(productId, teamDate, values)]);
+    return AppStrings.orderFormPeriodAddSuccess;
   }
 
   /** Makes the period the order's: trip days from its departure and the product's length, income from its prices. */
