@@ -14,8 +14,8 @@ import styles from './app_form_screen.module.css';
 
 export interface AppFormScreenAction {
   label: string;
-  /** The code a member needs to see the button. */
-  permission: PermissionRequirement;
+  /** The code a member needs to see the button; every member sees it without one (the own account's forms). */
+  permission?: PermissionRequirement;
   onPress: () => void;
 }
 
