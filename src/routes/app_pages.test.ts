@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtil } from '../common/utils/permission_util';
 import { StorageUtil } from '../common/utils/storage_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -60,11 +60,12 @@ describe('AppPages.initial and RouteMiddleware.redirect', () => {
 
 describe('the rights of the routes', () => {
   let toasts: string[];
+  // The home chunk is the largest the table imports: fetched once, with time for a loaded machine.
+  beforeAll(() => AppPages.preload('/home'), 60_000);
   beforeEach(async () => {
     toasts = [];
     vi.spyOn(ToastUtil, 'showError').mockImplementation((message) => void toasts.push(message));
     await store('tokenBound');
-    await AppPages.preload('/home');
     AppNavigator.configure({
       routes: AppPages.pages,
       unknownRoute: AppPages.unknownRoute,

@@ -73,7 +73,7 @@ const GroupCard = observer(function GroupCard({
     <section className={styles.card} aria-label={group.label}>
       <div className={styles.title}>{group.label}</div>
       <div className={styles.grey}>
-        {AppStrings.fill(
+        {AppStrings.count(
           'travelAccountPaymentBatchGroupSummary',
           group.rows.length,
           controller.waitWriteOffTotalLabel,

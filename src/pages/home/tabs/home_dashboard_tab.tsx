@@ -17,6 +17,7 @@ import {
   type HomeStatKind,
   type HomeTodoItem,
 } from './home_dashboard_tab_controller';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
   monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
@@ -128,7 +129,7 @@ const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
         <AppCountUp
           className={valueClass}
           value={item.value}
-          prefix={item.prefix}
+          {...(item.money ? MoneyUtil.yuanAffixes() : {})}
           decimals={item.decimals}
           durationMs={COUNT_MS}
         />

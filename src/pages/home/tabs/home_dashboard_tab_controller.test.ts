@@ -99,12 +99,12 @@ describe('figures', () => {
     await vi.waitFor(() => expect(controller.todoItems[0]?.count).toBe(2));
     expect(controller.todoItems.map((item) => item.count)).toEqual([2, 3, 1, 4]);
     expect(
-      controller.statItems.map((item) => [item.value, item.trendPercent, item.prefix, item.decimals]),
+      controller.statItems.map((item) => [item.value, item.trendPercent, item.money, item.decimals]),
     ).toEqual([
-      [12, 33, '', 0],
-      [58600.5, 36, '¥', 2],
-      [86, 34, '', 0],
-      [402300, -68, '¥', 2],
+      [12, 33, false, 0],
+      [58600.5, 36, true, 2],
+      [86, 34, false, 0],
+      [402300, -68, true, 2],
     ]);
     expect(controller.statItems.map((item) => item.labelKey)).toEqual([
       'homeStatMonthOrder',

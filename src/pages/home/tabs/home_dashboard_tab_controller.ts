@@ -33,7 +33,8 @@ export interface HomeStatItem {
   readonly labelKey: AppTextKey;
   readonly value: number;
   readonly decimals: 0 | 2;
-  readonly prefix: '' | '¥';
+  /** An amount in yuan, written with the sign as the current language writes it. */
+  readonly money: boolean;
   /** Absent: no change is shown. */
   readonly trendPercent?: number;
 }
@@ -47,7 +48,6 @@ export interface HomeMoneySource {
 export type AiAccessGate = () => Promise<boolean>;
 
 const INSERT_ORDER = 'user/travel_team_order/insert';
-const CURRENCY = '¥';
 
 const TODO_LABELS: Readonly<Record<HomeTodoAction, AppTextKey>> = {
   departToday: 'homeTodoDepartToday',
@@ -75,7 +75,7 @@ function stat(kind: HomeStatKind, value = 0, previous?: number, withTrend = fals
     labelKey: STAT_LABELS[kind],
     value,
     decimals: money ? 2 : 0,
-    prefix: money ? CURRENCY : '',
+    money,
     ...(trendPercent === undefined ? {} : { trendPercent }),
   };
 }

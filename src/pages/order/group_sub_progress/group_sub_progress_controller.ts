@@ -355,7 +355,7 @@ export class GroupSubProgressController {
     this.isTeamChanging = true;
     try {
       const index = await this._routes.choose(
-        AppStrings.fill('orderGroupSubProgressMergeTitle', ids.length),
+        AppStrings.count('orderGroupSubProgressMergeTitle', ids.length),
         candidates.map((team) =>
           AppStrings.fill(
             'orderGroupSubProgressMergeOption',
@@ -368,7 +368,7 @@ export class GroupSubProgressController {
       if (!target) return;
       const confirmed = await this._routes.confirm(
         AppStrings.orderGroupSubProgressMergeConfirmTitle,
-        AppStrings.fill(
+        AppStrings.count(
           'orderGroupSubProgressMergeConfirmMessage',
           ids.length,
           teamName(target) || AppStrings.orderGroupSubProgressSelectedTeam,

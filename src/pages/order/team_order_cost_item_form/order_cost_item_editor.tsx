@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNumberField } from '../../../common/widgets/app_form/app_number_field';
@@ -19,6 +18,7 @@ import { OrderBookingTypeTheme } from '../widgets/order_booking_type_theme';
 import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { DISTANCE_KIND, type TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
 import styles from './team_order_cost_item_form_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const PartnerNameBanner = observer(function PartnerNameBanner({
   controller,
@@ -223,9 +223,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
       {type !== 'car' ? (
         <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
           <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-          <span
-            className={styles.totalValue}
-          >{`${DataTextConstants.documentYuanSign}${item.previewTotalText}`}</span>
+          <span className={styles.totalValue}>{MoneyUtil.yuan(item.previewTotalText, 'document')}</span>
         </div>
       ) : null}
     </>

@@ -258,10 +258,7 @@ export class TeamOrderCostItemFormController {
     const partner = this.item.draft.partnerName?.trim();
     if (partner) return partner;
     const type = this._type;
-    return (
-      (type ? TravelOrderConstants.bookingMoneyItemTypeLabels.get(type) : undefined) ??
-      AppStrings.orderFormCostItemEditTitle
-    );
+    return TravelOrderConstants.bookingMoneyItemTypeLabel(type) ?? AppStrings.orderFormCostItemEditTitle;
   }
 
   get partnerName(): string | undefined {

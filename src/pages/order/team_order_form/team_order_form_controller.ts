@@ -1054,7 +1054,7 @@ export class TeamOrderFormController {
 
   async pickAgency(): Promise<void> {
     if (this.isMainReadonly) return;
-    const partner = await this._services.sheets.pickAgency(OrgRuntimeConfig.acquisitionChannel);
+    const partner = await this._services.sheets.pickAgency(AppStrings.acquisitionChannel);
     if (!partner) return;
     runInAction(() => {
       this.agencyId = partner.id;

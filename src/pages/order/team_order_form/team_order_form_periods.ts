@@ -2,7 +2,6 @@ import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import {
   buildMonthCells,
   type Ymd,
@@ -10,6 +9,7 @@ import {
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TeamOrderFormController } from './team_order_form_controller';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -59,15 +59,14 @@ export function isDayBefore(day: string, todayYmd: string): boolean {
 
 /** The least sale price as the calendar shows it: ￥99, ￥88.50, ￥0 without prices. */
 export function periodPriceText(period: TravelTeamProductPeriod): string {
-  const sign = DataTextConstants.documentYuanSign;
-  if (period.priceRows.length === 0) return `${sign}0`;
+  if (period.priceRows.length === 0) return MoneyUtil.yuan('0', 'document');
   const least = Math.min(...period.priceRows.map((row) => row.salePrice));
-  return `${sign}${Number.isInteger(least) ? least : least.toFixed(2)}`;
+  return MoneyUtil.yuan(Number.isInteger(least) ? String(least) : least.toFixed(2), 'document');
 }
 
 /** A sale price in the price detail: an integer, else its shortest decimal (¥99, ¥88.5). */
 export function periodDetailPriceText(price: number): string {
-  return `¥${String(price)}`;
+  return MoneyUtil.yuan(String(price));
 }
 
 /** The period field's value: day and remaining places (2025-03-01 · 余位12). */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import {
@@ -15,6 +14,7 @@ import { useController } from '../../../platform/navigation';
 import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { TeamOrderMoneyItemFormController } from './team_order_money_item_form_controller';
 import styles from './team_order_money_item_form_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 /** The body of the income item form. */
 export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
@@ -79,9 +79,7 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       ) : null}
       <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
         <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-        <span
-          className={styles.totalValue}
-        >{`${DataTextConstants.documentYuanSign}${item.previewTotalText}`}</span>
+        <span className={styles.totalValue}>{MoneyUtil.yuan(item.previewTotalText, 'document')}</span>
       </div>
     </>
   );

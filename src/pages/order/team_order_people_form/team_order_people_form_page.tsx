@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppNumberField } from '../../../common/widgets/app_form/app_number_field';
 import { AppItemFormRow, AppItemFormScreen } from '../../../common/widgets/app_item_form/app_item_form';
@@ -83,8 +82,8 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
         onChange={c.setCensusRegister}
       />
       <AppFormField
-        label={DataTextConstants.guestBirthdayLabel}
-        hint={DataTextConstants.guestBirthdayHint}
+        label={AppStrings.orderFormPeopleBirthday}
+        hint={AppStrings.orderFormPeopleBirthdayHint}
         value={c.birthday}
         onChange={c.setBirthday}
         maxLength={AppTextInputUtil.codeMaxLength}

@@ -173,7 +173,7 @@ export class TravelPartnerFormController {
 
   get selectableTypeOptions(): PartnerTypeOption[] {
     if (this.lockedPartnerType !== undefined) {
-      return [new PartnerTypeOption(this.lockedPartnerType, this.lockedTypeEntityLabel!)];
+      return [TravelPartnerConstants.lockedPartnerTypeOption(this.lockedPartnerType)];
     }
     return TravelPartnerConstants.partnerTypeOptions.filter(
       (option) =>

@@ -50,7 +50,7 @@ export function TeamCheckRejectReasonDialog({
         <div className={styles.rejectContent}>
           <div className={styles.rejectTip} role="note">
             <InformationCircleOutline aria-hidden />
-            <span>{AppStrings.fill('teamCheckRejectTipWithCount', selectedCount)}</span>
+            <span>{AppStrings.count('teamCheckRejectTipWithCount', selectedCount)}</span>
           </div>
           <RequiredFieldLabel text={AppStrings.teamCheckRejectReason} required />
           <TextArea

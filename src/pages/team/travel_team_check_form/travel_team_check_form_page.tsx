@@ -23,6 +23,7 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { CheckKindTitle, CheckSectionCard } from './travel_team_check_cards';
 import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_team_check_form_controller';
 import styles from './travel_team_check_form_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const UNKNOWN_TYPE_COLOR = '#BFBFBF';
 const DASH = '--';
@@ -177,7 +178,13 @@ function FooterAmountCell({
   return (
     <div className={styles.footerCell} role="group" aria-label={label}>
       <span className={styles.footerLabel}>{label}</span>
-      <AppCountUp className={styles.footerAmount} style={{ color }} value={value} prefix="¥" decimals={2} />
+      <AppCountUp
+        className={styles.footerAmount}
+        style={{ color }}
+        value={value}
+        {...MoneyUtil.yuanAffixes()}
+        decimals={2}
+      />
       {second !== undefined && (
         <span className={styles.footerSecond} style={{ color }}>
           {second}

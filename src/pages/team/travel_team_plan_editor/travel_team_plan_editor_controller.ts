@@ -313,7 +313,7 @@ export class TravelTeamPlanEditorController {
         remarks: this.remarks,
       });
       if (request.unassignedCount > 0) {
-        ToastUtil.showError(AppStrings.fill('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
+        ToastUtil.showError(AppStrings.count('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
         return undefined;
       }
       const current = await this.repository.fetchPlanDetail(this.teamId.trim());

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AppTextController } from '../../../../common/utils/app_text_controller';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
-import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
@@ -98,7 +97,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
   const groupTour = host.orderType === GROUP_TOUR;
   const productName = host.teamProduct?.productName?.trim() ?? '';
   const manual = host.orderTitleManual;
-  const channel = OrgRuntimeConfig.acquisitionChannel;
+  const channel = AppStrings.acquisitionChannel;
 
   return (
     <AppFormSectionCard

@@ -35,7 +35,7 @@ function TimelineHeader({ props }: { props: AppItineraryEditorProps }): ReactNod
       <div className={styles.headerRow}>
         <ItineraryIcons.route size={20} color="var(--app-color-primary)" />
         <span className={styles.headerTitle}>
-          {count > 0 ? AppStrings.fill('itineraryDailyTitleDays', count) : AppStrings.itineraryDailyTitle}
+          {count > 0 ? AppStrings.count('itineraryDailyTitleDays', count) : AppStrings.itineraryDailyTitle}
         </span>
         <Popover.Menu
           actions={modes.map((mode) => ({
