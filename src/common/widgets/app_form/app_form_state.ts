@@ -106,6 +106,23 @@ export class AppFormState<K extends string = string> {
     return this._runBusy(action, onDone);
   }
 
+  /**
+   * Runs a step that tells its own outcome (a look-up that moves on to the next screen, a refusal shown
+   * its own way) while busy: ignored while busy, nothing toasted, any failure travels on. True when it ran.
+   */
+  async busyWhile(step: () => Promise<void>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      await step();
+      return true;
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
   private async _runBusy(
     action: () => Promise<string | undefined>,
     onDone: AppFormDone | undefined,

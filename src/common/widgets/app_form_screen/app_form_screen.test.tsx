@@ -163,6 +163,19 @@ describe('AppFormState.run', () => {
   });
 });
 
+describe('AppFormState.busyWhile', () => {
+  it('runs one step at a time, toasts nothing, and ends busy when the step throws', async () => {
+    const form = new AppFormState({});
+    let finish: () => void = () => {};
+    const first = form.busyWhile(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect([form.busy, await form.busyWhile(async () => {})]).toEqual([true, false]);
+    finish();
+    expect([await first, form.busy, toasts]).toEqual([true, false, []]);
+    await expect(form.busyWhile(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    expect(form.busy).toBe(false);
+  });
+});
+
 describe('AppDepartmentField', () => {
   it('shows 加载中… and takes no tap until the rows are in, then the chosen row, which a tap changes', async () => {
     let answer: (rows: OrganizationDepartmentOption[]) => void = () => {};
