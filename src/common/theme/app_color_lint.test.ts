@@ -3,7 +3,7 @@ import { ESLint } from 'eslint';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import stylelint from 'stylelint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
 import { loginPaletteVariables } from './login_palette';
 
@@ -35,6 +35,11 @@ const count = '#12';
 `;
 
 describe('the literal-colour lint rules', () => {
+  // The first lint builds the project's type program, which on a loaded machine takes over a minute.
+  beforeAll(async () => {
+    await refusedLines('export {};\n', 'src/pages/team/travel_team_list/travel_team_card.tsx');
+  }, 300_000);
+
   it('refuses hex, colour functions and named colours in a page', { timeout: 60_000 }, async () => {
     expect(
       await refusedLines(cardWithColours, 'src/pages/team/travel_team_list/travel_team_card.tsx'),
