@@ -23,7 +23,7 @@ function sexLabel(sex: number | undefined): string | undefined {
 const trimmed = (value: string | undefined): string => (value ?? '').trim();
 
 /** The grey detail lines of a guest card, each only when it has content. */
-export function orderPeopleDetailLines(guest: OrderPeopleDraft): { text: string; remark?: boolean }[] {
+function orderPeopleDetailLines(guest: OrderPeopleDraft): { text: string; remark?: boolean }[] {
   const summary = [
     typeLabel(guest.personType),
     sexLabel(guest.sex),
