@@ -47,10 +47,8 @@ export function ledgerLoader(
   repository: Pick<TravelAccountRepository, 'fetchDetailList'>,
   query: () => TravelAccountDetailQuery,
 ) {
-  return async ({ page, showLoading }: { page: number; showLoading: boolean }): Promise<LedgerPage> => {
-    const reply = await repository.fetchDetailList(page, query(), showLoading);
-    return { list: reply.list, count: reply.total, dashboard: reply.dashboard };
-  };
+  return ({ page, showLoading }: { page: number; showLoading: boolean }): Promise<LedgerPage> =>
+    repository.fetchDetailList(page, query(), showLoading);
 }
 
 /** "/finance/account_items": the lines of every account, newest first, with totals, search and filters. */

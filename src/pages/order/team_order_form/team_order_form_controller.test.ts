@@ -5,17 +5,14 @@ import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import type { PartnerTypeOption } from '../../../common/values/partner_type_option';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
-import {
-  TravelTeamProduct,
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { OrgMember } from '../../../data/entity/org/org_member';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { readTeamOrderFormArgs, type TeamOrderFormArgValues } from './team_order_form_args';
 import { TeamOrderFormController, type TeamOrderFormRepositories } from './team_order_form_controller';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
+import { ListResult } from '../../../data/entity/list_result';
 
 function fakeRepositories(
   overrides: {
@@ -47,7 +44,7 @@ function fakeRepositories(
     member: { fetchList: vi.fn(async () => answer(overrides.members ?? [])) },
     product: {
       findProduct: vi.fn(async () => answer(overrides.product ?? null)),
-      fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult(overrides.periods ?? [], 0)),
+      fetchPeriodList: vi.fn(async () => new ListResult(overrides.periods ?? [], 0)),
       insertPeriod: vi.fn(async () => {}),
     },
   };

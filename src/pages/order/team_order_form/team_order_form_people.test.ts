@@ -2,13 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
-import {
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { TeamOrderFormController, type TeamOrderFormRepositories } from './team_order_form_controller';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
+import { ListResult } from '../../../data/entity/list_result';
 
 const BEIJING_ID = '110101199001011234';
 
@@ -25,7 +23,7 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
     member: { fetchList: vi.fn(async () => []) },
     product: {
       findProduct: vi.fn(async () => null),
-      fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult([], 0)),
+      fetchPeriodList: vi.fn(async () => new ListResult([], 0)),
     },
   } as unknown as TeamOrderFormRepositories;
   const controller = new TeamOrderFormController({ orderType, teamFind: false }, repositories, {

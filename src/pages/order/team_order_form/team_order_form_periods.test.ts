@@ -3,11 +3,7 @@ import { ApiException, ApiExceptionType } from '../../../common/net/api_exceptio
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import {
-  TravelTeamProduct,
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { TeamOrderFormController } from './team_order_form_controller';
@@ -22,6 +18,7 @@ import {
   type TeamOrderFormPeriodSheets,
 } from './team_order_form_periods';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
+import { ListResult } from '../../../data/entity/list_result';
 
 function period(json: JsonObject): TravelTeamProductPeriod {
   return TravelTeamProductPeriod.fromJson({ planPeopleCount: 10, ...json });
@@ -203,7 +200,7 @@ describe('order form period flow', () => {
       async (_page: number, _productId: string, _options: { size: number; showLoading: boolean }) => {
         const next = lists[Math.min(call++, lists.length - 1)]!;
         if (next instanceof Error) throw next;
-        return new TravelTeamProductPeriodListResult(next, next.length);
+        return new ListResult(next, next.length);
       },
     );
     const insertPeriod = vi.fn(async (_productId: string, _rows: readonly JsonObject[]) => {});
@@ -367,10 +364,10 @@ describe('order form period flow', () => {
       .mockImplementationOnce(
         () =>
           new Promise((resolve) => {
-            releaseStale = () => resolve(new TravelTeamProductPeriodListResult([open], 1));
+            releaseStale = () => resolve(new ListResult([open], 1));
           }),
       )
-      .mockResolvedValueOnce(new TravelTeamProductPeriodListResult([open, added], 2));
+      .mockResolvedValueOnce(new ListResult([open, added], 2));
     const stale = controller.refreshPeriodList(false);
     const flow = controller.onPeriodCalendarDayTap('2025-03-25');
     await vi.waitFor(() =>

@@ -1,11 +1,7 @@
 import { vi } from 'vitest';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import {
-  TravelTeamProduct,
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { TravelPartner } from '../../../data/entity/resource/travel_partner';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
@@ -13,6 +9,7 @@ import type { TeamOrderFormArgValues } from './team_order_form_args';
 import { TeamOrderFormController, type TeamOrderFormServices } from './team_order_form_controller';
 import type { TeamOrderFormItineraryServices } from './team_order_form_itinerary';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
+import { ListResult } from '../../../data/entity/list_result';
 
 /** What a test of the itinerary, texts or AI draft sets up: server answers and pickers. */
 export interface FormKitOptions {
@@ -39,7 +36,7 @@ export async function startedForm(args: Partial<TeamOrderFormArgValues>, options
   });
   const fetchPeriodList = vi.fn(async () => {
     if (options.periods instanceof Error) throw options.periods;
-    return new TravelTeamProductPeriodListResult(options.periods ?? [], 0);
+    return new ListResult(options.periods ?? [], 0);
   });
   const itinerary: TeamOrderFormItineraryServices = {
     pickTemplate: vi.fn(async () => undefined),
