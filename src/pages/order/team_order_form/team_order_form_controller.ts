@@ -12,6 +12,7 @@ import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_u
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
@@ -81,17 +82,7 @@ export interface TeamOrderFormServices {
   aiDraft?: Pick<TeamOrderFormAiDraftServices, 'findPartner' | 'canInsert'>;
 }
 
-const BOOKING_TYPES: ReadonlySet<string> = new Set([
-  'hotel',
-  'restaurant',
-  'car',
-  'scenic',
-  'guide',
-  'traffic',
-  'insurance',
-  'local_agency',
-  'other_expenses',
-]);
+const BOOKING_TYPES: ReadonlySet<string> = new Set(CostItemTypeConstants.codes);
 
 const PERIOD_PAGE_SIZE = 300;
 const PERIOD_INSERT_RIGHT = 'user/travel_team_product_period/insert';
