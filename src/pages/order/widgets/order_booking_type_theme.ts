@@ -1,6 +1,25 @@
 import { AppStrings } from '../../../common/values/app_strings';
-import { AppColors } from '../../../common/theme/app_colors';
 import { BookingTypeAccents } from '../../../common/theme/app_palettes';
+import {
+  CostItemTypeConstants,
+  type CostItemTypeCode,
+} from '../../../common/values/cost_item_type_constants';
+import { AppColors } from '../../../common/theme/app_colors';
+
+/** The icon and accent colour of each cost type. */
+const COST_TYPE_LOOKS: Readonly<
+  Record<CostItemTypeCode, { readonly icon: string; readonly accent: string }>
+> = {
+  hotel: { icon: 'hotel', accent: BookingTypeAccents.hotel },
+  restaurant: { icon: 'restaurant', accent: BookingTypeAccents.restaurant },
+  car: { icon: 'directions_car', accent: AppColors.primary },
+  scenic: { icon: 'landscape', accent: BookingTypeAccents.scenic },
+  guide: { icon: 'badge', accent: AppColors.guideViolet },
+  traffic: { icon: 'train', accent: BookingTypeAccents.traffic },
+  insurance: { icon: 'health_and_safety', accent: BookingTypeAccents.insurance },
+  local_agency: { icon: 'handshake', accent: BookingTypeAccents.localAgency },
+  other_expenses: { icon: 'receipt_long', accent: AppColors.secondaryText },
+};
 
 /** The look of one cost type wherever its items are listed or edited. */
 export class OrderBookingTypeTheme {
@@ -23,62 +42,15 @@ export class OrderBookingTypeTheme {
   }
 
   /** The nine cost types, in the order their groups are shown. */
-  static readonly all: readonly OrderBookingTypeTheme[] = [
-    new OrderBookingTypeTheme(
-      'hotel',
-      () => AppStrings.orderDetailBookingHotel,
-      'hotel',
-      BookingTypeAccents.hotel,
-    ),
-    new OrderBookingTypeTheme(
-      'restaurant',
-      () => AppStrings.orderDetailBookingRestaurant,
-      'restaurant',
-      BookingTypeAccents.restaurant,
-    ),
-    new OrderBookingTypeTheme(
-      'car',
-      () => AppStrings.orderDetailBookingCar,
-      'directions_car',
-      AppColors.primary,
-    ),
-    new OrderBookingTypeTheme(
-      'scenic',
-      () => AppStrings.orderDetailBookingScenic,
-      'landscape',
-      BookingTypeAccents.scenic,
-    ),
-    new OrderBookingTypeTheme(
-      'guide',
-      () => AppStrings.orderDetailBookingGuide,
-      'badge',
-      AppColors.guideViolet,
-    ),
-    new OrderBookingTypeTheme(
-      'traffic',
-      () => AppStrings.orderDetailBookingTraffic,
-      'train',
-      BookingTypeAccents.traffic,
-    ),
-    new OrderBookingTypeTheme(
-      'insurance',
-      () => AppStrings.orderDetailBookingInsurance,
-      'health_and_safety',
-      BookingTypeAccents.insurance,
-    ),
-    new OrderBookingTypeTheme(
-      'local_agency',
-      () => AppStrings.orderDetailBookingLocalAgency,
-      'handshake',
-      BookingTypeAccents.localAgency,
-    ),
-    new OrderBookingTypeTheme(
-      'other_expenses',
-      () => AppStrings.orderDetailBookingOtherExpenses,
-      'receipt_long',
-      AppColors.secondaryText,
-    ),
-  ];
+  static readonly all: readonly OrderBookingTypeTheme[] = CostItemTypeConstants.all.map(
+    (type) =>
+      new OrderBookingTypeTheme(
+        type.code,
+        () => AppStrings.get(type.labelKey),
+        COST_TYPE_LOOKS[type.code].icon,
+        COST_TYPE_LOOKS[type.code].accent,
+      ),
+  );
 
   /** The theme of a cost type; any other type (none included) gets the other-expenses look. */
   static of(moneyItemType: string | null | undefined): OrderBookingTypeTheme {
