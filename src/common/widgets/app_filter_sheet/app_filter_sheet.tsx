@@ -61,7 +61,7 @@ export const AppFilterSheet = {
   },
 };
 
-export interface AppFilterChipOption<T> {
+interface AppFilterChipOption<T> {
   value: T;
   label: string;
 }

@@ -35,13 +35,13 @@ export interface AppListScreenSearch {
   onCollapse?: () => void;
 }
 
-export interface AppListScreenFilter {
+interface AppListScreenFilter {
   /** The icon is drawn filled, with a badge dot, while a filter is in force. */
   active: boolean;
   onOpen: () => void;
 }
 
-export interface AppListScreenAdd {
+interface AppListScreenAdd {
   /** Tooltip and accessible name of the floating "+" button. */
   label: string;
   /** The button is shown only to members who pass it. */
@@ -50,14 +50,14 @@ export interface AppListScreenAdd {
 }
 
 /** One of the two wide buttons of the batch bar. */
-export interface AppListScreenBatchAction {
+interface AppListScreenBatchAction {
   label: string;
   color: string;
   icon: AppIcon;
   onPress: () => void;
 }
 
-export interface AppListScreenSelection {
+interface AppListScreenSelection {
   model: ListSelectionModel;
   /** The app-bar title in selection mode, also the checklist action's tooltip. */
   title: string;

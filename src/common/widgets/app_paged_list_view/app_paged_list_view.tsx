@@ -26,7 +26,7 @@ import styles from './app_paged_list_view.module.css';
 export const LOAD_MORE_DISTANCE = 200;
 
 /** From this many rows on, only the rows near the screen are in the page. */
-export const WINDOWED_FROM = 150;
+const WINDOWED_FROM = 150;
 
 export interface ListRowGroup {
   role: 'list' | 'radiogroup';

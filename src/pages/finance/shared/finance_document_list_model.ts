@@ -15,7 +15,7 @@ import type { TravelAccountRepository } from '../../../data/repository/travel_ac
 import { ledgerQueryTimes, type LedgerDateRange } from './ledger_filters';
 import { runConfirmedFinanceAction } from './finance_confirmed_action';
 
-export const DOCUMENT_PAGE_SIZE = 20;
+const DOCUMENT_PAGE_SIZE = 20;
 
 /** The permission codes of one kind of document. */
 export interface FinanceDocumentRights {
@@ -28,7 +28,7 @@ export interface FinanceDocumentRights {
 }
 
 /** The texts a document list shows besides its rows. */
-export interface FinanceDocumentListTexts {
+interface FinanceDocumentListTexts {
   readonly noFindPermission: string;
   readonly deleteSuccess: string;
   readonly checkSuccess: string;

@@ -18,7 +18,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The route's map, read leniently: anything but a map opens an empty form. */
-export function readPaymentFormStart(args: unknown): PaymentFormStart {
+function readPaymentFormStart(args: unknown): PaymentFormStart {
   const map: Record<string, unknown> = JsonCodec.isObject(args) ? args : {};
   const partnerTypeText = textOf(map.partnerType)?.trim() ?? '';
   const partnerType = /^-?\d+$/.test(partnerTypeText) ? Number(partnerTypeText) : undefined;
@@ -38,7 +38,7 @@ export function readPaymentFormStart(args: unknown): PaymentFormStart {
 }
 
 /** One binding per scene: the route's table line holds its scene. */
-export function travelAccountPaymentFormBinding(scene: TravelAccountPaymentScene): Binding {
+function travelAccountPaymentFormBinding(scene: TravelAccountPaymentScene): Binding {
   return controllerBinding<TravelAccountPaymentFormController, '/finance/payment/form'>(
     TravelAccountPaymentFormController,
     ({ find, args }) => {

@@ -22,7 +22,7 @@ import {
 } from '../shared/travel_account_payment_rights';
 import { runConfirmedFinanceAction } from '../shared/finance_confirmed_action';
 
-export const PAYMENT_PAGE_SIZE = 20;
+const PAYMENT_PAGE_SIZE = 20;
 
 export type TravelAccountPaymentListRepository = Pick<
   TravelAccountPaymentRepository,

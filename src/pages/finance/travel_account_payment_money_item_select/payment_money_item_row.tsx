@@ -23,7 +23,7 @@ export function resolvePaymentReasonLabel(helpPaymentType: string | null | undef
 }
 
 /** The type and the item's name, joined by a dash when both are there. */
-export function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
+function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
   const type = OrderMoneyListConstants.moneyItemTypeLabel(item.moneyItemType);
   const name =
     item.moneyItemType === 'guide' ? AppStrings.orderMoneyListGuideFee : (item.itemTypeName?.trim() ?? '');
@@ -32,10 +32,7 @@ export function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
 }
 
 /** The amount due and the amount settled, from the reimbursement fields outside the default scenes. */
-export function moneyItemRowAmounts(
-  item: TravelTeamOrderMoneyItem,
-  scene: OrderMoneyListScene,
-): [string, string] {
+function moneyItemRowAmounts(item: TravelTeamOrderMoneyItem, scene: OrderMoneyListScene): [string, string] {
   const byDefault = scene.formType === 'default';
   const due = byDefault ? item.orderMoney : item.reimbursement;
   const settled = byDefault ? item.paidMoney : item.paidReimbursement;

@@ -22,7 +22,7 @@ import {
 export type MoneyItemSelectRepository = Pick<TravelTeamRepository, 'fetchOrderMoneyListByItem'>;
 
 /** Only audited or partly settled items with something still open can be written off. */
-export function isMoneyItemSelectable(item: TravelTeamOrderMoneyItem, formType: string): boolean {
+function isMoneyItemSelectable(item: TravelTeamOrderMoneyItem, formType: string): boolean {
   if (item.status !== 1 && item.status !== 2) return false;
   return item.waitWriteOffMoney(formType === 'reimbursement' || formType === 'owing') > 0;
 }

@@ -63,7 +63,7 @@ const PARTNER_TYPE_KEYS = DataTextConstants.dispatchPartnerTypeKeys;
 const KNOWN_TYPE_KEYS: ReadonlySet<string> = new Set(Object.values(PARTNER_TYPE_KEYS));
 
 /** The accent and icon of a partner row: by its money-item type, else by its partner type's text. */
-export function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
+function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
   color: string;
   icon: AppIcon;
 } {

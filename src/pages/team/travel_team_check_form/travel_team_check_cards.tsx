@@ -142,7 +142,7 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
 });
 
 /** One money item: tick, name and amount, its detail lines, its check tag and its action. */
-export const MoneyItemCard = observer(function MoneyItemCard({
+const MoneyItemCard = observer(function MoneyItemCard({
   section,
   item,
   controller,

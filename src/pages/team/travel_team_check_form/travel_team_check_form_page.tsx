@@ -29,11 +29,11 @@ import { AppColors } from '../../../common/theme/app_colors';
 const UNKNOWN_TYPE_COLOR = AppColors.hintGrey;
 const DASH = '--';
 
-export function peopleCountText(adults: number, children: number, elderly: number): string {
+function peopleCountText(adults: number, children: number, elderly: number): string {
   return AppStrings.fill('teamCheckPeopleCount', adults, children, elderly);
 }
 
-export function lockStatusText(lockStatus: number | undefined): string {
+function lockStatusText(lockStatus: number | undefined): string {
   return lockStatus !== undefined && lockStatus !== 0
     ? AppStrings.teamLockLocked
     : AppStrings.teamLockUnlocked;

@@ -17,7 +17,7 @@ import { TeamListModel } from '../widgets/team_list_model';
 export type TravelTeamListRepository = Pick<TravelTeamRepository, 'fetchList' | 'deleteTeam'>;
 
 /** The arguments the order form takes to edit the order of a tour group. */
-export interface TeamOrderEditArgs {
+interface TeamOrderEditArgs {
   orderType: number;
   teamId: string;
   teamFind: true;
@@ -42,7 +42,7 @@ const appRoutes: TravelTeamListRoutes = {
 };
 
 /** The summary of the rows of a first page, for a reply that carries none; the total is the reply's count. */
-export function fallbackDashboard(rows: readonly TravelTeam[], count: number): TravelTeamDashboard {
+function fallbackDashboard(rows: readonly TravelTeam[], count: number): TravelTeamDashboard {
   let pending = 0;
   let ongoing = 0;
   let ended = 0;

@@ -125,7 +125,7 @@ function PlanWorkerRow({
 }
 
 /** The green round stamp of a complete plan; it lets taps through to the card. */
-export function PlanCompleteSeal() {
+function PlanCompleteSeal() {
   const color = GREEN;
   const half = 32;
   return (

@@ -24,7 +24,7 @@ import styles from './travel_team_plan_editor_page.module.css';
 import { AppColors } from '../../../common/theme/app_colors';
 
 /** The colour of a need type's chip icon. */
-export function accentFor(type: TravelTeamPlanNeedType): string {
+function accentFor(type: TravelTeamPlanNeedType): string {
   if (type.partnerType !== undefined)
     return argbColor(TravelPartnerConstants.partnerTypeAccent(type.partnerType));
   if (type.isGuide) return AppColors.guideViolet;
@@ -49,11 +49,7 @@ function AmountCard({ label, value, colour }: { label: string; value: number; co
 }
 
 /** Income, cost and profit of the group. */
-export const AmountBoard = observer(function AmountBoard({
-  editor,
-}: {
-  editor: TravelTeamPlanEditorController;
-}) {
+const AmountBoard = observer(function AmountBoard({ editor }: { editor: TravelTeamPlanEditorController }) {
   const profit = editor.profitAmount;
   return (
     <div className={styles.amountBoard}>
@@ -77,11 +73,7 @@ export const AmountBoard = observer(function AmountBoard({
 });
 
 /** The ten service types the group may need. */
-export const NeedsSection = observer(function NeedsSection({
-  editor,
-}: {
-  editor: TravelTeamPlanEditorController;
-}) {
+const NeedsSection = observer(function NeedsSection({ editor }: { editor: TravelTeamPlanEditorController }) {
   const types = editor.needs.enabledNeedTypes.map((type) => type.needsKey);
   return (
     <section className={styles.card} aria-label={AppStrings.teamPlanBookingNeeds}>
@@ -114,7 +106,7 @@ export const NeedsSection = observer(function NeedsSection({
 });
 
 /** The red box naming the tabs that hold rejected items. */
-export const PlanRejectedBanner = observer(function PlanRejectedBanner({
+const PlanRejectedBanner = observer(function PlanRejectedBanner({
   editor,
 }: {
   editor: TravelTeamPlanEditorController;
@@ -179,7 +171,7 @@ export function PlanTabLabel({
 }
 
 /** The pinned tab bar of the team money and the needed types, kept equal to the editor's active tab. */
-export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
+const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
   editor,
   header,
 }: {

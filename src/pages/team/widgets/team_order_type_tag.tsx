@@ -10,7 +10,7 @@ const ORDER_TYPE_TAGS: Readonly<Record<number, { text: () => string; color: stri
 };
 
 /** The tour-group lists' grey for an unknown type; each list may give its own. */
-export const TEAM_ORDER_TYPE_UNKNOWN_COLOR = AppColors.secondaryText;
+const TEAM_ORDER_TYPE_UNKNOWN_COLOR = AppColors.secondaryText;
 
 /** The small solid tag of a tour group's order type: white text on the type's colour, 未知 for any other value. */
 export function TeamOrderTypeTag({
