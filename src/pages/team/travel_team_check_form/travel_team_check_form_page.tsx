@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
@@ -175,12 +176,14 @@ function FooterAmountCell({
 }) {
   return (
     <div className={styles.footerCell} role="group" aria-label={label}>
-      <span className={styles.footerLabel}>{label}</span>
+      <AppFitText className={styles.footerLabel} maxLines={2}>
+        {label}
+      </AppFitText>
       <AppCountUp className={styles.footerAmount} style={{ color }} value={value} prefix="¥" decimals={2} />
       {second !== undefined && (
-        <span className={styles.footerSecond} style={{ color }}>
+        <AppFitText className={styles.footerSecond} style={{ color }} maxLines={2}>
           {second}
-        </span>
+        </AppFitText>
       )}
     </div>
   );
