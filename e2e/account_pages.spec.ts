@@ -138,8 +138,9 @@ test.describe('language at run time', () => {
     await expect(row(page, en.language!)).toContainText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
 
+    // The reload comes back to the settings it left.
     await page.reload();
-    await open(page, '/mine/settings');
+    await expect(page).toHaveURL(/\/mine\/settings$/);
     await expect(page.getByText(en.changePasswordTip!)).toBeVisible();
 
     await row(page, en.language!).click();

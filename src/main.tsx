@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { AppExit } from './platform/app_exit';
 import { AppNavigator, UncheckedNavigator, afterNextFrame } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
+import { AppRouteStack } from './routes/app_route_stack';
 
 export { _initApp };
 
@@ -64,6 +65,7 @@ function exposeTestHooks(): void {
 
 async function start(container: HTMLElement): Promise<void> {
   AppPages.preloadFirstScreen();
+  AppRouteStack.preloadKept();
   try {
     await _initApp();
   } catch (error) {

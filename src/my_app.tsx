@@ -12,8 +12,15 @@ import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
 import { UserRepository } from './data/repository/user_repository';
-import { AppNavigator, AppNavigatorView, DependencyRegistry, NavigationErrors } from './platform/navigation';
+import {
+  AppNavigator,
+  AppNavigatorView,
+  DependencyRegistry,
+  NavigationErrors,
+  RouteStackStore,
+} from './platform/navigation';
 import { AppPages } from './routes/app_pages';
+import { AppRouteStack } from './routes/app_route_stack';
 import { RouteMiddleware } from './routes/route_middleware';
 
 /** Registrations made once, before the first route is built. */
@@ -45,7 +52,10 @@ function startNavigation(): void {
   });
   AppNavigator.addObserver(UmengNavigatorObserver.instance);
   AppNavigator.addObserver(new LoadingRouteObserver());
+  const keepsStack = AppRouteStack.start();
   AppNavigator.replaceAll(AppPages.initial);
+  // In a browser a reload opens the tab's pages again for the same session; a native shell starts afresh.
+  if (keepsStack) void RouteStackStore.restore();
 }
 
 /** The application root. */
@@ -69,4 +79,5 @@ export const MyApp = observer(function MyApp(): ReactNode {
 /** Forgets that navigation was started (tests). */
 export function resetMyAppForTest(): void {
   started = false;
+  RouteStackStore.resetForTest();
 }

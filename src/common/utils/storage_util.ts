@@ -1,3 +1,4 @@
+import { RouteStackStore } from '../../platform/navigation/route_stack_store';
 import { AppBox } from '../../platform/storage/app_box';
 import { CredentialStore } from '../../platform/storage/credential_store';
 import { PlatformPreferences } from '../../platform/storage/platform_preferences';
@@ -251,9 +252,10 @@ export class StorageUtil {
     return removePlain(box, AppBox.store, BoxKey.userInfo);
   }
 
-  /** What a sign-out or an expired token clears: the token and the user, nothing else. */
+  /** What a sign-out or an expired token clears: the token, the user and the pages kept for a reload, nothing else. */
   /** Both memory copies go at once, so a sign-in that follows cannot be cleared by the slower write. */
   static async clearLoginData(): Promise<void> {
+    RouteStackStore.clear();
     await Promise.all([StorageUtil.removeToken(), StorageUtil.removeUserInfo()]);
   }
 

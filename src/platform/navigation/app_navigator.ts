@@ -7,6 +7,7 @@ import { RouteScope } from './route_scope';
 import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
 import type { Screen } from './screen_loader';
 import type {
+  KeptRoute,
   LoadFailedViewProps,
   NavigatorObserver,
   PopupOptions,
@@ -26,8 +27,11 @@ export interface NavigatorConfig {
   routes: readonly RouteDefinition[];
   /** Shown for a name the table does not hold; the route keeps the name it was asked for. Not guarded unless told. */
   unknownRoute: Omit<RouteDefinition, 'name' | 'guarded'> & { guarded?: boolean };
-  /** The route guard: the name to show instead of a guarded route, or undefined to let it through. */
-  redirect?: (name: string) => string | undefined;
+  /**
+   * The route guard, asked before a guarded route is shown: undefined lets it through, a name shows that
+   * route instead, false refuses it (nothing opens, the stack stays as it was, the open resolves with no result).
+   */
+  redirect?: (name: string) => string | false | undefined;
   /** Drawn over everything while a route's chunk could not be fetched; without it the open is given up at once. */
   loadFailedView?: ComponentType<LoadFailedViewProps>;
 }
@@ -113,6 +117,50 @@ class NavigatorCore {
     return this._open('replaceAll', name, args);
   }
 
+  /**
+   * Opens again, above the first route, the pages kept from an earlier run (the first of `routes` names
+   * that first route). Each opens as a push would, without its slide; the rebuild stops at the first the
+   * table does not hold, the guard turns away or whose arguments its line refuses, at a chunk the user
+   * gives up on, and as soon as anything else changes the stack meanwhile.
+   */
+  async rebuild(routes: readonly KeptRoute[]): Promise<void> {
+    const [root, ...above] = routes;
+    // The chunks come side by side while the first route may still be on its way; the pages then open together.
+    await Promise.all([this._whenSettled(), ...above.map((route) => this.preload(route.name))]);
+    let top = this.top;
+    if (!root || this._stack.length !== 1 || top?.name !== root.name) return;
+    for (const route of above) {
+      if (this.top !== top || this.opening) return;
+      const resolved = this._rebuildable(route);
+      if (!resolved) return;
+      try {
+        const opening = this._schedule('push', resolved, true);
+        top = opening instanceof RouteEntry ? opening : await opening;
+      } catch (error) {
+        NavigationErrors.report(`"${route.name}" could not be opened again`, error);
+        return;
+      }
+      if (!top) return;
+    }
+  }
+
+  /** A kept route as it would open, or undefined when it cannot open as it was. */
+  private _rebuildable({ name, args }: KeptRoute): Resolved | undefined {
+    const definition = this._table.get(name);
+    if (!definition) return undefined;
+    if (definition.guarded && this._redirect) {
+      const target = this._redirect(name);
+      if (target !== undefined && target !== name) return undefined;
+    }
+    if (args !== undefined && definition.acceptsArgs && !definition.acceptsArgs(args)) return undefined;
+    return { name, args, definition };
+  }
+
+  /** Resolves once no open is waiting for its chunk. */
+  private async _whenSettled(): Promise<void> {
+    while (this._waiting.size > 0) await this._queue;
+  }
+
   /** Fetches a route's chunk ahead of its first open; a failure is left for that open to show. */
   preload(name: string): Promise<void> {
     const screen = this._table.get(name)?.screen;
@@ -123,37 +171,50 @@ class NavigatorCore {
     );
   }
 
-  /**
-   * The guard runs first; a screen whose chunk is here opens at once, otherwise the open waits for the
-   * chunk (and every later open waits behind it, so they happen in the order asked).
-   */
+  /** The guard runs first; resolves with the route's result once it closes. */
   private _open(kind: OpenKind, name: string, args: unknown): Promise<unknown> {
     const resolved = this._resolve(name, args);
+    if (resolved === null) return Promise.resolve(undefined);
+    const opening = this._schedule(kind, resolved, false);
+    return opening instanceof RouteEntry ? opening._result : opening.then((entry) => entry?._result);
+  }
+
+  /**
+   * A screen whose chunk is here opens at once (the entry itself), otherwise the open waits for the chunk
+   * (and every later open waits behind it, so they happen in the order asked): the entry once shown, or
+   * undefined when it was dropped or given up. `quiet`: shown without its slide.
+   */
+  private _schedule(
+    kind: OpenKind,
+    resolved: Resolved,
+    quiet: boolean,
+  ): RouteEntry | Promise<RouteEntry | undefined> {
     const screen = this._screenOf(resolved);
     const order = (this._lastOpen += 1);
     if (kind === 'replaceAll') this._dropBefore = order;
-    if (screen && this._waiting.size === 0) return this._apply(kind, resolved, screen);
+    if (screen && this._waiting.size === 0) return this._apply(kind, resolved, screen, quiet);
     const ticket = {};
     this._waiting.add(ticket);
     const opened = this._queue
-      .then(() => this._loadAndApply(kind, resolved, order))
+      .then(() => this._loadAndApply(kind, resolved, order, quiet))
       .finally(() => this._waiting.delete(ticket));
     this._queue = opened.then(
       () => undefined,
       () => undefined,
     );
-    return opened.then((open) => open?.result);
+    return opened;
   }
 
   private async _loadAndApply(
     kind: OpenKind,
     resolved: Resolved,
     order: number,
-  ): Promise<{ result: Promise<unknown> } | undefined> {
+    quiet: boolean,
+  ): Promise<RouteEntry | undefined> {
     if (order < this._dropBefore) return undefined;
     const screen = this._screenOf(resolved) ?? (await this._loadWithRetry(resolved, order));
     if (!screen || order < this._dropBefore) return undefined;
-    return { result: this._apply(kind, resolved, screen) };
+    return this._apply(kind, resolved, screen, quiet);
   }
 
   private async _loadWithRetry(resolved: Resolved, order: number): Promise<Screen | undefined> {
@@ -194,35 +255,35 @@ class NavigatorCore {
     return definition.screen.loaded;
   }
 
-  private _apply(kind: OpenKind, resolved: Resolved, screen: Screen): Promise<unknown> {
-    if (kind === 'push') return this._push(resolved, screen);
+  private _apply(kind: OpenKind, resolved: Resolved, screen: Screen, quiet: boolean): RouteEntry {
+    if (kind === 'push') return this._push(resolved, screen, quiet);
     if (kind === 'replace') return this._replace(resolved, screen);
     return this._replaceAll(resolved, screen);
   }
 
-  private _push(resolved: Resolved, screen: Screen): Promise<unknown> {
+  private _push(resolved: Resolved, screen: Screen, quiet: boolean): RouteEntry {
     const previous = this.top;
     const entry = this._makePage(resolved, screen);
     this._stack.push(entry);
-    this._startEntry(entry, previous !== undefined);
+    this._startEntry(entry, previous !== undefined && !quiet);
     this._notify((o) => o.didPush?.(entry, previous));
     this._changed();
-    return entry._result;
+    return entry;
   }
 
-  private _replace(resolved: Resolved, screen: Screen): Promise<unknown> {
+  private _replace(resolved: Resolved, screen: Screen): RouteEntry {
     const old = this.top;
-    if (!old) return this._push(resolved, screen);
+    if (!old) return this._push(resolved, screen, false);
     const entry = this._makePage(resolved, screen);
     this._stack[this._stack.length - 1] = entry;
     this._startEntry(entry, true);
     this._leave(old, undefined, entry.transition === 'slide' ? 'under' : 'none');
     this._notify((o) => o.didReplace?.(entry, old));
     this._changed();
-    return entry._result;
+    return entry;
   }
 
-  private _replaceAll(resolved: Resolved, screen: Screen): Promise<unknown> {
+  private _replaceAll(resolved: Resolved, screen: Screen): RouteEntry {
     const removed = [...this._stack];
     const previous = this.top;
     const entry = this._makePage(resolved, screen);
@@ -236,7 +297,7 @@ class NavigatorCore {
       this._notify((o) => o.didRemove?.(old, removed[i - 1]));
     }
     this._changed();
-    return entry._result;
+    return entry;
   }
 
   back(result: unknown): boolean {
@@ -366,12 +427,14 @@ class NavigatorCore {
     this._changed();
   }
 
-  private _resolve(requested: string, args: unknown): Resolved {
+  /** The route to show for a name, after the guard; null when the guard refuses it. */
+  private _resolve(requested: string, args: unknown): Resolved | null {
     let name = requested;
     let routeArgs = args;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
       const definition = this._table.get(name) ?? this._unknownDefinition(name);
       const target = definition.guarded && this._redirect ? this._redirect(name) : undefined;
+      if (target === false) return null;
       if (target === undefined || target === name) {
         return { name, args: this._checkedArgs(definition, name, routeArgs), definition };
       }
@@ -519,6 +582,15 @@ export class AppNavigator {
     core
       .replaceAll(name, args[0])
       .catch((error: unknown) => NavigationErrors.report(`replaceAll "${name}" failed`, error));
+  }
+
+  /**
+   * Opens again, above the only route, the pages kept from an earlier run, the first of `routes` naming
+   * that only route; each as a push, without its slide. Stops at the first the table does not hold, the
+   * guard turns away or whose arguments its line refuses, and once anything else changes the stack.
+   */
+  static rebuild(routes: readonly KeptRoute[]): Promise<void> {
+    return core.rebuild(routes);
   }
 
   /** Fetches the chunk of a route ahead of its first open (nothing for a route that has none). */

@@ -16,6 +16,7 @@ export { NavigationErrors } from './navigation_errors';
 export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
 export { RouteEntry, type EntryState, type RouteKind } from './route_entry';
 export { RouteScope } from './route_scope';
+export { RouteStackStore, type RouteStackStorage, type RouteStackStoreOptions } from './route_stack_store';
 export { controllerBinding, type BindingContext } from './controller_binding';
 export type {
   AppRouteMap,
@@ -28,6 +29,7 @@ export type {
 export { lazyScreen, ScreenLoader, type LazyScreen, type Screen } from './screen_loader';
 export type {
   Binding,
+  KeptRoute,
   LoadFailedViewProps,
   NavigatorObserver,
   PopupOptions,

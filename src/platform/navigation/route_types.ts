@@ -33,6 +33,12 @@ export interface RouteDefinition {
   preloadNext?: readonly string[];
 }
 
+/** A page of the stack as kept across a reload: its name, and its arguments when it had any (plain data). */
+export interface KeptRoute {
+  readonly name: string;
+  readonly args?: unknown;
+}
+
 /** What the navigator draws while a route's chunk could not be fetched. */
 export interface LoadFailedViewProps {
   routeName: string;

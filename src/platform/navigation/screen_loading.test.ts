@@ -5,7 +5,7 @@ import { DependencyRegistry } from './dependency_registry';
 import { DependencyToken } from './dependency_token';
 import { NavigationErrors } from './navigation_errors';
 import type { RouteDefinition } from './route_types';
-import { lazyScreen, ScreenLoader } from './screen_loader';
+import { chunkRetryUrl, lazyScreen, ScreenLoader } from './screen_loader';
 
 const LoginPage = () => null;
 const FormPage = () => null;
@@ -233,5 +233,25 @@ describe('preloading and argument checks', () => {
     void AppNavigator.push('/page', 'fine');
     expect(AppNavigator.currentRoute?.args).toBe('fine');
     expect(errors).toEqual(['route "/page" was opened with arguments it does not take; they were dropped']);
+  });
+});
+
+describe('chunkRetryUrl', () => {
+  const origin = 'https://app.example.com';
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: https://app.example.com/assets/page_webview-Ab1.js',
+      1,
+      'https://app.example.com/assets/page_webview-Ab1.js?retry=1',
+    ],
+    [
+      'error loading dynamically imported module: https://app.example.com/assets/page_home-x.js?retry=1',
+      2,
+      'https://app.example.com/assets/page_home-x.js?retry=2',
+    ],
+    ['Failed to fetch dynamically imported module: https://evil.example.net/assets/page.js', 1, undefined],
+    ['Importing a module script failed.', 1, undefined],
+  ])('%s (attempt %d) → %s', (message, attempt, expected) => {
+    expect(chunkRetryUrl(new TypeError(message), attempt, origin)).toBe(expected);
   });
 });

@@ -24,10 +24,16 @@ describe('single day', () => {
     expect(sheetIsOpen()).toBe(false);
   });
 
-  it('picks a day of the next month shown in the grid', async () => {
+  it('offers no greyed day of the months around the one shown; the month buttons reach them', async () => {
     const host = mountSheetHost();
     const result = host.open(() => BizTripCalendarDatePickerSheet.show('2025-05-10', '日期'));
-    expect(day('2025-06-08').dataset.outside).toBe('true');
+    for (const greyed of ['2025-04-28', '2025-06-08']) {
+      expect(day(greyed).dataset.outside).toBe('true');
+      expect(day(greyed)).toHaveProperty('disabled', true);
+      tap(greyed);
+    }
+    expect(sheetIsOpen()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     tap('2025-06-08');
     await expect(result).resolves.toBe('2025-06-08');
   });
@@ -80,12 +86,22 @@ describe('range', () => {
     expect(sheetIsOpen()).toBe(true);
     tap('2025-05-03');
     expect(confirmButton().disabled).toBe(false);
-    tap('2025-06-02');
-    expect(screen.getByText('2025年05月')).toBeTruthy();
+    tap('2025-05-28');
     expect(confirmButton().disabled).toBe(true);
-    tap('2025-06-02');
+    tap('2025-05-28');
     fireEvent.click(confirmButton());
-    await expect(result).resolves.toEqual({ startYmd: '2025-06-02', endYmd: '2025-06-02' });
+    await expect(result).resolves.toEqual({ startYmd: '2025-05-28', endYmd: '2025-05-28' });
+  });
+
+  it('keeps the range as it is when a greyed day of the next month is tapped', async () => {
+    const host = mountSheetHost();
+    const result = host.open(() => BizTripCalendarDatePickerSheet.showRange('2025-05-03', null, '日期'));
+    tap('2025-06-01');
+    expect(day('2025-06-01').dataset.selected).toBe('false');
+    expect(confirmButton().disabled).toBe(true);
+    tap('2025-05-30');
+    fireEvent.click(confirmButton());
+    await expect(result).resolves.toEqual({ startYmd: '2025-05-03', endYmd: '2025-05-30' });
   });
 
   it('gives undefined when cancelled', async () => {

@@ -91,6 +91,8 @@ const TripDayCell = observer(function TripDayCell({
       data-today={cell.today}
       data-trip-start={cell.tripStart}
       data-trip-end={cell.tripEnd}
+      // A greyed day of the month before or after is shown for its place in the week, not offered.
+      disabled={cell.outsideMonth}
       onClick={() => onTap(cell.ymd)}
     >
       {tripWord && (

@@ -14,7 +14,7 @@ import styles from './home_feature_tab.module.css';
 
 function openItem(item: FeatureMenuItem): void {
   if (item.route === null) {
-    ToastUtil.showToast(`${item.title}${AppStrings.homeFeatureInDevelopmentSuffix}`);
+    ToastUtil.showToast(`${AppStrings.get(item.titleKey)}${AppStrings.homeFeatureInDevelopmentSuffix}`);
     return;
   }
   void AppNavigator.push(item.route);
@@ -28,10 +28,9 @@ const FeatureMenuTile = observer(function FeatureMenuTile({
   onFit?: (fit: TextFit) => void;
 }) {
   const global = useController(GlobalController);
+  const title = AppStrings.get(item.titleKey);
   const label =
-    item.route === AppRoutes.teamPlan
-      ? (global.userInfo?.operatorMenuLabel(item.title) ?? item.title)
-      : item.title;
+    item.route === AppRoutes.teamPlan ? (global.userInfo?.operatorMenuLabel(title) ?? title) : title;
   return (
     <button type="button" className={styles.tile} onClick={() => openItem(item)}>
       <HomeEntryIconBox icon={item.icon} colors={item.colors} size={48} iconSize={24} />
@@ -54,12 +53,13 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
 }) {
   const items = group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
   if (items.length === 0) return null;
+  const title = AppStrings.get(group.titleKey);
   return (
-    <section className={styles.card} aria-label={group.title}>
-      <h2 className={styles.groupTitle}>{group.title}</h2>
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.groupTitle}>{title}</h2>
       <Grid columns={columns} gap={[4, 8]}>
         {items.map((item) => (
-          <Grid.Item key={item.route ?? item.title}>
+          <Grid.Item key={item.route ?? item.titleKey}>
             <AppPermission permission={item.permission}>
               <FeatureMenuTile item={item} onFit={onFit} />
             </AppPermission>
@@ -72,7 +72,6 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
 
 /** The workbench tab: every feature the member may open, by business area. */
 export const HomeFeatureTab = observer(function HomeFeatureTab() {
-  // Read in render so the titles follow a change of language or of the organisation's guide word.
   const groups = FeatureMenuData.groups.filter((group) => !group.hidden);
   // Four tiles a row; three in a language with a word too long for a quarter of the row.
   const { columns, onFit } = useFitColumns(4, 3);
@@ -83,7 +82,7 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
       </NavBar>
       <div className={styles.list}>
         {groups.map((group) => (
-          <FeatureGroupSection key={group.title} group={group} columns={columns} onFit={onFit} />
+          <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
         ))}
       </div>
     </div>

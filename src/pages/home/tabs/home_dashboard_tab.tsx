@@ -18,6 +18,7 @@ import {
   type HomeStatKind,
   type HomeTodoItem,
 } from './home_dashboard_tab_controller';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
   monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
@@ -96,18 +97,24 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
   );
 });
 
-function TodoCell({ item, onTap }: { item: HomeTodoItem; onTap: (item: HomeTodoItem) => void }) {
+const TodoCell = observer(function TodoCell({
+  item,
+  onTap,
+}: {
+  item: HomeTodoItem;
+  onTap: (item: HomeTodoItem) => void;
+}) {
   return (
     <button type="button" className={styles.todoCell} onClick={() => onTap(item)}>
       <AppCountUp className={styles.todoCount} value={item.count} durationMs={COUNT_MS} />
       <AppFitText className={styles.todoLabel} maxLines={2}>
-        {item.label}
+        {AppStrings.get(item.labelKey)}
       </AppFitText>
     </button>
   );
-}
+});
 
-function StatCard({ item }: { item: HomeStatItem }) {
+const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
   const look = STAT_LOOK[item.kind];
   const Icon = look.icon;
   const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
@@ -119,7 +126,7 @@ function StatCard({ item }: { item: HomeStatItem }) {
           <Icon size={14} />
         </span>
         <AppFitText className={styles.statLabel} maxLines={2}>
-          {item.label}
+          {AppStrings.get(item.labelKey)}
         </AppFitText>
       </div>
       <div className={styles.statFoot}>
@@ -127,14 +134,14 @@ function StatCard({ item }: { item: HomeStatItem }) {
         <AppCountUp
           className={valueClass}
           value={item.value}
-          prefix={item.prefix}
+          {...(item.money ? MoneyUtil.yuanAffixes() : {})}
           decimals={item.decimals}
           durationMs={COUNT_MS}
         />
       </div>
     </div>
   );
-}
+});
 
 /** Tab 0: the banner, today's to-dos, the figures and the quick entries, pulled down to reload. */
 export const HomeDashboardTab = observer(function HomeDashboardTab() {
@@ -192,7 +199,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                   >
                     <HomeEntryIconBox icon={entry.icon} colors={entry.colors} size={48} iconSize={24} />
                     <AppFitText className={styles.quickTitle} maxLines={2}>
-                      {entry.title}
+                      {AppStrings.get(entry.titleKey)}
                     </AppFitText>
                   </button>
                 ))}

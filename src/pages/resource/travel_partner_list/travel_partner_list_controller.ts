@@ -5,9 +5,9 @@ import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import {
+  TravelPartner,
   TravelPartnerDataVo,
   TravelPartnerQuery,
-  type TravelPartner,
   type TravelPartnerListResult,
 } from '../../../data/entity/resource/travel_partner';
 import type { TravelPartnerRepository } from '../../../data/repository/travel_partner_repository';
@@ -25,7 +25,12 @@ export interface TravelPartnerListRoutes {
 
 const appRoutes: TravelPartnerListRoutes = {
   openForm: (args) => AppNavigator.push(AppRoutes.resourcePartnerForm, args),
-  openDetail: (args) => AppNavigator.push(AppRoutes.resourcePartnerDetail, args),
+  // The row goes as its JSON map, plain data a reload can open the detail with again.
+  openDetail: ({ partner, ...args }) =>
+    AppNavigator.push(AppRoutes.resourcePartnerDetail, {
+      ...args,
+      ...(partner ? { partner: partner instanceof TravelPartner ? partner.toJson() : partner } : {}),
+    }),
 };
 
 const NO_TOTALS = new TravelPartnerDataVo();
