@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { describeFailures, LayoutAudit, type MeasureOptions } from './support/layout_audit';
-import { PENDING_LABEL_LEAKS } from './support/pending_label_leaks';
 import { expect, seedSignedIn, test, writeAppStores } from './support/test';
 
 type Table = Record<string, string>;
@@ -254,7 +253,7 @@ test.describe('every screen in every language', () => {
         devBackend,
       }) => {
         test.setTimeout(300_000);
-        const audit = await LayoutAudit.attach(page, locale, PENDING_LABEL_LEAKS);
+        const audit = await LayoutAudit.attach(page, locale);
         await devBackend.seedPlanEditor();
         await devBackend.seedTeamChecks();
         const walk = { page, t: textsIn(tag), audit };

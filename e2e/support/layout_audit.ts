@@ -28,12 +28,6 @@ export interface AuditFailure {
   text: string;
 }
 
-/** A screen's own label left in Chinese that another change turns into a catalogue text (see `pending_label_leaks.ts`). */
-export interface KnownLeak {
-  text: string;
-  screen: string;
-}
-
 /** How Han characters are judged in a language. */
 export type HanRule = 'none' | 'all' | 'japanese';
 
@@ -237,8 +231,11 @@ function measureInPage(options: PageMeasureOptions): RawFinding[] {
       whole.width,
       whole.height - 2 * leading(rects[0]!),
     );
+    // A text half scrolled out at the top or bottom is judged on the screenful where it stands whole.
+    const wholeInView = whole.top >= view.top - 1 && whole.bottom <= view.bottom + 1;
     const clipped =
-      !inside(glyphs, cut) || (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1);
+      wholeInView &&
+      (!inside(glyphs, cut) || (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1));
     if (clipped) findings.push({ kind: FIGURE.test(text) ? 'cut figure' : 'cut label', text });
 
     for (const match of text.matchAll(DATE)) {
@@ -485,7 +482,6 @@ export class LayoutAudit {
   private constructor(
     private readonly _page: Page,
     readonly lang: string,
-    private readonly _known: readonly KnownLeak[],
   ) {
     const tag = lang.replace('-', '_');
     this._rule = hanRuleOf(tag);
@@ -501,9 +497,9 @@ export class LayoutAudit {
     return [...run].every((character) => this._japaneseText.includes(character));
   }
 
-  static async attach(page: Page, lang: string, known: readonly KnownLeak[] = []): Promise<LayoutAudit> {
+  static async attach(page: Page, lang: string): Promise<LayoutAudit> {
     await page.addInitScript(recordReplies);
-    return new LayoutAudit(page, lang, known);
+    return new LayoutAudit(page, lang);
   }
 
   get failures(): readonly AuditFailure[] {
@@ -638,10 +634,7 @@ export class LayoutAudit {
           continue;
         }
         const leaks = finding.runs!.filter(
-          (run) =>
-            !this._isData(run) &&
-            (this._rule === 'all' || !this._readsJapanese(run)) &&
-            !this._known.some((known) => known.screen === screen && known.text === run),
+          (run) => !this._isData(run) && (this._rule === 'all' || !this._readsJapanese(run)),
         );
         if (leaks.length === 0) continue;
         // The Chinese part is named when the text holds more (data, or words of the language).

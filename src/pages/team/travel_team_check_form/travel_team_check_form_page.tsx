@@ -9,6 +9,7 @@ import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppWholeDates } from '../../../common/widgets/app_whole_dates/app_whole_dates';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
 import { AppNavigator, useController } from '../../../platform/navigation';
@@ -114,7 +115,9 @@ function TeamInfoCard({ detail, onOpen }: { detail: TravelTeamFindResult; onOpen
           {number}
         </span>
         <span className={styles.teamCardGrey}>
-          {`${AppStrings.orderDepartDate} ${facts.depart}  ${AppStrings.orderReturnDate} ${facts.back}  ${facts.people}`}
+          <AppWholeDates
+            text={`${AppStrings.orderDepartDate} ${facts.depart}  ${AppStrings.orderReturnDate} ${facts.back}  ${facts.people}`}
+          />
         </span>
       </button>
     </section>
