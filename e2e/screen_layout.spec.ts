@@ -211,10 +211,12 @@ async function walkScreens(walk: Walk): Promise<void> {
   await visit(walk, '/resource/partner/detail', { args: { partnerId: Records.hotel } });
   await visit(walk, '/resource/partner/form');
   await visit(walk, '/resource/guide', listToEnd());
+  await visit(walk, '/resource/driver', listToEnd());
   await visit(walk, '/resource/driver/form');
   await visit(walk, '/resource/area', listToEnd());
   await visit(walk, '/resource/area/form');
   await visit(walk, '/resource/item-type/scheme', list());
+  await visit(walk, '/resource/item-type/order', sameListAgain());
   await visit(walk, '/resource/item-data/form');
 
   // Organisation and account.
