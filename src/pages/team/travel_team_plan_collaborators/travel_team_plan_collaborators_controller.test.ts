@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
+import { LogUtil } from '../../../common/utils/log_util';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import { OrgMember } from '../../../data/entity/org/org_member';
 import { TravelTeamPlanWorker } from '../../../data/entity/team';
@@ -31,13 +32,17 @@ function fakeRepository(replies: Reply[]) {
 const toasts: Array<[string, string]> = [];
 beforeEach(() => {
   toasts.length = 0;
+  LogUtil.setSink(() => {});
   ToastUtil.setPresenter({
     showToast: (kind, message) => toasts.push([String(kind), message]),
     showLoading: () => {},
     dismiss: () => {},
   });
 });
-afterEach(() => ToastUtil.setPresenter(antdOverlayPresenter));
+afterEach(() => {
+  LogUtil.setSink(null);
+  ToastUtil.setPresenter(antdOverlayPresenter);
+});
 
 async function started(
   args: TravelTeamPlanCollaboratorsArgs,
@@ -54,7 +59,8 @@ async function started(
     confirm: vi.fn((_message: string) => Promise.resolve(confirm)),
   } satisfies TravelTeamPlanCollaboratorsRoutes;
   const controller = new TravelTeamPlanCollaboratorsController(args, repository, () => me, routes);
-  expect(controller.isLoading).toBe(true);
+  // Nothing reads as an empty list before the first reply.
+  expect(controller.list.isEmpty).toBe(false);
   await controller.loadList();
   return { controller, repository, routes };
 }
@@ -64,11 +70,9 @@ describe('TravelTeamPlanCollaboratorsController: loading', () => {
     'opened with %j it loads nothing and manages nothing',
     async (raw) => {
       const { controller, repository } = await started(readCollaboratorsArgs(raw));
-      expect([controller.isLoading, controller.errorMessage, controller.canManage]).toEqual([
-        false,
-        '加载预订失败',
-        false,
-      ]);
+      expect([controller.list.loadingFirstPage, controller.missingTeamMessage, controller.canManage]).toEqual(
+        [false, '加载预订失败', false],
+      );
       expect(repository.fetchList).not.toHaveBeenCalled();
     },
   );
@@ -84,7 +88,11 @@ describe('TravelTeamPlanCollaboratorsController: loading', () => {
     ['anything else', new TypeError('boom'), '加载协作成员失败'],
   ])('%s with an empty list: the error view alone, no toast over it', async (_name, error, message) => {
     const { controller } = await started(manager, { replies: [error] });
-    expect([controller.errorMessage, controller.collaborators]).toEqual([message, []]);
+    expect([controller.list.showsError, controller.list.errorMessage, controller.collaborators]).toEqual([
+      true,
+      message,
+      [],
+    ]);
     expect(toasts).toEqual([]);
   });
 
@@ -159,11 +167,11 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     expect(repository.insert).toHaveBeenCalledWith('9', '8');
     expect(routes.pickMember).toHaveBeenCalledWith('添加协作成员', ['1', ME]);
     expect(controller.collaborators[1]!.displayName).toBe('王芳');
-    expect(controller.isSubmitting).toBe(true);
+    expect(controller.actions.busy).toBe(true);
     answer([worker('1'), worker('8', '王芳（服务器）')]);
     await adding;
     expect(controller.collaborators.map((w) => w.displayName)).toEqual(['成员1', '王芳（服务器）']);
-    expect([controller.isSubmitting, toasts]).toEqual([false, [['success', '添加成功']]]);
+    expect([controller.actions.busy, toasts]).toEqual([false, [['success', '添加成功']]]);
   });
 
   it('a member listed meanwhile is not appended twice', async () => {
@@ -198,7 +206,7 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     repository.insert.mockImplementationOnce(() => Promise.reject(ApiException.business(0, '成员不存在')));
     await controller.addCollaborator();
     expect(controller.collaborators.map((w) => w.memberId)).toEqual(['1']);
-    expect([toasts, controller.isSubmitting]).toEqual([[['error', '成员不存在']], false]);
+    expect([toasts, controller.actions.busy]).toEqual([[['error', '成员不存在']], false]);
   });
 
   it('runs one request at a time', async () => {
@@ -209,7 +217,7 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     });
     repository.insert.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = controller.addCollaborator();
-    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    await vi.waitFor(() => expect(controller.actions.busy).toBe(true));
     await controller.addCollaborator();
     await controller.removeCollaborator(worker('1'));
     expect([repository.insert.mock.calls.length, repository.delete.mock.calls.length]).toEqual([1, 0]);
