@@ -247,6 +247,20 @@ test.describe('member sign-in', () => {
     await expect(background).toHaveCount(1);
     await expect(termsBox(page)).not.toBeChecked();
   });
+
+  test('a tap on the agreement text ticks the box and a second one clears it; the tap lands on the text, not a title', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const text = page.getByText('我已阅读并同意', { exact: false });
+    const words = await text.boundingBox();
+    // The first characters of the sentence, well left of the titles.
+    await page.touchscreen.tap(words!.x + 12, words!.y + words!.height / 2);
+    await expect(termsBox(page)).toBeChecked();
+    await expect(page).toHaveURL(/\/login\/tenant$/);
+    await page.touchscreen.tap(words!.x + 12, words!.y + words!.height / 2);
+    await expect(termsBox(page)).not.toBeChecked();
+  });
 });
 
 type HookWindow = Window & { __qhNavigator?: { push(name: string): Promise<unknown>; canPop(): boolean } };
