@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { PlanPendingLoadingIcon } from '../../../common/widgets/plan_pending_loading_icon/plan_pending_loading_icon';
 import {
@@ -35,7 +36,9 @@ function accentFor(type: TravelTeamPlanNeedType): string {
 function AmountCard({ label, value, colour }: { label: string; value: number; colour: string }): ReactNode {
   return (
     <div className={styles.amountCard}>
-      <div className={styles.amountLabel}>{label}</div>
+      <AppFitText className={styles.amountLabel} maxLines={2}>
+        {label}
+      </AppFitText>
       <AppCountUp
         value={value}
         prefix="¥"
@@ -75,10 +78,11 @@ const AmountBoard = observer(function AmountBoard({ editor }: { editor: TravelTe
 /** The ten service types the group may need. */
 const NeedsSection = observer(function NeedsSection({ editor }: { editor: TravelTeamPlanEditorController }) {
   const types = editor.needs.enabledNeedTypes.map((type) => type.needsKey);
+  const { columns, onFit } = useFitColumns(5, 3);
   return (
     <section className={styles.card} aria-label={AppStrings.teamPlanBookingNeeds}>
       <div className={styles.cardCaption}>{AppStrings.teamPlanBookingNeeds}</div>
-      <div className={styles.needGrid}>
+      <div className={styles.needGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {TravelTeamPlanConstants.needTypes.map((type) => {
           const needed = types.includes(type.needsKey);
           return (
@@ -96,7 +100,9 @@ const NeedsSection = observer(function NeedsSection({ editor }: { editor: Travel
               <span style={needed ? undefined : { color: accentFor(type) }}>
                 <PartnerTypeIcon name={type.icon} size={20} />
               </span>
-              <span className={styles.needLabel}>{type.label}</span>
+              <AppFitText className={styles.needLabel} maxLines={2} onFit={onFit}>
+                {type.label}
+              </AppFitText>
             </button>
           );
         })}
