@@ -104,7 +104,7 @@ export default tseslint.config(
         { allowNumber: true, allowBoolean: true, allowNullish: true },
       ],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
-      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }],
       'check-file/filename-naming-convention': [
         'error',
         {

@@ -6,8 +6,3 @@ export function afterNextFrame(callback: () => void): void {
     setTimeout(callback, 16);
   }
 }
-
-/** Resolves once the next frame has been drawn. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => afterNextFrame(resolve));
-}
