@@ -104,7 +104,7 @@ export default tseslint.config(
         { allowNumber: true, allowBoolean: true, allowNullish: true },
       ],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
-      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }],
+      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       'check-file/filename-naming-convention': [
         'error',
         {
@@ -123,6 +123,11 @@ export default tseslint.config(
       'import-x/resolver': { typescript: true, node: true },
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
+  },
+  {
+    // In the app, type-only imports count too: no file of src/ imports one that imports it back.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

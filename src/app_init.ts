@@ -1,7 +1,7 @@
 import type { ErrorInfo } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
 import { AppLocaleOption } from './common/i18n/app_locale_option';
-import { DioClient } from './common/net/dio_client';
+import { ApiClient } from './common/net/api_client';
 import { AppVersionUpdateUtil } from './common/utils/app_version_update_util';
 import { DeviceUtil } from './common/utils/device_util';
 import { AppLoading } from './common/utils/toast_util';
@@ -71,7 +71,7 @@ export function loadDateFormatting(): void {
 
 /** The update flow's listener, and how it makes its manifest repository on the shared client. */
 function bindUpdateListener(): void {
-  AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(DioClient.instance));
+  AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(ApiClient.instance));
   AppVersionUpdateUtil.bindListener();
 }
 
@@ -81,7 +81,7 @@ export const initSteps: readonly InitStep[] = [
   { name: 'deviceInfo', run: () => DeviceUtil.init() }, // 2
   { name: 'language', run: () => AppI18n.init() }, // 3
   { name: 'dateFormatting', run: loadDateFormatting }, // 4
-  { name: 'httpClient', run: () => DioClient.instance.init() }, // 5
+  { name: 'httpClient', run: () => ApiClient.instance.init() }, // 5
   { name: 'overlay', run: () => AppLoading.config() }, // 6
   { name: 'updateListener', run: bindUpdateListener }, // 7
   { name: 'systemBar', run: applySystemBarStyle }, // 8

@@ -3,7 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
 import { isApiException } from './common/net/api_exception';
-import { DioClient } from './common/net/dio_client';
+import { ApiClient } from './common/net/api_client';
 import { AppLoading } from './common/utils/toast_util';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
@@ -55,7 +55,7 @@ function exposeTestHooks(): void {
   Object.defineProperty(window, '__qhClient', {
     value: {
       post: (path: string): Promise<string> =>
-        DioClient.instance.post(path, { showLoading: false }).then(
+        ApiClient.instance.post(path, { showLoading: false }).then(
           () => 'ok',
           (error: unknown) => (isApiException(error) ? `${error.type}:${error.code ?? ''}` : String(error)),
         ),

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { DioClient } from '../common/net/dio_client';
+import { ApiClient } from '../common/net/api_client';
 import { SessionHooks } from '../common/net/session_hooks';
 import { LogUtil } from '../common/utils/log_util';
 import { OrgRuntimeConfig } from '../common/utils/org_runtime_config';
@@ -22,7 +22,7 @@ export class GlobalController {
   /** The current user; null while nobody is signed in. */
   userInfo: UserInfo | null = null;
 
-  constructor(userRepository: UserRepository = new UserRepository(DioClient.instance)) {
+  constructor(userRepository: UserRepository = new UserRepository(ApiClient.instance)) {
     this.userRepository = userRepository;
     makeAutoObservable(this, { userRepository: false, userInfo: observableRef }, { autoBind: true });
   }

@@ -1,4 +1,4 @@
-import type { CounterpartyBalanceField } from './travel_account_payment_scene';
+import type { CounterpartyBalanceField } from '../utils/travel_account_payment_scene';
 import type { AppStringKey } from './app_strings';
 import { AppColors } from '../theme/app_colors';
 

@@ -204,7 +204,7 @@ export function AppItemFormScreen({
       leaveGuard={leaveGuard}
       footer={
         <div className={styles.saveBar}>
-          <AppSubmitButton label={AppStrings.orderFormSave} busy={false} onPress={onSave} />
+          <AppSubmitButton label={AppStrings.save} busy={false} onPress={onSave} />
         </div>
       }
     >

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
-import type { PagedListController } from '../../utils/paged_list_controller';
+import type { PagedListController } from './paged_list_controller';
 import { PermissionUtil, type PermissionRequirement } from '../../utils/permission_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppNavigator } from '../../../platform/navigation';
@@ -185,8 +185,8 @@ const BarActions = observer(function BarActions({
         <button
           type="button"
           className={styles.action}
-          title={AppStrings.orderFilter}
-          aria-label={AppStrings.orderFilter}
+          title={AppStrings.filter}
+          aria-label={AppStrings.filter}
           aria-pressed={filter.active}
           onClick={() => filter.onOpen()}
         >

@@ -1,4 +1,4 @@
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';

@@ -70,7 +70,7 @@ export const FinanceDocumentFormScreen = observer(function FinanceDocumentFormSc
       form={model.form}
       leaveGuard={model.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: model.saveCode,
         onPress: () => void model.save(),
       }}

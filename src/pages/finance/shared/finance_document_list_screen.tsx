@@ -93,7 +93,7 @@ function documentActions<T>(
   if (model.hasRight(model.rights.find)) {
     actions.push({
       key: 'view',
-      label: AppStrings.orderView,
+      label: AppStrings.view,
       color: AppColors.primary,
       icon: DocumentCardIcons.eye,
       onPress: () => void model.openDetail(document),
@@ -111,7 +111,7 @@ function documentActions<T>(
   if (model.canEdit(document)) {
     actions.push({
       key: 'edit',
-      label: AppStrings.orderEdit,
+      label: AppStrings.edit,
       color: AppColors.editAction,
       icon: DocumentCardIcons.edit,
       onPress: () => void model.edit(document),
@@ -120,7 +120,7 @@ function documentActions<T>(
   if (model.canDelete(document)) {
     actions.push({
       key: 'delete',
-      label: AppStrings.orderDelete,
+      label: AppStrings.delete,
       color: AppColors.errorRed,
       icon: DocumentCardIcons.delete,
       onPress: () => void model.remove(document),

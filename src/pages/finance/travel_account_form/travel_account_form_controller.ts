@@ -126,7 +126,7 @@ export class TravelAccountFormController {
       allows = (code) => PermissionUtil.checkCurrent(code),
       pickType = openTypePicker,
       confirmDelete = () =>
-        AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+        AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
     }: TravelAccountFormOptions = {},
   ) {
     this._repository = repository;

@@ -1,5 +1,5 @@
 import { JsonCodec } from '../../../common/utils/json_codec';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { GlobalController } from '../../../controller/global_controller';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';

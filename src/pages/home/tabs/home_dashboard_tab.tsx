@@ -6,7 +6,7 @@ import { HomeDashboardUtil } from '../../../common/utils/home_dashboard_util';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
 import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
-import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import { AppPullRefresh } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { useController } from '../../../platform/navigation';
 import { HomeAiEntry } from '../../ai';
 import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
@@ -147,7 +147,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
   const controller = useController(HomeDashboardTabController);
   return (
     <div className={styles.page}>
-      <AppSmartRefresher className={styles.refresher} onRefresh={controller.refreshData}>
+      <AppPullRefresh className={styles.refresher} onRefresh={controller.refreshData}>
         <HeroBanner onAi={() => void controller.openAiAssistant()} />
         <div className={styles.cards}>
           <section className={styles.card}>
@@ -206,7 +206,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
             )}
           </section>
         </div>
-      </AppSmartRefresher>
+      </AppPullRefresh>
     </div>
   );
 });

@@ -412,9 +412,9 @@ function AccountCard({ account }: { account: TravelPartnerAccount }) {
       {bank !== '' && <div className={styles.muted}>{bank}</div>}
       <div className={styles.tags}>
         {account.status === 1 ? (
-          <AppLightTag text={AppStrings.partnerStatusEnabled} color={GREEN} />
+          <AppLightTag text={AppStrings.statusEnabled} color={GREEN} />
         ) : (
-          <AppLightTag text={AppStrings.partnerStatusDisabled} color={GREY} />
+          <AppLightTag text={AppStrings.statusDisabled} color={GREY} />
         )}
         {account.isDefault === 1 && (
           <AppLightTag text={AppStrings.partnerDetailDefaultAccount} color={BLUE} />

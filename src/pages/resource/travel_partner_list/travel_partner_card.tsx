@@ -17,8 +17,8 @@ const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
 const STATUS_GREEN = AppColors.successGreen;
 
 function statusTag(status: number | undefined): { text: string; color: string } {
-  if (status === 1) return { text: AppStrings.partnerStatusEnabled, color: STATUS_GREEN };
-  if (status === 0) return { text: AppStrings.partnerStatusDisabled, color: AppColors.secondaryText };
+  if (status === 1) return { text: AppStrings.statusEnabled, color: STATUS_GREEN };
+  if (status === 0) return { text: AppStrings.statusDisabled, color: AppColors.secondaryText };
   return { text: AppStrings.partnerStatusUnknown, color: AppColors.secondaryText };
 }
 
@@ -37,7 +37,7 @@ function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
                   {TravelAccountPaymentConstants.formatMoney(partner[cell.partnerField])}
                 </span>
               ) : (
-                <span className={styles.moneyNoPermission}>{AppStrings.partnerNoPermission}</span>
+                <span className={styles.moneyNoPermission}>{AppStrings.noPermission}</span>
               )
             }
           />

@@ -44,7 +44,7 @@ const SummaryTiles = observer(function SummaryTiles({
                   curve={easeOutCubic}
                 />
               ) : (
-                <span className={styles.tileNoPermission}>{AppStrings.partnerNoPermission}</span>
+                <span className={styles.tileNoPermission}>{AppStrings.noPermission}</span>
               )
             }
           />
@@ -77,9 +77,9 @@ async function openFilterSheet(controller: TravelPartnerListController): Promise
       <AppFilterChips
         caption={AppStrings.orderStatus}
         options={[
-          { value: undefined, label: AppStrings.orderStatusAll },
-          { value: 1, label: AppStrings.partnerStatusEnabled },
-          { value: 0, label: AppStrings.partnerStatusDisabled },
+          { value: undefined, label: AppStrings.all },
+          { value: 1, label: AppStrings.statusEnabled },
+          { value: 0, label: AppStrings.statusDisabled },
         ]}
         value={pending.status}
         onChange={(status) => change({ status })}

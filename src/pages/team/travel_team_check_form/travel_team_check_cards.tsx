@@ -115,8 +115,8 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
             <button
               type="button"
               className={styles.eyeButton}
-              title={AppStrings.orderView}
-              aria-label={AppStrings.orderView}
+              title={AppStrings.view}
+              aria-label={AppStrings.view}
               disabled={controller.form.busy}
               onClick={() => void controller.openOrder(group.order)}
             >

@@ -215,7 +215,7 @@ export class TravelTeamCheckFormController {
     }
     // The detail's own read carries the right; without it the form shows the same refusal as the server.
     if (!PermissionUtil.checkCurrent(TravelTeamCheckRights.findCheck)) {
-      this.errorMessage = AppStrings.orderMoneyNoPermission;
+      this.errorMessage = AppStrings.noPermission;
       return;
     }
     const seq = ++this._loadSeq;

@@ -36,7 +36,7 @@ const TEAM_DETAIL_RIGHTS = {
 type OpenOrder = (order: TravelTeamOrderDetail) => void;
 
 function NoPermissionBox() {
-  return <div className={styles.noPermission}>{AppStrings.orderMoneyNoPermission}</div>;
+  return <div className={styles.noPermission}>{AppStrings.noPermission}</div>;
 }
 
 function Guarded({ permission, children }: { permission: string; children: ReactNode }) {

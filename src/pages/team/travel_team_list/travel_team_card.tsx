@@ -51,7 +51,7 @@ export interface TeamMoneyRights {
 
 function MoneyBlock({ team, rights }: { team: TravelTeam; rights: TeamMoneyRights }) {
   if (!rights.collect && !rights.pay && !rights.profit)
-    return <span className={styles.noPermission}>{AppStrings.orderMoneyNoPermission}</span>;
+    return <span className={styles.noPermission}>{AppStrings.noPermission}</span>;
   const total = team.totalMoney ?? 0;
   const cost = team.costMoney ?? 0;
   const profitLabel = AppStrings.orderDetailProfit.split('/')[0];
@@ -159,7 +159,7 @@ export const TravelTeamCard = observer(function TravelTeamCard({
         <div className={styles.actions}>
           {canView && (
             <ActionButton
-              label={AppStrings.orderView}
+              label={AppStrings.view}
               icon={TravelTeamListIcons.view}
               color={VIEW_BLUE}
               onTap={view}
@@ -168,7 +168,7 @@ export const TravelTeamCard = observer(function TravelTeamCard({
           {canEdit && (
             <AppPermission permission={TravelTeamConstants.orderUpdateRight}>
               <ActionButton
-                label={AppStrings.orderEdit}
+                label={AppStrings.edit}
                 icon={TravelTeamListIcons.edit}
                 color={EDIT_BLUE}
                 onTap={() => onEdit(team)}

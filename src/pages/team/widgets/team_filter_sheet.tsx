@@ -43,7 +43,7 @@ export function OptionField({
     <BizSelectorField
       label={label}
       value={TravelTeamConstants.labelOf(options, value)}
-      hint={AppStrings.orderStatusAll}
+      hint={AppStrings.all}
       onTap={() => void pickOption(options, label, value).then((picked) => picked && onChange(picked.value))}
     />
   );

@@ -13,7 +13,7 @@ function Amount({ amount }: { amount: SummaryAmount }) {
 }
 
 const NoRight = ({ faint = false }: { faint?: boolean }) => (
-  <span className={faint ? styles.faint : undefined}>{AppStrings.orderMoneyNoPermission}</span>
+  <span className={faint ? styles.faint : undefined}>{AppStrings.noPermission}</span>
 );
 
 export interface OrderDetailMoneyLinesProps {
@@ -30,14 +30,8 @@ export function OrderDetailMoneyLines({ totalMoney, money }: OrderDetailMoneyLin
         if (!allowed) {
           return (
             <>
-              <OrderDetailInfoTile
-                label={AppStrings.orderTotalMoney}
-                value={AppStrings.orderMoneyNoPermission}
-              />
-              <OrderDetailInfoTile
-                label={AppStrings.orderDetailReceivable}
-                value={AppStrings.orderMoneyNoPermission}
-              />
+              <OrderDetailInfoTile label={AppStrings.orderTotalMoney} value={AppStrings.noPermission} />
+              <OrderDetailInfoTile label={AppStrings.orderDetailReceivable} value={AppStrings.noPermission} />
               <OrderDetailInfoTile
                 label={AppStrings.orderDetailPendingReceive}
                 valueView={<NoRight faint />}

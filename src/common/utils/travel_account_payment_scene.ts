@@ -1,11 +1,11 @@
 import { FigureCardBorders } from '../theme/app_palettes';
-import { MoneyUtil } from '../utils/money_util';
-import { AppStrings, type AppTextKey } from './app_strings';
+import { MoneyUtil } from './money_util';
+import { AppStrings, type AppTextKey } from '../values/app_strings';
 import {
   TravelAccountPaymentConstants,
   type TravelAccountPartnerTypeOption,
-} from './travel_account_payment_constants';
-import type { TravelAccountDashboardItem } from './travel_account_dashboard_item';
+} from '../values/travel_account_payment_constants';
+import type { TravelAccountDashboardItem } from '../values/travel_account_dashboard_item';
 import { AppColors } from '../theme/app_colors';
 
 export type TravelAccountPaymentFormType = 'default' | 'reimbursement' | 'owing';
