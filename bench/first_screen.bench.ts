@@ -4,6 +4,7 @@
 // dialog) is painted, and a signed-in member opening the app until the home page's to-do title is painted, each as a
 // multiple of the blank page's text. The loads take turns (blank, signed out, signed in), seven of each; the medians
 // are printed with their aims, and the JavaScript each load had fetched by then (gzip; `npm run size` lists the files).
+// A text's paint is its Element Timing entry: the browser's own time for the frame that first rendered it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { basename, join } from 'node:path';
@@ -38,9 +39,9 @@ interface Load {
 }
 
 /**
- * Loads the address in a fresh profile (after `prepare`, unslowed) and notes when each text is first painted: the
- * text is looked for in the nodes each mutation adds (no layout read), and its paint is the end of the next frame
- * (a message posted from that frame's requestAnimationFrame runs once the frame has been rendered).
+ * Loads the address in a fresh profile (after `prepare`, unslowed) and notes when each text is first painted, by the
+ * browser's own paint clock: the text is looked for in the nodes each mutation adds (no layout read), and the element
+ * holding it is marked for Element Timing, whose entry gives the time the text was rendered.
  */
 async function load(
   browser: Browser,
@@ -57,18 +58,25 @@ async function load(
       const shown: Record<string, number> = {};
       const pending = new Set(awaited);
       (window as unknown as { __shown: Record<string, number> }).__shown = shown;
-      const painted = (found: string[]): void => {
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const at = performance.now();
-            for (const t of found) shown[t] ??= at;
-          };
-          channel.port2.postMessage(null);
-        });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+        })[]) {
+          if (awaited.includes(entry.identifier))
+            shown[entry.identifier] ??= entry.renderTime || entry.startTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      /** The element whose own text holds `text`, inside `node`. */
+      const holderOf = (node: Node, text: string): Element | null => {
+        if (node.nodeType === Node.TEXT_NODE) return node.parentElement;
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          if (t.textContent?.includes(text)) return t.parentElement;
+        }
+        return node instanceof Element ? node : null;
       };
       new MutationObserver((records) => {
-        const found: string[] = [];
         for (const record of records) {
           const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
           for (const node of nodes) {
@@ -76,14 +84,12 @@ async function load(
             if (!document.body?.contains(node)) continue;
             const text = node.textContent ?? '';
             for (const t of pending) {
-              if (text.includes(t)) {
-                pending.delete(t);
-                found.push(t);
-              }
+              if (!text.includes(t)) continue;
+              pending.delete(t);
+              holderOf(node, t)?.setAttribute('elementtiming', t);
             }
           }
         }
-        if (found.length > 0) painted(found);
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, texts as string[]);
     const cdp = await context.newCDPSession(page);
