@@ -404,8 +404,8 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
   const arrivalText = !first
     ? 'none seen'
     : (later.length > 0
-        ? `${ms(arriving!.longestMs)} (${later.length} pages while scrolling, median ` +
-          `${ms(median(later.map((a) => a.longestMs)))}; `
+        ? `${ms(arriving!.longestMs)} (page ${list.arrivals.indexOf(arriving!) + 1}; ${later.length} pages while ` +
+          `scrolling, median ${ms(median(later.map((a) => a.longestMs)))}; `
         : `${ms(first.longestMs)} (`) + `${opening}: ${ms(first.longestMs)})`;
   const name = spec.name.padEnd(22);
   return [
