@@ -85,6 +85,7 @@ export default tseslint.config(
     },
     settings: {
       'import-x/resolver': { typescript: true, node: true },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
   },
   {

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { IncomingMessage } from 'node:http';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { mobxDevChecksPlugin } from './scripts/mobx_dev_checks.ts';
 import { preloadLanguageTablePlugin } from './scripts/preload_language_table.ts';
 
 // The development back end; the app talks to its own origin and these paths are proxied to it.
@@ -47,7 +48,12 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), preloadLanguageTablePlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    preloadLanguageTablePlugin(),
+    ...(process.env.VITE_E2E_HOOKS === 'true' ? [mobxDevChecksPlugin()] : []),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

@@ -62,7 +62,14 @@ test.describe('AI assistant', () => {
     await send(page, '慢一点回答');
     const reply = replies(page).last();
     await expect(reply.getByText(/第1段/)).toBeVisible();
-    await assistant(page).getByRole('button', { name: '停止回复' }).click();
+    // Stop is the send button's filled blue circle, with a stop mark in place of the arrow.
+    const stop = assistant(page).getByRole('button', { name: '停止回复' });
+    const look = await stop.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.backgroundColor, style.borderRadius, button.getBoundingClientRect().width];
+    });
+    expect(look).toEqual(['rgb(22, 119, 255)', '50%', 44]);
+    await stop.click();
     await expect(assistant(page).getByRole('button', { name: '再次发送' })).toBeVisible();
     await expect(reply.getByText(/第1段/)).toBeVisible();
     await expect.poll(async () => (await devBackend.journal(CHAT))[0]?.reply?.clientClosed).toBe(true);

@@ -3,7 +3,7 @@ import { FixtureUsers } from './support/fixture_users';
 import { expect, seedSignedIn, test } from './support/test';
 
 type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
+  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown>; currentRouteName?: string };
   __formResult?: unknown;
 };
 
@@ -234,5 +234,24 @@ test.describe('账户管理', () => {
     await expect(listScreen(page).getByText('账户服务繁忙')).toBeVisible();
     await listScreen(page).getByRole('button', { name: '重试' }).click();
     await expect(card(page, '银行卡账户 招商银行(5612)')).toBeVisible();
+  });
+});
+
+test.describe('a member without the account rights', () => {
+  test('pushing the account form is refused with the no-permission toast, and the screen stays', async ({
+    page,
+  }) => {
+    await signIn(page, FixtureUsers.limitedMember);
+    await expect(page.getByText('今日待办')).toBeVisible();
+    await pushForm(page, {});
+    await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
+    await expect.poll(() => formResult(page)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentRouteName)).toBe(
+      '/home',
+    );
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('今日待办')).toBeVisible();
+    await expect(formScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
   });
 });

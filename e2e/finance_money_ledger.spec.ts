@@ -104,7 +104,10 @@ test('团队流水: page 2, a team number into the search, a counterparty chip, 
   expect(last).not.toHaveProperty('startTime');
 });
 
-test('团队流水 without its right: the no-right text and no request', async ({ page, devBackend }) => {
+test('团队流水 without its right: refused with the no-permission toast, and no request', async ({
+  page,
+  devBackend,
+}) => {
   await seedSignedIn(page, { userId: FixtureUsers.financeReader, box: { current_org_number: 'QH0001' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
@@ -114,6 +117,8 @@ test('团队流水 without its right: the no-right text and no request', async (
         window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } }
       ).__qhNavigator.push('/finance/team_money_list'),
   );
-  await expect(page.locator(SCREEN).getByText(/你没有查看团队流水的权限/)).toBeVisible();
+  await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator(SCREEN)).toHaveCount(0);
   expect(await sent(devBackend)).toEqual([]);
 });

@@ -98,6 +98,33 @@ test.describe('付款单', () => {
     ]);
   });
 
+  test('a saved document opened to edit shows its type with the open amount a new form shows', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await form(page).getByRole('button', { name: '对象类型' }).click();
+    await pickWheel(page, '\\S*供应商');
+    const typeRow = form(page).getByRole('button', { name: '对象类型' });
+    await expect(typeRow).toContainText(/供应商 {2}待付款 ￥\d/);
+    const open = /待付款 (￥[\d.]+)/.exec(await typeRow.innerText())![1]!;
+    expect(open).not.toBe('￥0.00');
+
+    // 宋城演艺's saved, unposted document, opened as its detail's 编辑 opens it.
+    await page.evaluate(
+      (name) =>
+        void (window as unknown as HookWindow).__qhNavigator.push(name, {
+          paymentId: '1890000000000005700',
+          paymentType: -1,
+          formType: 'default',
+        }),
+      FORM,
+    );
+    const edit = form(page).last();
+    await expect(edit.getByText('编辑付款单', { exact: true })).toBeVisible();
+    await expect(edit.getByRole('button', { name: '收付对象' })).toContainText('宋城演艺');
+    await expect(edit.getByRole('button', { name: '对象类型' })).toContainText(`供应商  待付款 ${open}`);
+  });
+
   test('above open and a cent off are refused; a refused save keeps all; two taps send one', async ({
     page,
     devBackend,

@@ -287,3 +287,42 @@ test.describe('the other five kinds', () => {
     });
   }
 });
+
+test.describe('the demo member', () => {
+  test('opens 报销单, 交款单, 签单付款 and 签单收款 from the menu; a member without the code sees none of them', async ({
+    page,
+  }) => {
+    const kinds = [
+      ['报销单', '/finance/payment_reimbursement'],
+      ['交款单', '/finance/receive_reimbursement'],
+      ['签单付款', '/finance/payment_owing'],
+      ['签单收款', '/finance/payment_owing_collect'],
+    ] as const;
+    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const menu = page.getByText('工作台', { exact: true }).last();
+    await menu.click();
+    for (const [title, route] of kinds) {
+      await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe(route);
+      const screen = page.locator(`[data-route="${route}"]`);
+      await expect(screen.getByText(title, { exact: true }).first()).toBeVisible();
+      await expect(screen.getByRole('article').first()).toBeVisible();
+      await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.back());
+      await expect.poll(() => currentRoute(page)).toBe('/home');
+    }
+
+    await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await menu.click();
+    await expect(
+      page.getByRole('button', { name: '付款单', exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    for (const [title] of kinds)
+      await expect(
+        page.getByRole('button', { name: title, exact: true }).filter({ visible: true }),
+      ).toHaveCount(0);
+  });
+});

@@ -192,7 +192,10 @@ test.describe('period board', () => {
     await expect(periods(page).first()).toBeVisible();
   });
 
-  test('a member without the board right sees only the refusal text', async ({ page, devBackend }) => {
+  test('a member without the board right is refused with the no-permission toast', async ({
+    page,
+    devBackend,
+  }) => {
     await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
@@ -200,10 +203,9 @@ test.describe('period board', () => {
       const hooks = window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } };
       void hooks.__qhNavigator.push('/order/group/sub-progress');
     });
-    await expect(
-      board(page).getByText('您没有下单权限，权限路径：【订单】>【新增订单】，如需开通请联系管理员'),
-    ).toBeVisible();
-    await expect(periods(page)).toHaveCount(0);
+    await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(board(page)).toHaveCount(0);
     expect(await devBackend.journal(BOARD)).toEqual([]);
   });
   test('下单 opens the group form on the period; the saved order shows under 待组团订单', async ({

@@ -88,7 +88,7 @@ test.describe('order detail actions', () => {
     expect(await devBackend.journal(DELETE_TEAM)).toHaveLength(1);
   });
 
-  test('the create-team sheet refuses no department, then a blank title of its own, and takes 100 characters at most', async ({
+  test('the create-team sheet refuses no department, a blank title of its own, and a title over 100 characters', async ({
     page,
     devBackend,
   }) => {
@@ -105,6 +105,9 @@ test.describe('order detail actions', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(sheet(page).getByRole('alert')).toHaveText('请填写团名称');
     await title.fill('长'.repeat(120));
+    await expect(title).toHaveValue('');
+    await expect(sheet(page).getByRole('alert')).toHaveText('内容过长，最多 100 个字符');
+    await title.fill('长'.repeat(100));
     await expect(title).toHaveValue('长'.repeat(100));
     await sheet(page).getByRole('button', { name: '取消' }).click();
     await expect(sheet(page)).toHaveCount(0);

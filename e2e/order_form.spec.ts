@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { countOverlayTexts, overlayCount } from './support/overlay_texts';
 import { expect, seedSignedIn, test } from './support/test';
 
 type HookWindow = Window & {
@@ -115,14 +116,17 @@ test.describe('order form', () => {
     await page.screenshot({ path: 'test-results/order_form_booking_edit.png' });
   });
 
-  test('an order that fails to load shows the error with 重试, which loads it', async ({
+  test('an order that fails to load shows the error with 重试, no toast over it, and 重试 loads it', async ({
     page,
     devBackend,
   }) => {
+    await countOverlayTexts(page, '服务繁忙');
     await devBackend.fault({ path: '/user/travel_team_order/find', code: 0, message: '服务繁忙' });
     const form = await openForm(page, '/order/dai/form', { orderType: 1, orderId: BOOKING_ORDER });
     await expect(form.getByRole('alert')).toContainText('服务繁忙');
     await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(await overlayCount(page)).toBe(0);
     await page.screenshot({ path: 'test-results/order_form_load_failed.png' });
     await form.getByRole('button', { name: '重试' }).click();
     await expect(form.getByRole('button', { name: '保存' })).toBeVisible();

@@ -92,6 +92,34 @@ test.describe('order form itinerary, extension texts and remarks', () => {
     });
   });
 
+  test('custom: a template fill, then 图文 confirmed and the 丰富版 mode: the form follows without a warning', async ({
+    page,
+  }) => {
+    const form = await openForm(page, '/order/custom/form', { orderType: 0 });
+    const [start, end] = firstDaysOfThisMonth();
+    await form.getByRole('button', { name: '开始日期' }).click();
+    await page.getByRole('button', { name: start }).click();
+    await page.getByRole('button', { name: end }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '模板' }).click();
+    await page
+      .locator('[data-route="/order/line-goods/select"]')
+      .getByText('杭州西湖经典三日游')
+      .first()
+      .click();
+    const dayTitles = form.getByRole('textbox', { name: '行程标题' });
+    await expect(dayTitles).toHaveCount(3);
+
+    await form.getByRole('button', { name: '编辑方式' }).click();
+    await page.getByText('丰富版 · 支持图文排版', { exact: true }).click();
+    await expect(form.getByRole('button', { name: '编辑方式' })).toContainText('丰富版');
+
+    await form.getByText('图文', { exact: true }).click();
+    await expect(page.getByText('切换行程类型')).toBeVisible();
+    await page.getByRole('button', { name: '确定切换' }).click();
+    await expect(dayTitles).toHaveCount(0);
+  });
+
   test('booking 备注 and the group-tour remark are saved', async ({ page, devBackend }) => {
     const booking = await openForm(page, '/order/dai/form', { orderType: 1 });
     await booking.getByPlaceholder('与下方客人代表姓名同步').fill('李四');

@@ -79,7 +79,7 @@ test.describe('order item forms', () => {
     await expect(result(page)).toContainText('"sex":2');
   });
 
-  test('cost item: a hotel partner opens the form in place of the picker; 2 nights × 2 rooms × 300 give ￥1200.0; back gives nothing', async ({
+  test('cost item: a hotel partner opens the form in place of the picker; 2 nights × 2 rooms × 300 give ￥1200.0; back asks, then gives nothing', async ({
     page,
   }) => {
     await openHarness(page);
@@ -117,8 +117,10 @@ test.describe('order item forms', () => {
     await expect(guides).toHaveCount(0);
     await page.screenshot({ path: 'test-results/cost_item_form.png' });
 
-    // Back leaves the form and the picker it replaced: the harness is next, and the opener gets nothing.
+    // Back asks first (the item was filled in), then leaves the form and the picker it replaced: the harness
+    // is next, and the opener gets nothing.
     await page.getByRole('img', { name: '返回' }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: '放弃修改' }).click();
     await expect(form).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
     await expect(result(page)).toHaveText('result: none');

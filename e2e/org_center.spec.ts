@@ -48,7 +48,7 @@ test.describe('organisation centre', () => {
   });
 });
 
-test('a member without the settings right sees no entry, and the centre sends nothing', async ({
+test('a member without the settings right sees no entry, and a push of the centre is refused', async ({
   page,
   devBackend,
 }) => {
@@ -65,8 +65,9 @@ test('a member without the settings right sees no entry, and the centre sends no
 
   const before = (await devBackend.journal(USER_INFO)).length;
   await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/org/center'));
-  await expect(page).toHaveURL(/\/org\/center$/);
-  await expect(page.getByText('账户中心', { exact: true })).toBeVisible();
+  await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('账户中心', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('region', { name: '账户信息' })).toHaveCount(0);
   await expect(page.getByText('393.22 MB / 1.00 GB')).toHaveCount(0);
   expect((await devBackend.journal(USER_INFO)).length).toBe(before);

@@ -57,6 +57,9 @@ test.describe('first start', () => {
     await expect(page.getByText('填写企业编码，若不清楚可咨询管理员。')).toBeVisible();
     // No history yet: no heading either.
     await expect(page.getByText('最近使用')).toBeHidden();
+    // The test build names no filing number, so the footer has no filing line.
+    await expect(page.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeVisible();
+    await expect(page.getByText(/ICP备/)).toHaveCount(0);
   });
 });
 

@@ -101,7 +101,7 @@ test.describe('tour-group check form', () => {
     expect(await closeForm(page)).toBe(true);
   });
 
-  test('rejecting three: the tip names 3, a blank reason is refused, a padded one goes trimmed', async ({
+  test('rejecting three: the tip names 3, a reason over 200 characters or blank is refused, a padded one goes trimmed', async ({
     page,
     devBackend,
   }) => {
@@ -117,6 +117,9 @@ test.describe('tour-group check form', () => {
     const reason = dialog(page).getByRole('textbox', { name: '拒绝理由' });
     await expect(reason).toBeFocused();
     await reason.fill('x'.repeat(250));
+    await expect(reason).toHaveValue('');
+    await expect(dialog(page).getByRole('alert')).toHaveText('内容过长，最多 200 个字符');
+    await reason.fill('x'.repeat(200));
     await expect(reason).toHaveValue('x'.repeat(200));
     await reason.fill('   ');
     await dialog(page).getByRole('button', { name: '确定' }).click();

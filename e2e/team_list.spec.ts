@@ -27,16 +27,17 @@ function todayInShanghai(): { ymd: string; start: number; end: number } {
   return { ymd, start, end: start + 86_400_000 - 1 };
 }
 
-/** Signs in (the demo member unless told), seeds the generated groups and lands on home. */
+/** Signs in (the demo member unless told), seeds the generated groups and lands on home; gives how many groups there are. */
 async function openHome(
   page: Page,
   devBackend: { seedTeams(count?: number): Promise<number> },
   userId: string = FixtureUsers.demoMember,
-): Promise<void> {
-  await devBackend.seedTeams();
+): Promise<number> {
+  const groups = await devBackend.seedTeams();
   await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  return groups;
 }
 
 async function openFromMenu(page: Page): Promise<void> {
@@ -65,9 +66,9 @@ test.describe('tour-group list', () => {
     page,
     devBackend,
   }) => {
-    await openHome(page, devBackend);
+    const groups = await openHome(page, devBackend);
     await openFromMenu(page);
-    await expect(listScreen(page).getByRole('group', { name: '总数' })).toContainText('71');
+    await expect(listScreen(page).getByRole('group', { name: '总数' })).toHaveText(`总数${groups}`);
     await expect(async () => {
       await scrollToEnd(page);
       expect((await sentForms(devBackend)).map((form) => form.current)).toContain('2');
@@ -238,6 +239,30 @@ test.describe('tour-group list', () => {
     const groupTour = cards(page).filter({ hasText: '跟团' }).first();
     await expect(groupTour.getByRole('button', { name: '查看' })).toBeVisible();
     await expect(groupTour.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  });
+
+  test("the first group of the demo world opens its order in 编辑, filled with the group's title and guests", async ({
+    page,
+    devBackend,
+  }) => {
+    // The groups `npm start` seeds: the list's, the check form's, the plan list's and the plan editor's.
+    await devBackend.seedTeamChecks();
+    await devBackend.seedTeamPlans();
+    await devBackend.seedPlanEditor();
+    await openHome(page, devBackend);
+    await openFromMenu(page);
+    const first = cards(page).first();
+    const title = (await first.getAttribute('aria-label'))!;
+    await first.getByRole('button', { name: '编辑' }).click();
+    const form = page.locator('[data-route="/order/custom/form"], [data-route="/order/dai/form"]');
+    await expect(form.getByText(/^编辑(定制|代订)订单$/)).toBeVisible();
+    await expect(form.getByPlaceholder('请输入订单名称')).toHaveValue(title);
+    const guest = form.getByPlaceholder('与下方客人代表姓名同步');
+    await expect(guest).not.toHaveValue('');
+    await expect(form.getByText(await guest.inputValue()).first()).toBeVisible();
+    await expect(form.getByRole('button', { name: '保存' })).toBeVisible();
+    await expect(page.getByText('团队不存在')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/team_list_first_group_edit.png' });
   });
 
   test('a member with list and find only sees 查看 alone and 无权限 for money', async ({

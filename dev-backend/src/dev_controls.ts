@@ -4,11 +4,12 @@ import { REDIRECT_STATUSES } from './dev_redirects';
 import { DevRouter } from './dev_router';
 import { DevState } from './dev_state';
 import { DevWorlds } from './dev_world';
+import { bindCurrentOrganization } from './routes/auth';
 import { seedGeneratedAccounts, seedLedgerLines, seedPaymentDocuments } from './routes/finance';
-import { seedBenchMoneyItems } from './routes/finance_money_seed';
 import { seedGeneratedOrders, seedGeneratedPeriods } from './routes/orders';
 import { seedAreas, seedGeneratedPartners } from './routes/resources';
 import { seedCheckTeams, seedGeneratedTeams, seedPlanEditorTeams, seedPlanTeams } from './routes/teams';
+import { seedBenchMoneyItems } from './routes/tour_world';
 
 /** A same-origin page without the app, where browser tests write the app's stores before it starts. */
 const BLANK_PAGE =
@@ -250,6 +251,8 @@ export function createControlRouter(catcherUrl: string): DevRouter {
       if (!userId) return ctx.fail(400, 'seed-session needs {"userId"}');
       const user = ctx.state.findUser(userId);
       if (!user) return ctx.fail(404, `no user ${userId} in fixtures/users.json`);
+      // The session starts as a sign-in would: with the roles of the user's membership.
+      bindCurrentOrganization(ctx, userId);
       return ctx.ok({ token: ctx.sessions.issueToken(userId), user: DevState.publicUser(user) });
     },
     { body: 'json' },

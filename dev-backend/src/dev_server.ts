@@ -6,6 +6,7 @@ import { createControlRouter } from './dev_controls';
 import { startRedirectCatcher } from './dev_redirects';
 import type { DevFault } from './dev_faults';
 import { DevContext, DevRequestError, DevRouter, failReply, type DevReply } from './dev_router';
+import { MISSING_RIGHT_CODE, missingRight } from './dev_rights';
 import { DevWorlds } from './dev_world';
 import { FormEncodingError, FormFields } from './form_fields';
 import * as domainModules from './routes';
@@ -246,6 +247,9 @@ export function createDevHandler(
     const route = (isControl ? controls : domains).find(method, path);
     if (route === undefined) return answer(failReply(404, `no such endpoint: ${method} ${path}`, 404));
     if (route === 'method') return answer(failReply(405, `method ${method} not allowed on ${path}`, 405));
+
+    const refusal = session && missingRight(world.state, session.userId, path);
+    if (refusal) return answer(failReply(MISSING_RIGHT_CODE, refusal));
 
     const ctx = new DevContext(method, path, query, req.headers, body, world, session);
     try {

@@ -16,6 +16,7 @@ export const test = base.extend<{
   devBackend: DevBackend;
   privacyConsent: boolean;
   cspViolations: string[];
+  mobxWarnings: string[];
 }>({
   /**
    * What the page's Content-Security-Policy refused during the test; every journey ends with none.
@@ -39,6 +40,21 @@ export const test = base.extend<{
       });
       await use(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * What MobX warned about during the test (test builds keep its development checks): a state change outside
+   * an action and the like. Every journey ends with none.
+   */
+  mobxWarnings: [
+    async ({ context }, use) => {
+      const warnings: string[] = [];
+      context.on('console', (message) => {
+        if (/^\[mobx\]/i.test(message.text())) warnings.push(message.text());
+      });
+      await use(warnings);
+      expect(warnings, 'MobX warnings').toEqual([]);
     },
     { auto: true },
   ],

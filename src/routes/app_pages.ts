@@ -2,6 +2,7 @@ import { AppHtmlEditorArgs } from '../common/utils/app_html_editor_args';
 import { AppWebViewArgs } from '../common/utils/app_web_view_util';
 import { DispatchScheduleDockArgs } from '../pages/home/dispatch_dock/dispatch_schedule_dock_args';
 import { StorageUtil } from '../common/utils/storage_util';
+import type { AppPermissionCode } from '../common/values/app_permission_codes';
 import { AppRoutes } from '../common/values/app_routes';
 import { UnknownRoutePage } from '../pages/unknown_route/unknown_route_page';
 import {
@@ -33,7 +34,14 @@ const aiAssistant = () => import('../pages/ai/ai_assistant');
 /** What a line may add: a run-time check of arguments from outside, and the routes likely opened next. */
 type LineOptions = Pick<RouteDefinition, 'acceptsArgs'> & { preloadNext?: readonly RouteName[] };
 
-type Line = RouteDefinition & { name: RouteName };
+/**
+ * The right a screen needs, as its menu entry and its buttons ask for it: one code, or codes of which any
+ * one suffices; null asks only for a signed-in member of an organisation. The guard refuses a route
+ * without it (the back end still decides every request).
+ */
+export type RouteRight = AppPermissionCode | readonly AppPermissionCode[] | null;
+
+type Line = RouteDefinition & { name: RouteName; right?: RouteRight };
 
 /** A sign-in route: shown at once and reachable in every state. */
 export function signInRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
@@ -51,15 +59,56 @@ export function openRoute(name: RouteName, screen: LazyScreen, options: LineOpti
  */
 const sessionExit: readonly RouteName[] = [AppRoutes.loginTenant, AppRoutes.orgSelect];
 
-/** A screen for a signed-in user with a bound organisation; slides in unless told otherwise. */
+/**
+ * A screen for a signed-in user with a bound organisation who holds its right; slides in unless told
+ * otherwise. Pickers and the editors that hand their value back to the screen that opened them need no
+ * right of their own: that screen checks its right and saves.
+ */
 export function guardedRoute(
   name: RouteName,
   screen: LazyScreen,
+  right: RouteRight,
   options: LineOptions & { transition?: RouteTransition } = {},
 ): Line {
   const preloadNext = [...(options.preloadNext ?? []), ...sessionExit];
-  return { name, screen, transition: 'slide', guarded: true, ...options, preloadNext };
+  return { name, screen, transition: 'slide', guarded: true, ...options, preloadNext, right };
 }
+
+// Rights that several lines share. A menu entry that any of a resource's codes opens, and the forms
+// that add and edit (either code opens the form; saving asks for the one it needs).
+const PARTNER_ANY: RouteRight = [
+  'user/travel_partner/list',
+  'user/travel_partner/insert',
+  'user/travel_partner/update',
+  'user/travel_partner/delete',
+];
+const WORKER_ANY: RouteRight = [
+  'user/travel_worker/list',
+  'user/travel_worker/insert',
+  'user/travel_worker/update',
+  'user/travel_worker/delete',
+];
+const WORKER_EDIT: RouteRight = ['user/travel_worker/insert', 'user/travel_worker/update'];
+const AREA_ANY: RouteRight = [
+  'user/travel_area/list',
+  'user/travel_area/insert',
+  'user/travel_area/update',
+  'user/travel_area/delete',
+];
+const ITEM_DATA_ANY: RouteRight = [
+  'user/travel_item_data/insert',
+  'user/travel_item_data/update',
+  'user/travel_item_data/delete',
+];
+const ORDER_EDIT: RouteRight = ['user/travel_team_order/insert', 'user/travel_team_order/update'];
+const MONEY_ITEM_ANY: RouteRight = [
+  'user/order_money_list',
+  'user/travel_team/order_money_list',
+  'user/travel_team/order_money_list_by_audit_scope',
+];
+const PAYMENT_LIST: RouteRight = ['user/travel_account_payment', 'user/travel_account_payment/list'];
+const PAYMENT_FIND: RouteRight = 'user/travel_account_payment/find';
+const PAYMENT_EDIT: RouteRight = ['user/travel_account_payment/insert', 'user/travel_account_payment/update'];
 
 /** After signing in a user goes on to the organisation choice or home. */
 const afterSignIn: readonly RouteName[] = [AppRoutes.userOrgSelect, AppRoutes.home];
@@ -93,64 +142,79 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.mineSettings,
       lazyScreen(mine, (m) => [m.SettingsPage, m.SettingsBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.mineChangePassword,
       lazyScreen(mine, (m) => [m.ChangePasswordPage, m.ChangePasswordBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.mineEditNickname,
       lazyScreen(mine, (m) => [m.EditNicknamePage, m.EditNicknameBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.mineEditOrgName,
       lazyScreen(mine, (m) => [m.EditOrgNamePage, m.EditOrgNameBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orgCenter,
       lazyScreen(org, (m) => [m.OrgCenterPage, m.OrgCenterBinding]),
+      'user/settiing',
     ),
     guardedRoute(
       AppRoutes.orgMemberSelect,
       lazyScreen(org, (m) => [m.OrgMemberSelectPage, m.OrgMemberSelectBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orgActionLog,
       lazyScreen(org, (m) => [m.OrgActionLogPage, m.OrgActionLogBinding]),
+      'user/user_organization_member_action_log/list',
     ),
     guardedRoute(
       AppRoutes.aiAssistant,
       lazyScreen(aiAssistant, (m) => [m.AiAssistantPage, m.AiAssistantBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orgAiPoints,
       lazyScreen(org, (m) => [m.OrgAiPointsPage, m.OrgAiPointsBinding]),
+      'user/settiing',
     ),
     guardedRoute(
       AppRoutes.orgMemberList,
       lazyScreen(org, (m) => [m.OrgMemberListPage, m.OrgMemberListBinding]),
+      'user/user_organization_member/list',
     ),
     guardedRoute(
       AppRoutes.orgMemberForm,
       lazyScreen(org, (m) => [m.OrgMemberFormPage, m.OrgMemberFormBinding]),
+      ['user/user_organization_member/add_sub_account', 'user/user_organization_member/update'],
     ),
     guardedRoute(
       AppRoutes.orgMemberChangePassword,
       lazyScreen(org, (m) => [m.OrgMemberChangePasswordPage, m.OrgMemberChangePasswordBinding]),
+      'user/user_organization_member/update_sub_account_password',
     ),
     // Home
     guardedRoute(
       AppRoutes.home,
       lazyScreen(home, (m) => [m.HomePage, m.HomeBinding]),
+      null,
       { transition: 'none' },
     ),
     guardedRoute(
       AppRoutes.homeQuickCustomize,
       lazyScreen(home, (m) => [m.QuickCustomizePage, m.QuickCustomizeBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.dispatchDock,
       lazyScreen(home, (m) => [m.DispatchScheduleDockPage, m.DispatchScheduleDockBinding]),
+      null,
       { acceptsArgs: (args) => args instanceof DispatchScheduleDockArgs },
     ),
     ...(import.meta.env.VITE_E2E_HOOKS === 'true'
@@ -158,11 +222,13 @@ function buildPages(): Line[] {
           guardedRoute(
             AppRoutes.dispatchPreview,
             lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
+            null,
             { transition: 'none' },
           ),
           guardedRoute(
             AppRoutes.pickerHarness,
             lazyScreen(pickerHarness, (m) => [m.PickerHarnessPage, m.PickerHarnessBinding]),
+            null,
             { transition: 'none' },
           ),
         ]
@@ -179,145 +245,179 @@ function buildPages(): Line[] {
     guardedRoute(
       AppRoutes.imagePreview,
       lazyScreen(imagePreview, (m) => [m.AppImagePreviewPage, m.AppImagePreviewBinding]),
+      null,
       { transition: 'none' },
     ),
     // Resources
     guardedRoute(
       AppRoutes.resourcePartnerDetail,
       lazyScreen(resource, (m) => [m.TravelPartnerDetailPage, m.TravelPartnerDetailBinding]),
+      PARTNER_ANY,
     ),
     guardedRoute(
       AppRoutes.resourcePartner,
       lazyScreen(resource, (m) => [m.TravelPartnerListPage, m.TravelPartnerListBinding]),
+      PARTNER_ANY,
     ),
     guardedRoute(
       AppRoutes.resourcePartnerForm,
       lazyScreen(resource, (m) => [m.TravelPartnerFormPage, m.TravelPartnerFormBinding]),
+      ['user/travel_partner/insert', 'user/travel_partner/update'],
     ),
     guardedRoute(
       AppRoutes.resourceArea,
       lazyScreen(resource, (m) => [m.TravelAreaListPage, m.TravelAreaListBinding]),
+      AREA_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceAreaForm,
       lazyScreen(resource, (m) => [m.TravelAreaFormPage, m.TravelAreaFormBinding]),
+      ['user/travel_area/insert', 'user/travel_area/update'],
     ),
     guardedRoute(
       AppRoutes.resourcePartnerSelect,
       lazyScreen(resource, (m) => [m.TravelPartnerSelectPage, m.TravelPartnerSelectBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.resourceItemTypeScheme,
       lazyScreen(resource, (m) => [m.TravelItemTypeListPage, m.TravelItemTypeListBinding]),
+      ITEM_DATA_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceItemTypeOrder,
       lazyScreen(resource, (m) => [m.TravelItemTypeListPage, m.TravelItemTypeListBinding]),
+      ITEM_DATA_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceItemData,
       lazyScreen(resource, (m) => [m.TravelItemDataListPage, m.TravelItemDataListBinding]),
+      ITEM_DATA_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceItemDataForm,
       lazyScreen(resource, (m) => [m.TravelItemDataFormPage, m.TravelItemDataFormBinding]),
+      ['user/travel_item_data/insert', 'user/travel_item_data/update'],
     ),
     guardedRoute(
       AppRoutes.resourceItemDataSelect,
       lazyScreen(resource, (m) => [m.TravelItemDataSelectPage, m.TravelItemDataSelectBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.resourceGuide,
       lazyScreen(resource, (m) => [m.TravelWorkerListPage, m.TravelWorkerListBinding]),
+      WORKER_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceDriver,
       lazyScreen(resource, (m) => [m.TravelWorkerListPage, m.TravelWorkerListBinding]),
+      WORKER_ANY,
     ),
     guardedRoute(
       AppRoutes.resourceGuideForm,
       lazyScreen(resource, (m) => [m.TravelWorkerFormPage, m.TravelWorkerFormBinding]),
+      WORKER_EDIT,
     ),
     guardedRoute(
       AppRoutes.resourceDriverForm,
       lazyScreen(resource, (m) => [m.TravelWorkerFormPage, m.TravelWorkerFormBinding]),
+      WORKER_EDIT,
     ),
     guardedRoute(
       AppRoutes.resourceWorkerSelect,
       lazyScreen(resource, (m) => [m.TravelWorkerSelectPage, m.TravelWorkerSelectBinding]),
+      null,
     ),
     // Orders
     ...[AppRoutes.orderList, AppRoutes.orderCustom, AppRoutes.orderDai, AppRoutes.orderGroup].map((name) =>
       guardedRoute(
         name,
         lazyScreen(order, (m) => [m.TeamOrderListPage, m.TeamOrderListBinding]),
+        'user/travel_team_order/list',
       ),
     ),
     guardedRoute(
       AppRoutes.orderGroupProductSelect,
       lazyScreen(order, (m) => [m.TeamProductSelectPage, m.TeamProductSelectBinding]),
+      ORDER_EDIT,
     ),
     guardedRoute(
       AppRoutes.orderLineGoodsSelect,
       lazyScreen(order, (m) => [m.TravelLineGoodsSelectPage, m.TravelLineGoodsSelectBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orderCustomDetail,
       lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+      'user/travel_team_order/find',
     ),
     guardedRoute(
       AppRoutes.orderDaiDetail,
       lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+      'user/travel_team_order/find',
     ),
     guardedRoute(
       AppRoutes.orderGroupDetail,
       lazyScreen(order, (m) => [m.TeamOrderDetailPage, m.TeamOrderDetailBinding]),
+      'user/travel_team_order/find',
     ),
     guardedRoute(
       AppRoutes.orderGroupSubProgress,
       lazyScreen(order, (m) => [m.GroupSubProgressPage, m.GroupSubProgressBinding]),
+      'user/travel_team_order/period_order_list',
     ),
     guardedRoute(
       AppRoutes.orderCustomForm,
       lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+      ORDER_EDIT,
     ),
     guardedRoute(
       AppRoutes.orderDaiForm,
       lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+      ORDER_EDIT,
     ),
     guardedRoute(
       AppRoutes.orderGroupForm,
       lazyScreen(order, (m) => [m.TeamOrderFormPage, m.TeamOrderFormBinding]),
+      ORDER_EDIT,
     ),
     // Order items
     guardedRoute(
       AppRoutes.orderCostItemForm,
       lazyScreen(order, (m) => [m.TeamOrderCostItemFormPage, m.TeamOrderCostItemFormBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orderMoneyItemForm,
       lazyScreen(order, (m) => [m.TeamOrderMoneyItemFormPage, m.TeamOrderMoneyItemFormBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orderPeopleForm,
       lazyScreen(order, (m) => [m.TeamOrderPeopleFormPage, m.TeamOrderPeopleFormBinding]),
+      null,
     ),
     guardedRoute(
       AppRoutes.orderPeopleList,
       lazyScreen(order, (m) => [m.OrderPeopleListPage, m.OrderPeopleListBinding]),
+      null,
     ),
     // Finance
     guardedRoute(
       AppRoutes.financeAccount,
       lazyScreen(finance, (m) => [m.TravelAccountListPage, m.TravelAccountListBinding]),
+      'user/travel_account/list',
     ),
     guardedRoute(
       AppRoutes.financeAccountForm,
       lazyScreen(finance, (m) => [m.TravelAccountFormPage, m.TravelAccountFormBinding]),
+      ['user/travel_account/insert', 'user/travel_account/update'],
     ),
     guardedRoute(
       AppRoutes.financeAccountDetail,
       lazyScreen(finance, (m) => [m.TravelAccountDetailPage, m.TravelAccountDetailBinding]),
+      'user/travel_account/list',
     ),
     guardedRoute(
       AppRoutes.financePaymentForm,
@@ -325,6 +425,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentFormPage,
         m.TravelAccountPaymentFormBindings.payment,
       ]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financeReceiveForm,
@@ -332,6 +433,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentFormPage,
         m.TravelAccountPaymentFormBindings.receive,
       ]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financePaymentReimbursementForm,
@@ -339,10 +441,12 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentFormPage,
         m.TravelAccountPaymentFormBindings.reimbursement,
       ]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financeReceiveReimbursementForm,
       lazyScreen(finance, (m) => [m.TravelAccountPaymentFormPage, m.TravelAccountPaymentFormBindings.handIn]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwingForm,
@@ -350,6 +454,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentFormPage,
         m.TravelAccountPaymentFormBindings.owingPay,
       ]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwingCollectForm,
@@ -357,6 +462,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentFormPage,
         m.TravelAccountPaymentFormBindings.owingCollect,
       ]),
+      PAYMENT_EDIT,
     ),
     guardedRoute(
       AppRoutes.financePaymentMoneyItemSelect,
@@ -364,26 +470,32 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentMoneyItemSelectPage,
         m.TravelAccountPaymentMoneyItemSelectBinding,
       ]),
+      null,
     ),
     guardedRoute(
       AppRoutes.financePaymentBatch,
       lazyScreen(finance, (m) => [m.TravelAccountPaymentBatchPage, m.TravelAccountPaymentBatchBinding]),
+      'user/travel_account_payment/insert',
     ),
     guardedRoute(
       AppRoutes.financeAccountItems,
       lazyScreen(finance, (m) => [m.TravelAccountItemsListPage, m.TravelAccountItemsListBinding]),
+      'user/travel_account_detail/list',
     ),
     guardedRoute(
       AppRoutes.financeAccountTransfer,
       lazyScreen(finance, (m) => [m.TravelAccountTransferListPage, m.TravelAccountTransferListBinding]),
+      'user/travel_account_transfer/list',
     ),
     guardedRoute(
       AppRoutes.financeAccountTransferDetail,
       lazyScreen(finance, (m) => [m.TravelAccountTransferDetailPage, m.TravelAccountTransferDetailBinding]),
+      'user/travel_account_transfer/find',
     ),
     guardedRoute(
       AppRoutes.financeAccountAdjustments,
       lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsListPage, m.TravelAccountAdjustmentsListBinding]),
+      'user/travel_account_adjustments/list',
     ),
     guardedRoute(
       AppRoutes.financeAccountAdjustmentsDetail,
@@ -391,14 +503,17 @@ function buildPages(): Line[] {
         m.TravelAccountAdjustmentsDetailPage,
         m.TravelAccountAdjustmentsDetailBinding,
       ]),
+      'user/travel_account_adjustments/find',
     ),
     guardedRoute(
       AppRoutes.financeAccountTransferForm,
       lazyScreen(finance, (m) => [m.TravelAccountTransferFormPage, m.TravelAccountTransferFormBinding]),
+      ['user/travel_account_transfer/insert', 'user/travel_account_transfer/update'],
     ),
     guardedRoute(
       AppRoutes.financeAccountAdjustmentsForm,
       lazyScreen(finance, (m) => [m.TravelAccountAdjustmentsFormPage, m.TravelAccountAdjustmentsFormBinding]),
+      ['user/travel_account_adjustments/insert', 'user/travel_account_adjustments/update'],
     ),
     guardedRoute(
       AppRoutes.financePayment,
@@ -406,6 +521,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentListPage,
         m.TravelAccountPaymentListBindings.payment,
       ]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financeReceive,
@@ -413,6 +529,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentListPage,
         m.TravelAccountPaymentListBindings.receive,
       ]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financePaymentReimbursement,
@@ -420,10 +537,12 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentListPage,
         m.TravelAccountPaymentListBindings.reimbursement,
       ]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financeReceiveReimbursement,
       lazyScreen(finance, (m) => [m.TravelAccountPaymentListPage, m.TravelAccountPaymentListBindings.handIn]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwing,
@@ -431,6 +550,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentListPage,
         m.TravelAccountPaymentListBindings.owingPay,
       ]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwingCollect,
@@ -438,6 +558,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentListPage,
         m.TravelAccountPaymentListBindings.owingCollect,
       ]),
+      PAYMENT_LIST,
     ),
     guardedRoute(
       AppRoutes.financePaymentDetail,
@@ -445,6 +566,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.payment,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financeReceiveDetail,
@@ -452,6 +574,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.receive,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financePaymentReimbursementDetail,
@@ -459,6 +582,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.reimbursement,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financeReceiveReimbursementDetail,
@@ -466,6 +590,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.handIn,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwingDetail,
@@ -473,6 +598,7 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.owingPay,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financePaymentOwingCollectDetail,
@@ -480,10 +606,12 @@ function buildPages(): Line[] {
         m.TravelAccountPaymentDetailPage,
         m.TravelAccountPaymentDetailBindings.owingCollect,
       ]),
+      PAYMENT_FIND,
     ),
     guardedRoute(
       AppRoutes.financeTeamMoneyList,
       lazyScreen(finance, (m) => [m.TravelAccountTeamMoneyListPage, m.TravelAccountTeamMoneyListBinding]),
+      'user/travel_account_payment_item/list',
     ),
     guardedRoute(
       AppRoutes.financeReceiveItems,
@@ -491,6 +619,7 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.receive,
       ]),
+      MONEY_ITEM_ANY,
     ),
     guardedRoute(
       AppRoutes.financePaymentItems,
@@ -498,6 +627,7 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.payment,
       ]),
+      MONEY_ITEM_ANY,
     ),
     guardedRoute(
       AppRoutes.financeNeedSubmitItems,
@@ -505,6 +635,7 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.needSubmit,
       ]),
+      MONEY_ITEM_ANY,
     ),
     guardedRoute(
       AppRoutes.financeNeedReimbursementItems,
@@ -512,6 +643,7 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.needReimbursement,
       ]),
+      MONEY_ITEM_ANY,
     ),
     guardedRoute(
       AppRoutes.financeOwingPayItems,
@@ -519,6 +651,7 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.owingPay,
       ]),
+      MONEY_ITEM_ANY,
     ),
     guardedRoute(
       AppRoutes.financeOwingCollectItems,
@@ -526,52 +659,74 @@ function buildPages(): Line[] {
         m.TravelOrderMoneyItemListPage,
         m.TravelOrderMoneyItemListBindings.owingCollect,
       ]),
+      MONEY_ITEM_ANY,
     ),
     // Tour groups
     guardedRoute(
       AppRoutes.teamList,
       lazyScreen(team, (m) => [m.TravelTeamListPage, m.TravelTeamListBinding]),
+      'user/travel_team/list',
     ),
     guardedRoute(
       AppRoutes.teamDetail,
       lazyScreen(team, (m) => [m.TravelTeamDetailPage, m.TravelTeamDetailBinding]),
+      'user/travel_team/find',
     ),
     guardedRoute(
       AppRoutes.teamCheck,
       lazyScreen(team, (m) => [m.TravelTeamCheckPage, m.TravelTeamCheckBinding]),
+      'user/travel_team/check_list',
     ),
     guardedRoute(
       AppRoutes.teamCheckForm,
       lazyScreen(team, (m) => [m.TravelTeamCheckFormPage, m.TravelTeamCheckFormBinding]),
+      'user/travel_team/find_check',
     ),
     guardedRoute(
       AppRoutes.teamPlanEditor,
       lazyScreen(team, (m) => [m.TravelTeamPlanEditorPage, m.TravelTeamPlanEditorBinding]),
+      'user/travel_team/find_plan',
     ),
     guardedRoute(
       AppRoutes.teamPlan,
       lazyScreen(team, (m) => [m.TravelTeamPlanPage, m.TravelTeamPlanBinding]),
+      'user/travel_team/update_plan',
     ),
     guardedRoute(
       AppRoutes.teamPlanCollaborators,
       lazyScreen(team, (m) => [m.TravelTeamPlanCollaboratorsPage, m.TravelTeamPlanCollaboratorsBinding]),
+      'user/travel_team/find_plan',
     ),
     // Shared screens opened by the forms of other features
     guardedRoute(
       AppRoutes.htmlEditor,
       lazyScreen(shared, (m) => [m.AppHtmlEditorPage, m.AppHtmlEditorBinding]),
+      null,
       { acceptsArgs: (args) => args instanceof AppHtmlEditorArgs },
     ),
   ];
 }
 
 let pages: readonly Line[] | undefined;
+let rights: ReadonlyMap<string, RouteRight> | undefined;
+
+function lines(): readonly Line[] {
+  pages ??= buildPages();
+  return pages;
+}
 
 export class AppPages {
   /** The route table, built once on first use. */
   static get pages(): readonly RouteDefinition[] {
-    pages ??= buildPages();
-    return pages;
+    return lines();
+  }
+
+  /** The right a guarded route of the table needs; undefined for a name the table does not guard. */
+  static rightOf(name: string): RouteRight | undefined {
+    rights ??= new Map(
+      lines().flatMap((line) => (line.right === undefined ? [] : [[line.name, line.right]])),
+    );
+    return rights.get(name);
   }
 
   /**

@@ -1,8 +1,9 @@
 // Compiled by `npm run check` (tsc), never run: each marked line must fail to compile, so a route
-// name not in the table, or arguments of the wrong shape, stop the check.
+// name not in the table, arguments of the wrong shape, or a route line's misspelt right stop the check.
 import { AppWebViewArgs } from '../common/utils/app_web_view_util';
 import { AppRoutes } from '../common/values/app_routes';
-import { AppNavigator, useRouteArgs } from '../platform/navigation';
+import { AppNavigator, lazyScreen, useRouteArgs } from '../platform/navigation';
+import { guardedRoute } from './app_pages';
 
 export function routeTypeChecks(): void {
   // @ts-expect-error a route name the table does not hold
@@ -37,4 +38,17 @@ export function useRouteArgsTypeChecks(): string | undefined {
   // @ts-expect-error the web page's arguments have no such field
   void args?.address;
   return args?.url;
+}
+
+export function routeRightTypeChecks(): void {
+  const screen = lazyScreen(
+    () => import('../pages/mine'),
+    (m) => [m.SettingsPage, m.SettingsBinding],
+  );
+  // @ts-expect-error a misspelt permission code
+  guardedRoute(AppRoutes.mineSettings, screen, 'user/travel_acount/list');
+  // @ts-expect-error a guarded line names its right (null: signed in only)
+  guardedRoute(AppRoutes.mineSettings, screen);
+  guardedRoute(AppRoutes.mineSettings, screen, ['user/travel_account/insert', 'user/travel_account/update']);
+  guardedRoute(AppRoutes.mineSettings, screen, null);
 }

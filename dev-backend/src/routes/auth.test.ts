@@ -189,6 +189,37 @@ describe('organisation', () => {
     });
   });
 
+  it.each(['qh0001', 'Qh0002', 'QH0001'])(
+    'compares organisation numbers without case: %s is taken',
+    async (number) => {
+      const owner = await signIn('13800000006');
+      expect(
+        await call('/user/user_organization/valid_org_num', { token: owner, form: `orgNumber=${number}` }),
+      ).toMatchObject({ code: 0, message: '该企业编码已被使用' });
+      const settings = {
+        avatar: '',
+        officialSeal: '',
+        orgName: '禾苗旅行社',
+        orgNameEn: '',
+        shortName: '禾苗',
+      };
+      expect(
+        await call('/user/user_organization/update', {
+          token: owner,
+          json: { ...settings, orgNumber: number },
+        }),
+      ).toMatchObject({ code: 0, message: '该企业编码已被使用' });
+    },
+  );
+
+  it('finds an organisation by its number in any case, and signs its members in', async () => {
+    expect(await call('/tenant/view?orgId=qh0002')).toMatchObject({
+      code: 1,
+      data: { orgName: '海风旅行工作室' },
+    });
+    await signIn('zhangwei@qh0001');
+  });
+
   it('files, lists newest first and withdraws applications', async () => {
     const token = await signIn('13800000002');
     expect(

@@ -55,6 +55,26 @@ function organization(ctx: DevContext, orgId: string): DevJsonObject | undefined
   return organizations(ctx).find((o) => text(o.orgId) === orgId);
 }
 
+/** Organisation numbers are one label of a domain name: they compare without case. */
+function sameOrgNumber(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+function organizationByNumber(ctx: DevContext, number: string): DevJsonObject | undefined {
+  return organizations(ctx).find((o) => sameOrgNumber(text(o.orgNumber), number));
+}
+
+/** A sign-in name: a main account as it is, a member's "name@number" with the number in any case. */
+function sameAccountName(stored: string, given: string): boolean {
+  const at = stored.lastIndexOf('@');
+  const givenAt = given.lastIndexOf('@');
+  if (at < 0 || givenAt < 0) return stored === given;
+  return (
+    stored.slice(0, at) === given.slice(0, givenAt) &&
+    sameOrgNumber(stored.slice(at + 1), given.slice(givenAt + 1))
+  );
+}
+
 function membership(ctx: DevContext, userId: string, orgId: string): DevJsonObject | undefined {
   return objects(auth(ctx).memberships).find((m) => text(m.userId) === userId && text(m.orgId) === orgId);
 }
@@ -118,6 +138,38 @@ export function replaceSessionPasswordDigest(ctx: DevContext, digest: string): b
 }
 
 /**
+ * Sets what a member of the signed-in user's organisation signs in with ("name@number"): the account's
+ * digest, or a new account when the member is bound to a user who has none yet. False when the member
+ * cannot sign in at all (no bound user).
+ */
+export function replaceMemberPasswordDigest(
+  ctx: DevContext,
+  member: { accountName: string; userId: string },
+  digest: string,
+): boolean {
+  const orgId = text(userRecord(ctx, sessionOf(ctx).userId).orgId);
+  const org = organization(ctx, orgId);
+  if (!org || member.accountName === '') return false;
+  const username = `${member.accountName}@${text(org.orgNumber)}`;
+  const accounts = auth(ctx).accounts;
+  const account = objects(accounts).find((a) => sameAccountName(text(a.username), username));
+  if (account) {
+    account.passwordMd5 = digest;
+    return true;
+  }
+  if (member.userId === '' || !ctx.state.findUser(member.userId) || !Array.isArray(accounts)) return false;
+  accounts.push({ username, passwordMd5: digest, userId: member.userId, orgId });
+  return true;
+}
+
+/** Binds a user to the organisation their record names, so their roles are that membership's (when there is one). */
+export function bindCurrentOrganization(ctx: DevContext, userId: string): void {
+  if (!DevJson.isObject(ctx.state.fixture('auth'))) return;
+  const orgId = text(userRecord(ctx, userId).orgId);
+  if (membership(ctx, userId, orgId)) bindUser(ctx, userId, orgId);
+}
+
+/**
  * The signed-in user's profile (`UserInfo`), with the organisation's runtime configuration. A member
  * sign-in (user@code) is no main account: its profile carries userId "0".
  */
@@ -166,7 +218,7 @@ function login(ctx: DevContext): DevReply {
   if (username.trim() === '') return ctx.fail(0, '请输入账号');
   // The back end takes the password only as the lowercase hexadecimal MD5 of its UTF-8 text.
   if (!MD5_HEX.test(password)) return ctx.fail(0, '密码格式错误');
-  const account = objects(auth(ctx).accounts).find((a) => text(a.username) === username);
+  const account = objects(auth(ctx).accounts).find((a) => sameAccountName(text(a.username), username));
   if (!account || text(account.passwordMd5) !== password) return ctx.fail(0, '账号或密码错误');
   const userId = text(account.userId);
   const orgId = text(account.orgId);
@@ -175,7 +227,7 @@ function login(ctx: DevContext): DevReply {
     bindUser(ctx, userId, orgId);
   }
   const user = userRecord(ctx, userId);
-  const token = ctx.sessions.issueToken(userId, username);
+  const token = ctx.sessions.issueToken(userId, text(account.username));
   return ctx.ok({
     token,
     nickName: user.nickName ?? null,
@@ -190,7 +242,7 @@ export function register(router: DevRouter): void {
   router.post('/tenant/view', (ctx) => {
     requireNoBody(ctx);
     const code = (ctx.query.get('orgId') ?? '').trim();
-    const org = organizations(ctx).find((o) => text(o.orgNumber) === code);
+    const org = organizationByNumber(ctx, code);
     return org
       ? ctx.ok({ orgName: org.orgName ?? null, avatar: org.avatar ?? null })
       : ctx.fail(0, 'No Data');
@@ -246,7 +298,7 @@ export function register(router: DevRouter): void {
       const number = changes.orgNumber;
       if (number !== undefined) {
         if (number === '') return ctx.fail(0, '请输入企业编码');
-        const taken = organizations(ctx).some((o) => o !== org && text(o.orgNumber) === number);
+        const taken = organizations(ctx).some((o) => o !== org && sameOrgNumber(text(o.orgNumber), number));
         if (taken) return ctx.fail(0, '该企业编码已被使用');
       }
       Object.assign(org, changes);
@@ -263,7 +315,9 @@ export function register(router: DevRouter): void {
       const number = (ctx.formBody().get('orgNumber') ?? '').trim();
       if (number === '') return ctx.fail(0, '请输入企业编码');
       const current = text(userRecord(ctx, session.userId).orgId);
-      const taken = organizations(ctx).some((o) => text(o.orgNumber) === number && text(o.orgId) !== current);
+      const taken = organizations(ctx).some(
+        (o) => sameOrgNumber(text(o.orgNumber), number) && text(o.orgId) !== current,
+      );
       return taken ? ctx.fail(0, '该企业编码已被使用') : ctx.ok();
     },
     { body: 'form' },

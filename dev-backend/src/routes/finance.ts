@@ -18,10 +18,11 @@ import {
   text,
   textField,
 } from '../dev_lists';
+import { ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
-import { itemOpenMoney, moneyItemById } from './teams';
+import { itemOpenMoney, moneyItemById, openAmounts } from './teams';
 
 /**
  * Own accounts and their ledger, payment documents with their write-off lines, the payment-item
@@ -39,11 +40,24 @@ interface FinanceData {
   payments: DevJsonObject[];
   transfers: DevJsonObject[];
   adjustments: DevJsonObject[];
-  openAmounts: DevJsonObject;
 }
 
 function finance(ctx: DevContext): FinanceData {
   return financeOf(ctx.state);
+}
+
+/**
+ * The finance rows of the signed-in user's organisation (seeded rows without one are the demo organisation's):
+ * lookups and lists read these; stores and removals go to the whole tables of `finance`.
+ */
+function own(ctx: DevContext): FinanceData {
+  const data = finance(ctx);
+  return {
+    accounts: ownRows(ctx, data.accounts, (row) => row),
+    payments: ownRows(ctx, data.payments, paymentOf),
+    transfers: ownRows(ctx, data.transfers, (row) => row),
+    adjustments: ownRows(ctx, data.adjustments, (row) => row),
+  };
 }
 
 function financeOf(state: DevState): FinanceData {
@@ -56,7 +70,6 @@ function financeOf(state: DevState): FinanceData {
     'transfers',
     'adjustments',
   ]);
-  if (!DevJson.isObject(data.openAmounts)) data.openAmounts = {};
   return data;
 }
 
@@ -351,7 +364,7 @@ function saveAccount(ctx: DevContext, isNew: boolean): DevReply {
   if (![1, 2, 3, 4].includes(accountType)) return ctx.fail(0, '请选择账户类型');
   if (isNew && body.accountId !== undefined && body.accountId !== null)
     return ctx.fail(400, 'bad body: a new account has no "accountId"');
-  const existing = isNew ? undefined : (account(data, text(body.accountId)) ?? refuse('账户不存在'));
+  const existing = isNew ? undefined : (account(own(ctx), text(body.accountId)) ?? refuse('账户不存在'));
   const changes: DevJsonObject = {};
   for (const key of ACCOUNT_FIELDS) {
     if (body[key] !== undefined) changes[key] = DevJson.clone(body[key] ?? null);
@@ -442,7 +455,7 @@ function storePayment(ctx: DevContext, body: DevJsonObject, isNew: boolean): voi
     refuse('bad body: "accountList" must be an array of objects', 400);
   }
   if (accountLines.length === 0) refuse('请选择结算账户');
-  for (const line of accountLines) if (!account(data, text(line.accountId))) refuse('结算账户不存在');
+  for (const line of accountLines) if (!account(own(ctx), text(line.accountId))) refuse('结算账户不存在');
   const items = objects(body.paymentItemList);
   if (!Array.isArray(body.paymentItemList) || items.length !== body.paymentItemList.length) {
     refuse('bad body: "paymentItemList" must be an array of objects', 400);
@@ -452,10 +465,10 @@ function storePayment(ctx: DevContext, body: DevJsonObject, isNew: boolean): voi
 
   let entry: DevJsonObject;
   if (isNew) {
-    entry = { payment: { paymentId: ctx.state.nextId() } };
+    entry = { payment: { paymentId: ctx.state.nextId(), orgId: sessionOrgId(ctx) } };
     data.payments.push(entry);
   } else {
-    entry = paymentEntry(data, text(fields.paymentId)) ?? refuse('单据不存在');
+    entry = paymentEntry(own(ctx), text(fields.paymentId)) ?? refuse('单据不存在');
     requirePending(paymentOf(entry), '修改');
   }
   const doc = paymentOf(entry);
@@ -566,11 +579,11 @@ function extInfoOf(body: DevJsonObject): DevJsonObject {
 function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
   const data = finance(ctx);
   const body = ctx.jsonObject();
-  const out = account(data, text(body.outAccountId)) ?? refuse('请选择转出账户');
-  const into = account(data, text(body.intoAccountId)) ?? refuse('请选择转入账户');
+  const out = account(own(ctx), text(body.outAccountId)) ?? refuse('请选择转出账户');
+  const into = account(own(ctx), text(body.intoAccountId)) ?? refuse('请选择转入账户');
   if (text(out.accountId) === text(into.accountId)) return ctx.fail(0, '转出账户和转入账户不能相同');
   const money = amountOf(body, 'money', { positive: true });
-  const existing = documentToSave(data.transfers, 'transferId', body, isNew, 'transfer');
+  const existing = documentToSave(own(ctx).transfers, 'transferId', body, isNew, 'transfer');
   const changes: DevJsonObject = {
     codeNumber: requireCodeNumber(body, 'ZZD'),
     outAccountId: text(out.accountId),
@@ -590,6 +603,7 @@ function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
   };
   const doc = storeRow(data.transfers, existing, changes, (row) => ({
     transferId: ctx.state.nextId(),
+    orgId: sessionOrgId(ctx),
     departmentId: '0',
     ...row,
   }));
@@ -600,12 +614,12 @@ function saveTransfer(ctx: DevContext, isNew: boolean): DevReply {
 function saveAdjustments(ctx: DevContext, isNew: boolean): DevReply {
   const data = finance(ctx);
   const body = ctx.jsonObject();
-  const acc = account(data, text(body.accountId)) ?? refuse('请选择调整账户');
+  const acc = account(own(ctx), text(body.accountId)) ?? refuse('请选择调整账户');
   const moneyType = num(body.moneyType);
   if (moneyType !== 1 && moneyType !== -1) return ctx.fail(0, '请选择调账方向');
   const money = amountOf(body, 'money', { positive: true });
   if (text(body.remark).trim() === '') return ctx.fail(0, '请填写调账说明');
-  const existing = documentToSave(data.adjustments, 'adjustmentsId', body, isNew, 'adjustment');
+  const existing = documentToSave(own(ctx).adjustments, 'adjustmentsId', body, isNew, 'adjustment');
   const changes: DevJsonObject = {
     codeNumber: requireCodeNumber(body, 'TZD'),
     accountId: text(acc.accountId),
@@ -619,7 +633,7 @@ function saveAdjustments(ctx: DevContext, isNew: boolean): DevReply {
   };
   const doc = storeRow(data.adjustments, existing, changes, (row) => ({
     adjustmentsId: ctx.state.nextId(),
-    orgId: acc.orgId ?? null,
+    orgId: sessionOrgId(ctx),
     departmentId: '0',
     ...row,
   }));
@@ -807,7 +821,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account/list',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const form = ctx.formBody();
       const status = intField(form, 'status');
       const rows = newestFirst(data.accounts.filter((a) => status === undefined || num(a.status) === status));
@@ -823,7 +837,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_detail/list',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const form = ctx.formBody();
       const accountId = textField(form, 'accountId');
       const keyword = textField(form, 'keyword');
@@ -851,7 +865,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account/find',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const acc = account(data, requiredText(ctx.formBody(), 'accountId'));
       return acc ? ctx.ok(accountView(data, acc)) : ctx.fail(0, '账户不存在');
     },
@@ -866,7 +880,7 @@ export function register(router: DevRouter): void {
     (ctx) => {
       const data = finance(ctx);
       const accountId = requiredText(ctx.formBody(), 'accountId');
-      const acc = account(data, accountId);
+      const acc = account(own(ctx), accountId);
       if (!acc) return ctx.fail(0, '账户不存在');
       if (movements(data).some((row) => text(row.accountId) === accountId))
         return ctx.fail(0, '账户已有流水，不能删除');
@@ -880,7 +894,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_payment_item/list',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const form = ctx.formBody();
       const teamNumber = textField(form, 'teamNumber');
       const partnerId = textField(form, 'partnerId');
@@ -905,7 +919,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_payment/list',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const form = ctx.formBody();
       const paymentType = intField(form, 'paymentType');
       const formType = textField(form, 'formType');
@@ -920,7 +934,7 @@ export function register(router: DevRouter): void {
           inTimeRange(doc.createTime, form),
       );
       return ctx.ok(
-        { ...DevJson.clone(data.openAmounts), travelAccountPaymentList: pageRows(docs, paging(form)) },
+        { ...openAmounts(ctx), travelAccountPaymentList: pageRows(docs, paging(form)) },
         { count: docs.length },
       );
     },
@@ -930,7 +944,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_payment/find',
     (ctx) => {
-      const entry = paymentEntry(finance(ctx), requiredText(ctx.formBody(), 'paymentId'));
+      const entry = paymentEntry(own(ctx), requiredText(ctx.formBody(), 'paymentId'));
       if (!entry) return ctx.fail(0, '单据不存在');
       return ctx.ok({
         payment: entry.payment ?? null,
@@ -979,7 +993,7 @@ export function register(router: DevRouter): void {
   );
 
   const auditOne = (status: 0 | 1) => (ctx: DevContext) => {
-    const entry = paymentEntry(finance(ctx), requiredText(ctx.formBody(), 'paymentId'));
+    const entry = paymentEntry(own(ctx), requiredText(ctx.formBody(), 'paymentId'));
     if (!entry) return ctx.fail(0, '单据不存在');
     moveItemPaid(ctx, entry, status);
     setAudit(ctx, paymentOf(entry), status);
@@ -991,7 +1005,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/travel_account_payment/check_batch',
     (ctx) => {
-      const data = finance(ctx);
+      const data = own(ctx);
       const body = ctx.jsonObject();
       const ids = Array.isArray(body.paymentIdList)
         ? body.paymentIdList
@@ -1014,7 +1028,7 @@ export function register(router: DevRouter): void {
     (ctx) => {
       const data = finance(ctx);
       const paymentId = requiredText(ctx.formBody(), 'paymentId');
-      const entry = paymentEntry(data, paymentId);
+      const entry = paymentEntry(own(ctx), paymentId);
       if (!entry) return ctx.fail(0, '单据不存在');
       requirePending(paymentOf(entry), '删除');
       data.payments.splice(data.payments.indexOf(entry), 1);
@@ -1025,7 +1039,7 @@ export function register(router: DevRouter): void {
 
   // Transfers and adjustments
   for (const kind of DOCUMENT_KINDS) {
-    const rows = (ctx: DevContext) => finance(ctx)[kind.table];
+    const rows = (ctx: DevContext) => own(ctx)[kind.table];
     router.post(
       `${kind.path}/list`,
       (ctx) => documentList(ctx, rows(ctx), kind.accountKeys, kind.keywordKeys),
@@ -1048,7 +1062,7 @@ export function register(router: DevRouter): void {
     '/user/travel_account_transfer/delete',
     (ctx) => {
       const data = finance(ctx);
-      const doc = documentById(data.transfers, 'transferId', requiredText(ctx.formBody(), 'transferId'));
+      const doc = documentById(own(ctx).transfers, 'transferId', requiredText(ctx.formBody(), 'transferId'));
       if (num(doc.status) !== 0) return ctx.fail(0, '已审核的单据不能删除');
       data.transfers.splice(data.transfers.indexOf(doc), 1);
       return ctx.ok();
@@ -1061,7 +1075,7 @@ export function register(router: DevRouter): void {
     (ctx) => {
       const data = finance(ctx);
       const ids = idArray(ctx, { allowEmpty: true });
-      const docs = ids.map((id) => documentById(data.adjustments, 'adjustmentsId', id));
+      const docs = ids.map((id) => documentById(own(ctx).adjustments, 'adjustmentsId', id));
       if (docs.length === 0) return ctx.fail(400, 'bad body: no ids');
       if (docs.some((doc) => num(doc.status) !== 0)) return ctx.fail(0, '已审核的单据不能删除');
       for (const doc of docs) data.adjustments.splice(data.adjustments.indexOf(doc), 1);

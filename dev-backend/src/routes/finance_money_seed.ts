@@ -1,13 +1,13 @@
 import type { DevJsonObject } from '../dev_json';
-import type { DevState } from '../dev_state';
 
 /**
- * Open money items of the six finance lists, by tour group, beside the ones the orders give: 22 groups a
- * list (order types 0–3 and 7, a blank title, one group with neither title nor number), statuses 0–2 with
- * the matching check status, a guide item with its worker, guests on receivables, an item without id, and
- * every help-payment kind of the hand-in and reimbursement lists. Groups are "1890000000000092" + three
- * digits (the same 22 in every list), items "1890000000000091" + three digits; the benchmark's groups
- * "189000000000088" + four digits, their items "189000000000087" + four digits.
+ * Open money items of the six finance lists, by tour group, beside the ones the other orders give: 22 groups
+ * with three items in every list (order types 0–3 and 7, a blank title, one group with neither title nor
+ * number), statuses 0–2 with the matching check status, a guide item with its worker, guests on receivables,
+ * an item without id, and every help-payment kind of the hand-in and reimbursement lists. The world makes
+ * each group a tour group with one order holding its items. Groups are "1890000000000092" + three digits,
+ * items "1890000000000091" + three digits; the benchmark's groups "189000000000088" + four digits, their
+ * items "189000000000087" + four digits.
  */
 
 export interface SeedMoneyGroup {
@@ -121,34 +121,22 @@ function itemOf(listIndex: number, groupIndex: number, itemIndex: number): DevJs
   return item;
 }
 
-function buildLists(): Record<string, SeedMoneyGroup[]> {
-  const lists: Record<string, SeedMoneyGroup[]> = {};
-  LISTS.forEach((list, listIndex) => {
-    lists[list.listType] = Array.from({ length: GROUPS_PER_LIST }, (_, groupIndex) => ({
-      group: groupOf(groupIndex),
-      items: [0, 1, 2].map((itemIndex) => itemOf(listIndex, groupIndex, itemIndex)),
-    }));
-  });
-  return lists;
+/** The money-item lists' groups, each with its three items of every list (the world makes them real groups). */
+export function moneySeedGroups(): SeedMoneyGroup[] {
+  return Array.from({ length: GROUPS_PER_LIST }, (_, groupIndex) => ({
+    group: groupOf(groupIndex),
+    items: LISTS.flatMap((_, listIndex) =>
+      [0, 1, 2].map((itemIndex) => itemOf(listIndex, groupIndex, itemIndex)),
+    ),
+  }));
 }
 
-function lists(state: DevState): Record<string, SeedMoneyGroup[]> {
-  return state.local('financeMoneyGroups', buildLists);
-}
-
-/** The seeded groups of one list, in order. */
-export function seedMoneyGroups(state: DevState, listType: string): readonly SeedMoneyGroup[] {
-  return lists(state)[listType] ?? [];
-}
-
-/** Adds `count` audited receivable items in groups of four (the money-item list's benchmark). */
-export function seedBenchMoneyItems(state: DevState, count: number): number {
-  const receive = lists(state).company_collect!;
-  const start = receive.length;
-  const groups = Math.ceil(count / 4);
-  for (let g = 0; g < groups; g++) {
-    const size = Math.min(4, count - g * 4);
-    receive.push({
+/** `count` audited receivable items in groups of four (the money-item list's benchmark), after `from` groups. */
+export function benchMoneyGroups(count: number, from: number): SeedMoneyGroup[] {
+  return Array.from({ length: Math.ceil(count / 4) }, (_, k) => {
+    const g = from + k;
+    const size = Math.min(4, count - k * 4);
+    return {
       group: {
         teamId: `189000000000088${pad(g, 4)}`,
         orderType: g % 4,
@@ -161,7 +149,6 @@ export function seedBenchMoneyItems(state: DevState, count: number): number {
         status: 1 + (i % 2),
         checkStatus: 1,
       })),
-    });
-  }
-  return receive.length - start;
+    };
+  });
 }

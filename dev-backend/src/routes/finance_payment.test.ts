@@ -30,6 +30,55 @@ const document = (writeOffMoney: number) => ({
   deleteItemIdList: [],
 });
 
+/** The open amounts that come with the document list. */
+const openAmounts = async (token?: string) =>
+  (await call<Row>('/user/travel_account_payment/list', { form: 'current=1&size=1', token })).data;
+
+describe('the document list’s open amounts', () => {
+  const PAY = ['partnerNeedPayMoney', 'guideNeedPayMoney', 'driverNeedPayMoney', 'memberNeedPayMoney'];
+  const COLLECT = [
+    'partnerNeedCollectMoney',
+    'guideNeedCollectMoney',
+    'driverNeedCollectMoney',
+    'memberNeedCollectMoney',
+  ];
+  const sum = (data: Row, keys: string[]) => keys.reduce((total, key) => total + Number(data[key] ?? 0), 0);
+
+  it.each([
+    ['company_pay', PAY],
+    ['company_collect', COLLECT],
+  ])('add up to what the %s list holds open', async (listType, keys) => {
+    const list = await call<{ dashboard: Row }>('/user/travel_team/order_money_list', {
+      form: `current=1&size=1&listType=${listType}`,
+    });
+    const open = Number(list.data.dashboard.pendingMoney) + Number(list.data.dashboard.auditedMoney);
+    expect(open).toBeGreaterThan(0);
+    expect(sum(await openAmounts(), keys)).toBeCloseTo(open, 2);
+  });
+
+  it('move when a document is checked, for its counterparty only', async () => {
+    const before = await openAmounts();
+    expect((await call('/user/travel_account_payment/insert', { json: document(200) })).code).toBe(1);
+    const list = await call<{ travelAccountPaymentList: Row[] }>('/user/travel_account_payment/list', {
+      form: 'keyword=三月导服',
+    });
+    await call('/user/travel_account_payment/check', {
+      form: `paymentId=${String(list.data.travelAccountPaymentList[0]!.paymentId)}`,
+    });
+    const after = await openAmounts();
+    expect(Number(after.guideNeedPayMoney)).toBeCloseTo(Number(before.guideNeedPayMoney) - 200, 2);
+    expect(after.partnerNeedPayMoney).toEqual(before.partnerNeedPayMoney);
+  });
+
+  it("are the organisation's own", async () => {
+    const seeded = await call<{ token: string }>('/__dev/seed-session', {
+      json: { userId: '1860000000000000004' },
+    });
+    const other = await openAmounts(seeded.data.token);
+    expect(sum(other, PAY)).not.toBeCloseTo(sum(await openAmounts(), PAY), 2);
+  });
+});
+
 describe('payment documents against money items', () => {
   it('lists only the searched counterparty’s items', async () => {
     const items = await guideItems();

@@ -3,7 +3,6 @@ import {
   bodyInt,
   contains,
   findById,
-  fixtureTables,
   intField,
   listReply,
   num,
@@ -17,8 +16,10 @@ import {
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { originOf } from './device';
-import { addGeneratedBoardPeriods, addPeriodBoardSeed } from './period_board_seed';
-import { ensureTeamsSeeded } from './teams';
+import { addGeneratedBoardPeriods } from './period_board_seed';
+import { tourData, type OrderRecord } from './tour_world';
+import { DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
+import { ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
@@ -28,25 +29,6 @@ import type { FormFields } from '../form_fields';
  * Records live in the working copy of fixtures/orders.json, so saves last until the next reset.
  */
 
-interface OrderRecord {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
-interface OrderData {
-  orders: OrderRecord[];
-  products: DevJsonObject[];
-  periods: DevJsonObject[];
-  lineGoods: DevJsonObject[];
-  teams: DevJsonObject[];
-}
-
-const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
-const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_MS = 86_400_000;
-const INCOME_TYPES = new Set(['tuan', 'other_income']);
 const TIME_FIELDS: Readonly<Record<string, string>> = {
   创建时间: 'createTime',
   发团日期: 'startDate',
@@ -55,102 +37,18 @@ const TIME_FIELDS: Readonly<Record<string, string>> = {
 
 // Halves round away from zero here, so a negative sum rounds like its positive counterpart.
 const cents = (x: number): number => Math.sign(x) * (Math.round(Math.abs(x) * 100) / 100);
-
-/** Products and line goods beyond the fixture's few, so the pickers page and scroll: older than those. */
-const GENERATED_PRODUCTS = 25;
-const GENERATED_LINE_GOODS = 62;
-const GENERATED_AREAS = ['华北', '西北', '东北', '华南', '西南'];
-const filled = new WeakSet<OrderData>();
-
-function generatedProduct(i: number): DevJsonObject {
-  const n = String(i + 1).padStart(2, '0');
-  return {
-    productId: `18900000000000071${n}`,
-    productName: `精选跟团线路${n}`,
-    mainPic: '',
-    areaName: GENERATED_AREAS[i % GENERATED_AREAS.length]!,
-    dayCount: 2 + (i % 6),
-    tags: '',
-    status: 1,
-    extInfo: null,
-    timeline: [],
-    createTime: 1750000000000 - i * DAY_MS,
-  };
-}
-
-// Nationwide templates without a day count or creator: the cards' shortest form.
-function generatedLineGoods(i: number): DevJsonObject {
-  const n = String(i + 1).padStart(2, '0');
-  return {
-    lineGoodsId: `18900000000000073${n}`,
-    lineTitle: `通用行程模板${n}`,
-    areaId: '0',
-    areaName: '',
-    teamTypeName: '',
-    teamPlayTypeName: '',
-    status: 1,
-    createTime: 1750000000000 - i * DAY_MS,
-    timeline: [{ title: '第一天', tripContent: '自由活动' }],
-    extInfo: null,
-  };
-}
-
-/**
- * Seed rows may be dated from the seeding day rather than fixed days: "createdDaysAgo" (creation that many
- * days back, today's rows a few minutes apart), "startInDays" (the trip's first day from today, its last day
- * by "dayCount") and a timeline day's "dayOffset" from the trip's first day.
- */
-function dateFromSeedingDay(record: OrderRecord, now: number, index: number): void {
-  const order = record.teamOrder;
-  const today = dayStartMs(shanghaiDay(now));
-  if (typeof order.createdDaysAgo === 'number') {
-    const ago = order.createdDaysAgo;
-    order.createTime =
-      ago === 0 ? Math.max(today, now - ((index % 5) + 1) * 60_000) : today - ago * DAY_MS + 9 * 3600_000;
-    order.updateTime = order.createTime;
-    delete order.createdDaysAgo;
-  }
-  if (typeof order.startInDays === 'number') {
-    order.startDate = today + order.startInDays * DAY_MS;
-    order.endDate = num(order.startDate) + (Math.max(1, num(order.dayCount)) - 1) * DAY_MS;
-    delete order.startInDays;
-  }
-  for (const day of record.timeLine) {
-    if (typeof day.dayOffset !== 'number') continue;
-    day.date = shanghaiDay(num(order.startDate) + day.dayOffset * DAY_MS);
-    delete day.dayOffset;
-  }
-}
-
-function data(state: DevState): OrderData {
-  const tables = fixtureTables<OrderData>(state, 'orders', TABLES);
-  if (!filled.has(tables)) {
-    filled.add(tables);
-    for (let i = 0; i < GENERATED_PRODUCTS; i++) tables.products.push(generatedProduct(i));
-    for (let i = 0; i < GENERATED_LINE_GOODS; i++) tables.lineGoods.push(generatedLineGoods(i));
-    addPeriodBoardSeed(tables, () => state.nextId(), Date.now());
-    // Seeds may date a period from the day of the reset, so it stays ahead of the calendar.
-    for (const period of tables.periods) {
-      if (typeof period.teamDateFromToday !== 'number') continue;
-      period.teamDate = shanghaiDay(Date.now() + period.teamDateFromToday * DAY_MS);
-      delete period.teamDateFromToday;
-    }
-    const now = Date.now();
-    tables.orders.forEach((record, index) => dateFromSeedingDay(record, now, index));
-  }
-  return tables;
-}
+const INCOME_TYPES = new Set(['tuan', 'other_income']);
 
 const GENERATED_GUESTS = ['陈思远', '刘欣怡', '黄浩然', '吴雨桐', '郑嘉怡', '何宇航'];
 
 /** `periods` generated group-tour periods with two or three pending orders each, for the period board. */
 export function seedGeneratedPeriods(state: DevState, periods: number): number {
-  return addGeneratedBoardPeriods(data(state), () => state.nextId(), periods, Date.now());
+  return addGeneratedBoardPeriods(tourData(state), () => state.nextId(), periods, Date.now());
 }
 
 /** `count` generated custom orders, pending, created before every seeded one (long-list measurements). */
 export function seedGeneratedOrders(state: DevState, count: number): number {
-  const { orders } = data(state);
+  const { orders } = tourData(state);
   const oldest = Math.min(...orders.map((record) => num(record.teamOrder.createTime)), Date.now());
   for (let i = 0; i < count; i++) {
     const orderId = state.nextId();
@@ -199,14 +97,6 @@ function pageOf(rows: DevJsonObject[], form: FormFields, defaultField = 'createT
   return sortedPage(rows, form, { defaultField, defaultAsc, defaultSize: 10, textFields: ['teamDate'] });
 }
 
-function dayStartMs(day: string): number {
-  return Date.parse(`${day}T00:00:00Z`) - SHANGHAI_OFFSET_MS;
-}
-
-function shanghaiDay(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 10);
-}
-
 // ---- JSON bodies ----
 
 function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject[] {
@@ -219,10 +109,13 @@ function objectList(value: DevJsonValue | undefined, key: string): DevJsonObject
 
 // ---- orders ----
 
-function findOrder(state: DevState, orderId: string): OrderRecord {
-  return (
-    data(state).orders.find((record) => text(record.teamOrder.orderId) === orderId) ?? refuse('订单不存在')
-  );
+/** The orders of the signed-in user's organisation. */
+function ownOrders(ctx: DevContext): OrderRecord[] {
+  return ownRows(ctx, tourData(ctx.state).orders, (record) => record.teamOrder);
+}
+
+function findOrder(ctx: DevContext, orderId: string): OrderRecord {
+  return ownOrders(ctx).find((record) => text(record.teamOrder.orderId) === orderId) ?? refuse('订单不存在');
 }
 
 function dashboardOf(orders: OrderRecord[]): DevJsonObject {
@@ -245,7 +138,7 @@ function dashboardOf(orders: OrderRecord[]): DevJsonObject {
 
 function listOrders(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const { orders } = data(ctx.state);
+  const orders = ownOrders(ctx);
   const orderType = intField(form, 'orderType');
   const status = intField(form, 'status');
   const keyword = textField(form, 'keyword');
@@ -299,10 +192,10 @@ function findReply(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const id = requiredText(form, 'orderId');
   const teamFind = form.get('teamFind') === 'true';
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   const record = teamFind
-    ? (tables.orders.find((r) => text(r.teamOrder.teamId) === id) ?? refuse('团队不存在'))
-    : findOrder(ctx.state, id);
+    ? (ownOrders(ctx).find((r) => text(r.teamOrder.teamId) === id) ?? refuse('团队不存在'))
+    : findOrder(ctx, id);
   const reply: DevJsonObject = {
     teamOrder: withServedAttachments(ctx, record.teamOrder),
     itemList: record.items,
@@ -350,15 +243,20 @@ function saveOrder(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const people = objectList(body.teamOrderPeople, 'teamOrderPeople');
   const timeLine = objectList(body.timeLine, 'timeLine');
   if (text(order.orderTitle).trim() === '') return refuse('请填写订单标题');
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   const now = Date.now();
   let existing: OrderRecord | undefined;
   if (mode === 'update')
-    existing = findOrder(ctx.state, text(order.orderId) || refuse('bad body: "orderId" is required', 400));
+    existing = findOrder(ctx, text(order.orderId) || refuse('bad body: "orderId" is required', 400));
   const orderId = existing ? text(existing.teamOrder.orderId) : ctx.state.nextId();
   const prefix = ['DZ', 'DD', 'GT'][orderType]!;
   const saved: DevJsonObject = {
-    ...(existing?.teamOrder ?? { teamId: '0', creatorName: sessionUser(ctx).nickName, createTime: now }),
+    ...(existing?.teamOrder ?? {
+      teamId: '0',
+      orgId: sessionOrgId(ctx),
+      creatorName: sessionUser(ctx).nickName,
+      createTime: now,
+    }),
     ...order,
     orderId,
     orderNumber: existing
@@ -397,7 +295,7 @@ function checkOrders(ctx: DevContext): DevReply {
   if (status !== 0 && status !== 1) return refuse('bad body: "status" must be 0 or 1', 400);
   for (const id of ids) {
     if (typeof id !== 'string') return refuse('bad body: order ids must be texts', 400);
-    const record = findOrder(ctx.state, id);
+    const record = findOrder(ctx, id);
     if (num(record.teamOrder.orderType) === 2) return refuse('跟团订单请通过建团确认');
     record.teamOrder.status = status;
   }
@@ -405,9 +303,9 @@ function checkOrders(ctx: DevContext): DevReply {
 }
 
 function deleteOrder(ctx: DevContext): DevReply {
-  const record = findOrder(ctx.state, requiredText(ctx.formBody(), 'orderId'));
+  const record = findOrder(ctx, requiredText(ctx.formBody(), 'orderId'));
   if (num(record.teamOrder.status) >= 2) return refuse('订单已锁定，不能删除');
-  const { orders } = data(ctx.state);
+  const { orders } = tourData(ctx.state);
   orders.splice(orders.indexOf(record), 1);
   return ctx.ok();
 }
@@ -417,10 +315,10 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
   const teamId = requiredText(form, 'teamId');
   const ids = listField(form, 'orderIds');
   if (ids.length === 0) return into ? ctx.ok() : refuse('bad body: "orderIds" is required', 400);
-  const tables = data(ctx.state);
-  const team = rowById(tables.teams, 'teamId', teamId);
+  const tables = tourData(ctx.state);
+  const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
   if (into && team && num(team.lockStatus) === 1) return refuse('团已锁定，不能并入订单');
-  const records = ids.map((id) => findOrder(ctx.state, id));
+  const records = ids.map((id) => findOrder(ctx, id));
   for (const record of records) {
     if (into) {
       record.teamOrder.teamId = teamId;
@@ -440,7 +338,7 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
 
 function deleteMoneyItem(ctx: DevContext): DevReply {
   const id = requiredText(ctx.formBody(), 'id');
-  for (const record of data(ctx.state).orders) {
+  for (const record of ownOrders(ctx)) {
     const index = record.items.findIndex((item) => text(item.moneyItemId) === id);
     if (index < 0) continue;
     if (num(record.items[index]!.status) >= 1) return refuse('已审核的款项不能删除');
@@ -456,7 +354,7 @@ function listProducts(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const name = textField(form, 'productName');
-  const matching = data(ctx.state).products.filter(
+  const matching = tourData(ctx.state).products.filter(
     (p) => (status === undefined || num(p.status) === status) && contains(name, p.productName, p.areaName),
   );
   return listReply(ctx, matching, pageOf(matching, form), 'records');
@@ -464,7 +362,7 @@ function listProducts(ctx: DevContext): DevReply {
 
 function findProduct(ctx: DevContext): DevReply {
   const productId = requiredText(ctx.formBody(), 'productId');
-  return ctx.ok(rowById(data(ctx.state).products, 'productId', productId) ?? null);
+  return ctx.ok(rowById(tourData(ctx.state).products, 'productId', productId) ?? null);
 }
 
 function withOrderCounts(period: DevJsonObject, orders: OrderRecord[]): DevJsonObject {
@@ -479,7 +377,7 @@ function listPeriods(ctx: DevContext): DevReply {
   const productId = requiredText(form, 'productId');
   const periodId = textField(form, 'periodId');
   const status = intField(form, 'status');
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   const matching = tables.periods
     .filter(
       (p) =>
@@ -494,7 +392,7 @@ function listPeriods(ctx: DevContext): DevReply {
 function insertPeriods(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   const productId = text(body.productId);
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   if (!rowById(tables.products, 'productId', productId)) return refuse('产品不存在');
   const rows = objectList(body.travelTeamProductList, 'travelTeamProductList');
   if (rows.length === 0) return refuse('请填写团期');
@@ -526,9 +424,9 @@ function createTeam(ctx: DevContext): DevReply {
   const departmentId = requiredText(form, 'departmentId');
   const ids = listField(form, 'orderIds').filter((id) => id !== '');
   if (ids.length === 0) return refuse('请提交要建团的订单');
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   const period = findById(tables.periods, 'periodId', periodId, '团期不存在');
-  const records = ids.map((id) => findOrder(ctx.state, id));
+  const records = ids.map((id) => findOrder(ctx, id));
   for (const record of records) {
     if (text(record.teamOrder.periodId) !== periodId) return refuse('订单不属于该团期');
     const team = text(record.teamOrder.teamId);
@@ -538,6 +436,7 @@ function createTeam(ctx: DevContext): DevReply {
   const teamId = ctx.state.nextId();
   tables.teams.push({
     teamId,
+    orgId: sessionOrgId(ctx),
     orderType: 2,
     periodId,
     departmentId,
@@ -570,11 +469,9 @@ function listPeriodOrders(ctx: DevContext): DevReply {
   const remark = textField(form, 'remark');
   const startTime = intField(form, 'startTime');
   const endTime = intField(form, 'endTime');
-  // Groups of the tour-group fixture are in the tables from the board's first call.
-  ensureTeamsSeeded(ctx.state);
-  const tables = data(ctx.state);
+  const tables = tourData(ctx.state);
   const ordersOf = new Map<string, DevJsonObject[]>();
-  for (const record of tables.orders) {
+  for (const record of ownOrders(ctx)) {
     const key = text(record.teamOrder.periodId);
     if (key === '') continue;
     const list = ordersOf.get(key) ?? [];
@@ -590,7 +487,7 @@ function listPeriodOrders(ctx: DevContext): DevReply {
     if (!contains(remark, product?.productName, period.remark)) continue;
     if ((startTime !== undefined && day + DAY_MS - 1 < startTime) || (endTime !== undefined && day > endTime))
       continue;
-    const teams = tables.teams
+    const teams = ownRows(ctx, tables.teams, (row) => row)
       .filter((team) => text(team.periodId) === text(period.periodId))
       .map((team) => {
         const members = orders.filter((order) => text(order.teamId) === text(team.teamId));
@@ -620,7 +517,7 @@ function listLineGoods(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const title = textField(form, 'lineTitle');
-  const matching = data(ctx.state).lineGoods.filter(
+  const matching = tourData(ctx.state).lineGoods.filter(
     (goods) =>
       (status === undefined || num(goods.status) === status) &&
       contains(title, goods.lineTitle, goods.areaName),

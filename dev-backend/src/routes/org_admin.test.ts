@@ -185,6 +185,32 @@ describe('members', () => {
   });
 });
 
+describe('passwords as set', () => {
+  const SUN_LIN_MEMBER = '1860000000000000208';
+  const QH123456 = 'f05563c789a785acc579b60adcf2df17';
+  const signIn = (username: string, password: string) =>
+    call('/user/doLogin', {
+      form: `username=${encodeURIComponent(username)}&password=${password}`,
+      token: '',
+    });
+
+  it('a member password reset signs the member in with the new password, not the old', async () => {
+    const reset = await call(`${MEMBER}/update_sub_account_password`, {
+      form: `orgMemberId=${SUN_LIN_MEMBER}&newPassword=${DIGEST}`,
+    });
+    expect(reset.code).toBe(1);
+    expect((await signIn('sunlin@QH0001', DIGEST)).code).toBe(1);
+    expect((await signIn('sunlin@QH0001', QH123456)).code).toBe(0);
+  });
+
+  it('the own password change signs the member account of the organisation in with the new password', async () => {
+    const changed = await call(`${MEMBER}/update_my_sub_account_password`, { form: `newPassword=${DIGEST}` });
+    expect(changed.code).toBe(1);
+    expect((await signIn('linqh@QH0001', DIGEST)).code).toBe(1);
+    expect((await signIn('linqh@QH0001', QH123456)).code).toBe(0);
+  });
+});
+
 describe('roles, departments and logs', () => {
   it('lists roles and the flat department list', async () => {
     expect(

@@ -16,7 +16,7 @@ import {
   textField,
 } from '../dev_lists';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
-import { replaceSessionPasswordDigest } from './auth';
+import { replaceMemberPasswordDigest, replaceSessionPasswordDigest } from './auth';
 import type { DevState } from '../dev_state';
 
 /**
@@ -221,19 +221,27 @@ function updateStatus(ctx: DevContext): DevReply {
   return ctx.ok(null);
 }
 
+function signInOf(member: DevJsonObject): { accountName: string; userId: string } {
+  return { accountName: text(member.accountName), userId: text(member.userId) };
+}
+
 function changePassword(ctx: DevContext, own: boolean): DevReply {
   const form = ctx.formBody();
   const data = orgAdmin(ctx.state);
   const digest = digestOf(textField(form, 'newPassword'));
   if (own) {
-    // The own change also replaces what the session's account signs in with.
+    // The own change replaces what the session's account signs in with; a seeded session has none, so the
+    // member's account in the organisation takes it.
     const signInChanged = replaceSessionPasswordDigest(ctx, digest);
     const member = signInChanged ? sessionMemberOrNone(ctx, data) : sessionMember(ctx, data);
-    if (member) passwords(ctx.state).set(text(member.orgMemberId), digest);
+    if (!member) return ctx.ok(null);
+    passwords(ctx.state).set(text(member.orgMemberId), digest);
+    if (!signInChanged) replaceMemberPasswordDigest(ctx, signInOf(member), digest);
     return ctx.ok(null);
   }
   const member = findMember(data, requiredText(form, 'orgMemberId'));
   passwords(ctx.state).set(text(member.orgMemberId), digest);
+  replaceMemberPasswordDigest(ctx, signInOf(member), digest);
   return ctx.ok(null);
 }
 

@@ -26,8 +26,8 @@ describe('check states of the generated groups', () => {
     expect(pending.count).toBeGreaterThan(10);
     expect(done.count).toBeGreaterThan(10);
     expect(new Set(pending.data.listData.map(state))).toEqual(new Set(['no items', 'none', 'part']));
-    // The fixture's own complete groups include some without items.
-    expect([...new Set(done.data.listData.map(state))].sort()).toEqual(['all', 'no items']);
+    // A group is complete only when it has items to check and all of them are checked.
+    expect([...new Set(done.data.listData.map(state))]).toEqual(['all']);
     expect(done.data.listData.every((row) => row.checkStatus === 1)).toBe(true);
   });
 

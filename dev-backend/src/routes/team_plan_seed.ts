@@ -43,7 +43,13 @@ const PENDING_FLAGS: ReadonlyArray<DevJsonObject | null> = [
     localAgencyFinished: true,
     otherIncomeNeeds: true,
   },
-  { teamMoneyFinished: true, carNeeds: true, carFinished: true, otherExpensesRejected: true },
+  {
+    teamMoneyFinished: true,
+    carNeeds: true,
+    carFinished: true,
+    otherExpensesNeeds: true,
+    otherExpensesRejected: true,
+  },
   { restaurantNeeds: true, carFinished: true, teamMoneyRejected: true },
 ];
 

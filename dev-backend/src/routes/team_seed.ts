@@ -1,12 +1,14 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
 import { withCheckStates } from './team_check_seed';
+import { COST_NEEDS } from './tour_world';
 
 /**
  * Generated tour groups for the group list: titles from name tables, every order type, dates around the
  * seeding day, members as creators and plan workers, a few orders with guests and money items, and one
  * group for each edge the list and its cards show (locked, no lock status, settled, rejected, no title,
- * only startTime/endTime, no dates). Ids are "1890000000000096" + three digits (groups), "…097…" (their
+ * only startTime/endTime, no dates, an order not priced yet). Groups without orders of their own get them
+ * when they join the world. Ids are "1890000000000096" + three digits (groups), "…097…" (their
  * orders), "…098…" (items) and "…099…" (guests); the benchmark's groups use "189000000000095" + four digits.
  */
 
@@ -41,6 +43,8 @@ const MONEY_TYPES: ReadonlyArray<{ type: string; paymentType: number; help: stri
 ];
 
 export const GENERATED_TEAM_COUNT = 64;
+/** The generated groups whose one order has guests but no money items yet. */
+export const UNPRICED = [3, 16];
 
 export interface GeneratedOrder {
   teamOrder: DevJsonObject;
@@ -119,14 +123,48 @@ export function generatedTeamSeed(
   const orders: GeneratedOrder[] = [];
   let itemNo = 0;
   let guestNo = 0;
+  /** An order of the group with two guests; its number ends in `suffix`. */
+  const orderOf = (team: DevJsonObject, i: number, suffix: string, guests: string[]): GeneratedOrder => {
+    const orderId = `1890000000000097${pad(orders.length, 3)}`;
+    return {
+      teamOrder: {
+        orderId,
+        teamId: text(team.teamId),
+        orderType: team.orderType ?? 0,
+        orderNumber: `DD${pad(i, 3)}${suffix}`,
+        orderTitle: text(team.teamTitle),
+        status: 1,
+        creatorName: team.creatorName ?? null,
+        planWorkerName: team.planWorkerName ?? null,
+        startDate: team.startDate ?? null,
+        endDate: team.endDate ?? null,
+        peopleCount: guests.length,
+        adultCount: guests.length,
+        childCount: 0,
+        oldPeopleCount: 0,
+        customPeopleName: guests[0]!,
+        // Booked on the days before: a few a day.
+        createTime: now - (1 + (orders.length % 20)) * 86_400_000,
+        extInfo: {},
+      },
+      items: [],
+      people: guests.map((name) => ({
+        peopleId: `1890000000000099${pad(guestNo++, 3)}`,
+        teamOrderId: orderId,
+        name,
+      })),
+      timeLine: [],
+    };
+  };
   // Groups 0, 5, 10 … get one order with two guests; booking groups among them a second one.
   for (let i = 0; i < GENERATED_TEAM_COUNT; i += 5) {
     const team = at(i);
     const count = team.orderType === 1 ? 2 : 1;
     for (let n = 0; n < count; n++) {
-      const orderId = `1890000000000097${pad(orders.length, 3)}`;
       const guests = [GUESTS[(i + n) % GUESTS.length]!, GUESTS[(i + n + 1) % GUESTS.length]!];
-      const items = MONEY_TYPES.filter((_, k) => (k + i + n) % 3 === 0 || k === 0).map((money, k) => ({
+      const order = orderOf(team, i, String(n), guests);
+      const orderId = text(order.teamOrder.orderId);
+      order.items = MONEY_TYPES.filter((_, k) => (k + i + n) % 3 === 0 || k === 0).map((money, k) => ({
         moneyItemId: `1890000000000098${pad(itemNo++, 3)}`,
         teamOrderId: orderId,
         moneyItemType: money.type,
@@ -141,35 +179,24 @@ export function generatedTeamSeed(
         checkStatus: 0,
         createTime: now,
       }));
-      orders.push({
-        teamOrder: {
-          orderId,
-          teamId: text(team.teamId),
-          orderType: team.orderType ?? 0,
-          orderNumber: `DD${pad(i, 3)}${n}`,
-          orderTitle: text(team.teamTitle),
-          status: 1,
-          creatorName: team.creatorName ?? null,
-          planWorkerName: team.planWorkerName ?? null,
-          startDate: team.startDate ?? null,
-          endDate: team.endDate ?? null,
-          peopleCount: guests.length,
-          adultCount: guests.length,
-          childCount: 0,
-          oldPeopleCount: 0,
-          customPeopleName: guests[0]!,
-          createTime: now,
-          extInfo: {},
-        },
-        items,
-        people: guests.map((name) => ({
-          peopleId: `1890000000000099${pad(guestNo++, 3)}`,
-          teamOrderId: orderId,
-          name,
-        })),
-        timeLine: [],
-      });
+      orders.push(order);
     }
+  }
+  // Two groups whose orders are taken but not priced yet: guests, no money items, nothing to check.
+  for (const i of UNPRICED) {
+    const order = orderOf(at(i), i, 'W', [GUESTS[i % GUESTS.length]!, GUESTS[(i + 3) % GUESTS.length]!]);
+    Object.assign(order.teamOrder, { totalMoney: 0, collectedMoney: 0 });
+    orders.push(order);
+  }
+  // A group books the services its items are for.
+  for (const order of orders) {
+    const team = teams.find((t) => t.teamId === order.teamOrder.teamId)!;
+    const needs = { ...(team.extInfo as DevJsonObject) };
+    for (const item of order.items) {
+      const need = COST_NEEDS[text(item.moneyItemType)];
+      if (need !== undefined) needs[`${need}Needs`] = true;
+    }
+    team.extInfo = needs;
   }
   return withCheckStates(teams, orders, now);
 }

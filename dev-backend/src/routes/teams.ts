@@ -4,7 +4,6 @@ import {
   bodyText,
   cents,
   contains,
-  fixtureTables,
   intField,
   num,
   objects,
@@ -18,44 +17,39 @@ import {
   text,
   textField,
 } from '../dev_lists';
+import { DAY_MS, dayStartMs, previousMonth, shanghaiDay, shanghaiMonth } from '../dev_days';
+import { DEMO_ORG_ID, orgOf, ownRows } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
-import { seedMoneyGroups } from './finance_money_seed';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
 import { planTeamSeed } from './team_plan_seed';
 import { benchmarkTeams, generatedTeamSeed } from './team_seed';
+import {
+  checkedStatus,
+  completeWorld,
+  COST_NEEDS,
+  isCheckable,
+  joinGroupTemplate,
+  tourData,
+  type OrderRecord,
+} from './tour_world';
 
 /**
  * Tour groups with their plans, checks and collaborators; the dispatch board of a business day; the home
- * figures; the finance lists of open order money items. Groups live in the "teams" table of the orders
- * fixture (where forming a group from a period's orders puts them too), seeded from fixtures/teams.json on
- * first use after each reset. Seeded dates are relative to the day of seeding.
+ * figures; the finance lists of open order money items. Groups live in the world's tour tables
+ * (tour_world.ts), where forming a group from a period's orders puts them too; every list and figure counts
+ * the rows of the signed-in user's organisation only. Seeded dates are relative to the day of seeding.
  */
-
-interface OrderRecord {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
-interface OrderTables {
-  orders: OrderRecord[];
-  teams: DevJsonObject[];
-}
 
 type DispatchKind = 'drivers' | 'guides' | 'partners' | 'collect';
 
 interface TeamWorld {
   planWorkers: DevJsonObject[];
   dispatch: Record<DispatchKind, DevJsonObject[]>;
-  homeMoney: DevJsonObject;
 }
 
-const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_MS = 86_400_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const INCOME_TYPES = new Set(['tuan', 'other_income']);
 const COST_COLUMNS: Readonly<Record<string, string>> = {
@@ -82,18 +76,7 @@ const CHECK_TYPES: Readonly<Record<string, string>> = {
   other_income: 'otherIncome',
   tuan: 'tuan',
 };
-const PLAN_PREFIXES: Readonly<Record<string, string>> = {
-  hotel: 'hotel',
-  restaurant: 'restaurant',
-  car: 'car',
-  scenic: 'scenic',
-  guide: 'guide',
-  traffic: 'traffic',
-  insurance: 'insurance',
-  local_agency: 'localAgency',
-  other_expenses: 'otherExpenses',
-  other_income: 'otherIncome',
-};
+const PLAN_PREFIXES: Readonly<Record<string, string>> = { ...COST_NEEDS, other_income: 'otherIncome' };
 const TIME_FIELDS: Readonly<Record<string, string>> = {
   创建时间: 'createTime',
   发团时间: 'startDate',
@@ -117,14 +100,6 @@ const MONEY_LISTS: Readonly<Record<string, { types: readonly string[]; reimburse
 
 // ---- days ----
 
-function shanghaiDay(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-function dayStartMs(day: string): number {
-  return Date.parse(`${day}T00:00:00Z`) - SHANGHAI_OFFSET_MS;
-}
-
 function addDays(day: string, days: number): string {
   return shanghaiDay(dayStartMs(day) + days * DAY_MS);
 }
@@ -136,8 +111,8 @@ function dayField(form: FormFields, key: string): string {
 
 // ---- tables and seeding ----
 
-function tables(state: DevState): OrderTables {
-  return fixtureTables<OrderTables>(state, 'orders', ['orders', 'teams']);
+function tables(state: DevState) {
+  return tourData(state);
 }
 
 /** The fixture's day offsets as days of the business calendar, counted from `today`. */
@@ -161,19 +136,6 @@ function seed(state: DevState): TeamWorld {
   const fixture = state.fixture('teams');
   const source = DevJson.isObject(fixture) ? DevJson.clone(fixture) : {};
   const today = shanghaiDay(Date.now());
-  const { orders, teams } = tables(state);
-  for (const template of objects(source.teams)) {
-    const { orderIds, itemCheckStatus, startOffset, endOffset, ...team } = template;
-    for (const id of Array.isArray(orderIds) ? orderIds : []) {
-      const record = orders.find((r) => text(r.teamOrder.orderId) === text(id));
-      if (!record) continue;
-      record.teamOrder.teamId = text(team.teamId);
-      if (itemCheckStatus !== undefined) for (const item of record.items) item.checkStatus = itemCheckStatus;
-    }
-    team.startDate = dayStartMs(addDays(today, num(startOffset)));
-    team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
-    if (!rowById(teams, 'teamId', text(team.teamId))) teams.push(team);
-  }
   const dispatch = DevJson.isObject(source.dispatch) ? source.dispatch : {};
   const days = (kind: DispatchKind) => objects(dispatch[kind]).map((row) => withDays(row, today));
   // A long list of money due: the fixture's row repeated, each with its own order number.
@@ -190,7 +152,6 @@ function seed(state: DevState): TeamWorld {
       partners: days('partners'),
       collect: [...days('collect'), ...filled],
     },
-    homeMoney: DevJson.isObject(source.homeMoney) ? source.homeMoney : {},
   };
 }
 
@@ -198,19 +159,27 @@ function world(state: DevState): TeamWorld {
   return state.local('teams', () => seed(state));
 }
 
-/** Seeds the groups of the tour-group fixture once after a reset (the period board reads them too). */
-export function ensureTeamsSeeded(state: DevState): void {
-  world(state);
-}
-
-/** The groups, seeded first. */
 function groups(state: DevState): DevJsonObject[] {
-  world(state);
   return tables(state).teams;
 }
 
-function findGroup(state: DevState, teamId: string): DevJsonObject {
-  return rowById(groups(state), 'teamId', teamId) ?? refuse('团不存在');
+/** How many groups the demo organisation's lists hold: what the seeding controls report. */
+function demoGroupCount(list: readonly DevJsonObject[]): number {
+  return list.filter((group) => orgOf(group) === DEMO_ORG_ID).length;
+}
+
+/** The groups of the signed-in user's organisation. */
+function ownGroups(ctx: DevContext): DevJsonObject[] {
+  return ownRows(ctx, groups(ctx.state), (group) => group);
+}
+
+/** The orders of the signed-in user's organisation. */
+function ownOrders(ctx: DevContext): OrderRecord[] {
+  return ownRows(ctx, tables(ctx.state).orders, (record) => record.teamOrder);
+}
+
+function findGroup(ctx: DevContext, teamId: string): DevJsonObject {
+  return rowById(ownGroups(ctx), 'teamId', teamId) ?? refuse('团不存在');
 }
 
 function groupOrders(state: DevState, teamId: string): OrderRecord[] {
@@ -256,7 +225,9 @@ function isPlanDone(group: DevJsonObject): boolean {
   );
 }
 
-function checkCounts(items: readonly DevJsonObject[]): DevJsonObject {
+/** The check progress of the items the check form shows: those of the services the group books. */
+function checkCounts(group: DevJsonObject, all: readonly DevJsonObject[]): DevJsonObject {
+  const items = all.filter((item) => isCheckable(group, item));
   const counts: Record<string, number> = { totalCount: 0, totalCheckedCount: 0 };
   for (const type of Object.values(CHECK_TYPES)) counts[`${type}Count`] = counts[`${type}CheckedCount`] = 0;
   for (const item of items) {
@@ -314,7 +285,7 @@ function teamView(state: DevState, group: DevJsonObject): DevJsonObject {
     paidMoney: sum(costs, (item) => num(item.paidMoney)),
     checkStatus: num(group.checkStatus) === 1 ? 1 : 0,
     planWorkerList: collaborators.map((row) => ({ memberId: text(row.memberId) })),
-    travelTeamCheckStatus: checkCounts(items),
+    travelTeamCheckStatus: checkCounts(group, items),
   };
 }
 
@@ -365,7 +336,7 @@ function teamList(ctx: DevContext, tab: 'all' | 'check' | 'plan'): DevReply {
   if (tab !== 'plan' && planEditStatus !== undefined)
     refuse('bad body: "planEditStatus" is for the plan list', 400);
   if (tab === 'plan') planListOrderField(form);
-  const rows = groups(ctx.state).map((group) => teamView(ctx.state, group));
+  const rows = ownGroups(ctx).map((group) => teamView(ctx.state, group));
   const matching = rows.filter((row) => {
     const records = groupOrders(ctx.state, text(row.teamId));
     const time = num(row[timeField]);
@@ -417,13 +388,14 @@ export function seedPlanTeams(state: DevState, now = Date.now()): number {
   for (const row of seeded.planWorkers)
     if (!workers.some((w) => text(w.teamId) === text(row.teamId) && text(w.memberId) === text(row.memberId)))
       workers.push(row);
-  return list.length;
+  completeWorld(state);
+  return demoGroupCount(list);
 }
 
 /**
  * Adds generated groups after the seeded ones and gives how many groups there are: without a count the
  * group list's 64 (with their edges, orders, guests and items; once), else `count` plain ones for
- * long-list measurements. The seeded world keeps its few groups, which other screens' figures count.
+ * long-list measurements. Every group gets its orders, so the lists and figures that count them agree.
  */
 export function seedGeneratedTeams(state: DevState, count?: number): number {
   const list = groups(state);
@@ -431,7 +403,8 @@ export function seedGeneratedTeams(state: DevState, count?: number): number {
   if (count !== undefined) {
     const from = list.filter((row) => text(row.teamId).startsWith('189000000000095')).length;
     list.push(...benchmarkTeams(today, count, from));
-    return list.length;
+    completeWorld(state);
+    return demoGroupCount(list);
   }
   const { orders } = tables(state);
   const generated = generatedTeamSeed(today);
@@ -440,7 +413,8 @@ export function seedGeneratedTeams(state: DevState, count?: number): number {
   for (const record of generated.orders)
     if (!orders.some((r) => text(r.teamOrder.orderId) === text(record.teamOrder.orderId)))
       orders.push(record);
-  return list.length;
+  completeWorld(state);
+  return demoGroupCount(list);
 }
 
 /** The groups of a seed file (fixtures/<name>.json: orders, groups, collaborators) join this world once. */
@@ -449,7 +423,6 @@ function seedTeamsFrom(state: DevState, name: string): number {
   const { orders } = tables(state);
   const fixture = state.fixture(name);
   const source = DevJson.isObject(fixture) ? DevJson.clone(fixture) : {};
-  const today = shanghaiDay(Date.now());
   for (const record of objects(source.orders)) {
     const teamOrder = DevJson.isObject(record.teamOrder) ? record.teamOrder : {};
     if (orders.some((r) => text(r.teamOrder.orderId) === text(teamOrder.orderId))) continue;
@@ -462,19 +435,14 @@ function seedTeamsFrom(state: DevState, name: string): number {
   }
   const workers = world(state).planWorkers;
   for (const template of objects(source.teams)) {
-    const { orderIds, startOffset, endOffset, ...team } = template;
-    if (rowById(list, 'teamId', text(team.teamId))) continue;
-    for (const id of Array.isArray(orderIds) ? orderIds : []) {
-      const record = orders.find((r) => text(r.teamOrder.orderId) === text(id));
-      if (record) record.teamOrder.teamId = text(team.teamId);
-    }
-    team.startDate = dayStartMs(addDays(today, num(startOffset)));
-    team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
+    if (rowById(list, 'teamId', text(template.teamId))) continue;
+    const team = joinGroupTemplate(tables(state), template, Date.now());
     list.push(team);
     for (const row of objects(source.planWorkers))
       if (text(row.teamId) === text(team.teamId)) workers.push(row);
   }
-  return list.length;
+  completeWorld(state);
+  return demoGroupCount(list);
 }
 
 /** The check form's groups of fixtures/team_checks.json join this world (once); gives the number of groups. */
@@ -490,7 +458,7 @@ export function seedPlanEditorTeams(state: DevState): number {
 // ---- single actions ----
 
 function teamIdOf(ctx: DevContext): DevJsonObject {
-  return findGroup(ctx.state, requiredText(ctx.formBody(), 'teamId'));
+  return findGroup(ctx, requiredText(ctx.formBody(), 'teamId'));
 }
 
 function deleteTeam(ctx: DevContext): DevReply {
@@ -512,7 +480,7 @@ function deleteTeam(ctx: DevContext): DevReply {
 
 function updateLock(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const group = findGroup(ctx.state, requiredText(form, 'teamId'));
+  const group = findGroup(ctx, requiredText(form, 'teamId'));
   const status = intField(form, 'status');
   if (status !== 0 && status !== 1) return refuse('bad body: "status" must be 0 or 1', 400);
   if (num(group.status) === 1 && status === 0) return refuse('团已结算，不能解锁');
@@ -571,10 +539,7 @@ function findPlan(ctx: DevContext): DevReply {
 
 function updatePlan(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const group = findGroup(
-    ctx.state,
-    bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400),
-  );
+  const group = findGroup(ctx, bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400));
   const ext = body.extInfo;
   if (!DevJson.isObject(ext)) return refuse('bad body: "extInfo" must be an object', 400);
   const lines = [
@@ -639,7 +604,7 @@ function itemsByIds(records: readonly OrderRecord[], ids: readonly string[]): De
 function auditMoneyItems(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   if (typeof body.teamId !== 'string') return refuse('bad body: "teamId" must be a text', 400);
-  const group = findGroup(ctx.state, body.teamId);
+  const group = findGroup(ctx, body.teamId);
   const ids = numericIds(body, 'moneyItemIds');
   const status = bodyInt(body, 'status');
   if (status !== 1 && status !== -1 && status !== 0)
@@ -662,17 +627,11 @@ function auditMoneyItems(ctx: DevContext): DevReply {
     if (status === -1) item.checkMessage = message ?? '';
     else delete item.checkMessage;
   }
-  const checkable = records.flatMap((record) => record.items).filter((item) => isCheckable(group, item));
-  group.checkStatus = checkable.length > 0 && checkable.every((item) => num(item.checkStatus) === 1) ? 1 : 0;
+  group.checkStatus = checkedStatus(
+    group,
+    records.flatMap((record) => record.items),
+  );
   return ctx.ok();
-}
-
-/** Team money and other income are always checked; a plan type only while the group needs it. */
-function isCheckable(group: DevJsonObject, item: DevJsonObject): boolean {
-  const type = text(item.moneyItemType);
-  if (INCOME_TYPES.has(type)) return true;
-  const prefix = PLAN_PREFIXES[type];
-  return prefix !== undefined && extOf(group)[`${prefix}Needs`] === true;
 }
 
 function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
@@ -681,8 +640,8 @@ function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
   const ids = numericIds(body, 'allItemIdList');
   const records =
     scope === 'team'
-      ? groupOrders(ctx.state, text(findGroup(ctx.state, id).teamId))
-      : tables(ctx.state).orders.filter((record) => text(record.teamOrder.orderId) === id);
+      ? groupOrders(ctx.state, text(findGroup(ctx, id).teamId))
+      : ownOrders(ctx).filter((record) => text(record.teamOrder.orderId) === id);
   if (records.length === 0) return refuse(scope === 'order' ? '订单不存在' : '团内没有订单');
   for (const item of itemsByIds(records, ids)) {
     item.rejectConfirmed = true;
@@ -723,7 +682,7 @@ function changeWorker(ctx: DevContext, add: boolean): DevReply {
   const body = ctx.jsonObject();
   const teamId = bodyText(body, 'teamId') ?? refuse('bad body: "teamId" is required', 400);
   const memberId = bodyText(body, 'memberId') ?? refuse('bad body: "memberId" is required', 400);
-  const group = findGroup(ctx.state, teamId);
+  const group = findGroup(ctx, teamId);
   requirePlanWorker(ctx, group);
   const workers = world(ctx.state).planWorkers;
   const index = workers.findIndex((row) => text(row.teamId) === teamId && text(row.memberId) === memberId);
@@ -755,9 +714,14 @@ function withTeamNames(state: DevState, row: DevJsonObject): DevJsonObject {
   return { ...row, teamTitle: group?.teamTitle ?? null, teamNumber: group?.teamNumber ?? null };
 }
 
+/** The dispatch rows of the signed-in user's organisation. */
+function ownDispatch(ctx: DevContext, kind: DispatchKind): DevJsonObject[] {
+  return ownRows(ctx, world(ctx.state).dispatch[kind], (row) => row);
+}
+
 function dayList(ctx: DevContext, kind: 'drivers' | 'guides' | 'partners'): DevReply {
   const day = dayField(ctx.formBody(), 'scheduleDate');
-  const rows = world(ctx.state).dispatch[kind].filter((row) => covers(row, day));
+  const rows = ownDispatch(ctx, kind).filter((row) => covers(row, day));
   return ctx.ok({ listData: rows.map((row) => withTeamNames(ctx.state, row)) });
 }
 
@@ -765,7 +729,7 @@ function dayList(ctx: DevContext, kind: 'drivers' | 'guides' | 'partners'): DevR
 function dayPeople(ctx: DevContext): DevReply {
   const day = dayField(ctx.formBody(), 'scheduleDate');
   const rows: DevJsonObject[] = [];
-  for (const group of groups(ctx.state)) {
+  for (const group of ownGroups(ctx)) {
     const start = shanghaiDay(num(group.startDate));
     const end = shanghaiDay(num(group.endDate));
     if (!(start <= day && day <= end)) continue;
@@ -799,8 +763,8 @@ function dayCollect(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const day = dayField(form, 'scheduleDate');
   const onlyToday = form.get('onlyToday') === 'true';
-  const rows = world(ctx.state)
-    .dispatch.collect.filter((row) => {
+  const rows = ownDispatch(ctx, 'collect')
+    .filter((row) => {
       const payDate = text(row.payDate);
       return onlyToday ? payDate === day : payDate <= day && num(row.unpaidMoney) > 0;
     })
@@ -810,17 +774,57 @@ function dayCollect(ctx: DevContext): DevReply {
 
 // ---- home figures ----
 
+/** One day's bounds, as the lists' day filters send them. */
+function dayBounds(day: string): [number, number] {
+  return [dayStartMs(day), dayStartMs(day) + DAY_MS - 1];
+}
+
+function within(value: DevJsonValue | undefined, [start, end]: readonly [number, number]): boolean {
+  const time = num(value);
+  return time >= start && time <= end;
+}
+
+/**
+ * The dashboard's figures from the organisation's own rows: orders, sales and guests by the month and year
+ * of an order's creation; today's counts as the group and order lists filtered to today count them; the
+ * groups whose plan or check is still open, as the plan and check lists' first tabs count them.
+ */
 function homeMoney(ctx: DevContext): DevReply {
-  const today = shanghaiDay(Date.now());
-  const list = groups(ctx.state);
+  const now = Date.now();
+  const today = dayBounds(shanghaiDay(now));
+  const month = shanghaiMonth(now);
+  const lastMonth = previousMonth(month);
+  const year = month.slice(0, 4);
+  const lastYear = String(Number(year) - 1);
+  const orders = ownOrders(ctx).map((record) => record.teamOrder);
+  const createdIn = (period: string) =>
+    orders.filter((order) => shanghaiDay(num(order.createTime)).startsWith(period));
+  const sales = (list: DevJsonObject[]) => cents(list.reduce((sum, order) => sum + num(order.totalMoney), 0));
+  const people = (list: DevJsonObject[]) => list.reduce((sum, order) => sum + num(order.peopleCount), 0);
+  const list = ownGroups(ctx);
+  const months = Array.from({ length: Number(month.slice(5)) }, (_, i) => {
+    const rows = createdIn(`${year}-${String(i + 1).padStart(2, '0')}`);
+    return {
+      month: `${i + 1}月`,
+      salesMoney: sales(rows),
+      orderCount: rows.length,
+      peopleCount: people(rows),
+    };
+  });
   return ctx.ok({
-    ...world(ctx.state).homeMoney,
-    todayOrderCount: tables(ctx.state).orders.filter(
-      (r) => shanghaiDay(num(r.teamOrder.createTime)) === today,
-    ).length,
-    todayTeamCount: list.filter((group) => shanghaiDay(num(group.startDate)) === today).length,
+    monthOrderCount: createdIn(month).length,
+    lastMonthOrderCount: createdIn(lastMonth).length,
+    monthSalesMoney: sales(createdIn(month)),
+    lastMonthSalesMoney: sales(createdIn(lastMonth)),
+    monthPeopleCount: people(createdIn(month)),
+    lastMonthPeopleCount: people(createdIn(lastMonth)),
+    yearSalesMoney: sales(createdIn(year)),
+    lastYearSalesMoney: sales(createdIn(lastYear)),
+    todayOrderCount: orders.filter((order) => within(order.createTime, today)).length,
+    todayTeamCount: list.filter((group) => within(group.startDate, today)).length,
     waitFinishedPlanTeam: list.filter((group) => !isPlanDone(group)).length,
     waitFinishedCheckTeam: list.filter((group) => num(group.checkStatus) !== 1).length,
+    monthDataList: months,
   });
 }
 
@@ -838,9 +842,22 @@ function moneyLines(ctx: DevContext, form: FormFields): MoneyLine[] {
   const list =
     MONEY_LISTS[listType] ?? refuse(`bad body: unknown "listType" ${JSON.stringify(listType)}`, 400);
   const keyword = textField(form, 'keyword');
-  groups(ctx.state);
+  return openLines(ctx, listType, list).filter(({ group, item }) =>
+    contains(
+      keyword,
+      group.teamTitle,
+      group.teamNumber,
+      item.orderNumber,
+      item.itemTypeName,
+      item.partnerName,
+    ),
+  );
+}
+
+/** Every open line of a list in the signed-in user's organisation. */
+function openLines(ctx: DevContext, listType: string, list = MONEY_LISTS[listType]!): MoneyLine[] {
   const lines: MoneyLine[] = [];
-  for (const record of tables(ctx.state).orders) {
+  for (const record of ownOrders(ctx)) {
     const order = record.teamOrder;
     const teamId = text(order.teamId);
     const team =
@@ -862,17 +879,6 @@ function moneyLines(ctx: DevContext, form: FormFields): MoneyLine[] {
       if (!list.types.includes(text(item.helpPaymentType))) continue;
       const open = openMoney(item, list.reimbursement);
       if (open <= 0) continue;
-      if (
-        !contains(
-          keyword,
-          group.teamTitle,
-          group.teamNumber,
-          order.orderNumber,
-          item.itemTypeName,
-          item.partnerName,
-        )
-      )
-        continue;
       lines.push({
         group,
         item: {
@@ -884,15 +890,6 @@ function moneyLines(ctx: DevContext, form: FormFields): MoneyLine[] {
         },
         open,
       });
-    }
-  }
-  for (const { group, items } of seedMoneyGroups(ctx.state, listType)) {
-    for (const item of items) {
-      const open = openMoney(item, list.reimbursement);
-      if (open <= 0) continue;
-      if (!contains(keyword, group.teamTitle, group.teamNumber, item.itemTypeName, item.partnerName))
-        continue;
-      lines.push({ group, item: { ...item, teamId: group.teamId ?? null }, open });
     }
   }
   return lines;
@@ -939,6 +936,47 @@ function moneyList(ctx: DevContext, byScope: boolean): DevReply {
     },
     { count: grouped.length },
   );
+}
+
+/** The counterparty kind a line of a list is written off with: 1 partner, 2 guide, 3 driver, 4 staff. */
+function counterpartyKind(listType: string, item: DevJsonObject): number {
+  if (listType === 'company_collect' || listType === 'company_pay')
+    return text(item.moneyItemType) === 'guide' && text(item.workerId) !== '' ? 2 : 1;
+  const help = text(item.helpPaymentType);
+  if (help.startsWith('guide_')) return 2;
+  if (help.startsWith('driver_')) return 3;
+  if (help.startsWith('worker_')) return 4;
+  return 1;
+}
+
+/** The document list's open amounts: by list, the keys of its kinds; the credit lists have one key each. */
+const OPEN_AMOUNT_KEYS: Readonly<Record<string, readonly string[]>> = {
+  company_collect: ['NeedCollectMoney'],
+  company_pay: ['NeedPayMoney'],
+  submit_money: ['NeedReimbursementCollectMoney'],
+  reimbursement_money: ['NeedReimbursementPayMoney'],
+  owing_pay: ['owingMoney'],
+  owing_collect: ['owingCollectMoney'],
+};
+const KIND_PREFIXES = ['', 'partner', 'guide', 'driver', 'member'];
+
+/**
+ * What is still open on the organisation's money items, by document kind and counterparty kind, as the
+ * payment document list sends it with every page.
+ */
+export function openAmounts(ctx: DevContext): DevJsonObject {
+  const amounts: Record<string, number> = {};
+  for (const [listType, [suffix]] of Object.entries(OPEN_AMOUNT_KEYS)) {
+    const perKind = suffix!.startsWith('Need');
+    if (perKind) for (const prefix of KIND_PREFIXES.slice(1)) amounts[`${prefix}${suffix!}`] = 0;
+    else amounts[suffix!] = 0;
+    // A settled item has nothing left to write off, whatever its amounts say.
+    for (const line of openLines(ctx, listType).filter(({ item }) => num(item.status) !== 3)) {
+      const key = perKind ? `${KIND_PREFIXES[counterpartyKind(listType, line.item)]!}${suffix!}` : suffix!;
+      amounts[key] = cents(amounts[key]! + line.open);
+    }
+  }
+  return amounts;
 }
 
 /** A money item of any order, by its id. */

@@ -1,4 +1,6 @@
+import { AppI18n } from '../i18n/app_i18n';
 import { AppStrings } from '../values/app_strings';
+import { DateUtil } from './date_util';
 import { ShanghaiDateUtil } from './shanghai_date_util';
 
 const DATE_PREFIX = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
@@ -41,6 +43,8 @@ export class CreateTeamDefaultTitleUtil {
     const m = Number.parseInt(month, 10);
     const d = Number.parseInt(day, 10);
     if (Number.isNaN(m) || Number.isNaN(d)) return '';
-    return AppStrings.fill('orderCreateTeamTitleDate', m, d);
+    // 3月8日 in Chinese; the language's own short form elsewhere (Mar 8, 8. März).
+    if (AppI18n.isChinese) return AppStrings.fill('orderCreateTeamTitleDate', m, d);
+    return DateUtil.formatDay({ month: m, day: d }, 'monthDay');
   }
 }

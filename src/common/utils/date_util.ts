@@ -8,13 +8,42 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function localFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(AppI18n.languageTag, options);
-  } catch {
-    return new Intl.DateTimeFormat('zh-CN', options);
+/** A calendar day in the language's own short forms; see `DateUtil.formatDay`. */
+export type DayStyle = 'numericMonthDay' | 'monthDay' | 'monthDayWeekday' | 'month';
+
+const DAY_STYLES: Readonly<Record<DayStyle, Intl.DateTimeFormatOptions>> = {
+  numericMonthDay: { month: 'numeric', day: 'numeric' },
+  monthDay: { month: 'short', day: 'numeric' },
+  monthDayWeekday: { weekday: 'short', month: 'short', day: 'numeric' },
+  month: { month: 'short' },
+};
+
+/** The calendar and digits every language shows the app's days in (Thai would count Buddhist years). */
+const COMMON_CALENDAR: Intl.DateTimeFormatOptions = { calendar: 'gregory', numberingSystem: 'latn' };
+
+// Made on first use, once per language and form: building a formatter costs far more than using one.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function localFormat(
+  options: Intl.DateTimeFormatOptions,
+  name = JSON.stringify(options),
+): Intl.DateTimeFormat {
+  const tag = AppI18n.languageTag;
+  const key = `${tag} ${name}`;
+  let format = formats.get(key);
+  if (!format) {
+    const withCalendar = { ...COMMON_CALENDAR, ...options };
+    try {
+      format = new Intl.DateTimeFormat(tag, withCalendar);
+    } catch {
+      format = new Intl.DateTimeFormat('zh-CN', withCalendar);
+    }
+    formats.set(key, format);
   }
+  return format;
 }
+
+const STRICT_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 function localName(date: Date, options: Intl.DateTimeFormatOptions): string {
   return localFormat(options).format(date);
@@ -69,6 +98,32 @@ export class DateUtil {
   static formatDateTime(date: Date, pattern: string): string {
     if (Number.isNaN(date.getTime())) return '';
     return (pattern.match(PATTERN_TOKEN) ?? []).map((token) => formatToken(date, token)).join('');
+  }
+
+  /**
+   * A calendar day ("yyyy-MM-dd", or its month and day) in the current language's own short form:
+   * `numericMonthDay` 12/28 (28.12. in German), `monthDay` Dec 28, `monthDayWeekday` Mon, Dec 28, `month` Dec.
+   * The day is read as written, with no time-zone shift; "" when it cannot be read.
+   */
+  static formatDay(day: string | { year?: number; month: number; day: number }, style: DayStyle): string {
+    let fields: { year: number; month: number; day: number };
+    if (typeof day === 'string') {
+      const match = STRICT_DAY.exec(day.trim());
+      if (!match) return '';
+      fields = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+    } else {
+      // A leap year, so that 2/29 without a year is still a day.
+      fields = { year: day.year ?? 2000, month: day.month, day: day.day };
+    }
+    const date = new Date(Date.UTC(2000, 0, 1));
+    date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+    if (
+      Number.isNaN(date.getTime()) ||
+      date.getUTCMonth() !== fields.month - 1 ||
+      date.getUTCDate() !== fields.day
+    )
+      return '';
+    return localFormat({ ...DAY_STYLES[style], timeZone: 'UTC' }, style).format(date);
   }
 
   /** Epoch milliseconds shown in the device's zone; "yyyy-MM-dd HH:mm:ss" unless a pattern is given. */

@@ -1,4 +1,18 @@
-import { DataTextConstants } from '../values/data_text_constants';
+import { AppStrings } from '../values/app_strings';
+
+/**
+ * The three ways amounts in yuan are written: the half-width sign (¥12.00), the full-width sign of documents
+ * and ledgers (￥12.00) and the suffix (12.00元). Chinese keeps each; every other language writes all three
+ * as it writes the currency, so one screen reads one way.
+ */
+export type YuanForm = 'sign' | 'document' | 'suffix';
+
+const YUAN_TEXT_KEYS = {
+  sign: 'moneyYuanSign',
+  document: 'moneyYuanDocument',
+  suffix: 'moneyYuanSuffix',
+} as const;
+
 /** Money arithmetic and rendering shared by every record and screen. */
 export class MoneyUtil {
   private constructor() {}
@@ -33,14 +47,6 @@ export class MoneyUtil {
     return Number(MoneyUtil.toFixed2(x));
   }
 
-  /** A price input's text: digits with at most one point; anything else (blank, "1.2.3", ".") counts as 0. */
-  static parsePriceText(text: string | null | undefined): number {
-    const trimmed = (text ?? '').trim();
-    if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
-    const value = Number(trimmed);
-    return Number.isFinite(value) ? value : 0;
-  }
-
   /** A price as its input shows it: a whole number without a point (120), else its shortest form (99.5). */
   static priceInputText(x: number | null | undefined): string {
     return String(x ?? 0);
@@ -59,11 +65,22 @@ export class MoneyUtil {
 
   /** A balance: "¥" and two decimals. */
   static formatYuan(x: number | null | undefined): string {
-    return `¥${MoneyUtil.format(x)}`;
+    return MoneyUtil.yuan(MoneyUtil.format(x));
   }
 
   /** A document or ledger amount: the full-width "￥" and two decimals. */
   static formatDocumentYuan(x: number | null | undefined): string {
-    return `${DataTextConstants.documentYuanSign}${MoneyUtil.format(x)}`;
+    return MoneyUtil.yuan(MoneyUtil.format(x), 'document');
+  }
+
+  /** An amount's text with the yuan written in the given form, as the current language writes it. */
+  static yuan(amountText: string, form: YuanForm = 'sign'): string {
+    return AppStrings.fill(YUAN_TEXT_KEYS[form], amountText);
+  }
+
+  /** What stands before and after an amount in the given form, for figures and inputs that draw the amount. */
+  static yuanAffixes(form: YuanForm = 'sign'): { prefix: string; suffix: string } {
+    const [prefix = '', suffix = ''] = AppStrings.get(YUAN_TEXT_KEYS[form]).split('%s');
+    return { prefix, suffix };
   }
 }

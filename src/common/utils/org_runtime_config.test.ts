@@ -10,7 +10,7 @@ describe('OrgRuntimeConfig', () => {
 
   it('uses the defaults before any configuration', () => {
     expect(OrgRuntimeConfig.guide).toBe('导游');
-    expect(OrgRuntimeConfig.acquisitionChannel).toBe('获客渠道');
+    expect(OrgRuntimeConfig.acquisitionChannelAlias).toBeUndefined();
     expect([
       OrgRuntimeConfig.installmentDefault,
       OrgRuntimeConfig.integrityDefaultEnabled,
@@ -26,6 +26,17 @@ describe('OrgRuntimeConfig', () => {
   ])('reads the guide alias of %s', (text, expected) => {
     OrgRuntimeConfig.update(config(text));
     expect(OrgRuntimeConfig.guide).toBe(expected);
+  });
+
+  it.each([
+    ['{"alias":{"acquisitionChannel":" 客户来源 "}}', '客户来源'],
+    ['{"alias":{"acquisitionChannel":"Lead source"}}', 'Lead source'],
+    ['{"alias":{"acquisitionChannel":"  "}}', undefined],
+    ['{"alias":{"acquisitionChannel":"获客渠道"}}', undefined],
+    ['{"alias":{"acquisitionChannel":7}}', undefined],
+  ])('reads the acquisition-channel alias of %s as the organisation wrote it', (text, expected) => {
+    OrgRuntimeConfig.update(config(text));
+    expect(OrgRuntimeConfig.acquisitionChannelAlias).toBe(expected);
   });
 
   it('replaces Simplified and Traditional guide words, also without an alias', () => {

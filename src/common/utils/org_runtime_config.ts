@@ -34,8 +34,13 @@ export class OrgRuntimeConfig {
     return OrgRuntimeConfig._alias('guide', DataTextConstants.guideAliasDefault);
   }
 
-  static get acquisitionChannel(): string {
-    return OrgRuntimeConfig._alias('acquisitionChannel', DataTextConstants.acquisitionChannelAliasDefault);
+  /**
+   * The organisation's own word for the acquisition channel, as it wrote it; nothing when it has set none
+   * (or set the built-in word itself), so that screens show the catalogue's word in the current language.
+   */
+  static get acquisitionChannelAlias(): string | undefined {
+    const alias = OrgRuntimeConfig._alias('acquisitionChannel', '');
+    return alias === '' || alias === DataTextConstants.acquisitionChannelAliasDefault ? undefined : alias;
   }
 
   /** The text with every "导游" or "導遊" replaced by the organisation's word for guide. */

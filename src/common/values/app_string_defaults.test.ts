@@ -78,6 +78,8 @@ describe('text catalogue consistency', () => {
 
   it('lists a fill for exactly the plain texts whose defaults carry markers', () => {
     const formatted = new Set([
+      'acquisitionChannelOrSupplier',
+      'orderFormAgencySelectNamed',
       'dispatchDockWorkerTitle',
       'dispatchDockWorkerTitleDate',
       'dispatchDockPartnerTitle',
@@ -151,6 +153,7 @@ const WIDER_MARKS: Record<string, Record<string, string>> = {
   th_TH: {
     teamCheckCategoryInsurance: 'ประกัน (insurance) has no shorter Thai form',
     orderFormTimelineLunch: 'เที่ยง (the noon meal) has no shorter Thai form',
+    partnerTypeMarkInsurance: 'ประกัน (insurance) has no shorter Thai form',
   },
 };
 const WIDER_MARK_LIMIT = 6;
@@ -202,6 +205,7 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'workerNation',
   ],
   'nationwide is 全国 in Japanese too': ['productAreaNationwide'],
+  'Japanese writes an amount in yuan with 元 too': ['moneyYuanSuffix'],
 };
 const japaneseSameAsChinese = new Set(Object.values(JAPANESE_SAME_AS_CHINESE).flat());
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
@@ -116,21 +118,75 @@ describe('AppStrings guide texts', () => {
   });
 });
 
-describe('AppStrings accessors without key', () => {
-  it('build the default texts when the organisation has no acquisition-channel alias', () => {
-    expect(AppStrings.travelAccountPaymentPartnerCustomerOrSupplier).toBe('获客渠道/供应商');
-    expect(AppStrings.orderFormAgencyRequired).toBe('请选择获客渠道');
-    expect(AppStrings.orderFormAgencyHint).toBe('获客渠道、组团社、平台方');
+describe('the organisation’s word for the acquisition channel', () => {
+  const shipped = (tag: string): Record<string, string> =>
+    JSON.parse(readFileSync(join(process.cwd(), `assets/i18n/${tag}.json`), 'utf8')) as Record<
+      string,
+      string
+    >;
+
+  /** Starts in a language with the tables as shipped. */
+  async function startWithShippedTables(tag: string): Promise<void> {
+    AppI18n.configure({
+      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
+      preferences: { getAppLocale: () => tag, setAppLocale: async () => {}, removeAppLocale: async () => {} },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+  }
+
+  const wordTexts = () => [
+    AppStrings.acquisitionChannel,
+    AppStrings.orderFormAgencyHint,
+    AppStrings.orderFormAgencyRequired,
+    AppStrings.travelAccountPaymentPartnerCustomerOrSupplier,
+  ];
+
+  it('reads the built-in Chinese texts before the tables are loaded', () => {
+    expect(wordTexts()).toEqual([
+      '获客渠道',
+      '获客渠道、组团社、平台方',
+      '请选择获客渠道',
+      '获客渠道/供应商',
+    ]);
   });
 
-  it('build on the alias, the same in every language', async () => {
+  it.each(AppI18n.localeOptions.map((option) => option.tag))(
+    'is the catalogue’s word of %s when the organisation has set none',
+    async (tag) => {
+      await startWithShippedTables(tag);
+      const table = shipped(tag);
+      expect(wordTexts()).toEqual([
+        table.acquisitionChannelDefault,
+        table.orderFormAgencyHintDefault,
+        table.orderFormAgencyRequiredDefault,
+        table.acquisitionChannelOrSupplier!.replace('%s', table.acquisitionChannelDefault!),
+      ]);
+      if (!tag.startsWith('zh') && tag !== 'ja_JP') expect(wordTexts().join()).not.toMatch(/\p{Script=Han}/u);
+    },
+  );
+
+  it.each([
+    ['zh_CN', ['客户来源', '请选择客户来源', '请选择客户来源', '客户来源/供应商']],
+    ['en_US', ['客户来源', 'Select 客户来源', 'Select 客户来源', '客户来源/supplier']],
+    ['de_DE', ['客户来源', 'Bitte 客户来源 wählen', 'Bitte 客户来源 wählen', '客户来源/Anbieter']],
+  ])('is the organisation’s own word as it wrote it, in %s', async (tag, expected) => {
+    useAcquisitionChannelAlias(' 客户来源 ');
+    await startWithShippedTables(tag);
+    expect(wordTexts()).toEqual(expected);
+  });
+
+  it('takes the built-in word set by the organisation as no word of its own', async () => {
+    useAcquisitionChannelAlias('获客渠道');
+    await startWithShippedTables('en_US');
+    expect(AppStrings.acquisitionChannel).toBe(shipped('en_US').acquisitionChannelDefault);
+  });
+
+  it('follows a change of organisation on the next read', () => {
     useAcquisitionChannelAlias('客户来源');
-    await startIn('en_US', {
-      en_US: { orderFormAgencyHint: 'Pick one', orderFormAgencyRequired: 'Required' },
-    });
-    expect(AppStrings.travelAccountPaymentPartnerCustomerOrSupplier).toBe('客户来源/供应商');
-    expect(AppStrings.orderFormAgencyRequired).toBe('请选择客户来源');
-    expect(AppStrings.orderFormAgencyHint).toBe('请选择客户来源');
+    expect(AppStrings.acquisitionChannel).toBe('客户来源');
+    OrgRuntimeConfig.update(null);
+    expect(AppStrings.acquisitionChannel).toBe('获客渠道');
   });
 });
 

@@ -1,7 +1,6 @@
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults, type AppStringKey } from './app_string_defaults';
-import { DataTextConstants } from './data_text_constants';
 
 export { AppStringDefaults, type AppStringKey } from './app_string_defaults';
 
@@ -25,8 +24,13 @@ const GUIDE_ALIAS_KEYS = [
   'dispatchPagerGuide',
 ] as const satisfies readonly AppStringKey[];
 
-/** Keys read only by the formatting operations below, which fill their markers themselves. */
+/** Keys read only by the operations below, which choose among them and fill their markers themselves. */
 const FORMATTED_KEYS = [
+  'acquisitionChannelDefault',
+  'acquisitionChannelOrSupplier',
+  'orderFormAgencyHintDefault',
+  'orderFormAgencyRequiredDefault',
+  'orderFormAgencySelectNamed',
   'dispatchDockWorkerTitle',
   'dispatchDockWorkerTitleDate',
   'dispatchDockPartnerTitle',
@@ -46,12 +50,17 @@ const PLACEHOLDER_FILLS = {
   aiAccessToolsCount: 'first',
   aiAssistantDraftAgency: 'first',
   aiAssistantDraftDays: 'first',
+  aiAssistantDraftDaysOne: 'first',
   aiAssistantPeriodRemain: 'first',
   aiAssistantPresetRemove: 'first',
   appVersionDownloadProgress: 'first',
   appVersionSizeHint: 'first',
   mineVersion: 'first',
+  moneyYuanDocument: 'first',
+  moneyYuanSign: 'first',
+  moneyYuanSuffix: 'first',
   orgAiPointsAmount: 'first',
+  orgAiPointsAmountOne: 'first',
   homeHeroTodayIs: 'first',
   dateLabelYmd: 'first',
   fieldLabelValue: 'first',
@@ -62,23 +71,31 @@ const PLACEHOLDER_FILLS = {
   homeQuickDragStart: 'first',
   dispatchPeopleCount: 'first',
   dispatchArrangeCount: 'every',
+  dispatchArrangeCountOne: 'every',
   dispatchListCount: 'every',
   dispatchCollectShownOfTotal: 'first',
   dispatchDockPeopleCount: 'every',
+  dispatchDockPeopleCountOne: 'every',
   dispatchDockItemCount: 'every',
+  dispatchDockItemCountOne: 'every',
   orderGroupSubProgressCreateTeamSelected: 'first',
   orderGroupSubProgressCreateTeamShort: 'first',
   orderGroupSubProgressFormedTeamCount: 'first',
   orderGroupSubProgressMergeConfirmMessage: 'first',
+  orderGroupSubProgressMergeConfirmMessageOne: 'first',
   orderGroupSubProgressMergeOption: 'first',
   orderGroupSubProgressMergeTitle: 'first',
+  orderGroupSubProgressMergeTitleOne: 'first',
   orderGroupSubProgressPendingOrdersCount: 'first',
   orderGroupSubProgressPeopleBreakdown: 'first',
   orderGroupSubProgressRemoveTeamConfirmNamed: 'first',
   orderGroupSubProgressWithdrawConfirmMessage: 'first',
   orderFormPeopleImportSuccess: 'first',
+  orderFormPeopleImportSuccessOne: 'first',
+  orderMoneyItemDeleteConfirmName: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
   orderFormPeopleViewAll: 'first',
+  orderFormPeopleViewAllOne: 'first',
   orderPeopleListCount: 'first',
   orderFormPeriodAddTitle: 'first',
   orderFormExtendInputHint: 'first',
@@ -86,16 +103,21 @@ const PLACEHOLDER_FILLS = {
   orderFormPeoplePhoneInvalidAt: 'first',
   orderFormPeopleBirthdayInvalidAt: 'first',
   orderProductDayCount: 'first',
+  orderProductDayCountOne: 'first',
   teamCardPlanWorker: 'first',
   orderCardPeopleSummary: 'first',
   orderCardStaffSales: 'first',
   orderCardStaffPlan: 'first',
   teamCheckPeopleCount: 'first',
   teamCheckRejectTipWithCount: 'first',
+  teamCheckRejectTipWithCountOne: 'first',
   teamPeopleSummary: 'first',
   teamPlanUnassignedMoneyBlocked: 'first',
+  teamPlanUnassignedMoneyBlockedOne: 'first',
   teamScheduleDaysLeft: 'first',
+  teamScheduleDaysLeftOne: 'first',
   teamScheduleEndsInDays: 'first',
+  teamScheduleEndsInDaysOne: 'first',
   serverErrorWithStatus: 'first',
   refreshLastUpdated: 'first',
   documentTitleQuoted: 'first',
@@ -107,19 +129,25 @@ const PLACEHOLDER_FILLS = {
   productPeriodTitle: 'first',
   moneyItemDateRange: 'first',
   uploadAttachmentExceed: 'first',
+  uploadAttachmentExceedOne: 'first',
   itineraryDailyTitleDays: 'first',
+  itineraryDailyTitleDaysOne: 'first',
   itinerarySwitchMessage: 'first',
   orderDetailDayCount: 'first',
+  orderDetailDayCountOne: 'first',
   orderCreateTeamTitleDate: 'first',
   orderCreateTeamUntitledRoute: 'first',
   orderDetailItemCount: 'first',
+  orderDetailItemCountOne: 'first',
   orderDetailPeopleCount: 'first',
+  orderDetailPeopleCountOne: 'first',
   orderDetailPersonTypeSuffix: 'first',
   itineraryDateMonth: 'first',
   itineraryDateWeekday: 'first',
   itineraryImageAlt: 'first',
   orderDetailAdultChildCount: 'first',
   orderDetailTimelineDays: 'first',
+  orderDetailTimelineDaysOne: 'first',
   travelAccountPaymentWriteOffAboveOpen: 'first',
   travelAccountPaymentBatchTitle: 'first',
   travelAccountPaymentBatchWaitShort: 'first',
@@ -131,11 +159,43 @@ const PLACEHOLDER_FILLS = {
   travelAccountPaymentBatchNeedAccount: 'first',
   travelAccountPaymentBatchAccountMoneyInvalid: 'first',
   travelAccountPaymentBatchGroupSummary: 'first',
+  travelAccountPaymentBatchGroupSummaryOne: 'first',
   travelAccountPaymentSelectConfirmCount: 'first',
+  textFieldTooLong: 'first',
+  numberFieldWholeRange: 'first',
 } as const satisfies Partial<Record<AppStringKey, PlaceholderFill>>;
+
+/**
+ * Texts whose first value is a count that decides their wording: the variant read where the language's
+ * plural rules call the count "one" (1 in English, 0 and 1 in French); the text itself for every other count.
+ */
+const COUNT_FORMS = {
+  aiAssistantDraftDays: 'aiAssistantDraftDaysOne',
+  dispatchArrangeCount: 'dispatchArrangeCountOne',
+  dispatchDockItemCount: 'dispatchDockItemCountOne',
+  dispatchDockPeopleCount: 'dispatchDockPeopleCountOne',
+  itineraryDailyTitleDays: 'itineraryDailyTitleDaysOne',
+  orderDetailDayCount: 'orderDetailDayCountOne',
+  orderDetailItemCount: 'orderDetailItemCountOne',
+  orderDetailPeopleCount: 'orderDetailPeopleCountOne',
+  orderDetailTimelineDays: 'orderDetailTimelineDaysOne',
+  orderFormPeopleImportSuccess: 'orderFormPeopleImportSuccessOne',
+  orderFormPeopleViewAll: 'orderFormPeopleViewAllOne',
+  orderGroupSubProgressMergeConfirmMessage: 'orderGroupSubProgressMergeConfirmMessageOne',
+  orderGroupSubProgressMergeTitle: 'orderGroupSubProgressMergeTitleOne',
+  orderProductDayCount: 'orderProductDayCountOne',
+  orgAiPointsAmount: 'orgAiPointsAmountOne',
+  teamCheckRejectTipWithCount: 'teamCheckRejectTipWithCountOne',
+  teamPlanUnassignedMoneyBlocked: 'teamPlanUnassignedMoneyBlockedOne',
+  teamScheduleDaysLeft: 'teamScheduleDaysLeftOne',
+  teamScheduleEndsInDays: 'teamScheduleEndsInDaysOne',
+  uploadAttachmentExceed: 'uploadAttachmentExceedOne',
+  travelAccountPaymentBatchGroupSummary: 'travelAccountPaymentBatchGroupSummaryOne',
+} as const satisfies Partial<Record<keyof typeof PLACEHOLDER_FILLS, keyof typeof PLACEHOLDER_FILLS>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
 export type PlaceholderKey = keyof typeof PLACEHOLDER_FILLS;
+export type CountKey = keyof typeof COUNT_FORMS;
 /** Every key that has an accessor of its own: plain texts, guide texts and texts the caller fills. */
 export type AppTextKey = Exclude<AppStringKey, FormattedKey | 'itineraryPdfFallbackName'>;
 export type FillValue = string | number;
@@ -146,6 +206,19 @@ const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
 
 function lookup(key: AppStringKey): string {
   return AppI18n.t(key);
+}
+
+// One per language, made when a count is first written in it.
+const pluralRulesByTag = new Map<string, Intl.PluralRules>();
+
+function pluralCategory(count: number): Intl.LDMLPluralRule {
+  const tag = AppI18n.languageTag;
+  let rules = pluralRulesByTag.get(tag);
+  if (!rules) {
+    rules = new Intl.PluralRules(tag);
+    pluralRulesByTag.set(tag, rules);
+  }
+  return rules.select(count);
 }
 
 /**
@@ -174,6 +247,17 @@ class AppStringsCatalogue {
     return AppStringsCatalogue.fillFirst(text, ...values);
   }
 
+  /** A text whose wording follows its count (the first value), filled like `fill`: "1 day", "2 days". */
+  static count(key: CountKey, count: number, ...values: readonly FillValue[]): string {
+    return AppStringsCatalogue.countShown(key, count, count, ...values);
+  }
+
+  /** As `count`, with the count written as given (a formatted number, "1.5"), worded by its value. */
+  static countShown(key: CountKey, count: number, shown: FillValue, ...values: readonly FillValue[]): string {
+    const chosen = pluralCategory(count) === 'one' ? COUNT_FORMS[key] : key;
+    return AppStringsCatalogue.fill(chosen, shown, ...values);
+  }
+
   /**
    * Puts each value into the first "%s" / "%d" still left, in order. Markers are found in the text
    * alone, so a value that itself holds "%s" is never filled again.
@@ -188,19 +272,28 @@ class AppStringsCatalogue {
     return text.replace(MARKER, () => String(value));
   }
 
+  /** The organisation's word for the acquisition channel as it wrote it, else the catalogue's word. */
+  static get acquisitionChannel(): string {
+    return OrgRuntimeConfig.acquisitionChannelAlias ?? lookup('acquisitionChannelDefault');
+  }
+
   static get travelAccountPaymentPartnerCustomerOrSupplier(): string {
-    return `${OrgRuntimeConfig.acquisitionChannel}/供应商`;
+    return AppStringsCatalogue.fillFirst(
+      lookup('acquisitionChannelOrSupplier'),
+      AppStringsCatalogue.acquisitionChannel,
+    );
   }
 
   static get orderFormAgencyRequired(): string {
-    return `请选择${OrgRuntimeConfig.acquisitionChannel}`;
+    const alias = OrgRuntimeConfig.acquisitionChannelAlias;
+    if (alias === undefined) return lookup('orderFormAgencyRequiredDefault');
+    return AppStringsCatalogue.fillFirst(lookup('orderFormAgencySelectNamed'), alias);
   }
 
   static get orderFormAgencyHint(): string {
-    const alias = OrgRuntimeConfig.acquisitionChannel;
-    return alias === DataTextConstants.acquisitionChannelAliasDefault
-      ? '获客渠道、组团社、平台方'
-      : `请选择${alias}`;
+    const alias = OrgRuntimeConfig.acquisitionChannelAlias;
+    if (alias === undefined) return lookup('orderFormAgencyHintDefault');
+    return AppStringsCatalogue.fillFirst(lookup('orderFormAgencySelectNamed'), alias);
   }
 
   static dispatchDockWorkerTitle(workerName: string, dateText: string): string {

@@ -34,20 +34,6 @@ export class DataTextConstants {
   /** The guide word as the texts write it, Simplified and Traditional. */
   static readonly guideWordPattern = /导游|導遊/g;
 
-  /** The full-width yuan sign of document and ledger amounts. */
-  static readonly documentYuanSign = '￥';
-
-  /** The guest form's birthday label and hint: fixed texts, the same in every language. */
-  static readonly guestBirthdayLabel = '出生日期';
-  static readonly guestBirthdayHint = 'yyyy-MM-dd，身份证可自动识别';
-
-  /** The brackets around a name inside a question (确定删除【某某酒店】吗？). */
-  static readonly nameBracketOpen = '【';
-  static readonly nameBracketClose = '】';
-
-  /** The stand-in ICP filing number of builds that set none. */
-  static readonly icpFilingNumberPlaceholder = '浙ICP备00000000号';
-
   /** The reason an acknowledged rejected money item carries until it is audited again; stored with the item. */
   static readonly moneyItemModifiedPendingAudit = '已修改待审核';
 

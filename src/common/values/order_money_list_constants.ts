@@ -108,7 +108,7 @@ export class OrderMoneyListConstants {
 
   /** "￥" and two decimals; nothing counts as 0. */
   static formatYuan(amount: number | null | undefined): string {
-    return `￥${MoneyUtil.toFixed2(amount ?? 0)}`;
+    return MoneyUtil.yuan(MoneyUtil.toFixed2(amount ?? 0), 'document');
   }
 
   static formatDistanceText(distance: number | null | undefined): string {

@@ -28,7 +28,7 @@ export class OrgMemberConstants {
 
   /** Joins role names on a card and in the form. */
   static roleNames(names: readonly string[]): string {
-    return names.join('、');
+    return names.join(AppStrings.orgMemberRoleSeparator);
   }
 
   /** 1 normal, 0 disabled; the filter's none is 全部. */

@@ -1,4 +1,6 @@
+import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
+import { AppStrings, type AppTextKey } from './app_strings';
 
 /** The first character as a whole code point, so a character outside the BMP is not cut in half. */
 export function firstCharacter(text: string): string {
@@ -6,35 +8,40 @@ export function firstCharacter(text: string): string {
   return '';
 }
 
-/** One choice of partner type; `code` is absent for the option "全部". */
+/** One choice of partner type; `code` is absent for the option "全部". The label is read when shown. */
 export class PartnerTypeOption {
   constructor(
     readonly code: string | undefined,
-    private readonly _storedLabel: string,
+    private readonly _label: () => string,
   ) {}
 
-  /** The customer-source type shows the organisation's acquisition-channel word; the rest its guide word. */
   get label(): string {
-    if (this.code === 'AGENCY') return OrgRuntimeConfig.acquisitionChannel;
-    return OrgRuntimeConfig.guideText(this._storedLabel);
+    return this._label();
   }
 }
 
-/** The one-character tag of a partner's primary type, with its title and ARGB colour. */
+/** The catalogue texts of a type's short tag: its mark, and the title it shows when held (none: the acquisition-channel word). */
+export interface PartnerTypeTagTexts {
+  readonly mark: AppTextKey;
+  readonly title?: AppTextKey;
+}
+
+/** The short tag of a partner's primary type, with its title and ARGB colour; a type outside the table shows its key. */
 export class PartnerTypeShortTag {
   constructor(
-    private readonly _text: string,
-    private readonly _title: string,
+    private readonly _code: string,
+    private readonly _texts: PartnerTypeTagTexts | undefined,
     readonly color: number,
   ) {}
 
   get text(): string {
-    if (this._title === '导游') return firstCharacter(OrgRuntimeConfig.guide);
-    return this._text;
+    // Chinese texts carry the organisation's guide word, so its mark is that word's first character.
+    if (this._code === 'GUIDE' && AppI18n.isChinese) return firstCharacter(OrgRuntimeConfig.guide);
+    return this._texts ? AppStrings.get(this._texts.mark) : firstCharacter(this._code);
   }
 
   get title(): string {
-    if (this._title === '收客方') return OrgRuntimeConfig.acquisitionChannel;
-    return OrgRuntimeConfig.guideText(this._title);
+    if (!this._texts) return this._code;
+    return this._texts.title ? AppStrings.get(this._texts.title) : AppStrings.acquisitionChannel;
   }
 }

@@ -15,6 +15,17 @@ export class OrderStringOption {
   }
 }
 
+const BOOKING_TITLE_TYPE_WORDS: Readonly<Record<string, string>> = {
+  hotel: '酒店',
+  restaurant: '餐厅',
+  car: '用车',
+  scenic: '景区',
+  traffic: '大交通',
+  insurance: '保险',
+  local_agency: '地接',
+  other_expenses: '其他支出',
+};
+
 /** Stored texts and tables of the order form: the pieces of the automatic title are saved with the order. */
 export class TeamOrderFormConstants {
   private constructor() {}
@@ -40,8 +51,13 @@ export class TeamOrderFormConstants {
     ['guide', '导'],
     ['local_agency', '-转地接'],
   ];
+  /** The single booking's service word in its title, by cost type; the guide's is the organisation's word. */
+  static bookingTitleTypeWord(moneyItemType: string): string | undefined {
+    if (moneyItemType === 'guide') return OrgRuntimeConfig.guide;
+    return Object.hasOwn(BOOKING_TITLE_TYPE_WORDS, moneyItemType)
+      ? BOOKING_TITLE_TYPE_WORDS[moneyItemType]
+      : undefined;
+  }
   /** Income rows with one of these names (or none) show as one amount. */
   static readonly simpleMoneyNames: ReadonlySet<string> = new Set(['', '总金额', '团款']);
-  /** "请选择" before the acquisition-channel word; the message follows the organisation's word, not the language. */
-  static readonly pleaseChoose = '请选择';
 }

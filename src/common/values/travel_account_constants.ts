@@ -19,9 +19,9 @@ export class TravelAccountConstants {
     bankName: string | null | undefined,
   ): string {
     const number = (accountNo ?? '').trim();
-    if (number === '') return '未填写';
+    if (number === '') return AppI18n.t('travelAccountHolderEmpty');
     if (accountType === 3) {
-      const bank = (bankName ?? '').trim() || '未知银行';
+      const bank = (bankName ?? '').trim() || AppI18n.t('travelAccountBankUnknown');
       return `${bank}(${number.length > 4 ? number.slice(-4) : number})`;
     }
     if (MOBILE.test(number)) return `${number.slice(0, 3)}****${number.slice(-4)}`;
@@ -124,16 +124,17 @@ export class TravelAccountConstants {
 
   /** A balance: the half-width yen sign and two decimals. */
   static formatBalance(amount: number | null | undefined): string {
-    return `¥${digits(amount)}`;
+    return MoneyUtil.yuan(digits(amount));
   }
 
+  /** A dashboard figure: two decimals and the yuan suffix (元). */
   static formatYuan(amount: number | null | undefined): string {
-    return `${digits(amount)}元`;
+    return MoneyUtil.yuan(digits(amount), 'suffix');
   }
 
   /** A ledger amount: the sign comes from the direction alone, the amount is printed as it is. */
   static formatSignedAmount(amount: number | null | undefined, moneyType: number | null | undefined): string {
-    const prefix = moneyType === 1 ? '+￥' : moneyType === -1 ? '-￥' : '￥';
-    return prefix + digits(amount);
+    const sign = moneyType === 1 ? '+' : moneyType === -1 ? '-' : '';
+    return sign + MoneyUtil.yuan(digits(amount), 'document');
   }
 }

@@ -1,5 +1,6 @@
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
+import { AppStrings, type AppTextKey } from './app_strings';
 
 export interface OrderItemTypeOption {
   label: string;
@@ -7,22 +8,24 @@ export interface OrderItemTypeOption {
 }
 
 interface DatePrefixes {
-  single: string;
-  start: string;
-  end: string;
+  single?: AppTextKey;
+  start?: AppTextKey;
+  end?: AppTextKey;
 }
 
-// Fixed texts, compared by exact type key.
+// Compared by exact type key.
 const DATE_PREFIXES: Readonly<Record<string, DatePrefixes>> = {
-  car: { single: '用车时间:', start: '出发:', end: '返回:' },
-  restaurant: { single: '用餐日期:', start: '用餐日期:', end: '' },
-  scenic: { single: '游览日期:', start: '游览日期:', end: '' },
-  hotel: { single: '入住:', start: '入住:', end: '离店:' },
-  guide: { single: '上团:', start: '上团:', end: '下团:' },
-  local_agency: { single: '接团:', start: '接团:', end: '放团:' },
+  car: { single: 'bookingDateUseCar', start: 'bookingDateDepart', end: 'bookingDateReturn' },
+  restaurant: { single: 'bookingDateMeal', start: 'bookingDateMeal' },
+  scenic: { single: 'bookingDateVisit', start: 'bookingDateVisit' },
+  hotel: { single: 'bookingDateCheckIn', start: 'bookingDateCheckIn', end: 'bookingDateCheckOut' },
+  guide: { single: 'bookingDateGuideOn', start: 'bookingDateGuideOn', end: 'bookingDateGuideOff' },
+  local_agency: { single: 'bookingDatePickup', start: 'bookingDatePickup', end: 'bookingDateDropoff' },
 };
 
-const NO_PREFIXES: DatePrefixes = { single: '', start: '', end: '' };
+const NO_PREFIXES: DatePrefixes = {};
+
+const prefix = (key: AppTextKey | undefined): string => (key === undefined ? '' : AppStrings.get(key));
 
 /** The money item types offered by the finance screens, and the booking-date text of a ledger row. */
 export class TravelAccountPaymentItemConstants {
@@ -65,12 +68,12 @@ export class TravelAccountPaymentItemConstants {
     const type = orderItemType ?? '';
     const prefixes = Object.hasOwn(DATE_PREFIXES, type) ? (DATE_PREFIXES[type] ?? NO_PREFIXES) : NO_PREFIXES;
     const single = (dateTime ?? '').trim();
-    if (single !== '') return prefixes.single + single;
+    if (single !== '') return prefix(prefixes.single) + single;
     const start = (startDate ?? '').trim();
     const end = (endDate ?? '').trim();
     if (start === '' && end === '') return '';
-    let text = start === '' ? '' : prefixes.start + start;
-    if (end !== '') text += (text === '' ? '' : ' ~ ') + prefixes.end + end;
+    let text = start === '' ? '' : prefix(prefixes.start) + start;
+    if (end !== '') text += (text === '' ? '' : ' ~ ') + prefix(prefixes.end) + end;
     return text;
   }
 }

@@ -96,15 +96,25 @@ describe('TravelOrderConstants', () => {
     expect(C.costDayCountFromDateRange(type, start, end)).toBe(expected);
   });
 
-  it('gives the booking labels of the nine cost types in order, following the guide alias', () => {
-    const labels = C.bookingMoneyItemTypeLabels;
-    expect([...labels.keys()]).toEqual(COST_TYPES);
-    expect(labels.get('guide')).toBe('导游');
-    labels.set('hotel', 'changed');
-    expect(C.bookingMoneyItemTypeLabels.get('hotel')).toBe('酒店');
+  it('gives the booking labels of the nine cost types, the guide’s following its alias', () => {
+    expect(COST_TYPES.map((type) => C.bookingMoneyItemTypeLabel(type))).toEqual([
+      '酒店',
+      '餐厅',
+      '用车',
+      '景区',
+      '导游',
+      '大交通',
+      '保险',
+      '地接',
+      '其他支出',
+    ]);
+    expect([C.bookingMoneyItemTypeLabel('tuan'), C.bookingMoneyItemTypeLabel('toString')]).toEqual([
+      undefined,
+      undefined,
+    ]);
 
     OrgRuntimeConfig.update({ alias: { guide: '领队' } });
-    expect(C.bookingMoneyItemTypeLabels.get('guide')).toBe('领队');
+    expect(C.bookingMoneyItemTypeLabel('guide')).toBe('领队');
   });
 
   it.each([

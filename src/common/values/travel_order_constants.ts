@@ -1,65 +1,118 @@
-import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { ShanghaiDateUtil } from '../utils/shanghai_date_util';
+import { AppStrings, type AppTextKey } from './app_strings';
+import { DataTextConstants } from './data_text_constants';
 import { TravelPartnerConstants } from './travel_partner_constants';
 
 export type CostDateMode = 'range' | 'single' | 'none';
 
 interface MoneyItemTypeRow {
-  nameLabel: string;
+  nameLabel: AppTextKey;
   dateMode: CostDateMode;
   itemDataTypeId?: string;
 }
 
 const MONEY_ITEM_TYPES: Readonly<Record<string, MoneyItemTypeRow>> = {
-  tuan: { nameLabel: '项目名称', dateMode: 'none', itemDataTypeId: 'TEAM_INCOME_SERVER_TYPE' },
-  other_income: { nameLabel: '收入类别', dateMode: 'none', itemDataTypeId: 'OTHER_INCOME_SERVER_TYPE' },
-  hotel: { nameLabel: '房间类型', dateMode: 'range', itemDataTypeId: 'HOTEL_SERVER_TYPE' },
+  tuan: { nameLabel: 'orderFormCostNameItem', dateMode: 'none', itemDataTypeId: 'TEAM_INCOME_SERVER_TYPE' },
+  other_income: {
+    nameLabel: 'orderFormCostNameIncome',
+    dateMode: 'none',
+    itemDataTypeId: 'OTHER_INCOME_SERVER_TYPE',
+  },
+  hotel: { nameLabel: 'orderFormCostNameRoom', dateMode: 'range', itemDataTypeId: 'HOTEL_SERVER_TYPE' },
   restaurant: {
-    nameLabel: '用餐类型',
+    nameLabel: 'orderFormCostNameMeal',
     dateMode: 'single',
     itemDataTypeId: 'RESTAURANT_SERVER_TYPE',
   },
-  car: { nameLabel: '车辆类型', dateMode: 'range', itemDataTypeId: 'CAR_SERVER_TYPE' },
-  scenic: { nameLabel: '项目类型', dateMode: 'single', itemDataTypeId: 'SCENIC_SERVER_TYPE' },
-  guide: { nameLabel: '项目名称', dateMode: 'range' },
-  traffic: { nameLabel: '交通类型', dateMode: 'single', itemDataTypeId: 'TRAFFIC_SERVER_TYPE' },
+  car: { nameLabel: 'orderFormCostNameCar', dateMode: 'range', itemDataTypeId: 'CAR_SERVER_TYPE' },
+  scenic: { nameLabel: 'orderFormCostNameScenic', dateMode: 'single', itemDataTypeId: 'SCENIC_SERVER_TYPE' },
+  guide: { nameLabel: 'orderFormCostNameItem', dateMode: 'range' },
+  traffic: {
+    nameLabel: 'orderFormCostNameTraffic',
+    dateMode: 'single',
+    itemDataTypeId: 'TRAFFIC_SERVER_TYPE',
+  },
   insurance: {
-    nameLabel: '保险类型',
+    nameLabel: 'orderFormCostNameInsurance',
     dateMode: 'range',
     itemDataTypeId: 'INSURANCE_SERVER_TYPE',
   },
   local_agency: {
-    nameLabel: '支出类别',
+    nameLabel: 'orderFormCostNameExpense',
     dateMode: 'range',
     itemDataTypeId: 'LOCAL_AGENCY_SERVER_TYPE',
   },
   other_expenses: {
-    nameLabel: '支出类别',
+    nameLabel: 'orderFormCostNameExpense',
     dateMode: 'none',
     itemDataTypeId: 'OTHER_EXPENSES_SERVER_TYPE',
   },
 };
 
-const OTHER_TYPE: MoneyItemTypeRow = { nameLabel: '项目名称', dateMode: 'none' };
+const OTHER_TYPE: MoneyItemTypeRow = { nameLabel: 'orderFormCostNameItem', dateMode: 'none' };
 
 interface CostDateLabels {
-  start: string;
-  end: string;
-  single: string;
+  start: AppTextKey;
+  end: AppTextKey;
+  single: AppTextKey;
 }
 
 const COST_DATE_LABELS: Readonly<Record<string, CostDateLabels>> = {
-  hotel: { start: '入住日期', end: '离店日期', single: '预订日期' },
-  car: { start: '用车日期', end: '返程日期', single: '预订日期' },
-  insurance: { start: '生效日期', end: '结束日期', single: '预订日期' },
-  guide: { start: '上团时间', end: '下团时间', single: '预订日期' },
-  local_agency: { start: '接团时间', end: '放团时间', single: '预订日期' },
-  restaurant: { start: '开始日期', end: '结束日期', single: '用餐日期' },
-  scenic: { start: '开始日期', end: '结束日期', single: '门票日期' },
-  traffic: { start: '开始日期', end: '结束日期', single: '交通日期' },
+  hotel: {
+    start: 'orderFormCostDateCheckIn',
+    end: 'orderFormCostDateCheckOut',
+    single: 'orderFormCostDateBooking',
+  },
+  car: {
+    start: 'orderFormCostDateUseCar',
+    end: 'orderFormCostDateCarReturn',
+    single: 'orderFormCostDateBooking',
+  },
+  insurance: {
+    start: 'orderFormCostDateEffective',
+    end: 'orderFormCostDateEnd',
+    single: 'orderFormCostDateBooking',
+  },
+  guide: {
+    start: 'orderFormCostDateGuideOn',
+    end: 'orderFormCostDateGuideOff',
+    single: 'orderFormCostDateBooking',
+  },
+  local_agency: {
+    start: 'orderFormCostDatePickup',
+    end: 'orderFormCostDateDropoff',
+    single: 'orderFormCostDateBooking',
+  },
+  restaurant: {
+    start: 'orderFormCostDateStart',
+    end: 'orderFormCostDateEnd',
+    single: 'orderFormCostDateMeal',
+  },
+  scenic: { start: 'orderFormCostDateStart', end: 'orderFormCostDateEnd', single: 'orderFormCostDateTicket' },
+  traffic: {
+    start: 'orderFormCostDateStart',
+    end: 'orderFormCostDateEnd',
+    single: 'orderFormCostDateTraffic',
+  },
 };
 
-const OTHER_DATE_LABELS: CostDateLabels = { start: '开始日期', end: '结束日期', single: '预订日期' };
+const OTHER_DATE_LABELS: CostDateLabels = {
+  start: 'orderFormCostDateStart',
+  end: 'orderFormCostDateEnd',
+  single: 'orderFormCostDateBooking',
+};
+
+const BOOKING_TYPE_LABELS: Readonly<Record<string, AppTextKey>> = {
+  hotel: 'orderFormCostTypeHotel',
+  restaurant: 'orderFormCostTypeRestaurant',
+  car: 'orderFormCostTypeCar',
+  scenic: 'orderFormCostTypeScenic',
+  guide: 'orderFormCostGuideName',
+  traffic: 'orderFormCostTypeTraffic',
+  insurance: 'orderFormCostTypeInsurance',
+  local_agency: 'orderFormCostTypeLocalAgency',
+  other_expenses: 'orderFormCostTypeOtherExpenses',
+};
 
 const OTHER_ID_CARD_COLOR = 0xff909399;
 
@@ -94,19 +147,19 @@ function dateLabelsOf(moneyItemType: string | null | undefined): CostDateLabels 
 export class TravelOrderConstants {
   private constructor() {}
 
-  /** A new map of the nine cost types to their booking labels; the guide's follows the organisation's alias. */
-  static get bookingMoneyItemTypeLabels(): Map<string, string> {
-    return new Map([
-      ['hotel', '酒店'],
-      ['restaurant', '餐厅'],
-      ['car', '用车'],
-      ['scenic', '景区'],
-      ['guide', OrgRuntimeConfig.guide],
-      ['traffic', '大交通'],
-      ['insurance', '保险'],
-      ['local_agency', '地接'],
-      ['other_expenses', '其他支出'],
-    ]);
+  /** The booking label of one of the nine cost types (the guide's carries the organisation's word); none for others. */
+  static bookingMoneyItemTypeLabel(moneyItemType: string | null | undefined): string | undefined {
+    if (!moneyItemType || !Object.hasOwn(BOOKING_TYPE_LABELS, moneyItemType)) return undefined;
+    return AppStrings.get(BOOKING_TYPE_LABELS[moneyItemType]!);
+  }
+
+  /** The shown text of an order list's time type (the wire value); an unknown value shows as it came. */
+  static orderTimeTypeLabel(timeType: string): string {
+    const [created, departure, end] = DataTextConstants.orderTimeTypes;
+    if (timeType === created) return AppStrings.orderTimeTypeCreate;
+    if (timeType === departure) return AppStrings.orderTimeTypeDeparture;
+    if (timeType === end) return AppStrings.orderTimeTypeReturn;
+    return timeType;
   }
 
   static isIncomeType(moneyItemType: string | null | undefined): boolean {
@@ -114,7 +167,7 @@ export class TravelOrderConstants {
   }
 
   static moneyItemTypeNameLabel(moneyItemType: string | null | undefined): string {
-    return rowOf(moneyItemType).nameLabel;
+    return AppStrings.get(rowOf(moneyItemType).nameLabel);
   }
 
   static costDateMode(moneyItemType: string | null | undefined): CostDateMode {
@@ -122,20 +175,20 @@ export class TravelOrderConstants {
   }
 
   static costRangeStartLabel(moneyItemType: string | null | undefined): string {
-    return dateLabelsOf(moneyItemType).start;
+    return AppStrings.get(dateLabelsOf(moneyItemType).start);
   }
 
   static costRangeEndLabel(moneyItemType: string | null | undefined): string {
-    return dateLabelsOf(moneyItemType).end;
+    return AppStrings.get(dateLabelsOf(moneyItemType).end);
   }
 
   static costSingleDateLabel(moneyItemType: string | null | undefined): string {
-    return dateLabelsOf(moneyItemType).single;
+    return AppStrings.get(dateLabelsOf(moneyItemType).single);
   }
 
   static costRangePickerTitle(moneyItemType: string | null | undefined): string {
     const labels = dateLabelsOf(moneyItemType);
-    return `${labels.start} / ${labels.end}`;
+    return `${AppStrings.get(labels.start)} / ${AppStrings.get(labels.end)}`;
   }
 
   static costShowsCount(moneyItemType: string | null | undefined): boolean {

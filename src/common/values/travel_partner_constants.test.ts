@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
-import { PartnerTypeOption, TravelPartnerConstants as C } from './travel_partner_constants';
+import { TravelPartnerConstants as C } from './travel_partner_constants';
 import { TravelWorkerConstants } from './travel_worker_constants';
 
 const aliases = (alias: Record<string, string>) => OrgRuntimeConfig.update({ alias });
@@ -52,10 +52,10 @@ describe('TravelPartnerConstants', () => {
     expect(C.partnerTypeOptions.map((o) => o.label).slice(0, 3)).toEqual(['全部', '客源', '酒店']);
   });
 
-  it('puts the guide alias into stored option labels', () => {
-    aliases({ guide: '领队' });
-    expect(new PartnerTypeOption('GUIDE_CAR', '导游用车').label).toBe('领队用车');
-    expect(new PartnerTypeOption(undefined, '全部').label).toBe('全部');
+  it('labels the option a screen is locked to as its entity, a supplier without a type', () => {
+    expect(C.lockedPartnerTypeOption('HOTEL').label).toBe('酒店');
+    expect(C.lockedPartnerTypeOption(' ').label).toBe('供应商');
+    expect(C.lockedPartnerTypeOption('FLEET').code).toBe('FLEET');
   });
 
   it('offers "全部" and the eleven types', () => {

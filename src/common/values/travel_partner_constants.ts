@@ -1,4 +1,5 @@
-import { PartnerTypeOption, PartnerTypeShortTag, firstCharacter } from './partner_type_option';
+import { AppStrings, type AppTextKey } from './app_strings';
+import { PartnerTypeOption, PartnerTypeShortTag, type PartnerTypeTagTexts } from './partner_type_option';
 
 export { PartnerTypeOption, PartnerTypeShortTag } from './partner_type_option';
 
@@ -8,44 +9,57 @@ const OTHER_ICON = 'category';
 
 interface PartnerTypeRow {
   key: string;
-  optionLabel: string;
+  /** The label's text; none for the customer-source type, which shows the acquisition-channel word. */
+  label?: AppTextKey;
   moneyItemType?: string;
   accent: number;
   icon: string;
 }
 
 const PARTNER_TYPES: readonly PartnerTypeRow[] = [
-  { key: AGENCY, optionLabel: '收客方', accent: 0xff409eff, icon: 'business' },
-  { key: 'HOTEL', optionLabel: '酒店', moneyItemType: 'hotel', accent: 0xffe6a23c, icon: 'hotel' },
-  { key: 'CAR', optionLabel: '包车', moneyItemType: 'car', accent: 0xff409eff, icon: 'directions_car' },
+  { key: AGENCY, accent: 0xff409eff, icon: 'business' },
+  { key: 'HOTEL', label: 'partnerTypeHotel', moneyItemType: 'hotel', accent: 0xffe6a23c, icon: 'hotel' },
+  { key: 'CAR', label: 'partnerTypeCar', moneyItemType: 'car', accent: 0xff409eff, icon: 'directions_car' },
   {
     key: 'RESTAURANT',
-    optionLabel: '餐厅',
+    label: 'partnerTypeRestaurant',
     moneyItemType: 'restaurant',
     accent: 0xfff56c6c,
     icon: 'restaurant',
   },
-  { key: 'SCENIC', optionLabel: '景点', moneyItemType: 'scenic', accent: 0xff67c23a, icon: 'landscape' },
-  { key: 'TRAFFIC', optionLabel: '大交通', moneyItemType: 'traffic', accent: 0xff13c2c2, icon: 'train' },
+  {
+    key: 'SCENIC',
+    label: 'partnerTypeScenic',
+    moneyItemType: 'scenic',
+    accent: 0xff67c23a,
+    icon: 'landscape',
+  },
+  {
+    key: 'TRAFFIC',
+    label: 'partnerTypeTraffic',
+    moneyItemType: 'traffic',
+    accent: 0xff13c2c2,
+    icon: 'train',
+  },
   {
     key: 'INSURANCE',
-    optionLabel: '保险',
+    label: 'partnerTypeInsurance',
     moneyItemType: 'insurance',
     accent: 0xffeb2f96,
     icon: 'health_and_safety',
   },
   {
     key: 'LOCAL_AGENCY',
-    optionLabel: '地接社',
+    label: 'partnerTypeLocalAgency',
     moneyItemType: 'local_agency',
     accent: 0xff597ef7,
     icon: 'handshake',
   },
-  { key: 'SHOP', optionLabel: '购物店', accent: 0xfffa8c16, icon: 'shopping_bag' },
-  { key: 'LOCATION', optionLabel: '地点', accent: 0xff8c8c8c, icon: 'place' },
+  { key: 'SHOP', label: 'partnerTypeShop', accent: 0xfffa8c16, icon: 'shopping_bag' },
+  { key: 'LOCATION', label: 'partnerTypeLocation', accent: 0xff8c8c8c, icon: 'place' },
   {
     key: 'OTHER',
-    optionLabel: '其他',
+    label: 'partnerTypeOther',
     moneyItemType: 'other_expenses',
     accent: OTHER_ACCENT,
     icon: 'storefront',
@@ -64,36 +78,45 @@ const REVERSE_ORDER = [
   'OTHER',
 ];
 
-const SHORT_TAGS: Readonly<Record<string, readonly [string, string, number]>> = {
-  AGENCY: ['客', '收客方', 0xffe6a23c],
-  LOCAL_AGENCY: ['地', '地接', 0xff67c23a],
-  HOTEL: ['酒', '酒店', 0xff409eff],
-  CAR: ['车', '包车', 0xffe6a23c],
-  RESTAURANT: ['餐', '餐厅', 0xfff56c6c],
-  SCENIC: ['景', '景区', 0xff67c23a],
-  TRAFFIC: ['交', '大交通', 0xff409eff],
-  INSURANCE: ['保', '保险', 0xff909399],
-  SHOP: ['购', '购物店', 0xffe6a23c],
-  LOCATION: ['点', '地点', 0xff909399],
-  OTHER: ['其', '其他', 0xff909399],
-  GUIDE: ['导', '导游', 0xff67c23a],
-  FLEET: ['队', '车队', 0xff409eff],
+const SHORT_TAGS: Readonly<Record<string, readonly [PartnerTypeTagTexts, number]>> = {
+  AGENCY: [{ mark: 'partnerTypeMarkAgency' }, 0xffe6a23c],
+  LOCAL_AGENCY: [{ mark: 'partnerTypeMarkLocalAgency', title: 'partnerTypeTitleLocalAgency' }, 0xff67c23a],
+  HOTEL: [{ mark: 'partnerTypeMarkHotel', title: 'partnerTypeHotel' }, 0xff409eff],
+  CAR: [{ mark: 'partnerTypeMarkCar', title: 'partnerTypeCar' }, 0xffe6a23c],
+  RESTAURANT: [{ mark: 'partnerTypeMarkRestaurant', title: 'partnerTypeRestaurant' }, 0xfff56c6c],
+  SCENIC: [{ mark: 'partnerTypeMarkScenic', title: 'partnerTypeTitleScenic' }, 0xff67c23a],
+  TRAFFIC: [{ mark: 'partnerTypeMarkTraffic', title: 'partnerTypeTraffic' }, 0xff409eff],
+  INSURANCE: [{ mark: 'partnerTypeMarkInsurance', title: 'partnerTypeInsurance' }, 0xff909399],
+  SHOP: [{ mark: 'partnerTypeMarkShop', title: 'partnerTypeShop' }, 0xffe6a23c],
+  LOCATION: [{ mark: 'partnerTypeMarkLocation', title: 'partnerTypeLocation' }, 0xff909399],
+  OTHER: [{ mark: 'partnerTypeMarkOther', title: 'partnerTypeOther' }, 0xff909399],
+  GUIDE: [{ mark: 'partnerTypeMarkGuide', title: 'workerGuideTitle' }, 0xff67c23a],
+  FLEET: [{ mark: 'partnerTypeMarkFleet', title: 'partnerTypeTitleFleet' }, 0xff409eff],
 };
 
 function rowOf(key: string | null | undefined): PartnerTypeRow | undefined {
   return PARTNER_TYPES.find((row) => row.key === key);
 }
 
+function labelOf(row: PartnerTypeRow): string {
+  return row.label === undefined ? AppStrings.acquisitionChannel : AppStrings.get(row.label);
+}
+
 /** Partner types (the comma-separated keys of a partner's partnerType): lists, labels, colours, icons and tags. */
 export class TravelPartnerConstants {
   private constructor() {}
 
-  /** "全部" followed by the eleven types, as a new list. */
+  /** "全部" followed by the eleven types, as a new list; each label is read in the language of the moment. */
   static get partnerTypeOptions(): PartnerTypeOption[] {
     return [
-      new PartnerTypeOption(undefined, '全部'),
-      ...PARTNER_TYPES.map((row) => new PartnerTypeOption(row.key, row.optionLabel)),
+      new PartnerTypeOption(undefined, () => AppStrings.partnerTypeAll),
+      ...PARTNER_TYPES.map((row) => new PartnerTypeOption(row.key, () => labelOf(row))),
     ];
+  }
+
+  /** The one option of a type a screen is locked to, labelled as `partnerTypeEntityLabel` labels it. */
+  static lockedPartnerTypeOption(key: string): PartnerTypeOption {
+    return new PartnerTypeOption(key, () => TravelPartnerConstants.partnerTypeEntityLabel(key));
   }
 
   static partnerTypeKeyList(partnerType: string | null | undefined): string[] {
@@ -138,12 +161,12 @@ export class TravelPartnerConstants {
     const trimmed = (key ?? '').trim();
     if (trimmed === '') return '--';
     const row = rowOf(trimmed);
-    return row ? new PartnerTypeOption(row.key, row.optionLabel).label : trimmed;
+    return row ? labelOf(row) : trimmed;
   }
 
   static partnerTypeEntityLabel(key: string | null | undefined): string {
     const trimmed = (key ?? '').trim();
-    return trimmed === '' ? '供应商' : TravelPartnerConstants.partnerTypeLabel(trimmed);
+    return trimmed === '' ? AppStrings.orderFormPartner : TravelPartnerConstants.partnerTypeLabel(trimmed);
   }
 
   static partnerTypeAccent(key: string | null | undefined): number {
@@ -158,8 +181,8 @@ export class TravelPartnerConstants {
     const key = TravelPartnerConstants.resolvePrimaryPartnerTypeKey(partnerType);
     if (key === '') return undefined;
     const entry = Object.hasOwn(SHORT_TAGS, key) ? SHORT_TAGS[key] : undefined;
-    if (entry) return new PartnerTypeShortTag(entry[0], entry[1], entry[2]);
-    return new PartnerTypeShortTag(firstCharacter(key), key, TravelPartnerConstants.partnerTypeAccent(key));
+    if (entry) return new PartnerTypeShortTag(key, entry[0], entry[1]);
+    return new PartnerTypeShortTag(key, undefined, TravelPartnerConstants.partnerTypeAccent(key));
   }
 
   static hasMultipleNonAgencyTypes(keys: readonly string[]): boolean {
@@ -180,7 +203,8 @@ export class TravelPartnerConstants {
     departmentId: string | null | undefined,
     departmentName: string | null | undefined,
   ): string {
-    if (departmentId === null || departmentId === undefined || departmentId === '0') return '所有部门';
+    if (departmentId === null || departmentId === undefined || departmentId === '0')
+      return AppStrings.partnerDepartmentAll;
     return departmentName ? departmentName : '--';
   }
 }

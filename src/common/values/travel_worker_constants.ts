@@ -15,7 +15,7 @@ export class TravelWorkerConstants {
   static readonly deleteRight = 'user/travel_worker/delete';
 
   static areaLabel(areaId: string | null | undefined, areaName: string | null | undefined): string {
-    if (areaId === '0') return '全部';
+    if (areaId === '0') return AppStrings.workerAreaAll;
     return areaName ? areaName : '--';
   }
 

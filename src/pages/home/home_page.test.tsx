@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../../common/i18n/app_i18n';
 import { PermissionUtil } from '../../common/utils/permission_util';
 import { renderNavigator } from '../../common/utils/test_navigator_harness';
 import { GlobalController } from '../../controller/global_controller';
@@ -46,8 +47,8 @@ beforeEach(async () => {
     () =>
       (global.userInfo = new UserInfo({
         userId: '3',
-        nickName: '张伟',
         org: new UserOrganization({ orgName: '青禾国际旅行社', currentOwnerId: '1' }),
+        roles: ['user/travel_team_order/insert', 'user/travel_team_order/list'],
       })),
   );
   await act(async () => void UncheckedNavigator.push('/home-test'));
@@ -72,5 +73,40 @@ describe('the home page', () => {
     fireEvent.click(screen.getByText('我的'));
     expect(themeColor()).toBe('#1E3A8A');
     expect(screen.getByText('团队成员')).toBeTruthy();
+  });
+});
+
+describe('a change of language', () => {
+  const german: Record<string, string> = {
+    homeTodoBoardTitle: 'Heute zu erledigen',
+    homeTodoDepartToday: 'Reisebeginn heute',
+    homeStatMonthOrder: 'Aufträge im Monat',
+    homeQuickOrder: 'Schnellauftrag',
+    featureOrderList: 'Auftragsliste',
+    mineDefaultNickname: 'Nutzer',
+  };
+  afterEach(() => AppI18n.reset());
+
+  it('is followed at once by every label of the dashboard and the mine tab', async () => {
+    AppI18n.configure({
+      loadAsset: async (path) => (path.endsWith('de_DE.json') ? JSON.stringify(german) : '{}'),
+      preferences: {
+        getAppLocale: () => null,
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => ['zh-CN'],
+    });
+    fireEvent.click(screen.getByText('我的'));
+    expect(screen.getByText('用户')).toBeTruthy();
+    fireEvent.click(screen.getByText('首页'));
+    for (const text of ['今日待办', '今日出团', '本月订单量', '快速下单', '订单列表'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+
+    await act(() => AppI18n.applyPreference('de_DE'));
+
+    for (const text of Object.values(german)) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of ['今日出团', '本月订单量', '快速下单', '订单列表', '用户'])
+      expect(screen.queryAllByText(text)).toEqual([]);
   });
 });

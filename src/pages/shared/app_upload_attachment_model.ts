@@ -209,6 +209,6 @@ export class AppUploadAttachmentModel {
   }
 
   private _toastExceed(): void {
-    this._services.toastError(AppStrings.fill('uploadAttachmentExceed', this.limit));
+    this._services.toastError(AppStrings.count('uploadAttachmentExceed', this.limit));
   }
 }

@@ -190,6 +190,22 @@ describe('route guard', () => {
     expect(names()).toEqual(['/home', '/login', '/c']);
   });
 
+  it('a refusal opens nothing: the stack stays as it was and the open resolves with no result', async () => {
+    AppNavigator.configure({
+      routes: [route('/home'), route('/b', { guarded: true }), route('/c', { guarded: true })],
+      unknownRoute: { page: Page, transition: 'none', guarded: false },
+      redirect: (name) => (name === '/c' ? false : undefined),
+    });
+    void AppNavigator.push('/b');
+    const before = [...AppNavigator.stack];
+    for (const open of [AppNavigator.push('/c', { id: 1 }), AppNavigator.replace('/c')])
+      await expect(open).resolves.toBeUndefined();
+    AppNavigator.replaceAll('/c');
+    await frames();
+    expect(AppNavigator.stack).toEqual(before);
+    expect(AppNavigator.currentRouteName).toBe('/b');
+  });
+
   it('stops a guard that keeps redirecting and reports it', () => {
     const errors: string[] = [];
     NavigationErrors.setHandler((message) => errors.push(message));

@@ -27,8 +27,11 @@ export interface NavigatorConfig {
   routes: readonly RouteDefinition[];
   /** Shown for a name the table does not hold; the route keeps the name it was asked for. Not guarded unless told. */
   unknownRoute: Omit<RouteDefinition, 'name' | 'guarded'> & { guarded?: boolean };
-  /** The route guard: the name to show instead of a guarded route, or undefined to let it through. */
-  redirect?: (name: string) => string | undefined;
+  /**
+   * The route guard, asked before a guarded route is shown: undefined lets it through, a name shows that
+   * route instead, false refuses it (nothing opens, the stack stays as it was, the open resolves with no result).
+   */
+  redirect?: (name: string) => string | false | undefined;
   /** Drawn over everything while a route's chunk could not be fetched; without it the open is given up at once. */
   loadFailedView?: ComponentType<LoadFailedViewProps>;
 }
@@ -170,7 +173,9 @@ class NavigatorCore {
 
   /** The guard runs first; resolves with the route's result once it closes. */
   private _open(kind: OpenKind, name: string, args: unknown): Promise<unknown> {
-    const opening = this._schedule(kind, this._resolve(name, args), false);
+    const resolved = this._resolve(name, args);
+    if (resolved === null) return Promise.resolve(undefined);
+    const opening = this._schedule(kind, resolved, false);
     return opening instanceof RouteEntry ? opening._result : opening.then((entry) => entry?._result);
   }
 
@@ -422,12 +427,14 @@ class NavigatorCore {
     this._changed();
   }
 
-  private _resolve(requested: string, args: unknown): Resolved {
+  /** The route to show for a name, after the guard; null when the guard refuses it. */
+  private _resolve(requested: string, args: unknown): Resolved | null {
     let name = requested;
     let routeArgs = args;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
       const definition = this._table.get(name) ?? this._unknownDefinition(name);
       const target = definition.guarded && this._redirect ? this._redirect(name) : undefined;
+      if (target === false) return null;
       if (target === undefined || target === name) {
         return { name, args: this._checkedArgs(definition, name, routeArgs), definition };
       }

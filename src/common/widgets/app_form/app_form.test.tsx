@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -54,12 +54,46 @@ describe('form kit', () => {
     expect(onSent).not.toHaveBeenCalled();
   });
 
-  it('filters typed and pasted text first, then caps it, without setting the element cap', () => {
+  it('filters first, then refuses a paste over the cap with a message, without setting the element cap', async () => {
+    const user = userEvent.setup();
     render(<TwoFieldForm onSent={() => {}} />);
     const code = screen.getByLabelText<HTMLInputElement>(/编码/);
-    fireEvent.change(code, { target: { value: 'a-b_c d e f' } });
+    await user.click(code);
+    await user.paste('a-b_c d');
     expect(code.value).toBe('abcd');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.type(code, 'e');
+    expect(code.value).toBe('abcd');
+    expect(screen.getByRole('alert').textContent).toBe('内容过长，最多 4 个字符');
+    await user.clear(code);
+    await user.paste('abcdef');
+    expect([code.value, screen.getByRole('alert').textContent]).toEqual(['', '内容过长，最多 4 个字符']);
     expect(code.maxLength).toBe(-1);
+  });
+
+  it('a field without a cap of its own takes 200 characters on a line, 2,000 with lines', async () => {
+    const user = userEvent.setup();
+    function Two() {
+      const [line, setLine] = useState('');
+      const [text, setText] = useState('');
+      return (
+        <>
+          <AppFormField label="名称" value={line} onChange={setLine} />
+          <AppFormField label="备注" value={text} onChange={setText} lines={3} />
+        </>
+      );
+    }
+    render(<Two />);
+    const name = screen.getByLabelText<HTMLInputElement>(/名称/);
+    await user.click(name);
+    await user.paste('名'.repeat(250));
+    expect([name.value, screen.getByRole('alert').textContent]).toEqual(['', '内容过长，最多 200 个字符']);
+    await user.paste('名'.repeat(200));
+    expect(name.value).toHaveLength(200);
+    const remark = screen.getByLabelText<HTMLTextAreaElement>(/备注/);
+    await user.click(remark);
+    await user.paste('第一行\u202e\n第二行\u0000');
+    expect(remark.value).toBe('第一行\n第二行');
   });
 
   it('runs the submit on the keyboard action "done"', async () => {

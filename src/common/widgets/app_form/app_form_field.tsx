@@ -1,6 +1,13 @@
-import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from 'react';
+import {
+  type ChangeEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  useId,
+  useState,
+} from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
-import { AppTextInputUtil } from '../../utils/app_text_input_util';
+import { AppTextInputUtil, type TextEditOutcome } from '../../utils/app_text_input_util';
 import styles from './app_form.module.css';
 
 export interface AppFormFieldProps {
@@ -18,8 +25,16 @@ export interface AppFormFieldProps {
   onSubmit?: () => void;
   /** Runs on the whole new text, typed or pasted, before the cap. */
   inputFilter?: (text: string) => string;
-  /** The filtered text is cut to this many characters; no counter is shown. */
+  /**
+   * The most characters the field takes (no counter is shown); 200 for a line and 2,000 for a text of
+   * several lines when not given. Text over it is refused with a message, never cut.
+   */
   maxLength?: number;
+  /**
+   * Replaces the text rule (filter, control characters, cap) for fields of another kind (numbers): the
+   * previous and the new text, and the key when the edit was one typed key.
+   */
+  editRule?: (previous: string, next: string, typedKey: string | undefined) => TextEditOutcome;
   obscureText?: boolean;
   /** A control at the end of the field (the password's eye). */
   suffix?: ReactNode;
@@ -47,7 +62,17 @@ function selectAllSoon(input: HTMLInputElement): void {
   });
 }
 
-/** A labelled, outlined text field of a form, with its hint, tip and error under it. */
+/** The key of an edit that typed one character; none for a paste, a drop or a composed text. */
+export function typedKeyOf(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string | undefined {
+  const native = event.nativeEvent as Partial<InputEvent>;
+  if (native.inputType !== 'insertText' || typeof native.data !== 'string') return undefined;
+  return AppTextInputUtil.lengthOf(native.data) === 1 ? native.data : undefined;
+}
+
+/**
+ * A labelled, outlined text field of a form, with its hint, tip and error under it. What is typed or
+ * pasted goes through the field's rule; a refused edit leaves the text as it was and says why under it.
+ */
 export function AppFormField({
   label,
   value,
@@ -60,6 +85,7 @@ export function AppFormField({
   onSubmit,
   inputFilter,
   maxLength,
+  editRule,
   obscureText = false,
   suffix,
   inputMode,
@@ -71,8 +97,21 @@ export function AppFormField({
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
-  const hasError = error !== undefined && error !== '';
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const shownError = error !== undefined && error !== '' ? error : refusal;
+  const hasError = shownError !== undefined && shownError !== '';
   const decoration = AppInputDecoration.outlined(label, { hint, required });
+  const multiline = lines > 1;
+  const cap = maxLength ?? (multiline ? AppTextInputUtil.remarkMaxLength : AppTextInputUtil.nameMaxLength);
+
+  const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
+    const next = event.target.value;
+    const outcome = editRule
+      ? editRule(value, next, typedKeyOf(event))
+      : AppTextInputUtil.edit(value, next, { filter: inputFilter, maxLength: cap, multiline });
+    setRefusal(outcome.refusal);
+    if (outcome.text !== value) onChange(outcome.text);
+  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -91,7 +130,7 @@ export function AppFormField({
         data-error={hasError || undefined}
         data-disabled={!enabled || undefined}
       >
-        {lines > 1 ? (
+        {multiline ? (
           <textarea
             id={inputId}
             className={`${styles.input} ${styles.multiline}`}
@@ -104,9 +143,7 @@ export function AppFormField({
             autoCapitalize="off"
             autoCorrect="off"
             spellCheck={false}
-            onChange={(event) =>
-              onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
-            }
+            onChange={onEdit}
             onBlur={onBlur}
           />
         ) : (
@@ -125,9 +162,7 @@ export function AppFormField({
             autoCapitalize="off"
             autoCorrect="off"
             spellCheck={false}
-            onChange={(event) =>
-              onChange(AppTextInputUtil.apply(event.target.value, { filter: inputFilter, maxLength }))
-            }
+            onChange={onEdit}
             onKeyDown={onKeyDown}
             onFocus={selectAllOnFocus ? (event) => selectAllSoon(event.currentTarget) : undefined}
             onClick={selectAllOnFocus ? (event) => event.currentTarget.select() : undefined}
@@ -139,7 +174,7 @@ export function AppFormField({
       {tip !== undefined ? <div className={styles.tip}>{tip}</div> : null}
       {hasError ? (
         <div id={errorId} className={styles.error} role="alert">
-          {error}
+          {shownError}
         </div>
       ) : null}
     </div>

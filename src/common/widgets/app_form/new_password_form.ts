@@ -4,6 +4,7 @@ import { AppTextInputUtil } from '../../utils/app_text_input_util';
 import { EncryptUtil } from '../../utils/encrypt_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppStrings } from '../../values/app_strings';
+import { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
 import { AppFormState } from './app_form_state';
 
 export const PASSWORD_MIN_LENGTH = 6;
@@ -30,9 +31,13 @@ export class NewPasswordForm {
     password: () => this.validatePassword(this.password),
     confirmPassword: () => this.validateConfirmPassword(this.confirmPassword),
   });
+  /** Both fields open empty: anything typed is unsaved. */
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => this.password !== '' || this.confirmPassword !== '',
+  });
 
   constructor() {
-    makeAutoObservable(this, { form: false }, { autoBind: true });
+    makeAutoObservable(this, { form: false, leaveGuard: false }, { autoBind: true });
   }
 
   get isSubmitting(): boolean {

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../utils/json_codec';
+import { AppTextInputUtil } from '../../utils/app_text_input_util';
 import { PinyinUtil } from '../../utils/pinyin_util';
 
 /**
@@ -16,15 +17,15 @@ export class AppFormPayload {
     return this;
   }
 
-  /** "name" trimmed and its search key "namePinyin". */
+  /** "name" trimmed, without control characters, and its search key "namePinyin". */
   name(text: string): this {
-    const name = text.trim();
+    const name = AppTextInputUtil.cleanName(text);
     return this.put('name', name).put('namePinyin', PinyinUtil.fullChars(name));
   }
 
-  /** An optional text or choice (an id); trimmed. */
+  /** An optional text or choice (an id); trimmed, without control characters but its line breaks. */
   optional(key: string, value: string | null | undefined): this {
-    const text = (value ?? '').trim();
+    const text = AppTextInputUtil.cleanRemark(value);
     if (this._editing || text !== '') this.map[key] = text;
     return this;
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigatorView } from '../../../platform/navigation';
+import { AppNavigatorView, RouteContext, UncheckedNavigator } from '../../../platform/navigation';
 import { ApiException } from '../../net/api_exception';
 import { OrganizationDepartmentOption } from '../../utils/department_tree_util';
 import { PermissionUtil, type PermissionSubject } from '../../utils/permission_util';
@@ -12,6 +12,7 @@ import { mountSheetHost, resetSheetHost, sheetIsOpen } from '../biz_bottom_sheet
 import { AppConfirmDialog } from './app_confirm_dialog';
 import { AppDepartmentChoice } from './app_department_choice';
 import { AppDepartmentField } from './app_department_field';
+import { AppLeaveGuard } from './app_leave_guard';
 import { AppFormScreen } from './app_form_screen';
 
 class Holder {
@@ -48,16 +49,19 @@ function mountScreen(roles: string[], form = new AppFormState({})) {
   const onDelete = vi.fn();
   const host = mountSheetHost();
   host.rerender(
-    <AppFormScreen
-      title="编辑地区"
-      form={form}
-      save={{ label: '保存', permission: 'x/update', onPress: onSave }}
-      remove={{ label: '删除', permission: 'x/delete', onPress: onDelete }}
-    >
-      <AppFormItem label="状态" required error="请选择状态">
-        <span>选项</span>
-      </AppFormItem>
-    </AppFormScreen>,
+    <RouteContext.Provider value={UncheckedNavigator.currentPage!}>
+      <AppFormScreen
+        title="编辑地区"
+        form={form}
+        leaveGuard={new AppLeaveGuard({ hasChanges: () => false })}
+        save={{ label: '保存', permission: 'x/update', onPress: onSave }}
+        remove={{ label: '删除', permission: 'x/delete', onPress: onDelete }}
+      >
+        <AppFormItem label="状态" required error="请选择状态">
+          <span>选项</span>
+        </AppFormItem>
+      </AppFormScreen>
+    </RouteContext.Provider>,
   );
   return { onSave, onDelete, form };
 }

@@ -8,6 +8,8 @@ import { AppSubmitButton } from '../app_form/app_submit_button';
 import type { AppFormState } from '../app_form/app_form_state';
 import { AppIcons } from '../app_icons/app_icons';
 import { AppPermission } from '../permission_views';
+import type { AppLeaveGuard } from './app_leave_guard';
+import { useLeaveGuard } from './use_leave_guard';
 import styles from './app_form_screen.module.css';
 
 export interface AppFormScreenAction {
@@ -21,6 +23,8 @@ export interface AppFormScreenProps {
   title: string;
   /** Its busy flag disables the buttons and puts a spinner in the one pressed. */
   form: AppFormState;
+  /** Asks before the form is left with unsaved changes. */
+  leaveGuard: AppLeaveGuard;
   save: AppFormScreenAction;
   /** Under the save button, outlined: saves and empties the form for the next record. */
   saveAndNew?: AppFormScreenAction;
@@ -37,11 +41,12 @@ export interface AppFormScreenProps {
 /**
  * The screen of a form that saves to the server: app bar with the title and back arrow, the fields in a
  * white card, then the save button and (optionally) the delete button, each shown only with its code.
- * The body scrolls and keeps room for the keyboard.
+ * The body scrolls and keeps room for the keyboard. Leaving it with unsaved changes asks first.
  */
 export const AppFormScreen = observer(function AppFormScreen({
   title,
   form,
+  leaveGuard,
   save,
   saveAndNew,
   remove,
@@ -49,6 +54,7 @@ export const AppFormScreen = observer(function AppFormScreen({
   unavailable,
   children,
 }: AppFormScreenProps): ReactNode {
+  useLeaveGuard(leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

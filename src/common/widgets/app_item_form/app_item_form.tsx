@@ -1,27 +1,62 @@
-import { NavBar, Stepper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { AddOutline, MinusOutline } from 'antd-mobile-icons';
+import { NavBar } from 'antd-mobile';
+import { type ChangeEvent, type ReactNode, useId, useState } from 'react';
 import { AppNavigator } from '../../../platform/navigation';
+import { AppInputDecoration } from '../../theme/app_input_decoration';
+import {
+  AppNumberInputUtil,
+  NumberFieldKinds,
+  type NumberFieldKind,
+} from '../../utils/app_number_input_util';
 import { AppStrings } from '../../values/app_strings';
-import { AppFormField } from '../app_form/app_form_field';
+import { typedKeyOf } from '../app_form/app_form_field';
+import { AppNumberField } from '../app_form/app_number_field';
 import { AppSubmitButton } from '../app_form/app_submit_button';
 import { AppIcons } from '../app_icons/app_icons';
+import type { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
+import { useLeaveGuard } from '../app_form_screen/use_leave_guard';
 import styles from './app_item_form.module.css';
 
 /** The bounds of every quantity stepper of the item forms. */
 export const ITEM_STEPPER_MIN = 1;
 export const ITEM_STEPPER_MAX = 9999;
 
-/** A stepper's value kept within its bounds, whole (anything unreadable counts as the minimum). */
-export function clampStepperValue(value: number | null | undefined): number {
-  if (value === null || value === undefined || !Number.isFinite(value)) return ITEM_STEPPER_MIN;
-  return Math.min(ITEM_STEPPER_MAX, Math.max(ITEM_STEPPER_MIN, Math.round(value)));
+const stepperRange = (): string =>
+  AppStrings.fill('numberFieldWholeRange', ITEM_STEPPER_MIN, ITEM_STEPPER_MAX);
+
+/** What the item forms' number fields take: prices rounded to cents, whole counts and days from 1 to 9999. */
+export class ItemFormKinds {
+  private constructor() {}
+
+  /** An item's price is kept in cents: more decimals are rounded, and shown rounded at once. */
+  static readonly price: NumberFieldKind = NumberFieldKinds.with(NumberFieldKinds.money, {
+    roundsDecimals: true,
+  });
+
+  static readonly count: NumberFieldKind = NumberFieldKinds.with(NumberFieldKinds.count, {
+    min: ITEM_STEPPER_MIN,
+    max: ITEM_STEPPER_MAX,
+    message: stepperRange,
+  });
+
+  static readonly day: NumberFieldKind = NumberFieldKinds.with(NumberFieldKinds.day, {
+    min: ITEM_STEPPER_MIN,
+    max: ITEM_STEPPER_MAX,
+    message: stepperRange,
+  });
 }
 
-const PRICE_CHARACTERS = /[^\d.]/g;
+/** A stored count as its stepper starts: rounded (halves away from zero), within the bounds. */
+export function stepperText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return String(ITEM_STEPPER_MIN);
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return String(Math.min(ITEM_STEPPER_MAX, Math.max(ITEM_STEPPER_MIN, rounded)));
+}
 
-/** Keeps only digits and points, typed or pasted. */
-export function priceInputFilter(text: string): string {
-  return text.replace(PRICE_CHARACTERS, '');
+/** The count a stepper's text holds, or the lower bound while it holds none (empty or refused). */
+export function stepperValue(text: string, kind: NumberFieldKind): number {
+  const reading = AppNumberInputUtil.read(text, kind);
+  return reading.state === 'value' ? reading.value : ITEM_STEPPER_MIN;
 }
 
 export interface AppPriceInputProps {
@@ -30,10 +65,13 @@ export interface AppPriceInputProps {
   onChange: (text: string) => void;
   hint?: string;
   required?: boolean;
-  error?: string;
+  error?: string | undefined;
+  /** Money unless the field says otherwise (an amount rounded to cents). */
+  kind?: NumberFieldKind;
+  enabled?: boolean;
 }
 
-/** A price: decimal keyboard, digits and "." only, its whole text selected on focus and on every tap. */
+/** A price under the number rule, its whole text selected on focus and on every tap. */
 export function AppPriceInput({
   label,
   value,
@@ -41,17 +79,19 @@ export function AppPriceInput({
   hint,
   required,
   error,
+  kind = NumberFieldKinds.money,
+  enabled,
 }: AppPriceInputProps): ReactNode {
   return (
-    <AppFormField
+    <AppNumberField
+      kind={kind}
       label={label}
       value={value}
       onChange={onChange}
       hint={hint ?? label}
       required={required}
       error={error}
-      inputMode="decimal"
-      inputFilter={priceInputFilter}
+      enabled={enabled}
       selectAllOnFocus
     />
   );
@@ -59,24 +99,86 @@ export function AppPriceInput({
 
 export interface AppStepperFieldProps {
   label: string;
-  value: number;
-  onChange: (value: number) => void;
+  /** The count as its field shows it. */
+  value: string;
+  onChange: (text: string) => void;
+  /** Whole counts or days, with the bounds of the steppers. */
+  kind: NumberFieldKind;
+  error?: string | undefined;
 }
 
-/** A whole-number quantity from 1 to 9999 with minus and plus; a typed value is kept within the bounds. */
-export function AppStepperField({ label, value, onChange }: AppStepperFieldProps): ReactNode {
+/**
+ * A whole number with minus and plus, typed into as well: typed text follows the number rule (a
+ * refused text stays, with the message under it once the field is left); the buttons step from the
+ * value, or from the lower bound while the text holds none.
+ */
+export function AppStepperField({ label, value, onChange, kind, error }: AppStepperFieldProps): ReactNode {
+  const inputId = useId();
+  const [checked, setChecked] = useState(false);
+  const reading = AppNumberInputUtil.read(value, kind);
+  const current = reading.state === 'value' ? reading.value : undefined;
+  const min = kind.min ?? ITEM_STEPPER_MIN;
+  const max = kind.max ?? ITEM_STEPPER_MAX;
+  const refusal = checked && reading.state === 'refused' ? reading.message : undefined;
+  const shownError = error !== undefined && error !== '' ? error : refusal;
+  const step = (by: number): void => {
+    setChecked(false);
+    onChange(String(Math.min(max, Math.max(min, (current ?? min) + by))));
+  };
+  const onEdit = (event: ChangeEvent<HTMLInputElement>): void => {
+    const typedKey = typedKeyOf(event);
+    setChecked(typedKey === undefined);
+    const next = AppNumberInputUtil.edit(value, event.target.value, kind, typedKey);
+    if (next !== value) onChange(next);
+  };
   return (
     <div className={styles.stepper} role="group" aria-label={label}>
-      <span className={styles.stepperLabel}>{label}</span>
-      <Stepper
-        className={styles.stepperControl}
-        min={ITEM_STEPPER_MIN}
-        max={ITEM_STEPPER_MAX}
-        digits={0}
-        value={value}
-        parser={(text) => Number(text.replace(/\D/g, ''))}
-        onChange={(next) => onChange(clampStepperValue(next))}
-      />
+      <label className={styles.stepperLabel} htmlFor={inputId}>
+        {label}
+      </label>
+      <div
+        className={`${AppInputDecoration.outlined(label).className} ${styles.stepperFrame}`}
+        data-error={shownError !== undefined || undefined}
+      >
+        <button
+          type="button"
+          className={styles.stepperButton}
+          aria-label={AppStrings.stepperDecrease}
+          disabled={current !== undefined && current <= min}
+          onClick={() => step(-1)}
+        >
+          <MinusOutline fontSize={20} />
+        </button>
+        <input
+          id={inputId}
+          className={styles.stepperInput}
+          role="spinbutton"
+          inputMode="numeric"
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={current}
+          aria-invalid={shownError !== undefined || undefined}
+          autoComplete="off"
+          value={value}
+          onChange={onEdit}
+          onFocus={(event) => event.currentTarget.select()}
+          onBlur={() => setChecked(true)}
+        />
+        <button
+          type="button"
+          className={styles.stepperButton}
+          aria-label={AppStrings.stepperIncrease}
+          disabled={current !== undefined && current >= max}
+          onClick={() => step(1)}
+        >
+          <AddOutline fontSize={20} />
+        </button>
+      </div>
+      {shownError !== undefined ? (
+        <div className={styles.stepperError} role="alert">
+          {shownError}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -84,14 +186,22 @@ export function AppStepperField({ label, value, onChange }: AppStepperFieldProps
 export interface AppItemFormScreenProps {
   title: string;
   onSave: () => void;
+  /** Asks before the form is left with unsaved changes. */
+  leaveGuard: AppLeaveGuard;
   children: ReactNode;
 }
 
 /**
  * The screen of an item form that hands its draft back: app bar, the fields on white, and the save bar
- * that stays above the keyboard.
+ * that stays above the keyboard. Leaving it with unsaved changes asks first.
  */
-export function AppItemFormScreen({ title, onSave, children }: AppItemFormScreenProps): ReactNode {
+export function AppItemFormScreen({
+  title,
+  onSave,
+  leaveGuard,
+  children,
+}: AppItemFormScreenProps): ReactNode {
+  useLeaveGuard(leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
 import {
@@ -7,7 +8,7 @@ import {
   type PagedListRequest,
 } from '../../utils/paged_list_controller';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
-import { AppPagedListView } from './app_paged_list_view';
+import { AppListRows, AppPagedListView } from './app_paged_list_view';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -67,5 +68,42 @@ describe('AppPagedListView', () => {
     expect(loader).toHaveBeenLastCalledWith({ page: 2, size: 2, showLoading: false });
     expect(screen.getByText('丙')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
+
+describe('AppListRows', () => {
+  it.each([
+    [149, true],
+    [150, false],
+  ])('with %i rows puts every row in the page: %s', (count, every) => {
+    render(
+      <AppListRows
+        count={count}
+        scroller={() => null}
+        renderRow={(index) => <div>{`row ${index}`}</div>}
+        rowKey={(index) => index}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />,
+    );
+    expect(screen.queryAllByText(/^row \d+$/).length === count).toBe(every);
+  });
+
+  it('redraws a row when what it read while drawn changes', () => {
+    const selected = observable.set<number>();
+    render(
+      <AppListRows
+        count={3}
+        scroller={() => null}
+        renderRow={(index) => <div>{`row ${index}${selected.has(index) ? ' ✓' : ''}`}</div>}
+        rowKey={(index) => index}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />,
+    );
+    act(() => {
+      runInAction(() => selected.add(1));
+    });
+    expect(screen.getByText('row 1 ✓')).toBeTruthy();
   });
 });

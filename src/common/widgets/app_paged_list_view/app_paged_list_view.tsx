@@ -104,21 +104,15 @@ function AppPagedListViewInner<T>({
       />
     ) : controller.isEmpty ? (
       <AppEmpty message={emptyMessage} {...(emptyIcon ? { icon: emptyIcon } : {})} />
-    ) : rows.length >= WINDOWED_FROM ? (
-      <WindowedRows
+    ) : (
+      <AppListRows
         count={rows.length}
         scroller={scrollerOf}
-        estimate={estimatedRowHeight}
-        gap={rowGap}
-        render={(index) => renderRow(rows[index]!, index)}
-        keyOf={(index) => rowKey(rows[index]!, index)}
+        estimatedRowHeight={estimatedRowHeight}
+        rowGap={rowGap}
+        renderRow={(index) => renderRow(rows[index]!, index)}
+        rowKey={(index) => rowKey(rows[index]!, index)}
       />
-    ) : (
-      <div className={styles.rows} style={{ gap: rowGap }}>
-        {rows.map((row, index) => (
-          <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
-        ))}
-      </div>
     );
   return (
     <AppSmartRefresher
@@ -177,6 +171,52 @@ const ListFooterRow = observer(function ListFooterRow<T>({
   }
   if (controller.hasMore) return <div className={styles.footer} />;
   return <div className={`${styles.footer} ${styles.noMore}`}>{AppStrings.orderNoMore}</div>;
+});
+
+export interface AppListRowsProps {
+  count: number;
+  /** The element the rows scroll in (the refresher's scroller); the windowed rows follow it. */
+  scroller: () => HTMLElement | null;
+  renderRow: (index: number) => ReactNode;
+  rowKey: (index: number) => Key;
+  /** An estimate of one row's height, for the windowed list. */
+  estimatedRowHeight: number;
+  /** Space between rows. */
+  rowGap: number;
+}
+
+/**
+ * The rows of a list in a column; from `WINDOWED_FROM` rows on, only those near the screen are in the page.
+ * An observer, so what a row reads while drawn (a selection) redraws it. `AppPagedListView` draws its rows with it; a screen whose rows scroll in a scroller of its own (the
+ * dispatch board's category lists) uses it directly.
+ */
+export const AppListRows = observer(function AppListRows({
+  count,
+  scroller,
+  renderRow,
+  rowKey,
+  estimatedRowHeight,
+  rowGap,
+}: AppListRowsProps) {
+  if (count >= WINDOWED_FROM) {
+    return (
+      <WindowedRows
+        count={count}
+        scroller={scroller}
+        estimate={estimatedRowHeight}
+        gap={rowGap}
+        render={renderRow}
+        keyOf={rowKey}
+      />
+    );
+  }
+  return (
+    <div className={styles.rows} style={{ gap: rowGap }}>
+      {Array.from({ length: count }, (_, index) => (
+        <Fragment key={rowKey(index)}>{renderRow(index)}</Fragment>
+      ))}
+    </div>
+  );
 });
 
 /** Only the rows in and near the visible part of the scroller are in the page; the rest is space. */

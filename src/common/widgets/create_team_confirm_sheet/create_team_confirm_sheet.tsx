@@ -1,6 +1,7 @@
 import { Checkbox, Input, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AppTextInputUtil } from '../../utils/app_text_input_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppFormItem } from '../app_form/app_form_item';
 import { BizBottomSheetShell } from '../biz_bottom_sheet_shell/biz_bottom_sheet_shell';
@@ -39,6 +40,12 @@ export const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmShe
   onClose,
 }: CreateTeamConfirmSheetViewProps) {
   useEffect(() => () => model.close(), [model]);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const editTitle = (text: string): void => {
+    const outcome = AppTextInputUtil.edit(model.titleText, text, { maxLength: CREATE_TEAM_TITLE_MAX_LENGTH });
+    setRefusal(outcome.refusal);
+    if (outcome.text !== model.titleText) model.setTitleText(outcome.text);
+  };
   const confirm = () => {
     const result = model.confirm();
     if (result) onClose(result);
@@ -50,7 +57,7 @@ export const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmShe
         <BizSheetHeader title={title} onCancel={() => onClose()} onConfirm={confirm} />
         <div className={styles.scroll}>
           {message.trim() !== '' && <p className={styles.message}>{message}</p>}
-          <AppFormItem label={AppStrings.orderCreateTeamTitleLabel} error={model.titleError}>
+          <AppFormItem label={AppStrings.orderCreateTeamTitleLabel} error={refusal ?? model.titleError}>
             <div className={styles.titleRow}>
               <Input
                 className={styles.titleInput}
@@ -58,13 +65,12 @@ export const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmShe
                 aria-label={AppStrings.orderCreateTeamTitleLabel}
                 value={model.titleText}
                 readOnly={!model.isManualTitle}
-                maxLength={CREATE_TEAM_TITLE_MAX_LENGTH}
                 placeholder={
                   model.isManualTitle
                     ? AppStrings.orderCreateTeamTitleHint
                     : AppStrings.orderCreateTeamTitleAutoHint
                 }
-                onChange={(text) => model.setTitleText(text)}
+                onChange={editTitle}
               />
               <span className={styles.manual}>
                 <Checkbox checked={model.isManualTitle} onChange={toggleManual}>

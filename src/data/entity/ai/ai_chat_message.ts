@@ -39,6 +39,9 @@ export const AiReplyMethod = {
   menuNavigation: 'menu_navigation',
 } as const;
 
+/** The longest request text, in characters (code points), the assistant sends. */
+export const AI_MESSAGE_MAX_CHARS = 4000;
+
 /** Statuses whose messages are never sent back as history. */
 export const AI_UNSENT_STATUSES: ReadonlySet<string> = new Set([
   AiChatStatus.error,

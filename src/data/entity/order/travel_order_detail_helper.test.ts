@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { TravelOrderDetailHelper } from './travel_order_detail_helper';
 import { TravelTeamOrderMoneyItem } from './travel_team_order_money_item';
@@ -61,7 +62,10 @@ describe('TravelOrderDetailHelper.classifyMoneyItems', () => {
 });
 
 describe('TravelOrderDetailHelper texts', () => {
-  afterEach(() => OrgRuntimeConfig.update({}));
+  afterEach(() => {
+    OrgRuntimeConfig.update({});
+    AppI18n.reset();
+  });
 
   it.each([
     ['<p>a</p><p>b</p>', 'a\nb'],
@@ -92,6 +96,26 @@ describe('TravelOrderDetailHelper texts', () => {
     expect(TravelOrderDetailHelper.helpPaymentTypeLabel('guide_pay')).toBe('领队垫付');
     expect(TravelOrderDetailHelper.bookingDateLabel('local_agency')).toBe('接团日期');
     expect(TravelOrderDetailHelper.bookingDateLabel(undefined)).toBe('预订时间');
+  });
+
+  it('names the guide in the current language’s word, the organisation’s word in Chinese', async () => {
+    AppI18n.configure({
+      loadAsset: async (assetPath) =>
+        assetPath.endsWith('/en_US.json')
+          ? JSON.stringify({ workerGuideTitle: 'Guide', helpPaymentGuideCollect: 'Collected by %s' })
+          : '{}',
+      preferences: {
+        getAppLocale: () => 'en_US',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+    OrgRuntimeConfig.update({ alias: { guide: '领队' } });
+    expect(TravelOrderDetailHelper.helpPaymentTypeLabel('guide_collect')).toBe('Collected by Guide');
+    AppI18n.reset();
+    expect(TravelOrderDetailHelper.helpPaymentTypeLabel('guide_collect')).toBe('领队代收');
   });
 
   it.each([

@@ -5,7 +5,6 @@ import {
   type JsonValue,
 } from '../../../common/utils/json_codec';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { TravelTeamOrderMoneyItem } from './travel_team_order_money_item';
 import { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
@@ -236,9 +235,9 @@ export class TravelOrderDetailHelper {
 
   static helpPaymentTypeLabel(helpPaymentType: string | null | undefined): string {
     if (helpPaymentType === 'guide_collect')
-      return AppStrings.fill('helpPaymentGuideCollect', OrgRuntimeConfig.guide);
+      return AppStrings.fill('helpPaymentGuideCollect', AppStrings.workerGuideTitle);
     if (helpPaymentType === 'guide_pay')
-      return AppStrings.fill('helpPaymentGuidePay', OrgRuntimeConfig.guide);
+      return AppStrings.fill('helpPaymentGuidePay', AppStrings.workerGuideTitle);
     const key = isNothing(helpPaymentType) ? undefined : own(FIXED_HELP_PAYMENT_LABELS, helpPaymentType);
     return key ? AppI18n.t(key) : '--';
   }

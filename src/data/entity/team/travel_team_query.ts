@@ -1,11 +1,11 @@
 import type { FormMap, FormValue } from '../../../common/net/form_body';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
-import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { orNull } from '../order/order_json';
 import type { TravelTeam } from './travel_team';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
+import { AppStrings } from '../../../common/values/app_strings';
 
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
@@ -240,7 +240,7 @@ export class TravelTeamCost {
       column(AppI18n.t('teamCostColumnRestaurant'), this.restaurantCost),
       column(AppI18n.t('teamCostColumnCar'), this.carCost),
       column(AppI18n.t('teamCostColumnScenic'), this.scenicCost),
-      column(OrgRuntimeConfig.guide, this.guideCost),
+      column(AppStrings.workerGuideTitle, this.guideCost),
       column(AppI18n.t('teamCostColumnTraffic'), this.trafficCost),
       column(AppI18n.t('teamCostColumnInsurance'), this.insuranceCost),
       column(AppI18n.t('teamCostColumnLocalAgency'), this.localAgencyCost),

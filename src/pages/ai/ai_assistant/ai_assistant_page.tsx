@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
-import { AiInputMode } from '../../../data/entity/ai/ai_chat_message';
+import { AI_MESSAGE_MAX_CHARS, AiInputMode } from '../../../data/entity/ai/ai_chat_message';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, DependencyRegistry, useController } from '../../../platform/navigation';
 import { AiAccessDialog } from '../ai_access_dialog';
 import { AiSparkleIcon } from '../ai_icons';
-import { AI_MESSAGE_MAX_CHARS, AiAssistantController } from './ai_assistant_controller';
+import { AiAssistantController } from './ai_assistant_controller';
 import { AiMessageBubble } from './ai_message_bubble';
 import { AiImageButton, AiImageStrip } from './ai_image_attachment';
 import { AiOrderToolbar } from './ai_order_toolbar';
@@ -57,7 +57,7 @@ const ClearAction = observer(function ClearAction({ controller }: { controller: 
       className={styles.barAction}
       title={AppStrings.aiAssistantClear}
       aria-label={AppStrings.aiAssistantClear}
-      disabled={controller.isReplying || controller.isRecording}
+      disabled={controller.conversation.isReplying || controller.voice.isRecording}
       onClick={() => void clear()}
     >
       <DeleteOutline />
@@ -83,7 +83,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   useEffect(
     () =>
       reaction(
-        () => controller.scrollRequest,
+        () => controller.conversation.scrollRequest,
         () =>
           requestAnimationFrame(() => {
             const list = listRef.current;
@@ -94,11 +94,11 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   );
   return (
     <div ref={listRef} className={styles.messageArea} data-testid="ai-message-list">
-      {controller.messages.length === 0 ? (
+      {controller.conversation.messages.length === 0 ? (
         <WelcomePanel />
       ) : (
         <div className={styles.messageList}>
-          {controller.messages.map((message) => (
+          {controller.conversation.messages.map((message) => (
             <AiMessageBubble key={message.id} message={message} controller={controller} />
           ))}
         </div>
@@ -108,14 +108,14 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
 });
 
 const SendButton = observer(function SendButton({ controller }: { controller: AiAssistantController }) {
-  if (controller.isReplying) {
+  if (controller.conversation.isReplying) {
     return (
       <button
         type="button"
-        className={`${styles.sendButton} ${styles.stopButton}`}
+        className={styles.sendButton}
         title={AppStrings.aiAssistantStop}
         aria-label={AppStrings.aiAssistantStop}
-        onClick={controller.stopReply}
+        onClick={controller.conversation.stopReply}
       >
         <span className={styles.stopSquare} />
       </button>
@@ -128,7 +128,7 @@ const SendButton = observer(function SendButton({ controller }: { controller: Ai
       className={styles.sendButton}
       title={AppStrings.aiAssistantSend}
       aria-label={AppStrings.aiAssistantSend}
-      disabled={controller.isPreparingImage || controller.isRecording}
+      disabled={controller.picture.isPreparingImage || controller.voice.isRecording}
       onClick={() => void controller.sendText()}
     >
       <SendOutline />
@@ -169,14 +169,14 @@ const InputField = observer(function InputField({ controller }: { controller: Ai
 
 /** The input bar: the order toolbar, then the surface with the picture, the input row and the session hint. */
 const InputBar = observer(function InputBar({ controller }: { controller: AiAssistantController }) {
-  const isText = controller.inputMode === AiInputMode.text;
+  const isText = controller.voice.inputMode === AiInputMode.text;
   return (
     <div className={styles.inputBar}>
       <AiOrderToolbar controller={controller} />
       <div className={styles.inputSurface} data-testid="ai-input-surface">
-        <AiImageStrip controller={controller} />
+        <AiImageStrip picture={controller.picture} />
         <div className={styles.inputRow}>
-          <AiModeToggle controller={controller} />
+          <AiModeToggle voice={controller.voice} />
           {isText ? <InputField controller={controller} /> : <AiVoiceMiddle controller={controller} />}
           <AiImageButton controller={controller} />
           <SendButton controller={controller} />
@@ -217,9 +217,9 @@ export function AiAssistantPage() {
         </div>
       </NavBar>
       <MessageArea controller={controller} />
-      <AiMicrophoneDeniedBanner controller={controller} />
+      <AiMicrophoneDeniedBanner voice={controller.voice} />
       <InputBar controller={controller} />
-      <AiRecordingOverlay controller={controller} />
+      <AiRecordingOverlay voice={controller.voice} />
     </div>
   );
 }

@@ -83,7 +83,7 @@ async function tap(element: Element): Promise<void> {
 async function attachFromAlbum(): Promise<void> {
   await tap(imageButton());
   await tap(await screen.findByRole('button', { name: '从相册选择' }));
-  await waitFor(() => expect(controller.attachedImageDataUrl).toBe(JPEG_URL));
+  await waitFor(() => expect(controller.picture.attachedImageDataUrl).toBe(JPEG_URL));
 }
 
 beforeEach(() => {
@@ -118,7 +118,7 @@ describe('the picture in the input bar', () => {
     await tap(strip.getByRole('button', { name: '移除图片' }));
     expect(strip.queryByRole('button', { name: '查看图片' })).toBeNull();
     expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
   });
 
   it('the sheet offers the camera and the album; 取消 opens neither', async () => {

@@ -6,15 +6,12 @@ import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { pickUploadSource } from '../../shared';
 import type { AiAssistantController } from './ai_assistant_controller';
 import { AiImagePreview } from './ai_image_preview';
+import type { AiPictureModel } from './ai_picture_model';
 import styles from './ai_image_attachment.module.css';
 
-interface Props {
-  controller: AiAssistantController;
-}
-
 /** The attached picture above the input row, with its remove button. */
-export const AiImageStrip = observer(function AiImageStrip({ controller }: Props) {
-  const image = controller.attachedImageDataUrl;
+export const AiImageStrip = observer(function AiImageStrip({ picture }: { picture: AiPictureModel }) {
+  const image = picture.attachedImageDataUrl;
   if (image === undefined) return null;
   return (
     <div className={styles.strip}>
@@ -25,7 +22,7 @@ export const AiImageStrip = observer(function AiImageStrip({ controller }: Props
           className={styles.remove}
           title={AppStrings.aiAssistantImageRemove}
           aria-label={AppStrings.aiAssistantImageRemove}
-          onClick={controller.removeImage}
+          onClick={picture.removeImage}
         >
           <AppIcons.close size={12} />
         </button>
@@ -35,13 +32,18 @@ export const AiImageStrip = observer(function AiImageStrip({ controller }: Props
 });
 
 /** Adds a picture: the source sheet (camera or photos); a spinner while one is converted. */
-export const AiImageButton = observer(function AiImageButton({ controller }: Props) {
-  const preparing = controller.isPreparingImage;
+export const AiImageButton = observer(function AiImageButton({
+  controller,
+}: {
+  controller: AiAssistantController;
+}) {
+  const { picture } = controller;
+  const preparing = picture.isPreparingImage;
   const chooseSource = async (): Promise<void> => {
     // The sheet takes the focus from the text field before it opens.
     const source = await pickUploadSource();
-    if (source === 'camera') await controller.takePhoto();
-    else if (source === 'album') await controller.selectImage();
+    if (source === 'camera') await picture.takePhoto();
+    else if (source === 'album') await picture.selectImage();
   };
   return (
     <button
@@ -50,7 +52,7 @@ export const AiImageButton = observer(function AiImageButton({ controller }: Pro
       title={AppStrings.uploadAttachmentPickTitle}
       aria-label={AppStrings.uploadAttachmentPickTitle}
       aria-busy={preparing}
-      disabled={preparing || controller.isRecording || controller.isReplying}
+      disabled={preparing || controller.voice.isRecording || controller.conversation.isReplying}
       onClick={() => void chooseSource()}
     >
       {preparing ? <SpinLoading style={{ '--size': '18px' }} /> : <AddCircleOutline />}

@@ -68,7 +68,7 @@ function DraftCard({ draft, controller }: { draft: AiOrderDraft; controller: AiA
           {AppStrings.fill('aiAssistantDraftAgency', JsonConvertUtil.lenientString(agency.name) ?? '')}
         </span>
       )}
-      {days > 0 && <span className={styles.draftLine}>{AppStrings.fill('aiAssistantDraftDays', days)}</span>}
+      {days > 0 && <span className={styles.draftLine}>{AppStrings.count('aiAssistantDraftDays', days)}</span>}
       <span className={styles.draftOpen}>{AppStrings.aiAssistantDraftOpen}</span>
     </button>
   );
@@ -188,10 +188,14 @@ const UserActions = observer(function UserActions({
   message: AiChatMessage;
   controller: AiAssistantController;
 }) {
-  if (controller.isReplying) return null;
+  if (controller.conversation.isReplying) return null;
   return (
     <div className={styles.userActions}>
-      <button type="button" className={styles.textButton} onClick={() => void controller.resend(message)}>
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={() => void controller.conversation.resend(message)}
+      >
         {AppStrings.aiAssistantResend}
       </button>
       <button type="button" className={styles.textButton} onClick={() => controller.editMessage(message)}>

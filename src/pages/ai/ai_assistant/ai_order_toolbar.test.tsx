@@ -39,17 +39,17 @@ describe('AiOrderToolbar', () => {
     ['no order type: the three types', () => {}, ['代订录单', '定制录单', '跟团录单']],
     [
       'booking: source, supplier, area and clearing',
-      (c) => c.selectOrderType(1),
+      (c) => c.presets.selectOrderType(1),
       ['取消代订录单', '客人来源', '供应商', '客源地', '清除预选'],
     ],
     [
       'custom: no supplier, product or period',
-      (c) => c.selectOrderType(0),
+      (c) => c.presets.selectOrderType(0),
       ['取消定制录单', '客人来源', '客源地', '清除预选'],
     ],
     [
       'group tour: product and period',
-      (c) => c.selectOrderType(2),
+      (c) => c.presets.selectOrderType(2),
       ['取消跟团录单', '客人来源', '选择产品', '选择团期', '客源地', '清除预选'],
     ],
   ])('%s', (_, arrange, names) => {
@@ -58,17 +58,20 @@ describe('AiOrderToolbar', () => {
   });
 
   it('shows the choices, selected, with the full name as key and label, and the period only after a product', () => {
-    const { controller, names, enabled, selected } = mount((c) => c.selectOrderType(2));
+    const { controller, names, enabled, selected } = mount((c) => c.presets.selectOrderType(2));
     expect(enabled()).toEqual([true, true, true, false, true, true]);
     act(() => {
-      controller.presetAgency = TravelPartner.fromJson({
+      controller.presets.presetAgency = TravelPartner.fromJson({
         partnerId: 'A',
         name: LONG_NAME,
         partnerType: 'AGENCY',
       });
-      controller.presetProduct = product;
-      controller.presetPeriod = TravelTeamProductPeriod.fromJson({ periodId: 'D', teamDate: '2027-01-15' });
-      controller.presetSourceArea = { provinceCode: '330000', cityCode: '330100' };
+      controller.presets.presetProduct = product;
+      controller.presets.presetPeriod = TravelTeamProductPeriod.fromJson({
+        periodId: 'D',
+        teamDate: '2027-01-15',
+      });
+      controller.presets.presetSourceArea = { provinceCode: '330000', cityCode: '330100' };
     });
     expect(names()).toEqual([
       '取消跟团录单',
@@ -83,7 +86,7 @@ describe('AiOrderToolbar', () => {
     expect(screen.getByTestId(`ai-order-menu-${LONG_NAME}`).title).toBe(LONG_NAME);
 
     act(() => {
-      controller.presetPeriod = TravelTeamProductPeriod.fromJson({ periodId: 'E', teamDate: 'soon' });
+      controller.presets.presetPeriod = TravelTeamProductPeriod.fromJson({ periodId: 'E', teamDate: 'soon' });
     });
     expect(names()[3]).toBe('团期');
     act(() => {
@@ -93,16 +96,16 @@ describe('AiOrderToolbar', () => {
   });
 
   it.each<[string, (c: AiAssistantController) => void]>([
-    ['while a reply runs', (c) => (c.isReplying = true)],
-    ['while recording', (c) => (c.voicePhase = AiVoiceGesturePhase.recording)],
+    ['while a reply runs', (c) => (c.conversation.isReplying = true)],
+    ['while recording', (c) => (c.voice.voicePhase = AiVoiceGesturePhase.recording)],
   ])('disables every pill %s', (_, arrange) => {
-    const { controller, enabled } = mount((c) => c.selectOrderType(1));
+    const { controller, enabled } = mount((c) => c.presets.selectOrderType(1));
     act(() => arrange(controller));
     expect(enabled()).toEqual([false, false, false, false, false]);
     act(() => {
-      controller.isReplying = false;
-      controller.voicePhase = AiVoiceGesturePhase.idle;
-      controller.clearPresets();
+      controller.conversation.isReplying = false;
+      controller.voice.voicePhase = AiVoiceGesturePhase.idle;
+      controller.presets.clearPresets();
     });
     act(() => arrange(controller));
     expect(enabled()).toEqual([false, false, false]);
@@ -111,7 +114,7 @@ describe('AiOrderToolbar', () => {
   it('calls the operations: a type, its removal, the pickers and clearing the choices', async () => {
     const { controller, services } = mount();
     fireEvent.click(screen.getByRole('button', { name: '跟团录单' }));
-    expect(controller.presetOrderType).toBe(2);
+    expect(controller.presets.presetOrderType).toBe(2);
     vi.mocked(services.pickProduct).mockResolvedValue(product);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择产品' })));
     expect(services.pickProduct).toHaveBeenCalledWith('选择跟团产品');
@@ -120,8 +123,8 @@ describe('AiOrderToolbar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '客人来源' })));
     expect(services.pickPartner).toHaveBeenCalledWith('选择客人来源', { partnerType: 'AGENCY' });
     fireEvent.click(screen.getByRole('button', { name: '清除预选' }));
-    expect([controller.presetOrderType, controller.presetProduct]).toEqual([2, undefined]);
+    expect([controller.presets.presetOrderType, controller.presets.presetProduct]).toEqual([2, undefined]);
     fireEvent.click(screen.getByRole('button', { name: '取消跟团录单' }));
-    expect(controller.presetOrderType).toBeUndefined();
+    expect(controller.presets.presetOrderType).toBeUndefined();
   });
 });

@@ -67,11 +67,12 @@ const ORDER_TYPES: readonly { type: AiOrderType; label: () => string; icon: Reac
 
 /** The order toolbar above the input surface: order type and the presets for it. */
 export const AiOrderToolbar = observer(function AiOrderToolbar({
-  controller: c,
+  controller,
 }: {
   controller: AiAssistantController;
 }) {
-  const idle = !c.isReplying && !c.isRecording;
+  const c = controller.presets;
+  const idle = !controller.conversation.isReplying && !controller.voice.isRecording;
   const when = (enabled: boolean, action: () => unknown) =>
     idle && enabled ? () => void action() : undefined;
   const chosen = ORDER_TYPES.find((entry) => entry.type === c.presetOrderType);
@@ -126,7 +127,7 @@ export const AiOrderToolbar = observer(function AiOrderToolbar({
               label={periodLabel}
               icon={<CalendarOutline />}
               selected={period !== undefined}
-              onTap={when(c.presetProduct !== undefined && !c.isNavigating, c.selectPeriod)}
+              onTap={when(c.presetProduct !== undefined && !controller.isNavigating, c.selectPeriod)}
             />
           </>
         )}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AiChatMessage, AiChatRole, AiVoiceRecognizeStatus } from '../../../data/entity/ai/ai_chat_message';
-import { AiAssistantController } from './ai_assistant_controller';
+import { AiVoiceModel } from './ai_voice_model';
 import { AiMessageBubble } from './ai_message_bubble';
 import { setUp } from './testing/ai_assistant_test_kit';
 
@@ -48,14 +48,14 @@ describe('a voice message', () => {
   });
 
   it('a tap retries; while a reply runs the bubble cannot be tapped', () => {
-    const retry = vi.spyOn(AiAssistantController.prototype, 'retryVoice').mockResolvedValue();
+    const retry = vi.spyOn(AiVoiceModel.prototype, 'retryVoice').mockResolvedValue();
     const { controller } = setUp();
     const message = voiceMessage(AiVoiceRecognizeStatus.failed, 1000, '已停止识别，可点击重试');
     render(<AiMessageBubble message={message} controller={controller} />);
-    act(() => void (controller.isReplying = true));
+    act(() => void (controller.conversation.isReplying = true));
     const bubble = screen.getByRole('button');
     expect((bubble as HTMLButtonElement).disabled).toBe(true);
-    act(() => void (controller.isReplying = false));
+    act(() => void (controller.conversation.isReplying = false));
     fireEvent.click(bubble);
     expect(retry).toHaveBeenCalledWith(message);
   });

@@ -17,11 +17,11 @@ const RetryBubble = observer(function RetryBubble({ message, controller }: Props
     <button
       type="button"
       className={styles.failed}
-      disabled={controller.isReplying}
-      onClick={() => void controller.retryVoice(message)}
+      disabled={controller.conversation.isReplying}
+      onClick={() => void controller.voice.retryVoice(message)}
     >
       <AudioFill className={styles.mic} aria-hidden="true" />
-      <span className={styles.duration}>{controller.formatDuration(message.durationMs ?? 0)}</span>
+      <span className={styles.duration}>{controller.voice.formatDuration(message.durationMs ?? 0)}</span>
       <span className={styles.retry}>{AppStrings.aiAssistantRecognizeRetry}</span>
     </button>
   );

@@ -3,23 +3,30 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDevicePermissionUtil } from '../../../common/utils/app_device_permission_util';
 import { AiInputMode, AiVoiceGesturePhase } from '../../../data/entity/ai/ai_chat_message';
-import { AiAssistantController } from './ai_assistant_controller';
 import { AiMicrophoneDeniedBanner, AiModeToggle, AiRecordingOverlay, AiVoiceMiddle } from './ai_voice_input';
+import { AiVoiceModel } from './ai_voice_model';
 import { setUp } from './testing/ai_assistant_test_kit';
 
 type Controller = ReturnType<typeof setUp>['controller'];
+type VoiceState = Partial<Pick<AiVoiceModel, 'inputMode' | 'voicePhase' | 'microphoneDenied'>> & {
+  isReplying?: boolean;
+};
 
-function voiceController(
-  state: Partial<Pick<Controller, 'inputMode' | 'voicePhase' | 'microphoneDenied' | 'isReplying'>> = {},
-) {
+function voiceController({ isReplying, ...state }: VoiceState = {}) {
   const { controller } = setUp();
-  runInAction(() => Object.assign(controller, { inputMode: AiInputMode.voice, ...state }));
+  runInAction(() => {
+    Object.assign(controller.voice, { inputMode: AiInputMode.voice, ...state });
+    if (isReplying !== undefined) controller.conversation.isReplying = isReplying;
+  });
   return controller;
 }
 
-function update(controller: Controller, state: Partial<Pick<Controller, 'voicePhase' | 'recordElapsedMs'>>) {
+function update(
+  controller: Controller,
+  state: Partial<Pick<AiVoiceModel, 'voicePhase' | 'recordElapsedMs'>>,
+) {
   act(() => {
-    runInAction(() => Object.assign(controller, state));
+    runInAction(() => Object.assign(controller.voice, state));
   });
 }
 
@@ -27,10 +34,10 @@ function update(controller: Controller, state: Partial<Pick<Controller, 'voicePh
 function VoiceSurface({ controller }: { controller: Controller }) {
   return (
     <>
-      <AiMicrophoneDeniedBanner controller={controller} />
-      <AiModeToggle controller={controller} />
+      <AiMicrophoneDeniedBanner voice={controller.voice} />
+      <AiModeToggle voice={controller.voice} />
       <AiVoiceMiddle controller={controller} />
-      <AiRecordingOverlay controller={controller} />
+      <AiRecordingOverlay voice={controller.voice} />
     </>
   );
 }
@@ -67,7 +74,7 @@ describe('the microphone banner', () => {
     [true, 1],
   ])('offers 去设置 only where the platform opens the settings (%s)', (canOpen, buttons) => {
     vi.spyOn(AppDevicePermissionUtil, 'canOpenAppSettings', 'get').mockReturnValue(canOpen);
-    const open = vi.spyOn(AiAssistantController.prototype, 'openMicrophoneSettings');
+    const open = vi.spyOn(AiVoiceModel.prototype, 'openMicrophoneSettings');
     render(<VoiceSurface controller={voiceController({ microphoneDenied: true })} />);
     const settings = screen.queryAllByRole('button', { name: '去设置' });
     expect(settings).toHaveLength(buttons);
@@ -83,11 +90,11 @@ describe('the hold-to-talk button', () => {
   let cancel: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    // Spied before the controller is made, so its bound actions are the spies.
-    down = vi.spyOn(AiAssistantController.prototype, 'onHoldPointerDown').mockResolvedValue();
-    move = vi.spyOn(AiAssistantController.prototype, 'onHoldPointerMove').mockReturnValue();
-    up = vi.spyOn(AiAssistantController.prototype, 'onHoldPointerUp').mockResolvedValue();
-    cancel = vi.spyOn(AiAssistantController.prototype, 'onHoldPointerCancel').mockResolvedValue();
+    // Spied before the voice model is made, so its bound actions are the spies.
+    down = vi.spyOn(AiVoiceModel.prototype, 'onHoldPointerDown').mockResolvedValue();
+    move = vi.spyOn(AiVoiceModel.prototype, 'onHoldPointerMove').mockReturnValue();
+    up = vi.spyOn(AiVoiceModel.prototype, 'onHoldPointerUp').mockResolvedValue();
+    cancel = vi.spyOn(AiVoiceModel.prototype, 'onHoldPointerCancel').mockResolvedValue();
   });
 
   it.each([

@@ -6,11 +6,12 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { AiVoiceVisualizer } from '../../../common/widgets/ai_voice_visualizer/ai_voice_visualizer';
 import { svgIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AiVoiceGesturePhase } from '../../../data/entity/ai/ai_chat_message';
-import type { AiAssistantController, AiScreenPoint } from './ai_assistant_controller';
+import type { AiAssistantController } from './ai_assistant_controller';
+import type { AiScreenPoint, AiVoiceModel } from './ai_voice_model';
 import styles from './ai_voice_input.module.css';
 
 interface Props {
-  controller: AiAssistantController;
+  voice: AiVoiceModel;
 }
 
 const KeyboardIcon = svgIcon(
@@ -31,20 +32,18 @@ const HOLD_TEXT: Record<AiVoiceGesturePhase, () => string> = {
 const pointOf = (event: ReactPointerEvent): AiScreenPoint => ({ x: event.clientX, y: event.clientY });
 
 /** Switches between typing and holding to talk. */
-export const AiModeToggle = observer(function AiModeToggle({ controller }: Props) {
-  const label = controller.isVoiceMode
-    ? AppStrings.aiAssistantSwitchToText
-    : AppStrings.aiAssistantSwitchToVoice;
+export const AiModeToggle = observer(function AiModeToggle({ voice }: Props) {
+  const label = voice.isVoiceMode ? AppStrings.aiAssistantSwitchToText : AppStrings.aiAssistantSwitchToVoice;
   return (
     <button
       type="button"
       className={styles.modeToggle}
       title={label}
       aria-label={label}
-      disabled={controller.isRecording}
-      onClick={controller.toggleInputMode}
+      disabled={voice.isRecording}
+      onClick={voice.toggleInputMode}
     >
-      {controller.isVoiceMode ? <KeyboardIcon size={24} /> : <AudioOutline />}
+      {voice.isVoiceMode ? <KeyboardIcon size={24} /> : <AudioOutline />}
     </button>
   );
 });
@@ -53,7 +52,7 @@ export const AiModeToggle = observer(function AiModeToggle({ controller }: Props
  * Takes the raw pointer of the press: captured on the way down, so moves and the release keep coming here
  * wherever the finger goes, and only that pointer counts until it is lifted.
  */
-const HoldToTalkButton = observer(function HoldToTalkButton({ controller }: Props) {
+const HoldToTalkButton = observer(function HoldToTalkButton({ voice }: Props) {
   const activePointer = useRef<number | null>(null);
   const isActive = (event: ReactPointerEvent) => activePointer.current === event.pointerId;
 
@@ -63,44 +62,48 @@ const HoldToTalkButton = observer(function HoldToTalkButton({ controller }: Prop
     event.preventDefault();
     activePointer.current = event.pointerId;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    void controller.onHoldPointerDown(pointOf(event));
+    void voice.onHoldPointerDown(pointOf(event));
   };
   const onPointerMove = (event: ReactPointerEvent) => {
-    if (isActive(event)) controller.onHoldPointerMove(pointOf(event));
+    if (isActive(event)) voice.onHoldPointerMove(pointOf(event));
   };
   const onPointerUp = (event: ReactPointerEvent) => {
     if (!isActive(event)) return;
     activePointer.current = null;
-    void controller.onHoldPointerUp();
+    void voice.onHoldPointerUp();
   };
   const onPointerCancel = (event: ReactPointerEvent) => {
     if (!isActive(event)) return;
     activePointer.current = null;
-    void controller.onHoldPointerCancel();
+    void voice.onHoldPointerCancel();
   };
 
   return (
     <button
       type="button"
       className={styles.holdButton}
-      data-phase={controller.voicePhase}
+      data-phase={voice.voicePhase}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onContextMenu={(event) => event.preventDefault()}
     >
-      {HOLD_TEXT[controller.voicePhase]()}
+      {HOLD_TEXT[voice.voicePhase]()}
     </button>
   );
 });
 
 /** The input row's middle in voice mode: the hold-to-talk button, or a note while a reply runs. */
-export const AiVoiceMiddle = observer(function AiVoiceMiddle({ controller }: Props) {
-  if (controller.isReplying) {
+export const AiVoiceMiddle = observer(function AiVoiceMiddle({
+  controller,
+}: {
+  controller: AiAssistantController;
+}) {
+  if (controller.conversation.isReplying) {
     return <div className={styles.replying}>{AppStrings.aiAssistantReplying}</div>;
   }
-  return <HoldToTalkButton controller={controller} />;
+  return <HoldToTalkButton voice={controller.voice} />;
 });
 
 /** Two texts stacked in one place; the one that applies fades in over the other. */
@@ -119,8 +122,8 @@ function CrossFade({ armed, recording, cancel }: { armed: boolean; recording: st
 
 // Each piece of the overlay watches its own fields: the 200 ms clock and the level redraw only themselves.
 
-const OverlayStatus = observer(function OverlayStatus({ controller }: Props) {
-  const armed = controller.isCancelArmed;
+const OverlayStatus = observer(function OverlayStatus({ voice }: Props) {
+  const armed = voice.isCancelArmed;
   return (
     <div className={styles.status} data-armed={armed} role="status">
       {armed ? AppStrings.aiAssistantRecordingCancelArmed : AppStrings.aiAssistantRecording}
@@ -128,16 +131,16 @@ const OverlayStatus = observer(function OverlayStatus({ controller }: Props) {
   );
 });
 
-const OverlayVisualizer = observer(function OverlayVisualizer({ controller }: Props) {
-  return <AiVoiceVisualizer level={controller.voiceLevel} cancelArmed={controller.isCancelArmed} />;
+const OverlayVisualizer = observer(function OverlayVisualizer({ voice }: Props) {
+  return <AiVoiceVisualizer level={voice.voiceLevel} cancelArmed={voice.isCancelArmed} />;
 });
 
-const OverlayClock = observer(function OverlayClock({ controller }: Props) {
-  return <div className={styles.clock}>{controller.formatElapsedLabel()}</div>;
+const OverlayClock = observer(function OverlayClock({ voice }: Props) {
+  return <div className={styles.clock}>{voice.formatElapsedLabel()}</div>;
 });
 
-const OverlayWords = observer(function OverlayWords({ controller }: Props) {
-  const armed = controller.isCancelArmed;
+const OverlayWords = observer(function OverlayWords({ voice }: Props) {
+  const armed = voice.isCancelArmed;
   return (
     <>
       <div className={styles.bigText}>
@@ -158,28 +161,28 @@ const OverlayWords = observer(function OverlayWords({ controller }: Props) {
  * Shown over the whole screen while a recording runs. It takes no pointer, so the finger holding the
  * button keeps sending its moves and its release to the button underneath.
  */
-export const AiRecordingOverlay = observer(function AiRecordingOverlay({ controller }: Props) {
-  if (!controller.isRecording) return null;
+export const AiRecordingOverlay = observer(function AiRecordingOverlay({ voice }: Props) {
+  if (!voice.isRecording) return null;
   return (
     <div className={styles.overlay} data-testid="ai-recording-overlay">
       <div className={styles.overlayColumn}>
-        <OverlayStatus controller={controller} />
-        <OverlayVisualizer controller={controller} />
-        <OverlayClock controller={controller} />
-        <OverlayWords controller={controller} />
+        <OverlayStatus voice={voice} />
+        <OverlayVisualizer voice={voice} />
+        <OverlayClock voice={voice} />
+        <OverlayWords voice={voice} />
       </div>
     </div>
   );
 });
 
 /** Shown in voice mode when the microphone permission was refused. */
-export const AiMicrophoneDeniedBanner = observer(function AiMicrophoneDeniedBanner({ controller }: Props) {
-  if (!controller.isVoiceMode || !controller.microphoneDenied) return null;
+export const AiMicrophoneDeniedBanner = observer(function AiMicrophoneDeniedBanner({ voice }: Props) {
+  if (!voice.isVoiceMode || !voice.microphoneDenied) return null;
   return (
     <div className={styles.deniedBanner} role="alert">
       <span>{AppStrings.devicePermissionMicrophoneRationale}</span>
       {AppDevicePermissionUtil.canOpenAppSettings && (
-        <button type="button" className={styles.settingsButton} onClick={controller.openMicrophoneSettings}>
+        <button type="button" className={styles.settingsButton} onClick={voice.openMicrophoneSettings}>
           {AppStrings.devicePermissionGoSettings}
         </button>
       )}

@@ -1,13 +1,14 @@
 import { AiPromptTexts } from '../../../common/values/ai_prompt_texts';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
-import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import type { SourceAreaPickResult } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_model';
 import type { TravelPartner } from '../../../data/entity/resource/travel_partner';
 import type {
   TravelTeamProduct,
   TravelTeamProductPeriod,
 } from '../../../data/entity/order/travel_team_product';
+import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
+import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 /** 0 custom, 1 booking, 2 group tour. */
 export type AiOrderType = 0 | 1 | 2;
@@ -71,9 +72,18 @@ export const AiPromptComposeUtil = {
     );
   },
 
+  /** A type key as the request names it; a key outside the table (or a list of keys) as it stands. */
+  partnerTypeWord(partnerType: string | null | undefined): string {
+    const key = (partnerType ?? '').trim();
+    if (key === '') return '--';
+    if (key === 'AGENCY')
+      return OrgRuntimeConfig.acquisitionChannelAlias ?? DataTextConstants.acquisitionChannelAliasDefault;
+    return Object.hasOwn(AiPromptTexts.partnerTypeWords, key) ? AiPromptTexts.partnerTypeWords[key]! : key;
+  },
+
   partnerPrompt(partner: TravelPartner): string {
     const t = AiPromptTexts;
-    const type = TravelPartnerConstants.partnerTypeLabel(partner.partnerType);
+    const type = AiPromptComposeUtil.partnerTypeWord(partner.partnerType);
     return `${partner.name ?? ''}${t.partnerType}${type}${t.partnerId}${partner.partnerId ?? ''}${t.close}`;
   },
 

@@ -1,10 +1,12 @@
+import {
+  AppNumberInputUtil,
+  NumberFieldKinds,
+  type NumberFieldKind,
+} from '../../../common/utils/app_number_input_util';
 import { DateUtil } from '../../../common/utils/date_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
-
-/** A decimal number with an optional sign; no exponent, no thousands marks. */
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** The messages of a document amount, first failing rule first. */
 export interface DocumentMoneyTexts {
@@ -13,30 +15,30 @@ export interface DocumentMoneyTexts {
   readonly min: string;
 }
 
-/** The amount a text holds, or none when it is no decimal number. */
-export function parseDocumentMoney(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+/** A document amount's field: money in cents, refused with the field's own message. */
+export function documentMoneyKind(invalid: () => string): NumberFieldKind {
+  return NumberFieldKinds.with(NumberFieldKinds.money, { message: invalid });
 }
 
-function hasWholeCents(value: number): boolean {
-  const cents = value * 100;
-  return Math.abs(cents - Math.round(cents)) < 1e-6;
+/** The amount a text holds as any decimal number (an estimate while typing), or none. */
+export function parseDocumentMoney(text: string): number | undefined {
+  return AppNumberInputUtil.readAnyDecimal(text);
 }
 
 /**
- * The error of a document amount: blank, no number, under one cent, then finer than a cent (so no
- * document moves 0.005 yuan); none when it passes.
+ * The error of a document amount: blank, no number, under one cent, then anything else the money
+ * rule refuses (finer than a cent, so no document moves 0.005 yuan); none when it passes.
  */
 export function documentMoneyError(text: string, texts: DocumentMoneyTexts): string | undefined {
-  if (text.trim() === '') return texts.required;
-  const value = parseDocumentMoney(text);
-  if (value === undefined) return texts.invalid;
-  if (value < 0.01) return texts.min;
-  if (!hasWholeCents(value)) return texts.invalid;
-  return undefined;
+  const reading = AppNumberInputUtil.read(
+    text,
+    documentMoneyKind(() => texts.invalid),
+  );
+  if (reading.state === 'empty') return texts.required;
+  if (reading.state === 'value') return reading.value < 0.01 ? texts.min : undefined;
+  // An amount finer than a cent but under one (0.009) is told it is too small; a sign or letters are invalid.
+  const value = AppNumberInputUtil.readAnyDecimal(text);
+  return value !== undefined && value >= 0 && value < 0.01 ? texts.min : texts.invalid;
 }
 
 /** The document's extension map: its pictures, an empty list when none. */

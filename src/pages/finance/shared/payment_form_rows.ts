@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
 import {
@@ -6,13 +7,10 @@ import {
   type TravelAccountPaymentWriteOffItemFields,
 } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 
-/** Whole yuan with at most two decimals; anything else ("", "1.2.3", "1.234", "-1") reads as nothing. */
-const AMOUNT_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
-
-/** The amount an input holds, or nothing when it is not a decimal with at most two places. */
+/** The amount an input holds under the money rule; nothing for "" or a refused text ("1.2.3", "1.234", "-1"). */
 export function readAmountText(text: string): number | undefined {
-  const trimmed = text.trim();
-  return AMOUNT_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+  const reading = AppNumberInputUtil.read(text, NumberFieldKinds.money);
+  return reading.state === 'value' ? reading.value : undefined;
 }
 
 /** Two decimals, or "" for nothing. */

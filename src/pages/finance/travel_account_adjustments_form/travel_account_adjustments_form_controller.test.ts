@@ -144,6 +144,7 @@ describe('opening', () => {
     controller.onInit();
     expect(controller.blocksForm).toBe(true);
     await vi.waitFor(() => expect(controller.loadError).toBe('单据不存在'));
+    expect(toasts.error).toEqual([]);
     expect(controller.isEditMode).toBe(true);
     await controller.save();
     expect(sent).toEqual([]);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -22,10 +23,12 @@ import { AppNavigator } from '../../../platform/navigation';
 import {
   documentExtInfo,
   documentMoneyError,
+  documentMoneyKind,
   findListedAccount,
   parseDocumentMoney,
 } from '../shared/finance_document_form_util';
 import { TravelAccountAdjustmentsRights } from '../shared/travel_account_document_rights';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelAccountAdjustmentsFormRepository = Pick<
   TravelAccountAdjustmentsRepository,
@@ -69,6 +72,9 @@ export function moneyTypeOptions(): BizPickerOption<number>[] {
 
 type AdjustmentsField = 'money' | 'remark';
 
+/** The amount field: money in cents, refused with the adjustment's own message. */
+export const ADJUSTMENT_MONEY_KIND = documentMoneyKind(() => AppStrings.travelAccountAdjustmentsMoneyInvalid);
+
 /**
  * "/finance/account/adjustments/form": creates a balance adjustment of one own account, or edits the
  * one passed in (or fetched by its id), showing the balance it would lead to. Closes with true after a save.
@@ -91,6 +97,14 @@ export class TravelAccountAdjustmentsFormController {
   readonly adjustments: TravelAccountAdjustments | undefined;
   readonly adjustmentsId: string | undefined;
   readonly form: AppFormState<AdjustmentsField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.money,
+    this.remark,
+    this.accountId,
+    this.moneyType,
+    this.attachments.map((file) => file.url),
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _repository: TravelAccountAdjustmentsFormRepository;
   private readonly _accounts: TravelAccountOptionsRepository;
@@ -127,6 +141,8 @@ export class TravelAccountAdjustmentsFormController {
         adjustments: false,
         adjustmentsId: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _repository: false,
         _accounts: false,
         _close: false,
@@ -140,6 +156,7 @@ export class TravelAccountAdjustmentsFormController {
 
   onInit(): void {
     this._initFormFields(this.adjustments);
+    this.baseline.reset();
     if (this.adjustments === undefined && this.adjustmentsId !== undefined) void this.loadAdjustments();
   }
 
@@ -305,7 +322,7 @@ export class TravelAccountAdjustmentsFormController {
       accountId: this.accountId ?? '',
       moneyType: this.moneyType ?? null,
       money: parseDocumentMoney(this.money) ?? null,
-      remark: this.remark.trim(),
+      remark: AppTextInputUtil.cleanRemark(this.remark),
       checkForm: false,
       extInfo: documentExtInfo(this.attachments),
     };
@@ -370,11 +387,12 @@ export class TravelAccountAdjustmentsFormController {
       runInAction(() => {
         this._initFormFields(loaded);
         this._syncAccountFromOptions();
+        this.baseline.reset();
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.loadError = message;
       });

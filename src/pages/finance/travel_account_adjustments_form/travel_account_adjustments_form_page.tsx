@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
@@ -12,7 +13,10 @@ import {
   DocumentMoneyTone,
   DocumentNumberBox,
 } from '../shared/finance_document_form_parts';
-import { TravelAccountAdjustmentsFormController } from './travel_account_adjustments_form_controller';
+import {
+  ADJUSTMENT_MONEY_KIND,
+  TravelAccountAdjustmentsFormController,
+} from './travel_account_adjustments_form_controller';
 import styles from './travel_account_adjustments_form_page.module.css';
 
 /** The balance now and, once a type and an amount are given, after the adjustment. */
@@ -63,6 +67,7 @@ export const TravelAccountAdjustmentsFormPage = observer(
       <AppFormScreen
         title={controller.pageTitle}
         form={form}
+        leaveGuard={controller.leaveGuard}
         save={{
           label: AppStrings.workerSave,
           permission: controller.saveCode,
@@ -102,6 +107,7 @@ export const TravelAccountAdjustmentsFormPage = observer(
             label={controller.moneyFieldLabel}
             hint={AppStrings.travelAccountAdjustmentsMoneyHint}
             required
+            kind={ADJUSTMENT_MONEY_KIND}
             value={controller.money}
             onChange={controller.setMoney}
             error={form.errorOf('money')}
@@ -113,6 +119,7 @@ export const TravelAccountAdjustmentsFormPage = observer(
           required
           value={controller.remark}
           onChange={controller.setRemark}
+          maxLength={AppTextInputUtil.remarkMaxLength}
           error={form.errorOf('remark')}
         />
         <EstimateBox controller={controller} />

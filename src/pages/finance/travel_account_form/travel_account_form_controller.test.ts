@@ -385,6 +385,7 @@ describe('TravelAccountFormController', () => {
         { find: () => replies.shift()!() },
       );
       await vi.waitFor(() => expect(controller.accountLoadError).toBe('账户不存在'));
+      expect(toasts.error).toEqual([]);
       fillValid(controller);
       await controller.save();
       expect(sent).toEqual([]);

@@ -3,6 +3,8 @@ import { isApiException } from '../../../common/net/api_exception';
 import type { OrganizationDepartmentOption } from '../../../common/utils/department_tree_util';
 import { ALL_DEPARTMENTS_ID } from '../../../common/utils/department_tree_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -20,6 +22,7 @@ import type { TravelAccountRepository } from '../../../data/repository/travel_ac
 import { AppNavigator } from '../../../platform/navigation';
 import { TravelAccountRights } from '../shared/travel_account_rights';
 import type { TravelAccountFormResult } from './travel_account_form_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelAccountFormRepository = Pick<
   TravelAccountRepository,
@@ -28,7 +31,10 @@ export type TravelAccountFormRepository = Pick<
 
 const BANK = 3;
 /** A decimal number with an optional sign; no exponent, no thousands marks. */
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** An account may open below zero; cents at most. */
+export const OPENING_BALANCE_KIND = NumberFieldKinds.with(NumberFieldKinds.signedMoney, {
+  message: () => AppStrings.travelAccountOpeningBalanceInvalid,
+});
 
 /** The four account types, in the picker's order. */
 export function accountTypeOptions(): BizPickerOption<number>[] {
@@ -88,6 +94,19 @@ export class TravelAccountFormController {
   readonly canDelete: boolean;
   readonly department: AppDepartmentChoice;
   readonly form: AppFormState<AccountField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.accountType,
+    this.holderName,
+    this.accountNo,
+    this.bankName,
+    this.branchName,
+    this.openingBalance,
+    this.remark,
+    this.listOrder,
+    this.status,
+    this.department.departmentId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _repository: TravelAccountFormRepository;
   private readonly _close: (result: TravelAccountFormResult) => void;
@@ -137,6 +156,8 @@ export class TravelAccountFormController {
         canDelete: false,
         department: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         loadedAccount: false,
         _repository: false,
         _close: false,
@@ -151,6 +172,7 @@ export class TravelAccountFormController {
 
   onInit(): void {
     this._initFormFields(this.account);
+    this.baseline.reset();
     if (this.account === undefined && this.accountId !== undefined) void this.loadAccount();
   }
 
@@ -277,11 +299,12 @@ export class TravelAccountFormController {
       runInAction(() => {
         this.loadedAccount = loaded;
         this._initFormFields(loaded);
+        this.baseline.reset();
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.accountLoadError = message;
       });
@@ -305,9 +328,8 @@ export class TravelAccountFormController {
   }
 
   validateOpeningBalance(text: string): string | undefined {
-    const trimmed = text.trim();
-    if (trimmed === '') return AppStrings.travelAccountOpeningBalanceRequired;
-    return DECIMAL_TEXT.test(trimmed) ? undefined : AppStrings.travelAccountOpeningBalanceInvalid;
+    if (text.trim() === '') return AppStrings.travelAccountOpeningBalanceRequired;
+    return AppNumberInputUtil.refusalOf(text, OPENING_BALANCE_KIND);
   }
 
   validateListOrder(text: string): string | undefined {
@@ -329,16 +351,16 @@ export class TravelAccountFormController {
     const editing = this.isEditMode;
     const body: JsonObject = {
       accountType: this.accountType ?? null,
-      holderName: this.holderName.trim(),
+      holderName: AppTextInputUtil.cleanName(this.holderName),
       accountNo: this.accountNo.trim(),
-      openingBalance: Number(this.openingBalance.trim()),
+      openingBalance: AppNumberInputUtil.valueOr(this.openingBalance, OPENING_BALANCE_KIND, 0) ?? 0,
       status: this.status,
       listOrder: FormFieldUtil.parseListOrder(this.listOrder) ?? 0,
     };
     const departmentId = this.department.departmentId.trim();
     if (editing) body.departmentId = departmentId === '' ? ALL_DEPARTMENTS_ID : departmentId;
     else if (departmentId !== '' && departmentId !== ALL_DEPARTMENTS_ID) body.departmentId = departmentId;
-    const remark = this.remark.trim();
+    const remark = AppTextInputUtil.cleanRemark(this.remark);
     if (editing || remark !== '') body.remark = remark;
     const bank = this.isBankAccount;
     if (bank || editing) body.bankName = bank ? this.bankName.trim() : '';

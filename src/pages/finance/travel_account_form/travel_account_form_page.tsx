@@ -1,16 +1,18 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppNumberField } from '../../../common/widgets/app_form/app_number_field';
 import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
 import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
 import { TravelAccountRights } from '../shared/travel_account_rights';
-import { TravelAccountFormController } from './travel_account_form_controller';
+import { OPENING_BALANCE_KIND, TravelAccountFormController } from './travel_account_form_controller';
 import styles from './travel_account_form_page.module.css';
 
 /** In place of the fields while the account is fetched by id, or when that failed. */
@@ -39,6 +41,7 @@ export const TravelAccountFormPage = observer(function TravelAccountFormPage(): 
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,
@@ -80,13 +83,13 @@ export const TravelAccountFormPage = observer(function TravelAccountFormPage(): 
         onChange={controller.setHolderName}
         error={form.errorOf('holderName')}
       />
-      <AppFormField
+      <AppNumberField
+        kind={OPENING_BALANCE_KIND}
         label={AppStrings.travelAccountOpeningBalance}
         required
         hint={AppStrings.travelAccountOpeningBalanceHint}
         value={controller.openingBalance}
         onChange={controller.setOpeningBalance}
-        inputMode="decimal"
         error={form.errorOf('openingBalance')}
       />
       <AppFormField
@@ -116,6 +119,7 @@ export const TravelAccountFormPage = observer(function TravelAccountFormPage(): 
         hint={AppStrings.travelAccountRemarkHint}
         value={controller.remark}
         onChange={controller.setRemark}
+        maxLength={AppTextInputUtil.remarkMaxLength}
       />
       <AppStatusField
         label={AppStrings.travelAccountStatus}

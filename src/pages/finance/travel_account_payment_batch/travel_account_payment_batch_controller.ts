@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import {
@@ -25,6 +26,7 @@ import type {
   TravelAccountPaymentBatchArgs,
   TravelAccountPaymentBatchEntry,
 } from '../shared/travel_account_payment_batch_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 const formatMoney = TravelAccountPaymentConstants.formatMoney;
 
@@ -104,6 +106,19 @@ export class TravelAccountPaymentBatchController {
   creatorId: string | undefined = undefined;
   creatorName: string | undefined = undefined;
   remark = '';
+  readonly baseline = new AppFormBaseline(() => [
+    this.remark,
+    this.creatorId,
+    this.step,
+    this.groups.map((group) => [
+      group.rows.map((row) => row.moneyText),
+      group.accountRow.accountId,
+      group.accountRow.tradeNo,
+      group.accountRow.moneyText,
+      group.attachments.map((file) => file.url),
+    ]),
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
   private _closed = false;
 
   constructor(
@@ -117,6 +132,8 @@ export class TravelAccountPaymentBatchController {
       this,
       {
         args: false,
+        baseline: false,
+        leaveGuard: false,
         _payments: false,
         _accounts: false,
         _currentUser: false,
@@ -138,6 +155,7 @@ export class TravelAccountPaymentBatchController {
       this.args.effectiveMoneyFormType,
       this.args.listType,
     ).map((group) => PaymentBatchGroupForm.fromGrouped(group));
+    this.baseline.reset();
   }
 
   onReady(): void {
@@ -321,7 +339,7 @@ export class TravelAccountPaymentBatchController {
 
   /** One element per group, keys in the server's order. */
   get batchWriteOff(): JsonObject[] {
-    const remark = this.remark.trim();
+    const remark = AppTextInputUtil.cleanRemark(this.remark);
     return this.groups.map((group) => ({
       paymentData: {
         partnerType: group.group.partnerType,

@@ -7,6 +7,7 @@ import { TravelAccountPaymentConstants } from '../../../common/values/travel_acc
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { AppNavigator, useController } from '../../../platform/navigation';
@@ -74,7 +75,7 @@ const GroupCard = observer(function GroupCard({
     <section className={styles.card} aria-label={group.label}>
       <div className={styles.title}>{group.label}</div>
       <div className={styles.grey}>
-        {AppStrings.fill(
+        {AppStrings.count(
           'travelAccountPaymentBatchGroupSummary',
           group.rows.length,
           controller.waitWriteOffTotalLabel,
@@ -127,6 +128,7 @@ const GroupCard = observer(function GroupCard({
 /** Step 1 edits each item's amount; step 2 takes the creator, remark, and each group's account and images. */
 export const TravelAccountPaymentBatchPage = observer(function TravelAccountPaymentBatchPage(): ReactNode {
   const controller = useController(TravelAccountPaymentBatchController);
+  useLeaveGuard(controller.leaveGuard);
   const stepTwo = controller.step === 2;
   return (
     <div className={styles.page}>

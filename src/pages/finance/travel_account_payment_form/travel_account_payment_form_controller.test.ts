@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
@@ -154,12 +155,29 @@ describe('TravelAccountPaymentFormController start', () => {
     expect(controller.partnerTypeLabel).toBe('导游  待付款 ￥1200.00');
   });
 
+  it("an edited document shows its type's open amount, whichever reply comes first", async () => {
+    const { controller, payments } = build({ paymentId: 'P9' });
+    payments.detail = new TravelAccountPaymentDetailResult(
+      new TravelAccountPayment({ paymentId: 'P9', partnerType: 2, partnerId: 'W1' }),
+      [],
+      [],
+    );
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(controller.partnerTypeLabel));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.loadingDetail).toBe(false));
+    await controller.loadOpenAmounts();
+    stop();
+    expect(shown.at(-1)).toBe('导游  待付款 ￥1200.00');
+  });
+
   it('offers no save after a failed load, and loads again on retry', async () => {
     const { controller, payments } = build({ paymentId: 'P9' });
     payments.detail = ApiException.business(0, '单据不存在');
     controller.onInit();
     await vi.waitFor(() => expect(controller.loadingDetail).toBe(false));
     expect(controller.loadError).toBe('单据不存在');
+    expect(toasts.error).toEqual([]);
     expect(controller.canSave).toBe(false);
     await controller.submitForm();
     expect(payments.updated).toEqual([]);

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { TravelAccountPaymentWriteOffUtil } from '../../../common/utils/travel_account_payment_write_off_util';
@@ -32,6 +33,7 @@ import type {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type PaymentFormRepository = Pick<
   TravelAccountPaymentRepository,
@@ -114,6 +116,25 @@ export class TravelAccountPaymentFormController {
 
   readonly paymentId: string | undefined;
   readonly formType: string;
+  readonly baseline = new AppFormBaseline(() => [
+    this.remark,
+    this.partnerId,
+    this.partnerType,
+    this.writeOffRows.map((row) => [row.item.paymentItemId, row.item.businessId, row.moneyText]),
+    this.accountRows.map((row) => [
+      row.accountId,
+      row.tradeNo,
+      row.partnerBankName,
+      row.partnerHolderName,
+      row.partnerAccountNo,
+      row.moneyText,
+    ]),
+    this.attachments.map((file) => file.url),
+    this.deletedItemIds,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => this.canSave && this.baseline.changed,
+  });
 
   private _closed = false;
 
@@ -142,7 +163,10 @@ export class TravelAccountPaymentFormController {
         _currentUser: false,
         _services: false,
         _closed: false,
-        peopleTypeMoney: false,
+        // A plain record replaced whole by each reply; the type's label follows it.
+        peopleTypeMoney: observableRef,
+        baseline: false,
+        leaveGuard: false,
       },
       { autoBind: true },
     );
@@ -189,6 +213,7 @@ export class TravelAccountPaymentFormController {
     this._applyCurrentUserAsCreator();
     if (this.accountRows.length === 0) this.addAccountRow();
     else this.syncAccountDefaultMoney();
+    this.baseline.reset();
   }
 
   onReady(): void {
@@ -257,11 +282,12 @@ export class TravelAccountPaymentFormController {
         this.accountRows = detail.accountLines.map((line) => this._rowOfAccountLine(line));
         this._syncAccountLabels();
         this.writeOffRows = detail.writeOffItems.map((item) => new PaymentWriteOffFormRow(item));
+        this.baseline.reset();
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.loadError = message;
       });
@@ -478,7 +504,7 @@ export class TravelAccountPaymentFormController {
     if (this.partnerName !== undefined) paymentData.partnerName = this.partnerName;
     paymentData.creatorId = this.creatorId?.trim() ?? '';
     paymentData.creatorName = this.creatorName?.trim() ?? '';
-    paymentData.remark = this.remark.trim();
+    paymentData.remark = AppTextInputUtil.cleanRemark(this.remark);
     paymentData.totalMoney = this.writeOffTotal;
     paymentData.exemptMoney = this.exemptTotal;
     paymentData.actualMoney = MoneyUtil.roundCents(this.writeOffTotal - this.exemptTotal);

@@ -2,6 +2,7 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
@@ -10,6 +11,7 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
@@ -140,6 +142,7 @@ const AccountBlock = observer(function AccountBlock({
         hint={AppStrings.travelAccountPaymentTradeNoHint}
         value={row.tradeNo}
         onChange={row.setTradeNo}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppFormField
         label={scene.partnerBankFieldLabel}
@@ -158,6 +161,7 @@ const AccountBlock = observer(function AccountBlock({
         hint={AppStrings.travelAccountPaymentPartnerAccountHint}
         value={row.partnerAccountNo}
         onChange={row.setPartnerAccountNo}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppPriceInput
         label={AppStrings.travelAccountPaymentAccountMoney}
@@ -262,6 +266,7 @@ const FormBody = observer(function FormBody({
 /** The six document forms: counterparty, write-off lines, accounts, remark and attachments. */
 export const TravelAccountPaymentFormPage = observer(function TravelAccountPaymentFormPage(): ReactNode {
   const controller = useController(TravelAccountPaymentFormController);
+  useLeaveGuard(controller.leaveGuard);
   let body: ReactNode;
   if (controller.loadingDetail) {
     body = (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { AppStrings } from '../../../common/values/app_strings';
 import {
   mountSheetHost,
@@ -9,7 +10,10 @@ import {
 import { UncheckedNavigator } from '../../../platform/navigation';
 import { showPaymentFilterSheet, type PaymentFilterTarget } from './travel_account_payment_filter_sheet';
 
-afterEach(resetSheetHost);
+afterEach(() => {
+  resetSheetHost();
+  AppI18n.reset();
+});
 
 const MAY = { start: new Date(2025, 4, 1), end: new Date(2025, 4, 31) };
 
@@ -63,5 +67,28 @@ describe('payment filter sheet', () => {
     expect([filtered.resetFilters.mock.calls.length, filtered.applyFilters.mock.calls.length]).toEqual([
       1, 0,
     ]);
+  });
+
+  it('offers the statuses in the language chosen after the sheet’s code was loaded', async () => {
+    AppI18n.configure({
+      loadAsset: async (assetPath) =>
+        assetPath.endsWith('/en_US.json')
+          ? JSON.stringify({
+              travelAccountPaymentStatusPending: 'Not posted',
+              travelAccountPaymentFilterAll: 'All',
+            })
+          : '{}',
+      preferences: {
+        getAppLocale: () => null,
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.applyPreference('en_US');
+    const host = mountSheetHost();
+    void host.open(() => showPaymentFilterSheet(target(undefined, null)));
+    await act(async () => fireEvent.click(screen.getAllByText('All')[0]!));
+    expect(await screen.findByText('Not posted')).toBeTruthy();
   });
 });

@@ -25,7 +25,8 @@ export interface PaymentFilterTarget {
   resetFilters: () => Promise<unknown>;
 }
 
-const STATUS_OPTIONS: readonly BizPickerOption<number>[] = [
+/** Built when the picker opens, so the labels are those of the current language. */
+const statusOptions = (): BizPickerOption<number>[] => [
   { value: null, label: AppStrings.travelAccountPaymentFilterAll },
   { value: 0, label: AppStrings.travelAccountPaymentStatusPending },
   { value: 1, label: AppStrings.travelAccountPaymentStatusChecked },
@@ -50,7 +51,7 @@ export async function showPaymentFilterSheet(target: PaymentFilterTarget): Promi
           }
           hint={AppStrings.travelAccountPaymentFilterAll}
           onTap={() =>
-            void BizOptionPickerSheet.show(STATUS_OPTIONS, AppStrings.travelAccountPaymentFilterStatus, {
+            void BizOptionPickerSheet.show(statusOptions(), AppStrings.travelAccountPaymentFilterStatus, {
               selectedValue: pending.status ?? null,
             }).then((option) => {
               if (option) change({ status: option.value ?? undefined });

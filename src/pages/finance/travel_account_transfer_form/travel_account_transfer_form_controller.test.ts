@@ -165,7 +165,8 @@ describe('opening', () => {
     );
     controller.onInit();
     await vi.waitFor(() => expect(controller.loadError).toBe('单据不存在'));
-    expect(toasts.error).toEqual(['单据不存在']);
+    // The error view holds the message; no toast covers it.
+    expect(toasts.error).toEqual([]);
     expect(controller.blocksForm).toBe(true);
     expect(controller.isEditMode).toBe(true);
     await controller.save();

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { DateUtil } from '../../../common/utils/date_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
@@ -29,10 +30,12 @@ import { AppNavigator } from '../../../platform/navigation';
 import {
   documentExtInfo,
   documentMoneyError,
+  documentMoneyKind,
   findListedAccount,
   parseDocumentMoney,
 } from '../shared/finance_document_form_util';
 import { TravelAccountTransferRights } from '../shared/travel_account_document_rights';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelAccountTransferFormRepository = Pick<
   TravelAccountTransferRepository,
@@ -89,6 +92,9 @@ function balanceOf(account: TravelAccount): number {
 
 type TransferField = 'money';
 
+/** The amount field: money in cents, refused with the transfer's own message. */
+export const TRANSFER_MONEY_KIND = documentMoneyKind(() => AppStrings.travelAccountTransferOutMoneyInvalid);
+
 /**
  * "/finance/account/transfer/form": creates a transfer between two own accounts, or edits the one passed
  * in (or fetched by its id). Closes with true after a save.
@@ -115,6 +121,17 @@ export class TravelAccountTransferFormController {
   readonly transfer: TravelAccountTransfer | undefined;
   readonly transferId: string | undefined;
   readonly form: AppFormState<TransferField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.money,
+    this.outTradeNo,
+    this.intoTradeNo,
+    this.remark,
+    this.outAccountId,
+    this.intoAccountId,
+    this.formTime,
+    this.attachments.map((file) => file.url),
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _repository: TravelAccountTransferFormRepository;
   private readonly _accounts: TravelAccountOptionsRepository;
@@ -168,6 +185,8 @@ export class TravelAccountTransferFormController {
         transfer: false,
         transferId: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _repository: false,
         _accounts: false,
         _close: false,
@@ -184,6 +203,7 @@ export class TravelAccountTransferFormController {
 
   onInit(): void {
     this._initFormFields(this.transfer);
+    this.baseline.reset();
     if (this.transfer === undefined && this.transferId !== undefined) void this.loadTransfer();
   }
 
@@ -357,7 +377,8 @@ export class TravelAccountTransferFormController {
       ['remark', this.remark],
     ];
     for (const [key, text] of optional) {
-      if (text.trim() !== '') body[key] = text.trim();
+      const clean = key === 'remark' ? AppTextInputUtil.cleanRemark(text) : AppTextInputUtil.cleanName(text);
+      if (clean !== '') body[key] = clean;
     }
     if (this.isEditMode) body.transferId = this.effectiveTransferId;
     return body;
@@ -416,11 +437,12 @@ export class TravelAccountTransferFormController {
       runInAction(() => {
         this._initFormFields(loaded);
         this._syncAccountLabelsFromOptions();
+        this.baseline.reset();
       });
     } catch (error) {
       if (!isApiException(error)) throw error;
+      // Shown by the error view in place of the form; a toast would cover it.
       const message = error.message || AppStrings.loadFailed;
-      ToastUtil.showError(message);
       runInAction(() => {
         this.loadError = message;
       });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
@@ -13,7 +14,10 @@ import {
   DocumentMoneyTone,
   DocumentNumberBox,
 } from '../shared/finance_document_form_parts';
-import { TravelAccountTransferFormController } from './travel_account_transfer_form_controller';
+import {
+  TRANSFER_MONEY_KIND,
+  TravelAccountTransferFormController,
+} from './travel_account_transfer_form_controller';
 
 /** Creates or edits a transfer between two own accounts; closes with true after a save. */
 export const TravelAccountTransferFormPage = observer(function TravelAccountTransferFormPage(): ReactNode {
@@ -23,6 +27,7 @@ export const TravelAccountTransferFormPage = observer(function TravelAccountTran
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,
@@ -71,6 +76,7 @@ export const TravelAccountTransferFormPage = observer(function TravelAccountTran
           label={AppStrings.travelAccountTransferOutMoney}
           hint={AppStrings.travelAccountTransferOutMoneyHint}
           required
+          kind={TRANSFER_MONEY_KIND}
           value={controller.money}
           onChange={controller.setMoney}
           error={form.errorOf('money')}
@@ -81,18 +87,21 @@ export const TravelAccountTransferFormPage = observer(function TravelAccountTran
         hint={AppStrings.travelAccountTransferOutTradeNoHint}
         value={controller.outTradeNo}
         onChange={controller.setOutTradeNo}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppFormField
         label={AppStrings.travelAccountTransferIntoTradeNo}
         hint={AppStrings.travelAccountTransferIntoTradeNoHint}
         value={controller.intoTradeNo}
         onChange={controller.setIntoTradeNo}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppFormField
         label={AppStrings.travelAccountRemark}
         hint={AppStrings.travelAccountTransferRemarkHint}
         value={controller.remark}
         onChange={controller.setRemark}
+        maxLength={AppTextInputUtil.remarkMaxLength}
       />
       <AppUploadAttachment
         bizId={controller.isEditMode ? controller.effectiveTransferId : null}

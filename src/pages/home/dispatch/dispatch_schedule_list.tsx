@@ -1,16 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  createContext,
-  Fragment,
-  memo,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { PhoneCallUtil } from '../../../common/utils/phone_call_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
@@ -19,6 +9,7 @@ import { TravelPartnerConstants } from '../../../common/values/travel_partner_co
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
+import { AppListRows } from '../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import type {
   DispatchScheduleCollectItem,
   DispatchScheduleGuestItem,
@@ -89,10 +80,6 @@ export function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
   return { color: `#${accent.toString(16).padStart(6, '0').toUpperCase()}`, icon: DispatchIcons.shop };
 }
 
-/** The list of one category of the day: a progress view while its request runs, its cards, or its empty text. */
-/** Lists longer than this draw only the cards near the screen. */
-export const WINDOWED_FROM = 150;
-
 /** The element that scrolls the board's body; the windowed lists follow it. */
 export const DispatchScrollerContext = createContext<() => HTMLElement | null>(() => null);
 
@@ -103,7 +90,8 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   category: Exclude<DispatchPagerCategory, 'team'>;
 }): ReactNode {
   const board = useController(HomeDispatchTabController);
-  if (board.categoryLoading) {
+  const scrollerOf = useContext(DispatchScrollerContext);
+  if (board.lists.categoryLoading) {
     return (
       <div className={styles.loading}>
         <SpinLoading color="primary" />
@@ -120,14 +108,21 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   }
   return (
     <div className={styles.list}>
-      {cards.count >= WINDOWED_FROM ? (
-        <WindowedCards cards={cards} />
-      ) : (
-        Array.from({ length: cards.count }, (_, i) => <Fragment key={i}>{cards.render(i)}</Fragment>)
-      )}
-      {category === 'collect' && board.collectTotal > board.collectRows.length ? (
+      <AppListRows
+        count={cards.count}
+        scroller={scrollerOf}
+        renderRow={cards.render}
+        rowKey={(index) => index}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />
+      {category === 'collect' && board.lists.collectTotal > board.lists.collectRows.length ? (
         <div className={styles.more}>
-          {AppStrings.fill('dispatchCollectShownOfTotal', board.collectRows.length, board.collectTotal)}
+          {AppStrings.fill(
+            'dispatchCollectShownOfTotal',
+            board.lists.collectRows.length,
+            board.lists.collectTotal,
+          )}
         </div>
       ) : null}
     </div>
@@ -139,54 +134,15 @@ interface Cards {
   render(index: number): ReactNode;
 }
 
-/** Only the cards in and near the visible part of the board's scroller are in the page; the rest is space. */
-function WindowedCards({ cards }: { cards: Cards }) {
-  const scrollerOf = useContext(DispatchScrollerContext);
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollerOf();
-    if (!list || !scroller) return;
-    setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [scrollerOf]);
-  // The virtualizer hands back fresh functions on each render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const windowed = useVirtualizer({
-    count: cards.count,
-    getScrollElement: scrollerOf,
-    estimateSize: () => 150,
-    gap: 8,
-    overscan: 4,
-    useFlushSync: false,
-    scrollMargin: offset,
-  });
-  return (
-    <div ref={listRef} className={styles.window} style={{ height: windowed.getTotalSize() }}>
-      {windowed.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={windowed.measureElement}
-          className={styles.windowRow}
-          style={{ transform: `translateY(${item.start - offset}px)` }}
-        >
-          {cards.render(item.index)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPagerCategory, 'team'>): Cards {
   switch (category) {
     case 'collect': {
-      const rows = board.collectRows;
+      const rows = board.lists.collectRows;
       return { count: rows.length, render: (i) => <CollectCard board={board} row={rows[i]!} /> };
     }
     case 'partner': {
       const groups = groupRows(
-        board.partnersOnSelectedDay,
+        board.lists.partnersOnSelectedDay,
         (row) => row.partnerId,
         (row) => row.partnerName,
         () => '',
@@ -194,14 +150,14 @@ function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPag
       return { count: groups.length, render: (i) => <PartnerGroupCard board={board} group={groups[i]!} /> };
     }
     case 'guest': {
-      const rows = board.guestRows;
+      const rows = board.lists.guestRows;
       return { count: rows.length, render: (i) => <GuestCard board={board} row={rows[i]!} /> };
     }
     case 'guide':
     case 'driver': {
       const isDriver = category === 'driver';
       const groups = groupRows(
-        isDriver ? board.driverRows : board.guideRows,
+        isDriver ? board.lists.driverRows : board.lists.guideRows,
         (row) => row.workerId,
         (row) => row.workerName,
         (row) => row.phone,
@@ -343,7 +299,7 @@ const PartnerGroupCard = memo(function PartnerGroupCard({
       <div className={styles.header}>
         <DispatchBadge color={visual.color} icon={visual.icon} />
         <span className={styles.name}>{display(group.name)}</span>
-        <LightTag text={AppStrings.fill('dispatchArrangeCount', group.items.length)} color={visual.color} />
+        <LightTag text={AppStrings.count('dispatchArrangeCount', group.items.length)} color={visual.color} />
       </div>
       <Lines
         items={group.items}
@@ -443,7 +399,7 @@ const WorkerGroupCard = memo(function WorkerGroupCard({
       <div className={styles.header}>
         <DispatchBadge color={accent} name={group.name} />
         <span className={styles.name}>{display(group.name)}</span>
-        <LightTag text={AppStrings.fill('dispatchArrangeCount', group.items.length)} color={accent} />
+        <LightTag text={AppStrings.count('dispatchArrangeCount', group.items.length)} color={accent} />
         <span className={styles.spacer} />
         {PhoneCallUtil.hasCallablePhone(group.phone) ? <DispatchCallButton phone={group.phone} /> : null}
       </div>

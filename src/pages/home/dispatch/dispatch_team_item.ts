@@ -35,6 +35,14 @@ export function dispatchPagerCategoryLabel(category: DispatchPagerCategory): str
 
 export type DispatchTeamBoardFilter = 'none' | 'startToday' | 'ongoing' | 'endToday';
 
+/** The day's month, day of month and weekday, or undefined when the text is not a day. */
+export function readDispatchDay(ymd: string): { month: number; day: number; weekday: number } | undefined {
+  const weekday = ShanghaiDateUtil.weekdayOf(ymd);
+  if (weekday === null) return undefined;
+  const [, month, day] = ShanghaiDateUtil.toShanghaiDateString(ymd).split('-').map(Number);
+  return { month: month!, day: day!, weekday };
+}
+
 /** The start and end business days of a tour group ("" when missing or unreadable). */
 export function teamDayBounds(team: TravelTeam): { start: string; end: string } {
   return {

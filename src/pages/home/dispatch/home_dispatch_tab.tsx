@@ -19,7 +19,8 @@ import {
   type DispatchTeamItem,
   type DispatchWeekDayItem,
 } from './dispatch_team_item';
-import { HomeDispatchTabController, STRIP_PAGE_COUNT } from './home_dispatch_tab_controller';
+import { STRIP_PAGE_COUNT } from './dispatch_date_strip_model';
+import { HomeDispatchTabController } from './home_dispatch_tab_controller';
 import styles from './home_dispatch_tab.module.css';
 
 /** The dispatch board: the day's header, the date strip, the category chips and the day's list. */
@@ -74,7 +75,7 @@ type BoardProps = { board: HomeDispatchTabController };
 const DispatchDateStrip = observer(function DispatchDateStrip({ board }: BoardProps) {
   const rowRef = useRef<HTMLDivElement | null>(null);
   const settleRef = useRef<number | undefined>(undefined);
-  const page = board.stripPage;
+  const page = board.strip.stripPage;
   const pages = [page - 1, page, page + 1].filter((p) => p >= 0 && p < STRIP_PAGE_COUNT);
   const centreIndex = pages.indexOf(page);
 
@@ -83,7 +84,7 @@ const DispatchDateStrip = observer(function DispatchDateStrip({ board }: BoardPr
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (row) row.scrollLeft = centreIndex * row.clientWidth;
-  }, [page, centreIndex, board.anchorYmd]);
+  }, [page, centreIndex, board.strip.anchorYmd]);
 
   // The tab is laid out while hidden (no width): centre again once the strip has its width.
   useLayoutEffect(() => {
@@ -102,7 +103,7 @@ const DispatchDateStrip = observer(function DispatchDateStrip({ board }: BoardPr
     const index = Math.round(row.scrollLeft / row.clientWidth);
     const landed = pages[index];
     if (landed === undefined || landed === page) return;
-    board.onDateStripPageChanged(landed);
+    board.strip.onDateStripPageChanged(landed);
   };
 
   return (
@@ -117,7 +118,7 @@ const DispatchDateStrip = observer(function DispatchDateStrip({ board }: BoardPr
     >
       {pages.map((p) => (
         <div key={p} className={styles.stripPage} data-page={p}>
-          {board.weekDaysForPage(p).map((day) => (
+          {board.strip.weekDaysForPage(p).map((day) => (
             <DispatchWeekDayCell key={day.ymd} board={board} day={day} />
           ))}
         </div>
@@ -132,8 +133,8 @@ const DispatchWeekDayCell = observer(function DispatchWeekDayCell({
 }: BoardProps & { day: DispatchWeekDayItem }) {
   const selected = day.ymd === board.selectedDateYmd;
   // Read so the marks follow each loaded segment.
-  void board.stripVersion;
-  const marker = board.dayMarkerForYmd(day.ymd);
+  void board.strip.stripVersion;
+  const marker = board.strip.dayMarkerForYmd(day.ymd);
   const dots: string[] = [
     marker.hasStart ? (selected ? DispatchBoardConstants.white : DispatchBoardConstants.blue) : null,
     marker.hasOngoing

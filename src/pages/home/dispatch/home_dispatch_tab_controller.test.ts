@@ -6,79 +6,13 @@ import { BizTripCalendarDatePickerSheet } from '../../../common/widgets/biz_trip
 import {
   DispatchScheduleCollectItem,
   DispatchScheduleCollectPage,
-  DispatchScheduleGuestItem,
-  DispatchSchedulePartnerItem,
-  DispatchScheduleWorkerItem,
   TravelTeam,
   TravelTeamListResult,
-  type TravelTeamQuery,
 } from '../../../data/entity/team';
-import type { TravelTeamPlanScheduleRepository } from '../../../data/repository/travel_team_plan_schedule_repository';
-import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import { DispatchScheduleDockArgs } from '../dispatch_dock/dispatch_schedule_dock_args';
 import { HomeDispatchTabController } from './home_dispatch_tab_controller';
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const DAY_MS = 86_400_000;
-/** 00:00 UTC+8 of a day. */
-const startMs = (ymd: string) => Date.parse(`${ymd}T00:00:00+08:00`);
-
-function team(teamId: string, start?: string, end?: string, extra: Record<string, unknown> = {}): TravelTeam {
-  return TravelTeam.fromJson({
-    teamId,
-    teamTitle: `团${teamId}`,
-    ...(start ? { startDate: startMs(start) } : {}),
-    ...(end ? { endDate: startMs(end) + DAY_MS - 1 } : {}),
-    ...extra,
-  });
-}
-
-const partner = (json: Record<string, unknown>) => DispatchSchedulePartnerItem.fromJson(json as never);
-const worker = (json: Record<string, unknown>) => DispatchScheduleWorkerItem.fromJson(json as never);
-const guest = (json: Record<string, unknown>) => DispatchScheduleGuestItem.fromJson(json as never);
-
-/** Every call waits for the test: `teamCalls` and `dayCalls` hold what was asked and how to answer it. */
-function fakes() {
-  const teamCalls: {
-    page: number;
-    query: TravelTeamQuery;
-    showLoading: boolean;
-    size: number;
-    reply: ReturnType<typeof deferred<TravelTeamListResult>>;
-  }[] = [];
-  const dayCalls: { kind: string; day: string; reply: ReturnType<typeof deferred<unknown>> }[] = [];
-  const teams = {
-    fetchList: (page: number, query: TravelTeamQuery, showLoading: boolean, size: number) => {
-      const reply = deferred<TravelTeamListResult>();
-      teamCalls.push({ page, query, showLoading, size, reply });
-      return reply.promise;
-    },
-  } as unknown as TravelTeamRepository;
-  const day = (kind: string) => (scheduleDate: string) => {
-    const reply = deferred<unknown>();
-    dayCalls.push({ kind, day: scheduleDate, reply });
-    return reply.promise;
-  };
-  const schedule = {
-    fetchDayCollectMoneyPage: day('collect'),
-    fetchDayPartnerList: day('partner'),
-    fetchDayPeopleList: day('guest'),
-    fetchDayGuideList: day('guide'),
-    fetchDayDriverList: day('driver'),
-  } as unknown as TravelTeamPlanScheduleRepository;
-  return { teams, schedule, teamCalls, dayCalls };
-}
+import { fakes, guest, partner, settle, startMs, DAY_MS, team, worker } from './testing/dispatch_test_kit';
 
 const toasts: { kind: string; message: string }[] = [];
 const presenter: OverlayPresenter = {
@@ -87,9 +21,6 @@ const presenter: OverlayPresenter = {
   dismiss: () => {},
 };
 let roles: string[];
-
-/** Lets the promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A started board whose first strip request is answered with `rows`. */
 async function started(rows: TravelTeam[] = []) {
@@ -125,7 +56,7 @@ describe('HomeDispatchTabController strip', () => {
   it('starts on today with page 10000 showing 03-03 to 03-09, and asks for that week with the overlay', async () => {
     const { board, teamCalls } = await started();
     expect(board.selectedDateYmd).toBe('2024-03-06');
-    expect(board.weekDaysForPage(10000).map((d) => d.ymd)).toEqual([
+    expect(board.strip.weekDaysForPage(10000).map((d) => d.ymd)).toEqual([
       '2024-03-03',
       '2024-03-04',
       '2024-03-05',
@@ -134,7 +65,7 @@ describe('HomeDispatchTabController strip', () => {
       '2024-03-08',
       '2024-03-09',
     ]);
-    expect(board.weekDaysForPage(10000)[3]).toEqual({
+    expect(board.strip.weekDaysForPage(10000)[3]).toEqual({
       ymd: '2024-03-06',
       dateLabel: '3/6',
       weekdayLabel: '三',
@@ -154,18 +85,6 @@ describe('HomeDispatchTabController strip', () => {
   });
 
   it.each([
-    ['2024-03-09', 10000],
-    ['2024-03-03', 10000],
-    ['2024-03-10', 10001],
-    ['2024-03-02', 9999],
-    ['2024-02-24', 9998],
-    ['not a day', 10000],
-  ])('puts %s on page %i', async (ymd, page) => {
-    const { board } = await started();
-    expect(board.stripPageIndexForYmd(ymd)).toBe(page);
-  });
-
-  it.each([
     [3504, true],
     [-3504, true],
     [3503, false],
@@ -174,10 +93,10 @@ describe('HomeDispatchTabController strip', () => {
     const { board } = await started();
     const far = new Date(startMs('2024-03-06') + days * DAY_MS + 8 * 3_600_000).toISOString().slice(0, 10);
     void board.selectDateYmd(far);
-    expect(board.anchorYmd !== '2024-03-06').toBe(reanchors);
-    expect(board.stripPage === 10000).toBe(reanchors);
+    expect(board.strip.anchorYmd !== '2024-03-06').toBe(reanchors);
+    expect(board.strip.stripPage === 10000).toBe(reanchors);
     // The page of the day keeps the seven-day phase: the day lies in the strip it shows.
-    expect(board.weekDaysForPage(board.stripPage).map((d) => d.ymd)).toContain(far);
+    expect(board.strip.weekDaysForPage(board.strip.stripPage).map((d) => d.ymd)).toContain(far);
   });
 
   it('a retried page keeps going until every group is in, and stops at an empty page', async () => {
@@ -210,23 +129,6 @@ describe('HomeDispatchTabController strip', () => {
     const f = fakes();
     expect(new HomeDispatchTabController(f.teams, f.schedule).selectedDateHeaderSuffix).toBe('');
   });
-
-  it('marks start, middle and end days of the loaded strip only', async () => {
-    const { board } = await started([
-      team('1', '2024-03-04', '2024-03-07'),
-      team('2', '2024-03-07', '2024-03-07'),
-    ]);
-    const marks = (ymd: string) => {
-      const m = board.dayMarkerForYmd(ymd);
-      return [m.hasStart, m.hasOngoing, m.hasEnd];
-    };
-    expect(marks('2024-03-04')).toEqual([true, false, false]);
-    expect(marks('2024-03-05')).toEqual([false, true, false]);
-    expect(marks('2024-03-07')).toEqual([true, false, true]);
-    expect(marks('2024-03-08')).toEqual([false, false, false]);
-    expect(marks('2024-03-12')).toEqual([false, false, false]);
-    expect(board.stripVersion).toBe(1);
-  });
 });
 
 describe('HomeDispatchTabController segments', () => {
@@ -239,7 +141,7 @@ describe('HomeDispatchTabController segments', () => {
 
   it('a swipe and then a tap on a day of that page load it once', async () => {
     const { board, teamCalls } = await started();
-    board.onDateStripPageChanged(10001);
+    board.strip.onDateStripPageChanged(10001);
     const tap = board.selectDateYmd('2024-03-12');
     expect(teamCalls.map((c) => c.showLoading)).toEqual([true, false]);
     teamCalls[1]!.reply.resolve(new TravelTeamListResult([team('9', '2024-03-12', '2024-03-14')], 1));
@@ -251,11 +153,11 @@ describe('HomeDispatchTabController segments', () => {
 
   it("a strip's reply that does not hold the selected day leaves the day's list alone", async () => {
     const { board, teamCalls } = await started([team('1', '2024-03-06', '2024-03-06')]);
-    board.onDateStripPageChanged(10001);
+    board.strip.onDateStripPageChanged(10001);
     teamCalls[1]!.reply.resolve(new TravelTeamListResult([team('2', '2024-03-12', '2024-03-12')], 1));
     await settle();
     expect(board.dayTeamItems.map((i) => i.team.teamId)).toEqual(['1']);
-    expect(board.dayMarkerForYmd('2024-03-12').hasStart).toBe(true);
+    expect(board.strip.dayMarkerForYmd('2024-03-12').hasStart).toBe(true);
   });
 
   it.each([
@@ -273,7 +175,7 @@ describe('HomeDispatchTabController segments', () => {
 
   it('a failed strip of another page shows nothing', async () => {
     const { board, teamCalls } = await started();
-    board.onDateStripPageChanged(9999);
+    board.strip.onDateStripPageChanged(9999);
     teamCalls[1]!.reply.reject(ApiException.business(500, '服务繁忙'));
     await settle();
     expect(toasts).toEqual([]);
@@ -388,7 +290,7 @@ describe('HomeDispatchTabController categories', () => {
     await settle();
     board.switchDimension('partner');
     expect(dayCalls.map((c) => `${c.kind}:${c.day}`)).toEqual(['partner:2024-03-06', 'guest:2024-03-06']);
-    expect([board.categoryLoading, board.partnerRows.length]).toEqual([false, 1]);
+    expect([board.lists.categoryLoading, board.lists.partnerRows.length]).toEqual([false, 1]);
     const refresh = board.refreshData();
     teamCalls[1]!.reply.resolve(new TravelTeamListResult([], 0));
     await settle();
@@ -401,13 +303,13 @@ describe('HomeDispatchTabController categories', () => {
   it('drops a reply that comes after the category changed, and asks again', async () => {
     const { board, dayCalls } = await started();
     board.switchDimension('guide');
-    expect(board.categoryLoading).toBe(true);
+    expect(board.lists.categoryLoading).toBe(true);
     board.switchDimension('driver');
     dayCalls[1]!.reply.resolve([worker({ workerName: '张师傅' })]);
     dayCalls[0]!.reply.resolve([worker({ workerName: '王导' })]);
     await settle();
-    expect(board.guideCache.size).toBe(0);
-    expect(board.driverRows.map((r) => r.workerName)).toEqual(['张师傅']);
+    expect(board.lists.guideCache.size).toBe(0);
+    expect(board.lists.driverRows.map((r) => r.workerName)).toEqual(['张师傅']);
     board.switchDimension('guide');
     expect(dayCalls.map((c) => c.kind)).toEqual(['guide', 'driver', 'guide']);
   });
@@ -419,17 +321,17 @@ describe('HomeDispatchTabController categories', () => {
     await settle();
     void board.selectDateYmd('2024-03-07');
     await settle();
-    expect([board.guestRows, board.categoryLoading]).toEqual([[], true]);
+    expect([board.lists.guestRows, board.lists.categoryLoading]).toEqual([[], true]);
     void board.selectDateYmd('2024-03-08');
     await settle();
     dayCalls[1]!.reply.resolve([guest({ name: '乙' })]);
     await settle();
-    expect(board.guestCache.has('2024-03-07')).toBe(false);
+    expect(board.lists.guestCache.has('2024-03-07')).toBe(false);
     dayCalls[2]!.reply.resolve([guest({ name: '丙' })]);
     await settle();
-    expect(board.guestRows.map((g) => g.guestName)).toEqual(['丙']);
+    expect(board.lists.guestRows.map((g) => g.guestName)).toEqual(['丙']);
     await board.selectDateYmd('2024-03-06');
-    expect(board.guestRows.map((g) => g.guestName)).toEqual(['甲']);
+    expect(board.lists.guestRows.map((g) => g.guestName)).toEqual(['甲']);
   });
 
   it.each([
@@ -444,7 +346,7 @@ describe('HomeDispatchTabController categories', () => {
     await settle();
     dayCalls[1]!.reply.reject(error);
     await refresh;
-    expect([board.guideRows, board.emptyMessageOf('guide')]).toEqual([[], '该日暂无导游安排']);
+    expect([board.lists.guideRows, board.emptyMessageOf('guide')]).toEqual([[], '该日暂无导游安排']);
     expect(toasts.at(-1)).toEqual({ kind: 'error', message });
   });
 
@@ -457,7 +359,7 @@ describe('HomeDispatchTabController categories', () => {
     await settle();
     dayCalls[1]!.reply.reject(new TypeError('bad row'));
     await expect(refresh).rejects.toThrow('bad row');
-    expect(board.categoryLoading).toBe(false);
+    expect(board.lists.categoryLoading).toBe(false);
   });
 
   it("counts the server's collect total, not the rows", async () => {
@@ -468,7 +370,7 @@ describe('HomeDispatchTabController categories', () => {
     );
     dayCalls[0]!.reply.resolve(new DispatchScheduleCollectPage(rows, 150));
     await settle();
-    expect([board.activeListCount, board.collectRows.length]).toEqual([150, 100]);
+    expect([board.activeListCount, board.lists.collectRows.length]).toEqual([150, 100]);
   });
 
   it.each([

@@ -104,7 +104,7 @@ export const DispatchScheduleDockPage = observer(function DispatchScheduleDockPa
 
         <SectionTitle
           title={dock.arrangeSectionTitle}
-          tag={AppStrings.fill('dispatchDockItemCount', dock.arrangeCount)}
+          tag={AppStrings.count('dispatchDockItemCount', dock.arrangeCount)}
         />
         {cards.length === 0 ? (
           <section className={styles.card}>
@@ -144,7 +144,7 @@ export const DispatchScheduleDockPage = observer(function DispatchScheduleDockPa
 
         <SectionTitle
           title={AppStrings.dispatchDockPeopleTitle}
-          tag={AppStrings.fill('dispatchDockPeopleCount', dock.peopleCount)}
+          tag={AppStrings.count('dispatchDockPeopleCount', dock.peopleCount)}
         />
         {groups.length === 0 ? (
           <section className={styles.card}>

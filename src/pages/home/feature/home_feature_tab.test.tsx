@@ -130,11 +130,11 @@ describe('HomeFeatureTab', () => {
 
 describe('FeatureGroupSection', () => {
   const group: FeatureMenuGroup = {
-    title: '报价',
+    titleKey: 'featureGroupQuote',
     hidden: false,
     items: [
       {
-        title: '报价方案',
+        titleKey: 'featureQuotePlan',
         icon: FeatureMenuIcons.document,
         colors: ['#3B82F6', '#60A5FA'],
         permission: 'user/travel_scheme/list',

@@ -13,7 +13,7 @@ import styles from './home_feature_tab.module.css';
 
 function openItem(item: FeatureMenuItem): void {
   if (item.route === null) {
-    ToastUtil.showToast(`${item.title}${AppStrings.homeFeatureInDevelopmentSuffix}`);
+    ToastUtil.showToast(`${AppStrings.get(item.titleKey)}${AppStrings.homeFeatureInDevelopmentSuffix}`);
     return;
   }
   void AppNavigator.push(item.route);
@@ -21,10 +21,9 @@ function openItem(item: FeatureMenuItem): void {
 
 const FeatureMenuTile = observer(function FeatureMenuTile({ item }: { item: FeatureMenuItem }) {
   const global = useController(GlobalController);
+  const title = AppStrings.get(item.titleKey);
   const label =
-    item.route === AppRoutes.teamPlan
-      ? (global.userInfo?.operatorMenuLabel(item.title) ?? item.title)
-      : item.title;
+    item.route === AppRoutes.teamPlan ? (global.userInfo?.operatorMenuLabel(title) ?? title) : title;
   return (
     <button type="button" className={styles.tile} onClick={() => openItem(item)}>
       <HomeEntryIconBox icon={item.icon} colors={item.colors} size={48} iconSize={24} />
@@ -41,12 +40,13 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
 }) {
   const items = group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
   if (items.length === 0) return null;
+  const title = AppStrings.get(group.titleKey);
   return (
-    <section className={styles.card} aria-label={group.title}>
-      <h2 className={styles.groupTitle}>{group.title}</h2>
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.groupTitle}>{title}</h2>
       <Grid columns={4} gap={[4, 8]}>
         {items.map((item) => (
-          <Grid.Item key={item.route ?? item.title}>
+          <Grid.Item key={item.route ?? item.titleKey}>
             <AppPermission permission={item.permission}>
               <FeatureMenuTile item={item} />
             </AppPermission>
@@ -59,7 +59,6 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
 
 /** The workbench tab: every feature the member may open, by business area. */
 export const HomeFeatureTab = observer(function HomeFeatureTab() {
-  // Read in render so the titles follow a change of language or of the organisation's guide word.
   const groups = FeatureMenuData.groups.filter((group) => !group.hidden);
   return (
     <div className={styles.page}>
@@ -68,7 +67,7 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
       </NavBar>
       <div className={styles.list}>
         {groups.map((group) => (
-          <FeatureGroupSection key={group.title} group={group} />
+          <FeatureGroupSection key={group.titleKey} group={group} />
         ))}
       </div>
     </div>

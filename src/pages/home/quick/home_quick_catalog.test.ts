@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings, type AppTextKey } from '../../../common/values/app_strings';
 import { AppNavigator } from '../../../platform/navigation';
 import type { FeatureMenuGroup, FeatureMenuItem } from '../feature/feature_menu_data';
 import { FeatureMenuIcons } from '../feature/feature_menu_icons';
@@ -18,6 +19,7 @@ const FIVE_PREFERRED = [
 ];
 
 const ids = (entries: readonly { id: string }[]) => entries.map((entry) => entry.id);
+const titleOf = (shown: { titleKey: AppTextKey }) => AppStrings.get(shown.titleKey);
 
 afterEach(() => {
   signInAs(null);
@@ -59,13 +61,14 @@ describe('HomeQuickCatalog catalogue', () => {
       '/resource/item-type/scheme',
       '/resource/item-type/order',
     ]);
-    expect(entries[0]).toMatchObject({ title: '快速下单', action: HomeQuickAction.quickOrder, route: null });
+    expect(titleOf(entries[0]!)).toBe('快速下单');
+    expect(entries[0]).toMatchObject({ action: HomeQuickAction.quickOrder, route: null });
+    expect(titleOf(entries[1]!)).toBe('订单列表');
     expect(entries[1]).toMatchObject({
-      title: '订单列表',
       route: '/order/list',
       action: HomeQuickAction.none,
     });
-    expect(HomeQuickCatalog.allEntriesById().get('/resource/partner')?.title).toBe('供应商管理');
+    expect(titleOf(HomeQuickCatalog.allEntriesById().get('/resource/partner')!)).toBe('供应商管理');
   });
 
   it.each([
@@ -75,7 +78,7 @@ describe('HomeQuickCatalog catalogue', () => {
   ])('visibleGroups for %s', (_name, subject, titles, count) => {
     signInAs(subject);
     const groups = HomeQuickCatalog.visibleGroups();
-    expect(groups.map((group) => group.title)).toEqual(titles);
+    expect(groups.map(titleOf)).toEqual(titles);
     expect(HomeQuickCatalog.visibleEntries()).toHaveLength(count);
   });
 
@@ -85,8 +88,8 @@ describe('HomeQuickCatalog catalogue', () => {
   });
 
   describe('two menu items with one route', () => {
-    const item = (title: string, permission: string, route: string | null): FeatureMenuItem => ({
-      title,
+    const item = (titleKey: AppTextKey, permission: string, route: string | null): FeatureMenuItem => ({
+      titleKey,
       icon: FeatureMenuIcons.list,
       colors: ['#000000', '#FFFFFF'],
       permission,
@@ -94,28 +97,36 @@ describe('HomeQuickCatalog catalogue', () => {
     });
     const menu: FeatureMenuGroup[] = [
       {
-        title: 'A',
+        titleKey: 'featureGroupOrder',
         hidden: false,
-        items: [item('first', 'code/a', '/team/list'), item('none', 'code/a', ' ')],
+        items: [item('teamListTitle', 'code/a', '/team/list'), item('featureQuotePlan', 'code/a', ' ')],
       },
-      { title: 'B', hidden: false, items: [item('second', 'code/b', ' /team/list ')] },
-      { title: 'H', hidden: true, items: [item('hidden', 'code/b', '/order/list')] },
+      {
+        titleKey: 'featureGroupTeamSheet',
+        hidden: false,
+        items: [item('teamPlanListTitle', 'code/b', ' /team/list ')],
+      },
+      {
+        titleKey: 'featureGroupQuote',
+        hidden: true,
+        items: [item('featureOrderList', 'code/b', '/order/list')],
+      },
     ];
 
     it('allEntries keeps the first and skips hidden groups and empty routes', () => {
       signInAs(memberSubject());
       const entries = HomeQuickCatalog.allEntries(menu);
-      expect(entries.map((entry) => [entry.id, entry.title])).toEqual([
-        ['quick_order', '快速下单'],
-        ['/team/list', 'first'],
+      expect(entries.map((entry) => [entry.id, entry.titleKey])).toEqual([
+        ['quick_order', 'homeQuickOrder'],
+        ['/team/list', 'teamListTitle'],
       ]);
     });
 
     it('visibleGroups keeps the first one the member may open', () => {
       signInAs(memberSubject('code/b'));
       const groups = HomeQuickCatalog.visibleGroups(menu);
-      expect(groups.map((group) => [group.title, group.entries.map((entry) => entry.title)])).toEqual([
-        ['B', ['second']],
+      expect(groups.map((group) => [group.titleKey, group.entries.map((entry) => entry.titleKey)])).toEqual([
+        ['featureGroupTeamSheet', ['teamPlanListTitle']],
       ]);
       expect(groups[0]!.entries[0]!.id).toBe('/team/list');
     });

@@ -2,10 +2,15 @@ import { PermissionUtil, type PermissionRequirement } from '../../../common/util
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
-import { AppStrings } from '../../../common/values/app_strings';
+import { AppStrings, type AppTextKey } from '../../../common/values/app_strings';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, type RouteName } from '../../../platform/navigation';
-import { FeatureMenuData, type FeatureColors, type FeatureMenuItem } from '../feature/feature_menu_data';
+import {
+  FeatureMenuData,
+  type FeatureColors,
+  type FeatureMenuGroup,
+  type FeatureMenuItem,
+} from '../feature/feature_menu_data';
 import { FeatureMenuIcons } from '../feature/feature_menu_icons';
 
 export const HomeQuickAction = { none: 'none', quickOrder: 'quickOrder' } as const;
@@ -14,7 +19,8 @@ export type HomeQuickAction = (typeof HomeQuickAction)[keyof typeof HomeQuickAct
 /** One pinnable entry: a routed feature of the menu (its id is the route) or the quick order. */
 export interface HomeQuickEntry {
   readonly id: string;
-  readonly title: string;
+  /** Read when shown, so the title follows the language. */
+  readonly titleKey: AppTextKey;
   readonly icon: AppIcon;
   readonly colors: FeatureColors;
   readonly permission: PermissionRequirement;
@@ -23,7 +29,7 @@ export interface HomeQuickEntry {
 }
 
 export interface HomeQuickCatalogGroup {
-  readonly title: string;
+  readonly titleKey: AppTextKey;
   readonly entries: readonly HomeQuickEntry[];
 }
 
@@ -66,7 +72,7 @@ function passes(permission: PermissionRequirement): boolean {
 function routedEntry(item: FeatureMenuItem, route: RouteName): HomeQuickEntry {
   return {
     id: route,
-    title: item.title,
+    titleKey: item.titleKey,
     icon: item.icon,
     colors: item.colors,
     permission: item.permission,
@@ -86,7 +92,7 @@ export class HomeQuickCatalog {
   static get quickOrderEntry(): HomeQuickEntry {
     return {
       id: QUICK_ORDER_ENTRY_ID,
-      title: AppStrings.homeQuickOrder,
+      titleKey: 'homeQuickOrder',
       icon: FeatureMenuIcons.receiptLong,
       colors: ['#3B82F6', '#60A5FA'],
       permission: ORDER_INSERT_CODE,
@@ -123,7 +129,7 @@ export class HomeQuickCatalog {
   }
 
   /** The whole catalogue, whatever the rights: the quick order, then each routed menu item once. */
-  static allEntries(groups = FeatureMenuData.groups): HomeQuickEntry[] {
+  static allEntries(groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups): HomeQuickEntry[] {
     const entries = [HomeQuickCatalog.quickOrderEntry];
     const taken = new Set<string>([QUICK_ORDER_ENTRY_ID]);
     for (const group of groups) {
@@ -138,15 +144,19 @@ export class HomeQuickCatalog {
     return entries;
   }
 
-  static allEntriesById(groups = FeatureMenuData.groups): Map<string, HomeQuickEntry> {
+  static allEntriesById(
+    groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups,
+  ): Map<string, HomeQuickEntry> {
     return new Map(HomeQuickCatalog.allEntries(groups).map((entry) => [entry.id, entry]));
   }
 
   /** What the signed-in member may pin, by menu group; a route is taken by the first item the member may open. */
-  static visibleGroups(groups = FeatureMenuData.groups): HomeQuickCatalogGroup[] {
+  static visibleGroups(
+    groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups,
+  ): HomeQuickCatalogGroup[] {
     const result: HomeQuickCatalogGroup[] = [];
     if (passes(ORDER_INSERT_CODE)) {
-      result.push({ title: AppStrings.homeQuickSpecialGroup, entries: [HomeQuickCatalog.quickOrderEntry] });
+      result.push({ titleKey: 'homeQuickSpecialGroup', entries: [HomeQuickCatalog.quickOrderEntry] });
     }
     const taken = new Set<string>([QUICK_ORDER_ENTRY_ID]);
     for (const group of groups) {
@@ -158,17 +168,17 @@ export class HomeQuickCatalog {
         taken.add(route);
         entries.push(routedEntry(item, route));
       }
-      if (entries.length > 0) result.push({ title: group.title, entries });
+      if (entries.length > 0) result.push({ titleKey: group.titleKey, entries });
     }
     return result;
   }
 
-  static visibleEntries(groups = FeatureMenuData.groups): HomeQuickEntry[] {
+  static visibleEntries(groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups): HomeQuickEntry[] {
     return HomeQuickCatalog.visibleGroups(groups).flatMap((group) => group.entries);
   }
 
   /** The pins of a member who has chosen nothing: the preferred ones the member may open, filled up to six. */
-  static defaultEntryIds(groups = FeatureMenuData.groups): string[] {
+  static defaultEntryIds(groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups): string[] {
     const visibleIds = HomeQuickCatalog.visibleEntries(groups).map((entry) => entry.id);
     const ids = PREFERRED_IDS.filter((id) => visibleIds.includes(id));
     for (const id of visibleIds) {
@@ -179,7 +189,10 @@ export class HomeQuickCatalog {
   }
 
   /** The entries of the ids in their order, without unknown, repeated or forbidden ones. */
-  static resolveEntries(ids: readonly string[], groups = FeatureMenuData.groups): HomeQuickEntry[] {
+  static resolveEntries(
+    ids: readonly string[],
+    groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups,
+  ): HomeQuickEntry[] {
     const byId = HomeQuickCatalog.allEntriesById(groups);
     const seen = new Set<string>();
     const entries: HomeQuickEntry[] = [];
@@ -193,7 +206,9 @@ export class HomeQuickCatalog {
   }
 
   /** What the dashboard shows: the stored choice, or the defaults when it is missing, empty or resolves to nothing. */
-  static resolveDisplayEntries(groups = FeatureMenuData.groups): HomeQuickEntry[] {
+  static resolveDisplayEntries(
+    groups: readonly FeatureMenuGroup[] = FeatureMenuData.groups,
+  ): HomeQuickEntry[] {
     const stored = StorageUtil.getHomeQuickEntryIds();
     if (stored !== null && stored.length > 0) {
       const entries = HomeQuickCatalog.resolveEntries(stored, groups);

@@ -2,6 +2,7 @@ import { arrayMove } from '@dnd-kit/sortable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../../common/utils/log_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
 import { HomeQuickCatalog } from '../quick/home_quick_catalog';
 import { memberSubject, ownerSubject, signInAs } from '../testing/home_test_users';
 import { QuickCustomizeController, type QuickCustomizeEnvironment } from './quick_customize_controller';
@@ -54,7 +55,7 @@ describe('QuickCustomizeController loading', () => {
     signInAs(memberSubject(...TEAM_CODES));
     const { controller } = open(stored);
     expect(selectedIds(controller)).toEqual(expected);
-    expect(controller.catalogGroups.map((group) => group.title)).toEqual(['团单']);
+    expect(controller.catalogGroups.map((group) => AppStrings.get(group.titleKey))).toEqual(['团单']);
     expect(controller.selectedCountText).toBe(`已选 ${expected.length}/6`);
   });
 

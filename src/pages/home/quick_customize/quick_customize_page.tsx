@@ -69,22 +69,23 @@ const CatalogTile = observer(function CatalogTile({
       onClick={() => controller.toggleEntry(entry)}
     >
       <HomeGradientBadge icon={entry.icon} colors={entry.colors} size={40} iconSize={20} radius={8} />
-      <span className={styles.rowTitle}>{entry.title}</span>
+      <span className={styles.rowTitle}>{AppStrings.get(entry.titleKey)}</span>
       {selected ? <AppIcons.checkCircle size={22} color={colorVar('primary')} /> : <EmptyCircle />}
     </button>
   );
 });
 
-function CatalogGroup({
+const CatalogGroup = observer(function CatalogGroup({
   controller,
   group,
 }: {
   controller: QuickCustomizeController;
   group: HomeQuickCatalogGroup;
 }) {
+  const title = AppStrings.get(group.titleKey);
   return (
-    <section className={styles.group} aria-label={group.title}>
-      <h2 className={styles.groupTitle}>{group.title}</h2>
+    <section className={styles.group} aria-label={title}>
+      <h2 className={styles.groupTitle}>{title}</h2>
       <div className={`${styles.card} ${styles.shadowed}`}>
         {group.entries.map((entry) => (
           <CatalogTile key={entry.id} controller={controller} entry={entry} />
@@ -92,7 +93,7 @@ function CatalogGroup({
       </div>
     </section>
   );
-}
+});
 
 /** "/home/quick-customize": the member picks up to six quick entries and their order; back stores nothing. */
 export const QuickCustomizePage = observer(function QuickCustomizePage() {
@@ -120,7 +121,7 @@ export const QuickCustomizePage = observer(function QuickCustomizePage() {
           <p className={styles.emptyText}>{AppStrings.homeQuickCatalogEmpty}</p>
         ) : (
           controller.catalogGroups.map((group) => (
-            <CatalogGroup key={group.title} controller={controller} group={group} />
+            <CatalogGroup key={group.titleKey} controller={controller} group={group} />
           ))
         )}
       </main>

@@ -34,21 +34,22 @@ export function QuickSelectedRow({
   style,
   dragging,
 }: QuickSelectedRowProps) {
+  const title = AppStrings.get(entry.titleKey);
   return (
     <div
       ref={rowRef}
       className={dragging ? `${styles.selectedRow} ${styles.dragging}` : styles.selectedRow}
       style={style}
       role="listitem"
-      aria-label={entry.title}
+      aria-label={title}
     >
       <HomeGradientBadge icon={entry.icon} colors={entry.colors} size={40} iconSize={20} radius={8} />
-      <span className={styles.rowTitle}>{entry.title}</span>
+      <span className={styles.rowTitle}>{title}</span>
       <button
         type="button"
         className={styles.iconButton}
         title={AppStrings.homeQuickRemove}
-        aria-label={`${AppStrings.homeQuickRemove} ${entry.title}`}
+        aria-label={`${AppStrings.homeQuickRemove} ${title}`}
         onClick={() => onRemove(index)}
       >
         <MinusCircle />

@@ -46,7 +46,7 @@ function SortableRow(props: Omit<QuickSelectedRowProps, 'handle'>) {
           className={styles.handle}
           {...attributes}
           {...listeners}
-          aria-label={`${AppStrings.homeQuickDragHandle} ${props.entry.title}`}
+          aria-label={`${AppStrings.homeQuickDragHandle} ${AppStrings.get(props.entry.titleKey)}`}
         >
           <span className={styles.handleLines} aria-hidden />
         </button>
@@ -63,7 +63,10 @@ export default function QuickSortableList({ entries, onRemove, onReorder }: Quic
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = entries.map((entry) => entry.id);
-  const titleOf = (id: UniqueIdentifier) => entries.find((entry) => entry.id === String(id))?.title ?? '';
+  const titleOf = (id: UniqueIdentifier) => {
+    const entry = entries.find((candidate) => candidate.id === String(id));
+    return entry ? AppStrings.get(entry.titleKey) : '';
+  };
   const announcements: Announcements = {
     onDragStart: ({ active }) => AppStrings.fill('homeQuickDragStart', titleOf(active.id)),
     onDragOver: ({ active, over }) =>

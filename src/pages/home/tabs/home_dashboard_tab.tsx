@@ -17,6 +17,7 @@ import {
   type HomeStatKind,
   type HomeTodoItem,
 } from './home_dashboard_tab_controller';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
   monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
@@ -95,16 +96,22 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
   );
 });
 
-function TodoCell({ item, onTap }: { item: HomeTodoItem; onTap: (item: HomeTodoItem) => void }) {
+const TodoCell = observer(function TodoCell({
+  item,
+  onTap,
+}: {
+  item: HomeTodoItem;
+  onTap: (item: HomeTodoItem) => void;
+}) {
   return (
     <button type="button" className={styles.todoCell} onClick={() => onTap(item)}>
       <AppCountUp className={styles.todoCount} value={item.count} durationMs={COUNT_MS} />
-      <span className={styles.todoLabel}>{item.label}</span>
+      <span className={styles.todoLabel}>{AppStrings.get(item.labelKey)}</span>
     </button>
   );
-}
+});
 
-function StatCard({ item }: { item: HomeStatItem }) {
+const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
   const look = STAT_LOOK[item.kind];
   const Icon = look.icon;
   const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
@@ -115,21 +122,21 @@ function StatCard({ item }: { item: HomeStatItem }) {
         <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
           <Icon size={14} />
         </span>
-        <span className={styles.statLabel}>{item.label}</span>
+        <span className={styles.statLabel}>{AppStrings.get(item.labelKey)}</span>
       </div>
       <div className={styles.statFoot}>
         {item.trendPercent === undefined ? null : <HomeStatTrendBadge percent={item.trendPercent} />}
         <AppCountUp
           className={valueClass}
           value={item.value}
-          prefix={item.prefix}
+          {...(item.money ? MoneyUtil.yuanAffixes() : {})}
           decimals={item.decimals}
           durationMs={COUNT_MS}
         />
       </div>
     </div>
   );
-}
+});
 
 /** Tab 0: the banner, today's to-dos, the figures and the quick entries, pulled down to reload. */
 export const HomeDashboardTab = observer(function HomeDashboardTab() {
@@ -186,7 +193,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                     onClick={() => void controller.onQuickEntryTap(entry)}
                   >
                     <HomeEntryIconBox icon={entry.icon} colors={entry.colors} size={48} iconSize={24} />
-                    <span className={styles.quickTitle}>{entry.title}</span>
+                    <span className={styles.quickTitle}>{AppStrings.get(entry.titleKey)}</span>
                   </button>
                 ))}
               </div>

@@ -31,7 +31,7 @@ const figures = new HomeMoneyData(
 
 const orderList: HomeQuickEntry = {
   id: '/order/list',
-  title: '订单列表',
+  titleKey: 'featureOrderList',
   icon: AppIcons.check,
   colors: ['#10B981', '#34D399'],
   permission: null,
@@ -40,7 +40,7 @@ const orderList: HomeQuickEntry = {
 };
 const quickOrder: HomeQuickEntry = {
   id: 'quick_order',
-  title: '快速下单',
+  titleKey: 'homeQuickOrder',
   icon: AppIcons.check,
   colors: ['#3B82F6', '#60A5FA'],
   permission: 'user/travel_team_order/insert',
@@ -99,18 +99,18 @@ describe('figures', () => {
     await vi.waitFor(() => expect(controller.todoItems[0]?.count).toBe(2));
     expect(controller.todoItems.map((item) => item.count)).toEqual([2, 3, 1, 4]);
     expect(
-      controller.statItems.map((item) => [item.value, item.trendPercent, item.prefix, item.decimals]),
+      controller.statItems.map((item) => [item.value, item.trendPercent, item.money, item.decimals]),
     ).toEqual([
-      [12, 33, '', 0],
-      [58600.5, 36, '¥', 2],
-      [86, 34, '', 0],
-      [402300, -68, '¥', 2],
+      [12, 33, false, 0],
+      [58600.5, 36, true, 2],
+      [86, 34, false, 0],
+      [402300, -68, true, 2],
     ]);
-    expect(controller.statItems.map((item) => item.label)).toEqual([
-      '本月订单量',
-      '本月销售额',
-      '本月接待客户',
-      '本年销售额',
+    expect(controller.statItems.map((item) => item.labelKey)).toEqual([
+      'homeStatMonthOrder',
+      'homeStatMonthSales',
+      'homeStatMonthPeople',
+      'homeStatYearSales',
     ]);
   });
 

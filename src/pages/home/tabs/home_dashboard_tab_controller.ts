@@ -3,7 +3,7 @@ import { isApiException } from '../../../common/net/api_exception';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
-import { AppStrings } from '../../../common/values/app_strings';
+import { AppStrings, type AppTextKey } from '../../../common/values/app_strings';
 import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
 import type { HomeMoneyData } from '../../../data/entity/team';
 import { AppNavigator } from '../../../platform/navigation';
@@ -18,8 +18,9 @@ export const HomeTodoAction = {
 } as const;
 export type HomeTodoAction = (typeof HomeTodoAction)[keyof typeof HomeTodoAction];
 
+/** Labels are text keys: the page reads them in the language shown at that moment. */
 export interface HomeTodoItem {
-  readonly label: string;
+  readonly labelKey: AppTextKey;
   readonly count: number;
   readonly action: HomeTodoAction;
 }
@@ -29,10 +30,11 @@ export type HomeStatKind = 'monthOrder' | 'monthSales' | 'monthPeople' | 'yearSa
 
 export interface HomeStatItem {
   readonly kind: HomeStatKind;
-  readonly label: string;
+  readonly labelKey: AppTextKey;
   readonly value: number;
   readonly decimals: 0 | 2;
-  readonly prefix: '' | '¥';
+  /** An amount in yuan, written with the sign as the current language writes it. */
+  readonly money: boolean;
   /** Absent: no change is shown. */
   readonly trendPercent?: number;
 }
@@ -46,33 +48,34 @@ export interface HomeMoneySource {
 export type AiAccessGate = () => Promise<boolean>;
 
 const INSERT_ORDER = 'user/travel_team_order/insert';
-const CURRENCY = '¥';
+
+const TODO_LABELS: Readonly<Record<HomeTodoAction, AppTextKey>> = {
+  departToday: 'homeTodoDepartToday',
+  orderToday: 'homeTodoOrderToday',
+  planPending: 'homeTodoPlanPending',
+  auditPending: 'homeTodoAuditPending',
+};
+
+const STAT_LABELS: Readonly<Record<HomeStatKind, AppTextKey>> = {
+  monthOrder: 'homeStatMonthOrder',
+  monthSales: 'homeStatMonthSales',
+  monthPeople: 'homeStatMonthPeople',
+  yearSales: 'homeStatYearSales',
+};
 
 function todo(action: HomeTodoAction, count = 0): HomeTodoItem {
-  const labels: Record<HomeTodoAction, string> = {
-    departToday: AppStrings.homeTodoDepartToday,
-    orderToday: AppStrings.homeTodoOrderToday,
-    planPending: AppStrings.homeTodoPlanPending,
-    auditPending: AppStrings.homeTodoAuditPending,
-  };
-  return { label: labels[action], count, action };
+  return { labelKey: TODO_LABELS[action], count, action };
 }
 
 function stat(kind: HomeStatKind, value = 0, previous?: number, withTrend = false): HomeStatItem {
   const money = kind === 'monthSales' || kind === 'yearSales';
-  const labels: Record<HomeStatKind, string> = {
-    monthOrder: AppStrings.homeStatMonthOrder,
-    monthSales: AppStrings.homeStatMonthSales,
-    monthPeople: AppStrings.homeStatMonthPeople,
-    yearSales: AppStrings.homeStatYearSales,
-  };
   const trendPercent = withTrend ? HomeDashboardConstants.calcTrendPercent(value, previous) : undefined;
   return {
     kind,
-    label: labels[kind],
+    labelKey: STAT_LABELS[kind],
     value,
     decimals: money ? 2 : 0,
-    prefix: money ? CURRENCY : '',
+    money,
     ...(trendPercent === undefined ? {} : { trendPercent }),
   };
 }

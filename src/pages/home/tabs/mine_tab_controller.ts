@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -24,21 +24,37 @@ const NO_MAIN_ACCOUNT_ID = '0';
 
 /** The signed-in user's header values and the entries of the mine tab. */
 export class MineTabController {
-  nickName = '';
-  phone = '';
-  orgName = '';
-  avatarUrl: string | undefined = undefined;
+  /** The user the header shows, taken at the moments it is refreshed; its fallback texts are read when shown. */
+  private _shownUser: UserInfo | null = null;
 
   constructor(
     private readonly _users: MineUserSource,
     private readonly _session: MineSession,
     private readonly _versionName: () => string | undefined = () => DeviceUtil.versionName,
   ) {
-    makeAutoObservable<MineTabController, '_users' | '_session' | '_versionName'>(
+    makeAutoObservable<MineTabController, '_users' | '_session' | '_versionName' | '_shownUser'>(
       this,
-      { _users: false, _session: false, _versionName: false },
+      { _users: false, _session: false, _versionName: false, _shownUser: observableRef },
       { autoBind: true },
     );
+  }
+
+  get nickName(): string {
+    const nickName = this._shownUser?.nickName?.trim() ?? '';
+    return nickName === '' ? AppStrings.mineDefaultNickname : nickName;
+  }
+
+  get phone(): string {
+    return this._shownUser?.phone?.trim() ?? '';
+  }
+
+  get orgName(): string {
+    return this._shownUser ? this._shownUser.enterpriseName : AppStrings.enterpriseNameFallback;
+  }
+
+  get avatarUrl(): string | undefined {
+    const avatar = this._shownUser?.avatar?.trim() ?? '';
+    return avatar === '' ? undefined : avatar;
   }
 
   get isOrgOwner(): boolean {
@@ -107,12 +123,7 @@ export class MineTabController {
 
   private _applyUserInfo(user: UserInfo | null): void {
     runInAction(() => {
-      const nickName = user?.nickName?.trim() ?? '';
-      this.nickName = nickName === '' ? AppStrings.mineDefaultNickname : nickName;
-      this.phone = user?.phone?.trim() ?? '';
-      this.orgName = user ? user.enterpriseName : AppStrings.enterpriseNameFallback;
-      const avatar = user?.avatar?.trim() ?? '';
-      this.avatarUrl = avatar === '' ? undefined : avatar;
+      this._shownUser = user;
     });
   }
 }

@@ -22,6 +22,7 @@ import { LoginTechBackgroundPainter } from './login_tech_background_painter';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   AppNavigator.resetForTest();
 });
 
@@ -256,20 +257,32 @@ describe('LoginPageShell', () => {
   });
 
   it('the contact button and the filing number open their pages in the external browser', async () => {
+    vi.stubEnv('VITE_ICP_FILING_NUMBER', ' 浙ICP备12345678号 ');
     const open = vi.spyOn(AppExternalLinkUtil, 'openInBrowser').mockResolvedValue();
     const Page = () => <LoginPageShell card={<p>card</p>} />;
     await renderNavigator([{ name: '/sign-in', page: Page, transition: 'none', guarded: false }]);
     await act(async () => void AppNavigator.replace('/sign-in'));
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    fireEvent.click(screen.getByRole('button', { name: LoginFrameConfig.icpFilingNumber }));
+    fireEvent.click(screen.getByRole('button', { name: '浙ICP备12345678号' }));
     expect(open.mock.calls).toEqual([[AppHostsConfig.contactsUrl], [LoginFrameConfig.icpFilingSiteUrl]]);
     expect(AppHostsConfig.contactsUrl).toMatch(/\/app\/qingheapp\/contacts\.html$/);
     expect(screen.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeTruthy();
   });
 
   it('the filing link takes the style it is given', () => {
+    vi.stubEnv('VITE_ICP_FILING_NUMBER', '浙ICP备12345678号');
     render(<AppBeianLink style={{ color: 'rgb(1, 2, 3)' }} />);
     expect(screen.getByRole('button').style.color).toBe('rgb(1, 2, 3)');
+  });
+
+  it.each(['', '  '])('a build with the filing number %j shows no filing line at all', async (number) => {
+    vi.stubEnv('VITE_ICP_FILING_NUMBER', number);
+    const Page = () => <LoginPageShell card={<p>card</p>} />;
+    await renderNavigator([{ name: '/sign-in', page: Page, transition: 'none', guarded: false }]);
+    await act(async () => void AppNavigator.replace('/sign-in'));
+    expect(screen.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeTruthy();
+    expect(screen.queryByText(/ICP/)).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['']);
   });
 });
 

@@ -161,3 +161,15 @@ describe('saving', () => {
     expect(controller.isSubmitting).toBe(false);
   });
 });
+
+describe('leaving', () => {
+  it('asks only while the nickname differs from the one it opened with', () => {
+    const { controller } = setUp();
+    controller.onInit();
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+    controller.setNickName('林青禾2');
+    expect(controller.leaveGuard.hasChanges).toBe(true);
+    controller.setNickName('林青禾');
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+  });
+});

@@ -7,6 +7,7 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type EditNicknameUserRepository = Pick<UserRepository, 'updateUser'>;
 export type EditNicknameSession = Pick<GlobalController, 'userInfo' | 'refreshUserInfo'>;
@@ -19,6 +20,8 @@ export class EditNicknameController {
   isSubmitting = false;
   editingUserId: string | undefined = undefined;
   readonly form = new AppFormState({ nickName: () => this.validateNickName(this.nickName) });
+  readonly baseline = new AppFormBaseline(() => [this.nickName]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _userRepository: EditNicknameUserRepository;
   private readonly _session: EditNicknameSession;
@@ -29,7 +32,14 @@ export class EditNicknameController {
     this._session = session;
     makeAutoObservable<this, '_userRepository' | '_session' | '_closed'>(
       this,
-      { _userRepository: false, _session: false, _closed: false, form: false },
+      {
+        _userRepository: false,
+        _session: false,
+        _closed: false,
+        form: false,
+        baseline: false,
+        leaveGuard: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,6 +61,7 @@ export class EditNicknameController {
     const user = this._session.userInfo;
     this.editingUserId = (user?.userId ?? '').trim();
     this.nickName = (user?.nickName ?? '').trim();
+    this.baseline.reset();
   }
 
   onClose(): void {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 import { useController } from '../../../platform/navigation';
 import { MineFormCard, MinePageFrame } from '../widgets/mine_page_frame';
 import { EditNicknameController, NICKNAME_MAX_LENGTH } from './edit_nickname_controller';
@@ -10,6 +11,7 @@ import { EditNicknameController, NICKNAME_MAX_LENGTH } from './edit_nickname_con
 /** The owner's own nickname. */
 export const EditNicknamePage = observer(function EditNicknamePage(): ReactNode {
   const controller = useController(EditNicknameController);
+  useLeaveGuard(controller.leaveGuard);
   const submit = (): void => void controller.submit();
   return (
     <MinePageFrame title={AppStrings.editNickNameTitle} description={AppStrings.editNickNameDesc}>

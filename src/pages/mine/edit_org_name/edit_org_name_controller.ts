@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrgSettingsConstants } from '../../../common/values/org_settings_constants';
@@ -10,6 +11,7 @@ import { UserAttachment } from '../../../data/entity/attachment/user_attachment'
 import type { UserOrganization } from '../../../data/entity/user/user_organization';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type EditOrgNameUserRepository = Pick<UserRepository, 'updateOrganization' | 'validOrgNumber'>;
 export type EditOrgNameSession = Pick<GlobalController, 'userInfo' | 'refreshUserInfo'>;
@@ -58,6 +60,15 @@ export class EditOrgNameController {
     orgName: () => this.validateOrgName(this.orgName),
     shortName: () => this.validateShortName(this.shortName),
   });
+  readonly baseline = new AppFormBaseline(() => [
+    this.orgNumber,
+    this.orgName,
+    this.shortName,
+    this.orgNameEn,
+    this.logoFiles.map((file) => file.url),
+    this.officialSealFiles.map((file) => file.url),
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _userRepository: EditOrgNameUserRepository;
   private readonly _session: EditOrgNameSession;
@@ -74,7 +85,15 @@ export class EditOrgNameController {
     this._settings = settings;
     makeAutoObservable<this, '_userRepository' | '_session' | '_settings' | '_closed'>(
       this,
-      { _userRepository: false, _session: false, _settings: false, _closed: false, form: false },
+      {
+        _userRepository: false,
+        _session: false,
+        _settings: false,
+        _closed: false,
+        form: false,
+        baseline: false,
+        leaveGuard: false,
+      },
       { autoBind: true },
     );
   }
@@ -100,6 +119,7 @@ export class EditOrgNameController {
 
   initForm(): void {
     this._applyOrg(this._session.userInfo?.org);
+    this.baseline.reset();
   }
 
   setOrgName(value: string): void {
@@ -215,7 +235,7 @@ export class EditOrgNameController {
         avatar: this.logoFiles[0]?.url ?? '',
         officialSeal: this.officialSealFiles[0]?.url ?? '',
         orgName: this.orgName.trim(),
-        orgNameEn: this.orgNameEn.trim(),
+        orgNameEn: AppTextInputUtil.cleanName(this.orgNameEn),
         shortName: this.shortName.trim(),
         orgNumber,
       });

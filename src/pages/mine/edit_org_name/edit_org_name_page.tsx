@@ -16,6 +16,7 @@ import {
   SHORT_NAME_MAX_LENGTH,
 } from './edit_org_name_controller';
 import styles from './edit_org_name_page.module.css';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 /** The organisation's own address under the domain suffix; copied by a tap while a number is set. */
 export const OrgDomainPreview = observer(function OrgDomainPreview({
@@ -55,6 +56,7 @@ export const OrgDomainPreview = observer(function OrgDomainPreview({
 /** The owner's settings of the organisation. */
 export const EditOrgNamePage = observer(function EditOrgNamePage(): ReactNode {
   const controller = useController(EditOrgNameController);
+  useLeaveGuard(controller.leaveGuard);
   const save = (): void => void controller.save();
   const form = controller.form;
   return (

@@ -333,7 +333,7 @@ export class GroupSubProgressController {
         answer.teamTitle,
       );
       ToastUtil.showSuccess(AppStrings.orderGroupSubProgressCreateTeamSuccess);
-      this.selectedOrderIds.clear();
+      runInAction(() => this.selectedOrderIds.clear());
       await this.loadInitialData();
     });
   }
@@ -355,7 +355,7 @@ export class GroupSubProgressController {
     this.isTeamChanging = true;
     try {
       const index = await this._routes.choose(
-        AppStrings.fill('orderGroupSubProgressMergeTitle', ids.length),
+        AppStrings.count('orderGroupSubProgressMergeTitle', ids.length),
         candidates.map((team) =>
           AppStrings.fill(
             'orderGroupSubProgressMergeOption',
@@ -368,7 +368,7 @@ export class GroupSubProgressController {
       if (!target) return;
       const confirmed = await this._routes.confirm(
         AppStrings.orderGroupSubProgressMergeConfirmTitle,
-        AppStrings.fill(
+        AppStrings.count(
           'orderGroupSubProgressMergeConfirmMessage',
           ids.length,
           teamName(target) || AppStrings.orderGroupSubProgressSelectedTeam,
@@ -377,7 +377,9 @@ export class GroupSubProgressController {
       if (!confirmed) return;
       await this._apiToast(async () => {
         await this._repositories.orderRepository.addOrdersToTeam(target.teamId!, ids);
-        for (const id of ids) this.selectedOrderIds.delete(id.trim());
+        runInAction(() => {
+          for (const id of ids) this.selectedOrderIds.delete(id.trim());
+        });
         ToastUtil.showSuccess(AppStrings.orderGroupSubProgressMergeSuccess);
         await this.refreshList();
       });
@@ -442,7 +444,7 @@ export class GroupSubProgressController {
     await this._apiToast(async () => {
       await this._repositories.teamRepository.deleteTeam(teamId);
       ToastUtil.showSuccess(AppStrings.orderGroupSubProgressRemoveTeamSuccess);
-      this.selectedOrderIds.clear();
+      runInAction(() => this.selectedOrderIds.clear());
       await this.loadInitialData();
     });
   }

@@ -169,7 +169,7 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
       </InfoLine>
       <InfoLine label={AppStrings.orderGroupSubProgressAmount}>
         {seeMoney ? (
-          `¥${MoneyUtil.toFixed2(order.totalMoney ?? 0)}`
+          MoneyUtil.yuan(MoneyUtil.toFixed2(order.totalMoney ?? 0))
         ) : (
           <span className={styles.grey}>{AppStrings.orderMoneyNoPermission}</span>
         )}

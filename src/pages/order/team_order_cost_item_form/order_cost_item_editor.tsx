@@ -1,22 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppNumberField } from '../../../common/widgets/app_form/app_number_field';
 import {
   AppItemFormRow,
   AppPriceInput,
   AppStepperField,
-  priceInputFilter,
+  ItemFormKinds,
 } from '../../../common/widgets/app_item_form/app_item_form';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { PartnerTypeIcon } from '../../resource';
 import { OrderBookingTypeTheme } from '../widgets/order_booking_type_theme';
 import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
-import type { TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
+import { DISTANCE_KIND, type TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
 import styles from './team_order_cost_item_form_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const PartnerNameBanner = observer(function PartnerNameBanner({
   controller,
@@ -118,6 +120,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
           value={controller.phone}
           onChange={controller.setPhone}
           inputMode="tel"
+          maxLength={AppTextInputUtil.codeMaxLength}
         />
       ) : null}
       {type === 'car' ? (
@@ -126,6 +129,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
           hint={AppStrings.orderDetailCarNumber}
           value={controller.carNumber}
           onChange={controller.setCarNumber}
+          maxLength={AppTextInputUtil.codeMaxLength}
         />
       ) : null}
       {controller.dateMode === 'single' ? (
@@ -171,38 +175,45 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
             hint={AppStrings.orderDetailTrafficNumber}
             value={controller.trafficNumber}
             onChange={controller.setTrafficNumber}
+            maxLength={AppTextInputUtil.codeMaxLength}
           />
         </>
       ) : null}
       {type === 'car' ? (
-        <AppFormField
+        <AppNumberField
+          kind={DISTANCE_KIND}
           label={AppStrings.orderDetailDistance}
           hint={AppStrings.orderDetailDistance}
           value={controller.distanceText}
           onChange={controller.setDistance}
-          inputMode="decimal"
-          inputFilter={priceInputFilter}
+          error={controller.form.errorOf('distance')}
         />
       ) : null}
       <AppPriceInput
         label={controller.priceLabel}
+        kind={ItemFormKinds.price}
         value={controller.priceText}
         onChange={controller.onPriceChanged}
+        error={controller.form.errorOf('price')}
       />
       {controller.showsCount || controller.showsDayCount ? (
         <AppItemFormRow>
           {controller.showsCount ? (
             <AppStepperField
               label={AppStrings.orderFormMoneyCount}
-              value={controller.count}
-              onChange={controller.setCount}
+              kind={ItemFormKinds.count}
+              value={controller.countText}
+              onChange={controller.setCountText}
+              error={controller.form.errorOf('count')}
             />
           ) : null}
           {controller.showsDayCount ? (
             <AppStepperField
               label={AppStrings.orderFormMoneyDayCount}
-              value={controller.dayCount}
-              onChange={controller.setDayCount}
+              kind={ItemFormKinds.day}
+              value={controller.dayCountText}
+              onChange={controller.setDayCountText}
+              error={controller.form.errorOf('dayCount')}
             />
           ) : null}
         </AppItemFormRow>
@@ -233,9 +244,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
       {type !== 'car' ? (
         <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
           <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-          <span
-            className={styles.totalValue}
-          >{`${DataTextConstants.documentYuanSign}${controller.previewTotalText}`}</span>
+          <span className={styles.totalValue}>{MoneyUtil.yuan(controller.previewTotalText, 'document')}</span>
         </div>
       ) : null}
     </>

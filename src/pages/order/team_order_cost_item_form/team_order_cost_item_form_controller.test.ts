@@ -122,14 +122,48 @@ describe('cost item form: save by type', () => {
     expect(hotel.controller.itemTypeNameError).toBeUndefined();
   });
 
-  it('price 1.2.3 saves 0 and an unreadable distance none; car texts are trimmed', () => {
+  it.each([
+    ['price', '1.2.3', '12', '请输入有效金额，最多两位小数'],
+    ['price', '-100', '12', '请输入有效金额，最多两位小数'],
+    ['distance', '300', '1e3', '请输入有效的公里数，最多两位小数'],
+  ])(
+    'a refused %s keeps the form open with its message; mended, it saves',
+    (field, price, distance, message) => {
+      const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
+      const { controller, closed } = build(stored({ moneyItemType: 'car', distance: 12 }));
+      controller.onPriceChanged(price);
+      controller.setDistance(distance);
+      controller.save();
+      expect(closed).toEqual([]);
+      expect(controller.form.errorOf(field as 'price' | 'distance')).toBe(message);
+      expect(toast).toHaveBeenCalledWith(message);
+      controller.onPriceChanged('300');
+      controller.setDistance('');
+      controller.save();
+      expect(closed[0]!.draft).toMatchObject({ price: 300, distance: undefined });
+    },
+  );
+
+  it('an empty price saves 0; car texts are saved trimmed, without control characters', () => {
     const { controller, closed } = build(stored({ moneyItemType: 'car', distance: 12 }));
-    controller.onPriceChanged('1.2.3');
-    controller.setDistance('1.2.3');
-    controller.setCarNumber(' 沪A12345 ');
-    expect(controller.previewTotal).toBe(0);
+    controller.onPriceChanged('');
+    controller.setDistance('１２.５');
+    controller.setCarNumber(' 沪A\u202e12345\u0000 ');
     controller.save();
-    expect(closed[0]!.draft).toMatchObject({ price: 0, distance: undefined, carNumber: '沪A12345' });
+    expect(closed[0]!.draft).toMatchObject({ price: 0, distance: 12.5, carNumber: '沪A12345' });
+  });
+
+  it.each([
+    ['count', 'restaurant', '450.5'],
+    ['dayCount', 'hotel', '450.5'],
+    ['dayCount', 'guide', '0'],
+  ])('a refused %s of a %s item (%j) keeps the form open', (field, type, text) => {
+    const { controller, closed } = build(stored({ moneyItemType: type, itemTypeName: '标间' }));
+    if (field === 'count') controller.setCountText(text);
+    else controller.setDayCountText(text);
+    controller.save();
+    expect(closed).toEqual([]);
+    expect(controller.form.errorOf(field as 'count' | 'dayCount')).toBe('请输入 1 至 9999 之间的整数');
   });
 });
 
@@ -359,5 +393,42 @@ describe('cost item form route and openers', () => {
       await expect(opened).resolves.toBeUndefined();
       expect(names()).toEqual(['/home']);
     });
+  });
+});
+
+describe('cost item form: leaving', () => {
+  type Change = (c: TeamOrderCostItemFormController) => unknown;
+  it.each<[string, Record<string, unknown>, Change, boolean]>([
+    [
+      'a hotel whose nights follow its dates, untouched',
+      { moneyItemType: 'hotel', startDate: '2024-05-01', endDate: '2024-05-03' },
+      () => {},
+      false,
+    ],
+    ['the price typed', { moneyItemType: 'scenic' }, (c) => c.onPriceChanged('120'), true],
+    [
+      'the price typed back as it was',
+      { moneyItemType: 'scenic' },
+      (c) => (c.onPriceChanged('12'), c.onPriceChanged('100')),
+      false,
+    ],
+    ['the count stepped', { moneyItemType: 'scenic' }, (c) => c.setCount(3), true],
+    [
+      'another help payment chosen',
+      { moneyItemType: 'scenic' },
+      (c) => c.onHelpPaymentTypeChanged('owing_pay'),
+      true,
+    ],
+  ])('%s: asks before leaving %s', (_, json, change, asks) => {
+    const { controller } = build(stored(json));
+    change(controller);
+    expect(controller.leaveGuard.hasChanges).toBe(asks);
+  });
+
+  it('a saved item closes with its draft, asking nothing', () => {
+    const { controller, closed } = build(stored({ moneyItemType: 'scenic' }));
+    controller.onPriceChanged('120');
+    controller.save();
+    expect(closed).toHaveLength(1);
   });
 });

@@ -1,11 +1,17 @@
 import { makeAutoObservable } from 'mobx';
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelOrderConstants, type CostDateMode } from '../../../common/values/travel_order_constants';
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
-import { clampStepperValue } from '../../../common/widgets/app_item_form/app_item_form';
+import {
+  ItemFormKinds,
+  stepperText,
+  stepperValue,
+} from '../../../common/widgets/app_item_form/app_item_form';
 import { BizDatePickerSheet } from '../../../common/widgets/biz_date_picker_sheet/biz_date_picker_sheet';
 import {
   BizOptionPickerSheet,
@@ -26,6 +32,7 @@ import {
   type TeamOrderCostItemFormArgs,
   TeamOrderCostItemFormResult,
 } from './team_order_cost_item_form_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 interface TripDays {
   tripStartYmd?: string;
@@ -108,17 +115,13 @@ function normalizeYmd(value: string | undefined): string | undefined {
   return ShanghaiDateUtil.formatBizCalendarDay(value) ?? value!.trim();
 }
 
-/** A stored quantity as the stepper shows it: halves away from zero, at least 1. */
-function stepperValueOf(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded > 0 ? rounded : 1;
-}
+/** The kilometres of a car: a plain decimal number without a sign, to two decimals. */
+export const DISTANCE_KIND = NumberFieldKinds.with(NumberFieldKinds.money, {
+  message: () => AppStrings.numberFieldDistanceInvalid,
+});
 
-function parseDistance(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed);
-}
+/** The fields a save checks; each shows its own message. */
+type CostItemField = 'name' | 'price' | 'distance' | 'count' | 'dayCount';
 
 /**
  * Edits one booking cost item on its own copy of the draft and closes with it; nothing goes to the
@@ -129,7 +132,7 @@ export class TeamOrderCostItemFormController {
   readonly tripStartYmd: string | undefined;
   readonly tripEndYmd: string | undefined;
   readonly partnerChangeable: boolean;
-  readonly form: AppFormState<'name'>;
+  readonly form: AppFormState<CostItemField>;
 
   name = '';
   priceText = '';
@@ -141,13 +144,37 @@ export class TeamOrderCostItemFormController {
   startLocation = '';
   endLocation = '';
   trafficNumber = '';
-  count = 1;
-  dayCount = 1;
+  countText = '1';
+  dayCountText = '1';
   startYmd: string | undefined = undefined;
   endYmd: string | undefined = undefined;
   singleYmd: string | undefined = undefined;
   /** Raised after every change made in code to the plain draft (partner, worker, help payment). */
   formRevision = 0;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.priceText,
+    this.remark,
+    this.workerName,
+    this.phone,
+    this.carNumber,
+    this.distanceText,
+    this.startLocation,
+    this.endLocation,
+    this.trafficNumber,
+    this.countText,
+    this.dayCountText,
+    this.startYmd,
+    this.endYmd,
+    this.singleYmd,
+    this.draft.partnerId,
+    this.draft.workerId,
+    this.draft.helpPaymentType,
+    this.draft.helpPaymentMemberId,
+    this.draft.helpPaymentWorkerId,
+    this.draft.helpPaymentPartnerId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private _closed = false;
 
@@ -163,11 +190,20 @@ export class TeamOrderCostItemFormController {
     this.tripStartYmd = args.tripStartYmd;
     this.tripEndYmd = args.tripEndYmd;
     this.partnerChangeable = args.partnerChangeable;
-    this.form = new AppFormState<'name'>({
+    this.form = new AppFormState<CostItemField>({
       name: () =>
         this.showsItemTypeName && this.name.trim() === ''
           ? AppStrings.orderFormCostItemTypeNameRequired
           : undefined,
+      price: () => AppNumberInputUtil.refusalOf(this.priceText, ItemFormKinds.price),
+      distance: () =>
+        this.moneyItemType === 'car'
+          ? AppNumberInputUtil.refusalOf(this.distanceText, DISTANCE_KIND)
+          : undefined,
+      count: () =>
+        this.showsCount ? AppNumberInputUtil.refusalOf(this.countText, ItemFormKinds.count) : undefined,
+      dayCount: () =>
+        this.showsDayCount ? AppNumberInputUtil.refusalOf(this.dayCountText, ItemFormKinds.day) : undefined,
     });
     makeAutoObservable<this, '_helpPayment' | '_sheets' | '_pickers' | '_close' | '_closed'>(
       this,
@@ -177,6 +213,8 @@ export class TeamOrderCostItemFormController {
         tripEndYmd: false,
         partnerChangeable: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _helpPayment: false,
         _sheets: false,
         _pickers: false,
@@ -199,12 +237,13 @@ export class TeamOrderCostItemFormController {
     this.startLocation = draft.startLocation ?? '';
     this.endLocation = draft.endLocation ?? '';
     this.trafficNumber = draft.trafficNumber ?? '';
-    this.count = stepperValueOf(draft.count);
-    this.dayCount = stepperValueOf(draft.dayCount);
+    this.countText = stepperText(draft.count);
+    this.dayCountText = stepperText(draft.dayCount);
     this.startYmd = normalizeYmd(draft.startDate);
     this.endYmd = normalizeYmd(draft.endDate);
     this.singleYmd = normalizeYmd(draft.dateTime);
     if (this.showsDayCount) this.syncDayCountFromDateRange();
+    this.baseline.reset();
   }
 
   onClose(): void {
@@ -270,10 +309,7 @@ export class TeamOrderCostItemFormController {
     const partner = this.draft.partnerName?.trim();
     if (partner) return partner;
     const type = this.moneyItemType;
-    return (
-      (type ? TravelOrderConstants.bookingMoneyItemTypeLabels.get(type) : undefined) ??
-      AppStrings.orderFormCostItemEditTitle
-    );
+    return TravelOrderConstants.bookingMoneyItemTypeLabel(type) ?? AppStrings.orderFormCostItemEditTitle;
   }
 
   get partnerName(): string | undefined {
@@ -327,16 +363,33 @@ export class TeamOrderCostItemFormController {
     if (this.form.errorOf('name') !== undefined) this.form.clearErrors();
   }
 
+  /** The count the stepper holds, 1 while its text holds none. */
+  get count(): number {
+    return stepperValue(this.countText, ItemFormKinds.count);
+  }
+
+  get dayCount(): number {
+    return stepperValue(this.dayCountText, ItemFormKinds.day);
+  }
+
   onPriceChanged(text: string): void {
     this.priceText = text;
   }
 
+  setCountText(text: string): void {
+    this.countText = text;
+  }
+
+  setDayCountText(text: string): void {
+    this.dayCountText = text;
+  }
+
   setCount(value: number): void {
-    this.count = clampStepperValue(value);
+    this.countText = stepperText(value);
   }
 
   setDayCount(value: number): void {
-    this.dayCount = clampStepperValue(value);
+    this.dayCountText = stepperText(value);
   }
 
   setRemark(text: string): void {
@@ -374,10 +427,8 @@ export class TeamOrderCostItemFormController {
   /** Nights for a hotel, days counted inclusively otherwise; a stored count stays unless both days are set. */
   syncDayCountFromDateRange(): void {
     if (this.startYmd === undefined || this.endYmd === undefined) return;
-    this.dayCount = TravelOrderConstants.costDayCountFromDateRange(
-      this.moneyItemType,
-      this.startYmd,
-      this.endYmd,
+    this.setDayCount(
+      TravelOrderConstants.costDayCountFromDateRange(this.moneyItemType, this.startYmd, this.endYmd),
     );
   }
 
@@ -449,17 +500,17 @@ export class TeamOrderCostItemFormController {
       this.notifyForm();
   }
 
-  /** Checks the name, writes the inputs into the draft and closes with it, once. */
+  /** Checks the name and the numbers, writes the inputs into the draft and closes with it, once. */
   save(): void {
     if (this._closed) return;
     if (!this.form.validate()) {
-      ToastUtil.showError(AppStrings.orderFormCostItemTypeNameRequired);
+      ToastUtil.showError(Object.values(this.form.errors)[0]!);
       return;
     }
     const draft = this.draft;
     const type = this.moneyItemType;
-    draft.itemTypeName = this.name.trim();
-    draft.remark = this.remark.trim();
+    draft.itemTypeName = AppTextInputUtil.cleanName(this.name);
+    draft.remark = AppTextInputUtil.cleanRemark(this.remark);
     this._writeQuantities(draft);
     switch (this.dateMode) {
       case 'single': {
@@ -478,17 +529,18 @@ export class TeamOrderCostItemFormController {
         break;
     }
     if (type === 'car' || type === 'guide') {
-      draft.workerName = this.workerName.trim();
-      draft.phone = this.phone.trim();
+      draft.workerName = AppTextInputUtil.cleanName(this.workerName);
+      draft.phone = AppTextInputUtil.cleanName(this.phone);
     }
     if (type === 'car') {
-      draft.carNumber = this.carNumber.trim();
-      draft.distance = parseDistance(this.distanceText);
+      draft.carNumber = AppTextInputUtil.cleanName(this.carNumber);
+      const distance = AppNumberInputUtil.read(this.distanceText, DISTANCE_KIND);
+      draft.distance = distance.state === 'value' ? distance.value : undefined;
     }
     if (type === 'traffic') {
-      draft.startLocation = this.startLocation.trim();
-      draft.endLocation = this.endLocation.trim();
-      draft.trafficNumber = this.trafficNumber.trim();
+      draft.startLocation = AppTextInputUtil.cleanName(this.startLocation);
+      draft.endLocation = AppTextInputUtil.cleanName(this.endLocation);
+      draft.trafficNumber = AppTextInputUtil.cleanName(this.trafficNumber);
     }
     draft.recalculate();
     this._closed = true;
@@ -504,7 +556,7 @@ export class TeamOrderCostItemFormController {
    * here), keep what the item was opened with, so saving an untouched item keeps its amount.
    */
   private _writeQuantities(target: OrderMoneyItemDraft): void {
-    target.price = MoneyUtil.parsePriceText(this.priceText);
+    target.price = AppNumberInputUtil.valueOr(this.priceText, ItemFormKinds.price, 0) ?? 0;
     if (this.showsCount) target.count = this.count;
     if (this.showsDayCount) target.dayCount = this.dayCount;
   }

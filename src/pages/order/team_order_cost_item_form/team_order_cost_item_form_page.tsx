@@ -9,7 +9,11 @@ import { TeamOrderCostItemFormController } from './team_order_cost_item_form_con
 export const TeamOrderCostItemFormPage = observer(function TeamOrderCostItemFormPage(): ReactNode {
   const controller = useController(TeamOrderCostItemFormController);
   return (
-    <AppItemFormScreen title={controller.pageTitle} onSave={controller.save}>
+    <AppItemFormScreen
+      title={controller.pageTitle}
+      onSave={controller.save}
+      leaveGuard={controller.leaveGuard}
+    >
       <OrderCostItemEditor controller={controller} />
     </AppItemFormScreen>
   );

@@ -1,6 +1,5 @@
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../common/values/app_strings';
-import { TeamOrderFormConstants } from '../../../common/values/team_order_form_constants';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import type { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 
@@ -57,8 +56,7 @@ export class TeamOrderFormCheckUtil {
       return fail(AppStrings.orderFormCustomPeopleNameRequired, 'customPeopleName');
     if (input.orderTitleManual && blank(input.orderTitle))
       return fail(AppStrings.orderFormOrderTitleRequired, 'orderTitle');
-    if (blank(input.agencyName))
-      return fail(`${TeamOrderFormConstants.pleaseChoose}${OrgRuntimeConfig.acquisitionChannel}`, 'agency');
+    if (blank(input.agencyName)) return fail(AppStrings.orderFormAgencyRequired, 'agency');
     if (blank(input.salesId)) return fail(AppStrings.orderFormSalesRequired, 'sales');
     if (groupTour) {
       if (!input.hasPeriod) return fail(AppStrings.orderFormPeriodRequired, 'period');

@@ -441,11 +441,12 @@ describe('loading an order', () => {
     expect(controller.orderTitleController.text).toBe('旧标题');
   });
 
-  it('a failing find shows the message, marks the load failed and leaves an empty form; retry loads', async () => {
+  it('a failing find is shown in place of the form, not toasted over it, and leaves an empty form; retry loads', async () => {
     const fake = fakeRepositories({ find: ApiException.business(500, '订单不存在') });
     const { controller } = await started({ orderId: '1' }, { repositories: fake });
-    expect(errors).toEqual(['订单不存在']);
+    expect(errors).toEqual([]);
     expect(controller.loadFailed).toBe(true);
+    expect(controller.loadErrorMessage).toBe('订单不存在');
     expect(controller.people).toEqual([]);
     await controller.save();
     expect(fake.repositories.order.updateOrder).not.toHaveBeenCalled();
@@ -569,16 +570,31 @@ describe('checks before saving', () => {
   });
 
   it.each([
-    ['-5', 0],
-    ['abc', 0],
+    ['', 0],
     ['12.345', 12.35],
-  ])('one-off total %s is saved as %s', (typed, price) => {
+    ['１,２００', 1200],
+  ])('one-off total %j is saved as %s', (typed, price) => {
     const { controller } = build();
     fillCustom(controller);
     controller.simpleTotalController.setText(typed);
     expect(controller.validateBeforeSave()).toBeUndefined();
     expect(controller.moneyItems.map((row) => row.price)).toEqual([price]);
   });
+
+  it.each(['-1200', '1.2.3', 'abc'])(
+    'a one-off total of %j is refused under its field; the row keeps the amount it had',
+    (typed) => {
+      const { controller } = build();
+      fillCustom(controller);
+      controller.onSimpleTotalMoneyChanged('300');
+      controller.onSimpleTotalMoneyChanged(typed);
+      controller.onSimpleTotalMoneyBlur();
+      expect(controller.simpleTotalController.text).toBe(typed);
+      expect(controller.validateBeforeSave()).toBe('请输入有效金额，最多两位小数');
+      expect(controller.fieldError('simpleTotal')).toBe('请输入有效金额，最多两位小数');
+      expect(controller.moneyItems.map((row) => row.price)).toEqual([300]);
+    },
+  );
 });
 
 describe('saving', () => {
@@ -1013,5 +1029,61 @@ describe('basic information', () => {
     controller.customPeopleNameController.setText('x');
     expect(controller.customPeopleNameController.text).toBe('');
     expect(controller.simpleTotalController.disposed).toBe(true);
+  });
+});
+
+describe('leaving', () => {
+  const find = {
+    teamOrder: { orderTitle: '旧标题', startDate: '2025-05-01', endDate: '2025-05-05', remark: '早到' },
+    peopleList: [{ name: '张三', orderContactor: 1 }],
+  };
+
+  it.each([
+    ['a new order, untouched', {}, undefined, () => {}, false],
+    ['a loaded order, untouched', { orderId: '1' }, find, () => {}, false],
+    [
+      'a guest name typed',
+      {},
+      undefined,
+      (c: TeamOrderFormController) => c.onCustomPeopleNameChanged('李雷'),
+      true,
+    ],
+    [
+      'the amount typed',
+      {},
+      undefined,
+      (c: TeamOrderFormController) => c.onSimpleTotalMoneyChanged('1200'),
+      true,
+    ],
+    [
+      'a remark typed and taken back',
+      { orderId: '1' },
+      find,
+      (c: TeamOrderFormController) => {
+        c.remarkController.setText('早到，请接站');
+        c.remarkController.setText('早到');
+      },
+      false,
+    ],
+  ])('%s: asks before leaving %s', async (_, args, loaded, change, asks) => {
+    const { controller } = await started(
+      args,
+      loaded ? { repositories: fakeRepositories({ find: loaded }) } : {},
+    );
+    change(controller);
+    expect(controller.leaveGuard.hasChanges).toBe(asks);
+  });
+
+  it('nothing counts while the order loads or after it failed to', () => {
+    const { controller } = build({ orderId: '1' });
+    controller.onCustomPeopleNameChanged('李雷');
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+  });
+
+  it('a saved order closes itself with true, asking nothing', async () => {
+    const { controller, closed } = await started();
+    fillCustom(controller);
+    await controller.save();
+    expect(closed).toEqual([true]);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction, when } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
+import { AppNumberInputUtil } from '../../../common/utils/app_number_input_util';
 import { AppTextController } from '../../../common/utils/app_text_controller';
 import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
@@ -54,6 +55,7 @@ import {
   type PeriodAddValues,
   type TeamOrderFormPeriodSheets,
 } from './team_order_form_periods';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 /** The server calls of the order form. */
 export interface TeamOrderFormRepositories {
@@ -205,6 +207,12 @@ export class TeamOrderFormController {
   selectedPeriod: TravelTeamProductPeriod | undefined = undefined;
   periodLoading = false;
 
+  /** What the form held once it had opened (loaded, or with the defaults of a new order). */
+  readonly baseline = new AppFormBaseline(() => this._editableState);
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => !this.loading && !this.loadFailed && this.baseline.changed,
+  });
+
   private _closed = false;
 
   constructor(
@@ -259,6 +267,8 @@ export class TeamOrderFormController {
         _services: false,
         _closed: false,
         peopleSheets: false,
+        baseline: false,
+        leaveGuard: false,
       },
       { autoBind: true },
     );
@@ -533,10 +543,47 @@ export class TeamOrderFormController {
       }
     } catch (error) {
       if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
+      // A failed order load is the error view's message; a toast would cover it.
+      if (!this.loadFailed) ToastUtil.showError(error.message);
     } finally {
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.baseline.reset();
+      });
     }
+  }
+
+  /** Everything the user can change, as plain data: what leaving would lose. */
+  private get _editableState(): unknown {
+    return [
+      this._textControllers.map((controller) => controller.text),
+      this.orderTitleManual,
+      this.agencyId,
+      this.salesId,
+      this.startDate,
+      this.endDate,
+      this.sourceProvinceCode,
+      this.sourceCityCode,
+      this.moneyFullMode,
+      this.moneyItems,
+      this.costItems,
+      this.people,
+      this.peopleIntegrityOverride,
+      this.timelineDays,
+      this.itineraryType,
+      this.timelineEditMode,
+      this.itineraryAttachments,
+      this.selectedPeriod?.periodId,
+      [this.viewRemark, this.viewWorkerRemark, this.viewBuyRemark, this.viewChildRule, this.viewExpenseInfo],
+      [
+        this.viewOwnExpense,
+        this.viewServerStandard,
+        this.viewShoppingPlan,
+        this.viewNotice,
+        this.viewReminder,
+      ],
+      [this.hotelBookingAgreementOpen, this.otherBookingAgreementOpen],
+    ];
   }
 
   private async _loadSourceAreas(): Promise<void> {
@@ -1007,7 +1054,7 @@ export class TeamOrderFormController {
 
   async pickAgency(): Promise<void> {
     if (this.isMainReadonly) return;
-    const partner = await this._services.sheets.pickAgency(OrgRuntimeConfig.acquisitionChannel);
+    const partner = await this._services.sheets.pickAgency(AppStrings.acquisitionChannel);
     if (!partner) return;
     runInAction(() => {
       this.agencyId = partner.id;
@@ -1146,8 +1193,12 @@ export class TeamOrderFormController {
     if (this.simpleTotalController.text !== formatted) this.simpleTotalController.setText(formatted);
   }
 
+  /** The typed amount; while the field holds a refused text, the amount the rows hold. */
   private get _typedSimpleTotal(): number {
-    return TeamOrderFormMoneyUtil.parseAmount(this.simpleTotalController.text);
+    return (
+      TeamOrderFormMoneyUtil.parseAmount(this.simpleTotalController.text) ??
+      TeamOrderFormMoneyUtil.simpleAmountOf(this.moneyItems)
+    );
   }
 
   async setMoneyFullMode(full: boolean): Promise<void> {
@@ -1181,16 +1232,19 @@ export class TeamOrderFormController {
     return !this.moneyFullMode && !this.isSimpleMoneyRowLocked;
   }
 
-  /** While typing the field keeps its text; the row takes the rounded amount. */
+  /** While typing the field keeps its text; the row takes the rounded amount, none while it is refused. */
   onSimpleTotalMoneyChanged(value: string): void {
     if (!this._simpleEditable) return;
     if (this.simpleTotalController.text !== value) this.simpleTotalController.setText(value);
-    this.applySimpleTotalMoney(TeamOrderFormMoneyUtil.parseAmount(value), { keepFieldText: true });
+    this.clearFieldError(TeamOrderFormMoneyUtil.simpleTotalKey);
+    const amount = TeamOrderFormMoneyUtil.parseAmount(value);
+    if (amount !== undefined) this.applySimpleTotalMoney(amount, { keepFieldText: true });
   }
 
-  /** Leaving the field shows the amount the row holds. */
+  /** Leaving the field shows the amount the row holds; a refused text stays for the user to mend. */
   onSimpleTotalMoneyBlur(): void {
     if (this.moneyFullMode) return;
+    if (TeamOrderFormMoneyUtil.parseAmount(this.simpleTotalController.text) === undefined) return;
     this._syncSimpleTotalControllerFromItems();
   }
 
@@ -1449,7 +1503,17 @@ export class TeamOrderFormController {
       for (const key of failure.fieldKeys) this._setFieldError(key, failure.message);
       return failure.message;
     }
-    if (!this.moneyFullMode) this.applySimpleTotalMoney(this._typedSimpleTotal);
+    if (!this.moneyFullMode) {
+      const refusal = AppNumberInputUtil.refusalOf(
+        this.simpleTotalController.text,
+        TeamOrderFormMoneyUtil.simpleTotalKind,
+      );
+      if (refusal !== undefined) {
+        this._setFieldError(TeamOrderFormMoneyUtil.simpleTotalKey, refusal);
+        return refusal;
+      }
+      this.applySimpleTotalMoney(this._typedSimpleTotal);
+    }
     return undefined;
   }
 

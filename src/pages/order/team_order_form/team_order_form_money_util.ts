@@ -1,3 +1,8 @@
+import {
+  AppNumberInputUtil,
+  NumberFieldKinds,
+  type NumberFieldKind,
+} from '../../../common/utils/app_number_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { TeamOrderFormConstants } from '../../../common/values/team_order_form_constants';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
@@ -5,6 +10,14 @@ import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money
 /** The amount rules of the order form's income rows. */
 export class TeamOrderFormMoneyUtil {
   private constructor() {}
+
+  /** The one-off amount: money without a sign, rounded to cents (and shown rounded) as it is typed. */
+  static readonly simpleTotalKind: NumberFieldKind = NumberFieldKinds.with(NumberFieldKinds.money, {
+    roundsDecimals: true,
+  });
+
+  /** The error key of the one-off amount field. */
+  static readonly simpleTotalKey = 'simpleTotal';
 
   /** Audited, (partly) settled or rejected: the form neither edits nor removes the row. */
   static isLocked(row: Pick<OrderMoneyItemDraft, 'status' | 'checkStatus'>): boolean {
@@ -16,11 +29,9 @@ export class TeamOrderFormMoneyUtil {
     return MoneyUtil.priceInputText(value);
   }
 
-  /** The typed amount: not a number gives 0, below 0 gives 0, rounded to cents. */
-  static parseAmount(text: string | null | undefined): number {
-    const value = Number((text ?? '').trim());
-    if ((text ?? '').trim() === '' || !Number.isFinite(value) || value < 0) return 0;
-    return MoneyUtil.roundCents(value);
+  /** The typed amount rounded to cents: empty counts as 0; none while the text is refused. */
+  static parseAmount(text: string | null | undefined): number | undefined {
+    return AppNumberInputUtil.valueOr(text, TeamOrderFormMoneyUtil.simpleTotalKind, 0);
   }
 
   /** Σ max(price, 0) × (count, at least 1), rounded once; day count and reduction do not enter. */

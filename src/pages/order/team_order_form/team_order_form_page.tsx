@@ -19,6 +19,7 @@ import { TeamOrderFormRemarkSection } from './sections/team_order_form_remark_se
 import { TeamOrderFormController } from './team_order_form_controller';
 import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
   return (
@@ -124,6 +125,7 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
 /** The order form of the three kinds: app bar, sections by kind, and the save bar above the keyboard. */
 export const TeamOrderFormPage = observer(function TeamOrderFormPage(): ReactNode {
   const controller = useController(TeamOrderFormController);
+  useLeaveGuard(controller.leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

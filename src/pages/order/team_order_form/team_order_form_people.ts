@@ -113,7 +113,7 @@ export class TeamOrderFormPeopleUtil {
       return guest;
     });
     TeamOrderFormPeopleUtil.ensureDefaultContactor(people);
-    const success = AppStrings.fill('orderFormPeopleImportSuccess', people.length);
+    const success = AppStrings.count('orderFormPeopleImportSuccess', people.length);
     return { people, truncatedNotice, success };
   }
 }

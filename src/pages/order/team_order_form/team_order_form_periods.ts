@@ -1,6 +1,7 @@
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import {
   buildMonthCells,
   type Ymd,
@@ -8,6 +9,7 @@ import {
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TeamOrderFormController } from './team_order_form_controller';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -57,15 +59,14 @@ export function isDayBefore(day: string, todayYmd: string): boolean {
 
 /** The least sale price as the calendar shows it: ￥99, ￥88.50, ￥0 without prices. */
 export function periodPriceText(period: TravelTeamProductPeriod): string {
-  const sign = DataTextConstants.documentYuanSign;
-  if (period.priceRows.length === 0) return `${sign}0`;
+  if (period.priceRows.length === 0) return MoneyUtil.yuan('0', 'document');
   const least = Math.min(...period.priceRows.map((row) => row.salePrice));
-  return `${sign}${Number.isInteger(least) ? least : least.toFixed(2)}`;
+  return MoneyUtil.yuan(Number.isInteger(least) ? String(least) : least.toFixed(2), 'document');
 }
 
 /** A sale price in the price detail: an integer, else its shortest decimal (¥99, ¥88.5). */
 export function periodDetailPriceText(price: number): string {
-  return `¥${String(price)}`;
+  return MoneyUtil.yuan(String(price));
 }
 
 /** The period field's value: day and remaining places (2025-03-01 · 余位12). */
@@ -155,27 +156,36 @@ export function initialPeriodPrices(): PeriodPriceInput[] {
   ];
 }
 
-/** A typed amount: an integer when it reads as one, else a decimal; undefined when it reads as neither. */
-function readAmount(textValue: string): number | undefined {
-  const trimmed = textValue.trim();
-  if (/^-?\d+$/.test(trimmed)) return Number(trimmed);
-  if (/^-?(\d+\.\d*|\.\d+)$/.test(trimmed)) return Number(trimmed);
-  return undefined;
+/** The fields of the add-period sheet: a sale price in cents, and two head counts. */
+export class PeriodAddKinds {
+  private constructor() {}
+
+  static readonly price = NumberFieldKinds.with(NumberFieldKinds.money, {
+    message: () => AppStrings.orderFormPeriodPriceAmountRequired,
+  });
+
+  static readonly planPeople = NumberFieldKinds.with(NumberFieldKinds.count, {
+    message: () => AppStrings.orderFormPeriodPlanPeopleInvalid,
+  });
+
+  static readonly teamPeople = NumberFieldKinds.with(NumberFieldKinds.count, {
+    message: () => AppStrings.orderFormPeriodTeamPeopleInvalid,
+  });
 }
 
-function readCount(textValue: string): number | undefined {
-  const trimmed = textValue.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+function readValue(text: string, kind: typeof PeriodAddKinds.price): number | undefined {
+  const reading = AppNumberInputUtil.read(text, kind);
+  return reading.state === 'value' ? reading.value : undefined;
 }
 
 /** The inputs checked in the sheet's order; the first failing check gives its message. */
 export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues } | { error: string } {
   const priceList: JsonObject[] = [];
   for (const row of input.prices) {
-    const name = row.name.trim();
+    const name = AppTextInputUtil.cleanName(row.name);
     if (name === '') return { error: AppStrings.orderFormPeriodPriceTypeRequired };
-    const price = readAmount(row.price);
-    if (price === undefined || price < 0) return { error: AppStrings.orderFormPeriodPriceAmountRequired };
+    const price = readValue(row.price, PeriodAddKinds.price);
+    if (price === undefined) return { error: AppStrings.orderFormPeriodPriceAmountRequired };
     priceList.push({
       priceTypeName: name,
       settlePrice: price,
@@ -183,9 +193,9 @@ export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues
       placeholder: row.placeholder,
     });
   }
-  const plan = readCount(input.planPeople);
+  const plan = readValue(input.planPeople, PeriodAddKinds.planPeople);
   if (plan === undefined || plan < 1) return { error: AppStrings.orderFormPeriodPlanPeopleInvalid };
-  const team = readCount(input.teamPeople);
+  const team = readValue(input.teamPeople, PeriodAddKinds.teamPeople);
   if (team === undefined || team < 1) return { error: AppStrings.orderFormPeriodTeamPeopleInvalid };
   if (team > plan) return { error: AppStrings.orderFormPeriodTeamPeopleExceed };
   return {
@@ -194,7 +204,7 @@ export function checkPeriodAdd(input: PeriodAddInput): { values: PeriodAddValues
       planPeopleCount: plan,
       teamPeopleCount: team,
       status: input.status,
-      remark: input.remark.trim(),
+      remark: AppTextInputUtil.cleanRemark(input.remark),
     },
   };
 }

@@ -1,6 +1,5 @@
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { TeamOrderFormConstants as C } from '../../../common/values/team_order_form_constants';
-import { TravelOrderConstants } from '../../../common/values/travel_order_constants';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import type { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 
@@ -74,8 +73,7 @@ export class TeamOrderFormTitleUtil {
   private static _singleBooking(input: OrderTitleInput): string {
     const item = input.costItems[0]!;
     const type = item.moneyItemType ?? '';
-    const labels = TravelOrderConstants.bookingMoneyItemTypeLabels;
-    const label = labels.get(type) ?? C.bookingService;
+    const label = C.bookingTitleTypeWord(type) ?? C.bookingService;
     const partner = trimmed(item.partnerName) || trimmed(item.workerName);
     const day = TeamOrderFormTitleUtil.monthDay(input.startDate) ?? '';
     return `${trimmed(input.customerName)}${day}${C.bookingService}${label}${partner === '' ? '' : `-${partner}`}`;

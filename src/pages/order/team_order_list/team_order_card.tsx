@@ -2,7 +2,6 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import { AppColors, colorVar, type AppColorRole } from '../../../common/theme/app_colors';
 import { DateUtil } from '../../../common/utils/date_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
@@ -140,7 +139,7 @@ export const TeamOrderCard = memo(function TeamOrderCard({
       {number !== '' && <div className={styles.number}>{number}</div>}
       <InfoRow
         icon={TeamOrderListIcons.agency}
-        label={OrgRuntimeConfig.acquisitionChannel}
+        label={AppStrings.acquisitionChannel}
         value={order.groupTravelAgencyName?.trim() || '--'}
       />
       {staff !== '' && (

@@ -31,6 +31,7 @@ import {
 } from './team_order_list_controller';
 import { TeamOrderListIcons } from './team_order_list_icons';
 import styles from './team_order_list_page.module.css';
+import { TravelOrderConstants } from '../../../common/values/travel_order_constants';
 
 const DEPARTURE = DataTextConstants.orderTimeTypeDeparture;
 
@@ -56,7 +57,10 @@ async function pickNumber(
 }
 
 async function pickTimeType(current: string): Promise<string | undefined> {
-  const options = DataTextConstants.orderTimeTypes.map((text) => ({ value: text, label: text }));
+  const options = DataTextConstants.orderTimeTypes.map((text) => ({
+    value: text,
+    label: TravelOrderConstants.orderTimeTypeLabel(text),
+  }));
   const option = await BizOptionPickerSheet.show(options, AppStrings.orderTimeType, {
     selectedValue: current,
   });
@@ -109,7 +113,7 @@ function FilterSheetBody({
       />
       <BizSelectorField
         label={AppStrings.orderTimeType}
-        value={pending.timeType}
+        value={TravelOrderConstants.orderTimeTypeLabel(pending.timeType)}
         hint={AppStrings.orderTimeType}
         onTap={() => void pickTimeType(pending.timeType).then((timeType) => timeType && change({ timeType }))}
         clearable={pending.timeType !== DEPARTURE}

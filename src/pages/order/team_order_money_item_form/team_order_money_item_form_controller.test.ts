@@ -91,17 +91,34 @@ describe('money item form', () => {
   });
 
   it.each([
-    ['1.2.3', 0],
     ['', 0],
-    ['.', 0],
     ['300', 300],
     ['99.5', 99.5],
+    ['１,２００', 1200],
   ])('price "%s" saves %d', (text, price) => {
     const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
     controller.onPriceChanged(text);
     controller.save();
     expect(closed[0]!.draft.price).toBe(price);
   });
+
+  it.each([
+    ['price', '1.2.3', '1', '请输入有效金额，最多两位小数'],
+    ['price', '.', '1', '请输入有效金额，最多两位小数'],
+    ['count', '300', '2.5', '请输入 1 至 9999 之间的整数'],
+  ])(
+    'a refused %s (%j, count %j) is not saved: the form stays with its message',
+    (field, price, count, message) => {
+      const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
+      const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
+      controller.onPriceChanged(price);
+      controller.setCountText(count);
+      controller.save();
+      expect(closed).toEqual([]);
+      expect(controller.form.errorOf(field as 'price' | 'count')).toBe(message);
+      expect(toast).toHaveBeenCalledWith(message);
+    },
+  );
 
   it('an untouched item keeps its reduction, day count and amount; a second save does nothing', () => {
     const draft = OrderMoneyItemDraft.fromJson({

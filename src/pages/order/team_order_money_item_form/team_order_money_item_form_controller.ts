@@ -1,11 +1,17 @@
 import { makeAutoObservable } from 'mobx';
+import { AppNumberInputUtil } from '../../../common/utils/app_number_input_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelOrderConstants } from '../../../common/values/travel_order_constants';
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
-import { clampStepperValue } from '../../../common/widgets/app_item_form/app_item_form';
+import {
+  ItemFormKinds,
+  stepperText,
+  stepperValue,
+} from '../../../common/widgets/app_item_form/app_item_form';
 import { BizDatePickerSheet } from '../../../common/widgets/biz_date_picker_sheet/biz_date_picker_sheet';
 import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizTripCalendarDatePickerSheet } from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_date_picker_sheet';
@@ -17,6 +23,7 @@ import {
   type TeamOrderMoneyItemFormArgs,
   TeamOrderMoneyItemFormResult,
 } from './team_order_money_item_form_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 /** The sheets the form opens; tests give their own. */
 export interface MoneyItemFormSheets {
@@ -58,16 +65,29 @@ export class TeamOrderMoneyItemFormController {
   readonly tripEndYmd: string | undefined;
   /** The name the item had when the form opened. */
   readonly pageTitle: string;
-  readonly form: AppFormState<'name'>;
+  readonly form: AppFormState<'name' | 'price' | 'count'>;
 
   name = '';
   priceText = '';
   unit = '';
   remark = '';
-  count = 1;
+  countText = '1';
   payDateYmd: string | undefined = undefined;
   /** Raised after every change made in code to the plain draft (help payment, receiver). */
   formRevision = 0;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.priceText,
+    this.unit,
+    this.remark,
+    this.countText,
+    this.payDateYmd,
+    this.draft.helpPaymentType,
+    this.draft.helpPaymentMemberId,
+    this.draft.helpPaymentWorkerId,
+    this.draft.helpPaymentPartnerId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private _closed = false;
 
@@ -82,8 +102,10 @@ export class TeamOrderMoneyItemFormController {
     this.tripStartYmd = args.tripStartYmd;
     this.tripEndYmd = args.tripEndYmd;
     this.pageTitle = this.draft.itemTypeName?.trim() || AppStrings.orderFormMoneyItemEditTitle;
-    this.form = new AppFormState<'name'>({
+    this.form = new AppFormState<'name' | 'price' | 'count'>({
       name: () => (this.name.trim() === '' ? AppStrings.orderFormMoneyItemNameRequired : undefined),
+      price: () => AppNumberInputUtil.refusalOf(this.priceText, ItemFormKinds.price),
+      count: () => AppNumberInputUtil.refusalOf(this.countText, ItemFormKinds.count),
     });
     makeAutoObservable<this, '_helpPayment' | '_sheets' | '_close' | '_closed'>(
       this,
@@ -93,6 +115,8 @@ export class TeamOrderMoneyItemFormController {
         tripEndYmd: false,
         pageTitle: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _helpPayment: false,
         _sheets: false,
         _close: false,
@@ -108,8 +132,14 @@ export class TeamOrderMoneyItemFormController {
     this.priceText = MoneyUtil.priceInputText(draft.price);
     this.unit = draft.unit ?? '';
     this.remark = draft.remark ?? '';
-    this.count = Math.max(1, Math.sign(draft.count) * Math.round(Math.abs(draft.count)));
+    this.countText = stepperText(draft.count);
     this.payDateYmd = ShanghaiDateUtil.formatBizCalendarDay(draft.payDate) ?? undefined;
+    this.baseline.reset();
+  }
+
+  /** The count the stepper holds, 1 while its text holds none. */
+  get count(): number {
+    return stepperValue(this.countText, ItemFormKinds.count);
   }
 
   onClose(): void {
@@ -137,7 +167,7 @@ export class TeamOrderMoneyItemFormController {
   get previewTotal(): number {
     void this.formRevision;
     const scratch = OrderMoneyItemDraft.fromJson(this.draft.toJson());
-    scratch.price = MoneyUtil.parsePriceText(this.priceText);
+    scratch.price = AppNumberInputUtil.valueOr(this.priceText, ItemFormKinds.price, 0) ?? 0;
     scratch.count = this.count;
     scratch.recalculate();
     return scratch.orderMoney ?? 0;
@@ -172,7 +202,11 @@ export class TeamOrderMoneyItemFormController {
   }
 
   onCountChanged(value: number): void {
-    this.count = clampStepperValue(value);
+    this.countText = stepperText(value);
+  }
+
+  setCountText(text: string): void {
+    this.countText = text;
   }
 
   setUnit(text: string): void {
@@ -219,18 +253,18 @@ export class TeamOrderMoneyItemFormController {
       this.notifyForm();
   }
 
-  /** Checks the name, writes the inputs into the draft and closes with it, once. */
+  /** Checks the name and the numbers, writes the inputs into the draft and closes with it, once. */
   save(): void {
     if (this._closed) return;
     if (!this.form.validate()) {
-      ToastUtil.showError(AppStrings.orderFormMoneyItemNameRequired);
+      ToastUtil.showError(Object.values(this.form.errors)[0]!);
       return;
     }
     const draft = this.draft;
-    draft.itemTypeName = this.name.trim();
-    draft.price = MoneyUtil.parsePriceText(this.priceText);
-    draft.remark = this.remark.trim();
-    draft.unit = this.unit.trim();
+    draft.itemTypeName = AppTextInputUtil.cleanName(this.name);
+    draft.price = AppNumberInputUtil.valueOr(this.priceText, ItemFormKinds.price, 0) ?? 0;
+    draft.remark = AppTextInputUtil.cleanRemark(this.remark);
+    draft.unit = AppTextInputUtil.cleanName(this.unit);
     draft.payDate = this.payDateYmd;
     draft.count = this.count;
     // Day count and reduction have no input here: they keep what the item was opened with.

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import {
@@ -8,12 +7,14 @@ import {
   AppItemFormScreen,
   AppPriceInput,
   AppStepperField,
+  ItemFormKinds,
 } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
 import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
 import { TeamOrderMoneyItemFormController } from './team_order_money_item_form_controller';
 import styles from './team_order_money_item_form_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 /** The body of the income item form. */
 export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
@@ -46,14 +47,18 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       )}
       <AppPriceInput
         label={AppStrings.orderFormMoneyPrice}
+        kind={ItemFormKinds.price}
         value={controller.priceText}
         onChange={controller.onPriceChanged}
+        error={controller.form.errorOf('price')}
       />
       <AppItemFormRow>
         <AppStepperField
           label={AppStrings.orderFormMoneyCount}
-          value={controller.count}
-          onChange={controller.onCountChanged}
+          kind={ItemFormKinds.count}
+          value={controller.countText}
+          onChange={controller.setCountText}
+          error={controller.form.errorOf('count')}
         />
         <AppFormField
           label={AppStrings.orderFormMoneyUnit}
@@ -93,9 +98,7 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       ) : null}
       <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
         <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-        <span
-          className={styles.totalValue}
-        >{`${DataTextConstants.documentYuanSign}${controller.previewTotalText}`}</span>
+        <span className={styles.totalValue}>{MoneyUtil.yuan(controller.previewTotalText, 'document')}</span>
       </div>
     </>
   );
@@ -105,7 +108,11 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
 export const TeamOrderMoneyItemFormPage = observer(function TeamOrderMoneyItemFormPage(): ReactNode {
   const controller = useController(TeamOrderMoneyItemFormController);
   return (
-    <AppItemFormScreen title={controller.pageTitle} onSave={controller.save}>
+    <AppItemFormScreen
+      title={controller.pageTitle}
+      onSave={controller.save}
+      leaveGuard={controller.leaveGuard}
+    >
       <OrderMoneyItemEditor controller={controller} />
     </AppItemFormScreen>
   );

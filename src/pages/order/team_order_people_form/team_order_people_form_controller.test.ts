@@ -93,12 +93,22 @@ describe('guest form: save', () => {
     expect(closed).toHaveLength(0);
   });
 
-  it('blank fields are saved by their rules; only digits can be typed as the age; one save closes', () => {
+  it('a refused age keeps the form open with its message', () => {
+    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
     const { controller, closed } = build();
-    controller.onNameChanged(' 李雷 ');
-    controller.onIdcardTypeChanged('  ');
+    controller.onNameChanged('李雷');
     controller.setAge('3a岁');
-    expect(controller.age).toBe('3');
+    controller.save();
+    expect(closed).toHaveLength(0);
+    expect(controller.form.errorOf('age')).toBe('请输入有效的整数');
+    expect(toast).toHaveBeenCalledWith('请输入有效的整数');
+  });
+
+  it('blank fields are saved by their rules; the age as a whole number; one save closes', () => {
+    const { controller, closed } = build();
+    controller.onNameChanged(' 李雷\u202e ');
+    controller.onIdcardTypeChanged('  ');
+    controller.setAge('３');
     controller.onContactorChanged(false);
     controller.save();
     controller.save();

@@ -9,6 +9,9 @@ import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_
 import { ID_CARD_TYPE_MAINLAND, OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { AppNavigator } from '../../../platform/navigation';
 import { type TeamOrderPeopleFormArgs, TeamOrderPeopleFormResult } from './team_order_people_form_args';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../common/utils/app_number_input_util';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 
 /** Opens an option sheet; gives the chosen value, none when cancelled. */
 export type PeopleOptionPicker = <T>(
@@ -38,12 +41,8 @@ export function sexOptions(): BizPickerOption<number>[] {
   ];
 }
 
-const DIGITS = /\D/g;
-
-/** Only the digits 0-9. */
-export function ageInputFilter(text: string): string {
-  return text.replace(DIGITS, '');
-}
+/** Whole years. */
+export const AGE_KIND = NumberFieldKinds.count;
 
 function hasFilledFields(draft: OrderPeopleDraft): boolean {
   return (
@@ -59,7 +58,7 @@ export class TeamOrderPeopleFormController {
   readonly draft: OrderPeopleDraft;
   /** The name the guest had when the form opened. */
   readonly pageTitle: string;
-  readonly form: AppFormState<'name'>;
+  readonly form: AppFormState<'name' | 'age'>;
 
   name = '';
   idcard = '';
@@ -72,6 +71,20 @@ export class TeamOrderPeopleFormController {
   personType = PERSON_ADULT;
   sex: number | undefined = undefined;
   isContactor = false;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.idcard,
+    this.phone,
+    this.birthday,
+    this.censusRegister,
+    this.age,
+    this.specialType,
+    this.idcardType,
+    this.personType,
+    this.sex,
+    this.isContactor,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   /** The number the fields were last filled from: the fill does not run again for it. */
   private _filledFrom: string | undefined;
@@ -85,8 +98,9 @@ export class TeamOrderPeopleFormController {
   ) {
     this.draft = OrderPeopleDraft.fromJson(args.draft.toJson());
     this.pageTitle = this.draft.name?.trim() || AppStrings.orderFormPeopleEditTitle;
-    this.form = new AppFormState<'name'>({
+    this.form = new AppFormState<'name' | 'age'>({
       name: () => (this.name.trim() === '' ? AppStrings.orderFormPeopleNameRequired : undefined),
+      age: () => AppNumberInputUtil.refusalOf(this.age, AGE_KIND),
     });
     makeAutoObservable<this, '_pickOption' | '_close' | '_closed' | '_filledFrom'>(
       this,
@@ -94,6 +108,8 @@ export class TeamOrderPeopleFormController {
         draft: false,
         pageTitle: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _pickOption: false,
         _close: false,
         _closed: false,
@@ -119,6 +135,7 @@ export class TeamOrderPeopleFormController {
     const stored = IdCardUtil.normalize(draft.idcard);
     // A stored guest whose details are already there keeps them: they may have been corrected by hand.
     if (stored !== '' && hasFilledFields(draft)) this._filledFrom = stored;
+    this.baseline.reset();
   }
 
   onClose(): void {
@@ -192,7 +209,7 @@ export class TeamOrderPeopleFormController {
   }
 
   setAge(text: string): void {
-    this.age = ageInputFilter(text);
+    this.age = text;
   }
 
   setSpecialType(text: string): void {
@@ -239,20 +256,20 @@ export class TeamOrderPeopleFormController {
   save(): void {
     if (this._closed) return;
     if (!this.form.validate()) {
-      ToastUtil.showError(AppStrings.orderFormPeopleNameRequired);
+      ToastUtil.showError(Object.values(this.form.errors)[0]!);
       return;
     }
     this.applyIdCardInfo(this.idcard);
     const draft = this.draft;
     const idcard = IdCardUtil.normalize(this.idcard);
-    draft.name = this.name.trim();
+    draft.name = AppTextInputUtil.cleanName(this.name);
     draft.idcard = idcard === '' ? undefined : idcard;
-    draft.phone = this.phone.trim();
+    draft.phone = AppTextInputUtil.cleanName(this.phone);
     draft.birthday = this.birthday.trim();
-    draft.censusRegister = this.censusRegister.trim();
-    draft.specialType = this.specialType.trim();
-    const age = this.age.trim();
-    draft.age = /^\d+$/.test(age) && Number.isSafeInteger(Number(age)) ? Number(age) : undefined;
+    draft.censusRegister = AppTextInputUtil.cleanName(this.censusRegister);
+    draft.specialType = AppTextInputUtil.cleanRemark(this.specialType);
+    const age = AppNumberInputUtil.read(this.age, AGE_KIND);
+    draft.age = age.state === 'value' ? age.value : undefined;
     draft.orderContactor = this.isContactor ? 1 : 0;
     draft.idcardType = this.idcardTypeLabel;
     draft.sex = this.sex;

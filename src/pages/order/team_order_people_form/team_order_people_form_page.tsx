@@ -2,14 +2,15 @@ import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
+import { AppNumberField } from '../../../common/widgets/app_form/app_number_field';
 import { AppItemFormRow, AppItemFormScreen } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
 import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
-import { ageInputFilter, TeamOrderPeopleFormController } from './team_order_people_form_controller';
+import { AGE_KIND, TeamOrderPeopleFormController } from './team_order_people_form_controller';
 import styles from './team_order_people_form_page.module.css';
 
 const SPECIAL_TYPE = 'SPECIAL_TYPE';
@@ -18,7 +19,7 @@ const SPECIAL_TYPE = 'SPECIAL_TYPE';
 export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage(): ReactNode {
   const c = useController(TeamOrderPeopleFormController);
   return (
-    <AppItemFormScreen title={c.pageTitle} onSave={c.save}>
+    <AppItemFormScreen title={c.pageTitle} onSave={c.save} leaveGuard={c.leaveGuard}>
       <Checkbox checked={c.isContactor} onChange={c.onContactorChanged}>
         <span className={styles.contactor}>
           <span>{AppStrings.orderFormPeopleContactor}</span>
@@ -63,6 +64,7 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
         hint={AppStrings.orderFormPeopleIdcard}
         value={c.idcard}
         onChange={c.onIdcardChanged}
+        maxLength={AppTextInputUtil.codeMaxLength}
         onBlur={c.onIdcardBlur}
       />
       <AppFormField
@@ -71,6 +73,7 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
         value={c.phone}
         onChange={c.setPhone}
         inputMode="tel"
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppFormField
         label={AppStrings.orderFormPeopleAddress}
@@ -79,10 +82,11 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
         onChange={c.setCensusRegister}
       />
       <AppFormField
-        label={DataTextConstants.guestBirthdayLabel}
-        hint={DataTextConstants.guestBirthdayHint}
+        label={AppStrings.orderFormPeopleBirthday}
+        hint={AppStrings.orderFormPeopleBirthdayHint}
         value={c.birthday}
         onChange={c.setBirthday}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppItemFormRow>
         <BizSelectorField
@@ -91,19 +95,20 @@ export const TeamOrderPeopleFormPage = observer(function TeamOrderPeopleFormPage
           hint={AppStrings.orderFormPeopleSex}
           onTap={() => void c.pickSex()}
         />
-        <AppFormField
+        <AppNumberField
+          kind={AGE_KIND}
           label={AppStrings.orderFormPeopleAge}
           hint={AppStrings.orderFormPeopleAge}
           value={c.age}
           onChange={c.setAge}
-          inputMode="numeric"
-          inputFilter={ageInputFilter}
+          error={c.form.errorOf('age')}
         />
       </AppItemFormRow>
       <TravelItemDataAutocomplete
         value={c.specialType}
         onChanged={c.setSpecialType}
         itemTypeId={SPECIAL_TYPE}
+        maxLength={AppTextInputUtil.remarkMaxLength}
         label={AppStrings.orderFormPeopleRemark}
         hint={AppStrings.orderFormPeopleRemarkHint}
       />

@@ -14,7 +14,7 @@ function subtitleOf(product: TravelTeamProduct): string {
   const area = product.areaName?.trim() ?? '';
   if (area !== '') parts.push(area);
   if (product.dayCount !== undefined && product.dayCount !== null) {
-    parts.push(AppStrings.fill('orderProductDayCount', product.dayCount));
+    parts.push(AppStrings.count('orderProductDayCount', product.dayCount));
   }
   return parts.join(' · ');
 }

@@ -15,7 +15,7 @@ export function lineGoodsSubtitle(lineGoods: TravelLineGoods): string {
     if (text !== '') parts.push(text);
   }
   if (lineGoods.dayCount !== undefined && lineGoods.dayCount !== null) {
-    parts.push(AppStrings.fill('orderProductDayCount', lineGoods.dayCount));
+    parts.push(AppStrings.count('orderProductDayCount', lineGoods.dayCount));
   }
   return parts.join(' · ');
 }

@@ -1,7 +1,6 @@
 import { isApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelTeamOrderMoneyItemRepository } from '../../../data/repository/travel_team_order_money_item_repository';
@@ -28,7 +27,8 @@ export class OrderMoneyItemDeleteUtil {
   static question(draft: Pick<OrderMoneyItemDraft, 'partnerName'>): string {
     const partner = (draft.partnerName ?? '').trim();
     if (partner === '') return AppStrings.orderMoneyItemDeleteConfirmFallback;
-    return `${AppStrings.orderMoneyItemDeleteConfirmPrefix}${DataTextConstants.nameBracketOpen}${partner}${DataTextConstants.nameBracketClose}${AppStrings.orderMoneyItemDeleteConfirmSuffix}`;
+    const name = AppStrings.fill('orderMoneyItemDeleteConfirmName', partner);
+    return `${AppStrings.orderMoneyItemDeleteConfirmPrefix}${name}${AppStrings.orderMoneyItemDeleteConfirmSuffix}`;
   }
 
   /**

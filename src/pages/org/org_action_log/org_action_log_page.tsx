@@ -25,7 +25,8 @@ import {
 } from './org_action_log_controller';
 import styles from './org_action_log_page.module.css';
 
-const LOG_TYPE_OPTIONS = [
+/** Built when the picker opens, so the labels are those of the current language. */
+const logTypeOptions = () => [
   { value: undefined, label: AppStrings.orgActionLogLogTypeAll },
   { value: OrgActionLogConstants.logTypeLogin, label: AppStrings.orgActionLogLogTypeLogin },
   { value: OrgActionLogConstants.logTypeBusiness, label: AppStrings.orgActionLogLogTypeBusiness },
@@ -58,7 +59,7 @@ const ActionLogCard = memo(function ActionLogCard({ log }: { log: OrgActionLog }
 });
 
 async function pickLogType(current: number | undefined): Promise<{ value: number | undefined } | undefined> {
-  const option = await BizOptionPickerSheet.show(LOG_TYPE_OPTIONS, AppStrings.orgActionLogFilterLogType, {
+  const option = await BizOptionPickerSheet.show(logTypeOptions(), AppStrings.orgActionLogFilterLogType, {
     selectedValue: current ?? null,
   });
   return option ? { value: option.value ?? undefined } : undefined;

@@ -16,7 +16,8 @@ const SparkleIcon = antdMobileIcon(StarOutline);
 /** The ledger loads on 180 px before its end, a little later than the other lists. */
 const LEDGER_LOAD_MORE_DISTANCE = 180;
 
-const CHIPS = [
+/** Read on each render, so the chips follow the current language. */
+const chips = () => [
   { key: undefined, label: AppStrings.orgAiPointsFilterAll },
   { key: -1, label: AppStrings.orgAiPointsFilterUsed },
   { key: 1, label: AppStrings.orgAiPointsFilterAdded },
@@ -52,13 +53,13 @@ const Header = observer(function Header({ controller }: { controller: OrgAiPoint
           {AppStrings.orgAiPointsBalanceCaption}
         </span>
         <span className={styles.balance}>
-          {AppStrings.fill('orgAiPointsAmount', controller.tokenBalanceText)}
+          {AppStrings.countShown('orgAiPointsAmount', controller.tokenBalance, controller.tokenBalanceText)}
         </span>
       </section>
       <AppChipRow
         dense
         label={AppStrings.orderFilter}
-        options={CHIPS}
+        options={chips()}
         selected={controller.changeTypeFilter}
         onSelect={(value) => void controller.selectChangeType(value)}
       />

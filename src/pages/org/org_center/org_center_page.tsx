@@ -149,7 +149,7 @@ function AiPointsItem(props: { balance: number; onTap: () => void }): ReactNode 
         <span className={styles.aiTitle}>{AppStrings.orgAiPointsTitle}</span>
         <span className={styles.aiTip}>{AppStrings.orgCenterAiPointsTip}</span>
       </span>
-      <span className={styles.aiBalance}>{AppStrings.fill('orgAiPointsAmount', String(props.balance))}</span>
+      <span className={styles.aiBalance}>{AppStrings.count('orgAiPointsAmount', props.balance)}</span>
       <Icons.chevron size={16} className={styles.chevron} />
     </button>
   );

@@ -16,6 +16,7 @@ export const OrgMemberChangePasswordPage = observer(function OrgMemberChangePass
     <AppFormScreen
       title={AppStrings.orgMemberChangePasswordTitle}
       form={controller.passwords.form}
+      leaveGuard={controller.passwords.leaveGuard}
       save={{
         label: AppStrings.changePasswordSubmit,
         permission: OrgMemberConstants.rights.changePassword,

@@ -16,6 +16,8 @@ import type { OrganizationRole } from '../../../data/entity/org/organization_rol
 import type { OrgMemberRepository } from '../../../data/repository/org_member_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import { OrgMemberRoleSheet } from './org_member_role_sheet';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type OrgMemberFormRepository = Pick<
   OrgMemberRepository,
@@ -53,6 +55,15 @@ export class OrgMemberFormController {
   readonly department: AppDepartmentChoice;
   readonly roles: AppFormOptions<OrganizationRole>;
   readonly form: AppFormState<MemberField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.accountName,
+    this.password,
+    this.nickname,
+    this.phone,
+    this.department.departmentId,
+    this.selectedRoleIdList,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _repository: OrgMemberFormRepository;
   private readonly _close: () => void;
@@ -96,6 +107,8 @@ export class OrgMemberFormController {
         department: false,
         roles: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _repository: false,
         _close: false,
         _allows: false,
@@ -109,12 +122,14 @@ export class OrgMemberFormController {
 
   onInit(): void {
     const member = this.member;
-    if (member === undefined) return;
-    this.accountName = member.displayAccountName;
-    this.nickname = member.nickname?.trim() ?? '';
-    this.phone = member.phone?.trim() ?? '';
-    this.department.departmentId = member.departmentId?.trim() ?? '';
-    this.selectedRoleIdList = [...member.roleIds];
+    if (member !== undefined) {
+      this.accountName = member.displayAccountName;
+      this.nickname = member.nickname?.trim() ?? '';
+      this.phone = member.phone?.trim() ?? '';
+      this.department.departmentId = member.departmentId?.trim() ?? '';
+      this.selectedRoleIdList = [...member.roleIds];
+    }
+    this.baseline.reset();
   }
 
   /** Departments and roles at the same time, after the first frame. */
@@ -245,7 +260,7 @@ export class OrgMemberFormController {
     const map: JsonObject = {
       accountName: this.accountName.trim(),
       password: EncryptUtil.md5Hash(this.password),
-      memberNickname: this.nickname.trim(),
+      memberNickname: AppTextInputUtil.cleanName(this.nickname),
       memberPhone: this.phone.trim(),
       departmentId: this.department.departmentId.trim(),
     };
@@ -258,7 +273,7 @@ export class OrgMemberFormController {
     return {
       orgMemberId: this.member?.orgMemberId?.trim() ?? '',
       accountName: this.accountName.trim(),
-      memberNickname: this.nickname.trim(),
+      memberNickname: AppTextInputUtil.cleanName(this.nickname),
       memberPhone: this.phone.trim(),
       departmentId: this.department.departmentId.trim(),
     };

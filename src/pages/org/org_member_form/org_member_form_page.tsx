@@ -20,6 +20,7 @@ export const OrgMemberFormPage = observer(function OrgMemberFormPage(): ReactNod
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,

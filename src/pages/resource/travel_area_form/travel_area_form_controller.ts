@@ -13,6 +13,7 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import {
   BizOptionPickerSheet,
@@ -107,6 +108,14 @@ export class TravelAreaFormController {
   readonly areaListCache: readonly TravelArea[];
   readonly department: AppDepartmentChoice;
   readonly form: AppFormState<AreaField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.listOrder,
+    this.parentId,
+    this.status,
+    this.department.departmentId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _repository: TravelAreaFormRepository;
   private readonly _close: () => void;
@@ -153,6 +162,8 @@ export class TravelAreaFormController {
         areaListCache: false,
         department: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _repository: false,
         _close: false,
         _allows: false,
@@ -167,6 +178,7 @@ export class TravelAreaFormController {
   onInit(): void {
     this._initFormFields();
     if (this.areaListCache.length > 0) this._rebuildParentOptions(this.areaListCache);
+    this.baseline.reset();
   }
 
   onReady(): void {
@@ -348,7 +360,7 @@ export class TravelAreaFormController {
     try {
       const { list } = await this._repository.fetchList();
       if (this._closed) return;
-      runInAction(() => {
+      this.baseline.adopt(() => {
         this.fullAreaList = list;
         // Sub-areas the opener did not show: the area keeps the parent it has.
         if (this.hasChildren) this.parentId = normalizeParentId(this.area!.parentId, this.area!.areaId);

@@ -18,6 +18,7 @@ export const TravelAreaFormPage = observer(function TravelAreaFormPage(): ReactN
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,

@@ -11,6 +11,7 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
 import type { TravelItemDataRepository } from '../../../data/repository/travel_item_data_repository';
@@ -47,6 +48,14 @@ export class TravelItemDataFormController {
   readonly itemData: TravelItemData | undefined;
   readonly department: AppDepartmentChoice;
   readonly form: AppFormState<ItemField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.listOrder,
+    this.remark,
+    this.status,
+    this.department.departmentId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _saver: TravelItemDataSaver;
   private readonly _close: () => void;
@@ -83,6 +92,8 @@ export class TravelItemDataFormController {
         itemData: false,
         department: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _saver: false,
         _close: false,
         _allows: false,
@@ -95,12 +106,14 @@ export class TravelItemDataFormController {
 
   onInit(): void {
     const item = this.itemData;
-    if (item === undefined) return;
-    this.name = item.name ?? '';
-    this.listOrder = String(item.listOrder ?? 0);
-    this.remark = item.remark ?? '';
-    this.status = item.status ?? 1;
-    this.department.departmentId = item.departmentId || ALL_DEPARTMENTS_ID;
+    if (item !== undefined) {
+      this.name = item.name ?? '';
+      this.listOrder = String(item.listOrder ?? 0);
+      this.remark = item.remark ?? '';
+      this.status = item.status ?? 1;
+      this.department.departmentId = item.departmentId || ALL_DEPARTMENTS_ID;
+    }
+    this.baseline.reset();
   }
 
   onReady(): void {

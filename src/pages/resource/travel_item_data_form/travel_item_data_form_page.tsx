@@ -16,6 +16,7 @@ export const TravelItemDataFormPage = observer(function TravelItemDataFormPage()
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,

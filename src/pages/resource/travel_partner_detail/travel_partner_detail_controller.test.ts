@@ -143,9 +143,10 @@ describe('opening', () => {
       ['error:供应商不存在'],
     ]);
 
+    toasts.length = 0;
     const { controller: fresh } = setUp({ find: () => Promise.reject(ApiException.network()) });
     await fresh.loadDetail();
-    expect([fresh.partner, fresh.errorText]).toEqual([undefined, '网络连接失败，请检查网络']);
+    expect([fresh.partner, fresh.errorText, toasts]).toEqual([undefined, '网络连接失败，请检查网络', []]);
   });
 
   it('drops the reply of a detail load that a newer one overtook', async () => {

@@ -199,7 +199,8 @@ export class TravelPartnerDetailController {
       runInAction(() => {
         this.errorText = message;
       });
-      toastFailure(error, message);
+      // Without a partner the error view shows the message; only a kept partner needs the toast.
+      if (this.partner !== undefined) toastFailure(error, message);
     } finally {
       if (generation === this._detailGeneration) {
         runInAction(() => {

@@ -396,3 +396,37 @@ describe('the busy flag', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('leaving', () => {
+  it.each([
+    ['a new partner, untouched', {}, () => {}, false],
+    ['an edited partner, untouched, after its departments came', { partner: EDITED }, () => {}, false],
+    ['a name typed', {}, (c: TravelPartnerFormController) => c.setName('北京饭店'), true],
+    [
+      'a name typed, then taken back',
+      {},
+      (c: TravelPartnerFormController) => (c.setName('北'), c.setName('')),
+      false,
+    ],
+    [
+      'a type chosen',
+      { partner: EDITED },
+      (c: TravelPartnerFormController) => c.togglePartnerType('AGENCY'),
+      true,
+    ],
+    ['the group cleared', { partner: EDITED }, (c: TravelPartnerFormController) => c.clearGroup(), true],
+  ])('%s: asks before leaving %s', async (_, options: TravelPartnerFormOptions, change, asks) => {
+    const { controller } = setUp(options);
+    await controller.department.load();
+    change(controller);
+    expect(controller.leaveGuard.hasChanges).toBe(asks);
+  });
+
+  it('a saved partner closes itself; the name is sent trimmed and without control characters', async () => {
+    const { controller, saver, close } = setUp({ defaultPartnerType: 'HOTEL' });
+    controller.setName(' A\u202eB\u0000C ');
+    await controller.save();
+    expect(saver.insertPartner.mock.calls[0]![0]).toMatchObject({ travelPartner: { name: 'ABC' } });
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

@@ -8,6 +8,7 @@ import { PartnerTypeOption, TravelPartnerConstants } from '../../../common/value
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
 import type { TravelPartner } from '../../../data/entity/resource/travel_partner';
@@ -68,6 +69,16 @@ export class TravelPartnerFormController {
   readonly defaultPartnerType: string | undefined;
   readonly department: AppDepartmentChoice;
   readonly form: AppFormState<PartnerField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.address,
+    this.listOrder,
+    this.selectedTypes,
+    this.groupId,
+    this.status,
+    this.department.departmentId,
+  ]);
+  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
 
   private readonly _saver: TravelPartnerSaver;
   private readonly _close: () => void;
@@ -107,6 +118,8 @@ export class TravelPartnerFormController {
         defaultPartnerType: false,
         department: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _saver: false,
         _close: false,
         _allows: false,
@@ -119,6 +132,7 @@ export class TravelPartnerFormController {
 
   onInit(): void {
     this._initFormFields();
+    this.baseline.reset();
   }
 
   onReady(): void {
@@ -159,7 +173,7 @@ export class TravelPartnerFormController {
 
   get selectableTypeOptions(): PartnerTypeOption[] {
     if (this.lockedPartnerType !== undefined) {
-      return [new PartnerTypeOption(this.lockedPartnerType, this.lockedTypeEntityLabel!)];
+      return [TravelPartnerConstants.lockedPartnerTypeOption(this.lockedPartnerType)];
     }
     return TravelPartnerConstants.partnerTypeOptions.filter(
       (option) =>

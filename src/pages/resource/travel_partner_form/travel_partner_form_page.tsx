@@ -82,6 +82,7 @@ export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): 
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { PARTNER_BALANCE_CELLS } from '../../../common/values/partner_balance_constants';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
@@ -16,6 +15,7 @@ import { partnerTypeIcon } from '../widgets/partner_type_views';
 import { TravelPartnerCard } from './travel_partner_card';
 import { TravelPartnerListController } from './travel_partner_list_controller';
 import styles from './travel_partner_list_page.module.css';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 export const PARTNER_INSERT_RIGHT = 'user/travel_partner/insert';
 
@@ -38,7 +38,7 @@ const SummaryTiles = observer(function SummaryTiles({
                 <AppCountUp
                   className={styles.tileAmount}
                   value={totals[cell.totalsField] ?? 0}
-                  prefix={DataTextConstants.documentYuanSign}
+                  {...MoneyUtil.yuanAffixes('document')}
                   decimals={2}
                   durationMs={1000}
                   curve={easeOutCubic}

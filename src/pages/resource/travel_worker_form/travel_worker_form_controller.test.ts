@@ -240,6 +240,18 @@ describe('save and new', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('after 保存并创建 the emptied form is untouched; the next worker half typed asks again', async () => {
+    const { controller, close } = setUp(1);
+    await controller.loadOptions();
+    controller.setName('赵师傅');
+    expect(controller.leaveGuard.hasChanges).toBe(true);
+    await controller.save(true);
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+    controller.setPhone('138');
+    expect([controller.leaveGuard.hasChanges, controller.leaveGuard.handlesBack]).toEqual([true, true]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('a refused save keeps the input and leaving stays without a result', async () => {
     const { controller, close } = setUp(
       1,

@@ -9,6 +9,7 @@ import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_co
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormOptions } from '../../../common/widgets/app_form_screen/app_form_options';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import { BizDatePickerSheet } from '../../../common/widgets/biz_date_picker_sheet/biz_date_picker_sheet';
 import {
@@ -84,6 +85,27 @@ export class TravelWorkerFormController {
   readonly areas: AppFormOptions<TravelArea>;
   readonly groups: AppFormOptions<TravelItemData>;
   readonly form: AppFormState<WorkerField>;
+  readonly baseline = new AppFormBaseline(() => [
+    this.name,
+    this.phone,
+    this.idCard,
+    this.workerNumber,
+    this.nation,
+    this.remark,
+    this.listOrder,
+    this.department.departmentId,
+    this.areaId,
+    this.typeId,
+    this.sex,
+    this.status,
+    this.birthday,
+    this.createSchemeItem,
+  ]);
+  /** After 保存并创建 a back closes with true, asking first while the next worker is half typed. */
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => this.baseline.changed,
+    close: () => this.onBackRequest(),
+  });
 
   private readonly _saver: TravelWorkerSaver;
   private readonly _close: () => void;
@@ -133,6 +155,8 @@ export class TravelWorkerFormController {
         areas: false,
         groups: false,
         form: false,
+        baseline: false,
+        leaveGuard: false,
         _saver: false,
         _close: false,
         _allows: false,
@@ -195,6 +219,7 @@ export class TravelWorkerFormController {
 
   onInit(): void {
     this._fill();
+    this.baseline.reset();
   }
 
   onReady(): void {
@@ -205,7 +230,7 @@ export class TravelWorkerFormController {
     this._closed = true;
   }
 
-  /** The back key and the back arrow: after 保存并创建 the form closes with true. */
+  /** Leaving: after 保存并创建 the form closes with true (true when it did). */
   onBackRequest(): boolean {
     if (!this.addedAndStayed) return false;
     this._finish();
@@ -247,11 +272,11 @@ export class TravelWorkerFormController {
   async loadOptions(): Promise<void> {
     const [areasLoaded] = await Promise.all([this.areas.load(), this.department.load()]);
     if (!areasLoaded || this.department.departments.options.length === 0) return;
-    runInAction(() => {
+    this.baseline.adopt(() => {
       if (!this.areas.options.some((area) => area.areaId === this.areaId)) this.areaId = undefined;
     });
     if (!(await this.groups.load())) return;
-    runInAction(() => {
+    this.baseline.adopt(() => {
       const group = this.groups.options.find((item) => item.itemId === this.typeId);
       this.typeId = group === undefined ? undefined : this.typeId;
       this.typeName = group?.name?.trim() || undefined;
@@ -437,5 +462,6 @@ export class TravelWorkerFormController {
     this.status = 1;
     this.birthday = undefined;
     this.createSchemeItem = false;
+    this.baseline.reset();
   }
 }

@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelWorkerConstants } from '../../../common/values/travel_worker_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
@@ -8,20 +9,20 @@ import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_
 import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
 import { AppStatusField } from '../../../common/widgets/app_form_screen/app_status_field';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { useBackInterceptor, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { TravelWorkerFormController } from './travel_worker_form_controller';
 import styles from './travel_worker_form_page.module.css';
 
 /** Creates or edits a guide or driver; closes with true after a save, a deletion, or after 保存并创建. */
 export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): ReactNode {
   const controller = useController(TravelWorkerFormController);
-  useBackInterceptor(() => controller.onBackRequest());
   const form = controller.form;
   const areaWaiting = controller.isAreaWaiting;
   return (
     <AppFormScreen
       title={controller.pageTitle}
       form={form}
+      leaveGuard={controller.leaveGuard}
       save={{
         label: AppStrings.workerSave,
         permission: controller.saveCode,
@@ -57,6 +58,7 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         value={controller.phone}
         onChange={controller.setPhone}
         inputMode="tel"
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppDepartmentField
         choice={controller.department}
@@ -69,12 +71,14 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         hint={AppStrings.workerIdCardHint}
         value={controller.idCard}
         onChange={controller.setIdCard}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <AppFormField
         label={AppStrings.workerNumber}
         hint={AppStrings.workerNumberHint}
         value={controller.workerNumber}
         onChange={controller.setWorkerNumber}
+        maxLength={AppTextInputUtil.codeMaxLength}
       />
       <BizSelectorField
         label={AppStrings.workerGroup}
@@ -132,6 +136,7 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         hint={AppStrings.workerRemarkHint}
         value={controller.remark}
         onChange={controller.setRemark}
+        maxLength={AppTextInputUtil.remarkMaxLength}
         keyboardAction="done"
         onSubmit={() => void controller.save(false)}
       />

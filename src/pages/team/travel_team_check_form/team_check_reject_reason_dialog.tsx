@@ -1,6 +1,7 @@
 import { Dialog, TextArea, type TextAreaRef } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { RequiredFieldLabel } from '../../../common/widgets/required_field_label/required_field_label';
@@ -17,12 +18,21 @@ export function TeamCheckRejectReasonDialog({
   afterClose,
 }: PopupRenderProps<string> & { selectedCount: number }): ReactNode {
   const [reason, setReason] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const input = useRef<TextAreaRef>(null);
+  const edit = (text: string): void => {
+    const outcome = AppTextInputUtil.edit(reason, text, {
+      maxLength: REJECT_REASON_MAX_LENGTH,
+      multiline: true,
+    });
+    setRefusal(outcome.refusal);
+    setReason(outcome.text);
+  };
   useEffect(() => {
     if (visible) input.current?.focus();
   }, [visible]);
   const confirm = () => {
-    const trimmed = reason.trim();
+    const trimmed = AppTextInputUtil.cleanRemark(reason);
     if (trimmed === '') {
       ToastUtil.showInfo(AppStrings.teamCheckRejectReasonRequired);
       return;
@@ -40,7 +50,7 @@ export function TeamCheckRejectReasonDialog({
         <div className={styles.rejectContent}>
           <div className={styles.rejectTip} role="note">
             <InformationCircleOutline aria-hidden />
-            <span>{AppStrings.fill('teamCheckRejectTipWithCount', selectedCount)}</span>
+            <span>{AppStrings.count('teamCheckRejectTipWithCount', selectedCount)}</span>
           </div>
           <RequiredFieldLabel text={AppStrings.teamCheckRejectReason} required />
           <TextArea
@@ -49,12 +59,16 @@ export function TeamCheckRejectReasonDialog({
             aria-label={AppStrings.teamCheckRejectReason}
             placeholder={AppStrings.teamCheckRejectReasonHint}
             value={reason}
-            onChange={setReason}
-            maxLength={REJECT_REASON_MAX_LENGTH}
-            showCount
+            onChange={edit}
+            showCount={(length) => `${length}/${REJECT_REASON_MAX_LENGTH}`}
             rows={4}
             autoSize={{ minRows: 4, maxRows: 5 }}
           />
+          {refusal !== undefined ? (
+            <div className={styles.rejectRefusal} role="alert">
+              {refusal}
+            </div>
+          ) : null}
         </div>
       }
       actions={[

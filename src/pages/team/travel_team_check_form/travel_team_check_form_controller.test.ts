@@ -230,6 +230,19 @@ describe('overlapping loads', () => {
   });
 });
 
+describe('leaving', () => {
+  it('asks while ticked items wait to be approved or rejected, not once they were', async () => {
+    const { controller, navigation } = await loaded(detailOf([item('1'), item('2')]));
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+    await controller.toggleItemChecked(controller.sections[0]!.allItems[0]!);
+    expect(controller.leaveGuard.hasChanges).toBe(true);
+    await controller.submitAudit();
+    expect(controller.leaveGuard.hasChanges).toBe(false);
+    expect(await controller.leaveGuard.requestLeave()).toBe(true);
+    expect(navigation.close).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('result', () => {
   it('is false when left untouched', async () => {
     const { controller, navigation } = await loaded(detailOf([item('1')]));

@@ -14,6 +14,7 @@ import {
   type TravelTeamFindResult,
 } from '../../../data/entity/team/travel_team_find_result';
 import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
+import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelTeamCheckFormRepository = Pick<
   TravelTeamRepository,
@@ -169,6 +170,15 @@ export class TravelTeamCheckFormController {
   selectedIds: string[] = [];
   /** Set after any successful submission; the route's result. */
   changed = false;
+  /** Items ticked but not yet approved or rejected are what leaving would lose; it closes with `changed`. */
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => this.selectedIds.length > 0,
+    busy: () => this.submitting,
+    close: () => {
+      this.popPage();
+      return true;
+    },
+  });
   /** Only the newest load may set what is shown; an older reply that comes back later is dropped. */
   private _loadSeq = 0;
 
@@ -180,6 +190,7 @@ export class TravelTeamCheckFormController {
     makeAutoObservable<this, '_repository' | '_navigation' | '_loadSeq'>(this, {
       teamId: false,
       changed: false,
+      leaveGuard: false,
       _loadSeq: false,
       _repository: false,
       _navigation: false,

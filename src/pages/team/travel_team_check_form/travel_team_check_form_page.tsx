@@ -10,7 +10,7 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
-import { AppNavigator, useBackInterceptor, useController } from '../../../platform/navigation';
+import { AppNavigator, useController } from '../../../platform/navigation';
 import {
   OrderDetailInfoTile,
   OrderDetailItinerarySection,
@@ -22,6 +22,8 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { CheckKindTitle, CheckSectionCard } from './travel_team_check_cards';
 import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_team_check_form_controller';
 import styles from './travel_team_check_form_page.module.css';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
+import { MoneyUtil } from '../../../common/utils/money_util';
 
 const UNKNOWN_TYPE_COLOR = '#BFBFBF';
 const DASH = '--';
@@ -176,7 +178,13 @@ function FooterAmountCell({
   return (
     <div className={styles.footerCell} role="group" aria-label={label}>
       <span className={styles.footerLabel}>{label}</span>
-      <AppCountUp className={styles.footerAmount} style={{ color }} value={value} prefix="¥" decimals={2} />
+      <AppCountUp
+        className={styles.footerAmount}
+        style={{ color }}
+        value={value}
+        {...MoneyUtil.yuanAffixes()}
+        decimals={2}
+      />
       {second !== undefined && (
         <span className={styles.footerSecond} style={{ color }}>
           {second}
@@ -340,10 +348,7 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
 /** "/team/check/form": the group's money items to check, its reference tabs and the totals with the check buttons. */
 export const TravelTeamCheckFormPage = observer(function TravelTeamCheckFormPage(): ReactNode {
   const controller = useController(TravelTeamCheckFormController);
-  useBackInterceptor(() => {
-    controller.popPage();
-    return true;
-  });
+  useLeaveGuard(controller.leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

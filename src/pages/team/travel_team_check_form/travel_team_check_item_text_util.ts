@@ -147,7 +147,7 @@ export class TravelTeamCheckItemTextUtil {
     if (key === 'hotel' || key === 'guide' || key === 'insurance')
       add(
         AppStrings.orderFormMoneyDayCount,
-        AppStrings.fill('orderDetailDayCount', T.formatNumber(item.dayCount)),
+        AppStrings.countShown('orderDetailDayCount', item.dayCount ?? 0, T.formatNumber(item.dayCount)),
       );
     if (key === 'tuan' || key === 'other_income')
       add(AppStrings.orderFormMoneyPayDate, trimmed(item.payDate));

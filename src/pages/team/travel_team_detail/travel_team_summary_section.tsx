@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { AppPermissionBuilder } from '../../../common/widgets/permission_views';
@@ -134,7 +133,7 @@ export function TravelTeamSummarySection({ detail }: { detail: TravelTeamFindRes
         }
       />
       <OrderDetailInfoTile label={AppStrings.teamDetailTeamNumber} value={info.number} />
-      <OrderDetailInfoTile label={OrgRuntimeConfig.acquisitionChannel} value={info.channel} />
+      <OrderDetailInfoTile label={AppStrings.acquisitionChannel} value={info.channel} />
       <OrderDetailInfoTile label={AppStrings.orderPeopleCount} value={info.people} />
       <OrderDetailInfoTile label={AppStrings.orderDepartTime} value={info.start} />
       <OrderDetailInfoTile label={AppStrings.orderReturnTime} value={info.end} />

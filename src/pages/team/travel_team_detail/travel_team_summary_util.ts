@@ -61,7 +61,7 @@ export class TravelTeamSummaryUtil {
 
   /** "¥" + the total income as the number reads, without fixed decimals. */
   static totalIncomeText(detail: TravelTeamFindResult): string {
-    return `¥${String(detail.team.totalMoney ?? 0)}`;
+    return MoneyUtil.yuan(String(detail.team.totalMoney ?? 0));
   }
 
   /** "¥profit / rate%". */

@@ -56,9 +56,9 @@ function MoneyBlock({ team, rights }: { team: TravelTeam; rights: TeamMoneyRight
   const profitLabel = AppStrings.orderDetailProfit.split('/')[0];
   return (
     <div className={styles.money}>
-      {rights.collect && <span className={styles.collect}>{`¥${MoneyUtil.format(total)}`}</span>}
-      {rights.pay && <span>{`${AppStrings.orderDetailCost} ¥${MoneyUtil.format(cost)}`}</span>}
-      {rights.profit && <span>{`${profitLabel} ¥${MoneyUtil.format(total - cost)}`}</span>}
+      {rights.collect && <span className={styles.collect}>{MoneyUtil.formatYuan(total)}</span>}
+      {rights.pay && <span>{`${AppStrings.orderDetailCost} ${MoneyUtil.formatYuan(cost)}`}</span>}
+      {rights.profit && <span>{`${profitLabel} ${MoneyUtil.formatYuan(total - cost)}`}</span>}
     </div>
   );
 }

@@ -82,10 +82,10 @@ describe('TravelTeamPlanCollaboratorsController: loading', () => {
   it.each<[string, Error, string]>([
     ['a refusal', ApiException.business(0, '团不存在'), '团不存在'],
     ['anything else', new TypeError('boom'), '加载协作成员失败'],
-  ])('%s with an empty list: the error view and a toast', async (_name, error, message) => {
+  ])('%s with an empty list: the error view alone, no toast over it', async (_name, error, message) => {
     const { controller } = await started(manager, { replies: [error] });
     expect([controller.errorMessage, controller.collaborators]).toEqual([message, []]);
-    expect(toasts).toEqual([['error', message]]);
+    expect(toasts).toEqual([]);
   });
 
   it('a failed reload keeps the list on screen without a toast', async () => {

@@ -101,7 +101,6 @@ export class TravelTeamPlanCollaboratorsController {
         // Anything but a refusal must not read as an empty list either.
         this.errorMessage = isApiException(error) ? error.message : AppStrings.teamPlanWorkerListFailed;
       });
-      if (this.collaborators.length === 0 && this.errorMessage) ToastUtil.showError(this.errorMessage);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,6 +1,7 @@
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
+import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { GlobalController } from '../../../controller/global_controller';
 import { TravelTeamOrderMoneyItemRepository } from '../../../data/repository/travel_team_order_money_item_repository';
 import { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
@@ -21,10 +22,7 @@ function appServices(
   return {
     currentMemberId: () => global.userInfo?.org?.orgMemberId?.trim() ?? '',
     confirm: (title, message) => AppConfirmDialog.show(title, message),
-    askLeave: (message) =>
-      AppConfirmDialog.show(AppStrings.teamPlanUnsavedTitle, message, AppStrings.htmlEditorDiscard, {
-        cancelText: AppStrings.htmlEditorKeepEditing,
-      }),
+    askLeave: (message) => AppLeaveGuard.ask(message),
     askReloadChanged: () =>
       AppConfirmDialog.show(
         AppStrings.teamPlanChangedTitle,

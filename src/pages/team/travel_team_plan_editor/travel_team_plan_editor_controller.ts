@@ -40,6 +40,7 @@ import {
   remarkFieldOfTab,
   TEAM_MONEY_TAB,
 } from './travel_team_plan_editor_rules';
+import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 /** One button of the rejection banner: the tab holding rejected items and how many. */
 export interface TravelTeamPlanRejectedTabSummary {
@@ -91,12 +92,26 @@ export class TravelTeamPlanEditorController {
   loadedAttachments = new Map<string, JsonObject>();
   snapshot: TravelTeamPlanSnapshot | null = null;
 
+  /** Unsaved bookings or remarks ask first; the editor closes with whether it saved. */
+  readonly leaveGuard = new AppLeaveGuard({
+    hasChanges: () => this.hasUnsavedChanges && !this.isReadonly,
+    message: () =>
+      this.hasUnsavedRemark ? AppStrings.teamPlanUnsavedRemarkMessage : AppStrings.teamPlanUnsavedMessage,
+    busy: () => this.isSaving,
+    ask: (message) => this.services.askLeave(message),
+    close: () => {
+      this.services.close(this.hasSaved);
+      return true;
+    },
+  });
+
   constructor(
     readonly teamId: string,
     readonly repository: TravelTeamPlanEditorRepository,
     readonly services: TravelTeamPlanEditorServices,
   ) {
     makeAutoObservable(this, {
+      leaveGuard: false,
       teamId: false,
       repository: false,
       services: false,
@@ -523,15 +538,7 @@ export class TravelTeamPlanEditorController {
 
   /** Every back arrives here: ignored while saving; asks first when something is unsaved. */
   async popToList(): Promise<void> {
-    if (this.isSaving) return;
-    if (this.hasUnsavedChanges && !this.isReadonly) {
-      const message = this.hasUnsavedRemark
-        ? AppStrings.teamPlanUnsavedRemarkMessage
-        : AppStrings.teamPlanUnsavedMessage;
-      const leave = await this.services.askLeave(message);
-      if (leave !== true) return;
-    }
-    this.services.close(this.hasSaved);
+    await this.leaveGuard.requestLeave();
   }
 
   /** Marks a change that a save would send. */

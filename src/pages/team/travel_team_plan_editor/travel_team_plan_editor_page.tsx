@@ -9,7 +9,7 @@ import { AppIcons, antdMobileIcon } from '../../../common/widgets/app_icons/app_
 import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamOrderDetail } from '../../../data/entity/order/travel_team_order_detail';
-import { AppNavigator, useBackInterceptor, useController } from '../../../platform/navigation';
+import { AppNavigator, useController } from '../../../platform/navigation';
 import { AppItineraryEditor, OrderDetailItinerarySection, OrderDetailSection } from '../../order';
 import { AppHtmlEditorField } from '../../shared';
 import { teamOrderMetaLines } from '../travel_team_detail/travel_team_detail_sections';
@@ -18,6 +18,7 @@ import { TravelTeamPlanEditorController } from './travel_team_plan_editor_contro
 import { BOOKING_REMARK_TAB } from './travel_team_plan_editor_rules';
 import { PlanEditorEntryTab } from './travel_team_plan_entry_tab';
 import styles from './travel_team_plan_editor_page.module.css';
+import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 const ReceiptIcon = antdMobileIcon(TeamOutline);
 
@@ -220,10 +221,7 @@ export const EditorBody = observer(function EditorBody({
 /** "/team/plan/editor": one group's bookings, team money, itinerary and remarks; every back asks the editor. */
 export const TravelTeamPlanEditorPage = observer(function TravelTeamPlanEditorPage(): ReactNode {
   const editor = useController(TravelTeamPlanEditorController);
-  useBackInterceptor(() => {
-    void editor.popToList();
-    return true;
-  });
+  useLeaveGuard(editor.leaveGuard);
   return (
     <div className={styles.page}>
       <NavBar

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
+import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -40,7 +41,8 @@ function planExtInfo(editor: TravelTeamPlanEditorController): TeamOrderExtInfo {
 function extInfoMap(editor: TravelTeamPlanEditorController): JsonObject {
   const ext = planExtInfo(editor);
   const map = editor.result ? editor.result.planSaveExtInfo(ext) : ext.toJson();
-  for (const [field, text] of Object.entries(editor.remarkEdits)) map[field] = text;
+  for (const [field, text] of Object.entries(editor.remarkEdits))
+    map[field] = AppTextInputUtil.withoutControls(text, true);
   if (editor.canEditPlanItinerary && editor.itineraryChanged) {
     const type = TeamOrderExtInfo.resolveItineraryType(editor.itineraryType);
     const text = editor.itineraryHtml.trim();
@@ -118,7 +120,7 @@ export class PlanEditorSaveUtil {
     }
     const request = PlanEditorSaveUtil.buildRequest(editor);
     if (request.unassignedCount > 0) {
-      ToastUtil.showError(AppStrings.fill('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
+      ToastUtil.showError(AppStrings.count('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
       return;
     }
     editor.isSaving = true;

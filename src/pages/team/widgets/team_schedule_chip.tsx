@@ -20,7 +20,7 @@ export function teamScheduleChipText(start: unknown, end: unknown): TeamSchedule
     const days = ShanghaiDateUtil.getTeamDaysUntilStart(start);
     const text = AppStrings.teamSchedulePending;
     return {
-      text: days === null ? text : `${text} ${AppStrings.fill('teamScheduleDaysLeft', days)}`,
+      text: days === null ? text : `${text} ${AppStrings.count('teamScheduleDaysLeft', days)}`,
       color: PENDING,
     };
   }
@@ -29,7 +29,7 @@ export function teamScheduleChipText(start: unknown, end: unknown): TeamSchedule
     const text = AppStrings.teamScheduleOngoing;
     if (days === null) return { text, color: ONGOING };
     const tail =
-      days === 0 ? AppStrings.teamScheduleEndsToday : AppStrings.fill('teamScheduleEndsInDays', days);
+      days === 0 ? AppStrings.teamScheduleEndsToday : AppStrings.count('teamScheduleEndsInDays', days);
     return { text: `${text} ${tail}`, color: ONGOING };
   }
   return { text: AppStrings.teamScheduleEnded, color: ENDED };

@@ -11,7 +11,7 @@ import type { UserOrganizationAiConfig } from '../../../../data/entity/user/user
 import { AiAssistantController, type AiAssistantServices } from '../ai_assistant_controller';
 import { voiceFakes } from './ai_voice_test_kit';
 
-/** Fakes for the assistant controller's tests: a scripted chat, a signed-in user and the services. */
+/** Fakes for the assistant's tests: a scripted chat, a signed-in user and the services. */
 export type Step = AiStreamEvent | Error | (() => Promise<void>);
 export const ev = (name: string, data: JsonObject = {}) => new AiStreamEvent(name, data);
 
@@ -47,7 +47,8 @@ export function userWith(roles: string[], orgAi?: JsonObject): UserInfo {
   });
 }
 
-export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssistantServices> = {}) {
+/** The services over fakes, with the signed-in user as the permission source. */
+export function fakeServices(steps: Step[] = [ev('done')], overrides: Partial<AiAssistantServices> = {}) {
   const script = scriptedChat(steps);
   const cached: UserOrganizationAiConfig[] = [];
   let user = userWith(['user/travel_team_order/insert', 'user/travel_team/check_list'], {
@@ -92,19 +93,23 @@ export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssista
     nowMicros: () => 1000n,
     ...overrides,
   };
-  const controller = new AiAssistantController(services);
   PermissionUtil.setCurrentUserSource({
     get userInfo() {
       return user;
     },
   });
   return {
-    controller,
     services,
     cached,
     ...script,
     setUser: (next: UserInfo) => (user = next),
   };
+}
+
+/** The assistant controller over `fakeServices`. */
+export function setUp(steps: Step[] = [ev('done')], overrides: Partial<AiAssistantServices> = {}) {
+  const kit = fakeServices(steps, overrides);
+  return { controller: new AiAssistantController(kit.services), ...kit };
 }
 
 export async function say(controller: AiAssistantController, text: string): Promise<void> {

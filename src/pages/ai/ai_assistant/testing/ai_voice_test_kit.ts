@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { AiVoiceRecorderUtil, type AiVoiceFileStore } from '../../../../common/utils/ai_voice_recorder_util';
 import { AiSpeechTranscription } from '../../../../data/entity/ai/ai_speech_transcription';
 import { encodePcm16Wav, type AudioRecorder, type RecordingSink } from '../../../../platform/audio';
-import type { AiAssistantServices, AiVoiceClock } from '../ai_assistant_controller';
+import type { AiVoiceClock, AiVoiceServices } from '../ai_voice_model';
 
 /** A clock that moves only when the test says so, running its periodic timers on the way. */
 export class ManualClock implements AiVoiceClock {
@@ -122,7 +122,7 @@ export function voiceFakes() {
   const files = new MapFileStore();
   const recorders: FakeAudioRecorder[] = [];
   const permission = { granted: true, grantOnAsk: true, asked: 0 };
-  const transcribe = vi.fn<AiAssistantServices['transcribe']>(
+  const transcribe = vi.fn<AiVoiceServices['transcribe']>(
     async () => new AiSpeechTranscription('今天有哪些团出发？', 'asr_1', 2),
   );
   const openAppSettings = vi.fn(async () => true);
@@ -146,7 +146,7 @@ export function voiceFakes() {
     openAppSettings,
     transcribe,
     voiceClock: clock,
-  } satisfies Partial<AiAssistantServices>;
+  } satisfies AiVoiceServices;
   return {
     services,
     clock,

@@ -1,3 +1,4 @@
+import { AppNumberInputUtil, NumberFieldKinds } from '../../../../common/utils/app_number_input_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import type { OrderPeopleDraft } from '../../../../data/entity/order/order_people_draft';
 
@@ -9,7 +10,12 @@ export interface OrderPeopleFilters {
   readonly maxAge?: number;
 }
 
-const WHOLE = /^-?\d+$/;
+/** An age bound of the filter: whole years from 0 to 150. */
+const AGE_BOUND = NumberFieldKinds.with(NumberFieldKinds.count, {
+  min: 0,
+  max: 150,
+  message: () => AppStrings.orderPeopleListAgeRange,
+});
 
 /** True when the guest passes the search text (name, phone, ID number or address) and every filter. */
 export function matchesOrderPerson(
@@ -37,23 +43,20 @@ export function matchesOrderPerson(
 
 /** The message of an age bound typed in the filter sheet; none when it is blank or 0–150. */
 export function ageBoundError(text: string): string | undefined {
-  const value = text.trim();
-  if (value === '') return undefined;
-  if (!WHOLE.test(value) || Number(value) < 0 || Number(value) > 150)
-    return AppStrings.orderPeopleListAgeRange;
-  return undefined;
+  return AppNumberInputUtil.refusalOf(text, AGE_BOUND);
 }
 
 /** The maximum's message: its own range check, then not below the minimum (0 when that is blank or not a number). */
 export function maxAgeError(maxText: string, minText: string): string | undefined {
   const own = ageBoundError(maxText);
   if (own !== undefined || maxText.trim() === '') return own;
-  const min = WHOLE.test(minText.trim()) ? Number(minText.trim()) : 0;
-  return Number(maxText.trim()) < min ? AppStrings.orderPeopleListAgeBelowMin : undefined;
+  const min = AppNumberInputUtil.valueOr(minText, AGE_BOUND, 0) ?? 0;
+  const max = AppNumberInputUtil.valueOr(maxText, AGE_BOUND, 0) ?? 0;
+  return max < min ? AppStrings.orderPeopleListAgeBelowMin : undefined;
 }
 
 /** A checked age text as a whole number; unset when blank. */
 export function ageBoundValue(text: string): number | undefined {
-  const value = text.trim();
-  return value === '' ? undefined : Number(value);
+  const reading = AppNumberInputUtil.read(text, AGE_BOUND);
+  return reading.state === 'value' ? reading.value : undefined;
 }

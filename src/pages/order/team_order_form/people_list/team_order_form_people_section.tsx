@@ -42,7 +42,7 @@ export const TeamOrderFormPeopleSection = observer(function TeamOrderFormPeopleS
         <TeamOutline width={16} height={16} aria-hidden />
         {people.length <= SHOWN
           ? AppStrings.orderFormPeopleManage
-          : AppStrings.fill('orderFormPeopleViewAll', people.length)}
+          : AppStrings.count('orderFormPeopleViewAll', people.length)}
       </button>
     </div>
   );

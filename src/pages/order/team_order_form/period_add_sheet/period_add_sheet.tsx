@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormField } from '../../../../common/widgets/app_form/app_form_field';
+import { AppNumberField } from '../../../../common/widgets/app_form/app_number_field';
 import { AppSubmitButton } from '../../../../common/widgets/app_form/app_submit_button';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import { BizBottomSheetShell } from '../../../../common/widgets/biz_bottom_sheet_shell/biz_bottom_sheet_shell';
+import { PeriodAddKinds } from '../team_order_form_periods';
 import { PeriodAddSheetModel, type PeriodAddSubmit } from './period_add_sheet_model';
 import styles from './period_add_sheet.module.css';
-
-const priceFilter = (text: string) => text.replace(/[^\d.]/g, '');
-const digitFilter = (text: string) => text.replace(/\D/g, '');
 
 export interface PeriodAddSheetProps {
   productId: string;
@@ -61,12 +60,11 @@ export const PeriodAddSheet = observer(function PeriodAddSheet({
               />
             </div>
             <div className={styles.priceAmount}>
-              <AppFormField
+              <AppNumberField
+                kind={PeriodAddKinds.price}
                 label={AppStrings.orderFormPeriodSalePrice}
                 hint={AppStrings.orderFormPeriodSalePrice}
                 required
-                inputMode="decimal"
-                inputFilter={priceFilter}
                 selectAllOnFocus
                 value={row.price}
                 onChange={(price) => model.setPrice(index, { price })}
@@ -94,19 +92,17 @@ export const PeriodAddSheet = observer(function PeriodAddSheet({
           onChange={model.setRemark}
         />
         <div className={styles.pair}>
-          <AppFormField
+          <AppNumberField
+            kind={PeriodAddKinds.planPeople}
             label={AppStrings.orderGroupSubProgressPlanCount}
             required
-            inputMode="numeric"
-            inputFilter={digitFilter}
             value={model.planPeople}
             onChange={model.setPlanPeople}
           />
-          <AppFormField
+          <AppNumberField
+            kind={PeriodAddKinds.teamPeople}
             label={AppStrings.orderGroupSubProgressTeamCount}
             required
-            inputMode="numeric"
-            inputFilter={digitFilter}
             value={model.teamPeople}
             onChange={model.setTeamPeople}
           />

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AppTextController } from '../../../../common/utils/app_text_controller';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
-import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
@@ -12,6 +11,7 @@ import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
 import styles from './team_order_form_sections.module.css';
+import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
 
 /** What the basic information card reads and calls of the order form. */
 export interface TeamOrderFormBasicHost {
@@ -97,7 +97,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
   const groupTour = host.orderType === GROUP_TOUR;
   const productName = host.teamProduct?.productName?.trim() ?? '';
   const manual = host.orderTitleManual;
-  const channel = OrgRuntimeConfig.acquisitionChannel;
+  const channel = AppStrings.acquisitionChannel;
 
   return (
     <AppFormSectionCard
@@ -199,6 +199,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormAgentOrderNumberHint}
             enabled={enabled}
             controller={host.agentOrderNumberController}
+            maxLength={AppTextInputUtil.codeMaxLength}
           />
         </>
       ) : (

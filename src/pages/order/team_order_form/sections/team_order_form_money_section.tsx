@@ -7,11 +7,11 @@ import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
 import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
 import { AppIcons, antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
-import { priceInputFilter } from '../../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
 import { OrderIncomeMoneyItemsList } from '../../widgets/order_booking_money_widgets/order_money_lists';
 import { OrderMoneyItemAuditStatusTag } from '../../widgets/order_money_item_marks';
+import { TeamOrderFormMoneyUtil } from '../team_order_form_money_util';
 import { MoneyModeSegmented } from './money_mode_segmented';
 import { cardsWithActions, orderFormCardActions } from './order_form_card_actions';
 import styles from './team_order_form_sections.module.css';
@@ -31,6 +31,8 @@ export interface TeamOrderFormMoneyHost {
   readonly simpleMoneyRow?: OrderMoneyItemDraft | undefined;
   setMoneyFullMode(full: boolean): void;
   onSimpleTotalMoneyChanged(text: string): void;
+  /** The form's error of a field key (the amount's is "simpleTotal"). */
+  fieldError(key: string): string | undefined;
   /** Leaving the amount field shows the amount the first row holds. */
   onSimpleTotalMoneyBlur(): void;
   /** The collection type of the first row (公司现收 without a row or a type). */
@@ -74,8 +76,9 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
         required
         enabled={enabled}
         controller={host.simpleTotalController}
-        inputMode="decimal"
-        inputFilter={priceInputFilter}
+        numberKind={TeamOrderFormMoneyUtil.simpleTotalKind}
+        errorOf={(key) => host.fieldError(key)}
+        errorKey={TeamOrderFormMoneyUtil.simpleTotalKey}
         selectAllOnFocus
         onChanged={(text) => host.onSimpleTotalMoneyChanged(text)}
         onBlur={() => host.onSimpleTotalMoneyBlur()}

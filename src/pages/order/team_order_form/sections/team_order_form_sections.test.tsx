@@ -195,6 +195,7 @@ function moneyHost(overrides: Partial<TeamOrderFormMoneyHost> = {}) {
     setMoneyFullMode: vi.fn(),
     onSimpleTotalMoneyChanged: vi.fn(),
     onSimpleTotalMoneyBlur: vi.fn(),
+    fieldError: (_key: string) => undefined as string | undefined,
     simpleHelpPaymentTypeLabel: '导游代收',
     pickSimpleHelpPaymentType: vi.fn(),
     needSimpleHelpPaymentReceiver: (type: string | undefined) => type === 'guide_collect',
@@ -230,8 +231,11 @@ describe('income section', () => {
     render(<TeamOrderFormMoneySection host={host} />);
     const amount = screen.getByRole<HTMLInputElement>('textbox', { name: /总金额/ });
     fireEvent.change(amount, { target: { value: '-12.5x' } });
-    expect(host.simpleTotalController.text).toBe('12.5');
-    expect(host.onSimpleTotalMoneyChanged).toHaveBeenCalledWith('12.5');
+    expect(host.simpleTotalController.text).toBe('-12.5x');
+    expect(screen.getByRole('alert').textContent).toBe('请输入有效金额，最多两位小数');
+    fireEvent.change(amount, { target: { value: '12.345' } });
+    expect(host.simpleTotalController.text).toBe('12.35');
+    expect(host.onSimpleTotalMoneyChanged).toHaveBeenLastCalledWith('12.35');
     fireEvent.blur(amount);
     expect(host.onSimpleTotalMoneyBlur).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button', { name: '添加团款' })).toBeNull();

@@ -1,5 +1,6 @@
 import { Button, Input, Popover, Segmented, TextArea } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppConfirmDialog } from '../../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
@@ -34,7 +35,7 @@ function TimelineHeader({ props }: { props: AppItineraryEditorProps }): ReactNod
       <div className={styles.headerRow}>
         <ItineraryIcons.route size={20} color="var(--app-color-primary)" />
         <span className={styles.headerTitle}>
-          {count > 0 ? AppStrings.fill('itineraryDailyTitleDays', count) : AppStrings.itineraryDailyTitle}
+          {count > 0 ? AppStrings.count('itineraryDailyTitleDays', count) : AppStrings.itineraryDailyTitle}
         </span>
         <Popover.Menu
           actions={modes.map((mode) => ({
@@ -71,6 +72,55 @@ function TimelineHeader({ props }: { props: AppItineraryEditorProps }): ReactNod
 }
 
 type DayField = 'title' | 'hotel' | 'trafficType';
+
+/**
+ * A day's text under the text rule: it starts from the day's text (and starts again when the editor
+ * re-keys it), and an edit over its cap is refused with a message under it.
+ */
+function DayTextInput({
+  initial,
+  label,
+  lines = false,
+  onChange,
+}: {
+  initial: string;
+  label: string;
+  lines?: boolean;
+  onChange: (text: string) => void;
+}): ReactNode {
+  const [text, setText] = useState(initial);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const edit = (next: string): void => {
+    const outcome = AppTextInputUtil.edit(text, next, {
+      maxLength: lines ? AppTextInputUtil.remarkMaxLength : AppTextInputUtil.nameMaxLength,
+      multiline: lines,
+    });
+    setRefusal(outcome.refusal);
+    if (outcome.text === text) return;
+    setText(outcome.text);
+    onChange(outcome.text);
+  };
+  return (
+    <>
+      {lines ? (
+        <TextArea
+          value={text}
+          placeholder={label}
+          aria-label={label}
+          autoSize={{ minRows: 1, maxRows: 4 }}
+          onChange={edit}
+        />
+      ) : (
+        <Input value={text} placeholder={label} aria-label={label} onChange={edit} />
+      )}
+      {refusal !== undefined ? (
+        <span className={styles.fieldError} role="alert">
+          {refusal}
+        </span>
+      ) : null}
+    </>
+  );
+}
 
 function TimelineDay({
   props,
@@ -112,11 +162,10 @@ function TimelineDay({
       </div>
       <label className={styles.field}>
         <span className={styles.label}>{AppStrings.orderFormTimelineTitle}</span>
-        <Input
+        <DayTextInput
           key={key('title')}
-          defaultValue={day.title ?? ''}
-          placeholder={AppStrings.orderFormTimelineTitle}
-          aria-label={AppStrings.orderFormTimelineTitle}
+          initial={day.title ?? ''}
+          label={AppStrings.orderFormTimelineTitle}
           onChange={(text) => set('title', text)}
         />
       </label>
@@ -130,12 +179,11 @@ function TimelineDay({
       ) : (
         <label className={styles.field}>
           <span className={styles.label}>{AppStrings.orderFormTimelineContent}</span>
-          <TextArea
+          <DayTextInput
             key={key('content-simple')}
-            defaultValue={TravelOrderDetailHelper.htmlToPlainText(day.tripContent)}
-            placeholder={AppStrings.orderFormTimelineContent}
-            aria-label={AppStrings.orderFormTimelineContent}
-            autoSize={{ minRows: 1, maxRows: 4 }}
+            initial={TravelOrderDetailHelper.htmlToPlainText(day.tripContent)}
+            label={AppStrings.orderFormTimelineContent}
+            lines
             onChange={(text) => set('tripContent', text)}
           />
         </label>
@@ -143,21 +191,19 @@ function TimelineDay({
       <div className={styles.pair}>
         <label className={styles.field}>
           <span className={styles.label}>{AppStrings.orderFormTimelineHotel}</span>
-          <Input
+          <DayTextInput
             key={key('hotel')}
-            defaultValue={day.hotel ?? ''}
-            placeholder={AppStrings.orderFormTimelineHotel}
-            aria-label={AppStrings.orderFormTimelineHotel}
+            initial={day.hotel ?? ''}
+            label={AppStrings.orderFormTimelineHotel}
             onChange={(text) => set('hotel', text)}
           />
         </label>
         <label className={styles.field}>
           <span className={styles.label}>{AppStrings.orderFormTimelineTraffic}</span>
-          <Input
+          <DayTextInput
             key={key('traffic')}
-            defaultValue={day.trafficType ?? ''}
-            placeholder={AppStrings.orderFormTimelineTraffic}
-            aria-label={AppStrings.orderFormTimelineTraffic}
+            initial={day.trafficType ?? ''}
+            label={AppStrings.orderFormTimelineTraffic}
             onChange={(text) => set('trafficType', text)}
           />
         </label>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../../../../common/i18n/app_i18n';
 import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
 import { TravelTeamOrderMoneyItem } from '../../../../data/entity/order';
 import type { OrderBookingItemActions } from './order_booking_item_actions';
@@ -6,7 +7,10 @@ import { OrderMoneyCardUtil } from './order_money_card_util';
 
 const item = (json: object): TravelTeamOrderMoneyItem => TravelTeamOrderMoneyItem.fromJson(json as never);
 
-afterEach(() => OrgRuntimeConfig.update(null));
+afterEach(() => {
+  OrgRuntimeConfig.update(null);
+  AppI18n.reset();
+});
 
 describe('OrderMoneyCardUtil.effectiveActions', () => {
   const onTap = vi.fn();
@@ -74,8 +78,29 @@ describe('OrderMoneyCardUtil texts', () => {
   it.each([
     [{ itemTypeName: '  ' }, '--'],
     [{ itemTypeName: ' 团费 ' }, '团费'],
+    [{ itemTypeName: '总金额' }, '总金额'],
   ])('income title of %j is %s', (json, title) => {
     expect(OrderMoneyCardUtil.incomeTitle(item(json))).toBe(title);
+  });
+
+  it('names the built-in total row in the current language, other names as stored', async () => {
+    AppI18n.configure({
+      loadAsset: async (assetPath) =>
+        assetPath.endsWith('/en_US.json')
+          ? JSON.stringify({ orderFormMoneySimpleTotal: 'Total amount' })
+          : '{}',
+      preferences: {
+        getAppLocale: () => 'en_US',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+    expect([
+      OrderMoneyCardUtil.incomeTitle(item({ itemTypeName: ' 总金额 ' })),
+      OrderMoneyCardUtil.incomeTitle(item({ itemTypeName: '定金' })),
+    ]).toEqual(['Total amount', '定金']);
   });
 
   it.each([

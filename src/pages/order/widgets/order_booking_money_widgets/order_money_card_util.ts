@@ -4,6 +4,7 @@ import { MoneyUtil } from '../../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import type { OrderBookingItemActions } from './order_booking_item_actions';
+import { DataTextConstants } from '../../../../common/values/data_text_constants';
 
 /** How a card looks behind its content: rejected light red, locked grey, else white. */
 export type OrderMoneyCardBackground = 'rejected' | 'locked' | 'plain';
@@ -98,8 +99,11 @@ export class OrderMoneyCardUtil {
     return typeof name === 'string' && name.trim() !== '' ? `${label}-${name}` : label;
   }
 
+  /** The income row's name; the name a new row is saved with (总金额) reads in the current language. */
   static incomeTitle(item: TravelTeamOrderMoneyItem): string {
-    return trimmedText(item.itemTypeName) || '--';
+    const name = trimmedText(item.itemTypeName);
+    if (name === DataTextConstants.moneyItemTotalName) return AppStrings.orderFormMoneySimpleTotal;
+    return name || '--';
   }
 
   /** "× 2人", with " × 3天" when the day count is above 1. */
@@ -109,7 +113,7 @@ export class OrderMoneyCardUtil {
     const unit = typeof item.unit === 'string' ? item.unit : '';
     const days =
       dayCount > 1
-        ? ` × ${AppStrings.fill('orderDetailDayCount', OrderMoneyCardUtil.numberText(dayCount))}`
+        ? ` × ${AppStrings.countShown('orderDetailDayCount', dayCount, OrderMoneyCardUtil.numberText(dayCount))}`
         : '';
     return `× ${OrderMoneyCardUtil.numberText(count)}${unit}${days}`;
   }
@@ -179,7 +183,11 @@ export class OrderMoneyCardUtil {
       lines.push(`${AppStrings.orderFormMoneyCount} x${count}${trimmedText(item.unit)}`);
     }
     if (guide || dayCount > 1) {
-      const days = AppStrings.fill('orderDetailDayCount', OrderMoneyCardUtil.numberText(dayCount));
+      const days = AppStrings.countShown(
+        'orderDetailDayCount',
+        dayCount,
+        OrderMoneyCardUtil.numberText(dayCount),
+      );
       lines.push(`${AppStrings.orderFormMoneyDayCount} ${days}`);
     }
     return lines;
@@ -187,7 +195,7 @@ export class OrderMoneyCardUtil {
 
   /** "订房 · 2项": a group's or section's heading with its item count. */
   static countedTitle(title: string, count: number): string {
-    return `${title} · ${AppStrings.fill('orderDetailItemCount', count)}`;
+    return `${title} · ${AppStrings.count('orderDetailItemCount', count)}`;
   }
 
   private static finiteOr(value: number | undefined, fallback: number): number {

@@ -151,7 +151,7 @@ export function OrderDetailTimelineSection({ days, showHeader }: OrderDetailTime
     );
   }
   return (
-    <Frame subtitle={AppStrings.fill('orderDetailTimelineDays', days.length)} showHeader={showHeader}>
+    <Frame subtitle={AppStrings.count('orderDetailTimelineDays', days.length)} showHeader={showHeader}>
       <ol className={styles.timeline}>
         {days.map((day, index) => (
           <TimelineItemRow key={index} day={day} dayNumber={index + 1} isLast={index === days.length - 1} />

@@ -1,6 +1,7 @@
 import { AppStrings } from '../../../../common/values/app_strings';
 import type { AppStringKey } from '../../../../common/values/app_string_defaults';
 import { AppI18n } from '../../../../common/i18n/app_i18n';
+import { DateUtil } from '../../../../common/utils/date_util';
 import {
   TeamOrderExtInfo,
   TravelOrderDetailHelper,
@@ -86,7 +87,10 @@ export class OrderDetailItineraryUtil {
     const weekdayKey = WEEKDAY_KEYS[parts.weekday - 1];
     return {
       dayText: String(parts.day).padStart(2, '0'),
-      monthText: AppStrings.fill('itineraryDateMonth', parts.month),
+      // 3月 in Chinese; the month's own short name elsewhere.
+      monthText: AppI18n.isChinese
+        ? AppStrings.fill('itineraryDateMonth', parts.month)
+        : DateUtil.formatDay({ month: parts.month, day: parts.day }, 'month'),
       weekdayText: weekdayKey ? AppStrings.fill('itineraryDateWeekday', AppI18n.t(weekdayKey)) : undefined,
     };
   }

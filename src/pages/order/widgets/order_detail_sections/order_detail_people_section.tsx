@@ -118,7 +118,7 @@ export function OrderDetailPeopleSection({
   const section = (
     <OrderDetailSection
       title={AppStrings.orderDetailPeople}
-      subtitle={guests.length > 0 ? AppStrings.fill('orderDetailPeopleCount', guests.length) : undefined}
+      subtitle={guests.length > 0 ? AppStrings.count('orderDetailPeopleCount', guests.length) : undefined}
       showHeader={showHeader}
     >
       {guests.length === 0 ? (

@@ -1,6 +1,5 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../../common/values/app_strings';
 import type { TravelOrderMoneySummary, TravelTeamOrderDetail } from '../../../../data/entity/order';
 import { OrderDetailInfoTile, OrderDetailSection } from '../order_detail_sections/order_detail_frame';
@@ -38,7 +37,7 @@ export function OrderDetailSummarySection({
         <OrderDetailInfoTile label={AppStrings.orderTitleLabel} value={U.text(order.orderTitle)} />
         <OrderDetailInfoTile label={AppStrings.orderNumberLabel} value={U.text(order.orderNumber)} />
         <OrderDetailInfoTile
-          label={OrgRuntimeConfig.acquisitionChannel}
+          label={AppStrings.acquisitionChannel}
           value={U.agencyText(order.groupTravelAgencyName)}
         />
         <OrderDetailInfoTile

@@ -95,7 +95,7 @@ export class OrderDetailSummaryUtil {
     const paid = MoneyUtil.roundCents(money.companyCollectPaid);
     const due = MoneyUtil.roundCents(money.companyCollectTotal);
     return {
-      total: `¥${String(totalMoney ?? 0)}`,
+      total: MoneyUtil.yuan(String(totalMoney ?? 0)),
       received: `${MoneyUtil.formatYuan(paid)} / ${MoneyUtil.formatYuan(due)}`,
       pending: amount(money.pendingCollectMoney),
       helpCollect: amount(money.helpCollectMoney),

@@ -1,7 +1,6 @@
 import { Image, SpinLoading } from 'antd-mobile';
 import { BillOutline, PictureOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
 import { antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
@@ -11,6 +10,7 @@ import { OrderDetailMoneyLines } from '../order_detail_summary/order_detail_mone
 import { OrderDetailSealed } from '../order_detail_summary/order_detail_status_seal';
 import { OrderDetailSummaryUtil as U } from '../order_detail_summary/order_detail_summary_util';
 import styles from './team_order_view_sections.module.css';
+import { MoneyUtil } from '../../../../common/utils/money_util';
 
 const PriceGlyph = antdMobileIcon(BillOutline);
 
@@ -26,10 +26,7 @@ export function TeamOrderViewSignupSection({ result }: TeamOrderViewSectionProps
       <OrderDetailSection title={AppStrings.orderTeamViewSignupInfo} showHeader>
         <OrderDetailInfoTile label={AppStrings.orderTitleLabel} value={U.text(order.orderTitle)} />
         <OrderDetailInfoTile label={AppStrings.orderNumberLabel} value={U.text(order.orderNumber)} />
-        <OrderDetailInfoTile
-          label={OrgRuntimeConfig.acquisitionChannel}
-          value={U.agencyText(result.agencyName)}
-        />
+        <OrderDetailInfoTile label={AppStrings.acquisitionChannel} value={U.agencyText(result.agencyName)} />
         <OrderDetailInfoTile
           label={AppStrings.orderDetailOrderType}
           value={U.orderTypeLabel(order.orderType)}
@@ -127,8 +124,8 @@ export function TeamOrderViewPriceSection({ result }: TeamOrderViewSectionProps)
             {rows.map((row, index) => (
               <tr key={index}>
                 <td>{row.priceTypeName}</td>
-                <td className={styles.settlePrice}>{`¥${String(row.settlePrice)}`}</td>
-                <td>{`¥${String(row.salePrice)}`}</td>
+                <td className={styles.settlePrice}>{MoneyUtil.yuan(String(row.settlePrice))}</td>
+                <td>{MoneyUtil.yuan(String(row.salePrice))}</td>
               </tr>
             ))}
           </tbody>

@@ -3,6 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { useCombobox } from 'downshift';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppInputDecoration } from '../../../../common/theme/app_input_decoration';
+import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
 import type { TravelItemData } from '../../../../data/entity/resource/travel_item_data';
 import styles from './travel_item_data_autocomplete.module.css';
 import { TravelItemDataSuggestions } from './travel_item_data_suggestions';
@@ -18,6 +19,8 @@ export interface TravelItemDataAutocompleteProps {
   hint?: string;
   required?: boolean;
   errorText?: string;
+  /** The most characters the field takes; a name's 200 when not given. */
+  maxLength?: number;
   /** Tests give their own; the app's is scoped to the session. */
   suggestions?: TravelItemDataSuggestions;
 }
@@ -31,9 +34,11 @@ export function TravelItemDataAutocomplete({
   hint,
   required = false,
   errorText,
+  maxLength = AppTextInputUtil.nameMaxLength,
   suggestions = TravelItemDataSuggestions.shared,
 }: TravelItemDataAutocompleteProps): ReactNode {
   const [items, setItems] = useState<readonly TravelItemData[]>([]);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const typeRef = useRef(itemTypeId);
   typeRef.current = itemTypeId;
   const inputRef = useRef<InputRef | null>(null);
@@ -63,7 +68,8 @@ export function TravelItemDataAutocomplete({
     });
 
   const decoration = AppInputDecoration.outlined(label, { hint, required });
-  const hasError = errorText !== undefined && errorText !== '';
+  const shownError = errorText !== undefined && errorText !== '' ? errorText : refusal;
+  const hasError = shownError !== undefined && shownError !== '';
   const {
     ref: comboboxRef,
     onChange: _ignored,
@@ -92,7 +98,9 @@ export function TravelItemDataAutocomplete({
           autoComplete="off"
           onFocus={() => openMenu()}
           onChange={(text) => {
-            onChanged(text);
+            const outcome = AppTextInputUtil.edit(value, text, { maxLength });
+            setRefusal(outcome.refusal);
+            if (outcome.text !== value) onChanged(outcome.text);
             openMenu();
             load();
           }}
@@ -101,7 +109,7 @@ export function TravelItemDataAutocomplete({
       </div>
       {hasError ? (
         <div className={styles.error} role="alert">
-          {errorText}
+          {shownError}
         </div>
       ) : null}
       <ul {...getMenuProps({}, { suppressRefError: true })} className={styles.menu} hidden={!shown}>

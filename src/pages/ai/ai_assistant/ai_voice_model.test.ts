@@ -30,7 +30,7 @@ afterEach(() => {
 function voiceSetUp(steps: Step[] = [ev('delta', { text: '有两个团' }), ev('done')]) {
   const voice = voiceFakes();
   const kit = setUp(steps, voice.services);
-  kit.controller.inputMode = AiInputMode.voice;
+  kit.controller.voice.inputMode = AiInputMode.voice;
   return { ...kit, voice };
 }
 
@@ -38,17 +38,19 @@ type Kit = ReturnType<typeof voiceSetUp>;
 
 /** Presses, slides through `slides` (px above the press), holds `ms` by the recording clock and lets go. */
 async function hold(kit: Kit, ms: number, slides: number[] = []): Promise<void> {
-  await kit.controller.onHoldPointerDown(PRESS);
-  for (const px of slides) kit.controller.onHoldPointerMove(up(px));
+  await kit.controller.voice.onHoldPointerDown(PRESS);
+  for (const px of slides) kit.controller.voice.onHoldPointerMove(up(px));
   kit.voice.clock.advance(ms);
-  await kit.controller.onHoldPointerUp();
+  await kit.controller.voice.onHoldPointerUp();
 }
 
 /** Waits until no recognition or reply runs any more. */
 const settled = (controller: AiAssistantController) =>
   vi.waitFor(() => {
-    expect(controller.isReplying).toBe(false);
-    expect(controller.messages.every((m) => m.voiceStatus !== AiVoiceRecognizeStatus.pending)).toBe(true);
+    expect(controller.conversation.isReplying).toBe(false);
+    expect(
+      controller.conversation.messages.every((m) => m.voiceStatus !== AiVoiceRecognizeStatus.pending),
+    ).toBe(true);
   });
 
 /** A transcription the test releases (or fails) when it wants. */
@@ -79,45 +81,49 @@ describe('the hold gesture', () => {
     await hold(kit, 2000, slides);
     await settled(kit.controller);
     if (sent) {
-      expect(kit.controller.messages.map((m) => [m.id, m.content])).toEqual([
+      expect(kit.controller.conversation.messages.map((m) => [m.id, m.content])).toEqual([
         ['voice_1', '今天有哪些团出发？'],
         ['reply_2', '有两个团'],
       ]);
       expect(toasts).toEqual([]);
     } else {
-      expect(kit.controller.messages).toEqual([]);
+      expect(kit.controller.conversation.messages).toEqual([]);
       expect(kit.voice.transcribe).not.toHaveBeenCalled();
       expect(toasts).toEqual(['info:已取消发送']);
     }
-    expect(kit.controller.voicePhase).toBe(AiVoiceGesturePhase.idle);
+    expect(kit.controller.voice.voicePhase).toBe(AiVoiceGesturePhase.idle);
   });
 
   it('arms the cancel while 80 px or more above the press, and disarms below', async () => {
     const kit = voiceSetUp();
-    await kit.controller.onHoldPointerDown(PRESS);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
     const phases = [79, 80, 120, 10].map((px) => {
-      kit.controller.onHoldPointerMove(up(px));
-      return kit.controller.isCancelArmed;
+      kit.controller.voice.onHoldPointerMove(up(px));
+      return kit.controller.voice.isCancelArmed;
     });
     expect(phases).toEqual([false, true, true, false]);
-    await kit.controller.onHoldPointerCancel();
+    await kit.controller.voice.onHoldPointerCancel();
   });
 
   it('a release after 0.9 s is too short: nothing sent and no file left', async () => {
     const kit = voiceSetUp();
     await hold(kit, 900);
     expect(toasts).toEqual(['info:说话时间太短']);
-    expect(kit.controller.messages).toEqual([]);
+    expect(kit.controller.conversation.messages).toEqual([]);
     expect(await kit.voice.files.list()).toEqual([]);
     expect(kit.voice.recorder!.isRecording).toBe(false);
   });
 
   it('a pointer the system cancels drops the recording without a word', async () => {
     const kit = voiceSetUp();
-    await kit.controller.onHoldPointerDown(PRESS);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
     kit.voice.clock.advance(3000);
-    await kit.controller.onHoldPointerCancel();
-    expect([toasts, kit.controller.messages, kit.controller.voicePhase]).toEqual([[], [], 'idle']);
+    await kit.controller.voice.onHoldPointerCancel();
+    expect([toasts, kit.controller.conversation.messages, kit.controller.voice.voicePhase]).toEqual([
+      [],
+      [],
+      'idle',
+    ]);
     expect(await kit.voice.files.list()).toEqual([]);
   });
 
@@ -126,44 +132,48 @@ describe('the hold gesture', () => {
     let started = (): void => undefined;
     kit.controller.onInit();
     kit.voice.recorder!.startGate = new Promise<void>((resolve) => (started = resolve));
-    const pressing = kit.controller.onHoldPointerDown(PRESS);
+    const pressing = kit.controller.voice.onHoldPointerDown(PRESS);
     await vi.waitFor(() => expect(kit.voice.recorder!.starts).toBe(1));
-    await kit.controller.onHoldPointerUp();
+    await kit.controller.voice.onHoldPointerUp();
     started();
     await pressing;
     expect(kit.voice.recorder!.isRecording).toBe(false);
-    expect([kit.controller.voicePhase, kit.controller.messages, toasts]).toEqual(['idle', [], []]);
+    expect([kit.controller.voice.voicePhase, kit.controller.conversation.messages, toasts]).toEqual([
+      'idle',
+      [],
+      [],
+    ]);
     // The next press records normally.
     await hold(kit, 1500);
     await settled(kit.controller);
-    expect(kit.controller.messages).toHaveLength(2);
+    expect(kit.controller.conversation.messages).toHaveLength(2);
   });
 
   it('keeps the clock on 200 ms steps and follows the input level', async () => {
     const kit = voiceSetUp();
-    await kit.controller.onHoldPointerDown(PRESS);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
     kit.voice.clock.advance(1100);
-    expect(kit.controller.recordElapsedMs).toBe(1000);
+    expect(kit.controller.voice.recordElapsedMs).toBe(1000);
     kit.voice.clock.advance(64_899);
-    expect(kit.controller.formatElapsedLabel()).toBe('01:05');
+    expect(kit.controller.voice.formatElapsedLabel()).toBe('01:05');
     kit.voice.recorder!.emitLevel(-25);
-    expect(kit.controller.voiceLevel).toBe(0.5);
-    await kit.controller.onHoldPointerCancel();
-    expect([kit.controller.recordElapsedMs, kit.controller.voiceLevel]).toEqual([0, 0]);
+    expect(kit.controller.voice.voiceLevel).toBe(0.5);
+    await kit.controller.voice.onHoldPointerCancel();
+    expect([kit.controller.voice.recordElapsedMs, kit.controller.voice.voiceLevel]).toEqual([0, 0]);
     expect(kit.voice.clock.runningTimers).toBe(0);
     kit.voice.recorder!.emitLevel(0);
-    expect(kit.controller.voiceLevel).toBe(0);
+    expect(kit.controller.voice.voiceLevel).toBe(0);
   });
 
   it.each([
-    ['while a reply runs', (c: AiAssistantController) => void (c.isReplying = true)],
-    ['while a picture is prepared', (c: AiAssistantController) => void (c.isPreparingImage = true)],
-    ['in text mode', (c: AiAssistantController) => void (c.inputMode = AiInputMode.text)],
+    ['while a reply runs', (c: AiAssistantController) => void (c.conversation.isReplying = true)],
+    ['while a picture is prepared', (c: AiAssistantController) => void (c.picture.isPreparingImage = true)],
+    ['in text mode', (c: AiAssistantController) => void (c.voice.inputMode = AiInputMode.text)],
   ])('does not start %s', async (_name, arrange) => {
     const kit = voiceSetUp();
     arrange(kit.controller);
-    await kit.controller.onHoldPointerDown(PRESS);
-    expect(kit.controller.isRecording).toBe(false);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
+    expect(kit.controller.voice.isRecording).toBe(false);
     expect(kit.voice.recorder?.starts ?? 0).toBe(0);
   });
 });
@@ -173,11 +183,11 @@ describe('the microphone permission', () => {
     const kit = voiceSetUp();
     kit.voice.permission.granted = false;
     await hold(kit, 2000);
-    expect([kit.voice.permission.asked, kit.controller.messages.length]).toEqual([1, 0]);
-    expect(kit.controller.microphoneDenied).toBe(false);
+    expect([kit.voice.permission.asked, kit.controller.conversation.messages.length]).toEqual([1, 0]);
+    expect(kit.controller.voice.microphoneDenied).toBe(false);
     await hold(kit, 2000);
     await settled(kit.controller);
-    expect(kit.controller.messages).toHaveLength(2);
+    expect(kit.controller.conversation.messages).toHaveLength(2);
   });
 
   it('a refusal shows the banner; typing hides it and the settings open from it', async () => {
@@ -185,12 +195,12 @@ describe('the microphone permission', () => {
     kit.voice.permission.granted = false;
     kit.voice.permission.grantOnAsk = false;
     await hold(kit, 2000);
-    expect(kit.controller.microphoneDenied).toBe(true);
+    expect(kit.controller.voice.microphoneDenied).toBe(true);
     expect(kit.voice.recorder?.starts ?? 0).toBe(0);
-    kit.controller.openMicrophoneSettings();
+    kit.controller.voice.openMicrophoneSettings();
     expect(kit.voice.openAppSettings).toHaveBeenCalledTimes(1);
-    kit.controller.toggleInputMode();
-    expect(kit.controller.microphoneDenied).toBe(false);
+    kit.controller.voice.toggleInputMode();
+    expect(kit.controller.voice.microphoneDenied).toBe(false);
   });
 });
 
@@ -206,12 +216,12 @@ describe('recorder failures', () => {
     const kit = voiceSetUp();
     kit.controller.onInit();
     kit.voice.recorder!.startFailure = failure;
-    await kit.controller.onHoldPointerDown(PRESS);
-    expect([toasts, kit.controller.voicePhase]).toEqual([[`error:${toast}`], 'idle']);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
+    expect([toasts, kit.controller.voice.voicePhase]).toEqual([[`error:${toast}`], 'idle']);
     kit.voice.recorder!.startFailure = undefined;
     await hold(kit, 1500);
     await settled(kit.controller);
-    expect(kit.controller.messages).toHaveLength(2);
+    expect(kit.controller.conversation.messages).toHaveLength(2);
   });
 
   it.each([
@@ -223,7 +233,7 @@ describe('recorder failures', () => {
     kit.voice.recorder!.nextRecording = bytes;
     await hold(kit, 2000);
     expect(toasts).toEqual(['error:录音失败，请重试']);
-    expect(kit.controller.messages).toEqual([]);
+    expect(kit.controller.conversation.messages).toEqual([]);
     expect(await kit.voice.files.list()).toEqual([]);
   });
 });
@@ -233,7 +243,7 @@ describe('recognition', () => {
     const kit = voiceSetUp();
     await hold(kit, 1500);
     await settled(kit.controller);
-    const [voiceMessage] = kit.controller.messages;
+    const [voiceMessage] = kit.controller.conversation.messages;
     expect(voiceMessage!.isVoice).toBe(false);
     expect(voiceMessage!.data).toMatchObject({ speechRequestId: 'asr_1', speechPointsConsumed: 2 });
     expect(kit.bodies).toHaveLength(1);
@@ -245,7 +255,7 @@ describe('recognition', () => {
     expect(await kit.voice.files.list()).toEqual([]);
     const [path, sessionId] = kit.voice.transcribe.mock.calls[0]!;
     expect(path).toMatch(/^mem:ai_voice\/voice_\d+\.wav$/);
-    expect(sessionId).toBe(kit.controller.sessionId);
+    expect(sessionId).toBe(kit.controller.conversation.sessionId);
   });
 
   it('shows the recognising chip while it runs and refuses a second press', async () => {
@@ -253,11 +263,11 @@ describe('recognition', () => {
     const held = heldTranscription(kit);
     await hold(kit, 1500);
     await vi.waitFor(() =>
-      expect(kit.controller.messages[0]?.voiceStatus).toBe(AiVoiceRecognizeStatus.recognizing),
+      expect(kit.controller.conversation.messages[0]?.voiceStatus).toBe(AiVoiceRecognizeStatus.recognizing),
     );
-    expect(kit.controller.isReplying).toBe(true);
-    await kit.controller.onHoldPointerDown(PRESS);
-    expect(kit.controller.isRecording).toBe(false);
+    expect(kit.controller.conversation.isReplying).toBe(true);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
+    expect(kit.controller.voice.isRecording).toBe(false);
     held.answer();
     await settled(kit.controller);
   });
@@ -266,10 +276,10 @@ describe('recognition', () => {
     const kit = voiceSetUp();
     heldTranscription(kit);
     await hold(kit, 1500);
-    await vi.waitFor(() => expect(kit.controller.isReplying).toBe(true));
-    kit.controller.stopReply();
+    await vi.waitFor(() => expect(kit.controller.conversation.isReplying).toBe(true));
+    kit.controller.conversation.stopReply();
     await settled(kit.controller);
-    const [message] = kit.controller.messages;
+    const [message] = kit.controller.conversation.messages;
     expect([message!.voiceStatus, message!.status, message!.content]).toEqual([
       'failed',
       'ERROR',
@@ -279,8 +289,8 @@ describe('recognition', () => {
     expect(await kit.voice.files.list()).toEqual([message!.localPath]);
     expect(kit.bodies).toEqual([]);
 
-    await kit.controller.retryVoice(message!);
-    expect(kit.controller.messages.map((m) => m.id)).toEqual(['voice_1', 'reply_2']);
+    await kit.controller.voice.retryVoice(message!);
+    expect(kit.controller.conversation.messages.map((m) => m.id)).toEqual(['voice_1', 'reply_2']);
     expect(kit.bodies[0]!.speechRequestId).toBe('asr_1');
   });
 
@@ -292,10 +302,10 @@ describe('recognition', () => {
     kit.voice.transcribe.mockRejectedValueOnce(failure);
     await hold(kit, 1500);
     await settled(kit.controller);
-    const [message] = kit.controller.messages;
+    const [message] = kit.controller.conversation.messages;
     expect([message!.voiceStatus, message!.status, message!.content]).toEqual(['failed', 'ERROR', text]);
     expect(await kit.voice.files.list()).toHaveLength(1);
-    expect(kit.controller.messages).toHaveLength(1);
+    expect(kit.controller.conversation.messages).toHaveLength(1);
   });
 
   it('a transcript over 4000 characters is kept alone, marked failed and not sent', async () => {
@@ -304,7 +314,7 @@ describe('recognition', () => {
     kit.voice.transcribe.mockResolvedValueOnce(new AiSpeechTranscription(long, 'asr_2', 2));
     await hold(kit, 1500);
     await settled(kit.controller);
-    const [message] = kit.controller.messages;
+    const [message] = kit.controller.conversation.messages;
     expect([message!.content, message!.status, message!.isVoice]).toEqual([long, 'ERROR', false]);
     expect(toasts).toEqual(['error:识别内容过长，请编辑精简后发送']);
     expect(kit.bodies).toEqual([]);
@@ -312,10 +322,10 @@ describe('recognition', () => {
 
   it('an order type preset puts its lines before the transcript; presets and picture go with the recording', async () => {
     const kit = voiceSetUp();
-    kit.controller.selectOrderType(1);
-    kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
+    kit.controller.presets.selectOrderType(1);
+    kit.controller.picture.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
-    expect([kit.controller.presetOrderType, kit.controller.attachedImageDataUrl]).toEqual([
+    expect([kit.controller.presets.presetOrderType, kit.controller.picture.attachedImageDataUrl]).toEqual([
       undefined,
       undefined,
     ]);
@@ -328,7 +338,7 @@ describe('recognition', () => {
 
   it('without an order type preset the transcript goes alone, also with a picture', async () => {
     const kit = voiceSetUp();
-    kit.controller.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
+    kit.controller.picture.attachedImageDataUrl = 'data:image/jpeg;base64,AA==';
     await hold(kit, 1500);
     await settled(kit.controller);
     expect(kit.bodies[0]!.message).toBe('今天有哪些团出发？');
@@ -350,19 +360,19 @@ describe('recognition', () => {
 describe('input mode', () => {
   it('typing takes the focus on the next turn, voice gives it up', async () => {
     const { controller } = voiceSetUp();
-    controller.toggleInputMode();
-    expect([controller.inputMode, controller.focusRequest]).toEqual(['text', 0]);
+    controller.voice.toggleInputMode();
+    expect([controller.voice.inputMode, controller.focusRequest]).toEqual(['text', 0]);
     await vi.waitFor(() => expect(controller.focusRequest).toBe(1));
-    controller.toggleInputMode();
-    expect([controller.inputMode, controller.blurRequest]).toEqual(['voice', 1]);
+    controller.voice.toggleInputMode();
+    expect([controller.voice.inputMode, controller.blurRequest]).toEqual(['voice', 1]);
   });
 
   it('stays while a recording runs', async () => {
     const kit = voiceSetUp();
-    await kit.controller.onHoldPointerDown(PRESS);
-    kit.controller.toggleInputMode();
-    expect(kit.controller.inputMode).toBe(AiInputMode.voice);
-    await kit.controller.onHoldPointerCancel();
+    await kit.controller.voice.onHoldPointerDown(PRESS);
+    kit.controller.voice.toggleInputMode();
+    expect(kit.controller.voice.inputMode).toBe(AiInputMode.voice);
+    await kit.controller.voice.onHoldPointerCancel();
   });
 });
 
@@ -372,7 +382,7 @@ describe('opening and closing', () => {
     await kit.voice.files.write('ai_voice/voice_1.wav', new Blob(['x']));
     kit.controller.onInit();
     await vi.waitFor(async () => expect(await kit.voice.files.list()).toEqual([]));
-    await kit.controller.onHoldPointerDown(PRESS);
+    await kit.controller.voice.onHoldPointerDown(PRESS);
     kit.voice.clock.advance(600);
     kit.controller.onClose();
     expect(kit.voice.clock.runningTimers).toBe(0);
@@ -384,8 +394,8 @@ describe('opening and closing', () => {
     const kit = voiceSetUp();
     const held = heldTranscription(kit);
     await hold(kit, 1500);
-    await vi.waitFor(() => expect(kit.controller.isReplying).toBe(true));
-    const message = kit.controller.messages[0]!;
+    await vi.waitFor(() => expect(kit.controller.conversation.isReplying).toBe(true));
+    const message = kit.controller.conversation.messages[0]!;
     kit.controller.onClose();
     held.fail(new Error('late'));
     await new Promise((resolve) => setTimeout(resolve, 0));

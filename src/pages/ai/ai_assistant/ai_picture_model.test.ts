@@ -106,20 +106,20 @@ describe('attaching a picture', () => {
     AiImagePrepareUtil.configure({ encoder: fakeEncoder(sizeAt, qualities) });
     const { controller } = withPicture(picture(bytes));
     controller.setInputText('住两晚');
-    runInAction(() => (controller.attachedImageDataUrl = OLD_IMAGE));
+    runInAction(() => (controller.picture.attachedImageDataUrl = OLD_IMAGE));
 
-    await controller.selectImage();
+    await controller.picture.selectImage();
 
     expect(qualities).toEqual(expectedQualities);
     expect(toasts).toEqual(refusal ? [`error:${refusal}`] : []);
     if (refusal) {
-      expect(controller.attachedImageDataUrl).toBe(OLD_IMAGE);
+      expect(controller.picture.attachedImageDataUrl).toBe(OLD_IMAGE);
     } else {
-      expect(controller.attachedImageDataUrl).not.toBe(OLD_IMAGE);
-      expect(controller.attachedImageDataUrl).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
+      expect(controller.picture.attachedImageDataUrl).not.toBe(OLD_IMAGE);
+      expect(controller.picture.attachedImageDataUrl).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
     }
     expect(controller.inputText).toBe('住两晚');
-    expect(controller.isPreparingImage).toBe(false);
+    expect(controller.picture.isPreparingImage).toBe(false);
   });
 
   it.each([
@@ -127,11 +127,11 @@ describe('attaching a picture', () => {
     ['a picture whose file cannot be read', undefined],
   ])('%s: "图片读取失败，请重新选择", the attached one stays', async (_, file) => {
     const { controller } = withPicture(file);
-    runInAction(() => (controller.attachedImageDataUrl = OLD_IMAGE));
-    await controller.selectImage();
+    runInAction(() => (controller.picture.attachedImageDataUrl = OLD_IMAGE));
+    await controller.picture.selectImage();
     expect(toasts).toEqual(['error:图片读取失败，请重新选择']);
-    expect(controller.attachedImageDataUrl).toBe(OLD_IMAGE);
-    expect(controller.isPreparingImage).toBe(false);
+    expect(controller.picture.attachedImageDataUrl).toBe(OLD_IMAGE);
+    expect(controller.picture.isPreparingImage).toBe(false);
   });
 
   it('a picker that fails shows the reading failure and leaves the button usable', async () => {
@@ -141,16 +141,16 @@ describe('attaching a picture', () => {
         takePhoto: async () => undefined,
       }),
     });
-    await controller.selectImage();
+    await controller.picture.selectImage();
     expect(toasts).toEqual(['error:图片读取失败，请重新选择']);
-    expect(controller.isPreparingImage).toBe(false);
+    expect(controller.picture.isPreparingImage).toBe(false);
   });
 
   it('asks for the album once for one picture, and for the camera when taking a photo (the field gives up its focus)', async () => {
     const { controller, opened, asked } = withPicture(picture(10));
-    await controller.selectImage();
+    await controller.picture.selectImage();
     const blurs = controller.blurRequest;
-    await controller.takePhoto();
+    await controller.picture.takePhoto();
     expect(asked).toEqual([AppDevicePermissionKind.photoLibrary, AppDevicePermissionKind.camera]);
     expect(opened).toEqual(['album:1', 'camera']);
     expect(controller.blurRequest).toBe(blurs + 1);
@@ -160,35 +160,35 @@ describe('attaching a picture', () => {
     const { controller, opened } = withPicture(picture(10), {
       ensureImagePermission: async () => AppDevicePermissionEnsureResult.denied,
     });
-    await controller.selectImage();
-    await controller.takePhoto();
+    await controller.picture.selectImage();
+    await controller.picture.takePhoto();
     expect(opened).toEqual([]);
     expect(toasts).toEqual([]);
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
   });
 
   it('a closed picker attaches nothing', async () => {
     const { picker } = pickerOf(undefined);
     const { controller } = setUp([ev('done')], { imagePicker: () => picker });
-    await controller.selectImage();
-    await controller.takePhoto();
-    expect(controller.attachedImageDataUrl).toBeUndefined();
-    expect(controller.isPreparingImage).toBe(false);
+    await controller.picture.selectImage();
+    await controller.picture.takePhoto();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
+    expect(controller.picture.isPreparingImage).toBe(false);
   });
 
   it('a second picture replaces the first; removing it leaves the text alone to decide the send button', async () => {
     const sizes = [1, 2];
     AiImagePrepareUtil.configure({ encoder: fakeEncoder(() => sizes.shift() ?? 3) });
     const { controller } = withPicture(picture(10));
-    await controller.selectImage();
-    const first = controller.attachedImageDataUrl;
-    await controller.selectImage();
-    expect(controller.attachedImageDataUrl).not.toBe(first);
-    expect(controller.attachedImageDataUrl).toBe('data:image/jpeg;base64,AAA=');
+    await controller.picture.selectImage();
+    const first = controller.picture.attachedImageDataUrl;
+    await controller.picture.selectImage();
+    expect(controller.picture.attachedImageDataUrl).not.toBe(first);
+    expect(controller.picture.attachedImageDataUrl).toBe('data:image/jpeg;base64,AAA=');
     expect(controller.hasInput).toBe(true);
 
-    controller.removeImage();
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    controller.picture.removeImage();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
     expect(controller.hasInput).toBe(false);
     controller.setInputText(' 看看 ');
     expect(controller.hasInput).toBe(true);
@@ -204,14 +204,14 @@ describe('when a picture may not be added', () => {
     ]);
     controller.setInputText('你好');
     const reply = controller.sendText();
-    expect(controller.isReplying).toBe(true);
-    await controller.selectImage();
-    await controller.takePhoto();
+    expect(controller.conversation.isReplying).toBe(true);
+    await controller.picture.selectImage();
+    await controller.picture.takePhoto();
     release();
     await reply;
     expect(opened).toEqual([]);
     expect(asked).toEqual([]);
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
   });
 
   it('while a picture is converted, another is not picked and nothing can be sent', async () => {
@@ -225,24 +225,24 @@ describe('when a picture may not be added', () => {
     AiImagePrepareUtil.configure({ encoder: slow });
     const { controller, opened, bodies } = withPicture(picture(10));
     controller.setInputText('看图');
-    const first = controller.selectImage();
+    const first = controller.picture.selectImage();
     await vi.waitFor(() => expect(decoded).toBeDefined());
-    expect(controller.isPreparingImage).toBe(true);
-    await controller.selectImage();
-    await controller.takePhoto();
+    expect(controller.picture.isPreparingImage).toBe(true);
+    await controller.picture.selectImage();
+    await controller.picture.takePhoto();
     await controller.sendText();
     expect(opened).toEqual(['album:1']);
     expect(bodies).toEqual([]);
     decoded();
     await first;
-    expect(controller.isPreparingImage).toBe(false);
-    expect(controller.attachedImageDataUrl).toMatch(/^data:image\/jpeg;base64,/);
+    expect(controller.picture.isPreparingImage).toBe(false);
+    expect(controller.picture.attachedImageDataUrl).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it('no photo is taken while a recording runs', async () => {
     const { controller, opened, asked } = withPicture(picture(10));
-    runInAction(() => (controller.voicePhase = AiVoiceGesturePhase.recording));
-    await controller.takePhoto();
+    runInAction(() => (controller.voice.voicePhase = AiVoiceGesturePhase.recording));
+    await controller.picture.takePhoto();
     expect(opened).toEqual([]);
     expect(asked).toEqual([]);
   });
@@ -258,13 +258,13 @@ describe('when a picture may not be added', () => {
       },
     });
     const { controller } = withPicture(picture(10));
-    const pick = controller.selectImage();
+    const pick = controller.picture.selectImage();
     await vi.waitFor(() => expect(decoded).toBeDefined());
     controller.onClose();
     decoded();
     await pick;
     expect(toasts).toEqual([]);
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
   });
 
   it('a permission answered after the screen closed opens no picker', async () => {
@@ -272,7 +272,7 @@ describe('when a picture may not be added', () => {
     const { controller, opened } = withPicture(picture(10), {
       ensureImagePermission: () => new Promise((resolve) => (answer = resolve)),
     });
-    const pick = controller.selectImage();
+    const pick = controller.picture.selectImage();
     controller.onClose();
     answer(AppDevicePermissionEnsureResult.granted);
     await pick;
@@ -283,13 +283,13 @@ describe('when a picture may not be added', () => {
 describe('sending with a picture', () => {
   it('the picture goes with the request as its only image and leaves the input', async () => {
     const { controller, bodies } = withPicture(picture(10));
-    await controller.selectImage();
-    const image = controller.attachedImageDataUrl!;
+    await controller.picture.selectImage();
+    const image = controller.picture.attachedImageDataUrl!;
     controller.setInputText('这张行程单');
     await controller.sendText();
     expect(bodies[0]!.images).toEqual([{ dataUrl: image }]);
-    expect(controller.messages[0]!.imageDataUrl).toBe(image);
-    expect(controller.attachedImageDataUrl).toBeUndefined();
+    expect(controller.conversation.messages[0]!.imageDataUrl).toBe(image);
+    expect(controller.picture.attachedImageDataUrl).toBeUndefined();
     expect(controller.hasInput).toBe(false);
   });
 });

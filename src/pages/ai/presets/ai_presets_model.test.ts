@@ -7,8 +7,14 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { SourceAreaPickResult } from '../../../common/widgets/source_area_picker_sheet/source_area_picker_model';
 import { TravelPartner } from '../../../data/entity/resource/travel_partner';
-import type { AiAssistantController, AiPartnerPick } from './ai_assistant_controller';
-import { collectToasts, say, setUp, userWith } from './testing/ai_assistant_test_kit';
+import {
+  collectToasts,
+  fakeServices,
+  say,
+  setUp,
+  userWith,
+} from '../ai_assistant/testing/ai_assistant_test_kit';
+import { AiPresetsModel, type AiPartnerPick, type AiPresetServices } from './ai_presets_model';
 
 const partner = (name: string, partnerType: string, partnerId: string) =>
   TravelPartner.fromJson({ name, partnerType, partnerId, status: 1 });
@@ -60,7 +66,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Arrange = (c: AiAssistantController, queue: (AiPartnerPick | undefined)[]) => Promise<void>;
+type Arrange = (c: AiPresetsModel, queue: (AiPartnerPick | undefined)[]) => Promise<void>;
+
+/** The presets alone over the pickers; a sheet opens whenever asked (the controller holds it one at a time). */
+function presetsSetUp(services: AiPresetServices) {
+  const kit = fakeServices(undefined, services);
+  return { presets: new AiPresetsModel(kit.services, (open) => open()), setUser: kit.setUser };
+}
 
 describe('the request text sent with the presets', () => {
   it.each<[string, Arrange, string, boolean, string]>([
@@ -114,16 +126,16 @@ describe('the request text sent with the presets', () => {
     const { services, partners } = pickers();
     services.pickSourceArea.mockResolvedValue({ provinceCode: '110000', cityCode: '110000' });
     const { controller, bodies } = setUp(undefined, services);
-    await arrange(controller, partners);
-    if (withImage) controller.attachedImageDataUrl = IMAGE;
+    await arrange(controller.presets, partners);
+    if (withImage) controller.picture.attachedImageDataUrl = IMAGE;
     await say(controller, text);
     expect(bodies[0]!.message).toBe(message);
-    expect(controller.presetOrderType).toBeUndefined();
-    expect([controller.presetAgency, controller.presetSupplier, controller.presetPeriod]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(controller.presets.presetOrderType).toBeUndefined();
+    expect([
+      controller.presets.presetAgency,
+      controller.presets.presetSupplier,
+      controller.presets.presetPeriod,
+    ]).toEqual([undefined, undefined, undefined]);
   });
 
   it('writes the same Chinese lines in an English app', async () => {
@@ -139,10 +151,10 @@ describe('the request text sent with the presets', () => {
     await AppI18n.init();
     const { services, partners } = pickers();
     const { controller, bodies } = setUp(undefined, services);
-    controller.selectOrderType(1);
+    controller.presets.selectOrderType(1);
     partners.push({ partner: hotel, partnerType: 'HOTEL' });
-    await controller.selectPartner();
-    await controller.selectSource();
+    await controller.presets.selectPartner();
+    await controller.presets.selectSource();
     await say(controller, '住两晚');
     expect(bodies[0]!.message).toBe(
       '创建订单 代订；代订供应商：西湖国宾馆（类型：酒店，系统预选供应商编号：1870000000000000202）；' +
@@ -153,65 +165,65 @@ describe('the request text sent with the presets', () => {
   it('refuses a request over 4,000 characters and keeps the words and the presets', async () => {
     const { services } = pickers();
     const { controller, bodies } = setUp(undefined, services);
-    controller.selectOrderType(2);
-    await controller.selectProduct();
+    controller.presets.selectOrderType(2);
+    await controller.presets.selectProduct();
     const words = '好'.repeat(3990);
     await say(controller, words);
     expect(toasts).toEqual(['error:内容超过4000字，请精简后发送']);
     expect(bodies).toEqual([]);
-    expect([controller.inputText, controller.presetOrderType, controller.presetProduct]).toEqual([
-      words,
-      2,
-      product,
-    ]);
+    expect([
+      controller.inputText,
+      controller.presets.presetOrderType,
+      controller.presets.presetProduct,
+    ]).toEqual([words, 2, product]);
   });
 });
 
 describe('choosing presets', () => {
   it('needs the right to create orders for an order type, and a new type drops every earlier preset', async () => {
     const { services, partners } = pickers();
-    const { controller, setUser } = setUp(undefined, services);
-    controller.selectOrderType(1);
+    const { presets, setUser } = presetsSetUp(services);
+    presets.selectOrderType(1);
     partners.push({ partner: agency });
-    await controller.selectPartner({ isAgency: true });
-    await controller.selectSource();
+    await presets.selectPartner({ isAgency: true });
+    await presets.selectSource();
 
     setUser(userWith(['user/travel_team_order/list']));
-    controller.selectOrderType(2);
+    presets.selectOrderType(2);
     expect(toasts).toEqual(['error:你没有新增订单权限']);
-    expect([controller.presetOrderType, controller.presetAgency?.name]).toEqual([1, '春秋国旅']);
+    expect([presets.presetOrderType, presets.presetAgency?.name]).toEqual([1, '春秋国旅']);
 
     setUser(userWith(['user/travel_team_order/insert']));
-    controller.selectOrderType(2);
-    expect(controller.presetOrderType).toBe(2);
-    expect([controller.presetAgency, controller.presetSourceArea]).toEqual([undefined, undefined]);
+    presets.selectOrderType(2);
+    expect(presets.presetOrderType).toBe(2);
+    expect([presets.presetAgency, presets.presetSourceArea]).toEqual([undefined, undefined]);
   });
 
   it('clears the choices but keeps the order type, or clears everything', async () => {
     const { services } = pickers();
-    const { controller } = setUp(undefined, services);
-    controller.selectOrderType(2);
-    await controller.selectProduct();
-    await controller.selectPeriod();
-    await controller.selectSource();
-    controller.clearSelections();
-    expect([controller.presetOrderType, controller.presetProduct, controller.presetPeriod]).toEqual([
+    const { presets } = presetsSetUp(services);
+    presets.selectOrderType(2);
+    await presets.selectProduct();
+    await presets.selectPeriod();
+    await presets.selectSource();
+    presets.clearSelections();
+    expect([presets.presetOrderType, presets.presetProduct, presets.presetPeriod]).toEqual([
       2,
       undefined,
       undefined,
     ]);
-    expect(controller.presetSourceArea).toBeUndefined();
-    controller.clearPresets();
-    expect(controller.presetOrderType).toBeUndefined();
+    expect(presets.presetSourceArea).toBeUndefined();
+    presets.clearPresets();
+    expect(presets.presetOrderType).toBeUndefined();
   });
 
   it('opens the customer-source picker locked to AGENCY and presets the partner as AGENCY', async () => {
     const { services, partners } = pickers();
-    const { controller } = setUp(undefined, services);
+    const { presets } = presetsSetUp(services);
     partners.push({ partner: partner('携程门店', 'AGENCY,HOTEL', '77') });
-    await controller.selectPartner({ isAgency: true });
+    await presets.selectPartner({ isAgency: true });
     expect(services.pickPartner).toHaveBeenCalledWith('选择客人来源', { partnerType: 'AGENCY' });
-    expect(controller.presetAgency).toMatchObject({
+    expect(presets.presetAgency).toMatchObject({
       partnerId: '77',
       name: '携程门店',
       partnerType: 'AGENCY',
@@ -220,8 +232,8 @@ describe('choosing presets', () => {
 
   it('opens the supplier picker on scenic spots, without customer sources and types that serve no booking', async () => {
     const { services } = pickers();
-    const { controller } = setUp(undefined, services);
-    await controller.selectPartner();
+    const { presets } = presetsSetUp(services);
+    await presets.selectPartner();
     expect(services.pickPartner).toHaveBeenCalledWith('选择供应商', {
       defaultPartnerType: 'SCENIC',
       excludePartnerType: 'AGENCY',
@@ -248,10 +260,10 @@ describe('choosing presets', () => {
     ],
   ])('supplier: %s', async (_, types, pickedType, presetType, shown) => {
     const { services, partners } = pickers();
-    const { controller } = setUp(undefined, services);
+    const { presets } = presetsSetUp(services);
     partners.push({ partner: partner('某合作方', types, '5'), partnerType: pickedType });
-    await controller.selectPartner();
-    expect(controller.presetSupplier?.partnerType).toBe(presetType);
+    await presets.selectPartner();
+    expect(presets.presetSupplier?.partnerType).toBe(presetType);
     expect(toasts).toEqual(shown);
   });
 
@@ -260,70 +272,73 @@ describe('choosing presets', () => {
     let answer: (value: TravelTeamProductPeriod | undefined) => void = () => undefined;
     services.pickPeriod.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { controller } = setUp(undefined, services);
-    controller.selectOrderType(2);
-    await controller.selectPeriod();
+    controller.presets.selectOrderType(2);
+    await controller.presets.selectPeriod();
     expect(services.pickPeriod).not.toHaveBeenCalled();
 
-    await controller.selectProduct();
-    const open = controller.selectPeriod();
+    await controller.presets.selectProduct();
+    const open = controller.presets.selectPeriod();
     expect(controller.isNavigating).toBe(true);
-    await controller.selectPeriod();
+    await controller.presets.selectPeriod();
     answer(period);
     await open;
     expect(services.pickPeriod).toHaveBeenCalledTimes(1);
     expect(services.pickPeriod).toHaveBeenCalledWith('1880000000000000301');
-    expect([controller.presetPeriod, controller.isNavigating]).toEqual([period, false]);
+    expect([controller.presets.presetPeriod, controller.isNavigating]).toEqual([period, false]);
 
     services.pickProduct.mockResolvedValue(otherProduct);
-    await controller.selectProduct();
-    expect([controller.presetProduct, controller.presetPeriod]).toEqual([otherProduct, undefined]);
+    await controller.presets.selectProduct();
+    expect([controller.presets.presetProduct, controller.presets.presetPeriod]).toEqual([
+      otherProduct,
+      undefined,
+    ]);
   });
 
   it('lets the period pill open again after the sheet fails', async () => {
     const { services } = pickers();
     services.pickPeriod.mockRejectedValueOnce(new Error('sheet'));
     const { controller } = setUp(undefined, services);
-    controller.selectOrderType(2);
-    await controller.selectProduct();
-    await expect(controller.selectPeriod()).rejects.toThrow('sheet');
+    controller.presets.selectOrderType(2);
+    await controller.presets.selectProduct();
+    await expect(controller.presets.selectPeriod()).rejects.toThrow('sheet');
     expect(controller.isNavigating).toBe(false);
-    await controller.selectPeriod();
-    expect(controller.presetPeriod).toBe(period);
+    await controller.presets.selectPeriod();
+    expect(controller.presets.presetPeriod).toBe(period);
   });
 
   it('keeps every preset when a picker is left without a choice', async () => {
     const { services, partners } = pickers();
-    const { controller } = setUp(undefined, services);
-    controller.selectOrderType(2);
-    await controller.selectProduct();
-    await controller.selectPeriod();
-    await controller.selectSource();
+    const { presets } = presetsSetUp(services);
+    presets.selectOrderType(2);
+    await presets.selectProduct();
+    await presets.selectPeriod();
+    await presets.selectSource();
     partners.push({ partner: agency });
-    await controller.selectPartner({ isAgency: true });
+    await presets.selectPartner({ isAgency: true });
     services.pickProduct.mockResolvedValue(undefined);
     services.pickPeriod.mockResolvedValue(undefined);
     services.pickSourceArea.mockResolvedValue(undefined);
-    await controller.selectProduct();
-    await controller.selectPeriod();
-    await controller.selectSource();
-    await controller.selectPartner({ isAgency: true });
-    expect([controller.presetProduct, controller.presetPeriod, controller.presetAgency]).toEqual([
+    await presets.selectProduct();
+    await presets.selectPeriod();
+    await presets.selectSource();
+    await presets.selectPartner({ isAgency: true });
+    expect([presets.presetProduct, presets.presetPeriod, presets.presetAgency]).toEqual([
       product,
       period,
       expect.objectContaining({ partnerId: agency.partnerId }),
     ]);
-    expect(controller.sourceLabel).toBe('浙江省/杭州市');
+    expect(presets.sourceLabel).toBe('浙江省/杭州市');
     expect(services.pickSourceArea).toHaveBeenLastCalledWith('330000', '330100');
   });
 
   it('changes nothing when a pick arrives after the screen has closed', async () => {
     const { services, partners } = pickers();
-    const { controller } = setUp(undefined, services);
-    controller.selectOrderType(1);
+    const { presets } = presetsSetUp(services);
+    presets.selectOrderType(1);
     partners.push({ partner: hotel });
-    const picking = Promise.all([controller.selectPartner(), controller.selectSource()]);
-    controller.onClose();
+    const picking = Promise.all([presets.selectPartner(), presets.selectSource()]);
+    presets.onClose();
     await picking;
-    expect([controller.presetSupplier, controller.presetSourceArea]).toEqual([undefined, undefined]);
+    expect([presets.presetSupplier, presets.presetSourceArea]).toEqual([undefined, undefined]);
   });
 });

@@ -1,0 +1,192 @@
+import { AppStrings } from '../values/app_strings';
+
+/** What a number field takes: how many decimals, whether a leading minus, which bounds, and its message. */
+export interface NumberFieldKind {
+  /** Digits after the point a value may carry (trailing zeros do not count). */
+  readonly decimals: number;
+  /** A leading minus is allowed. */
+  readonly signed: boolean;
+  /** More decimals are rounded (halves away from zero) and shown rounded, instead of refused. */
+  readonly roundsDecimals: boolean;
+  readonly min?: number;
+  readonly max?: number;
+  /** The message of a refused text. */
+  readonly message: () => string;
+}
+
+/** What a field's text holds: nothing, a value (with the text the field shows for it), or a refusal. */
+export type NumberFieldReading =
+  | { readonly state: 'empty' }
+  | { readonly state: 'value'; readonly value: number; readonly text: string }
+  | { readonly state: 'refused'; readonly message: string };
+
+/** The kinds of number fields of the app's forms. */
+export class NumberFieldKinds {
+  private constructor() {}
+
+  /** An amount in yuan: no sign, at most two decimals. */
+  static readonly money: NumberFieldKind = {
+    decimals: 2,
+    signed: false,
+    roundsDecimals: false,
+    message: () => AppStrings.numberFieldMoneyInvalid,
+  };
+
+  /** An amount that may be below zero: a leading minus, at most two decimals. */
+  static readonly signedMoney: NumberFieldKind = {
+    decimals: 2,
+    signed: true,
+    roundsDecimals: false,
+    message: () => AppStrings.numberFieldMoneyInvalid,
+  };
+
+  /** A whole number of things. */
+  static readonly count: NumberFieldKind = {
+    decimals: 0,
+    signed: false,
+    roundsDecimals: false,
+    message: () => AppStrings.numberFieldCountInvalid,
+  };
+
+  /** A whole number of days or nights. */
+  static readonly day: NumberFieldKind = {
+    decimals: 0,
+    signed: false,
+    roundsDecimals: false,
+    message: () => AppStrings.numberFieldDayInvalid,
+  };
+
+  /** A kind with some settings changed (bounds, rounding, the field's own message). */
+  static with(kind: NumberFieldKind, changes: Partial<NumberFieldKind>): NumberFieldKind {
+    return { ...kind, ...changes };
+  }
+}
+
+const FULL_WIDTH_DIGIT_ZERO = 0xff10;
+/** Full-width digits, point, comma and minus (and the minus sign) as a person means them. */
+const WIDE_CHARACTERS = /[\uFF10-\uFF19\uFF0E\uFF0C\uFF0D\u2212]/g;
+const WIDE_TO_ASCII: Readonly<Record<string, string>> = {
+  '\uFF0E': '.',
+  '\uFF0C': ',',
+  '\uFF0D': '-',
+  '\u2212': '-',
+};
+
+/** Sign, whole part (digits, or digits grouped by commas in threes), optional point and decimals. */
+const NUMBER_TEXT = /^(-?)(\d{1,3}(?:,\d{3})+|\d*)(?:(\.)(\d*))?$/;
+
+/** Characters a typed key may add to a number field; anything else can never be part of one. */
+const NUMBER_KEY = /^[\d.,\uFF10-\uFF19\uFF0E\uFF0C]$/;
+const MINUS_KEY = /^[-\uFF0D\u2212]$/;
+
+const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Decimal digits rounded at `decimals` places, halves away from zero: the digits of the scaled integer. */
+function scaledDigits(whole: string, fraction: string, decimals: number): bigint {
+  const kept = fraction.slice(0, decimals).padEnd(decimals, '0');
+  const scaled = BigInt(`${whole}${kept}` || '0');
+  const next = fraction.charCodeAt(decimals);
+  return next >= 0x35 /* '5' */ ? scaled + 1n : scaled;
+}
+
+function scaledText(scaled: bigint, decimals: number): string {
+  if (decimals === 0) return scaled.toString();
+  const digits = scaled.toString().padStart(decimals + 1, '0');
+  return `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+}
+
+/**
+ * The number rule of every money, count and day field. A text is first normalised to what a person
+ * means (full-width digits and point, surrounding blanks, commas that group thousands); what is then
+ * not a plain number of the field's kind is refused and stays as typed. Nothing is ever cut or
+ * stripped into another number.
+ */
+export class AppNumberInputUtil {
+  private constructor() {}
+
+  /** Full-width digits, point, comma and minus as ASCII, and the surrounding blanks removed. */
+  static normalize(text: string): string {
+    return text
+      .replace(WIDE_CHARACTERS, (c) => {
+        const code = c.charCodeAt(0);
+        if (code >= FULL_WIDTH_DIGIT_ZERO && code <= FULL_WIDTH_DIGIT_ZERO + 9)
+          return String(code - FULL_WIDTH_DIGIT_ZERO);
+        return WIDE_TO_ASCII[c] ?? c;
+      })
+      .trim();
+  }
+
+  /** What the text holds as a value of the kind. */
+  static read(text: string | null | undefined, kind: NumberFieldKind): NumberFieldReading {
+    const normalized = AppNumberInputUtil.normalize(text ?? '');
+    if (normalized === '') return { state: 'empty' };
+    const refused: NumberFieldReading = { state: 'refused', message: kind.message() };
+    const match = NUMBER_TEXT.exec(normalized);
+    if (!match) return refused;
+    const [, sign = '', grouped = '', point = '', rawFraction = ''] = match;
+    const whole = grouped.replace(/,/g, '');
+    if (whole === '' && rawFraction === '') return refused;
+    if (sign !== '' && !kind.signed) return refused;
+    const fraction = rawFraction.replace(/0+$/, '');
+    if (fraction.length > kind.decimals && !kind.roundsDecimals) return refused;
+    const scaled = scaledDigits(whole, fraction, kind.decimals);
+    if (scaled > MAX_EXACT) return refused;
+    const magnitude = Number(scaled) / 10 ** kind.decimals;
+    const value = sign !== '' && scaled !== 0n ? -magnitude : magnitude;
+    if (kind.min !== undefined && value < kind.min) return refused;
+    if (kind.max !== undefined && value > kind.max) return refused;
+    const shown =
+      fraction.length > kind.decimals
+        ? `${sign}${scaledText(scaled, kind.decimals)}`
+        : `${sign}${whole}${point}${rawFraction}`;
+    return { state: 'value', value, text: shown };
+  }
+
+  /**
+   * The value of any plain decimal number, normalised as a field normalises it, whatever its sign and
+   * decimals (an estimate shown while typing); none for anything else.
+   */
+  static readAnyDecimal(text: string | null | undefined): number | undefined {
+    const match = NUMBER_TEXT.exec(AppNumberInputUtil.normalize(text ?? ''));
+    if (!match) return undefined;
+    const [, sign = '', grouped = '', , fraction = ''] = match;
+    const whole = grouped.replace(/,/g, '');
+    if (whole === '' && fraction === '') return undefined;
+    const value = Number(`${sign}${whole || '0'}.${fraction || '0'}`);
+    return Number.isFinite(value) ? value : undefined;
+  }
+
+  /** The value, or `empty` for an empty text; undefined when the text is refused. */
+  static valueOr(text: string | null | undefined, kind: NumberFieldKind, empty: number): number | undefined {
+    const reading = AppNumberInputUtil.read(text, kind);
+    if (reading.state === 'refused') return undefined;
+    return reading.state === 'empty' ? empty : reading.value;
+  }
+
+  /** The refusal message of the text, none when it is empty or a value. */
+  static refusalOf(text: string | null | undefined, kind: NumberFieldKind): string | undefined {
+    const reading = AppNumberInputUtil.read(text, kind);
+    return reading.state === 'refused' ? reading.message : undefined;
+  }
+
+  /** Whether a key typed into a field of this kind could ever be part of a value (a letter or blank cannot). */
+  static acceptsKey(key: string, kind: NumberFieldKind): boolean {
+    return NUMBER_KEY.test(key) || (kind.signed && MINUS_KEY.test(key));
+  }
+
+  /**
+   * What the field shows after an edit: a typed key it can never take is dropped; otherwise a text
+   * that holds a value shows normalised (and rounded where the kind rounds), and any other text stays
+   * exactly as typed or pasted.
+   */
+  static edit(previous: string, next: string, kind: NumberFieldKind, typedKey?: string): string {
+    if (typedKey !== undefined && !AppNumberInputUtil.acceptsKey(typedKey, kind)) return previous;
+    const reading = AppNumberInputUtil.read(next, kind);
+    return reading.state === 'value' ? reading.text : next;
+  }
+
+  /** A value as a field shows it: the shortest decimal form (120, 99.5), "" for none. */
+  static text(value: number | null | undefined): string {
+    return value === null || value === undefined || !Number.isFinite(value) ? '' : String(value);
+  }
+}
