@@ -1,15 +1,13 @@
 import type { ErrorInfo } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
-import { AppLocaleOption } from './common/i18n/app_locale_option';
+import { AppLocaleOption, type AppLocale } from './common/i18n/app_locale_option';
 import { DioClient } from './common/net/dio_client';
-import { AppVersionUpdateUtil } from './common/utils/app_version_update_util';
 import { DeviceUtil } from './common/utils/device_util';
 import { AppLoading } from './common/utils/toast_util';
 import { UmengAnalyticsUtil } from './common/utils/umeng_analytics_util';
 import { LogUtil } from './common/utils/log_util';
 import { StorageUtil } from './common/utils/storage_util';
 import { EnvConfig } from './config/env_config';
-import { AppVersionRepository } from './data/repository/app_version_repository';
 import { SystemBarStyle } from './platform/system_bar/system_bar_style';
 
 export interface InitStep {
@@ -51,28 +49,32 @@ async function applySystemBarStyle(): Promise<void> {
 }
 
 /**
- * The date-formatting data of each offered language, in their order: for its tag ("zh-CN"), else for
- * its language alone ("zh"); a language the platform has no data for stops start-up. One look-up for all
- * of them (the engine's locale data is read once); formatters are made on first use.
+ * The date-formatting data of the language in use: for its tag ("zh-CN"), else for its language alone ("zh"); a
+ * language the platform has no data for stops start-up. The other offered languages are not looked up here (the
+ * engine reads its locale data per language asked for); formatters are made on first use.
  */
-export function loadDateFormatting(): void {
-  const wanted = AppI18n.localeOptions.map((option) => ({
-    tag: AppLocaleOption.languageTagOf(option.locale),
-    language: option.locale.languageCode,
-  }));
-  const supported = new Set(
-    Intl.DateTimeFormat.supportedLocalesOf(wanted.flatMap(({ tag, language }) => [tag, language])),
-  );
-  for (const { tag, language } of wanted) {
-    if (!supported.has(tag) && !supported.has(language))
-      throw new Error(`no date-formatting data for ${tag}`);
-  }
+export function loadDateFormatting(locale: AppLocale = AppI18n.locale): void {
+  const tag = AppLocaleOption.languageTagOf(locale);
+  const supported = Intl.DateTimeFormat.supportedLocalesOf([tag, locale.languageCode]);
+  if (supported.length === 0) throw new Error(`no date-formatting data for ${tag}`);
 }
 
-/** The update flow's listener, and how it makes its manifest repository on the shared client. */
+/**
+ * The update flow's listener, and how it makes its manifest repository on the shared client. The flow (its check,
+ * download and dialogs) is a chunk of its own that no first screen shows: it is bound once that chunk has arrived,
+ * without holding up start-up (a download starts only from the flow, which binds the listener itself first).
+ */
 function bindUpdateListener(): void {
-  AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(DioClient.instance));
-  AppVersionUpdateUtil.bindListener();
+  void Promise.all([
+    import('./common/utils/app_version_update_util'),
+    import('./data/repository/app_version_repository'),
+  ]).then(
+    ([{ AppVersionUpdateUtil }, { AppVersionRepository }]) => {
+      AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(DioClient.instance));
+      AppVersionUpdateUtil.bindListener();
+    },
+    (error: unknown) => LogUtil.warning('The update flow could not be loaded', error),
+  );
 }
 
 /** The start-up sequence, each step awaited before the next. */

@@ -2,6 +2,7 @@ import './common/theme/app_theme.css';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
+import { AppI18n } from './common/i18n/app_i18n';
 import { isApiException } from './common/net/api_exception';
 import { DioClient } from './common/net/dio_client';
 import { AppLoading } from './common/utils/toast_util';
@@ -70,6 +71,8 @@ async function start(container: HTMLElement): Promise<void> {
     await _initApp();
   } catch (error) {
     handleZoneError(error);
+    // A step before the language step may have failed: the failure's texts need the defaults.
+    await AppI18n.ensureDefaults();
     createRoot(container).render(<AppInitFailure onRetry={() => location.reload()} />);
     return;
   }
