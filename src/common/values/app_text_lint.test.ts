@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -28,6 +28,11 @@ const attributeWithText = `export const Back = () => <button aria-label="返回"
 `;
 
 describe('the Chinese-literal lint rule', () => {
+  // The first lint builds the project's type program, which on a loaded machine takes over a minute.
+  beforeAll(async () => {
+    await refusedLines('export {};\n', 'src/pages/login/login/login_page.tsx');
+  }, 300_000);
+
   it.each([
     ['a page', 'src/pages/login/login/login_page.tsx', pageWithText, [2]],
     ['a controller', 'src/pages/login/login/login_controller.ts', controllerWithToast, [4, 7]],

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { LogUtil } from '../../common/utils/log_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { AppStrings } from '../../common/values/app_strings';
+import { AppFormState } from '../../common/widgets/app_form/app_form_state';
 import type { UserInfo } from '../../data/entity/user/user_info';
 import { UserOrganizationAiConfig } from '../../data/entity/user/user_organization_ai_config';
 import type { AiConfigSwitches } from '../../data/repository/user_repository';
@@ -30,7 +31,8 @@ export class AiConfigDialogModel {
   allowPartner: boolean;
   allowTeam: boolean;
   agreed = false;
-  saving = false;
+  /** The save's busy state: one save at a time. */
+  readonly form = new AppFormState({});
   /** Set once a save succeeded: the dialog closes with it. */
   result: boolean | undefined = undefined;
 
@@ -45,9 +47,13 @@ export class AiConfigDialogModel {
     this.allowTeam = isOn(orgAi?.allowTeamTool);
     makeAutoObservable<AiConfigDialogModel, '_session'>(
       this,
-      { _session: false, activationMode: false },
+      { _session: false, activationMode: false, form: false },
       { autoBind: true },
     );
+  }
+
+  get saving(): boolean {
+    return this.form.busy;
   }
 
   get toolCount(): number {
@@ -80,51 +86,49 @@ export class AiConfigDialogModel {
   /** Saves the switches; true when the dialog may close (its answer is then `result`). */
   async save(): Promise<boolean> {
     if (!this.canSubmit) return false;
-    this.saving = true;
     const switches: AiConfigSwitches = {
       allowAi: this.allowAi,
       allowOrderTool: this.allowOrder,
       allowPartnerTool: this.allowPartner,
       allowTeamTool: this.allowTeam,
     };
-    try {
-      await this._session.updateOrganizationAiConfig(switches);
-    } catch (error) {
-      LogUtil.warning('saving the AI configuration failed', error);
-      runInAction(() => (this.saving = false));
-      ToastUtil.showError(AppStrings.aiAccessSaveFailed);
-      return false;
-    }
-    const flag = (on: boolean): number => (on ? 1 : 0);
-    const cached = this._session.userInfo?.orgAi;
-    const config = new UserOrganizationAiConfig({
-      ...(cached?.orgAiId !== undefined ? { orgAiId: cached.orgAiId } : {}),
-      ...(cached?.aiTokenBalance !== undefined ? { aiTokenBalance: cached.aiTokenBalance } : {}),
-      allowAi: flag(switches.allowAi),
-      allowOrderTool: flag(switches.allowOrderTool),
-      allowPartnerTool: flag(switches.allowPartnerTool),
-      allowTeamTool: flag(switches.allowTeamTool),
+    return this.form.run(async () => {
+      try {
+        await this._session.updateOrganizationAiConfig(switches);
+      } catch (error) {
+        LogUtil.warning('saving the AI configuration failed', error);
+        ToastUtil.showError(AppStrings.aiAccessSaveFailed);
+        return undefined;
+      }
+      const flag = (on: boolean): number => (on ? 1 : 0);
+      const cached = this._session.userInfo?.orgAi;
+      const config = new UserOrganizationAiConfig({
+        ...(cached?.orgAiId !== undefined ? { orgAiId: cached.orgAiId } : {}),
+        ...(cached?.aiTokenBalance !== undefined ? { aiTokenBalance: cached.aiTokenBalance } : {}),
+        allowAi: flag(switches.allowAi),
+        allowOrderTool: flag(switches.allowOrderTool),
+        allowPartnerTool: flag(switches.allowPartnerTool),
+        allowTeamTool: flag(switches.allowTeamTool),
+      });
+      await this._session.cacheOrganizationAiConfig(config).catch(() => undefined);
+      try {
+        const fresh = (await this._session.refreshUserInfo()).orgAi;
+        const stale =
+          !fresh ||
+          fresh.allowAi !== config.allowAi ||
+          fresh.allowOrderTool !== config.allowOrderTool ||
+          fresh.allowPartnerTool !== config.allowPartnerTool ||
+          fresh.allowTeamTool !== config.allowTeamTool;
+        // A server that still reports the old switches right after the save is behind: keep what was sent.
+        if (stale) await this._session.cacheOrganizationAiConfig(config);
+      } catch {
+        // The save went through; a failed re-read changes nothing.
+      }
+      runInAction(() => {
+        this.result = switches.allowAi;
+      });
+      return switches.allowAi ? AppStrings.aiAccessSaved : AppStrings.aiAccessTurnedOff;
     });
-    await this._session.cacheOrganizationAiConfig(config).catch(() => undefined);
-    try {
-      const fresh = (await this._session.refreshUserInfo()).orgAi;
-      const stale =
-        !fresh ||
-        fresh.allowAi !== config.allowAi ||
-        fresh.allowOrderTool !== config.allowOrderTool ||
-        fresh.allowPartnerTool !== config.allowPartnerTool ||
-        fresh.allowTeamTool !== config.allowTeamTool;
-      // A server that still reports the old switches right after the save is behind: keep what was sent.
-      if (stale) await this._session.cacheOrganizationAiConfig(config);
-    } catch {
-      // The save went through; a failed re-read changes nothing.
-    }
-    runInAction(() => {
-      this.saving = false;
-      this.result = switches.allowAi;
-    });
-    ToastUtil.showSuccess(switches.allowAi ? AppStrings.aiAccessSaved : AppStrings.aiAccessTurnedOff);
-    return true;
   }
 }
 

@@ -5,6 +5,20 @@ import { ToastUtil } from '../../utils/toast_util';
 /** Gives the field's error text, or undefined when the field is valid. */
 export type AppFieldValidator = () => string | undefined;
 
+/** What follows a success, while the form is still busy: closing the screen, or reloading it. */
+export type AppFormDone = () => void | Promise<void>;
+
+export interface AppFormStateOptions {
+  /** Toasted for a refusal that brings no message of its own; without it such a refusal toasts "". */
+  refusalText?: () => string;
+}
+
+export interface AppFormRunOptions {
+  /** Asked first, busy from the question on; the action runs only after it answered true. */
+  confirm?: () => Promise<boolean>;
+  onDone?: AppFormDone;
+}
+
 /**
  * The validation of one form: every field is checked when the user submits, all errors are shown at
  * once, and nothing is checked while typing (an error stays until the next submit). It also holds the
@@ -18,10 +32,16 @@ export class AppFormState<K extends string = string> {
   busy = false;
 
   private readonly _validators: Readonly<Record<K, AppFieldValidator>>;
+  private readonly _refusalText: (() => string) | undefined;
 
-  constructor(validators: Record<K, AppFieldValidator>) {
+  constructor(validators: Record<K, AppFieldValidator>, options: AppFormStateOptions = {}) {
     this._validators = validators;
-    makeAutoObservable<this, '_validators'>(this, { _validators: false }, { autoBind: true });
+    this._refusalText = options.refusalText;
+    makeAutoObservable<this, '_validators' | '_refusalText'>(
+      this,
+      { _validators: false, _refusalText: false },
+      { autoBind: true },
+    );
   }
 
   errorOf(field: K): string | undefined {
@@ -46,56 +66,86 @@ export class AppFormState<K extends string = string> {
   /**
    * Validates, then runs `save` while busy. `save` gives the success text once the server took the form,
    * or nothing when it refused on its own (having told the user why). After a success the text is
-   * toasted and `onDone` runs (a form screen closes with true). An `ApiException` shows its message and
-   * keeps every input; any other failure travels on. True only after a success.
+   * toasted and `onDone` runs, the form still busy (a form screen closes with true; a screen that stays
+   * reloads). An `ApiException` shows its message and keeps every input; any other failure travels on.
+   * True only after a success.
    */
-  async submit(save: () => Promise<string | undefined>, onDone?: () => void): Promise<boolean> {
+  async submit(save: () => Promise<string | undefined>, onDone?: AppFormDone): Promise<boolean> {
     if (this.busy || !this.validate()) return false;
-    return this._runBusy(save, onDone);
+    return this.run(save, { onDone });
   }
 
   /** As `submit` for a deletion: no validation, and only after `confirm` answered true. */
-  async remove(
+  remove(
     confirm: () => Promise<boolean>,
     deletion: () => Promise<string | undefined>,
-    onDone?: () => void,
+    onDone?: AppFormDone,
+  ): Promise<boolean> {
+    return this.run(deletion, { confirm, onDone });
+  }
+
+  /** As `submit` without validation: an action of the screen (a check, an approval), perhaps asked first. */
+  async run(
+    action: () => Promise<string | undefined>,
+    { confirm, onDone }: AppFormRunOptions = {},
   ): Promise<boolean> {
     if (this.busy) return false;
-    // Busy from the question on, so a second tap on delete asks nothing.
+    if (confirm !== undefined) {
+      // Busy from the question on, so a second tap asks nothing.
+      this.busy = true;
+      let confirmed: boolean;
+      try {
+        confirmed = await confirm();
+      } finally {
+        runInAction(() => {
+          this.busy = false;
+        });
+      }
+      if (!confirmed) return false;
+    }
+    return this._runBusy(action, onDone);
+  }
+
+  /**
+   * Runs a step that tells its own outcome (a look-up that moves on to the next screen, a refusal shown
+   * its own way) while busy: ignored while busy, nothing toasted, any failure travels on. True when it ran.
+   */
+  async busyWhile(step: () => Promise<void>): Promise<boolean> {
+    if (this.busy) return false;
     this.busy = true;
-    let confirmed: boolean;
     try {
-      confirmed = await confirm();
+      await step();
+      return true;
     } finally {
       runInAction(() => {
         this.busy = false;
       });
     }
-    if (!confirmed) return false;
-    return this._runBusy(deletion, onDone);
   }
 
   private async _runBusy(
     action: () => Promise<string | undefined>,
-    onDone: (() => void) | undefined,
+    onDone: AppFormDone | undefined,
   ): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
-    let success: string | undefined;
     try {
-      success = await action();
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-      return false;
+      let success: string | undefined;
+      try {
+        success = await action();
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        ToastUtil.showError(error.message || (this._refusalText?.() ?? ''));
+        return false;
+      }
+      if (success === undefined) return false;
+      ToastUtil.showSuccess(success);
+      await onDone?.();
+      return true;
     } finally {
       runInAction(() => {
         this.busy = false;
       });
     }
-    if (success === undefined) return false;
-    ToastUtil.showSuccess(success);
-    onDone?.();
-    return true;
   }
 }

@@ -7,22 +7,31 @@ export interface AppSubmitButtonProps {
   onPress: () => void;
   /** "primary": filled blue, white spinner; "outline": blue outline and text; "danger": the same in red. */
   tone?: 'primary' | 'outline' | 'danger';
+  /** Read while busy in place of the spinner (a screen whose save button names the wait). */
+  busyLabel?: string;
 }
 
 /** The full-width button of a form or page; while busy it is disabled and shows a small spinner. */
-export function AppSubmitButton({ label, busy, onPress, tone = 'primary' }: AppSubmitButtonProps): ReactNode {
+export function AppSubmitButton({
+  label,
+  busy,
+  onPress,
+  tone = 'primary',
+  busyLabel,
+}: AppSubmitButtonProps): ReactNode {
+  const named = busy && busyLabel !== undefined;
   return (
     <button
       type="button"
       className={`${styles.submit} ${styles[tone]}`}
       disabled={busy}
       aria-busy={busy || undefined}
-      aria-label={label}
+      aria-label={named ? busyLabel : label}
       onClick={() => {
         if (!busy) onPress();
       }}
     >
-      {busy ? <span className={styles.spinner} aria-hidden /> : label}
+      {named ? busyLabel : busy ? <span className={styles.spinner} aria-hidden /> : label}
     </button>
   );
 }

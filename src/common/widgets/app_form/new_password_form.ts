@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { isApiException } from '../../net/api_exception';
 import { AppTextInputUtil } from '../../utils/app_text_input_util';
 import { EncryptUtil } from '../../utils/encrypt_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
 import { AppFormState } from './app_form_state';
@@ -27,10 +25,13 @@ export class NewPasswordForm {
   confirmPassword = '';
   obscurePassword = true;
   obscureConfirmPassword = true;
-  readonly form = new AppFormState({
-    password: () => this.validatePassword(this.password),
-    confirmPassword: () => this.validateConfirmPassword(this.confirmPassword),
-  });
+  readonly form = new AppFormState(
+    {
+      password: () => this.validatePassword(this.password),
+      confirmPassword: () => this.validateConfirmPassword(this.confirmPassword),
+    },
+    { refusalText: () => AppStrings.changePasswordFailed },
+  );
   /** Both fields open empty: anything typed is unsaved. */
   readonly leaveGuard = new AppLeaveGuard({
     hasChanges: () => this.password !== '' || this.confirmPassword !== '',
@@ -38,10 +39,6 @@ export class NewPasswordForm {
 
   constructor() {
     makeAutoObservable(this, { form: false, leaveGuard: false }, { autoBind: true });
-  }
-
-  get isSubmitting(): boolean {
-    return this.form.busy;
   }
 
   setPassword(value: string): void {
@@ -84,14 +81,6 @@ export class NewPasswordForm {
    * when it refused on its own. True after a success (toasted); a refusal toasts and keeps both fields.
    */
   submit(send: (digest: string) => Promise<string | undefined>): Promise<boolean> {
-    return this.form.submit(async () => {
-      try {
-        return await send(EncryptUtil.md5Hash(this.password));
-      } catch (error) {
-        if (!isApiException(error) || error.message !== '') throw error;
-        ToastUtil.showError(AppStrings.changePasswordFailed);
-        return undefined;
-      }
-    });
+    return this.form.submit(() => send(EncryptUtil.md5Hash(this.password)));
   }
 }

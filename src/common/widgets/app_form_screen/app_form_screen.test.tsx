@@ -121,6 +121,61 @@ describe('AppFormState.remove with AppConfirmDialog', () => {
   });
 });
 
+describe('AppFormState.run', () => {
+  it('stays busy through what follows a success, so a tap during the reload sends nothing', async () => {
+    const form = new AppFormState({});
+    const action = vi.fn(async () => '审核成功');
+    let reloaded: () => void = () => {};
+    const reload = vi.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
+    const first = form.run(action, { onDone: reload });
+    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+    expect([form.busy, toasts]).toEqual([true, ['success:审核成功']]);
+    expect(await form.run(action)).toBe(false);
+    reloaded();
+    expect(await first).toBe(true);
+    expect([action.mock.calls.length, form.busy]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['a cancelled question', false, [], 0],
+    ['a confirmed one', true, ['success:已审核'], 1],
+  ])('with %s', async (_case, answer, shown, runs) => {
+    const form = new AppFormState({});
+    const action = vi.fn(async () => '已审核');
+    let asked = false;
+    const done = form.run(action, {
+      confirm: async () => {
+        asked = form.busy;
+        return answer;
+      },
+    });
+    expect(await done).toBe(answer);
+    expect([asked, action.mock.calls.length, toasts, form.busy]).toEqual([true, runs, shown, false]);
+  });
+
+  it.each([
+    ['its own message', '单据已审核', 'error:单据已审核'],
+    ['the form’s text when it brings none', '', 'error:加载失败'],
+  ])('a refusal toasts %s', async (_case, message, shown) => {
+    const form = new AppFormState({}, { refusalText: () => '加载失败' });
+    const refused = await form.run(() => Promise.reject(ApiException.business(0, message)));
+    expect([refused, toasts, form.busy]).toEqual([false, [shown], false]);
+  });
+});
+
+describe('AppFormState.busyWhile', () => {
+  it('runs one step at a time, toasts nothing, and ends busy when the step throws', async () => {
+    const form = new AppFormState({});
+    let finish: () => void = () => {};
+    const first = form.busyWhile(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect([form.busy, await form.busyWhile(async () => {})]).toEqual([true, false]);
+    finish();
+    expect([await first, form.busy, toasts]).toEqual([true, false, []]);
+    await expect(form.busyWhile(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    expect(form.busy).toBe(false);
+  });
+});
+
 describe('AppDepartmentField', () => {
   it('shows 加载中… and takes no tap until the rows are in, then the chosen row, which a tap changes', async () => {
     let answer: (rows: OrganizationDepartmentOption[]) => void = () => {};

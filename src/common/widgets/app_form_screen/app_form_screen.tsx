@@ -1,21 +1,18 @@
-import { Form, NavBar } from 'antd-mobile';
+import { Form } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../../../platform/navigation';
 import type { PermissionRequirement } from '../../utils/permission_util';
-import { AppStrings } from '../../values/app_strings';
 import { AppSubmitButton } from '../app_form/app_submit_button';
 import type { AppFormState } from '../app_form/app_form_state';
-import { AppIcons } from '../app_icons/app_icons';
 import { AppPermission } from '../permission_views';
 import type { AppLeaveGuard } from './app_leave_guard';
-import { useLeaveGuard } from './use_leave_guard';
+import { AppFormFrame } from './app_form_frame';
 import styles from './app_form_screen.module.css';
 
 export interface AppFormScreenAction {
   label: string;
-  /** The code a member needs to see the button. */
-  permission: PermissionRequirement;
+  /** The code a member needs to see the button; every member sees it without one (the own account's forms). */
+  permission?: PermissionRequirement;
   onPress: () => void;
 }
 
@@ -54,16 +51,8 @@ export const AppFormScreen = observer(function AppFormScreen({
   unavailable,
   children,
 }: AppFormScreenProps): ReactNode {
-  useLeaveGuard(leaveGuard);
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {title}
-      </NavBar>
+    <AppFormFrame title={title} leaveGuard={leaveGuard}>
       <div className={styles.body} data-app-form>
         {unavailable ?? (
           <>
@@ -97,6 +86,6 @@ export const AppFormScreen = observer(function AppFormScreen({
           </>
         )}
       </div>
-    </div>
+    </AppFormFrame>
   );
 });

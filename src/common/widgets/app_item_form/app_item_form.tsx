@@ -1,7 +1,5 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
-import { NavBar } from 'antd-mobile';
 import { type ChangeEvent, type ReactNode, useId, useState } from 'react';
-import { AppNavigator } from '../../../platform/navigation';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import {
   AppNumberInputUtil,
@@ -12,9 +10,8 @@ import { AppStrings } from '../../values/app_strings';
 import { typedKeyOf } from '../app_form/app_form_field';
 import { AppNumberField } from '../app_form/app_number_field';
 import { AppSubmitButton } from '../app_form/app_submit_button';
-import { AppIcons } from '../app_icons/app_icons';
 import type { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
-import { useLeaveGuard } from '../app_form_screen/use_leave_guard';
+import { AppFormFrame } from '../app_form_screen/app_form_frame';
 import styles from './app_item_form.module.css';
 
 /** The bounds of every quantity stepper of the item forms. */
@@ -201,23 +198,20 @@ export function AppItemFormScreen({
   leaveGuard,
   children,
 }: AppItemFormScreenProps): ReactNode {
-  useLeaveGuard(leaveGuard);
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {title}
-      </NavBar>
+    <AppFormFrame
+      title={title}
+      leaveGuard={leaveGuard}
+      footer={
+        <div className={styles.saveBar}>
+          <AppSubmitButton label={AppStrings.orderFormSave} busy={false} onPress={onSave} />
+        </div>
+      }
+    >
       <div className={styles.body} data-app-form>
         {children}
       </div>
-      <div className={styles.saveBar}>
-        <AppSubmitButton label={AppStrings.orderFormSave} busy={false} onPress={onSave} />
-      </div>
-    </div>
+    </AppFormFrame>
   );
 }
 

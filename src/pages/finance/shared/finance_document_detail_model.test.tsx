@@ -97,7 +97,7 @@ describe('the transfer detail', () => {
     await vi.waitFor(() => expect(detail.document).toBe(SERVER));
     repository.fetchFind.mockResolvedValue(CHECKED);
     const first = detail.submitCheck();
-    expect(detail.isSubmitting).toBe(true);
+    expect(detail.actions.busy).toBe(true);
     await detail.submitCheck();
     await first;
     expect(repository.checkTransfers).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { FinanceDocumentRights } from './finance_document_list_model';
 
 /** What differs between a transfer and an adjustment detail. */
@@ -37,9 +38,10 @@ function trimmed(id: string | undefined): string {
 export class FinanceDocumentDetailModel<T> {
   document: T | undefined = undefined;
   isLoading = false;
-  isSubmitting = false;
   errorMessage = '';
   hasChanged = false;
+  /** Check and uncheck: busy from the question on, the reload after it included. */
+  readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
     private readonly _kind: FinanceDocumentDetailKind<T>,
@@ -50,6 +52,7 @@ export class FinanceDocumentDetailModel<T> {
   ) {
     makeAutoObservable<this, '_kind' | '_navigation' | '_hasRight'>(this, {
       document: observableRef,
+      actions: false,
       initialDocument: false,
       documentId: false,
       _kind: false,
@@ -121,31 +124,26 @@ export class FinanceDocumentDetailModel<T> {
   /** A pending document is checked, any other unchecked; busy from the first tap. */
   async submitCheck(): Promise<void> {
     const document = this.document;
-    if (!this.canCheck || this.isSubmitting || document === undefined) return;
+    if (!this.canCheck || this.actions.busy || document === undefined) return;
     const id = trimmed(this._kind.idOf(document));
     if (id === '') return;
     const check = this._kind.statusOf(document) === 0;
-    this.isSubmitting = true;
-    try {
-      const message = check ? this._kind.checkConfirm : this._kind.uncheckConfirm;
-      if (!(await this._navigation.confirm(AppStrings.confirm, message))) return;
-      try {
+    const message = check ? this._kind.checkConfirm : this._kind.uncheckConfirm;
+    await this.actions.run(
+      async () => {
         await this._kind.check([id], check ? 1 : 0);
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      ToastUtil.showSuccess(this._kind.checkSuccess);
-      runInAction(() => {
-        this.hasChanged = true;
-      });
-      await this.loadDetail();
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+        return this._kind.checkSuccess;
+      },
+      {
+        confirm: () => this._navigation.confirm(AppStrings.confirm, message),
+        onDone: () => {
+          runInAction(() => {
+            this.hasChanged = true;
+          });
+          return this.loadDetail();
+        },
+      },
+    );
   }
 
   async openEdit(): Promise<void> {

@@ -75,7 +75,7 @@ export const FinanceDocumentDetailScreen = observer(function FinanceDocumentDeta
           <DocumentCheckBar
             label={pending ? props.checkLabel : props.uncheckLabel}
             color={pending ? AppColors.primary : AppColors.warningOrange}
-            busy={model.isSubmitting}
+            busy={model.actions.busy}
             onPress={() => void model.submitCheck()}
           />
         ) : null

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../common/utils/json_codec';
-import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
 import { TravelAccountAdjustments } from '../../../data/entity/finance/travel_account_adjustments';
-import { TravelAccountAdjustmentsRights } from '../shared/travel_account_document_rights';
 import {
   CASH_ID,
   LISTED_ACCOUNTS,
@@ -11,26 +8,13 @@ import {
   accountListFake,
   captureToasts,
   deferred,
-  refusal,
 } from '../shared/testing/finance_document_fakes';
 import {
-  TravelAccountAdjustmentsFormController,
-  type TravelAccountAdjustmentsFormOptions,
-} from './travel_account_adjustments_form_controller';
-
-const STORED = new TravelAccountAdjustments({
-  adjustmentsId: '1890000000000006051',
-  codeNumber: ' TZD-20260301-0007 ',
-  accountId: CASH_ID,
-  accountNo: '现金',
-  accountType: 4,
-  moneyType: -1,
-  money: 30,
-  remark: ' 盘点短款 ',
-  status: 0,
-});
-
-const ALL_RIGHTS: readonly string[] = Object.values(TravelAccountAdjustmentsRights);
+  adjustmentsForm,
+  opened,
+  STORED_ADJUSTMENTS as STORED,
+} from '../shared/testing/finance_document_form_fakes';
+import type { TravelAccountAdjustmentsFormOptions } from './travel_account_adjustments_form_controller';
 
 let toasts: ReturnType<typeof captureToasts>;
 
@@ -40,61 +24,15 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function setUp(
-  options: TravelAccountAdjustmentsFormOptions = {},
-  {
-    accounts = accountListFake(),
-    find = (): Promise<TravelAccountAdjustments> => Promise.resolve(STORED),
-    save = (): Promise<void> => Promise.resolve(),
-    pick = (_options: readonly BizPickerOption<unknown>[]): Promise<unknown> => Promise.resolve(undefined),
-    rights = ALL_RIGHTS,
-  } = {},
-) {
-  const sent: { path: string; body: JsonObject }[] = [];
-  const repository = {
-    fetchFind: vi.fn(find),
-    insertAdjustments: vi.fn((body: JsonObject) => {
-      sent.push({ path: 'insert', body });
-      return save();
-    }),
-    updateAdjustments: vi.fn((body: JsonObject) => {
-      sent.push({ path: 'update', body });
-      return save();
-    }),
-  };
-  const closed: boolean[] = [];
-  const offered: { title: string; values: unknown[] }[] = [];
-  const controller = new TravelAccountAdjustmentsFormController(repository, accounts, {
-    close: (result) => closed.push(result),
-    allows: (code) => rights.includes(code),
-    pickOption: <T>(list: readonly BizPickerOption<T>[], title: string) => {
-      offered.push({ title, values: list.map((o) => o.value) });
-      return pick(list) as Promise<T | undefined>;
-    },
-    ...options,
-  });
-  return { controller, repository, accounts, sent, closed, offered };
-}
+const setUp = adjustmentsForm;
 
-async function ready(
-  options: TravelAccountAdjustmentsFormOptions = {},
-  extra: Parameters<typeof setUp>[1] = {},
-) {
-  const set = setUp(options, extra);
-  set.controller.onInit();
-  set.controller.onReady();
-  await vi.waitFor(() => expect(set.accounts.fetchList).toHaveBeenCalled());
-  await Promise.resolve();
-  await Promise.resolve();
-  return set;
+function ready(options: TravelAccountAdjustmentsFormOptions = {}, extra: Parameters<typeof setUp>[1] = {}) {
+  return opened(setUp(options, extra));
 }
 
 describe('opening', () => {
-  it('creates with a TZD number, no account or type, and only a current balance of ￥0.00', async () => {
+  it('creates with no account or type, and only a current balance of ￥0.00', async () => {
     const { controller } = await ready();
-    expect(controller.pageTitle).toBe('添加调账单');
-    expect(controller.saveCode).toBe(TravelAccountAdjustmentsRights.insert);
-    expect(controller.codeNumber).toMatch(/^TZD-\d{8}-\d{4}$/);
     expect([controller.accountId, controller.moneyType, controller.moneyTypeLabel]).toEqual([
       undefined,
       undefined,
@@ -113,13 +51,6 @@ describe('opening', () => {
     );
     controller.onInit();
     controller.onReady();
-    expect(controller.pageTitle).toBe('编辑调账单');
-    expect(controller.saveCode).toBe(TravelAccountAdjustmentsRights.update);
-    expect([controller.codeNumber, controller.money, controller.remark]).toEqual([
-      'TZD-20260301-0007',
-      '30.00',
-      '盘点短款',
-    ]);
     expect([controller.moneyTypeLabel, controller.moneyFieldLabel]).toEqual(['调减 ( - )', '减少金额']);
     expect(controller.currentBalanceText).toBe('--');
     expect(controller.afterBalanceText).toBeUndefined();
@@ -134,20 +65,6 @@ describe('opening', () => {
     });
     expect(controller.currentBalanceText).toBe('--');
     expect(controller.afterBalanceText).toBeUndefined();
-  });
-
-  it('keeps a failed load by id blocked, with its message, and saves nothing', async () => {
-    const { controller, sent } = setUp(
-      { adjustmentsId: '1890000000000006051' },
-      { find: () => Promise.reject(refusal('单据不存在')) },
-    );
-    controller.onInit();
-    expect(controller.blocksForm).toBe(true);
-    await vi.waitFor(() => expect(controller.loadError).toBe('单据不存在'));
-    expect(toasts.error).toEqual([]);
-    expect(controller.isEditMode).toBe(true);
-    await controller.save();
-    expect(sent).toEqual([]);
   });
 });
 
@@ -164,7 +81,7 @@ describe('estimate', () => {
     const { controller } = await ready();
     controller.accountId = CASH_ID;
     controller.moneyType = type;
-    controller.setMoney(amount);
+    controller.document.setMoney(amount);
     expect(controller.currentBalanceText).toBe('￥100.00');
     expect(controller.afterBalanceText).toBe(after);
     expect(controller.isAfterBalanceDecrease).toBe(decrease);
@@ -183,11 +100,11 @@ describe('estimate', () => {
 describe('pickers', () => {
   it('offers every listed account; a choice replaces the balance and keeps the amount', async () => {
     const { controller, offered } = await ready({}, { pick: () => Promise.resolve(RICH_CARD_ID) });
-    controller.setMoney('30');
+    controller.document.setMoney('30');
     await controller.pickAccount();
     expect(offered[0]!.title).toBe('调整账户');
     expect(offered[0]!.values).toEqual(LISTED_ACCOUNTS.map((a) => a.accountId));
-    expect([controller.accountLabel, controller.currentBalanceText, controller.money]).toEqual([
+    expect([controller.accountLabel, controller.currentBalanceText, controller.document.money]).toEqual([
       '建设银行(2222)',
       '￥500.50',
       '30',
@@ -234,9 +151,9 @@ describe('validation and save', () => {
     const { controller, sent } = await ready();
     controller.accountId = accountId;
     controller.moneyType = type;
-    await controller.save();
+    await controller.document.save();
     expect(toasts.error).toEqual([message]);
-    expect(controller.form.errors).toEqual({});
+    expect(controller.document.form.errors).toEqual({});
     expect(sent).toEqual([]);
   });
 
@@ -244,10 +161,10 @@ describe('validation and save', () => {
     const { controller, sent } = await ready();
     controller.accountId = CASH_ID;
     controller.moneyType = 1;
-    controller.setMoney('0.009');
-    controller.setRemark('   ');
-    await controller.save();
-    expect(controller.form.errors).toEqual({ money: '调整金额须大于 0', remark: '请输入调整说明' });
+    controller.document.setMoney('0.009');
+    controller.document.setRemark('   ');
+    await controller.document.save();
+    expect(controller.document.form.errors).toEqual({ money: '调整金额须大于 0', remark: '请输入调整说明' });
     expect(sent).toEqual([]);
   });
 
@@ -255,9 +172,9 @@ describe('validation and save', () => {
     const { controller, sent, closed } = await ready();
     controller.accountId = CASH_ID;
     controller.moneyType = -1;
-    controller.setMoney(' 30 ');
-    controller.setRemark(' 盘点短款 ');
-    await controller.save();
+    controller.document.setMoney(' 30 ');
+    controller.document.setRemark(' 盘点短款 ');
+    await controller.document.save();
     expect(sent[0]!.path).toBe('insert');
     expect(Object.keys(sent[0]!.body)).toEqual([
       'codeNumber',
@@ -281,26 +198,10 @@ describe('validation and save', () => {
 
   it('updates with the stored type and its id last', async () => {
     const { controller, sent } = await ready({ adjustments: STORED });
-    await controller.save();
+    await controller.document.save();
     expect(sent[0]!.path).toBe('update');
     expect(Object.keys(sent[0]!.body).at(-1)).toBe('adjustmentsId');
     expect(sent[0]!.body).toMatchObject({ moneyType: -1, money: 30, adjustmentsId: '1890000000000006051' });
     expect(toasts.success).toEqual(['更新成功']);
-  });
-
-  it('sends one request for a double tap and keeps the fields after a refusal', async () => {
-    const pending = deferred<void>();
-    const { controller, sent, closed } = await ready(
-      { adjustments: STORED },
-      { save: () => pending.promise },
-    );
-    const first = controller.save();
-    await controller.save();
-    expect(sent).toHaveLength(1);
-    pending.reject(refusal('单据已审核'));
-    await first;
-    expect(toasts.error).toEqual(['单据已审核']);
-    expect(closed).toEqual([]);
-    expect([controller.saving, controller.money, controller.remark]).toEqual([false, '30.00', '盘点短款']);
   });
 });

@@ -3,16 +3,9 @@ import type { ReactNode } from 'react';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
-import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
-import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
-import { AppUploadAttachment } from '../../shared';
-import {
-  DocumentLoadState,
-  DocumentMoneyTone,
-  DocumentNumberBox,
-} from '../shared/finance_document_form_parts';
+import { DocumentMoneyField, FinanceDocumentFormScreen } from '../shared/finance_document_form_parts';
 import {
   ADJUSTMENT_MONEY_KIND,
   TravelAccountAdjustmentsFormController,
@@ -62,32 +55,12 @@ const EstimateBox = observer(function EstimateBox({
 export const TravelAccountAdjustmentsFormPage = observer(
   function TravelAccountAdjustmentsFormPage(): ReactNode {
     const controller = useController(TravelAccountAdjustmentsFormController);
-    const form = controller.form;
+    const document = controller.document;
     return (
-      <AppFormScreen
-        title={controller.pageTitle}
-        form={form}
-        leaveGuard={controller.leaveGuard}
-        save={{
-          label: AppStrings.workerSave,
-          permission: controller.saveCode,
-          onPress: () => void controller.save(),
-        }}
-        {...(controller.blocksForm
-          ? {
-              unavailable: (
-                <DocumentLoadState
-                  error={controller.loadError}
-                  onRetry={() => void controller.loadAdjustments()}
-                />
-              ),
-            }
-          : {})}
+      <FinanceDocumentFormScreen
+        model={document}
+        numberLabel={AppStrings.travelAccountAdjustmentsCodeNumberLabel}
       >
-        <DocumentNumberBox
-          label={AppStrings.travelAccountAdjustmentsCodeNumberLabel}
-          value={controller.codeNumber}
-        />
         <BizSelectorField
           label={AppStrings.travelAccountAdjustmentsAdjustAccount}
           hint={AppStrings.travelAccountAdjustmentsAdjustAccountHint}
@@ -102,34 +75,24 @@ export const TravelAccountAdjustmentsFormPage = observer(
           required
           onTap={() => void controller.pickMoneyType()}
         />
-        <DocumentMoneyTone decrease={controller.isAfterBalanceDecrease}>
-          <AppPriceInput
-            label={controller.moneyFieldLabel}
-            hint={AppStrings.travelAccountAdjustmentsMoneyHint}
-            required
-            kind={ADJUSTMENT_MONEY_KIND}
-            value={controller.money}
-            onChange={controller.setMoney}
-            error={form.errorOf('money')}
-          />
-        </DocumentMoneyTone>
+        <DocumentMoneyField
+          model={document}
+          label={controller.moneyFieldLabel}
+          hint={AppStrings.travelAccountAdjustmentsMoneyHint}
+          kind={ADJUSTMENT_MONEY_KIND}
+          decrease={controller.isAfterBalanceDecrease}
+        />
         <AppFormField
           label={AppStrings.travelAccountAdjustmentsRemark}
           hint={AppStrings.travelAccountAdjustmentsRemarkHint}
           required
-          value={controller.remark}
-          onChange={controller.setRemark}
+          value={document.remark}
+          onChange={document.setRemark}
           maxLength={AppTextInputUtil.remarkMaxLength}
-          error={form.errorOf('remark')}
+          error={document.form.errorOf('remark')}
         />
         <EstimateBox controller={controller} />
-        <AppUploadAttachment
-          bizId={controller.isEditMode ? controller.effectiveAdjustmentsId : null}
-          bizType="finance"
-          attachments={controller.attachments}
-          onChanged={controller.onAttachmentsChanged}
-        />
-      </AppFormScreen>
+      </FinanceDocumentFormScreen>
     );
   },
 );

@@ -26,6 +26,7 @@ import type {
   TravelAccountPaymentBatchArgs,
   TravelAccountPaymentBatchEntry,
 } from '../shared/travel_account_payment_batch_args';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 const formatMoney = TravelAccountPaymentConstants.formatMoney;
@@ -102,7 +103,6 @@ export class TravelAccountPaymentBatchController {
   accountOptions: TravelAccount[] = [];
   groups: PaymentBatchGroupForm[] = [];
   step: 1 | 2 = 1;
-  submitting = false;
   creatorId: string | undefined = undefined;
   creatorName: string | undefined = undefined;
   remark = '';
@@ -119,6 +119,8 @@ export class TravelAccountPaymentBatchController {
     ]),
   ]);
   readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
+  /** The save's busy state: one save at a time. */
+  readonly form = new AppFormState({});
   private _closed = false;
 
   constructor(
@@ -134,6 +136,7 @@ export class TravelAccountPaymentBatchController {
         args: false,
         baseline: false,
         leaveGuard: false,
+        form: false,
         _payments: false,
         _accounts: false,
         _currentUser: false,
@@ -362,7 +365,7 @@ export class TravelAccountPaymentBatchController {
 
   /** Checks everything, then saves all documents in one request; a refusal keeps every value. */
   async submitBatch(): Promise<void> {
-    if (this.submitting) return;
+    if (this.form.busy) return;
     if ((this.creatorName?.trim() ?? '') === '' || (this.creatorId?.trim() ?? '') === '') {
       ToastUtil.showError(AppStrings.travelAccountPaymentNeedCreator);
       return;
@@ -372,23 +375,17 @@ export class TravelAccountPaymentBatchController {
       return;
     }
     if (!this.validatePaymentItemsOnly() || !this.validateAccountsOnly()) return;
-    this.submitting = true;
-    try {
-      await this._payments.insertPaymentBatch(this.batchWriteOff);
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-      return;
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
-    ToastUtil.showSuccess(AppStrings.travelAccountPaymentSaveSuccess);
-    if (!this._closed) {
-      this._closed = true;
-      this._services.close(true);
-    }
+    await this.form.submit(
+      async () => {
+        await this._payments.insertPaymentBatch(this.batchWriteOff);
+        return AppStrings.travelAccountPaymentSaveSuccess;
+      },
+      () => {
+        if (this._closed) return;
+        this._closed = true;
+        this._services.close(true);
+      },
+    );
   }
 
   private _reported(problem: string | undefined): boolean {

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -6,11 +5,10 @@ import { OrderMoneyListConstants } from '../../../common/values/order_money_list
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
+import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { AppUploadAttachment } from '../../shared';
 import type { PaymentWriteOffFormRow } from '../shared/payment_form_rows';
 import {
@@ -128,17 +126,43 @@ const GroupCard = observer(function GroupCard({
 /** Step 1 edits each item's amount; step 2 takes the creator, remark, and each group's account and images. */
 export const TravelAccountPaymentBatchPage = observer(function TravelAccountPaymentBatchPage(): ReactNode {
   const controller = useController(TravelAccountPaymentBatchController);
-  useLeaveGuard(controller.leaveGuard);
   const stepTwo = controller.step === 2;
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {controller.pageTitle}
-      </NavBar>
+    <AppFormFrame
+      title={controller.pageTitle}
+      leaveGuard={controller.leaveGuard}
+      footer={
+        <div className={styles.bottom}>
+          {stepTwo ? (
+            <>
+              <div className={styles.prev}>
+                <AppSubmitButton
+                  label={AppStrings.travelAccountPaymentBatchPrev}
+                  busy={controller.form.busy}
+                  tone="outline"
+                  onPress={controller.goToStep1}
+                />
+              </div>
+              <div className={styles.save}>
+                <AppSubmitButton
+                  label={AppStrings.orderFormSave}
+                  busy={controller.form.busy}
+                  onPress={() => void controller.submitBatch()}
+                />
+              </div>
+            </>
+          ) : (
+            <div className={styles.save}>
+              <AppSubmitButton
+                label={AppStrings.travelAccountPaymentBatchNext}
+                busy={false}
+                onPress={controller.goToStep2}
+              />
+            </div>
+          )}
+        </div>
+      }
+    >
       <div className={styles.body} data-app-form>
         {stepTwo && (
           <>
@@ -167,35 +191,6 @@ export const TravelAccountPaymentBatchPage = observer(function TravelAccountPaym
           <GroupCard key={index} controller={controller} group={group} groupIndex={index} />
         ))}
       </div>
-      <div className={styles.bottom}>
-        {stepTwo ? (
-          <>
-            <div className={styles.prev}>
-              <AppSubmitButton
-                label={AppStrings.travelAccountPaymentBatchPrev}
-                busy={controller.submitting}
-                tone="outline"
-                onPress={controller.goToStep1}
-              />
-            </div>
-            <div className={styles.save}>
-              <AppSubmitButton
-                label={AppStrings.orderFormSave}
-                busy={controller.submitting}
-                onPress={() => void controller.submitBatch()}
-              />
-            </div>
-          </>
-        ) : (
-          <div className={styles.save}>
-            <AppSubmitButton
-              label={AppStrings.travelAccountPaymentBatchNext}
-              busy={false}
-              onPress={controller.goToStep2}
-            />
-          </div>
-        )}
-      </div>
-    </div>
+    </AppFormFrame>
   );
 });

@@ -165,7 +165,7 @@ describe('TravelAccountPaymentDetailController', () => {
     await controller.loadDetail();
     repository.failAction = ApiException.business(0, '账户余额不足');
     await controller.submitCheck();
-    expect([controller.payment?.status, controller.hasChanged, controller.isSubmitting]).toEqual([
+    expect([controller.payment?.status, controller.hasChanged, controller.actions.busy]).toEqual([
       0,
       false,
       false,

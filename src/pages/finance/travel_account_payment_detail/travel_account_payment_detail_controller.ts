@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
 import type {
   TravelAccountPayment,
@@ -37,10 +38,11 @@ export class TravelAccountPaymentDetailController {
   accountLines: readonly TravelAccountPaymentAccountLine[] = [];
   writeOffItems: readonly TravelAccountPaymentWriteOffItem[] = [];
   isLoading = false;
-  isSubmitting = false;
   errorMessage = '';
   /** Only goes from false to true; the route's result on every way out. */
   hasChanged = false;
+  /** Check, uncheck and delete: busy from the question on, the reload after it included. */
+  readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
     readonly scene: TravelAccountPaymentScene,
@@ -53,6 +55,7 @@ export class TravelAccountPaymentDetailController {
     makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight'>(this, {
       scene: false,
       paymentId: false,
+      actions: false,
       payment: observableRef,
       accountLines: observableRef,
       writeOffItems: observableRef,
@@ -124,33 +127,26 @@ export class TravelAccountPaymentDetailController {
 
   async submitCheck(): Promise<void> {
     const payment = this.payment;
-    if (!this.canCheck || this.isSubmitting || !payment) return;
+    if (!this.canCheck || this.actions.busy || !payment) return;
     const id = paymentIdOf(payment);
     if (id === undefined) return;
     const check = isOpenPayment(payment);
-    this.isSubmitting = true;
-    try {
-      const message = check
-        ? AppStrings.travelAccountPaymentCheckConfirm
-        : AppStrings.travelAccountPaymentUncheckConfirm;
-      if (!(await this._navigation.confirm(AppStrings.confirm, message))) return;
-      try {
+    const message = check
+      ? AppStrings.travelAccountPaymentCheckConfirm
+      : AppStrings.travelAccountPaymentUncheckConfirm;
+    await this.actions.run(
+      async () => {
         await (check ? this._repository.checkPayment(id) : this._repository.uncheckPayment(id));
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      ToastUtil.showSuccess(AppStrings.travelAccountPaymentCheckSuccess);
-      runInAction(() => {
-        this.hasChanged = true;
-      });
-      await this.loadDetail();
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+        return AppStrings.travelAccountPaymentCheckSuccess;
+      },
+      {
+        confirm: () => this._navigation.confirm(AppStrings.confirm, message),
+        onDone: () => {
+          this._changed();
+          return this.loadDetail();
+        },
+      },
+    );
   }
 
   async openEdit(): Promise<void> {
@@ -172,32 +168,27 @@ export class TravelAccountPaymentDetailController {
 
   async deletePayment(): Promise<void> {
     const payment = this.payment;
-    if (!this.canDelete || this.isSubmitting || !payment) return;
+    if (!this.canDelete || this.actions.busy || !payment) return;
     const id = paymentIdOf(payment);
     if (id === undefined) return;
-    this.isSubmitting = true;
-    try {
-      const yes = await this._navigation.confirm(
-        AppStrings.orderDeleteConfirmTitle,
-        AppStrings.travelAccountPaymentDeleteConfirm,
-      );
-      if (!yes) return;
-      try {
+    await this.actions.remove(
+      () =>
+        this._navigation.confirm(
+          AppStrings.orderDeleteConfirmTitle,
+          AppStrings.travelAccountPaymentDeleteConfirm,
+        ),
+      async () => {
         await this._repository.deletePayment(id);
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      ToastUtil.showSuccess(AppStrings.travelAccountPaymentDeleteSuccess);
-      runInAction(() => {
-        this.hasChanged = true;
-      });
-      this._navigation.close(true);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+        return AppStrings.travelAccountPaymentDeleteSuccess;
+      },
+      () => {
+        this._changed();
+        this._navigation.close(true);
+      },
+    );
+  }
+
+  private _changed(): void {
+    this.hasChanged = true;
   }
 }

@@ -141,7 +141,7 @@ export const TravelAccountPaymentDetailPage = observer(function TravelAccountPay
           <DocumentCheckBar
             label={open ? AppStrings.travelAccountPaymentCheck : AppStrings.travelAccountPaymentUncheck}
             color={open ? AppColors.primary : AppColors.warningOrange}
-            busy={controller.isSubmitting}
+            busy={controller.actions.busy}
             onPress={() => void controller.submitCheck()}
           />
         ) : undefined

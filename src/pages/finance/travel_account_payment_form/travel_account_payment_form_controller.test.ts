@@ -298,14 +298,14 @@ describe('TravelAccountPaymentFormController checks', () => {
     payments.failSave = ApiException.business(0, '服务器忙');
     const first = controller.submitForm();
     const second = controller.submitForm();
-    expect(controller.submitting).toBe(true);
+    expect(controller.form.busy).toBe(true);
     payments.release!();
     await Promise.all([first, second]);
     expect(payments.inserted).toHaveLength(1);
     expect(toasts.error).toEqual(['服务器忙']);
     expect(controller.writeOffRows.map((row) => row.moneyText)).toEqual(['699.50']);
     expect(controller.accountRows[0]!.accountId).toBe('A1');
-    expect(controller.submitting).toBe(false);
+    expect(controller.form.busy).toBe(false);
   });
 });
 

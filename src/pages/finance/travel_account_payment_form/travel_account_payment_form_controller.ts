@@ -33,6 +33,7 @@ import type {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type PaymentFormRepository = Pick<
@@ -108,7 +109,6 @@ export class TravelAccountPaymentFormController {
   creatorId: string | undefined = undefined;
   creatorName: string | undefined = undefined;
   peopleTypeMoney = new TravelAccountPaymentPeopleTypeMoney();
-  submitting = false;
   loadingDetail = false;
   loadingAccounts = false;
   /** Why the document could not be loaded: the form is not offered (a save would double its lines). */
@@ -135,6 +135,8 @@ export class TravelAccountPaymentFormController {
   readonly leaveGuard = new AppLeaveGuard({
     hasChanges: () => this.canSave && this.baseline.changed,
   });
+  /** The save's busy state: one save at a time. */
+  readonly form = new AppFormState({});
 
   private _closed = false;
 
@@ -167,6 +169,7 @@ export class TravelAccountPaymentFormController {
         peopleTypeMoney: observableRef,
         baseline: false,
         leaveGuard: false,
+        form: false,
       },
       { autoBind: true },
     );
@@ -521,31 +524,25 @@ export class TravelAccountPaymentFormController {
 
   /** Checks, then sends the document; a refusal keeps every value for another try. */
   async submitForm(): Promise<void> {
-    if (this.submitting || !this.canSave) return;
+    if (this.form.busy || !this.canSave) return;
     const problem = this.validate();
     if (problem !== undefined) {
       ToastUtil.showError(problem);
       return;
     }
-    this.submitting = true;
-    try {
-      const body = this.requestBody;
-      if (this.isEditMode) await this._payments.updatePayment(body);
-      else await this._payments.insertPayment(body);
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-      return;
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
-    ToastUtil.showSuccess(AppStrings.travelAccountPaymentSaveSuccess);
-    if (!this._closed) {
-      this._closed = true;
-      this._services.close(true);
-    }
+    await this.form.submit(
+      async () => {
+        const body = this.requestBody;
+        if (this.isEditMode) await this._payments.updatePayment(body);
+        else await this._payments.insertPayment(body);
+        return AppStrings.travelAccountPaymentSaveSuccess;
+      },
+      () => {
+        if (this._closed) return;
+        this._closed = true;
+        this._services.close(true);
+      },
+    );
   }
 
   private _peopleMoney(partnerType: number): string {

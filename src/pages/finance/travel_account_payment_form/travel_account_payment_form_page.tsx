@@ -1,4 +1,4 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
@@ -11,12 +11,12 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
+import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { OrderMoneyCardShell, OrderMoneyItemIndexBadge } from '../../order';
 import { PartnerTypeIcon } from '../../resource';
 import { AppUploadAttachment } from '../../shared';
@@ -266,7 +266,6 @@ const FormBody = observer(function FormBody({
 /** The six document forms: counterparty, write-off lines, accounts, remark and attachments. */
 export const TravelAccountPaymentFormPage = observer(function TravelAccountPaymentFormPage(): ReactNode {
   const controller = useController(TravelAccountPaymentFormController);
-  useLeaveGuard(controller.leaveGuard);
   let body: ReactNode;
   if (controller.loadingDetail) {
     body = (
@@ -280,26 +279,24 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
     body = <FormBody controller={controller} />;
   }
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {controller.pageTitle}
-      </NavBar>
+    <AppFormFrame
+      title={controller.pageTitle}
+      leaveGuard={controller.leaveGuard}
+      footer={
+        controller.canSave && (
+          <div className={styles.bottom}>
+            <AppSubmitButton
+              label={AppStrings.orderFormSave}
+              busy={controller.form.busy}
+              onPress={() => void controller.submitForm()}
+            />
+          </div>
+        )
+      }
+    >
       <div className={styles.body} data-app-form>
         {body}
       </div>
-      {controller.canSave && (
-        <div className={styles.bottom}>
-          <AppSubmitButton
-            label={AppStrings.orderFormSave}
-            busy={controller.submitting}
-            onPress={() => void controller.submitForm()}
-          />
-        </div>
-      )}
-    </div>
+    </AppFormFrame>
   );
 });

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../common/utils/json_codec';
 import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
 import { TravelAccountTransfer } from '../../../data/entity/finance/travel_account_transfer';
 import type { BizClockTime } from '../../../common/widgets/biz_time_picker_sheet/biz_time_picker_sheet';
-import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
-import { TravelAccountTransferRights } from '../shared/travel_account_document_rights';
 import {
   CASH_ID,
   EMPTY_CARD_ID,
@@ -17,35 +14,17 @@ import {
   deferred,
   refusal,
 } from '../shared/testing/finance_document_fakes';
-import { _readTransfer } from './travel_account_transfer_form_binding';
 import {
+  NOW,
+  opened,
+  STORED_TRANSFER as STORED,
+  transferForm,
+} from '../shared/testing/finance_document_form_fakes';
+import { _readTransfer } from './travel_account_transfer_form_binding';
+import type {
   TravelAccountTransferFormController,
-  type TravelAccountTransferFormOptions,
+  TravelAccountTransferFormOptions,
 } from './travel_account_transfer_form_controller';
-
-// 2026-03-14 09:26:53.000 local time.
-const NOW = new Date(2026, 2, 14, 9, 26, 53).getTime();
-
-const STORED = new TravelAccountTransfer({
-  transferId: '1890000000000005951',
-  codeNumber: ' ZZD-20260301-0042 ',
-  formTime: new Date(2026, 2, 1, 15, 4, 27).getTime(),
-  outAccountId: RICH_CARD_ID,
-  outAccountNo: '6217000011112222',
-  outAccountType: 3,
-  outBankName: '建设银行',
-  intoAccountId: CASH_ID,
-  intoAccountNo: '现金',
-  intoAccountType: 4,
-  money: 88.5,
-  outTradeNo: ' T-OUT-1 ',
-  intoTradeNo: '',
-  remark: ' 备用金 ',
-  extInfo: { imageList: [{ name: 'a.jpg', path: 'p/a.jpg', attachmentId: '7', url: 'https://x/a.jpg' }] },
-  status: 0,
-});
-
-const ALL_RIGHTS: readonly string[] = Object.values(TravelAccountTransferRights);
 
 let toasts: ReturnType<typeof captureToasts>;
 
@@ -55,134 +34,37 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function setUp(
-  options: TravelAccountTransferFormOptions = {},
-  {
-    accounts = accountListFake(),
-    find = (): Promise<TravelAccountTransfer> => Promise.resolve(STORED),
-    save = (): Promise<void> => Promise.resolve(),
-    pick = (_options: readonly BizPickerOption<string>[]): Promise<string | undefined> =>
-      Promise.resolve(undefined),
-    rights = ALL_RIGHTS,
-  } = {},
-) {
-  const sent: { path: string; body: JsonObject }[] = [];
-  const repository = {
-    fetchFind: vi.fn(find),
-    insertTransfer: vi.fn((body: JsonObject) => {
-      sent.push({ path: 'insert', body });
-      return save();
-    }),
-    updateTransfer: vi.fn((body: JsonObject) => {
-      sent.push({ path: 'update', body });
-      return save();
-    }),
-  };
-  const closed: boolean[] = [];
-  const offered: { title: string; options: readonly BizPickerOption<string>[]; selected?: string }[] = [];
-  const controller = new TravelAccountTransferFormController(repository, accounts, {
-    close: (result) => closed.push(result),
-    allows: (code) => rights.includes(code),
-    pickAccount: (list, title, selected) => {
-      offered.push({ title, options: list, selected });
-      return pick(list);
-    },
-    now: () => NOW,
-    ...options,
-  });
-  return { controller, repository, accounts, sent, closed, offered };
-}
+const setUp = transferForm;
 
-async function ready(
-  options: TravelAccountTransferFormOptions = {},
-  extra: Parameters<typeof setUp>[1] = {},
-) {
-  const set = setUp(options, extra);
-  set.controller.onInit();
-  set.controller.onReady();
-  await vi.waitFor(() => expect(set.accounts.fetchList).toHaveBeenCalled());
-  await Promise.resolve();
-  await Promise.resolve();
-  return set;
+function ready(options: TravelAccountTransferFormOptions = {}, extra: Parameters<typeof setUp>[1] = {}) {
+  return opened(setUp(options, extra));
 }
 
 describe('opening', () => {
-  it('creates with a fresh ZZD number, the present time to the second and empty fields', async () => {
+  it('creates with the present time to the second and no accounts', async () => {
     const { controller } = await ready();
-    expect(controller.pageTitle).toBe('添加转账单');
-    expect(controller.saveCode).toBe(TravelAccountTransferRights.insert);
-    expect(controller.codeNumber).toMatch(/^ZZD-\d{8}-\d{4}$/);
     expect(controller.formTimeText).toBe('2026-03-14 09:26:53');
-    expect([controller.outAccountId, controller.intoAccountId, controller.money]).toEqual([
-      undefined,
-      undefined,
-      '',
-    ]);
-    expect(controller.isEditMode).toBe(false);
+    expect([controller.outAccountId, controller.intoAccountId]).toEqual([undefined, undefined]);
   });
 
   it('edits a passed transfer at once and relabels its accounts from the listed ones', async () => {
     const accounts = deferred<readonly TravelAccount[]>();
-    const { controller, repository } = setUp(
-      { transfer: STORED },
-      { accounts: accountListFake(() => accounts.promise) },
-    );
+    const { controller } = setUp({ transfer: STORED }, { accounts: accountListFake(() => accounts.promise) });
     controller.onInit();
     controller.onReady();
-    expect(controller.blocksForm).toBe(false);
-    expect(repository.fetchFind).not.toHaveBeenCalled();
-    expect(controller.pageTitle).toBe('编辑转账单');
-    expect(controller.saveCode).toBe(TravelAccountTransferRights.update);
-    expect(controller.codeNumber).toBe('ZZD-20260301-0042');
     expect(controller.formTimeText).toBe('2026-03-01 15:04:27');
-    expect(controller.money).toBe('88.50');
     expect(controller.outAccountLabel).toBe('建设银行(2222)');
     expect(controller.outAccountBalanceText).toBeUndefined();
-    expect(controller.attachments.map((a) => a.url)).toEqual(['https://x/a.jpg']);
     accounts.resolve(LISTED_ACCOUNTS);
     await vi.waitFor(() => expect(controller.outAccountBalanceText).toBe('￥500.50'));
     expect(controller.intoAccountBalanceText).toBe('￥100.00');
   });
 
-  it('with only an id blocks the form until the transfer arrives', async () => {
-    const found = deferred<TravelAccountTransfer>();
-    const { controller, repository } = setUp(
-      { transferId: ' 1890000000000005951 ' },
-      { find: () => found.promise },
-    );
-    controller.onInit();
-    expect(controller.blocksForm).toBe(true);
-    expect(repository.fetchFind).toHaveBeenCalledWith(true, '1890000000000005951');
-    found.resolve(STORED);
-    await vi.waitFor(() => expect(controller.blocksForm).toBe(false));
-    expect(controller.codeNumber).toBe('ZZD-20260301-0042');
-  });
-
-  it('keeps a failed load by id blocked with its message, and saves nothing', async () => {
-    const { controller, repository, sent } = setUp(
-      { transferId: '1890000000000005951' },
-      { find: () => Promise.reject(refusal('单据不存在')) },
-    );
-    controller.onInit();
-    await vi.waitFor(() => expect(controller.loadError).toBe('单据不存在'));
-    // The error view holds the message; no toast covers it.
-    expect(toasts.error).toEqual([]);
-    expect(controller.blocksForm).toBe(true);
-    expect(controller.isEditMode).toBe(true);
-    await controller.save();
-    expect(sent).toEqual([]);
-    repository.fetchFind.mockResolvedValueOnce(STORED);
-    await controller.loadTransfer();
-    expect(controller.blocksForm).toBe(false);
-  });
-
-  it('empties the options and shows the message when the account list fails', async () => {
+  it('offers no account to pick when the account list fails', async () => {
     const { controller } = await ready(
       {},
       { accounts: accountListFake(() => Promise.reject(refusal('网络异常'))) },
     );
-    expect(controller.accountOptions).toEqual([]);
-    expect(toasts.error).toEqual(['网络异常']);
     await controller.pickOutAccount();
     await controller.pickIntoAccount();
     expect(toasts.error).toEqual(['网络异常', '请选择转出账户', '请选择转入账户']);
@@ -220,7 +102,9 @@ describe('account pickers', () => {
     controller.intoAccountId = CASH_ID;
     await controller.pickOutAccount();
     // The rich card still qualifies; drop it to leave none.
-    controller.accountOptions = controller.accountOptions.filter((a) => a.accountId !== RICH_CARD_ID);
+    controller.document.accountOptions = controller.document.accountOptions.filter(
+      (a) => a.accountId !== RICH_CARD_ID,
+    );
     await controller.pickOutAccount();
     expect(offered).toHaveLength(1);
     expect(toasts.error).toEqual(['请选择转出账户']);
@@ -229,20 +113,20 @@ describe('account pickers', () => {
   it('a new out account empties the amount, an into account keeps it, a dismissal changes nothing', async () => {
     let next: string | undefined = RICH_CARD_ID;
     const { controller } = await ready({}, { pick: () => Promise.resolve(next) });
-    controller.setMoney('50');
+    controller.document.setMoney('50');
     await controller.pickOutAccount();
     expect(controller.outAccountId).toBe(RICH_CARD_ID);
     expect(controller.outAccountLabel).toBe('建设银行(2222)');
     expect(controller.outAccountBalanceText).toBe('￥500.50');
-    expect(controller.money).toBe('');
-    controller.setMoney('50');
+    expect(controller.document.money).toBe('');
+    controller.document.setMoney('50');
     next = CASH_ID;
     await controller.pickIntoAccount();
     expect(controller.intoAccountLabel).toBe('现金');
-    expect(controller.money).toBe('50');
+    expect(controller.document.money).toBe('50');
     next = undefined;
     await controller.pickOutAccount();
-    expect([controller.outAccountId, controller.money]).toEqual([RICH_CARD_ID, '50']);
+    expect([controller.outAccountId, controller.document.money]).toEqual([RICH_CARD_ID, '50']);
   });
 });
 
@@ -277,11 +161,11 @@ describe('happen time', () => {
       ...pickers,
     });
     expect(controller.formTimeText).toBe('');
-    await controller.save();
+    await controller.document.save();
     expect(toasts.error).toEqual(['请选择发生时间']);
     await controller.pickFormTime();
     expect(controller.formTimeText).toBe('2026-03-02 08:00:53');
-    await controller.save();
+    await controller.document.save();
     expect(sent).toHaveLength(1);
   });
 });
@@ -321,7 +205,7 @@ describe('save', () => {
     const set = await ready(options, extra);
     set.controller.outAccountId = RICH_CARD_ID;
     set.controller.intoAccountId = CASH_ID;
-    set.controller.setMoney('12.34');
+    set.controller.document.setMoney('12.34');
     return set;
   }
 
@@ -340,30 +224,30 @@ describe('save', () => {
     ],
   ])('refuses %s with a toast before the fields are checked', async (_case, spoil, message) => {
     const { controller, sent } = await filled();
-    controller.setMoney('');
+    controller.document.setMoney('');
     spoil(controller);
-    await controller.save();
+    await controller.document.save();
     expect(toasts.error).toEqual([message]);
-    expect(controller.form.errorOf('money')).toBeUndefined();
+    expect(controller.document.form.errorOf('money')).toBeUndefined();
     expect(sent).toEqual([]);
   });
 
   it('shows the amount message under the field and sends nothing', async () => {
     const { controller, sent } = await filled();
-    controller.setMoney('600');
-    await controller.save();
-    expect(controller.form.errorOf('money')).toBe('转出金额不能超过可转出余额');
+    controller.document.setMoney('600');
+    await controller.document.save();
+    expect(controller.document.form.errorOf('money')).toBe('转出金额不能超过可转出余额');
     expect(sent).toEqual([]);
   });
 
   it('inserts with the keys in order, blank texts left out, and closes with true', async () => {
     const { controller, sent, closed } = await filled();
-    controller.setRemark('   ');
+    controller.document.setRemark('   ');
     controller.setOutTradeNo(' 4200001 ');
-    controller.onAttachmentsChanged([
+    controller.document.onAttachmentsChanged([
       new UserAttachment({ name: 'b.jpg', path: 'p/b.jpg', attachmentId: '9', url: 'u' }),
     ]);
-    await controller.save();
+    await controller.document.save();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.path).toBe('insert');
     expect(Object.keys(sent[0]!.body)).toEqual([
@@ -391,7 +275,7 @@ describe('save', () => {
 
   it('updates a stored transfer with its id last', async () => {
     const { controller, sent } = await ready({ transfer: STORED });
-    await controller.save();
+    await controller.document.save();
     expect(sent[0]!.path).toBe('update');
     const keys = Object.keys(sent[0]!.body);
     expect(keys.slice(-3)).toEqual(['outTradeNo', 'remark', 'transferId']);
@@ -402,32 +286,5 @@ describe('save', () => {
       transferId: '1890000000000005951',
     });
     expect(toasts.success).toEqual(['更新成功']);
-  });
-
-  it('sends one request for a double tap and keeps every field after a refusal', async () => {
-    const pending = deferred<void>();
-    const { controller, sent, closed } = await filled({ save: () => pending.promise });
-    controller.setRemark('月底划拨');
-    const first = controller.save();
-    expect(controller.saving).toBe(true);
-    await controller.save();
-    expect(sent).toHaveLength(1);
-    pending.reject(refusal('账户余额不足'));
-    await first;
-    expect(toasts.error).toEqual(['账户余额不足']);
-    expect(closed).toEqual([]);
-    expect([controller.saving, controller.money, controller.remark, controller.outAccountId]).toEqual([
-      false,
-      '12.34',
-      '月底划拨',
-      RICH_CARD_ID,
-    ]);
-  });
-
-  it('refuses a member without the right of its mode', async () => {
-    const { controller, sent } = await filled({ rights: [TravelAccountTransferRights.update] });
-    await controller.save();
-    expect(sent).toEqual([]);
-    expect(toasts.error).toEqual(['无权限']);
   });
 });

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
 import { DateUtil } from '../../../common/utils/date_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
@@ -9,9 +8,7 @@ import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
-import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
 import { TravelAccountTransferConstants } from '../../../common/values/travel_account_transfer_constants';
-import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { BizDatePickerSheet } from '../../../common/widgets/biz_date_picker_sheet/biz_date_picker_sheet';
 import {
   BizOptionPickerSheet,
@@ -21,27 +18,24 @@ import {
   BizTimePickerSheet,
   type BizClockTime,
 } from '../../../common/widgets/biz_time_picker_sheet/biz_time_picker_sheet';
-import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
-import { TravelAccount, TravelAccountQuery } from '../../../data/entity/finance/travel_account';
 import type { TravelAccountTransfer } from '../../../data/entity/finance/travel_account_transfer';
-import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import type { TravelAccountTransferRepository } from '../../../data/repository/travel_account_transfer_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import {
-  documentExtInfo,
+  FinanceDocumentFormModel,
+  type TravelAccountOptionsRepository,
+} from '../shared/finance_document_form_model';
+import {
   documentMoneyError,
   documentMoneyKind,
-  findListedAccount,
   parseDocumentMoney,
 } from '../shared/finance_document_form_util';
 import { TravelAccountTransferRights } from '../shared/travel_account_document_rights';
-import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelAccountTransferFormRepository = Pick<
   TravelAccountTransferRepository,
   'fetchFind' | 'insertTransfer' | 'updateTransfer'
 >;
-export type TravelAccountOptionsRepository = Pick<TravelAccountRepository, 'fetchList'>;
 
 /** Picks one account of a list; none when dismissed. */
 export type AccountOptionPicker = (
@@ -82,14 +76,6 @@ function openClockPicker(start: BizClockTime): Promise<BizClockTime | undefined>
   return BizTimePickerSheet.show(start, AppStrings.travelAccountTransferHappenTime);
 }
 
-function accountLabelOf(account: TravelAccount): string {
-  return TravelAccountConstants.formatAccountNo(account.accountNo, account.accountType, account.bankName);
-}
-
-function balanceOf(account: TravelAccount): number {
-  return account.balance ?? 0;
-}
-
 type TransferField = 'money';
 
 /** The amount field: money in cents, refused with the transfer's own message. */
@@ -97,51 +83,24 @@ export const TRANSFER_MONEY_KIND = documentMoneyKind(() => AppStrings.travelAcco
 
 /**
  * "/finance/account/transfer/form": creates a transfer between two own accounts, or edits the one passed
- * in (or fetched by its id). Closes with true after a save.
+ * in (or fetched by its id). Its number, amount, remark, pictures and save are the shared document form's.
  */
 export class TravelAccountTransferFormController {
-  codeNumber = '';
-  money = '';
   outTradeNo = '';
   intoTradeNo = '';
-  remark = '';
-  accountOptions: TravelAccount[] = [];
   outAccountId: string | undefined = undefined;
   intoAccountId: string | undefined = undefined;
   outAccountLabel: string | undefined = undefined;
   intoAccountLabel: string | undefined = undefined;
   /** Epoch milliseconds of the happen time. */
   formTime: number | undefined = undefined;
-  attachments: UserAttachment[] = [];
-  loadedTransfer: TravelAccountTransfer | undefined = undefined;
-  loading = false;
-  /** Why the transfer could not be fetched by its id; the form is not offered meanwhile. */
-  loadError: string | undefined = undefined;
 
-  readonly transfer: TravelAccountTransfer | undefined;
-  readonly transferId: string | undefined;
-  readonly form: AppFormState<TransferField>;
-  readonly baseline = new AppFormBaseline(() => [
-    this.money,
-    this.outTradeNo,
-    this.intoTradeNo,
-    this.remark,
-    this.outAccountId,
-    this.intoAccountId,
-    this.formTime,
-    this.attachments.map((file) => file.url),
-  ]);
-  readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.baseline.changed });
+  readonly document: FinanceDocumentFormModel<TravelAccountTransfer, TransferField>;
 
-  private readonly _repository: TravelAccountTransferFormRepository;
-  private readonly _accounts: TravelAccountOptionsRepository;
-  private readonly _close: (result: boolean) => void;
-  private readonly _allows: (code: string) => boolean;
   private readonly _pickAccount: AccountOptionPicker;
   private readonly _pickDay: (startYmd: string) => Promise<string | undefined>;
   private readonly _pickClock: (start: BizClockTime) => Promise<BizClockTime | undefined>;
   private readonly _now: () => number;
-  private _closed = false;
 
   constructor(
     repository: TravelAccountTransferFormRepository,
@@ -157,92 +116,60 @@ export class TravelAccountTransferFormController {
       now = () => Date.now(),
     }: TravelAccountTransferFormOptions = {},
   ) {
-    this._repository = repository;
-    this._accounts = accounts;
-    this._close = close;
-    this._allows = allows;
     this._pickAccount = pickAccount;
     this._pickDay = pickDay;
     this._pickClock = pickClock;
     this._now = now;
-    this.transfer = transfer;
-    this.transferId = transferId?.trim() || undefined;
-    this.form = new AppFormState<TransferField>({ money: () => this.validateMoney(this.money) });
-    makeAutoObservable<
-      this,
-      | '_repository'
-      | '_accounts'
-      | '_close'
-      | '_allows'
-      | '_pickAccount'
-      | '_pickDay'
-      | '_pickClock'
-      | '_now'
-      | '_closed'
-    >(
-      this,
+    this.document = new FinanceDocumentFormModel<TravelAccountTransfer, TransferField>(
       {
-        transfer: false,
-        transferId: false,
-        form: false,
-        baseline: false,
-        leaveGuard: false,
-        _repository: false,
-        _accounts: false,
-        _close: false,
-        _allows: false,
-        _pickAccount: false,
-        _pickDay: false,
-        _pickClock: false,
-        _now: false,
-        _closed: false,
+        rights: TravelAccountTransferRights,
+        idKey: 'transferId',
+        texts: () => ({
+          createTitle: AppStrings.travelAccountTransferCreateTitle,
+          editTitle: AppStrings.travelAccountTransferEditTitle,
+          insertSuccess: AppStrings.travelAccountTransferInsertSuccess,
+          updateSuccess: AppStrings.travelAccountTransferUpdateSuccess,
+        }),
+        idOf: (document) => document.transferId,
+        newCodeNumber: () => TravelAccountTransferConstants.generateCodeNumber(),
+        fetchFind: (id) => repository.fetchFind(true, id),
+        insert: (body) => repository.insertTransfer(body),
+        update: (body) => repository.updateTransfer(body),
       },
+      {
+        fill: (document) => this._fill(document),
+        relabel: () => this._relabel(),
+        values: () => [
+          this.outTradeNo,
+          this.intoTradeNo,
+          this.outAccountId,
+          this.intoAccountId,
+          this.formTime,
+        ],
+        refusal: () => this._firstMissing(),
+        validators: { money: () => this.validateMoney(this.document.money) },
+        body: () => this._body(),
+      },
+      accounts,
+      { document: transfer, documentId: transferId, close, allows },
+    );
+    makeAutoObservable<this, '_pickAccount' | '_pickDay' | '_pickClock' | '_now'>(
+      this,
+      { document: false, _pickAccount: false, _pickDay: false, _pickClock: false, _now: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this._initFormFields(this.transfer);
-    this.baseline.reset();
-    if (this.transfer === undefined && this.transferId !== undefined) void this.loadTransfer();
+    this.document.onInit();
   }
 
   onReady(): void {
-    void this.loadAccountOptions();
+    this.document.onReady();
   }
 
   onClose(): void {
-    this._closed = true;
-  }
-
-  /** The id being edited: the passed transfer's, the route's, then the fetched one's; "" creates. */
-  get effectiveTransferId(): string {
-    return (
-      this.transfer?.transferId?.trim() || this.transferId || this.loadedTransfer?.transferId?.trim() || ''
-    );
-  }
-
-  get isEditMode(): boolean {
-    return this.effectiveTransferId !== '';
-  }
-
-  get pageTitle(): string {
-    return this.isEditMode
-      ? AppStrings.travelAccountTransferEditTitle
-      : AppStrings.travelAccountTransferCreateTitle;
-  }
-
-  get saveCode(): string {
-    return this.isEditMode ? TravelAccountTransferRights.update : TravelAccountTransferRights.insert;
-  }
-
-  /** Fetching by id, or it failed: the fields are not shown (a save would overwrite the transfer). */
-  get blocksForm(): boolean {
-    return this.transfer === undefined && (this.loading || this.loadError !== undefined);
-  }
-
-  get saving(): boolean {
-    return this.form.busy;
+    this.document.onClose();
   }
 
   get formTimeText(): string {
@@ -251,19 +178,15 @@ export class TravelAccountTransferFormController {
 
   /** The listed balance of the out account; none when it is not among the listed accounts. */
   get outAccountAllowBalance(): number | undefined {
-    return this._accountBalance(this.outAccountId);
+    return this.document.balanceOf(this.outAccountId);
   }
 
   get outAccountBalanceText(): string | undefined {
-    return this._balanceText(this.outAccountId);
+    return this.document.balanceText(this.outAccountId);
   }
 
   get intoAccountBalanceText(): string | undefined {
-    return this._balanceText(this.intoAccountId);
-  }
-
-  setMoney(value: string): void {
-    this.money = value;
+    return this.document.balanceText(this.intoAccountId);
   }
 
   setOutTradeNo(value: string): void {
@@ -274,24 +197,16 @@ export class TravelAccountTransferFormController {
     this.intoTradeNo = value;
   }
 
-  setRemark(value: string): void {
-    this.remark = value;
-  }
-
-  onAttachmentsChanged(list: readonly UserAttachment[]): void {
-    this.attachments = [...list];
-  }
-
   /** Accounts with money to send, never the into account; the chosen one stays even when at 0. */
   get outAccountChoices(): BizPickerOption<string>[] {
-    return this._choices(
+    return this.document.accountChoices(
       this.intoAccountId,
-      (account) => account.accountId === this.outAccountId || balanceOf(account) > 0,
+      (account) => account.accountId === this.outAccountId || (account.balance ?? 0) > 0,
     );
   }
 
   get intoAccountChoices(): BizPickerOption<string>[] {
-    return this._choices(this.outAccountId, () => true);
+    return this.document.accountChoices(this.outAccountId);
   }
 
   /** A new out account empties the amount: the old one was checked against another balance. */
@@ -309,8 +224,8 @@ export class TravelAccountTransferFormController {
     if (chosen === undefined) return;
     runInAction(() => {
       this.outAccountId = chosen;
-      this.outAccountLabel = this._labelAfterPick(chosen, options);
-      this.money = '';
+      this.outAccountLabel = this.document.labelAfterPick(chosen, options);
+      this.document.setMoney('');
     });
   }
 
@@ -328,7 +243,7 @@ export class TravelAccountTransferFormController {
     if (chosen === undefined) return;
     runInAction(() => {
       this.intoAccountId = chosen;
-      this.intoAccountLabel = this._labelAfterPick(chosen, options);
+      this.intoAccountLabel = this.document.labelAfterPick(chosen, options);
     });
   }
 
@@ -361,96 +276,27 @@ export class TravelAccountTransferFormController {
   }
 
   /** The body of a save, keys in the server's order; blank optional texts are left out. */
-  get payload(): JsonObject {
+  private _body(): JsonObject {
+    const document = this.document;
     const body: JsonObject = {
-      codeNumber: this.codeNumber.trim(),
+      codeNumber: document.codeNumber.trim(),
       formTime: this.formTime ?? null,
       outAccountId: this.outAccountId ?? '',
       intoAccountId: this.intoAccountId ?? '',
-      money: parseDocumentMoney(this.money) ?? null,
+      money: document.moneyValue,
       checkForm: false,
-      extInfo: documentExtInfo(this.attachments),
+      extInfo: document.extInfo,
     };
     const optional: [string, string][] = [
       ['outTradeNo', this.outTradeNo],
       ['intoTradeNo', this.intoTradeNo],
-      ['remark', this.remark],
+      ['remark', document.remark],
     ];
     for (const [key, text] of optional) {
       const clean = key === 'remark' ? AppTextInputUtil.cleanRemark(text) : AppTextInputUtil.cleanName(text);
       if (clean !== '') body[key] = clean;
     }
-    if (this.isEditMode) body.transferId = this.effectiveTransferId;
     return body;
-  }
-
-  async save(): Promise<void> {
-    if (this.form.busy || this.blocksForm) return;
-    if (!this._allows(this.saveCode)) {
-      ToastUtil.showError(AppStrings.travelAccountNoPermission);
-      return;
-    }
-    const refusal = this._firstMissing();
-    if (refusal !== undefined) {
-      this.form.clearErrors();
-      ToastUtil.showError(refusal);
-      return;
-    }
-    await this.form.submit(
-      async () => {
-        const body = this.payload;
-        if (this.isEditMode) {
-          await this._repository.updateTransfer(body);
-          return AppStrings.travelAccountTransferUpdateSuccess;
-        }
-        await this._repository.insertTransfer(body);
-        return AppStrings.travelAccountTransferInsertSuccess;
-      },
-      () => this._finish(),
-    );
-  }
-
-  async loadAccountOptions(): Promise<void> {
-    try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
-      runInAction(() => {
-        this.accountOptions = [...result.list];
-        this._syncAccountLabelsFromOptions();
-      });
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      runInAction(() => {
-        this.accountOptions = [];
-      });
-      ToastUtil.showError(error.message);
-    }
-  }
-
-  /** Fetches the transfer of the route's id and fills the form; a failure is shown with 重试. */
-  async loadTransfer(): Promise<void> {
-    const id = this.transferId;
-    if (id === undefined || this.loading) return;
-    this.loading = true;
-    this.loadError = undefined;
-    try {
-      const loaded = await this._repository.fetchFind(true, id);
-      runInAction(() => {
-        this._initFormFields(loaded);
-        this._syncAccountLabelsFromOptions();
-        this.baseline.reset();
-      });
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      // Shown by the error view in place of the form; a toast would cover it.
-      const message = error.message || AppStrings.loadFailed;
-      runInAction(() => {
-        this.loadError = message;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
   }
 
   private _firstMissing(): string | undefined {
@@ -461,72 +307,22 @@ export class TravelAccountTransferFormController {
     return undefined;
   }
 
-  private _finish(): void {
-    if (this._closed) return;
-    this._closed = true;
-    this._close(true);
+  private _relabel(): void {
+    this.outAccountLabel = this.document.listedLabel(this.outAccountId) ?? this.outAccountLabel;
+    this.intoAccountLabel = this.document.listedLabel(this.intoAccountId) ?? this.intoAccountLabel;
   }
 
-  private _choices(
-    excludedId: string | undefined,
-    offered: (account: TravelAccount) => boolean,
-  ): BizPickerOption<string>[] {
-    return this.accountOptions
-      .filter((account) => {
-        const id = account.accountId?.trim() ?? '';
-        return id !== '' && account.accountId !== excludedId && offered(account);
-      })
-      .map((account) => ({
-        value: account.accountId!,
-        label: TravelAccountTransferConstants.formatAccountOptionLabel(
-          account.accountNo,
-          account.accountType,
-          account.balance,
-          account.bankName,
-        ),
-      }));
-  }
-
-  private _labelAfterPick(id: string, options: readonly BizPickerOption<string>[]): string {
-    const account = findListedAccount(this.accountOptions, id);
-    if (account !== undefined) return accountLabelOf(account);
-    return options.find((option) => option.value === id)?.label ?? '';
-  }
-
-  private _accountBalance(id: string | undefined): number | undefined {
-    const account = findListedAccount(this.accountOptions, id);
-    return account === undefined ? undefined : balanceOf(account);
-  }
-
-  private _balanceText(id: string | undefined): string | undefined {
-    const balance = this._accountBalance(id);
-    return balance === undefined ? undefined : TravelAccountPaymentConstants.formatMoney(balance);
-  }
-
-  private _syncAccountLabelsFromOptions(): void {
-    const out = findListedAccount(this.accountOptions, this.outAccountId);
-    if (out !== undefined) this.outAccountLabel = accountLabelOf(out);
-    const into = findListedAccount(this.accountOptions, this.intoAccountId);
-    if (into !== undefined) this.intoAccountLabel = accountLabelOf(into);
-  }
-
-  private _initFormFields(transfer: TravelAccountTransfer | undefined): void {
+  private _fill(transfer: TravelAccountTransfer | undefined): void {
     if (transfer === undefined) {
-      this.codeNumber = TravelAccountTransferConstants.generateCodeNumber();
       this.formTime = this._now();
       this.outAccountId = undefined;
       this.outAccountLabel = undefined;
       this.intoAccountId = undefined;
       this.intoAccountLabel = undefined;
-      this.money = '';
       this.outTradeNo = '';
       this.intoTradeNo = '';
-      this.remark = '';
-      this.attachments = [];
       return;
     }
-    this.loadedTransfer = transfer;
-    this.codeNumber = transfer.codeNumber?.trim() ?? '';
     this.formTime = transfer.formTime;
     this.outAccountId = transfer.outAccountId;
     this.outAccountLabel = TravelAccountConstants.formatAccountNo(
@@ -540,10 +336,7 @@ export class TravelAccountTransferFormController {
       transfer.intoAccountType,
       transfer.intoBankName,
     );
-    this.money = transfer.money === undefined ? '' : MoneyUtil.toFixed2(transfer.money);
     this.outTradeNo = transfer.outTradeNo?.trim() ?? '';
     this.intoTradeNo = transfer.intoTradeNo?.trim() ?? '';
-    this.remark = transfer.remark?.trim() ?? '';
-    this.attachments = UserAttachment.listFromExtInfo(transfer.extInfo);
   }
 }

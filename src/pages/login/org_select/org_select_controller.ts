@@ -4,6 +4,7 @@ import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
 import type { TenantView } from '../../../data/entity/user/tenant_view';
 import type { TenantRepository } from '../../../data/repository/tenant_repository';
@@ -15,14 +16,28 @@ export type OrgSelectTenantRepository = Pick<TenantRepository, 'fetchTenantView'
 /** The organisation choice: look an organisation up by its code, remember it and go on to the member sign-in. */
 export class OrgSelectController {
   orgNumber = '';
-  /** The code field's error, set when the form is submitted. */
-  orgNumberError: string | undefined = undefined;
   /** The organisations used last, newest first, at most two. */
   history: OrgHistoryRecord[] = [];
-  busy = false;
+  /** The code's check and the look-up's busy state. */
+  readonly form = new AppFormState<'orgNumber'>({
+    orgNumber: () => this.validateOrgNumber(this.orgNumber),
+  });
 
   constructor(private readonly _tenantRepository: OrgSelectTenantRepository) {
-    makeAutoObservable<this, '_tenantRepository'>(this, { _tenantRepository: false }, { autoBind: true });
+    makeAutoObservable<this, '_tenantRepository'>(
+      this,
+      { _tenantRepository: false, form: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The code field's error, set when the form is submitted. */
+  get orgNumberError(): string | undefined {
+    return this.form.errorOf('orgNumber');
+  }
+
+  get busy(): boolean {
+    return this.form.busy;
   }
 
   onInit(): void {
@@ -45,33 +60,28 @@ export class OrgSelectController {
   }
 
   async queryAndEnter(): Promise<void> {
-    if (this.busy) return;
-    this.orgNumberError = this.validateOrgNumber(this.orgNumber);
-    if (this.orgNumberError !== undefined) return;
+    if (this.busy || !this.form.validate()) return;
     await this._selectOrgNumber(this.orgNumber.trim());
   }
 
   async selectHistory(entry: OrgHistoryRecord): Promise<void> {
     if (this.busy) return;
     this.orgNumber = entry.orgNumber;
-    this.orgNumberError = undefined;
+    this.form.clearErrors();
     await this._selectOrgNumber(entry.orgNumber);
   }
 
   /** Looks the code up; a failure other than a server call's is left to the app's handler of unexpected errors. */
   async _selectOrgNumber(code: string): Promise<void> {
-    this.busy = true;
-    try {
-      const view = await this._tenantRepository.fetchTenantView(code);
-      await this._saveOrgAndNavigate(code, view);
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showInfo(error.message.trim() === '' ? AppStrings.tenantNotFound : error.message);
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    await this.form.busyWhile(async () => {
+      try {
+        const view = await this._tenantRepository.fetchTenantView(code);
+        await this._saveOrgAndNavigate(code, view);
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        ToastUtil.showInfo(error.message.trim() === '' ? AppStrings.tenantNotFound : error.message);
+      }
+    });
   }
 
   async _saveOrgAndNavigate(code: string, view: TenantView): Promise<void> {

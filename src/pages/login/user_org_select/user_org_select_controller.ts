@@ -4,6 +4,7 @@ import { LogUtil } from '../../../common/utils/log_util';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { UserOrganization } from '../../../data/entity/user/user_organization';
 import type { UserOrganizationApply } from '../../../data/entity/user/user_organization_apply';
@@ -55,7 +56,8 @@ export class UserOrgSelectController {
   organizations: UserOrganization[] = [];
   applications: UserOrganizationApply[] = [];
   isLoading = true;
-  isSubmitting = false;
+  /** One application, withdrawal, bind or sign-out at a time. */
+  readonly actions = new AppFormState({});
   /** The organisation being bound while a bind runs; "" otherwise. */
   bindingOrgId = '';
   /** The name field of the application dialog. */
@@ -66,7 +68,6 @@ export class UserOrgSelectController {
   private readonly _session: UserOrgSelectSession;
   private readonly _dialogs: UserOrgSelectDialogs;
   private _applyDialog: ApplyDialogHandle | null = null;
-  private _applyInFlight = false;
   private _loadGeneration = 0;
   private _closed = false;
 
@@ -82,18 +83,17 @@ export class UserOrgSelectController {
       | '_session'
       | '_dialogs'
       | '_applyDialog'
-      | '_applyInFlight'
       | '_loadGeneration'
       | '_closed'
     >(
       this,
       {
+        actions: false,
         _organizationRepository: false,
         _userRepository: false,
         _session: false,
         _dialogs: false,
         _applyDialog: false,
-        _applyInFlight: false,
         _loadGeneration: false,
         _closed: false,
       },
@@ -109,6 +109,10 @@ export class UserOrgSelectController {
     this._closed = true;
     this.applyOrgName = '';
     this._applyDialog = null;
+  }
+
+  get isSubmitting(): boolean {
+    return this.actions.busy;
   }
 
   get currentUserId(): string | undefined {
@@ -181,7 +185,7 @@ export class UserOrgSelectController {
 
   async submitCreateApply(): Promise<void> {
     // The dialog's button is disabled meanwhile; the keyboard's done key is not.
-    if (this._applyInFlight) return;
+    if (this.isSubmitting) return;
     const orgName = this.applyOrgName.trim();
     const phone = this.currentUserPhone;
     if (orgName === '') {
@@ -192,61 +196,51 @@ export class UserOrgSelectController {
       ToastUtil.showInfo(AppStrings.userOrgSelectPhoneRequired);
       return;
     }
-    this.isSubmitting = true;
-    this._applyInFlight = true;
-    try {
-      await this._organizationRepository.insertApply({ orgName, phone });
-      this._applyDialog?.close();
-      await this._reloadThenConfirm(AppStrings.userOrgSelectApplySuccess);
-    } catch (error) {
-      this._handleFailure(error);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-        this._applyInFlight = false;
-      });
-    }
+    await this.actions.busyWhile(async () => {
+      try {
+        await this._organizationRepository.insertApply({ orgName, phone });
+        this._applyDialog?.close();
+        await this._reloadThenConfirm(AppStrings.userOrgSelectApplySuccess);
+      } catch (error) {
+        this._handleFailure(error);
+      }
+    });
   }
 
   async deleteApply(application: UserOrganizationApply): Promise<void> {
     const applyId = (application.applyId ?? '').trim();
     if (applyId === '') return;
     if ((await this._dialogs.confirmDeleteApply()) !== true) return;
-    runInAction(() => {
-      this.isSubmitting = true;
+    await this.actions.busyWhile(async () => {
+      try {
+        await this._organizationRepository.deleteApply(applyId);
+        await this._reloadThenConfirm(AppStrings.orgNumberHistoryDeleteSuccess);
+      } catch (error) {
+        this._handleFailure(error);
+      }
     });
-    try {
-      await this._organizationRepository.deleteApply(applyId);
-      await this._reloadThenConfirm(AppStrings.orgNumberHistoryDeleteSuccess);
-    } catch (error) {
-      this._handleFailure(error);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
   }
 
   async selectOrganization(organization: UserOrganization): Promise<void> {
     const orgId = (organization.orgId ?? '').trim();
     if (orgId === '' || this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.bindingOrgId = orgId;
-    try {
-      await this._organizationRepository.bindOrganization(orgId);
-      const user = await this._userRepository.getUserInfo();
-      this._session.updateUserInfo(user);
-      ToastUtil.showSuccess(AppStrings.userOrgSelectBindSuccess);
-      const route = await this._session.completeLogin(user);
-      AppNavigator.replaceAll(route);
-    } catch (error) {
-      this._handleFailure(error);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-        this.bindingOrgId = '';
-      });
-    }
+    await this.actions.busyWhile(async () => {
+      this.bindingOrgId = orgId;
+      try {
+        await this._organizationRepository.bindOrganization(orgId);
+        const user = await this._userRepository.getUserInfo();
+        this._session.updateUserInfo(user);
+        ToastUtil.showSuccess(AppStrings.userOrgSelectBindSuccess);
+        const route = await this._session.completeLogin(user);
+        AppNavigator.replaceAll(route);
+      } catch (error) {
+        this._handleFailure(error);
+      } finally {
+        runInAction(() => {
+          this.bindingOrgId = '';
+        });
+      }
+    });
   }
 
   /**
@@ -254,7 +248,11 @@ export class UserOrgSelectController {
    * the sign-in here and leaves for the sign-in entry, as a successful one does.
    */
   async logout(): Promise<void> {
-    this.isSubmitting = true;
+    // Never refused: while another action runs, the sign-out goes ahead beside it.
+    if (!(await this.actions.busyWhile(() => this._signOut()))) await this._signOut();
+  }
+
+  private async _signOut(): Promise<void> {
     try {
       await this._userRepository.logout();
     } catch (error) {
@@ -265,9 +263,6 @@ export class UserOrgSelectController {
     } finally {
       this._session.clearUserInfo();
       AppNavigator.replaceAll(StorageUtil.authEntryRoute);
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
     }
   }
 

@@ -69,7 +69,7 @@ describe('sending', () => {
     expect(repository.updateMySubAccountPassword).toHaveBeenCalledWith(EncryptUtil.md5Hash(' pass word '));
     expect(toasts).toEqual(['success:修改成功']);
     expect(back).toHaveBeenCalledOnce();
-    expect(controller.passwords.isSubmitting).toBe(false);
+    expect(controller.passwords.form.busy).toBe(false);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('sending', () => {
       'secret1',
     ]);
     expect(back).not.toHaveBeenCalled();
-    expect(controller.passwords.isSubmitting).toBe(false);
+    expect(controller.passwords.form.busy).toBe(false);
   });
 
   it('does not close the screen below when the user left while the change ran', async () => {

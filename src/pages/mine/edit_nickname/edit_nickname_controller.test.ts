@@ -158,7 +158,7 @@ describe('saving', () => {
     expect(toasts).toEqual([toast]);
     expect(back).not.toHaveBeenCalled();
     expect(controller.nickName).toBe('林青禾2');
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.form.busy).toBe(false);
   });
 });
 

@@ -1,5 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { makeAutoObservable } from 'mobx';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { UserProfileConstants } from '../../../common/values/user_profile_constants';
@@ -17,7 +16,6 @@ export const NICKNAME_MAX_LENGTH = 16;
 /** The owner's own nickname, on a main account only. */
 export class EditNicknameController {
   nickName = '';
-  isSubmitting = false;
   editingUserId: string | undefined = undefined;
   readonly form = new AppFormState({ nickName: () => this.validateNickName(this.nickName) });
   readonly baseline = new AppFormBaseline(() => [this.nickName]);
@@ -81,23 +79,16 @@ export class EditNicknameController {
   }
 
   async submit(): Promise<void> {
-    if (this.isSubmitting || !this.form.validate()) return;
-    const userId = this.editingUserId ?? '';
-    if (userId === '') return;
-    this.isSubmitting = true;
-    try {
-      await this._userRepository.updateUser({ nickname: this.nickName.trim(), userId });
-      await this._session.refreshUserInfo();
-      ToastUtil.showSuccess(AppStrings.editNickNameSuccess);
-      this._leave(true);
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+    await this.form.submit(
+      async () => {
+        const userId = this.editingUserId ?? '';
+        if (userId === '') return undefined;
+        await this._userRepository.updateUser({ nickname: this.nickName.trim(), userId });
+        await this._session.refreshUserInfo();
+        return AppStrings.editNickNameSuccess;
+      },
+      () => this._leave(true),
+    );
   }
 
   private _leave(result: boolean | undefined): void {

@@ -243,7 +243,7 @@ describe('saving', () => {
       true,
       'https://abcd.qinghe.test',
     ]);
-    expect(controller.isSaving).toBe(false);
+    expect(controller.form.busy).toBe(false);
   });
 
   it('sends a locked number unasked, and "" for the default avatar and a removed seal', async () => {
@@ -270,14 +270,14 @@ describe('saving', () => {
     controller.onInit();
     controller.onOrgNumberChanged('abcd');
     const first = controller.save();
-    expect(controller.isSaving).toBe(true);
+    expect(controller.form.busy).toBe(true);
     await controller.save();
     refuse();
     await first;
     expect(userRepository.validOrgNumber).toHaveBeenCalledTimes(1);
     expect(userRepository.updateOrganization).not.toHaveBeenCalled();
     expect(toasts).toEqual(['error:该企业编码已被使用，请更换']);
-    expect(controller.isSaving).toBe(false);
+    expect(controller.form.busy).toBe(false);
   });
 
   it('sends nothing and asks nothing while a field is wrong, with every error at once', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -48,7 +48,6 @@ export class EditOrgNameController {
   orgName = '';
   shortName = '';
   orgNameEn = '';
-  isSaving = false;
   orgNumberLocked = false;
   orgNumberPreview = '';
   logoFiles: UserAttachment[] = [];
@@ -219,37 +218,32 @@ export class EditOrgNameController {
   }
 
   async save(): Promise<void> {
-    if (this.isSaving || !this.form.validate()) return;
-    // Set before the availability check, so a second tap meanwhile sends nothing.
-    this.isSaving = true;
-    try {
-      if (!this.orgNumberLocked) {
-        const unavailable = await this.validateOrgNumberAvailable(this.orgNumber);
-        if (unavailable !== undefined) {
-          ToastUtil.showError(unavailable);
-          return;
+    // Busy from before the availability check, so a second tap meanwhile sends nothing.
+    await this.form.submit(
+      async () => {
+        if (!this.orgNumberLocked) {
+          const unavailable = await this.validateOrgNumberAvailable(this.orgNumber);
+          if (unavailable !== undefined) {
+            ToastUtil.showError(unavailable);
+            return undefined;
+          }
         }
-      }
-      const orgNumber = this.orgNumberLocked ? this.storedOrgNumber : this.orgNumber.trim();
-      await this._userRepository.updateOrganization({
-        avatar: this.logoFiles[0]?.url ?? '',
-        officialSeal: this.officialSealFiles[0]?.url ?? '',
-        orgName: this.orgName.trim(),
-        orgNameEn: AppTextInputUtil.cleanName(this.orgNameEn),
-        shortName: this.shortName.trim(),
-        orgNumber,
-      });
-      await this._session.refreshUserInfo();
-      ToastUtil.showSuccess(AppStrings.editOrgNameSuccess);
-      if (!this._closed) this.initForm();
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+        const orgNumber = this.orgNumberLocked ? this.storedOrgNumber : this.orgNumber.trim();
+        await this._userRepository.updateOrganization({
+          avatar: this.logoFiles[0]?.url ?? '',
+          officialSeal: this.officialSealFiles[0]?.url ?? '',
+          orgName: this.orgName.trim(),
+          orgNameEn: AppTextInputUtil.cleanName(this.orgNameEn),
+          shortName: this.shortName.trim(),
+          orgNumber,
+        });
+        await this._session.refreshUserInfo();
+        return AppStrings.editOrgNameSuccess;
+      },
+      () => {
+        if (!this._closed) this.initForm();
+      },
+    );
   }
 
   private _applyOrg(org: UserOrganization | undefined): void {

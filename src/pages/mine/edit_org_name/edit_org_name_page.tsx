@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrgSettingsConstants } from '../../../common/values/org_settings_constants';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
-import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
+import { AppFormScreen } from '../../../common/widgets/app_form_screen/app_form_screen';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { useController } from '../../../platform/navigation';
 import { AppUploadAttachment } from '../../shared';
-import { MineFormCard, MinePageFrame } from '../widgets/mine_page_frame';
 import {
   EditOrgNameController,
   ORG_NAME_EN_MAX_LENGTH,
@@ -16,7 +15,6 @@ import {
   SHORT_NAME_MAX_LENGTH,
 } from './edit_org_name_controller';
 import styles from './edit_org_name_page.module.css';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 /** The organisation's own address under the domain suffix; copied by a tap while a number is set. */
 export const OrgDomainPreview = observer(function OrgDomainPreview({
@@ -56,82 +54,83 @@ export const OrgDomainPreview = observer(function OrgDomainPreview({
 /** The owner's settings of the organisation. */
 export const EditOrgNamePage = observer(function EditOrgNamePage(): ReactNode {
   const controller = useController(EditOrgNameController);
-  useLeaveGuard(controller.leaveGuard);
-  const save = (): void => void controller.save();
   const form = controller.form;
   return (
-    <MinePageFrame title={AppStrings.editOrgNameTitle} description={AppStrings.editOrgNameDesc}>
-      <MineFormCard>
-        {controller.orgNumberLocked ? (
+    <AppFormScreen
+      title={AppStrings.editOrgNameTitle}
+      form={form}
+      leaveGuard={controller.leaveGuard}
+      save={{ label: AppStrings.editOrgNameSave, onPress: () => void controller.save() }}
+      intro={<p>{AppStrings.editOrgNameDesc}</p>}
+    >
+      {controller.orgNumberLocked ? (
+        <OrgDomainPreview controller={controller} />
+      ) : (
+        <div className={styles.numberBlock}>
+          <AppFormField
+            label={AppStrings.editOrgNumberLabel}
+            required
+            hint={AppStrings.editOrgNumberHint}
+            value={controller.orgNumber}
+            onChange={controller.onOrgNumberChanged}
+            inputFilter={orgNumberInputFilter}
+            maxLength={OrgSettingsConstants.orgNumberMaxLength}
+            error={form.errorOf('orgNumber')}
+            tip={
+              <>
+                {AppStrings.editOrgNumberTipPrefix}
+                <strong className={styles.warning}>{AppStrings.editOrgNumberTipWarning}</strong>
+              </>
+            }
+          />
           <OrgDomainPreview controller={controller} />
-        ) : (
-          <div className={styles.numberBlock}>
-            <AppFormField
-              label={AppStrings.editOrgNumberLabel}
-              required
-              hint={AppStrings.editOrgNumberHint}
-              value={controller.orgNumber}
-              onChange={controller.onOrgNumberChanged}
-              inputFilter={orgNumberInputFilter}
-              maxLength={OrgSettingsConstants.orgNumberMaxLength}
-              error={form.errorOf('orgNumber')}
-              tip={
-                <>
-                  {AppStrings.editOrgNumberTipPrefix}
-                  <strong className={styles.warning}>{AppStrings.editOrgNumberTipWarning}</strong>
-                </>
-              }
-            />
-            <OrgDomainPreview controller={controller} />
-          </div>
-        )}
-        <AppFormField
-          label={AppStrings.enterpriseName}
-          required
-          hint={AppStrings.editOrgNameHint}
-          value={controller.orgName}
-          onChange={controller.setOrgName}
-          maxLength={ORG_NAME_MAX_LENGTH}
-          error={form.errorOf('orgName')}
-        />
-        <AppFormField
-          label={AppStrings.editOrgShortName}
-          required
-          hint={AppStrings.editOrgShortNameHint}
-          value={controller.shortName}
-          onChange={controller.setShortName}
-          maxLength={SHORT_NAME_MAX_LENGTH}
-          error={form.errorOf('shortName')}
-          tip={AppStrings.editOrgShortNameTip}
-        />
-        <AppFormField
-          label={AppStrings.editOrgNameEn}
-          hint={AppStrings.editOrgNameEnHint}
-          value={controller.orgNameEn}
-          onChange={controller.setOrgNameEn}
-          maxLength={ORG_NAME_EN_MAX_LENGTH}
-          tip={AppStrings.editOrgNameEnTip}
-        />
-        <AppUploadAttachment
-          bizId={controller.editingOrgId}
-          bizType="org_logo"
-          attachments={controller.logoFiles}
-          limit={1}
-          title={AppStrings.editOrgLogo}
-          tip={AppStrings.editOrgLogoTip}
-          onChanged={controller.onLogoChanged}
-        />
-        <AppUploadAttachment
-          bizId={controller.editingOrgId}
-          bizType="org_official_seal"
-          attachments={controller.officialSealFiles}
-          limit={1}
-          title={AppStrings.editOrgOfficialSeal}
-          tip={AppStrings.editOrgOfficialSealTip}
-          onChanged={controller.onOfficialSealChanged}
-        />
-      </MineFormCard>
-      <AppSubmitButton label={AppStrings.editOrgNameSave} busy={controller.isSaving} onPress={save} />
-    </MinePageFrame>
+        </div>
+      )}
+      <AppFormField
+        label={AppStrings.enterpriseName}
+        required
+        hint={AppStrings.editOrgNameHint}
+        value={controller.orgName}
+        onChange={controller.setOrgName}
+        maxLength={ORG_NAME_MAX_LENGTH}
+        error={form.errorOf('orgName')}
+      />
+      <AppFormField
+        label={AppStrings.editOrgShortName}
+        required
+        hint={AppStrings.editOrgShortNameHint}
+        value={controller.shortName}
+        onChange={controller.setShortName}
+        maxLength={SHORT_NAME_MAX_LENGTH}
+        error={form.errorOf('shortName')}
+        tip={AppStrings.editOrgShortNameTip}
+      />
+      <AppFormField
+        label={AppStrings.editOrgNameEn}
+        hint={AppStrings.editOrgNameEnHint}
+        value={controller.orgNameEn}
+        onChange={controller.setOrgNameEn}
+        maxLength={ORG_NAME_EN_MAX_LENGTH}
+        tip={AppStrings.editOrgNameEnTip}
+      />
+      <AppUploadAttachment
+        bizId={controller.editingOrgId}
+        bizType="org_logo"
+        attachments={controller.logoFiles}
+        limit={1}
+        title={AppStrings.editOrgLogo}
+        tip={AppStrings.editOrgLogoTip}
+        onChanged={controller.onLogoChanged}
+      />
+      <AppUploadAttachment
+        bizId={controller.editingOrgId}
+        bizType="org_official_seal"
+        attachments={controller.officialSealFiles}
+        limit={1}
+        title={AppStrings.editOrgOfficialSeal}
+        tip={AppStrings.editOrgOfficialSealTip}
+        onChanged={controller.onOfficialSealChanged}
+      />
+    </AppFormScreen>
   );
 });

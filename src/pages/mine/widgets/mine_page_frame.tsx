@@ -35,8 +35,3 @@ export function MinePageFrame({
     </div>
   );
 }
-
-/** The white card holding a form's fields. */
-export function MineFormCard({ children }: { children: ReactNode }): ReactNode {
-  return <div className={styles.card}>{children}</div>;
-}

@@ -15,7 +15,7 @@ import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { PartnerTypeIcon } from '../../resource';
 import { OrderBookingTypeTheme } from '../widgets/order_booking_type_theme';
-import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
+import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { DISTANCE_KIND, type TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
 import styles from './team_order_cost_item_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
@@ -27,7 +27,7 @@ const PartnerNameBanner = observer(function PartnerNameBanner({
   controller: TeamOrderCostItemFormController;
   name: string;
 }): ReactNode {
-  const theme = OrderBookingTypeTheme.of(controller.moneyItemType);
+  const theme = OrderBookingTypeTheme.of(controller.item.moneyItemType);
   const border = AppLightTag.borderColor(theme.accentColor);
   const changeable = controller.partnerChangeable;
   const body = (
@@ -68,35 +68,14 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
 }: {
   controller: TeamOrderCostItemFormController;
 }): ReactNode {
-  const type = controller.moneyItemType;
-  const typeId = controller.itemDataTypeId;
+  const item = controller.item;
+  const type = item.moneyItemType;
   const partnerName = controller.partnerName;
   const worker = type === 'guide' || type === 'car';
   return (
     <>
       {partnerName !== undefined ? <PartnerNameBanner controller={controller} name={partnerName} /> : null}
-      {controller.showsItemTypeName ? (
-        typeId !== undefined ? (
-          <TravelItemDataAutocomplete
-            value={controller.name}
-            onChanged={controller.onItemTypeNameChanged}
-            itemTypeId={typeId}
-            label={controller.nameLabel}
-            hint={AppStrings.orderFormItemDataInputHint}
-            required
-            errorText={controller.itemTypeNameError}
-          />
-        ) : (
-          <AppFormField
-            label={controller.nameLabel}
-            value={controller.name}
-            onChange={controller.onItemTypeNameChanged}
-            hint={AppStrings.orderFormItemDataInputHint}
-            required
-            error={controller.itemTypeNameError}
-          />
-        )
-      ) : null}
+      {controller.showsItemTypeName ? <OrderItemNameField item={item} /> : null}
       {type === 'guide' ? (
         <BizSelectorField
           label={AppStrings.orderFormCostGuideName}
@@ -186,15 +165,15 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
           hint={AppStrings.orderDetailDistance}
           value={controller.distanceText}
           onChange={controller.setDistance}
-          error={controller.form.errorOf('distance')}
+          error={item.form.errorOf('distance')}
         />
       ) : null}
       <AppPriceInput
         label={controller.priceLabel}
         kind={ItemFormKinds.price}
-        value={controller.priceText}
-        onChange={controller.onPriceChanged}
-        error={controller.form.errorOf('price')}
+        value={item.priceText}
+        onChange={item.onPriceChanged}
+        error={item.form.errorOf('price')}
       />
       {controller.showsCount || controller.showsDayCount ? (
         <AppItemFormRow>
@@ -202,9 +181,9 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
             <AppStepperField
               label={AppStrings.orderFormMoneyCount}
               kind={ItemFormKinds.count}
-              value={controller.countText}
-              onChange={controller.setCountText}
-              error={controller.form.errorOf('count')}
+              value={item.countText}
+              onChange={item.setCountText}
+              error={item.form.errorOf('count')}
             />
           ) : null}
           {controller.showsDayCount ? (
@@ -213,7 +192,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
               kind={ItemFormKinds.day}
               value={controller.dayCountText}
               onChange={controller.setDayCountText}
-              error={controller.form.errorOf('dayCount')}
+              error={item.form.errorOf('dayCount')}
             />
           ) : null}
         </AppItemFormRow>
@@ -221,30 +200,30 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
       <AppFormField
         label={AppStrings.orderFormRemark}
         hint={AppStrings.orderFormRemarkHint}
-        value={controller.remark}
-        onChange={controller.setRemark}
+        value={item.remark}
+        onChange={item.setRemark}
         lines={2}
       />
       {controller.showsHelpPayment ? (
         <BizSelectorField
           label={AppStrings.orderFormPayHelpPayment}
-          value={controller.helpPaymentLabel}
+          value={item.helpPaymentLabel}
           hint={AppStrings.orderFormPayHelpPayment}
-          onTap={() => void controller.pickHelpPaymentType()}
+          onTap={() => void item.pickHelpPaymentType()}
         />
       ) : null}
-      {controller.showsHelpPayment && controller.needsReceiver ? (
+      {controller.showsHelpPayment && item.needsReceiver ? (
         <BizSelectorField
           label={AppStrings.orderFormHelpPaymentReceiver}
-          value={controller.receiverLabel}
+          value={item.receiverLabel}
           hint={AppStrings.orderFormHelpPaymentReceiver}
-          onTap={() => void controller.pickHelpPaymentReceiver()}
+          onTap={() => void item.pickHelpPaymentReceiver()}
         />
       ) : null}
       {type !== 'car' ? (
         <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
           <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-          <span className={styles.totalValue}>{MoneyUtil.yuan(controller.previewTotalText, 'document')}</span>
+          <span className={styles.totalValue}>{MoneyUtil.yuan(item.previewTotalText, 'document')}</span>
         </div>
       ) : null}
     </>

@@ -92,9 +92,9 @@ describe('cost item form: save by type', () => {
     const { controller, closed } = build(stored({ moneyItemType: type }));
     if (mode === 'range') await controller.pickStartDate();
     if (mode === 'single') await controller.pickSingleDate();
-    controller.setCount(4);
+    controller.item.setCount(4);
     controller.setDayCount(5);
-    expect(controller.previewTotal).toBe(amount);
+    expect(controller.item.previewTotal).toBe(amount);
     controller.save();
     const saved = closed[0]!.draft;
     expect(saved).toMatchObject({ count, dayCount, orderMoney: amount, totalMoney: amount });
@@ -116,10 +116,10 @@ describe('cost item form: save by type', () => {
     const hotel = build(stored({ moneyItemType: 'hotel', itemTypeName: '' }));
     hotel.controller.save();
     expect(hotel.closed).toHaveLength(0);
-    expect(hotel.controller.itemTypeNameError).toBe('请填写项目类型');
+    expect(hotel.controller.item.nameError).toBe('请填写项目类型');
     expect(toast).toHaveBeenCalledWith('请填写项目类型');
-    hotel.controller.onItemTypeNameChanged('大');
-    expect(hotel.controller.itemTypeNameError).toBeUndefined();
+    hotel.controller.item.onNameChanged('大');
+    expect(hotel.controller.item.nameError).toBeUndefined();
   });
 
   it.each([
@@ -131,13 +131,13 @@ describe('cost item form: save by type', () => {
     (field, price, distance, message) => {
       const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
       const { controller, closed } = build(stored({ moneyItemType: 'car', distance: 12 }));
-      controller.onPriceChanged(price);
+      controller.item.onPriceChanged(price);
       controller.setDistance(distance);
       controller.save();
       expect(closed).toEqual([]);
-      expect(controller.form.errorOf(field as 'price' | 'distance')).toBe(message);
+      expect(controller.item.form.errorOf(field as 'price' | 'distance')).toBe(message);
       expect(toast).toHaveBeenCalledWith(message);
-      controller.onPriceChanged('300');
+      controller.item.onPriceChanged('300');
       controller.setDistance('');
       controller.save();
       expect(closed[0]!.draft).toMatchObject({ price: 300, distance: undefined });
@@ -146,7 +146,7 @@ describe('cost item form: save by type', () => {
 
   it('an empty price saves 0; car texts are saved trimmed, without control characters', () => {
     const { controller, closed } = build(stored({ moneyItemType: 'car', distance: 12 }));
-    controller.onPriceChanged('');
+    controller.item.onPriceChanged('');
     controller.setDistance('１２.５');
     controller.setCarNumber(' 沪A\u202e12345\u0000 ');
     controller.save();
@@ -159,21 +159,21 @@ describe('cost item form: save by type', () => {
     ['dayCount', 'guide', '0'],
   ])('a refused %s of a %s item (%j) keeps the form open', (field, type, text) => {
     const { controller, closed } = build(stored({ moneyItemType: type, itemTypeName: '标间' }));
-    if (field === 'count') controller.setCountText(text);
+    if (field === 'count') controller.item.setCountText(text);
     else controller.setDayCountText(text);
     controller.save();
     expect(closed).toEqual([]);
-    expect(controller.form.errorOf(field as 'count' | 'dayCount')).toBe('请输入 1 至 9999 之间的整数');
+    expect(controller.item.form.errorOf(field as 'count' | 'dayCount')).toBe('请输入 1 至 9999 之间的整数');
   });
 });
 
 describe('cost item form: quantities', () => {
   it('the preview is what save stores: 0.125 × 3 stores 0.39', () => {
     const { controller, closed } = build(OrderMoneyItemDraft.defaultCost('scenic'));
-    controller.onItemTypeNameChanged('门票');
-    controller.onPriceChanged('0.125');
-    controller.setCount(3);
-    expect(controller.previewTotal).toBe(0.39);
+    controller.item.onNameChanged('门票');
+    controller.item.onPriceChanged('0.125');
+    controller.item.setCount(3);
+    expect(controller.item.previewTotal).toBe(0.39);
     controller.save();
     expect(closed[0]!.draft.orderMoney).toBe(0.39);
   });
@@ -182,7 +182,7 @@ describe('cost item form: quantities', () => {
     const draft = stored({ moneyItemType: 'car', count: 2, dayCount: 1, reduction: 20 });
     const before = draft.orderMoney;
     const { controller, closed } = build(draft);
-    expect(controller.previewTotal).toBe(before);
+    expect(controller.item.previewTotal).toBe(before);
     controller.save();
     controller.save();
     expect(closed).toHaveLength(1);
@@ -243,7 +243,7 @@ describe('cost item form: partner, worker and help payment', () => {
     await controller.pickPartner();
     expect(pick.pickPartner).toHaveBeenCalledWith('HOTEL');
     expect(controller.pageTitle).toBe('锦江之星');
-    expect(controller.draft.partnerId).toBe('p2');
+    expect(controller.item.draft.partnerId).toBe('p2');
     const fixed = pickers();
     const locked = build(OrderMoneyItemDraft.defaultCost('hotel'), { pickers: fixed });
     await locked.controller.pickPartner();
@@ -280,22 +280,22 @@ describe('cost item form: partner, worker and help payment', () => {
     ['driver_pay', 'd3', '李师傅'],
   ])('a %s receiver also sets the member id', async (type, id, name) => {
     const { controller } = build(stored({ moneyItemType: 'hotel' }));
-    controller.onHelpPaymentTypeChanged(type);
-    await controller.pickHelpPaymentReceiver();
-    expect(controller.receiverLabel).toBe(name);
-    expect(controller.draft).toMatchObject({ helpPaymentWorkerId: id, helpPaymentMemberId: id });
+    controller.item.onHelpPaymentTypeChanged(type);
+    await controller.item.pickHelpPaymentReceiver();
+    expect(controller.item.receiverLabel).toBe(name);
+    expect(controller.item.draft).toMatchObject({ helpPaymentWorkerId: id, helpPaymentMemberId: id });
   });
 
   it('a type change, the same type included, clears the receiver', async () => {
     const { controller } = build(stored({ moneyItemType: 'hotel' }));
-    controller.onHelpPaymentTypeChanged('worker_pay');
-    await controller.pickHelpPaymentReceiver();
-    expect(controller.receiverLabel).toBe('张伟');
-    controller.onHelpPaymentTypeChanged('worker_pay');
-    expect(controller.receiverLabel).toBeUndefined();
-    expect(controller.draft.helpPaymentMemberId).toBeUndefined();
-    controller.onHelpPaymentTypeChanged('company_pay');
-    expect(controller.needsReceiver).toBe(false);
+    controller.item.onHelpPaymentTypeChanged('worker_pay');
+    await controller.item.pickHelpPaymentReceiver();
+    expect(controller.item.receiverLabel).toBe('张伟');
+    controller.item.onHelpPaymentTypeChanged('worker_pay');
+    expect(controller.item.receiverLabel).toBeUndefined();
+    expect(controller.item.draft.helpPaymentMemberId).toBeUndefined();
+    controller.item.onHelpPaymentTypeChanged('company_pay');
+    expect(controller.item.needsReceiver).toBe(false);
   });
 
   it.each([
@@ -329,9 +329,12 @@ describe('cost item form: partner, worker and help payment', () => {
 
   it('an income item collected by a partner picks the partner as receiver', async () => {
     const { controller } = build(stored({ moneyItemType: 'other_income' }));
-    controller.onHelpPaymentTypeChanged('partner_collect');
-    await controller.pickHelpPaymentReceiver();
-    expect(controller.draft).toMatchObject({ helpPaymentPartnerId: 'p9', helpPaymentPartnerName: '如家' });
+    controller.item.onHelpPaymentTypeChanged('partner_collect');
+    await controller.item.pickHelpPaymentReceiver();
+    expect(controller.item.draft).toMatchObject({
+      helpPaymentPartnerId: 'p9',
+      helpPaymentPartnerName: '如家',
+    });
   });
 });
 
@@ -405,29 +408,29 @@ describe('cost item form: leaving', () => {
       () => {},
       false,
     ],
-    ['the price typed', { moneyItemType: 'scenic' }, (c) => c.onPriceChanged('120'), true],
+    ['the price typed', { moneyItemType: 'scenic' }, (c) => c.item.onPriceChanged('120'), true],
     [
       'the price typed back as it was',
       { moneyItemType: 'scenic' },
-      (c) => (c.onPriceChanged('12'), c.onPriceChanged('100')),
+      (c) => (c.item.onPriceChanged('12'), c.item.onPriceChanged('100')),
       false,
     ],
-    ['the count stepped', { moneyItemType: 'scenic' }, (c) => c.setCount(3), true],
+    ['the count stepped', { moneyItemType: 'scenic' }, (c) => c.item.setCount(3), true],
     [
       'another help payment chosen',
       { moneyItemType: 'scenic' },
-      (c) => c.onHelpPaymentTypeChanged('owing_pay'),
+      (c) => c.item.onHelpPaymentTypeChanged('owing_pay'),
       true,
     ],
   ])('%s: asks before leaving %s', (_, json, change, asks) => {
     const { controller } = build(stored(json));
     change(controller);
-    expect(controller.leaveGuard.hasChanges).toBe(asks);
+    expect(controller.item.leaveGuard.hasChanges).toBe(asks);
   });
 
   it('a saved item closes with its draft, asking nothing', () => {
     const { controller, closed } = build(stored({ moneyItemType: 'scenic' }));
-    controller.onPriceChanged('120');
+    controller.item.onPriceChanged('120');
     controller.save();
     expect(closed).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ export const TeamOrderCostItemFormPage = observer(function TeamOrderCostItemForm
     <AppItemFormScreen
       title={controller.pageTitle}
       onSave={controller.save}
-      leaveGuard={controller.leaveGuard}
+      leaveGuard={controller.item.leaveGuard}
     >
       <OrderCostItemEditor controller={controller} />
     </AppItemFormScreen>

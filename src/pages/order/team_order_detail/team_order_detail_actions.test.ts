@@ -144,7 +144,7 @@ describe('accept and revoke', () => {
       expect(orders.updateCheckStatus).toHaveBeenCalledWith(ORDER_ID, sent);
       expect(orders.fetchOrderDetail).toHaveBeenCalledTimes(2);
       expect(toasts.success).toHaveBeenCalledWith('操作成功');
-      expect([routes.closeChanged.mock.calls.length, controller.isSubmitting]).toEqual([1, false]);
+      expect([routes.closeChanged.mock.calls.length, controller.actions.busy]).toEqual([1, false]);
     },
   );
 
@@ -181,30 +181,24 @@ describe('accept and revoke', () => {
     ['a refused check', custom, { status: 0 }, '订单已取消'],
     ['a refused group', team, { status: 0 }, '团期已满'],
     ['a refused delete', team, { status: 1, teamId: 'T7' }, ''],
-  ])(
-    '%s: its message (or 加载失败), the page stays, isSubmitting cleared',
-    async (_case, mode, order, message) => {
-      spyToasts();
-      const parts = await loaded(mode, order);
-      const failure = Promise.reject(ApiException.business(500, message));
-      failure.catch(() => {});
-      parts.orders.updateCheckStatus.mockReturnValueOnce(failure);
-      parts.products.createTeam.mockReturnValueOnce(failure);
-      parts.teams.deleteTeam.mockReturnValueOnce(failure);
-      await parts.controller.toggleCheckStatus();
-      expect(toasts.error).toHaveBeenCalledWith(message || '加载失败');
-      expect([parts.routes.closeChanged.mock.calls.length, parts.controller.isSubmitting]).toEqual([
-        0,
-        false,
-      ]);
-    },
-  );
+  ])('%s: its message (or 加载失败), the page stays, no longer busy', async (_case, mode, order, message) => {
+    spyToasts();
+    const parts = await loaded(mode, order);
+    const failure = Promise.reject(ApiException.business(500, message));
+    failure.catch(() => {});
+    parts.orders.updateCheckStatus.mockReturnValueOnce(failure);
+    parts.products.createTeam.mockReturnValueOnce(failure);
+    parts.teams.deleteTeam.mockReturnValueOnce(failure);
+    await parts.controller.toggleCheckStatus();
+    expect(toasts.error).toHaveBeenCalledWith(message || '加载失败');
+    expect([parts.routes.closeChanged.mock.calls.length, parts.controller.actions.busy]).toEqual([0, false]);
+  });
 
-  it('clears isSubmitting when a failure that is not an API one passes through', async () => {
+  it('is no longer busy when a failure that is not an API one passes through', async () => {
     const { controller, orders } = await loaded(custom, { status: 0 });
     orders.updateCheckStatus.mockRejectedValueOnce(new TypeError('bug'));
     await expect(controller.toggleCheckStatus()).rejects.toThrow('bug');
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.actions.busy).toBe(false);
   });
 
   it('ignores a second tap while one runs', async () => {
@@ -213,7 +207,7 @@ describe('accept and revoke', () => {
     let finish!: () => void;
     orders.updateCheckStatus.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
     const first = controller.toggleCheckStatus();
-    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    await vi.waitFor(() => expect(controller.actions.busy).toBe(true));
     await controller.toggleCheckStatus();
     finish();
     await first;
@@ -231,7 +225,7 @@ describe('accept and revoke', () => {
     await parts.controller.toggleCheckStatus();
     const sent = [parts.orders.updateCheckStatus, parts.products.createTeam, parts.teams.deleteTeam];
     expect(sent.map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
-    expect([parts.controller.isSubmitting, parts.routes.closeChanged.mock.calls.length]).toEqual([false, 0]);
+    expect([parts.controller.actions.busy, parts.routes.closeChanged.mock.calls.length]).toEqual([false, 0]);
     if (toast) expect(toasts.plain).toHaveBeenCalledWith(toast);
     if ('periodId' in order) expect(parts.routes.showCreateTeamSheet).not.toHaveBeenCalled();
   });

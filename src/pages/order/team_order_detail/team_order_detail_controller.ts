@@ -5,6 +5,7 @@ import { JsonTypeError } from '../../../common/utils/json_convert_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { TravelTeamOrderFindResult, TravelTeamOrderTeamFindResult } from '../../../data/entity/order';
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
@@ -64,7 +65,8 @@ export class TeamOrderDetailController {
   orderFindResult: TravelTeamOrderFindResult | undefined = undefined;
   teamFindResult: TravelTeamOrderTeamFindResult | undefined = undefined;
   /** An accept or revoke runs (from the confirmed question or sheet to the page closing). */
-  isSubmitting = false;
+  /** The accept actions' busy state: one at a time, the reload after it included. */
+  readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   private readonly _orders: TeamOrderDetailOrderRepository;
   private readonly _products: TeamOrderDetailProductRepository | undefined;
@@ -85,6 +87,7 @@ export class TeamOrderDetailController {
     makeAutoObservable<this, '_orders' | '_products' | '_teams' | '_routes' | '_allows' | '_generation'>(
       this,
       {
+        actions: false,
         _orders: false,
         _products: false,
         _teams: false,
@@ -200,7 +203,7 @@ export class TeamOrderDetailController {
 
   /** The bottom button: accept or revoke, by kind and status. */
   async toggleCheckStatus(): Promise<void> {
-    if (this.isSubmitting || !this.showAcceptActions) return;
+    if (this.actions.busy || !this.showAcceptActions) return;
     if (this.mode === TeamOrderDetailMode.team) await this._toggleTeamAcceptStatus();
     else await this._toggleCustomOrBookingCheckStatus();
   }
@@ -279,24 +282,21 @@ export class TeamOrderDetailController {
 
   /** Sends, then on success reloads and closes with true, even when the reload fails. */
   private async _submit(send: () => Promise<void>): Promise<void> {
-    this.isSubmitting = true;
-    try {
-      try {
+    await this.actions.run(
+      async () => {
         await send();
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        ToastUtil.showError(error.message || AppStrings.loadFailed);
-        return;
-      }
-      ToastUtil.showSuccess(AppStrings.orderDetailAcceptSuccess);
-      try {
-        await this.loadDetail();
-      } finally {
-        this._routes?.closeChanged();
-      }
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+        return AppStrings.orderDetailAcceptSuccess;
+      },
+      {
+        onDone: async () => {
+          try {
+            await this.loadDetail();
+          } finally {
+            this._routes?.closeChanged();
+          }
+        },
+      },
+    );
   }
 
   /** Price lines missing from the order come from its period in the product's period list, when found. */

@@ -63,12 +63,12 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
           color="primary"
           // Inline, so that the amber wins over the primary colour's own variables.
           style={controller.isRevokeAccept ? REVOKE_COLORS : undefined}
-          disabled={controller.isSubmitting}
-          aria-busy={controller.isSubmitting}
+          disabled={controller.actions.busy}
+          aria-busy={controller.actions.busy}
           aria-label={controller.acceptActionLabel}
           onClick={() => void controller.toggleCheckStatus()}
         >
-          {controller.isSubmitting ? (
+          {controller.actions.busy ? (
             <SpinLoading color="currentColor" style={{ '--size': '18px' }} />
           ) : (
             controller.acceptActionLabel

@@ -3,7 +3,7 @@ import { ApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
-import { startedForm, type FormKitOptions } from './team_order_form_test_kit';
+import { startedForm, type FormKitOptions } from './testing/team_order_form_test_kit';
 import bookingDraft from './test_fixtures/ai_draft_booking.json';
 import customDraft from './test_fixtures/ai_draft_custom.json';
 import groupDraft from './test_fixtures/ai_draft_group.json';
@@ -38,36 +38,36 @@ const openPeriod = TravelTeamProductPeriod.fromJson({
 describe('AI draft prefill', () => {
   it('custom: agency, guests by count with the marked representative, dates, days by position, total', async () => {
     const { controller: form, toasts } = await prefilled(0, draftOf(customDraft));
-    expect([form.agencyId, form.agencyName, form.agentOrderNumberController.text]).toEqual([
+    expect([form.basic.agencyId, form.basic.agencyName, form.basic.agentOrderNumberController.text]).toEqual([
       'AG1',
       '携程',
       'XC-1',
     ]);
-    expect(form.people.map((p) => [p.name, p.personType, p.orderContactor, p.idcardType])).toEqual([
+    expect(form.guests.people.map((p) => [p.name, p.personType, p.orderContactor, p.idcardType])).toEqual([
       ['张三', 1, 0, '身份证'],
       ['李四', 2, 1, '身份证'],
       [undefined, 1, 0, '身份证'],
     ]);
-    expect(form.customPeopleNameController.text).toBe('李四');
-    expect([form.startDate, form.endDate]).toEqual(['2025-05-01', '2025-05-03']);
-    expect(form.timelineDays.map((d) => [d.date, d.title, d.hotel, d.breakfast, d.lunch])).toEqual([
+    expect(form.basic.customPeopleNameController.text).toBe('李四');
+    expect([form.basic.startDate, form.basic.endDate]).toEqual(['2025-05-01', '2025-05-03']);
+    expect(form.itinerary.timelineDays.map((d) => [d.date, d.title, d.hotel, d.breakfast, d.lunch])).toEqual([
       ['2025-05-01', '第一天', '和平饭店', true, false],
       ['2025-05-02', '第二天', undefined, false, false],
       ['2025-05-03', '第三天', undefined, false, false],
     ]);
-    expect(form.simpleMoneyRow?.price).toBe(1200);
+    expect(form.money.simpleMoneyRow?.price).toBe(1200);
     expect(toasts.info).toEqual([AppStrings.orderAiDraftApplied]);
   });
 
   it('booking: a disabled partner is reported once, items are bounded, the remark is ticked', async () => {
     const { controller: form, toasts } = await prefilled(1, draftOf(bookingDraft));
     // The agency check wants an agency: a hotel named as agency is reported as changed.
-    expect(form.agencyId).toBeUndefined();
-    expect([form.viewRemark, form.remarkController.text]).toEqual([true, '靠湖的房间']);
-    expect(form.people.map((p) => [p.name, p.orderContactor])).toEqual([['王五', 1]]);
-    expect(form.customPeopleNameController.text).toBe('王五');
+    expect(form.basic.agencyId).toBeUndefined();
+    expect([form.texts.viewRemark, form.texts.remarkController.text]).toEqual([true, '靠湖的房间']);
+    expect(form.guests.people.map((p) => [p.name, p.orderContactor])).toEqual([['王五', 1]]);
+    expect(form.basic.customPeopleNameController.text).toBe('王五');
     expect(
-      form.costItems.map((i) => [
+      form.costs.costItems.map((i) => [
         i.moneyItemType,
         i.partnerName,
         i.itemTypeName,
@@ -80,13 +80,13 @@ describe('AI draft prefill', () => {
       ['hotel', '湖畔酒店', '大床房', 0, 10000, 366, '2025-06-01'],
       ['hotel', '湖畔酒店', '双床房', 480.5, 1, 2, '2025-06-02'],
     ]);
-    expect(form.costItems[0]).toMatchObject({
+    expect(form.costs.costItems[0]).toMatchObject({
       startDate: '2025-06-01',
       endDate: '2025-06-03',
       helpPaymentType: 'company_pay',
     });
     expect(toasts.info).toEqual([AppStrings.orderAiDraftPartnerChanged]);
-    expect(form.simpleMoneyRow?.price ?? 0).toBe(0);
+    expect(form.money.simpleMoneyRow?.price ?? 0).toBe(0);
   });
 
   it('a partner lookup refused by the server is reported as unverified and its item left out', async () => {
@@ -98,7 +98,7 @@ describe('AI draft prefill', () => {
         partners: { HT1: refused, HT9: disabledHotel },
       },
     );
-    expect(form.costItems).toHaveLength(0);
+    expect(form.costs.costItems).toHaveLength(0);
     expect(toasts.info).toEqual([
       `${AppStrings.orderAiDraftPartnerUnverified}；${AppStrings.orderAiDraftPartnerChanged}`,
     ]);
@@ -112,8 +112,8 @@ describe('AI draft prefill', () => {
     ['an impossible day', { startDate: '2025-02-30', endDate: '2025-03-01' }, undefined],
   ])('dates: %s', async (_name, dates, end) => {
     const { controller: form, toasts } = await prefilled(0, draftOf(customDraft, dates));
-    expect(form.endDate).toBe(end);
-    if (end === undefined) expect(form.timelineDays).toHaveLength(0);
+    expect(form.basic.endDate).toBe(end);
+    if (end === undefined) expect(form.itinerary.timelineDays).toHaveLength(0);
     expect(toasts.info).toEqual([AppStrings.orderAiDraftApplied]);
   });
 
@@ -136,8 +136,8 @@ describe('AI draft prefill', () => {
     ['count above 100 is held at 100', { people: null, peopleCount: 500, customerName: '甲' }, 100],
   ])('guests: %s', async (_name, changes, expected) => {
     const { controller: form } = await prefilled(0, draftOf(customDraft, changes));
-    if (typeof expected === 'number') expect(form.people).toHaveLength(expected);
-    else expect(form.people.map((p) => [p.name, p.orderContactor])).toEqual(expected);
+    if (typeof expected === 'number') expect(form.guests.people).toHaveLength(expected);
+    else expect(form.guests.people.map((p) => [p.name, p.orderContactor])).toEqual(expected);
   });
 
   it('group tour: an open period is selected; guests, agency and total are filled', async () => {
@@ -154,11 +154,11 @@ describe('AI draft prefill', () => {
       periodId: 'PD1',
       showLoading: false,
     });
-    expect(form.selectedPeriod?.periodId).toBe('PD1');
-    expect([form.startDate, form.endDate]).toEqual(['2099-03-01', '2099-03-05']);
-    expect(form.people).toHaveLength(4);
-    expect(form.remarkController.text).toBe('需要发票');
-    expect(form.agencyId).toBe('AG1');
+    expect(form.periods.selectedPeriod?.periodId).toBe('PD1');
+    expect([form.basic.startDate, form.basic.endDate]).toEqual(['2099-03-01', '2099-03-05']);
+    expect(form.guests.people).toHaveLength(4);
+    expect(form.texts.remarkController.text).toBe('需要发票');
+    expect(form.basic.agencyId).toBe('AG1');
     expect(toasts.info).toEqual([AppStrings.orderAiDraftApplied]);
   });
 
@@ -170,9 +170,9 @@ describe('AI draft prefill', () => {
       product: new TravelTeamProduct('P1', '华东五日', undefined, undefined, 5, undefined, status),
       periods,
     });
-    expect(form.selectedPeriod).toBeUndefined();
-    expect(form.teamProduct?.productId).toBe(productId);
-    expect([form.people.length, form.agencyId]).toEqual([4, 'AG1']);
+    expect(form.periods.selectedPeriod).toBeUndefined();
+    expect(form.periods.teamProduct?.productId).toBe(productId);
+    expect([form.guests.people.length, form.basic.agencyId]).toEqual([4, 'AG1']);
     expect(toasts.info).toEqual([problem]);
   });
 
@@ -184,7 +184,7 @@ describe('AI draft prefill', () => {
     expect(toasts.info).toEqual([]);
     expect(toasts.error).toEqual(['团期加载失败']);
     // The steps after the period (the total) did not run.
-    expect(form.simpleMoneyRow?.price ?? 0).toBe(0);
+    expect(form.money.simpleMoneyRow?.price ?? 0).toBe(0);
   });
 
   it('does nothing without the right to create orders', async () => {
@@ -194,7 +194,7 @@ describe('AI draft prefill', () => {
       findPartner,
     } = await prefilled(0, draftOf(customDraft), { canInsert: false });
     expect(findPartner).not.toHaveBeenCalled();
-    expect(form.startDate).toBeUndefined();
+    expect(form.basic.startDate).toBeUndefined();
     expect(toasts.info).toEqual([]);
   });
 });

@@ -11,7 +11,14 @@ import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelPartner } from '../../../data/entity/resource/travel_partner';
-import type { TeamOrderFormController } from './team_order_form_controller';
+import type { TeamOrderFormBasicModel } from './team_order_form_basic_model';
+import type { TeamOrderFormContext } from './team_order_form_context';
+import type { TeamOrderFormCostModel } from './team_order_form_cost_model';
+import type { TeamOrderFormExtendModel } from './team_order_form_extend_model';
+import type { TeamOrderFormItineraryModel } from './team_order_form_itinerary_model';
+import type { TeamOrderFormMoneyModel } from './team_order_form_money_model';
+import type { TeamOrderFormPeopleModel } from './team_order_form_people_model';
+import type { TeamOrderFormPeriodModel } from './team_order_form_period_model';
 
 /** The server checks of the prefill; tests give their own. */
 export interface TeamOrderFormAiDraftServices {
@@ -20,6 +27,32 @@ export interface TeamOrderFormAiDraftServices {
   fetchPeriods(productId: string, periodId: string): Promise<readonly TravelTeamProductPeriod[]>;
   /** Whether the signed-in user may create orders. */
   canInsert(): boolean;
+}
+
+/** What the prefill fills of the form's sections. */
+export interface TeamOrderFormAiDraftTarget {
+  readonly context: Pick<TeamOrderFormContext, 'isEditMode' | 'isCustom' | 'isBooking' | 'isGroupTour'>;
+  readonly basic: Pick<
+    TeamOrderFormBasicModel,
+    | 'agencyId'
+    | 'agencyName'
+    | 'agentOrderNumberController'
+    | 'customPeopleNameController'
+    | 'startDate'
+    | 'endDate'
+    | 'setTripDates'
+    | 'applySourceArea'
+    | 'refreshOrderTitle'
+  >;
+  readonly texts: Pick<TeamOrderFormExtendModel, 'remarkController' | 'viewRemark'>;
+  readonly guests: Pick<TeamOrderFormPeopleModel, 'people'>;
+  readonly periods: Pick<TeamOrderFormPeriodModel, 'teamProduct' | 'selectedPeriod' | 'selectPeriod'>;
+  readonly itinerary: Pick<
+    TeamOrderFormItineraryModel,
+    'timelineDays' | 'rebuildTimelineFromDates' | 'replaceDays'
+  >;
+  readonly costs: Pick<TeamOrderFormCostModel, 'addItem'>;
+  readonly money: Pick<TeamOrderFormMoneyModel, 'applySimpleTotalMoney'>;
 }
 
 const ITEM_TYPE_OF_PARTNER: Readonly<Record<string, string>> = {
@@ -72,11 +105,11 @@ export class TeamOrderFormAiDraftUtil {
   private constructor() {}
 
   static async apply(
-    form: TeamOrderFormController,
+    form: TeamOrderFormAiDraftTarget,
     draft: JsonObject,
     services: TeamOrderFormAiDraftServices,
   ): Promise<void> {
-    if (form.isEditMode || !services.canInsert()) return;
+    if (form.context.isEditMode || !services.canInsert()) return;
     const problems: string[] = [];
     const note = (problem: string) => {
       if (!problems.includes(problem)) problems.push(problem);
@@ -100,23 +133,23 @@ export class TeamOrderFormAiDraftUtil {
     const agency = await resolvePartner(draft.groupTravelAgency, true);
     runInAction(() => {
       if (agency) {
-        form.agencyId = agency.partnerId;
-        form.agencyName = agency.name;
+        form.basic.agencyId = agency.partnerId;
+        form.basic.agencyName = agency.name;
       }
-      form.agentOrderNumberController.setText(plainText(draft.agentOrderNumber) ?? '');
-      if (!form.isCustom) {
+      form.basic.agentOrderNumberController.setText(plainText(draft.agentOrderNumber) ?? '');
+      if (!form.context.isCustom) {
         const requirements = plainText(draft.requirements) ?? '';
-        form.remarkController.setText(requirements);
-        if (form.isBooking && requirements.trim() !== '') form.viewRemark = true;
+        form.texts.remarkController.setText(requirements);
+        if (form.context.isBooking && requirements.trim() !== '') form.texts.viewRemark = true;
       }
       TeamOrderFormAiDraftUtil._applySource(form, draft.peopleSource);
       TeamOrderFormAiDraftUtil._applyPeople(form, draft);
     });
 
-    if (form.isGroupTour) await TeamOrderFormAiDraftUtil._applyPeriod(form, draft, services, note);
+    if (form.context.isGroupTour) await TeamOrderFormAiDraftUtil._applyPeriod(form, draft, services, note);
     else runInAction(() => TeamOrderFormAiDraftUtil._applyDates(form, draft));
 
-    if (form.isBooking) {
+    if (form.context.isBooking) {
       for (const entry of JsonConvertUtil.objectList(draft.bookingItems)) {
         const partner = await resolvePartner(entry.partner);
         if (partner) runInAction(() => TeamOrderFormAiDraftUtil._addBookingItem(form, entry, partner));
@@ -124,8 +157,8 @@ export class TeamOrderFormAiDraftUtil {
     }
     runInAction(() => {
       const total = money(draft.totalMoney);
-      if (total !== undefined) form.applySimpleTotalMoney(total);
-      form._refreshOrderTitle();
+      if (total !== undefined) form.money.applySimpleTotalMoney(total);
+      form.basic.refreshOrderTitle();
     });
     ToastUtil.showInfo(
       problems.length > 0
@@ -134,16 +167,16 @@ export class TeamOrderFormAiDraftUtil {
     );
   }
 
-  private static _applySource(form: TeamOrderFormController, source: unknown): void {
+  private static _applySource(form: TeamOrderFormAiDraftTarget, source: unknown): void {
     if (!JsonCodec.isObject(source) || !PeopleSourceAreaUtil.isLoaded) return;
     const province = plainText(source.sourceProvinceCode);
     const city = plainText(source.sourceCityCode);
     if (!PeopleSourceAreaUtil.provinceOptions().some((option) => option.code === province)) return;
     if (!PeopleSourceAreaUtil.cityOptions(province).some((option) => option.code === city)) return;
-    form.applySourceArea(province, city);
+    form.basic.applySourceArea(province, city);
   }
 
-  private static _applyPeople(form: TeamOrderFormController, draft: JsonObject): void {
+  private static _applyPeople(form: TeamOrderFormAiDraftTarget, draft: JsonObject): void {
     const listed = JsonConvertUtil.objectList(draft.people);
     const customerName = fieldText(draft.customerName);
     const count = Math.min(MAX_GUESTS, Math.max(1, integer(draft.peopleCount) ?? 0, listed.length));
@@ -164,29 +197,31 @@ export class TeamOrderFormAiDraftUtil {
       guest.orderContactor = i === representative ? 1 : 0;
       people.push(guest);
     }
-    form.people = people;
-    if (!form.isGroupTour)
-      form.customPeopleNameController.setText(people.find((guest) => guest.orderContactor === 1)?.name ?? '');
+    form.guests.people = people;
+    if (!form.context.isGroupTour)
+      form.basic.customPeopleNameController.setText(
+        people.find((guest) => guest.orderContactor === 1)?.name ?? '',
+      );
   }
 
   private static async _applyPeriod(
-    form: TeamOrderFormController,
+    form: TeamOrderFormAiDraftTarget,
     draft: JsonObject,
     services: TeamOrderFormAiDraftServices,
     note: (problem: string) => void,
   ): Promise<void> {
-    const product = form.teamProduct;
+    const product = form.periods.teamProduct;
     if (!product || product.status !== 1) {
       runInAction(() => {
-        form.teamProduct = undefined;
-        form.selectedPeriod = undefined;
+        form.periods.teamProduct = undefined;
+        form.periods.selectedPeriod = undefined;
       });
       note(AppStrings.orderAiDraftProductUnverified);
       return;
     }
     const reference = JsonCodec.isObject(draft.teamProductPeriod) ? draft.teamProductPeriod : {};
     const periodId = plainText(reference.periodId);
-    runInAction(() => (form.selectedPeriod = undefined));
+    runInAction(() => (form.periods.selectedPeriod = undefined));
     if (periodId === undefined) return;
     // A failing list stops the prefill: its message comes from the start-up.
     const periods = await services.fetchPeriods(product.productId ?? '', periodId);
@@ -194,23 +229,23 @@ export class TeamOrderFormAiDraftUtil {
       (period) =>
         period.periodId === periodId && period.productId === product.productId && period.status === 1,
     );
-    if (candidate) runInAction(() => form.selectPeriod(candidate));
+    if (candidate) runInAction(() => form.periods.selectPeriod(candidate));
     else note(AppStrings.orderAiDraftPeriodUnverified);
   }
 
-  private static _applyDates(form: TeamOrderFormController, draft: JsonObject): void {
+  private static _applyDates(form: TeamOrderFormAiDraftTarget, draft: JsonObject): void {
     const start = plainText(draft.startDate);
     const end = fieldText(draft.endDate) ?? start;
     if (start === undefined || end === undefined) return;
     if (!AiOrderDraft.validDate(start) || !AiOrderDraft.validDate(end) || end < start) return;
     const span = ShanghaiDateUtil.diffShanghaiCalendarDays(start, end);
     if (span === null || span > MAX_SPAN_DAYS) return;
-    form.startDate = start;
-    form.endDate = end;
-    if (!form.isCustom) return;
-    form._rebuildTimelineFromDates();
+    form.basic.setTripDates(start, end);
+    if (!form.context.isCustom) return;
+    form.itinerary.rebuildTimelineFromDates();
     const days = JsonConvertUtil.objectList(draft.timeline);
-    form.timelineDays.forEach((day, i) => {
+    const timeline = form.itinerary.timelineDays;
+    timeline.forEach((day, i) => {
       const source = days[i];
       if (!source) return;
       day.title = plainText(source.title);
@@ -221,12 +256,11 @@ export class TeamOrderFormAiDraftUtil {
       day.lunch = source.lunch === true;
       day.dinner = source.dinner === true;
     });
-    form.timelineDays = [...form.timelineDays];
-    form.itineraryRevision += 1;
+    form.itinerary.replaceDays([...timeline]);
   }
 
   private static _addBookingItem(
-    form: TeamOrderFormController,
+    form: TeamOrderFormAiDraftTarget,
     entry: JsonObject,
     partner: TravelPartner,
   ): void {
@@ -237,14 +271,14 @@ export class TeamOrderFormAiDraftUtil {
       partnerName: partner.name,
     });
     item.itemTypeName = plainText(entry.itemTypeName);
-    item.startDate = fieldText(entry.startDate) ?? form.startDate;
-    item.endDate = fieldText(entry.endDate) ?? form.endDate;
-    item.dateTime = fieldText(entry.dateTime) ?? form.startDate;
+    item.startDate = fieldText(entry.startDate) ?? form.basic.startDate;
+    item.endDate = fieldText(entry.endDate) ?? form.basic.endDate;
+    item.dateTime = fieldText(entry.dateTime) ?? form.basic.startDate;
     item.remark = plainText(entry.remark);
     item.price = money(entry.price) ?? 0;
     item.count = wholeWithin(entry.count, 10000);
     item.dayCount = wholeWithin(entry.dayCount, 366);
     item.recalculate();
-    form.costItems = [...form.costItems, item];
+    form.costs.addItem(item);
   }
 }

@@ -4,10 +4,12 @@ import {
   type NumberFieldKind,
 } from '../../../common/utils/app_number_input_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppStrings } from '../../../common/values/app_strings';
 import { TeamOrderFormConstants } from '../../../common/values/team_order_form_constants';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 
-/** The amount rules of the order form's income rows. */
+/** The amount rules of the order form's income rows, and what its income and booking rows share. */
 export class TeamOrderFormMoneyUtil {
   private constructor() {}
 
@@ -56,5 +58,60 @@ export class TeamOrderFormMoneyUtil {
     if (rows.length === 0) return 0;
     if (rows.length === 1) return MoneyUtil.roundCents(rows[0]!.price);
     return TeamOrderFormMoneyUtil.computeTotal(rows);
+  }
+
+  /**
+   * The checker's reason and its acknowledgement of a rejected row; true once the row was reset. An order
+   * not saved yet cannot acknowledge.
+   */
+  static async acknowledgeRejected(
+    row: OrderMoneyItemDraft,
+    orderId: string | undefined,
+    sheets: { showRejectAck(draft: OrderMoneyItemDraft, orderId: string): Promise<boolean> },
+  ): Promise<boolean> {
+    const id = (orderId ?? '').trim();
+    if (id === '') {
+      ToastUtil.showError(AppStrings.moneyItemRejectAckNeedId);
+      return false;
+    }
+    return sheets.showRejectAck(row, id);
+  }
+
+  /** The edited values of a sub-form; the row keeps its id, type, direction and audit state. */
+  static copyEditedFields(target: OrderMoneyItemDraft, source: OrderMoneyItemDraft): void {
+    target.itemTypeName = source.itemTypeName;
+    target.price = source.price;
+    target.count = source.count;
+    target.dayCount = source.dayCount;
+    target.unit = source.unit;
+    target.reduction = source.reduction;
+    target.helpPaymentType = source.helpPaymentType;
+    target.helpPaymentMemberId = source.helpPaymentMemberId;
+    target.helpPaymentMemberName = source.helpPaymentMemberName;
+    target.helpPaymentWorkerId = source.helpPaymentWorkerId;
+    target.helpPaymentWorkerName = source.helpPaymentWorkerName;
+    target.helpPaymentPartnerId = source.helpPaymentPartnerId;
+    target.helpPaymentPartnerName = source.helpPaymentPartnerName;
+    target.remark = source.remark;
+    target.partnerId = source.partnerId;
+    target.partnerName = source.partnerName;
+    target.startDate = source.startDate;
+    target.endDate = source.endDate;
+    target.dateTime = source.dateTime;
+    target.payDate = source.payDate;
+    target.workerId = source.workerId;
+    target.workerName = source.workerName;
+    target.phone = source.phone;
+    target.carNumber = source.carNumber;
+    target.distance = source.distance;
+    target.startLocation = source.startLocation;
+    target.endLocation = source.endLocation;
+    target.trafficNumber = source.trafficNumber;
+    target.totalMoney = source.totalMoney;
+    target.orderMoney = source.orderMoney;
+    target.paidMoney = source.paidMoney;
+    target.reimbursement = source.reimbursement;
+    target.paidReimbursement = source.paidReimbursement;
+    target.writeOffMoney = source.writeOffMoney;
   }
 }

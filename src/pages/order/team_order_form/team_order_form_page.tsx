@@ -17,6 +17,7 @@ import { TeamOrderFormItinerarySection } from './sections/team_order_form_itiner
 import { TeamOrderFormMoneySection } from './sections/team_order_form_money_section';
 import { TeamOrderFormRemarkSection } from './sections/team_order_form_remark_section';
 import { TeamOrderFormController } from './team_order_form_controller';
+import type { TeamOrderFormPeopleModel } from './team_order_form_people_model';
 import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
 import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
@@ -31,30 +32,26 @@ const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOr
 });
 
 /** The guests' title row: the verification box (unless the organisation forces it) and the text import. */
-const PeopleTrailing = observer(function PeopleTrailing({
-  controller,
-}: {
-  controller: TeamOrderFormController;
-}) {
+const PeopleTrailing = observer(function PeopleTrailing({ guests }: { guests: TeamOrderFormPeopleModel }) {
   return (
     <div className={styles.peopleTrailing}>
       {OrgRuntimeConfig.integrityForced ? null : (
         <Checkbox
           className={styles.check}
-          checked={controller.peopleIntegrityEnabled}
-          disabled={!controller.canEditPeople}
-          onChange={(value) => controller.setPeopleIntegrityOverride(value)}
+          checked={guests.peopleIntegrityEnabled}
+          disabled={!guests.canEditPeople}
+          onChange={(value) => guests.setPeopleIntegrityOverride(value)}
         >
           {AppStrings.orderFormPeopleIntegrity}
         </Checkbox>
       )}
-      {controller.canManagePeople ? (
+      {guests.canManagePeople ? (
         <button
           type="button"
           className={styles.textButton}
           onClick={() => {
             AppKeyboardUtil.unfocus();
-            void controller.openPeopleTextImport();
+            void guests.openPeopleTextImport();
           }}
         >
           {AppStrings.orderFormPeopleImport}
@@ -92,9 +89,10 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
     );
   if (controller.loadFailed)
     return <AppError message={controller.loadErrorMessage} onRetry={controller.retry} />;
+  const context = controller.context;
   return (
     <>
-      {controller.isMainReadonly ? (
+      {context.isMainReadonly ? (
         <div className={styles.readonlyTip} role="note">
           {AppStrings.orderFormReadonlyTip}
         </div>
@@ -102,20 +100,20 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
       <div className={styles.list}>
         {controller.aiDraft !== undefined ? <AiNotice controller={controller} /> : null}
         <TeamOrderFormBasicSection
-          host={controller}
-          periodSelector={<TeamOrderFormPeriodSelector controller={controller} />}
-          periodPrices={<TeamOrderFormPeriodPrices controller={controller} />}
+          host={controller.basic}
+          periodSelector={<TeamOrderFormPeriodSelector periods={controller.periods} />}
+          periodPrices={<TeamOrderFormPeriodPrices periods={controller.periods} />}
         />
-        {controller.isBooking ? <TeamOrderFormCostSection host={controller} /> : null}
-        <TeamOrderFormMoneySection host={controller} />
+        {context.isBooking ? <TeamOrderFormCostSection host={controller.costs} /> : null}
+        <TeamOrderFormMoneySection host={controller.money} />
         <AppFormSectionCard
           title={AppStrings.orderFormPeopleSection}
-          trailing={<PeopleTrailing controller={controller} />}
+          trailing={<PeopleTrailing guests={controller.guests} />}
         >
-          <TeamOrderFormPeopleSection controller={controller} />
+          <TeamOrderFormPeopleSection guests={controller.guests} />
         </AppFormSectionCard>
-        {controller.isCustom ? <TeamOrderFormItinerarySection form={controller} /> : null}
-        <TeamOrderFormRemarkSection form={controller} />
+        {context.isCustom ? <TeamOrderFormItinerarySection itinerary={controller.itinerary} /> : null}
+        <TeamOrderFormRemarkSection texts={controller.texts} />
       </div>
       <SaveBar controller={controller} />
     </>

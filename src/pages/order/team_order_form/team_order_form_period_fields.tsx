@@ -3,26 +3,26 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppFormSelectorField } from '../../../common/widgets/app_form_fields/app_form_selector_field';
-import type { TeamOrderFormController } from './team_order_form_controller';
+import type { TeamOrderFormPeriodModel } from './team_order_form_period_model';
 import { periodDetailPriceText, periodFieldText } from './team_order_form_periods';
 import styles from './team_order_form_period_fields.module.css';
 
 /** The period field of a group-tour order: day and places of the chosen period; a tap opens the calendar. */
 export const TeamOrderFormPeriodSelector = observer(function TeamOrderFormPeriodSelector({
-  controller,
+  periods,
 }: {
-  controller: TeamOrderFormController;
+  periods: TeamOrderFormPeriodModel;
 }): ReactNode {
-  const period = controller.selectedPeriod;
+  const period = periods.selectedPeriod;
   return (
     <AppFormSelectorField
       label={AppStrings.orderFormPeriod}
       hint={AppStrings.orderFormPeriodHint}
       required
-      enabled={!controller.isMainReadonly}
+      enabled={!periods.isMainReadonly}
       value={period ? periodFieldText(period) : undefined}
-      onTap={() => void controller.pickPeriod()}
-      errorOf={(key) => controller.fieldError(key)}
+      onTap={() => void periods.pickPeriod()}
+      errorOf={(key) => periods.fieldError(key)}
       errorKey="period"
     />
   );
@@ -30,11 +30,11 @@ export const TeamOrderFormPeriodSelector = observer(function TeamOrderFormPeriod
 
 /** The chosen period's price rows: type and sale price. */
 export const TeamOrderFormPeriodPrices = observer(function TeamOrderFormPeriodPrices({
-  controller,
+  periods,
 }: {
-  controller: TeamOrderFormController;
+  periods: TeamOrderFormPeriodModel;
 }): ReactNode {
-  const rows = controller.selectedPeriod?.priceRows ?? [];
+  const rows = periods.selectedPeriod?.priceRows ?? [];
   return (
     <div className={styles.section}>
       <div className={styles.title}>{AppStrings.orderTeamViewPriceDetail}</div>

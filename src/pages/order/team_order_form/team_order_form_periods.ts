@@ -8,26 +8,9 @@ import {
 } from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_model';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
-import type { TeamOrderFormController } from './team_order_form_controller';
 import { MoneyUtil } from '../../../common/utils/money_util';
 
 const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The sheets of the period flow; each gets the form's controller from here. Tests give their own. */
-export interface TeamOrderFormPeriodSheets {
-  /** Shows the period calendar until it is closed. */
-  openCalendar(controller: TeamOrderFormController): Promise<void>;
-  /** Closes the calendar when it is open. */
-  closeCalendar(): void;
-  /** The add-period sheet: true after a stored period, false by its close button, undefined when dismissed. */
-  openAddSheet(
-    controller: TeamOrderFormController,
-    productId: string,
-    teamDate: string,
-  ): Promise<boolean | undefined>;
-  /** Asks whether a past day should still be chosen. */
-  confirmPastDay(): Promise<boolean>;
-}
 
 /** The calendar day of a period or of a day handed in; "" when it gives none. */
 export function periodDayKey(teamDate: unknown): string {

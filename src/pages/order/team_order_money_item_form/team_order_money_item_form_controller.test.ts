@@ -63,29 +63,29 @@ describe('money item form', () => {
     expect(picks.pickDayOnCalendar).toHaveBeenCalledTimes(used === 'calendar' ? 1 : 0);
     expect(controller.payDateYmd).toBe(day);
     controller.clearPayDate();
-    controller.onNameChanged('团费');
+    controller.item.onNameChanged('团费');
     controller.save();
-    expect(controller.draft.payDate).toBeUndefined();
+    expect(controller.item.draft.payDate).toBeUndefined();
   });
 
   it('an empty name is shown under the field and as a toast; the page stays and typing clears it', () => {
     const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
     const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false }));
     expect(controller.pageTitle).toBe('编辑团款');
-    controller.onNameChanged('   ');
+    controller.item.onNameChanged('   ');
     controller.save();
-    expect(controller.nameError).toBe('请填写团款项目名称');
+    expect(controller.item.nameError).toBe('请填写团款项目名称');
     expect(toast).toHaveBeenCalledWith('请填写团款项目名称');
     expect(closed).toHaveLength(0);
-    controller.onNameChanged('团');
-    expect(controller.nameError).toBeUndefined();
+    controller.item.onNameChanged('团');
+    expect(controller.item.nameError).toBeUndefined();
   });
 
   it('the preview is what save stores: the price is rounded before it is multiplied', () => {
     const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
-    controller.onPriceChanged('0.125');
-    controller.onCountChanged(3);
-    expect(controller.previewTotal).toBe(0.39);
+    controller.item.onPriceChanged('0.125');
+    controller.item.setCount(3);
+    expect(controller.item.previewTotal).toBe(0.39);
     controller.save();
     expect(closed[0]!.draft.orderMoney).toBe(0.39);
   });
@@ -97,7 +97,7 @@ describe('money item form', () => {
     ['１,２００', 1200],
   ])('price "%s" saves %d', (text, price) => {
     const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
-    controller.onPriceChanged(text);
+    controller.item.onPriceChanged(text);
     controller.save();
     expect(closed[0]!.draft.price).toBe(price);
   });
@@ -111,11 +111,11 @@ describe('money item form', () => {
     (field, price, count, message) => {
       const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => {});
       const { controller, closed } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
-      controller.onPriceChanged(price);
-      controller.setCountText(count);
+      controller.item.onPriceChanged(price);
+      controller.item.setCountText(count);
       controller.save();
       expect(closed).toEqual([]);
-      expect(controller.form.errorOf(field as 'price' | 'count')).toBe(message);
+      expect(controller.item.form.errorOf(field as 'price' | 'count')).toBe(message);
       expect(toast).toHaveBeenCalledWith(message);
     },
   );
@@ -131,7 +131,7 @@ describe('money item form', () => {
     });
     const before = draft.orderMoney;
     const { controller, closed } = build(draft);
-    expect(controller.previewTotal).toBe(before);
+    expect(controller.item.previewTotal).toBe(before);
     controller.save();
     controller.save();
     expect(closed).toHaveLength(1);
@@ -150,22 +150,22 @@ describe('money item form', () => {
     [2.6, 3],
   ])('the count %d is kept as %d', (value, kept) => {
     const { controller } = build(OrderMoneyItemDraft.defaultCollect());
-    controller.onCountChanged(value);
-    expect(controller.count).toBe(kept);
+    controller.item.setCount(value);
+    expect(controller.item.count).toBe(kept);
   });
 
   it('a worker receiver is picked; choosing a type again clears it; a guide also sets the member id', async () => {
     const { controller } = build(OrderMoneyItemDraft.defaultCollect({ itemTypeName: '团费' }));
-    controller.onHelpPaymentTypeChanged('worker_collect');
-    expect(controller.needsReceiver).toBe(true);
-    await controller.pickHelpPaymentReceiver();
-    expect(controller.receiverLabel).toBe('张伟');
-    expect(controller.draft.helpPaymentMemberId).toBe('m1');
-    controller.onHelpPaymentTypeChanged('worker_collect');
-    expect(controller.receiverLabel).toBeUndefined();
-    controller.onHelpPaymentTypeChanged('guide_collect');
-    await controller.pickHelpPaymentReceiver();
-    expect(controller.draft).toMatchObject({
+    controller.item.onHelpPaymentTypeChanged('worker_collect');
+    expect(controller.item.needsReceiver).toBe(true);
+    await controller.item.pickHelpPaymentReceiver();
+    expect(controller.item.receiverLabel).toBe('张伟');
+    expect(controller.item.draft.helpPaymentMemberId).toBe('m1');
+    controller.item.onHelpPaymentTypeChanged('worker_collect');
+    expect(controller.item.receiverLabel).toBeUndefined();
+    controller.item.onHelpPaymentTypeChanged('guide_collect');
+    await controller.item.pickHelpPaymentReceiver();
+    expect(controller.item.draft).toMatchObject({
       helpPaymentWorkerId: 'w7',
       helpPaymentMemberId: 'w7',
       helpPaymentWorkerName: '王导',

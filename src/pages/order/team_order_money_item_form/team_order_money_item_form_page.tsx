@@ -11,7 +11,7 @@ import {
 } from '../../../common/widgets/app_item_form/app_item_form';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { useController } from '../../../platform/navigation';
-import { TravelItemDataAutocomplete } from '../widgets/travel_item_data_autocomplete/travel_item_data_autocomplete';
+import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { TeamOrderMoneyItemFormController } from './team_order_money_item_form_controller';
 import styles from './team_order_money_item_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
@@ -22,43 +22,24 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
 }: {
   controller: TeamOrderMoneyItemFormController;
 }): ReactNode {
-  const typeId = controller.itemDataTypeId;
+  const item = controller.item;
   return (
     <>
-      {typeId !== undefined ? (
-        <TravelItemDataAutocomplete
-          value={controller.name}
-          onChanged={controller.onNameChanged}
-          itemTypeId={typeId}
-          label={controller.nameLabel}
-          hint={AppStrings.orderFormItemDataInputHint}
-          required
-          errorText={controller.nameError}
-        />
-      ) : (
-        <AppFormField
-          label={controller.nameLabel}
-          value={controller.name}
-          onChange={controller.onNameChanged}
-          hint={AppStrings.orderFormItemDataInputHint}
-          required
-          error={controller.nameError}
-        />
-      )}
+      <OrderItemNameField item={item} />
       <AppPriceInput
         label={AppStrings.orderFormMoneyPrice}
         kind={ItemFormKinds.price}
-        value={controller.priceText}
-        onChange={controller.onPriceChanged}
-        error={controller.form.errorOf('price')}
+        value={item.priceText}
+        onChange={item.onPriceChanged}
+        error={item.form.errorOf('price')}
       />
       <AppItemFormRow>
         <AppStepperField
           label={AppStrings.orderFormMoneyCount}
           kind={ItemFormKinds.count}
-          value={controller.countText}
-          onChange={controller.setCountText}
-          error={controller.form.errorOf('count')}
+          value={item.countText}
+          onChange={item.setCountText}
+          error={item.form.errorOf('count')}
         />
         <AppFormField
           label={AppStrings.orderFormMoneyUnit}
@@ -70,8 +51,8 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       <AppFormField
         label={AppStrings.orderFormRemark}
         hint={AppStrings.orderFormRemarkHint}
-        value={controller.remark}
-        onChange={controller.setRemark}
+        value={item.remark}
+        onChange={item.setRemark}
       />
       <BizSelectorField
         label={AppStrings.orderFormMoneyPayDate}
@@ -83,22 +64,22 @@ export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       />
       <BizSelectorField
         label={AppStrings.orderFormHelpPayment}
-        value={controller.helpPaymentLabel}
+        value={item.helpPaymentLabel}
         hint={AppStrings.orderFormHelpPayment}
-        onTap={() => void controller.pickHelpPaymentType()}
+        onTap={() => void item.pickHelpPaymentType()}
       />
-      {controller.needsReceiver ? (
+      {item.needsReceiver ? (
         <BizSelectorField
           label={AppStrings.orderFormHelpPaymentReceiver}
-          value={controller.receiverLabel}
+          value={item.receiverLabel}
           hint={AppStrings.orderFormHelpPaymentReceiver}
           required
-          onTap={() => void controller.pickHelpPaymentReceiver()}
+          onTap={() => void item.pickHelpPaymentReceiver()}
         />
       ) : null}
       <div className={styles.total} role="status" aria-label={AppStrings.orderFormMoneyTotalReadonly}>
         <span className={styles.totalLabel}>{`${AppStrings.orderFormMoneyTotalReadonly} `}</span>
-        <span className={styles.totalValue}>{MoneyUtil.yuan(controller.previewTotalText, 'document')}</span>
+        <span className={styles.totalValue}>{MoneyUtil.yuan(item.previewTotalText, 'document')}</span>
       </div>
     </>
   );
@@ -111,7 +92,7 @@ export const TeamOrderMoneyItemFormPage = observer(function TeamOrderMoneyItemFo
     <AppItemFormScreen
       title={controller.pageTitle}
       onSave={controller.save}
-      leaveGuard={controller.leaveGuard}
+      leaveGuard={controller.item.leaveGuard}
     >
       <OrderMoneyItemEditor controller={controller} />
     </AppItemFormScreen>

@@ -44,7 +44,7 @@ export const CheckSectionCard = observer(function CheckSectionCard({
   const items = section.allItems;
   const sectionTick = !hasGroupHeaders && controller.canAudit && controller.hasGroupAuditable(items);
   const toggle = () => {
-    if (sectionTick && !controller.submitting) void controller.toggleGroupSelectAll(items);
+    if (sectionTick && !controller.form.busy) void controller.toggleGroupSelectAll(items);
   };
   return (
     <section
@@ -57,7 +57,7 @@ export const CheckSectionCard = observer(function CheckSectionCard({
           <Checkbox
             aria-label={section.title}
             checked={controller.isGroupAllChecked(items)}
-            disabled={controller.submitting}
+            disabled={controller.form.busy}
             onClick={(event) => event.stopPropagation()}
             onChange={() => toggle()}
           />
@@ -92,7 +92,7 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
 }) {
   const groupTick = controller.canAudit && controller.hasGroupAuditable(group.items);
   const toggle = () => {
-    if (groupTick && !controller.submitting) void controller.toggleGroupSelectAll(group.items);
+    if (groupTick && !controller.form.busy) void controller.toggleGroupSelectAll(group.items);
   };
   return (
     <div className={styles.groupBlock} role="group" aria-label={group.title}>
@@ -102,7 +102,7 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
             <Checkbox
               aria-label={group.title}
               checked={controller.isGroupAllChecked(group.items)}
-              disabled={controller.submitting}
+              disabled={controller.form.busy}
               onChange={toggle}
             />
           )}
@@ -115,7 +115,7 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
               className={styles.eyeButton}
               title={AppStrings.orderView}
               aria-label={AppStrings.orderView}
-              disabled={controller.submitting}
+              disabled={controller.form.busy}
               onClick={() => void controller.openOrder(group.order)}
             >
               <EyeOutline />
@@ -153,7 +153,7 @@ export const MoneyItemCard = observer(function MoneyItemCard({
   const rejected = item.checkStatus === -1;
   const auditable = isAuditable(item);
   const canAudit = controller.canAudit;
-  const tickable = auditable && canAudit && !controller.submitting;
+  const tickable = auditable && canAudit && !controller.form.busy;
   const name = Text.displayName(item);
   const tag = Text.statusTag(item.status, item.checkStatus);
   const toggle = () => {
@@ -210,7 +210,7 @@ const ItemAction = observer(function ItemAction({
         size="mini"
         fill="none"
         color="primary"
-        disabled={controller.submitting}
+        disabled={controller.form.busy}
         onClick={() => void controller.submitReverseAudit(item)}
       >
         {AppStrings.teamCheckReverse}

@@ -408,7 +408,7 @@ describe('submissions', () => {
     let finish!: () => void;
     auditReplies.push(new Promise<void>((resolve) => (finish = resolve)));
     const first = controller.submitAudit();
-    expect(controller.submitting).toBe(true);
+    expect(controller.form.busy).toBe(true);
     await controller.submitAudit();
     await controller.submitReject();
     await controller.submitReverseAudit(controller.sections[0]!.allItems[3]!);
@@ -416,7 +416,7 @@ describe('submissions', () => {
     await first;
     expect(audits).toHaveLength(1);
     expect(navigation.askRejectReason).not.toHaveBeenCalled();
-    expect(controller.submitting).toBe(false);
+    expect(controller.form.busy).toBe(false);
   });
 
   it('without the audit right nothing is sent', async () => {

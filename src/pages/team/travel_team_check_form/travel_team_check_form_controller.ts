@@ -14,6 +14,7 @@ import {
   type TravelTeamFindResult,
 } from '../../../data/entity/team/travel_team_find_result';
 import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 
 export type TravelTeamCheckFormRepository = Pick<
@@ -164,16 +165,17 @@ export function buildCheckSections(detail: TravelTeamFindResult): TravelTeamChec
 export class TravelTeamCheckFormController {
   loading = false;
   errorMessage: string | null = null;
-  submitting = false;
   detail: TravelTeamFindResult | null = null;
   sections: TravelTeamCheckSection[] = [];
   selectedIds: string[] = [];
   /** Set after any successful submission; the route's result. */
   changed = false;
   /** Items ticked but not yet approved or rejected are what leaving would lose; it closes with `changed`. */
+  /** The submissions' busy state: one at a time, the reload after it included. */
+  readonly form = new AppFormState({});
   readonly leaveGuard = new AppLeaveGuard({
     hasChanges: () => this.selectedIds.length > 0,
-    busy: () => this.submitting,
+    busy: () => this.form.busy,
     close: () => {
       this.popPage();
       return true;
@@ -190,6 +192,7 @@ export class TravelTeamCheckFormController {
     makeAutoObservable<this, '_repository' | '_navigation' | '_loadSeq'>(this, {
       teamId: false,
       changed: false,
+      form: false,
       leaveGuard: false,
       _loadSeq: false,
       _repository: false,
@@ -356,7 +359,7 @@ export class TravelTeamCheckFormController {
   // ---- submissions ----
 
   async submitAudit(): Promise<void> {
-    if (!this.canAudit || this.submitting) return;
+    if (!this.canAudit || this.form.busy) return;
     if (this.selectedIds.length === 0) {
       ToastUtil.showInfo(AppStrings.teamCheckSelectHint);
       return;
@@ -365,50 +368,42 @@ export class TravelTeamCheckFormController {
   }
 
   async submitReject(): Promise<void> {
-    if (!this.canAudit || this.submitting) return;
+    if (!this.canAudit || this.form.busy) return;
     if (this.selectedIds.length === 0) {
       ToastUtil.showInfo(AppStrings.teamCheckRejectSelectHint);
       return;
     }
     const reason = (await this._navigation.askRejectReason(this.selectedIds.length))?.trim();
-    if (!reason || this.submitting) return;
+    if (!reason || this.form.busy) return;
     await this._submitStatus([...this.selectedIds], -1, reason);
   }
 
   async submitReverseAudit(item: OrderMoneyItemDraft): Promise<void> {
-    if (!this.canAudit || this.submitting) return;
+    if (!this.canAudit || this.form.busy) return;
     const id = idOf(item);
     if (id === '') return;
-    if (!(await this._navigation.confirm(AppStrings.teamCheckReverseConfirm)) || this.submitting) return;
+    if (!(await this._navigation.confirm(AppStrings.teamCheckReverseConfirm)) || this.form.busy) return;
     await this._submitStatus([id], 0);
   }
 
   private async _submitStatus(ids: string[], status: number, message?: string): Promise<void> {
-    this.submitting = true;
-    try {
-      await this._repository.auditMoneyItems({
-        teamId: this.teamId.trim(),
-        moneyItemIds: ids,
-        status,
-        message,
-      });
-      this.changed = true;
-      ToastUtil.showSuccess(
-        status === -1
+    await this.form.run(
+      async () => {
+        await this._repository.auditMoneyItems({
+          teamId: this.teamId.trim(),
+          moneyItemIds: ids,
+          status,
+          message,
+        });
+        this.changed = true;
+        return status === -1
           ? AppStrings.teamCheckRejectSuccess
           : status === 1
             ? AppStrings.teamCheckAuditSuccess
-            : AppStrings.teamCheckReverseSuccess,
-      );
-      await this.loadDetail();
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+            : AppStrings.teamCheckReverseSuccess;
+      },
+      { onDone: () => this.loadDetail() },
+    );
   }
 
   // ---- navigation ----

@@ -1,4 +1,4 @@
-import { Button, Checkbox, NavBar, ProgressBar, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, Checkbox, ProgressBar, SpinLoading, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -7,10 +7,11 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import {
   OrderDetailInfoTile,
   OrderDetailItinerarySection,
@@ -22,7 +23,6 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { CheckKindTitle, CheckSectionCard } from './travel_team_check_cards';
 import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_team_check_form_controller';
 import styles from './travel_team_check_form_page.module.css';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 import { MoneyUtil } from '../../../common/utils/money_util';
 
 const UNKNOWN_TYPE_COLOR = '#BFBFBF';
@@ -201,7 +201,7 @@ export const CheckFooter = observer(function CheckFooter({
   controller: TravelTeamCheckFormController;
 }) {
   const profitColor = controller.isProfitNonPositive ? '#FF4D4F' : '#52C41A';
-  const busy = controller.submitting;
+  const busy = controller.form.busy;
   const nothingTicked = controller.selectedIds.length === 0;
   return (
     <footer className={styles.footer}>
@@ -298,7 +298,7 @@ export const CheckTabs = observer(function CheckTabs({
       : []),
   ];
   // A fifth tab coming or going starts again on the first.
-  return <CheckTabsView key={hasRemarks ? 'five' : 'four'} tabs={tabs} submitting={controller.submitting} />;
+  return <CheckTabsView key={hasRemarks ? 'five' : 'four'} tabs={tabs} submitting={controller.form.busy} />;
 });
 
 function CheckTabsView({ tabs, submitting }: { tabs: CheckTab[]; submitting: boolean }) {
@@ -348,19 +348,11 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
 /** "/team/check/form": the group's money items to check, its reference tabs and the totals with the check buttons. */
 export const TravelTeamCheckFormPage = observer(function TravelTeamCheckFormPage(): ReactNode {
   const controller = useController(TravelTeamCheckFormController);
-  useLeaveGuard(controller.leaveGuard);
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {AppStrings.teamCheckFormTitle}
-      </NavBar>
+    <AppFormFrame title={AppStrings.teamCheckFormTitle} leaveGuard={controller.leaveGuard}>
       <div className={styles.body}>
         <CheckBody controller={controller} />
       </div>
-    </div>
+    </AppFormFrame>
   );
 });

@@ -159,11 +159,11 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     expect(repository.insert).toHaveBeenCalledWith('9', '8');
     expect(routes.pickMember).toHaveBeenCalledWith('添加协作成员', ['1', ME]);
     expect(controller.collaborators[1]!.displayName).toBe('王芳');
-    expect(controller.isSubmitting).toBe(true);
+    expect(controller.actions.busy).toBe(true);
     answer([worker('1'), worker('8', '王芳（服务器）')]);
     await adding;
     expect(controller.collaborators.map((w) => w.displayName)).toEqual(['成员1', '王芳（服务器）']);
-    expect([controller.isSubmitting, toasts]).toEqual([false, [['success', '添加成功']]]);
+    expect([controller.actions.busy, toasts]).toEqual([false, [['success', '添加成功']]]);
   });
 
   it('a member listed meanwhile is not appended twice', async () => {
@@ -198,7 +198,7 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     repository.insert.mockImplementationOnce(() => Promise.reject(ApiException.business(0, '成员不存在')));
     await controller.addCollaborator();
     expect(controller.collaborators.map((w) => w.memberId)).toEqual(['1']);
-    expect([toasts, controller.isSubmitting]).toEqual([[['error', '成员不存在']], false]);
+    expect([toasts, controller.actions.busy]).toEqual([[['error', '成员不存在']], false]);
   });
 
   it('runs one request at a time', async () => {
@@ -209,7 +209,7 @@ describe('TravelTeamPlanCollaboratorsController: add and remove', () => {
     });
     repository.insert.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = controller.addCollaborator();
-    await vi.waitFor(() => expect(controller.isSubmitting).toBe(true));
+    await vi.waitFor(() => expect(controller.actions.busy).toBe(true));
     await controller.addCollaborator();
     await controller.removeCollaborator(worker('1'));
     expect([repository.insert.mock.calls.length, repository.delete.mock.calls.length]).toEqual([1, 0]);

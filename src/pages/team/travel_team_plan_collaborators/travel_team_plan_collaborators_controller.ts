@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import type { OrgMember } from '../../../data/entity/org/org_member';
 import { TravelTeamPlanWorker } from '../../../data/entity/team';
@@ -42,7 +43,8 @@ export class TravelTeamPlanCollaboratorsController {
   errorMessage: string | undefined = undefined;
   collaborators: TravelTeamPlanWorker[] = [];
   isDeleteMode = false;
-  isSubmitting = false;
+  /** The adds' and removes' busy state: one at a time, the reload after it included. */
+  readonly actions = new AppFormState({});
 
   constructor(
     readonly args: TravelTeamPlanCollaboratorsArgs,
@@ -53,6 +55,7 @@ export class TravelTeamPlanCollaboratorsController {
   ) {
     makeAutoObservable<this, '_repository' | '_currentMemberId' | '_routes'>(this, {
       args: false,
+      actions: false,
       _repository: false,
       _currentMemberId: false,
       _routes: false,
@@ -113,20 +116,26 @@ export class TravelTeamPlanCollaboratorsController {
 
   async addCollaborator(): Promise<void> {
     if (!this.canManage) return ToastUtil.showInfo(AppStrings.teamPlanCollaboratorAddOnlyOwner);
-    if (this.isSubmitting) return;
+    if (this.actions.busy) return;
     const member = await this._routes.pickMember(AppStrings.teamPlanCollaboratorAdd, this.hiddenMemberIdList);
     const memberId = trimmed(member?.orgMemberId);
     // The picker offers no member without an id; one coming back anyway adds nothing.
-    if (!member || memberId === '' || this.isSubmitting || !this.canManage) return;
-    await this._submit(async () => {
-      await this._repository.insert(trimmed(this.args.teamId), memberId);
-      ToastUtil.showSuccess(AppStrings.teamPlanCollaboratorAddSuccess);
-      if (!this.collaborators.some((worker) => trimmed(worker.memberId) === memberId)) {
-        const name = member.displayName;
-        runInAction(() => this.collaborators.push(new TravelTeamPlanWorker(memberId, name, name)));
-      }
-      await this.loadList({ showLoading: false });
-    });
+    if (!member || memberId === '' || this.actions.busy || !this.canManage) return;
+    await this.actions.run(
+      async () => {
+        await this._repository.insert(trimmed(this.args.teamId), memberId);
+        return AppStrings.teamPlanCollaboratorAddSuccess;
+      },
+      {
+        onDone: async () => {
+          if (!this.collaborators.some((worker) => trimmed(worker.memberId) === memberId)) {
+            const name = member.displayName;
+            runInAction(() => this.collaborators.push(new TravelTeamPlanWorker(memberId, name, name)));
+          }
+          await this.loadList({ showLoading: false });
+        },
+      },
+    );
   }
 
   async removeCollaborator(worker: TravelTeamPlanWorker): Promise<void> {
@@ -135,24 +144,18 @@ export class TravelTeamPlanCollaboratorsController {
     if (memberId === '') return;
     const message = `${AppStrings.teamPlanCollaboratorRemoveConfirmPrefix}${worker.displayName}${AppStrings.teamPlanCollaboratorRemoveConfirmSuffix}`;
     if (!(await this._routes.confirm(message))) return;
-    if (this.isSubmitting || !this.canManage) return;
-    await this._submit(async () => {
-      await this._repository.delete(trimmed(this.args.teamId), memberId);
-      ToastUtil.showSuccess(AppStrings.teamPlanCollaboratorRemoveSuccess);
-      await this.loadList({ showLoading: false });
-      if (this.collaborators.length === 0) runInAction(() => (this.isDeleteMode = false));
-    });
-  }
-
-  private async _submit(run: () => Promise<void>): Promise<void> {
-    this.isSubmitting = true;
-    try {
-      await run();
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      ToastUtil.showError(error.message);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    if (this.actions.busy || !this.canManage) return;
+    await this.actions.run(
+      async () => {
+        await this._repository.delete(trimmed(this.args.teamId), memberId);
+        return AppStrings.teamPlanCollaboratorRemoveSuccess;
+      },
+      {
+        onDone: async () => {
+          await this.loadList({ showLoading: false });
+          if (this.collaborators.length === 0) runInAction(() => (this.isDeleteMode = false));
+        },
+      },
+    );
   }
 }

@@ -74,7 +74,7 @@ const Actions = observer(function Actions({
         className={styles.iconButton}
         title={AppStrings.teamPlanCollaboratorAdd}
         aria-label={AppStrings.teamPlanCollaboratorAdd}
-        disabled={controller.isSubmitting}
+        disabled={controller.actions.busy}
         onClick={() => void controller.addCollaborator()}
       >
         <UserAddOutline />

@@ -1,17 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
-import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
-import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
-import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
-import { OrderTimelineDayDraft } from '../../../data/entity/order/order_timeline_day_draft';
-import { OrderExtRemarkFields, TeamOrderExtInfo } from '../../../data/entity/order/team_order_ext_info';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
+import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import type {
   TravelTeamOrderDetail,
   TravelTeamOrderTimelineDay,
@@ -20,27 +16,20 @@ import type { TravelTeam } from '../../../data/entity/team/travel_team';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
 import {
   TravelTeamPlanConstants,
-  TravelTeamPlanRejectUtil,
   type TravelTeamPlanNeedType,
 } from '../../../data/entity/team/travel_team_plan';
-import { PlanEditorItemsUtil } from './travel_team_plan_editor_items';
-import { PlanEditorItineraryUtil } from './travel_team_plan_editor_itinerary';
-import { PlanEditorNeedsUtil } from './travel_team_plan_editor_needs';
-import { PlanEditorSaveUtil } from './travel_team_plan_editor_save';
-import type {
-  TravelTeamPlanEditorRepository,
-  TravelTeamPlanEditorServices,
-} from './travel_team_plan_editor_services';
-import { TravelTeamPlanEditorRights } from './travel_team_plan_editor_services';
-import { TravelTeamPlanSnapshot } from './travel_team_plan_editor_snapshot';
+import { PlanEditorItemsModel } from './travel_team_plan_editor_items';
+import { PlanEditorItineraryModel } from './travel_team_plan_editor_itinerary';
+import { PlanEditorNeedsModel } from './travel_team_plan_editor_needs';
+import { PlanEditorRemarksModel, REMARK_TAB_KEYS } from './travel_team_plan_editor_remarks';
+import { canEditPlan, TEAM_MONEY_TAB } from './travel_team_plan_editor_rules';
+import { buildPlanSaveRequest } from './travel_team_plan_editor_save';
 import {
-  BOOKING_REMARK_TAB,
-  canEditPlan,
-  REMARK_TAB_PREFIX,
-  remarkFieldOfTab,
-  TEAM_MONEY_TAB,
-} from './travel_team_plan_editor_rules';
-import { AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
+  TravelTeamPlanEditorRights,
+  type TravelTeamPlanEditorRepository,
+  type TravelTeamPlanEditorServices,
+} from './travel_team_plan_editor_services';
+import { TravelTeamPlanSnapshot } from './travel_team_plan_editor_snapshot';
 
 /** One button of the rejection banner: the tab holding rejected items and how many. */
 export interface TravelTeamPlanRejectedTabSummary {
@@ -49,55 +38,40 @@ export interface TravelTeamPlanRejectedTabSummary {
   readonly count: number;
 }
 
-/** Group-map texts the merged record does not carry over, read from the group's own map. */
-const GROUP_ONLY_TEXTS: ReadonlySet<string> = new Set(['buyRemark', 'childRule']);
-
 /**
- * "/team/plan/editor": one tour group's plan — needs, bookings per type, team money, itinerary and remarks.
+ * "/team/plan/editor": one tour group's plan. The editor loads and saves the plan and keeps the open
+ * tab; its sections hold the rest: needs and finished marks, the items, the itinerary, the remarks.
  * Everything stays local until saved, except deletes of saved items and acknowledgements.
  */
 export class TravelTeamPlanEditorController {
   isLoading = true;
-  isSaving = false;
   errorMessage: string | null = null;
+  /** Raised on every change of the plan, for views that read drafts changed in place. */
   planRevision = 0;
   /** Something reached the server: a save, a confirmed delete or an acknowledgement; the route's result. */
   hasSaved = false;
   result: TravelTeamFindResult | null = null;
-  extInfo: TeamOrderExtInfo | null = null;
   timelineDays: readonly TravelTeamOrderTimelineDay[] = [];
   teamOrders: readonly TravelTeamOrderDetail[] = [];
-  needs: Record<string, boolean> = {};
-  finished: Record<string, boolean> = {};
   activeTabKey = TEAM_MONEY_TAB;
-  teamMoneyFinished = false;
-  teamMoneyItems: OrderMoneyItemDraft[] = [];
-  typeItems: Record<string, OrderMoneyItemDraft[]> = {};
-  itineraryDays: OrderTimelineDayDraft[] = [];
-  itineraryRevision = 0;
-  itineraryType = 'timeline';
-  timelineEditMode = 'simple';
-  /** The itinerary of the "html" type, as stored (rich text). */
-  itineraryHtml = '';
-  itineraryAttachments: UserAttachment[] = [];
-  /** Remark texts edited since the last load or save, by field. */
-  remarkEdits: Record<string, string> = {};
-  itineraryChanged = false;
-  daysChanged = false;
-  /** Any other change since the last load or save: items, needs, finished marks. */
+  /** A change of the items, needs or finished marks since the last load or save. */
   planChanged = false;
   tripStartDay: string | undefined = undefined;
   tripEndDay: string | undefined = undefined;
-  /** The files as loaded, by address, so a save writes them back with every key they had. */
-  loadedAttachments = new Map<string, JsonObject>();
-  snapshot: TravelTeamPlanSnapshot | null = null;
+
+  /** The save's busy state: one save at a time. */
+  readonly form = new AppFormState({});
+  readonly needs: PlanEditorNeedsModel;
+  readonly items: PlanEditorItemsModel;
+  readonly itinerary: PlanEditorItineraryModel;
+  readonly remarks: PlanEditorRemarksModel;
 
   /** Unsaved bookings or remarks ask first; the editor closes with whether it saved. */
   readonly leaveGuard = new AppLeaveGuard({
     hasChanges: () => this.hasUnsavedChanges && !this.isReadonly,
     message: () =>
-      this.hasUnsavedRemark ? AppStrings.teamPlanUnsavedRemarkMessage : AppStrings.teamPlanUnsavedMessage,
-    busy: () => this.isSaving,
+      this.remarks.hasUnsaved ? AppStrings.teamPlanUnsavedRemarkMessage : AppStrings.teamPlanUnsavedMessage,
+    busy: () => this.form.busy,
     ask: (message) => this.services.askLeave(message),
     close: () => {
       this.services.close(this.hasSaved);
@@ -105,42 +79,76 @@ export class TravelTeamPlanEditorController {
     },
   });
 
+  /** The plan as the server last gave it, to see whether someone else saved it since. */
+  private _snapshot: TravelTeamPlanSnapshot | null = null;
+
   constructor(
     readonly teamId: string,
     readonly repository: TravelTeamPlanEditorRepository,
     readonly services: TravelTeamPlanEditorServices,
   ) {
-    makeAutoObservable(this, {
-      leaveGuard: false,
+    const isReadonly = () => this.isReadonly;
+    const changed = () => this._changed();
+    this.items = new PlanEditorItemsModel({
+      teamId,
+      services,
+      isReadonly,
+      isTypeFinished: (type) => this.needs.isTypeFinished(type),
+      teamMoneyFinished: () => this.needs.teamMoneyFinished,
+      activeNeedType: () => this.activeNeedType,
+      tripStartDay: () => this.tripStartDay,
+      tripEndDay: () => this.tripEndDay,
+      teamOrders: () => this.teamOrders,
+      isGroupTour: () => this.team?.orderType === TravelTeamConstants.orderTypeTeam,
+      changed,
+      deleted: (draft) => {
+        this._snapshot?.withoutItem(draft.moneyItemId);
+        this._written();
+      },
+    });
+    this.needs = new PlanEditorNeedsModel({
+      isReadonly,
+      itemsOf: (type) => this.items.itemsOf(type),
+      teamMoneyItems: () => this.items.teamMoneyItems,
+      confirm: (title, message) => services.confirm(title, message),
+      showRejectAck: (canAcknowledge, draft) => services.showRejectAck(canAcknowledge, draft, this.teamId),
+      opened: (tabKey) => this.selectTab(tabKey),
+      closed: () => this.syncActiveTab(),
+      changed,
+      acknowledged: (draft) => {
+        this._snapshot?.withAcknowledged(draft.moneyItemId);
+        this.items.refresh();
+        this._written();
+      },
+    });
+    this.itinerary = new PlanEditorItineraryModel({
+      canEdit: () => this.canEditPlanItinerary,
+      tripStartDay: () => this.tripStartDay,
+    });
+    this.remarks = new PlanEditorRemarksModel({
+      locked: () => this.isReadonly || this.form.busy,
+      record: () => this.needs.extInfo,
+      groupMap: () => this.team?.extInfo,
+    });
+    makeAutoObservable<this, '_snapshot'>(this, {
       teamId: false,
       repository: false,
       services: false,
+      form: false,
+      needs: false,
+      items: false,
+      itinerary: false,
+      remarks: false,
+      leaveGuard: false,
       hasSaved: false,
-      loadedAttachments: false,
-      snapshot: false,
+      _snapshot: false,
       result: observableRef,
-      extInfo: observableRef,
       timelineDays: observableRef,
       teamOrders: observableRef,
-      teamMoneyItems: observableRef,
-      typeItems: observableRef,
-      itineraryDays: observableRef,
-      itineraryAttachments: observableRef,
     });
   }
 
   onInit(): void {
-    const typeItems: Record<string, OrderMoneyItemDraft[]> = {};
-    const needs: Record<string, boolean> = {};
-    const finished: Record<string, boolean> = {};
-    for (const type of TravelTeamPlanConstants.needTypes) {
-      typeItems[type.moneyItemType] = [];
-      needs[type.needsKey] = false;
-      finished[type.finishedKey] = false;
-    }
-    this.typeItems = typeItems;
-    this.needs = needs;
-    this.finished = finished;
     void this.loadDetail();
   }
 
@@ -187,74 +195,44 @@ export class TravelTeamPlanEditorController {
     }
   }
 
-  /** Spreads a reply over the state: the editor then shows the server's version of the plan. */
+  /** Spreads a reply over the sections: the editor then shows the server's version of the plan. */
   applyFindResult(result: TravelTeamFindResult): void {
     this.result = result;
-    this.extInfo = result.extInfo;
     this.timelineDays = result.timeline;
     this.teamOrders = result.orders;
     const team = result.team;
     this.tripStartDay = ShanghaiDateUtil.formatBizCalendarDay(team.startDate ?? team.startTime) ?? undefined;
     this.tripEndDay = ShanghaiDateUtil.formatBizCalendarDay(team.endDate ?? team.endTime) ?? undefined;
-    this._syncItineraryDraftFromResult(result);
-    const needs: Record<string, boolean> = {};
-    const finished: Record<string, boolean> = {};
-    for (const type of TravelTeamPlanConstants.needTypes) {
-      needs[type.needsKey] = result.extInfo.needByKey(type.needsKey);
-      finished[type.finishedKey] = result.extInfo.finishedByKey(type.finishedKey);
-    }
-    this.needs = needs;
-    this.finished = finished;
-    const typeItems: Record<string, OrderMoneyItemDraft[]> = {};
-    for (const type of TravelTeamPlanConstants.needTypes) typeItems[type.moneyItemType] = [];
-    const teamMoney: OrderMoneyItemDraft[] = [];
-    for (const item of result.moneyItemDrafts) {
-      const draft = item.clone();
-      const key = (draft.moneyItemType ?? '').toLowerCase();
-      const list = key !== 'tuan' && key !== '' ? typeItems[key] : undefined;
-      if (list) list.push(draft);
-      else teamMoney.push(draft);
-    }
-    this.typeItems = typeItems;
-    this.teamMoneyItems = teamMoney;
-    this.teamMoneyFinished = result.extInfo.teamMoneyFinished === true;
-    this.remarkEdits = {};
-    this.itineraryChanged = false;
-    this.daysChanged = false;
+    this.itinerary.load(result);
+    // The items first: the marks take their rejections from them.
+    this.items.load(result.moneyItemDrafts);
+    this.needs.load(result.extInfo);
+    this.remarks.reset();
     this.planChanged = false;
-    this.snapshot = TravelTeamPlanSnapshot.of(result);
-    PlanEditorNeedsUtil.syncRejectedFlagsFromItems(this);
+    this._snapshot = TravelTeamPlanSnapshot.of(result);
     this.syncActiveTab();
     this.planRevision += 1;
   }
 
-  private _syncItineraryDraftFromResult(result: TravelTeamFindResult): void {
-    const groupMap = result.team.extInfo ?? {};
-    const mode = JsonConvertUtil.lenientString(groupMap.timelineEditMode) ?? result.extInfo.timelineEditMode;
-    this.timelineEditMode = mode === 'rich' ? 'rich' : 'simple';
-    this.itineraryType = TeamOrderExtInfo.resolveItineraryType(result.extInfo.itineraryType);
-    this.itineraryHtml = result.extInfo.itinerary ?? '';
-    const files = result.extInfo.itineraryAttachments ?? [];
-    this.loadedAttachments = new Map(files.map((item) => [(item.url ?? '').trim(), item.toJson()]));
-    this.itineraryAttachments = files.map(
-      (item) => new UserAttachment({ url: item.url, name: item.name, attachmentId: item.attachmentId }),
-    );
-    this.itineraryDays = result.timeline.map((day) => OrderTimelineDayDraft.fromJson(day.toJson()));
-    this.itineraryRevision += 1;
-  }
+  // ---- tabs ----
 
   /** Back to the team money tab when the open tab is gone. */
   syncActiveTab(): void {
     const valid = new Set([
       TEAM_MONEY_TAB,
-      ...this.enabledNeedTypes.map((type) => type.needsKey),
-      ...this.remarkTabKeys,
+      ...this.needs.enabledNeedTypes.map((type) => type.needsKey),
+      ...REMARK_TAB_KEYS,
     ]);
     if (!valid.has(this.activeTabKey)) this.activeTabKey = TEAM_MONEY_TAB;
   }
 
   selectTab(key: string): void {
     this.activeTabKey = key;
+  }
+
+  get activeNeedType(): TravelTeamPlanNeedType | undefined {
+    if (this.activeTabKey === TEAM_MONEY_TAB || this.activeTabKey === '') return undefined;
+    return TravelTeamPlanConstants.findByNeedsKey(this.activeTabKey);
   }
 
   // ---- derived ----
@@ -271,59 +249,9 @@ export class TravelTeamPlanEditorController {
     return !!this.team && !this.isReadonly && this.team.orderType === TravelTeamConstants.orderTypeCustom;
   }
 
-  get enabledNeedTypes(): TravelTeamPlanNeedType[] {
-    return TravelTeamPlanConstants.needTypes.filter((type) => this.needs[type.needsKey] === true);
-  }
-
-  get remarkTabKeys(): string[] {
-    return [BOOKING_REMARK_TAB, ...OrderExtRemarkFields.all.map((row) => `${REMARK_TAB_PREFIX}${row.key}`)];
-  }
-
-  get isTeamMoneyTab(): boolean {
-    return this.activeTabKey === TEAM_MONEY_TAB;
-  }
-
-  get activeNeedType(): TravelTeamPlanNeedType | undefined {
-    if (this.activeTabKey === TEAM_MONEY_TAB || this.activeTabKey === '') return undefined;
-    return TravelTeamPlanConstants.findByNeedsKey(this.activeTabKey);
-  }
-
-  itemsOf(moneyItemType: string): OrderMoneyItemDraft[] {
-    return [...(this.typeItems[moneyItemType] ?? [])];
-  }
-
-  isTypeFinished(type: TravelTeamPlanNeedType): boolean {
-    return this.finished[type.finishedKey] === true;
-  }
-
-  isNeedTypeRejected(type: TravelTeamPlanNeedType): boolean {
-    return this.itemsOf(type.moneyItemType).some((item) =>
-      TravelTeamPlanRejectUtil.isRejectedMoneyItem(item),
-    );
-  }
-
-  get teamMoneyHasRejected(): boolean {
-    return this.teamMoneyItems.some((item) => TravelTeamPlanRejectUtil.isRejectedMoneyItem(item));
-  }
-
-  get planNeedTotalCount(): number {
-    return this.enabledNeedTypes.length;
-  }
-
-  get planProgressTotalCount(): number {
-    return this.planNeedTotalCount + 1;
-  }
-
-  get planNeedFinishedCount(): number {
-    return this.enabledNeedTypes.filter((type) => this.isTypeFinished(type)).length;
-  }
-
-  get planProgressFinishedCount(): number {
-    return this.planNeedFinishedCount + (this.teamMoneyFinished ? 1 : 0);
-  }
-
   get saveButtonLabel(): string {
-    return `${AppStrings.teamPlanSave} (${this.planProgressFinishedCount}/${this.planProgressTotalCount})`;
+    const finished = this.needs.finishedCount + (this.needs.teamMoneyFinished ? 1 : 0);
+    return `${AppStrings.teamPlanSave} (${finished}/${this.needs.totalCount + 1})`;
   }
 
   get pageTitle(): string {
@@ -334,37 +262,20 @@ export class TravelTeamPlanEditorController {
     return this.team?.totalMoney ?? 0;
   }
 
-  /** Cost items of every type but other income, whether their need is on or not. */
-  get totalCost(): number {
-    let sum = 0;
-    for (const type of TravelTeamPlanConstants.needTypes) {
-      if (type.moneyItemType === 'other_income') continue;
-      for (const item of this.itemsOf(type.moneyItemType))
-        if (item.paymentType === -1) sum += item.orderMoney ?? 0;
-    }
-    return MoneyUtil.roundCents(sum);
-  }
-
   get profitAmount(): number {
-    return MoneyUtil.roundCents(this.totalIncome - this.totalCost);
+    return MoneyUtil.roundCents(this.totalIncome - this.items.totalCost);
   }
 
   get rejectedPlanTabSummary(): TravelTeamPlanRejectedTabSummary[] {
     const rows: TravelTeamPlanRejectedTabSummary[] = [];
-    const rejected = (list: readonly OrderMoneyItemDraft[]) =>
-      list.filter((item) => TravelTeamPlanRejectUtil.isRejectedMoneyItem(item)).length;
-    const teamMoney = rejected(this.teamMoneyItems);
+    const teamMoney = this.items.teamMoneyRejectedCount;
     if (teamMoney > 0)
       rows.push({ tabKey: TEAM_MONEY_TAB, label: AppStrings.teamPlanTeamMoney, count: teamMoney });
-    for (const type of this.enabledNeedTypes) {
-      const count = rejected(this.itemsOf(type.moneyItemType));
+    for (const type of this.needs.enabledNeedTypes) {
+      const count = this.items.rejectedCountOf(type.moneyItemType);
       if (count > 0) rows.push({ tabKey: type.needsKey, label: type.label, count });
     }
     return rows;
-  }
-
-  get hasRejectedPlanTabs(): boolean {
-    return this.rejectedPlanTabSummary.length > 0;
   }
 
   get isCurrentPlanWorker(): boolean {
@@ -373,143 +284,51 @@ export class TravelTeamPlanEditorController {
     return me !== '' && worker !== '' && me === worker;
   }
 
-  get hasUnsavedRemark(): boolean {
-    return Object.keys(this.remarkEdits).length > 0;
-  }
-
   get hasUnsavedChanges(): boolean {
-    return this.hasUnsavedRemark || this.itineraryChanged || this.daysChanged || this.planChanged;
-  }
-
-  /** The text of a remark tab: the edit, else the stored text (the booking notes and child rule from the group's own map). */
-  remarkText(tabKey: string): string {
-    const field = remarkFieldOfTab(tabKey);
-    if (field === undefined) return '';
-    const edited = this.remarkEdits[field];
-    if (edited !== undefined) return edited;
-    if (GROUP_ONLY_TEXTS.has(field)) {
-      const value: JsonValue | undefined = this.team?.extInfo?.[field];
-      return JsonConvertUtil.lenientString(value) ?? '';
-    }
-    const ext = this.extInfo as unknown as Readonly<Record<string, unknown>> | null;
-    const value = ext?.[field];
-    return typeof value === 'string' ? value : '';
-  }
-
-  // ---- needs, finished marks, rejections ----
-
-  toggleNeed(type: TravelTeamPlanNeedType, on: boolean): void {
-    PlanEditorNeedsUtil.toggleNeed(this, type, on);
-  }
-
-  toggleFinished(type: TravelTeamPlanNeedType): Promise<void> {
-    return PlanEditorNeedsUtil.toggleFinished(this, type);
-  }
-
-  toggleTeamMoneyFinished(): Promise<void> {
-    return PlanEditorNeedsUtil.toggleTeamMoneyFinished(this);
-  }
-
-  ackRejectedItem(draft: OrderMoneyItemDraft): Promise<void> {
-    return PlanEditorNeedsUtil.ackRejectedItem(this, draft);
-  }
-
-  // ---- booking items ----
-
-  addItem(): Promise<void> {
-    return PlanEditorItemsUtil.addItem(this);
-  }
-
-  editItem(moneyItemType: string, index: number): Promise<void> {
-    return PlanEditorItemsUtil.editItem(this, moneyItemType, index);
-  }
-
-  removeItem(moneyItemType: string, index: number): Promise<void> {
-    return PlanEditorItemsUtil.removeItem(this, moneyItemType, index);
-  }
-
-  // ---- team money ----
-
-  get shouldGroupTeamMoneyByOrder(): boolean {
-    return this.team?.orderType === TravelTeamConstants.orderTypeTeam;
-  }
-
-  get teamMoneyGroupOrderIds(): string[] {
-    return PlanEditorItemsUtil.teamMoneyGroupOrderIds(this);
-  }
-
-  teamMoneyItemsForOrder(orderId: string | null | undefined): OrderMoneyItemDraft[] {
-    return PlanEditorItemsUtil.teamMoneyItemsForOrder(this, orderId);
-  }
-
-  get unassignedTeamMoneyItems(): OrderMoneyItemDraft[] {
-    return this.teamMoneyItemsForOrder(null);
-  }
-
-  teamMoneySectionTitle(orderId: string): string {
-    return PlanEditorItemsUtil.teamMoneySectionTitle(this, orderId);
-  }
-
-  /** Adding under "未关联订单" is offered only while the group has no orders. */
-  get canAddUnassignedTeamMoney(): boolean {
-    return PlanEditorItemsUtil.orderIds(this).length === 0;
-  }
-
-  addTeamMoneyItem(orderId?: string): Promise<void> {
-    return PlanEditorItemsUtil.addTeamMoneyItem(this, orderId);
-  }
-
-  editTeamMoneyItem(draft: OrderMoneyItemDraft): Promise<void> {
-    return PlanEditorItemsUtil.editTeamMoneyItem(this, draft);
-  }
-
-  removeTeamMoneyItem(draft: OrderMoneyItemDraft): Promise<void> {
-    return PlanEditorItemsUtil.removeTeamMoneyItem(this, draft);
-  }
-
-  // ---- itinerary and remarks ----
-
-  setPlanItineraryType(type: string): void {
-    PlanEditorItineraryUtil.setType(this, type);
-  }
-
-  setTimelineEditMode(mode: string): void {
-    PlanEditorItineraryUtil.setEditMode(this, mode);
-  }
-
-  setItineraryHtml(html: string): void {
-    PlanEditorItineraryUtil.setHtml(this, html);
-  }
-
-  addPlanTimelineDay(): void {
-    PlanEditorItineraryUtil.addDay(this);
-  }
-
-  updatePlanTimelineDay(index: number, change: (day: OrderTimelineDayDraft) => void): void {
-    PlanEditorItineraryUtil.updateDay(this, index, change);
-  }
-
-  removePlanTimelineDay(index: number): void {
-    PlanEditorItineraryUtil.removeDay(this, index);
-  }
-
-  onPlanItineraryAttachmentsChanged(list: readonly UserAttachment[]): void {
-    PlanEditorItineraryUtil.setAttachments(this, list);
-  }
-
-  updateRemark(tabKey: string, text: string): void {
-    PlanEditorItineraryUtil.updateRemark(this, tabKey, text);
-  }
-
-  /** The files as a save writes them: loaded ones with every key they had, new ones with their kind. */
-  itineraryAttachmentsJson(): JsonObject[] {
-    return PlanEditorItineraryUtil.attachmentsJson(this);
+    return (
+      this.remarks.hasUnsaved || this.itinerary.changed || this.itinerary.daysChanged || this.planChanged
+    );
   }
 
   // ---- saving ----
 
-  save(): Promise<void> {
-    return PlanEditorSaveUtil.save(this);
+  /**
+   * Reads the plan again first: when someone else saved it since this editor's load, nothing is sent
+   * and the user may reload it. A group tour's team money of no order refuses the save before any request.
+   */
+  async save(): Promise<void> {
+    const loaded = this.result;
+    if (this.isReadonly || !loaded) return;
+    await this.form.submit(async () => {
+      if (!PermissionUtil.checkCurrent(TravelTeamPlanEditorRights.updatePlan)) {
+        ToastUtil.showError(AppStrings.teamPlanNoSavePermission);
+        return undefined;
+      }
+      const request = buildPlanSaveRequest({
+        teamId: this.teamId,
+        loaded,
+        needs: this.needs,
+        items: this.items,
+        itinerary: this.itinerary,
+        remarks: this.remarks,
+      });
+      if (request.unassignedCount > 0) {
+        ToastUtil.showError(AppStrings.count('teamPlanUnassignedMoneyBlocked', request.unassignedCount));
+        return undefined;
+      }
+      const current = await this.repository.fetchPlanDetail(this.teamId.trim());
+      if (this._snapshot && !TravelTeamPlanSnapshot.of(current).sameAs(this._snapshot)) {
+        const reload = await this.services.askReloadChanged();
+        if (reload) runInAction(() => this.applyFindResult(current));
+        return undefined;
+      }
+      const saved = await this.repository.updatePlan(request.plan);
+      runInAction(() => {
+        this.applyFindResult(saved);
+        this.hasSaved = true;
+      });
+      return AppStrings.teamPlanSaveSuccess;
+    });
   }
 
   // ---- navigation ----
@@ -541,8 +360,14 @@ export class TravelTeamPlanEditorController {
     await this.leaveGuard.requestLeave();
   }
 
-  /** Marks a change that a save would send. */
-  markPlanChanged(): void {
+  private _changed(): void {
     this.planChanged = true;
+    this.planRevision += 1;
+  }
+
+  /** Something reached the server outside a save: the route closes with true. */
+  private _written(): void {
+    this.hasSaved = true;
+    this.planRevision += 1;
   }
 }

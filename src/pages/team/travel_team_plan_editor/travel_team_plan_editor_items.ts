@@ -1,14 +1,49 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { JsonValue } from '../../../common/utils/json_codec';
+import { MoneyUtil } from '../../../common/utils/money_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
+import type { TravelTeamOrderDetail } from '../../../data/entity/order/travel_team_order_detail';
 import { UNASSIGNED_ORDER_GROUP_ID } from '../../../data/entity/team/travel_team_find_result';
 import {
   TravelTeamPlanConstants,
+  TravelTeamPlanRejectUtil,
   type TravelTeamPlanNeedType,
 } from '../../../data/entity/team/travel_team_plan';
-import type { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
 import { isItemLocked } from './travel_team_plan_editor_rules';
+import type { TravelTeamPlanEditorServices } from './travel_team_plan_editor_services';
+
+/** The dialogs, pickers and item forms the items open. */
+export type PlanEditorItemServices = Pick<
+  TravelTeamPlanEditorServices,
+  | 'pickGuideThen'
+  | 'pickPartnerThen'
+  | 'openCostForm'
+  | 'openCostFormReplacing'
+  | 'openMoneyForm'
+  | 'deleteItem'
+>;
+
+/** What the items section reads and tells; the editor passes it in. */
+export interface PlanEditorItemsHost {
+  readonly teamId: string;
+  readonly services: PlanEditorItemServices;
+  isReadonly(): boolean;
+  isTypeFinished(type: TravelTeamPlanNeedType): boolean;
+  teamMoneyFinished(): boolean;
+  /** The type whose tab is open; none on the team money tab. */
+  activeNeedType(): TravelTeamPlanNeedType | undefined;
+  tripStartDay(): string | undefined;
+  tripEndDay(): string | undefined;
+  teamOrders(): readonly TravelTeamOrderDetail[];
+  /** A group tour: team money belongs to its orders. */
+  isGroupTour(): boolean;
+  /** A change a save would send. */
+  changed(): void;
+  /** A saved item was deleted on the server (nothing left to save for it). */
+  deleted(draft: OrderMoneyItemDraft): void;
+}
 
 /** The fields an item form edits; ids, type, order, paid sums and the check state stay the held item's. */
 const EDITED_FIELDS = [
@@ -66,36 +101,283 @@ function withoutDraft(
   return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-/** The booking items per type and the team money items. */
-export class PlanEditorItemsUtil {
-  private constructor() {}
+function emptyTypeLists(): Record<string, OrderMoneyItemDraft[]> {
+  const lists: Record<string, OrderMoneyItemDraft[]> = {};
+  for (const type of TravelTeamPlanConstants.needTypes) lists[type.moneyItemType] = [];
+  return lists;
+}
 
-  private static _typeLocked(editor: TravelTeamPlanEditorController, moneyItemType: string): boolean {
-    if (editor.isReadonly) return true;
-    const type = TravelTeamPlanConstants.findByMoneyItemType(moneyItemType);
-    return type !== undefined && editor.isTypeFinished(type);
+function rejectedCount(list: readonly OrderMoneyItemDraft[]): number {
+  return list.filter((item) => TravelTeamPlanRejectUtil.isRejectedMoneyItem(item)).length;
+}
+
+/** The team money a save sends, and how many items of a group tour it could not (they have no order). */
+export interface PlanTeamMoneyPayload {
+  readonly items: JsonValue[];
+  readonly unassigned: number;
+}
+
+/**
+ * The booking items per need type and the team money items. Lists are replaced on every change, never
+ * changed in place, so what is derived from them follows.
+ */
+export class PlanEditorItemsModel {
+  typeItems: Record<string, OrderMoneyItemDraft[]> = emptyTypeLists();
+  teamMoneyItems: OrderMoneyItemDraft[] = [];
+
+  private readonly _host: PlanEditorItemsHost;
+
+  constructor(host: PlanEditorItemsHost) {
+    this._host = host;
+    makeAutoObservable<this, '_host'>(this, {
+      _host: false,
+      typeItems: observableRef,
+      teamMoneyItems: observableRef,
+    });
   }
 
-  private static _store(
-    editor: TravelTeamPlanEditorController,
-    moneyItemType: string,
-    list: OrderMoneyItemDraft[],
-    changed = true,
-  ) {
-    editor.typeItems = { ...editor.typeItems, [moneyItemType]: list };
-    // A delete is already on the server: nothing left to save.
-    if (changed) editor.markPlanChanged();
-    editor.planRevision += 1;
+  /** Deals a plan's items out by type: known types by their lower-cased name, the rest to the team money. */
+  load(drafts: readonly OrderMoneyItemDraft[]): void {
+    const typeItems = emptyTypeLists();
+    const teamMoney: OrderMoneyItemDraft[] = [];
+    for (const item of drafts) {
+      const draft = item.clone();
+      const key = (draft.moneyItemType ?? '').toLowerCase();
+      const list = key !== 'tuan' && key !== '' ? typeItems[key] : undefined;
+      if (list) list.push(draft);
+      else teamMoney.push(draft);
+    }
+    this.typeItems = typeItems;
+    this.teamMoneyItems = teamMoney;
+  }
+
+  itemsOf(moneyItemType: string): OrderMoneyItemDraft[] {
+    return [...(this.typeItems[moneyItemType] ?? [])];
+  }
+
+  /** A draft changed in place (an acknowledgement): new lists, so what is derived is derived again. */
+  refresh(): void {
+    this.typeItems = { ...this.typeItems };
+    this.teamMoneyItems = [...this.teamMoneyItems];
+  }
+
+  rejectedCountOf(moneyItemType: string): number {
+    return rejectedCount(this.itemsOf(moneyItemType));
+  }
+
+  get teamMoneyRejectedCount(): number {
+    return rejectedCount(this.teamMoneyItems);
+  }
+
+  /** Cost items of every type but other income, whether their need is on or not. */
+  get totalCost(): number {
+    let sum = 0;
+    for (const type of TravelTeamPlanConstants.needTypes) {
+      if (type.moneyItemType === 'other_income') continue;
+      for (const item of this.itemsOf(type.moneyItemType))
+        if (item.paymentType === -1) sum += item.orderMoney ?? 0;
+    }
+    return MoneyUtil.roundCents(sum);
+  }
+
+  // ---- booking items ----
+
+  async addItem(): Promise<void> {
+    if (this._host.isReadonly()) return;
+    const type = this._host.activeNeedType();
+    if (!type) {
+      ToastUtil.showInfo(AppStrings.teamPlanNoNeeds);
+      return;
+    }
+    if (this._host.isTypeFinished(type)) return;
+    const draft = await this._pickAndFill(type);
+    if (!draft) return;
+    runInAction(() => this._store(type.moneyItemType, [...this.itemsOf(type.moneyItemType), draft]));
+  }
+
+  async editItem(moneyItemType: string, index: number): Promise<void> {
+    if (this._typeLocked(moneyItemType)) return;
+    const item = this.itemsOf(moneyItemType)[index];
+    if (!item || isItemLocked(item)) return;
+    const edited = await this._host.services.openCostForm(
+      item,
+      this._host.tripStartDay(),
+      this._host.tripEndDay(),
+      moneyItemType !== 'guide',
+    );
+    if (!edited) return;
+    runInAction(() => {
+      copyMoneyFields(item, edited);
+      item.recalculate();
+      this._store(moneyItemType, this.itemsOf(moneyItemType));
+    });
+  }
+
+  async removeItem(moneyItemType: string, index: number): Promise<void> {
+    if (this._typeLocked(moneyItemType)) return;
+    const item = this.itemsOf(moneyItemType)[index];
+    if (!item || isItemLocked(item)) return;
+    if (!(await this._host.services.deleteItem(item))) return;
+    runInAction(() => {
+      this.typeItems = {
+        ...this.typeItems,
+        [moneyItemType]: withoutDraft(this.itemsOf(moneyItemType), item),
+      };
+      this._host.deleted(item);
+    });
+  }
+
+  // ---- team money ----
+
+  /** The group's order ids, trimmed, without blanks, in order. */
+  get orderIds(): string[] {
+    return this._host
+      .teamOrders()
+      .map((order) => (order.orderId ?? '').trim())
+      .filter((id) => id !== '');
+  }
+
+  get groupsByOrder(): boolean {
+    return this._host.isGroupTour();
+  }
+
+  get teamMoneyGroupOrderIds(): string[] {
+    if (!this.groupsByOrder) return [];
+    const ids = [...new Set(this.orderIds)];
+    if (this.unassignedTeamMoneyItems.length > 0) ids.push(UNASSIGNED_ORDER_GROUP_ID);
+    return ids;
+  }
+
+  teamMoneyItemsForOrder(orderId: string | null | undefined): OrderMoneyItemDraft[] {
+    const id = orderIdOf(orderId);
+    return this.teamMoneyItems.filter((item) => {
+      const own = (item.teamOrderId ?? '').trim();
+      return id === undefined ? own === '' : own === id;
+    });
+  }
+
+  get unassignedTeamMoneyItems(): OrderMoneyItemDraft[] {
+    return this.teamMoneyItemsForOrder(null);
+  }
+
+  teamMoneySectionTitle(orderId: string): string {
+    const order = this._host.teamOrders().find((row) => (row.orderId ?? '').trim() === orderId.trim());
+    if (orderId === UNASSIGNED_ORDER_GROUP_ID || !order) return AppStrings.teamDetailUnassignedOrder;
+    const number = (order.orderNumber ?? '').trim();
+    const title = (order.orderTitle ?? '').trim();
+    if (number !== '' && title !== '') return `${number} · ${title}`;
+    return title || number || AppStrings.teamDetailUnassignedOrder;
+  }
+
+  /** Adding under "未关联订单" is offered only while the group has no orders. */
+  get canAddUnassignedTeamMoney(): boolean {
+    return this.orderIds.length === 0;
+  }
+
+  async addTeamMoneyItem(orderId?: string): Promise<void> {
+    if (this._teamMoneyLocked()) return;
+    const order = orderIdOf(orderId);
+    const place = (draft: OrderMoneyItemDraft) => {
+      draft.teamId = this._host.teamId;
+      draft.moneyItemType = 'tuan';
+      if (order !== undefined) draft.teamOrderId = order;
+    };
+    const draft = OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false });
+    place(draft);
+    const edited = await this._host.services.openMoneyForm(
+      draft,
+      this._host.tripStartDay(),
+      this._host.tripEndDay(),
+    );
+    if (!edited) return;
+    runInAction(() => {
+      place(edited);
+      this.teamMoneyItems = [...this.teamMoneyItems, edited];
+      this._host.changed();
+    });
+  }
+
+  async editTeamMoneyItem(draft: OrderMoneyItemDraft): Promise<void> {
+    if (this._teamMoneyLocked() || isItemLocked(draft)) return;
+    const edited = await this._host.services.openMoneyForm(
+      draft,
+      this._host.tripStartDay(),
+      this._host.tripEndDay(),
+    );
+    if (!edited) return;
+    runInAction(() => {
+      copyMoneyFields(draft, edited);
+      draft.recalculate();
+      this.teamMoneyItems = [...this.teamMoneyItems];
+      this._host.changed();
+    });
+  }
+
+  async removeTeamMoneyItem(draft: OrderMoneyItemDraft): Promise<void> {
+    if (this._teamMoneyLocked() || isItemLocked(draft)) return;
+    if (!(await this._host.services.deleteItem(draft))) return;
+    runInAction(() => {
+      this.teamMoneyItems = withoutDraft(this.teamMoneyItems, draft);
+      this._host.deleted(draft);
+    });
+  }
+
+  // ---- what a save sends ----
+
+  /** Every held booking item by its `toJson`, under its type, also of a type whose need is off. */
+  bookingItemsJson(): JsonValue[] {
+    const list: JsonValue[] = [];
+    for (const type of TravelTeamPlanConstants.needTypes) {
+      for (const held of this.itemsOf(type.moneyItemType)) {
+        const draft = held.clone();
+        draft.moneyItemType = type.moneyItemType;
+        list.push(draft.toJson());
+      }
+    }
+    return list;
+  }
+
+  /** Team money to send: the group's id filled in, the one order of a single-order group given, unknown orders cleared. */
+  teamMoneyPayload(): PlanTeamMoneyPayload {
+    const orderIds = new Set(this.orderIds);
+    const single = orderIds.size === 1 ? [...orderIds][0] : undefined;
+    const items: JsonValue[] = [];
+    let unassigned = 0;
+    for (const held of this.teamMoneyItems) {
+      const draft = held.clone();
+      if ((draft.teamId ?? '').trim() === '') draft.teamId = this._host.teamId;
+      let orderId = (draft.teamOrderId ?? '').trim();
+      if (orderId === '' && single !== undefined) orderId = draft.teamOrderId = single;
+      if (orderId !== '' && !orderIds.has(orderId)) {
+        draft.teamOrderId = undefined;
+        orderId = '';
+      }
+      if (this.groupsByOrder && orderId === '') unassigned += 1;
+      else items.push(draft.toJson());
+    }
+    return { items, unassigned };
+  }
+
+  private _typeLocked(moneyItemType: string): boolean {
+    if (this._host.isReadonly()) return true;
+    const type = TravelTeamPlanConstants.findByMoneyItemType(moneyItemType);
+    return type !== undefined && this._host.isTypeFinished(type);
+  }
+
+  private _teamMoneyLocked(): boolean {
+    return this._host.isReadonly() || this._host.teamMoneyFinished();
+  }
+
+  private _store(moneyItemType: string, list: OrderMoneyItemDraft[]): void {
+    this.typeItems = { ...this.typeItems, [moneyItemType]: list };
+    this._host.changed();
   }
 
   /** The new draft of a type from the pick, then the cost form in the picker's place. */
-  private static _pickAndFill(
-    editor: TravelTeamPlanEditorController,
-    type: TravelTeamPlanNeedType,
-  ): Promise<OrderMoneyItemDraft | undefined> {
-    const services = editor.services;
+  private _pickAndFill(type: TravelTeamPlanNeedType): Promise<OrderMoneyItemDraft | undefined> {
+    const services = this._host.services;
     const form = (draft: OrderMoneyItemDraft) =>
-      services.openCostFormReplacing(draft, editor.tripStartDay, editor.tripEndDay);
+      services.openCostFormReplacing(draft, this._host.tripStartDay(), this._host.tripEndDay());
     if (type.isGuide)
       return services
         .pickGuideThen((guide) => {
@@ -121,133 +403,5 @@ export class PlanEditorItemsUtil {
         return form(draft);
       })
       .then((draft) => draft ?? undefined);
-  }
-
-  static async addItem(editor: TravelTeamPlanEditorController): Promise<void> {
-    if (editor.isReadonly) return;
-    const type = editor.activeNeedType;
-    if (!type) {
-      ToastUtil.showInfo(AppStrings.teamPlanNoNeeds);
-      return;
-    }
-    if (editor.isTypeFinished(type)) return;
-    const draft = await PlanEditorItemsUtil._pickAndFill(editor, type);
-    if (!draft) return;
-    runInAction(() =>
-      PlanEditorItemsUtil._store(editor, type.moneyItemType, [...editor.itemsOf(type.moneyItemType), draft]),
-    );
-  }
-
-  static async editItem(editor: TravelTeamPlanEditorController, moneyItemType: string, index: number) {
-    if (PlanEditorItemsUtil._typeLocked(editor, moneyItemType)) return;
-    const item = editor.itemsOf(moneyItemType)[index];
-    if (!item || isItemLocked(item)) return;
-    const edited = await editor.services.openCostForm(
-      item,
-      editor.tripStartDay,
-      editor.tripEndDay,
-      moneyItemType !== 'guide',
-    );
-    if (!edited) return;
-    runInAction(() => {
-      copyMoneyFields(item, edited);
-      item.recalculate();
-      PlanEditorItemsUtil._store(editor, moneyItemType, editor.itemsOf(moneyItemType));
-    });
-  }
-
-  static async removeItem(editor: TravelTeamPlanEditorController, moneyItemType: string, index: number) {
-    if (PlanEditorItemsUtil._typeLocked(editor, moneyItemType)) return;
-    const item = editor.itemsOf(moneyItemType)[index];
-    if (!item || isItemLocked(item)) return;
-    if (!(await editor.services.deleteItem(item))) return;
-    runInAction(() => {
-      editor.hasSaved = true;
-      editor.snapshot?.withoutItem(item.moneyItemId);
-      const rest = withoutDraft(editor.itemsOf(moneyItemType), item);
-      PlanEditorItemsUtil._store(editor, moneyItemType, rest, false);
-    });
-  }
-
-  // ---- team money ----
-
-  /** The group's order ids, trimmed, without blanks, in order. */
-  static orderIds(editor: TravelTeamPlanEditorController): string[] {
-    return editor.teamOrders.map((order) => (order.orderId ?? '').trim()).filter((id) => id !== '');
-  }
-
-  static teamMoneyGroupOrderIds(editor: TravelTeamPlanEditorController): string[] {
-    if (!editor.shouldGroupTeamMoneyByOrder) return [];
-    const ids = [...new Set(PlanEditorItemsUtil.orderIds(editor))];
-    if (editor.unassignedTeamMoneyItems.length > 0) ids.push(UNASSIGNED_ORDER_GROUP_ID);
-    return ids;
-  }
-
-  static teamMoneyItemsForOrder(
-    editor: TravelTeamPlanEditorController,
-    orderId: string | null | undefined,
-  ): OrderMoneyItemDraft[] {
-    const id = orderIdOf(orderId);
-    return editor.teamMoneyItems.filter((item) => {
-      const own = (item.teamOrderId ?? '').trim();
-      return id === undefined ? own === '' : own === id;
-    });
-  }
-
-  static teamMoneySectionTitle(editor: TravelTeamPlanEditorController, orderId: string): string {
-    const order = editor.teamOrders.find((row) => (row.orderId ?? '').trim() === orderId.trim());
-    if (orderId === UNASSIGNED_ORDER_GROUP_ID || !order) return AppStrings.teamDetailUnassignedOrder;
-    const number = (order.orderNumber ?? '').trim();
-    const title = (order.orderTitle ?? '').trim();
-    if (number !== '' && title !== '') return `${number} · ${title}`;
-    return title || number || AppStrings.teamDetailUnassignedOrder;
-  }
-
-  private static _teamMoneyLocked(editor: TravelTeamPlanEditorController): boolean {
-    return editor.isReadonly || editor.teamMoneyFinished;
-  }
-
-  static async addTeamMoneyItem(editor: TravelTeamPlanEditorController, orderId?: string): Promise<void> {
-    if (PlanEditorItemsUtil._teamMoneyLocked(editor)) return;
-    const order = orderIdOf(orderId);
-    const place = (draft: OrderMoneyItemDraft) => {
-      draft.teamId = editor.teamId;
-      draft.moneyItemType = 'tuan';
-      if (order !== undefined) draft.teamOrderId = order;
-    };
-    const draft = OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false });
-    place(draft);
-    const edited = await editor.services.openMoneyForm(draft, editor.tripStartDay, editor.tripEndDay);
-    if (!edited) return;
-    runInAction(() => {
-      place(edited);
-      editor.teamMoneyItems = [...editor.teamMoneyItems, edited];
-      editor.markPlanChanged();
-      editor.planRevision += 1;
-    });
-  }
-
-  static async editTeamMoneyItem(editor: TravelTeamPlanEditorController, draft: OrderMoneyItemDraft) {
-    if (PlanEditorItemsUtil._teamMoneyLocked(editor) || isItemLocked(draft)) return;
-    const edited = await editor.services.openMoneyForm(draft, editor.tripStartDay, editor.tripEndDay);
-    if (!edited) return;
-    runInAction(() => {
-      copyMoneyFields(draft, edited);
-      draft.recalculate();
-      editor.teamMoneyItems = [...editor.teamMoneyItems];
-      editor.markPlanChanged();
-      editor.planRevision += 1;
-    });
-  }
-
-  static async removeTeamMoneyItem(editor: TravelTeamPlanEditorController, draft: OrderMoneyItemDraft) {
-    if (PlanEditorItemsUtil._teamMoneyLocked(editor) || isItemLocked(draft)) return;
-    if (!(await editor.services.deleteItem(draft))) return;
-    runInAction(() => {
-      editor.hasSaved = true;
-      editor.snapshot?.withoutItem(draft.moneyItemId);
-      editor.teamMoneyItems = withoutDraft(editor.teamMoneyItems, draft);
-      editor.planRevision += 1;
-    });
   }
 }

@@ -1,105 +1,131 @@
-import type { JsonObject } from '../../../common/utils/json_codec';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
+import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
-import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
+import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import { OrderTimelineDayDraft } from '../../../data/entity/order/order_timeline_day_draft';
 import { ItineraryAttachmentItem, TeamOrderExtInfo } from '../../../data/entity/order/team_order_ext_info';
 import { itineraryFileKind } from '../../../data/entity/order/travel_team_order_save_payload';
-import type { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
-import { remarkFieldOfTab } from './travel_team_plan_editor_rules';
+import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
 
-/** The itinerary of a custom group and the remark texts. */
-export class PlanEditorItineraryUtil {
-  private constructor() {}
+/** What the itinerary section reads; the editor passes it in. */
+export interface PlanEditorItineraryHost {
+  /** A custom group that is not settled: its itinerary may be edited. */
+  canEdit(): boolean;
+  /** The trip's first day, "yyyy-MM-dd"; day i of the itinerary is that day + i. */
+  tripStartDay(): string | undefined;
+}
 
-  private static _changed(editor: TravelTeamPlanEditorController): void {
-    editor.itineraryChanged = true;
-  }
+/** The itinerary of a custom group: its type, text, files and days, and whether each changed. */
+export class PlanEditorItineraryModel {
+  days: OrderTimelineDayDraft[] = [];
+  /** Raised when days come or go, so the editor rebuilds its rows. */
+  revision = 0;
+  type = 'timeline';
+  editMode = 'simple';
+  /** The itinerary of the "html" type, as stored (rich text). */
+  html = '';
+  attachments: UserAttachment[] = [];
+  changed = false;
+  daysChanged = false;
 
-  static setType(editor: TravelTeamPlanEditorController, type: string): void {
-    if (!editor.canEditPlanItinerary) return;
-    const next = TeamOrderExtInfo.resolveItineraryType(type);
-    if (next === editor.itineraryType) return;
-    if (next !== 'timeline' && editor.itineraryDays.length > 0) {
-      editor.itineraryDays = [];
-      editor.daysChanged = true;
-    }
-    if (next !== 'html') editor.itineraryHtml = '';
-    editor.itineraryAttachments = [];
-    editor.itineraryRevision += 1;
-    editor.itineraryType = next;
-    PlanEditorItineraryUtil._changed(editor);
-  }
+  /** The files as loaded, by address, so a save writes them back with every key they had. */
+  private _loadedFiles = new Map<string, JsonObject>();
+  private readonly _host: PlanEditorItineraryHost;
 
-  static setEditMode(editor: TravelTeamPlanEditorController, mode: string): void {
-    if (!editor.canEditPlanItinerary) return;
-    const next = mode === 'rich' ? 'rich' : 'simple';
-    if (next === editor.timelineEditMode) return;
-    editor.timelineEditMode = next;
-    PlanEditorItineraryUtil._changed(editor);
-  }
-
-  static setHtml(editor: TravelTeamPlanEditorController, html: string): void {
-    if (!editor.canEditPlanItinerary || html === editor.itineraryHtml) return;
-    editor.itineraryHtml = html;
-    PlanEditorItineraryUtil._changed(editor);
-  }
-
-  static addDay(editor: TravelTeamPlanEditorController): void {
-    if (!editor.canEditPlanItinerary) return;
-    const start = editor.tripStartDay;
-    const date = start ? ShanghaiDateUtil.addShanghaiDays(start, editor.itineraryDays.length) : undefined;
-    editor.itineraryDays = [...editor.itineraryDays, new OrderTimelineDayDraft(date)];
-    editor.daysChanged = true;
-    editor.itineraryRevision += 1;
-    PlanEditorItineraryUtil._changed(editor);
-  }
-
-  static updateDay(
-    editor: TravelTeamPlanEditorController,
-    index: number,
-    change: (day: OrderTimelineDayDraft) => void,
-  ): void {
-    if (!editor.canEditPlanItinerary || index < 0 || index >= editor.itineraryDays.length) return;
-    change(editor.itineraryDays[index]!);
-    editor.itineraryDays = [...editor.itineraryDays];
-    editor.daysChanged = true;
-    PlanEditorItineraryUtil._changed(editor);
-  }
-
-  static removeDay(editor: TravelTeamPlanEditorController, index: number): void {
-    if (!editor.canEditPlanItinerary || index < 0 || index >= editor.itineraryDays.length) return;
-    const days = [...editor.itineraryDays];
-    days.splice(index, 1);
-    editor.itineraryDays = days;
-    PlanEditorItineraryUtil._renumber(editor);
-    editor.daysChanged = true;
-    editor.itineraryRevision += 1;
-    PlanEditorItineraryUtil._changed(editor);
-  }
-
-  /** Day i is the trip's start + i days; without a start the dates stay as they are. */
-  private static _renumber(editor: TravelTeamPlanEditorController): void {
-    const start = editor.tripStartDay;
-    if (!start) return;
-    editor.itineraryDays.forEach((day, i) => {
-      day.date = ShanghaiDateUtil.addShanghaiDays(start, i);
+  constructor(host: PlanEditorItineraryHost) {
+    this._host = host;
+    makeAutoObservable<this, '_host' | '_loadedFiles'>(this, {
+      _host: false,
+      _loadedFiles: false,
+      days: observableRef,
+      attachments: observableRef,
     });
-    editor.itineraryDays = [...editor.itineraryDays];
   }
 
-  static setAttachments(editor: TravelTeamPlanEditorController, list: readonly UserAttachment[]): void {
-    if (!editor.canEditPlanItinerary) return;
-    editor.itineraryAttachments = [...list];
-    PlanEditorItineraryUtil._changed(editor);
+  load(result: TravelTeamFindResult): void {
+    const groupMap = result.team.extInfo ?? {};
+    const mode = JsonConvertUtil.lenientString(groupMap.timelineEditMode) ?? result.extInfo.timelineEditMode;
+    this.editMode = mode === 'rich' ? 'rich' : 'simple';
+    this.type = TeamOrderExtInfo.resolveItineraryType(result.extInfo.itineraryType);
+    this.html = result.extInfo.itinerary ?? '';
+    const files = result.extInfo.itineraryAttachments ?? [];
+    this._loadedFiles = new Map(files.map((item) => [(item.url ?? '').trim(), item.toJson()]));
+    this.attachments = files.map(
+      (item) => new UserAttachment({ url: item.url, name: item.name, attachmentId: item.attachmentId }),
+    );
+    this.days = result.timeline.map((day) => OrderTimelineDayDraft.fromJson(day.toJson()));
+    this.revision += 1;
+    this.changed = false;
+    this.daysChanged = false;
   }
 
-  /** Loaded files keep every key they had; new ones get their file kind. */
-  static attachmentsJson(editor: TravelTeamPlanEditorController): JsonObject[] {
+  setType(type: string): void {
+    if (!this._host.canEdit()) return;
+    const next = TeamOrderExtInfo.resolveItineraryType(type);
+    if (next === this.type) return;
+    if (next !== 'timeline' && this.days.length > 0) {
+      this.days = [];
+      this.daysChanged = true;
+    }
+    if (next !== 'html') this.html = '';
+    this.attachments = [];
+    this.revision += 1;
+    this.type = next;
+    this.changed = true;
+  }
+
+  setEditMode(mode: string): void {
+    if (!this._host.canEdit()) return;
+    const next = mode === 'rich' ? 'rich' : 'simple';
+    if (next === this.editMode) return;
+    this.editMode = next;
+    this.changed = true;
+  }
+
+  setHtml(html: string): void {
+    if (!this._host.canEdit() || html === this.html) return;
+    this.html = html;
+    this.changed = true;
+  }
+
+  addDay(): void {
+    if (!this._host.canEdit()) return;
+    const start = this._host.tripStartDay();
+    const date = start ? ShanghaiDateUtil.addShanghaiDays(start, this.days.length) : undefined;
+    this.days = [...this.days, new OrderTimelineDayDraft(date)];
+    this._daysEdited(true);
+  }
+
+  updateDay(index: number, change: (day: OrderTimelineDayDraft) => void): void {
+    if (!this._host.canEdit() || index < 0 || index >= this.days.length) return;
+    change(this.days[index]!);
+    this.days = [...this.days];
+    this._daysEdited(false);
+  }
+
+  removeDay(index: number): void {
+    if (!this._host.canEdit() || index < 0 || index >= this.days.length) return;
+    const days = [...this.days];
+    days.splice(index, 1);
+    this.days = days;
+    this._renumber();
+    this._daysEdited(true);
+  }
+
+  setAttachments(list: readonly UserAttachment[]): void {
+    if (!this._host.canEdit()) return;
+    this.attachments = [...list];
+    this.changed = true;
+  }
+
+  /** The files as a save writes them: loaded ones with every key they had, new ones with their kind. */
+  attachmentsJson(): JsonObject[] {
     const out: JsonObject[] = [];
-    for (const file of editor.itineraryAttachments) {
+    for (const file of this.attachments) {
       const url = (file.url ?? '').trim();
       if (url === '') continue;
-      const loaded = editor.loadedAttachments.get(url);
+      const loaded = this._loadedFiles.get(url);
       if (loaded) {
         out.push({ ...loaded });
         continue;
@@ -108,7 +134,7 @@ export class PlanEditorItineraryUtil {
       const item = new ItineraryAttachmentItem(
         url,
         name,
-        itineraryFileKind(name, url, editor.itineraryType),
+        itineraryFileKind(name, url, this.type),
         file.attachmentId,
       );
       out.push(item.toJson());
@@ -116,14 +142,36 @@ export class PlanEditorItineraryUtil {
     return out;
   }
 
-  static updateRemark(editor: TravelTeamPlanEditorController, tabKey: string, text: string): void {
-    if (editor.isReadonly || editor.isSaving) return;
-    const field = remarkFieldOfTab(tabKey);
-    if (field === undefined) return;
-    if (editor.remarkText(tabKey) === text) return;
-    const json = (editor.extInfo ?? new TeamOrderExtInfo()).toJson();
-    json[field] = text;
-    editor.extInfo = TeamOrderExtInfo.fromJson(json);
-    editor.remarkEdits = { ...editor.remarkEdits, [field]: text };
+  /** A save's itinerary keys, written over the group's map once the itinerary changed. */
+  writeInto(map: JsonObject): void {
+    if (!this._host.canEdit() || !this.changed) return;
+    const type = TeamOrderExtInfo.resolveItineraryType(this.type);
+    const text = this.html.trim();
+    map.itineraryType = type;
+    map.timelineEditMode = this.editMode;
+    map.itinerary = text;
+    map.itineraryAttachments = this.attachmentsJson();
+    if (type === 'html') map.viewItinerary = text !== '';
+  }
+
+  /** The days a save sends: all of them once one changed, else none (null). */
+  timeLineToSend(): JsonValue[] | null {
+    return this._host.canEdit() && this.daysChanged ? this.days.map((day) => day.toJson()) : null;
+  }
+
+  /** Day i is the trip's start + i days; without a start the dates stay as they are. */
+  private _renumber(): void {
+    const start = this._host.tripStartDay();
+    if (!start) return;
+    this.days.forEach((day, i) => {
+      day.date = ShanghaiDateUtil.addShanghaiDays(start, i);
+    });
+    this.days = [...this.days];
+  }
+
+  private _daysEdited(rebuild: boolean): void {
+    this.daysChanged = true;
+    if (rebuild) this.revision += 1;
+    this.changed = true;
   }
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
@@ -102,7 +103,9 @@ describe('the save bar', () => {
       const bar = screen.getByRole('contentinfo');
       expect(within(bar).getByRole('button').textContent).toBe('保存预订 (0/2)');
       act(() => {
-        editor.isSaving = true;
+        runInAction(() => {
+          editor.form.busy = true;
+        });
       });
       expect(within(bar).getByRole('button').textContent).toBe('加载中…');
       expect(within(bar).getByRole<HTMLButtonElement>('button').disabled).toBe(true);

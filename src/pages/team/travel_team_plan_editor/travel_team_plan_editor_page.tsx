@@ -1,24 +1,26 @@
-import { Button, NavBar, SpinLoading, Tabs } from 'antd-mobile';
+import { SpinLoading, Tabs } from 'antd-mobile';
 import { TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
+import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons, antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
 import { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamOrderDetail } from '../../../data/entity/order/travel_team_order_detail';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { AppItineraryEditor, OrderDetailItinerarySection, OrderDetailSection } from '../../order';
 import { AppHtmlEditorField } from '../../shared';
 import { teamOrderMetaLines } from '../travel_team_detail/travel_team_detail_sections';
 import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
+import { REMARK_TAB_KEYS } from './travel_team_plan_editor_remarks';
 import { BOOKING_REMARK_TAB } from './travel_team_plan_editor_rules';
 import { PlanEditorEntryTab } from './travel_team_plan_entry_tab';
 import styles from './travel_team_plan_editor_page.module.css';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
 
 const ReceiptIcon = antdMobileIcon(TeamOutline);
 
@@ -45,9 +47,9 @@ const RemarkPane = observer(function RemarkPane({
       )}
       <AppHtmlEditorField
         title={remarkLabel(tabKey)}
-        html={editor.remarkText(tabKey)}
-        editable={!readonly && !editor.isSaving}
-        onChanged={(html) => editor.updateRemark(tabKey, html)}
+        html={editor.remarks.text(tabKey)}
+        editable={!readonly && !editor.form.busy}
+        onChanged={(html) => editor.remarks.update(tabKey, html)}
       />
       {readonly ? null : <div className={styles.note}>{AppStrings.teamPlanRemarkSaveHint}</div>}
     </div>
@@ -59,23 +61,24 @@ const PlanItineraryEditor = observer(function PlanItineraryEditor({
 }: {
   editor: TravelTeamPlanEditorController;
 }) {
+  const itinerary = editor.itinerary;
   return (
     <OrderDetailSection title={AppStrings.orderDetailTimeline} showHeader>
       <AppItineraryEditor
-        itineraryType={editor.itineraryType}
-        timelineEditMode={editor.timelineEditMode}
-        html={editor.itineraryHtml}
-        onHtmlChanged={(html) => editor.setItineraryHtml(html)}
-        days={[...editor.itineraryDays]}
-        timelineRevision={editor.itineraryRevision}
-        attachments={editor.itineraryAttachments.map((file) => new UserAttachment({ ...file }))}
+        itineraryType={itinerary.type}
+        timelineEditMode={itinerary.editMode}
+        html={itinerary.html}
+        onHtmlChanged={(html) => itinerary.setHtml(html)}
+        days={[...itinerary.days]}
+        timelineRevision={itinerary.revision}
+        attachments={itinerary.attachments.map((file) => new UserAttachment({ ...file }))}
         bizId={editor.teamId}
-        onTypeChanged={(type) => editor.setPlanItineraryType(type)}
-        onEditModeChanged={(mode) => editor.setTimelineEditMode(mode)}
-        onAttachmentsChanged={(list) => editor.onPlanItineraryAttachmentsChanged(list)}
-        onDayChanged={(index, change) => editor.updatePlanTimelineDay(index, change)}
-        onAddDay={() => editor.addPlanTimelineDay()}
-        onRemoveDay={(index) => editor.removePlanTimelineDay(index)}
+        onTypeChanged={(type) => itinerary.setType(type)}
+        onEditModeChanged={(mode) => itinerary.setEditMode(mode)}
+        onAttachmentsChanged={(list) => itinerary.setAttachments(list)}
+        onDayChanged={(index, change) => itinerary.updateDay(index, change)}
+        onAddDay={() => itinerary.addDay()}
+        onRemoveDay={(index) => itinerary.removeDay(index)}
       />
     </OrderDetailSection>
   );
@@ -86,7 +89,7 @@ const ItineraryTab = observer(function ItineraryTab({ editor }: { editor: Travel
   return (
     <OrderDetailItinerarySection
       days={editor.timelineDays}
-      {...(editor.extInfo ? { extInfo: editor.extInfo } : {})}
+      {...(editor.needs.extInfo ? { extInfo: editor.needs.extInfo } : {})}
       showHeader={false}
     />
   );
@@ -147,7 +150,7 @@ export const PlanEditorWorkspace = observer(function PlanEditorWorkspace({
   editor: TravelTeamPlanEditorController;
 }) {
   const [active, setActive] = useState(ENTRY);
-  const remarkKeys = editor.remarkTabKeys;
+  const remarkKeys = REMARK_TAB_KEYS;
   const tabs: { key: string; title: string }[] = [
     { key: ENTRY, title: AppStrings.teamPlanTabEntry },
     { key: ITINERARY, title: AppStrings.orderDetailTimeline },
@@ -190,9 +193,12 @@ export const PlanEditorWorkspace = observer(function PlanEditorWorkspace({
 const SaveBar = observer(function SaveBar({ editor }: { editor: TravelTeamPlanEditorController }) {
   return (
     <footer className={styles.saveBar}>
-      <Button block color="primary" disabled={editor.isSaving} onClick={() => void editor.save()}>
-        {editor.isSaving ? AppStrings.optionsLoading : editor.saveButtonLabel}
-      </Button>
+      <AppSubmitButton
+        label={editor.saveButtonLabel}
+        busy={editor.form.busy}
+        busyLabel={AppStrings.optionsLoading}
+        onPress={() => void editor.save()}
+      />
     </footer>
   );
 });
@@ -221,30 +227,25 @@ export const EditorBody = observer(function EditorBody({
 /** "/team/plan/editor": one group's bookings, team money, itinerary and remarks; every back asks the editor. */
 export const TravelTeamPlanEditorPage = observer(function TravelTeamPlanEditorPage(): ReactNode {
   const editor = useController(TravelTeamPlanEditorController);
-  useLeaveGuard(editor.leaveGuard);
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={
-          <button
-            type="button"
-            className={styles.barButton}
-            title={AppStrings.teamPlanCollaborators}
-            aria-label={AppStrings.teamPlanCollaborators}
-            onClick={() => void editor.openCollaborators()}
-          >
-            <TeamOutline fontSize={20} />
-          </button>
-        }
-      >
-        {editor.pageTitle}
-      </NavBar>
+    <AppFormFrame
+      title={editor.pageTitle}
+      leaveGuard={editor.leaveGuard}
+      barRight={
+        <button
+          type="button"
+          className={styles.barButton}
+          title={AppStrings.teamPlanCollaborators}
+          aria-label={AppStrings.teamPlanCollaborators}
+          onClick={() => void editor.openCollaborators()}
+        >
+          <TeamOutline fontSize={20} />
+        </button>
+      }
+    >
       <div className={styles.body}>
         <EditorBody editor={editor} />
       </div>
-    </div>
+    </AppFormFrame>
   );
 });

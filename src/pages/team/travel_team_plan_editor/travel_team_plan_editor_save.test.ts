@@ -62,7 +62,7 @@ function sent(repo: { sent: { extInfo: JsonObject }[] }): JsonObject {
 describe('the saved extension map', () => {
   it('keeps the group’s own map and adds only the flags and the edited remark', async () => {
     const { editor, repo } = await loadedEditor(richGroup([item('1')]));
-    editor.updateRemark('remark_notice', '<p>带雨衣</p>');
+    editor.remarks.update('remark_notice', '<p>带雨衣</p>');
     await editor.save();
     const ext = sent(repo);
     expect(ext).toMatchObject({
@@ -86,11 +86,11 @@ describe('the saved extension map', () => {
 
   it('writes the itinerary of a custom group only when it changed, new files with their kind', async () => {
     const { editor, repo } = await loadedEditor(richGroup());
-    editor.onPlanItineraryAttachmentsChanged([
-      ...editor.itineraryAttachments,
+    editor.itinerary.setAttachments([
+      ...editor.itinerary.attachments,
       { url: 'https://x/b.pdf', name: 'b.pdf', attachmentId: '12' } as never,
     ]);
-    editor.setItineraryHtml('  <p>新行程</p> ');
+    editor.itinerary.setHtml('  <p>新行程</p> ');
     await editor.save();
     expect(sent(repo)).toMatchObject({
       itineraryType: 'html',
@@ -108,11 +108,11 @@ describe('the saved extension map', () => {
   it.each([
     [
       'a day edited',
-      (e: TravelTeamPlanEditorController) => e.updatePlanTimelineDay(0, (d) => (d.title = '改')),
+      (e: TravelTeamPlanEditorController) => e.itinerary.updateDay(0, (d) => (d.title = '改')),
       true,
     ],
-    ['a day added', (e: TravelTeamPlanEditorController) => e.addPlanTimelineDay(), true],
-    ['only the text', (e: TravelTeamPlanEditorController) => e.setItineraryHtml('<p>x</p>'), false],
+    ['a day added', (e: TravelTeamPlanEditorController) => e.itinerary.addDay(), true],
+    ['only the text', (e: TravelTeamPlanEditorController) => e.itinerary.setHtml('<p>x</p>'), false],
   ] as const)('sends the days as stored with %s', async (_case, change, sendsDays) => {
     const { editor, repo } = await loadedEditor(richGroup());
     change(editor);
@@ -124,7 +124,7 @@ describe('the saved extension map', () => {
 
   it('never sends the itinerary of a group that is not custom', async () => {
     const { editor, repo } = await loadedEditor(richGroup([], { orderType: 1 }));
-    editor.updateRemark('remark_booking', '<p>x</p>');
+    editor.remarks.update('remark_booking', '<p>x</p>');
     await editor.save();
     expect(repo.sent[0]!.timeLine).toBeNull();
     expect(sent(repo).itinerary).toBe('<p><b>第一天</b> 西湖</p>');
@@ -132,7 +132,7 @@ describe('the saved extension map', () => {
 
   it('sends a rejected type as rejected and not finished whatever the mark showed', async () => {
     const { editor, repo } = await loadedEditor(richGroup([item('1', { checkStatus: -1 })]));
-    editor.finished = { ...editor.finished, hotelFinished: true };
+    editor.needs.finished = { ...editor.needs.finished, hotelFinished: true };
     await editor.save();
     expect(sent(repo)).toMatchObject({ hotelRejected: true, hotelFinished: false });
   });
@@ -203,7 +203,7 @@ describe('the items sent', () => {
       groupTour([item('1', { moneyItemType: 'tuan', paymentType: 1 })]),
       groupTour([]),
     ]);
-    await editor.removeTeamMoneyItem(editor.teamMoneyItems[0]!);
+    await editor.items.removeTeamMoneyItem(editor.items.teamMoneyItems[0]!);
     await editor.save();
     expect(repo.sent).toHaveLength(1);
   });
@@ -224,28 +224,28 @@ describe('saving', () => {
         { teamOrder: [{ orderId: 'O1' }] },
       ),
     );
-    editor.updateRemark('remark_notice', '<p>改</p>');
-    await editor.addTeamMoneyItem();
+    editor.remarks.update('remark_notice', '<p>改</p>');
+    await editor.items.addTeamMoneyItem();
     const before = JSON.stringify({
-      teamMoney: editor.teamMoneyItems.map((d) => d.toJson()),
-      types: editor.typeItems,
-      ext: editor.extInfo,
-      remarks: editor.remarkEdits,
+      teamMoney: editor.items.teamMoneyItems.map((d) => d.toJson()),
+      types: editor.items.typeItems,
+      ext: editor.needs.extInfo,
+      remarks: editor.remarks.edits,
     });
     repo.saves.push(new ApiException('计划已锁定，请先解锁', ApiExceptionType.business));
     await editor.save();
     expect(toasts).toEqual(['计划已锁定，请先解锁']);
     expect(
       JSON.stringify({
-        teamMoney: editor.teamMoneyItems.map((d) => d.toJson()),
-        types: editor.typeItems,
-        ext: editor.extInfo,
-        remarks: editor.remarkEdits,
+        teamMoney: editor.items.teamMoneyItems.map((d) => d.toJson()),
+        types: editor.items.typeItems,
+        ext: editor.needs.extInfo,
+        remarks: editor.remarks.edits,
       }),
     ).toBe(before);
-    expect(editor.isSaving).toBe(false);
+    expect(editor.form.busy).toBe(false);
     expect(editor.hasSaved).toBe(false);
-    expect(editor.hasUnsavedRemark).toBe(true);
+    expect(editor.remarks.hasUnsaved).toBe(true);
   });
 
   it('refuses without the right to save', async () => {
@@ -269,7 +269,7 @@ describe('another collaborator saved first', () => {
     ['a changed map', planOf([item('1'), item('2', { checkStatus: -1 })], { extInfo: { carNeeds: true } })],
   ])('blocks the save on %s; reloading shows that plan', async (_case, current) => {
     const { editor, repo, services } = await loadedEditor([loaded(), current], { reload: true });
-    editor.toggleNeed(needType('car'), true);
+    editor.needs.toggle(needType('car'), true);
     await editor.save();
     expect(services.askReloadChanged).toHaveBeenCalledTimes(1);
     expect(repo.repository.updatePlan).not.toHaveBeenCalled();
@@ -279,16 +279,16 @@ describe('another collaborator saved first', () => {
 
   it('keeps the edits when the user stays', async () => {
     const { editor, repo } = await loadedEditor([loaded(), planOf([item('1')])], { reload: false });
-    editor.toggleNeed(needType('car'), true);
+    editor.needs.toggle(needType('car'), true);
     await editor.save();
     expect(repo.repository.updatePlan).not.toHaveBeenCalled();
-    expect(editor.needs.carNeeds).toBe(true);
+    expect(editor.needs.selected.carNeeds).toBe(true);
   });
 
   it('does not count the editor’s own deletes and acknowledgements as changes', async () => {
     const { editor, repo } = await loadedEditor([loaded(), planOf([item('2', { checkStatus: 0 })])]);
-    await editor.removeItem('hotel', 0);
-    await editor.ackRejectedItem(editor.itemsOf('hotel')[0]!);
+    await editor.items.removeItem('hotel', 0);
+    await editor.needs.acknowledge(editor.items.itemsOf('hotel')[0]!);
     await editor.save();
     expect(repo.repository.updatePlan).toHaveBeenCalledTimes(1);
   });

@@ -57,7 +57,7 @@ export const AmountBoard = observer(function AmountBoard({
   return (
     <div className={styles.amountBoard}>
       <AmountCard label={AppStrings.teamPlanTotalIncome} value={editor.totalIncome} colour="#52C41A" />
-      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.totalCost} colour="#FF4D4F" />
+      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.items.totalCost} colour="#FF4D4F" />
       <AmountCard
         label={AppStrings.teamPlanProfit}
         value={profit}
@@ -73,7 +73,7 @@ export const NeedsSection = observer(function NeedsSection({
 }: {
   editor: TravelTeamPlanEditorController;
 }) {
-  const types = editor.enabledNeedTypes.map((type) => type.needsKey);
+  const types = editor.needs.enabledNeedTypes.map((type) => type.needsKey);
   return (
     <section className={styles.card} aria-label={AppStrings.teamPlanBookingNeeds}>
       <div className={styles.cardCaption}>{AppStrings.teamPlanBookingNeeds}</div>
@@ -90,7 +90,7 @@ export const NeedsSection = observer(function NeedsSection({
               className={styles.needChip}
               data-needed={needed}
               disabled={editor.isReadonly}
-              onClick={() => editor.toggleNeed(type, !needed)}
+              onClick={() => editor.needs.toggle(type, !needed)}
             >
               <span style={needed ? undefined : { color: accentFor(type) }}>
                 <PartnerTypeIcon name={type.icon} size={20} />
@@ -173,7 +173,7 @@ export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
   header: ReactNode;
 }) {
   void editor.planRevision;
-  const types = editor.enabledNeedTypes;
+  const types = editor.needs.enabledNeedTypes;
   const keys = [TEAM_MONEY_TAB, ...types.map((type) => type.needsKey)];
   const active = keys.includes(editor.activeTabKey) ? editor.activeTabKey : TEAM_MONEY_TAB;
   const activeType = types.find((type) => type.needsKey === active);
@@ -186,10 +186,10 @@ export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
             key={TEAM_MONEY_TAB}
             title={
               <PlanTabLabel
-                label={`${AppStrings.teamPlanTeamMoney}(${editor.teamMoneyItems.length})`}
-                finished={editor.teamMoneyFinished}
+                label={`${AppStrings.teamPlanTeamMoney}(${editor.items.teamMoneyItems.length})`}
+                finished={editor.needs.teamMoneyFinished}
                 selected={active === TEAM_MONEY_TAB}
-                rejected={editor.teamMoneyHasRejected}
+                rejected={editor.items.teamMoneyRejectedCount > 0}
               />
             }
           />
@@ -198,10 +198,10 @@ export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
               key={type.needsKey}
               title={
                 <PlanTabLabel
-                  label={`${type.label}(${editor.itemsOf(type.moneyItemType).length})`}
-                  finished={editor.isTypeFinished(type)}
+                  label={`${type.label}(${editor.items.itemsOf(type.moneyItemType).length})`}
+                  finished={editor.needs.isTypeFinished(type)}
                   selected={active === type.needsKey}
-                  rejected={editor.isNeedTypeRejected(type)}
+                  rejected={editor.items.rejectedCountOf(type.moneyItemType) > 0}
                 />
               }
             />

@@ -47,7 +47,7 @@ function cardActions(
   const locked = listLocked || isItemLocked(draft);
   return {
     ...(locked ? {} : { onTap: edit, onDelete: remove }),
-    ...(draft.checkStatus === -1 ? { onViewReject: () => void editor.ackRejectedItem(draft) } : {}),
+    ...(draft.checkStatus === -1 ? { onViewReject: () => void editor.needs.acknowledge(draft) } : {}),
     locked,
   };
 }
@@ -88,12 +88,12 @@ export const TeamMoneyTotalBar = observer(function TeamMoneyTotalBar({
 }) {
   return (
     <TotalBar
-      total={sumOf(editor.teamMoneyItems)}
+      total={sumOf(editor.items.teamMoneyItems)}
       action={
         editor.isReadonly ? null : (
           <MarkFinishedAction
-            finished={editor.teamMoneyFinished}
-            onTap={() => void editor.toggleTeamMoneyFinished()}
+            finished={editor.needs.teamMoneyFinished}
+            onTap={() => void editor.needs.toggleTeamMoneyFinished()}
           />
         )
       }
@@ -110,12 +110,12 @@ export const TypeTotalBar = observer(function TypeTotalBar({
 }) {
   return (
     <TotalBar
-      total={sumOf(editor.itemsOf(type.moneyItemType))}
+      total={sumOf(editor.items.itemsOf(type.moneyItemType))}
       action={
         editor.isReadonly ? null : (
           <MarkFinishedAction
-            finished={editor.isTypeFinished(type)}
-            onTap={() => void editor.toggleFinished(type)}
+            finished={editor.needs.isTypeFinished(type)}
+            onTap={() => void editor.needs.toggleFinished(type)}
           />
         )
       }
@@ -152,8 +152,8 @@ const TeamMoneyFlatList = observer(function TeamMoneyFlatList({
           editor,
           draft,
           locked,
-          () => void editor.editTeamMoneyItem(draft),
-          () => void editor.removeTeamMoneyItem(draft),
+          () => void editor.items.editTeamMoneyItem(draft),
+          () => void editor.items.removeTeamMoneyItem(draft),
         );
       }}
     />
@@ -167,39 +167,39 @@ export const TeamMoneyItemsPanel = observer(function TeamMoneyItemsPanel({
   editor: TravelTeamPlanEditorController;
 }) {
   void editor.planRevision;
-  const locked = editor.isReadonly || editor.teamMoneyFinished;
-  const groups = editor.teamMoneyGroupOrderIds;
-  if (editor.shouldGroupTeamMoneyByOrder && groups.length > 0)
+  const locked = editor.isReadonly || editor.needs.teamMoneyFinished;
+  const groups = editor.items.teamMoneyGroupOrderIds;
+  if (editor.items.groupsByOrder && groups.length > 0)
     return (
       <div className={styles.panel}>
         {groups.map((orderId) => (
           <section
             key={orderId}
             className={styles.orderGroup}
-            aria-label={editor.teamMoneySectionTitle(orderId)}
+            aria-label={editor.items.teamMoneySectionTitle(orderId)}
           >
-            <div className={styles.orderGroupTitle}>{editor.teamMoneySectionTitle(orderId)}</div>
+            <div className={styles.orderGroupTitle}>{editor.items.teamMoneySectionTitle(orderId)}</div>
             <TeamMoneyFlatList
               editor={editor}
-              items={editor.teamMoneyItemsForOrder(orderId)}
+              items={editor.items.teamMoneyItemsForOrder(orderId)}
               locked={locked}
             />
-            {locked || (orderId === '__UNASSIGNED__' && !editor.canAddUnassignedTeamMoney) ? null : (
+            {locked || (orderId === '__UNASSIGNED__' && !editor.items.canAddUnassignedTeamMoney) ? null : (
               <AddButton
                 label={AppStrings.orderFormAddMoney}
-                onTap={() => void editor.addTeamMoneyItem(orderId)}
+                onTap={() => void editor.items.addTeamMoneyItem(orderId)}
               />
             )}
           </section>
         ))}
       </div>
     );
-  if (editor.shouldGroupTeamMoneyByOrder && locked && editor.teamMoneyItems.length === 0) return null;
+  if (editor.items.groupsByOrder && locked && editor.items.teamMoneyItems.length === 0) return null;
   return (
     <div className={styles.panel}>
-      <TeamMoneyFlatList editor={editor} items={editor.teamMoneyItems} locked={locked} />
+      <TeamMoneyFlatList editor={editor} items={editor.items.teamMoneyItems} locked={locked} />
       {locked ? null : (
-        <AddButton label={AppStrings.orderFormAddMoney} onTap={() => void editor.addTeamMoneyItem()} />
+        <AddButton label={AppStrings.orderFormAddMoney} onTap={() => void editor.items.addTeamMoneyItem()} />
       )}
     </div>
   );
@@ -214,8 +214,8 @@ export const TypeItemsPanel = observer(function TypeItemsPanel({
   type: TravelTeamPlanNeedType;
 }) {
   void editor.planRevision;
-  const locked = editor.isReadonly || editor.isTypeFinished(type);
-  const drafts = editor.itemsOf(type.moneyItemType);
+  const locked = editor.isReadonly || editor.needs.isTypeFinished(type);
+  const drafts = editor.items.itemsOf(type.moneyItemType);
   return (
     <div className={styles.panel}>
       {drafts.length > 0 ? (
@@ -230,15 +230,17 @@ export const TypeItemsPanel = observer(function TypeItemsPanel({
               editor,
               drafts[position]!,
               locked,
-              () => void editor.editItem(type.moneyItemType, position),
-              () => void editor.removeItem(type.moneyItemType, position),
+              () => void editor.items.editItem(type.moneyItemType, position),
+              () => void editor.items.removeItem(type.moneyItemType, position),
             )
           }
         />
       ) : (
         <AppEmpty compact icon={EventNoteIcon} message={AppStrings.teamPlanEmptyTypeItems} />
       )}
-      {locked ? null : <AddButton label={AppStrings.teamPlanAddItem} onTap={() => void editor.addItem()} />}
+      {locked ? null : (
+        <AddButton label={AppStrings.teamPlanAddItem} onTap={() => void editor.items.addItem()} />
+      )}
     </div>
   );
 });

@@ -1,4 +1,8 @@
+import { afterEach, beforeEach } from 'vitest';
+import { ApiException } from '../../../../common/net/api_exception';
 import type { JsonObject } from '../../../../common/utils/json_codec';
+import { LogUtil } from '../../../../common/utils/log_util';
+import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from '../../../../common/utils/toast_util';
 import {
   TravelTeamProductPeriodOrder,
   TravelTeamProductPeriodOrderListResult,
@@ -63,6 +67,32 @@ export function period(
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The ids of a set in order, for comparing. */
+export const sortedIds = (set: Iterable<string>) => [...set].sort();
+
+/** The server refusing with that message. */
+export const refused = (message: string) => ApiException.business(0, message);
+
+/** Each test's toasts as "kind:message", the log kept quiet; call once at the top of a test file. */
+export function recordedToasts(): string[] {
+  const toasts: string[] = [];
+  const presenter: OverlayPresenter = {
+    showToast: (kind, message) => toasts.push(`${kind}:${message}`),
+    showLoading: () => {},
+    dismiss: () => {},
+  };
+  beforeEach(() => {
+    toasts.length = 0;
+    ToastUtil.setPresenter(presenter);
+    LogUtil.setSink(() => {});
+  });
+  afterEach(() => {
+    LogUtil.setSink(null);
+    ToastUtil.setPresenter(antdOverlayPresenter);
+  });
+  return toasts;
+}
 
 export interface RouteScript {
   result: unknown;

@@ -1,8 +1,8 @@
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormPeopleModel } from '../team_order_form_people_model';
 
-/** The order form whose guests the list shows and changes. */
+/** The order form's guests, which the list shows and changes. */
 export class OrderPeopleListArgs {
-  constructor(readonly form: TeamOrderFormController) {
+  constructor(readonly guests: TeamOrderFormPeopleModel) {
     Object.freeze(this);
   }
 }

@@ -6,6 +6,6 @@ export const OrderPeopleListBinding = controllerBinding<OrderPeopleListControlle
   OrderPeopleListController,
   ({ args }) => {
     if (!(args instanceof OrderPeopleListArgs)) throw new Error('The guest list needs its order form');
-    return new OrderPeopleListController(args.form);
+    return new OrderPeopleListController(args.guests);
   },
 );

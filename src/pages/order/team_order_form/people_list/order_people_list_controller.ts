@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { OrderPeopleDraft } from '../../../../data/entity/order/order_people_draft';
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormPeopleModel } from '../team_order_form_people_model';
 import { matchesOrderPerson, type OrderPeopleFilters } from './order_people_list_filter_util';
 
 /** A guest shown on the list with its position in the whole list. */
@@ -17,8 +17,8 @@ export class OrderPeopleListController {
   searchText = '';
   filters: OrderPeopleFilters = {};
 
-  constructor(readonly form: TeamOrderFormController) {
-    makeAutoObservable(this, { form: false, filters: observableRef }, { autoBind: true });
+  constructor(readonly guests: TeamOrderFormPeopleModel) {
+    makeAutoObservable(this, { guests: false, filters: observableRef }, { autoBind: true });
   }
 
   get hasFilter(): boolean {
@@ -28,7 +28,7 @@ export class OrderPeopleListController {
 
   get shown(): OrderPeopleListEntry[] {
     const { sex, personType, minAge, maxAge } = this.filters;
-    return this.form.people
+    return this.guests.people
       .map((guest, position) => ({ guest, position }))
       .filter(({ guest }) => matchesOrderPerson(guest, this.searchText, minAge, maxAge, personType, sex));
   }

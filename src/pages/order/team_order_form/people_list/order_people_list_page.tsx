@@ -12,15 +12,15 @@ import { OrderPeopleSummaryCard } from './order_people_summary_card';
 import styles from './order_people_list.module.css';
 
 const BarActions = observer(function BarActions({ controller }: { controller: OrderPeopleListController }) {
-  const form = controller.form;
+  const guests = controller.guests;
   const openFilters = async () => {
     const chosen = await showOrderPeopleFilterSheet(controller.filters);
     if (chosen) controller.applyFilters(chosen);
   };
   return (
     <div className={styles.barActions}>
-      {form.canManagePeople ? (
-        <button type="button" className={styles.barText} onClick={() => void form.openPeopleTextImport()}>
+      {guests.canManagePeople ? (
+        <button type="button" className={styles.barText} onClick={() => void guests.openPeopleTextImport()}>
           {AppStrings.orderFormPeopleImport}
         </button>
       ) : null}
@@ -39,10 +39,10 @@ const BarActions = observer(function BarActions({ controller }: { controller: Or
 });
 
 const PeopleCards = observer(function PeopleCards({ controller }: { controller: OrderPeopleListController }) {
-  const form = controller.form;
+  const guests = controller.guests;
   const shown = controller.shown;
   if (shown.length === 0) return <div className={styles.empty}>{AppStrings.orderPeopleListEmpty}</div>;
-  const canDelete = form.canManagePeople && form.people.length > 1;
+  const canDelete = guests.canManagePeople && guests.people.length > 1;
   return (
     <>
       {shown.map(({ guest, position }) => (
@@ -50,9 +50,9 @@ const PeopleCards = observer(function PeopleCards({ controller }: { controller: 
           key={position}
           guest={guest}
           index={position + 1}
-          faulty={form.fieldErrors.has(form.fieldPeopleName(position))}
-          onTap={form.canEditPeople ? () => void form.editPeople(position) : undefined}
-          onDelete={canDelete ? () => form.removePeople(position) : undefined}
+          faulty={guests.hasNameError(position)}
+          onTap={guests.canEditPeople ? () => void guests.editPeople(position) : undefined}
+          onDelete={canDelete ? () => guests.removePeople(position) : undefined}
         />
       ))}
     </>
@@ -62,7 +62,7 @@ const PeopleCards = observer(function PeopleCards({ controller }: { controller: 
 /** Every guest of the order form, with search, filters, import and adding; changes go to the form. */
 export const OrderPeopleListPage = observer(function OrderPeopleListPage(): ReactNode {
   const controller = useController(OrderPeopleListController);
-  const form = controller.form;
+  const guests = controller.guests;
   return (
     <div className={styles.page}>
       <NavBar
@@ -83,7 +83,7 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
         />
       </div>
       <div className={styles.countRow}>
-        <span>{AppStrings.fill('orderPeopleListCount', controller.shown.length, form.people.length)}</span>
+        <span>{AppStrings.fill('orderPeopleListCount', controller.shown.length, guests.people.length)}</span>
         {controller.hasFilter ? (
           <button type="button" className={styles.reset} onClick={controller.resetFilters}>
             {AppStrings.orderPeopleListResetFilter}
@@ -94,7 +94,7 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
       <div className={styles.scroll} data-testid="people-list-scroll">
         <PeopleCards controller={controller} />
       </div>
-      {form.canManagePeople ? (
+      {guests.canManagePeople ? (
         <button
           type="button"
           className={styles.fab}
@@ -102,7 +102,7 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
           title={AppStrings.orderFormAddPeople}
           onClick={() => {
             AppKeyboardUtil.unfocus();
-            void form.addPeople();
+            void guests.addPeople();
           }}
         >
           <AddOutline width={26} height={26} aria-hidden />

@@ -4,7 +4,7 @@ import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppRoutes } from '../../../../common/values/app_routes';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppNavigator } from '../../../../platform/navigation';
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormPeopleModel } from '../team_order_form_people_model';
 import { OrderPeopleListArgs } from './order_people_list_args';
 import { OrderPeopleSummaryCard } from './order_people_summary_card';
 import styles from './order_people_list.module.css';
@@ -13,12 +13,12 @@ const SHOWN = 3;
 
 /** The form's first three guests and the way to all of them on the guest list. */
 export const TeamOrderFormPeopleSection = observer(function TeamOrderFormPeopleSection({
-  controller,
+  guests,
 }: {
-  controller: TeamOrderFormController;
+  guests: TeamOrderFormPeopleModel;
 }) {
-  const people = controller.people;
-  const canDelete = controller.canManagePeople && people.length > 1;
+  const people = guests.people;
+  const canDelete = guests.canManagePeople && people.length > 1;
   return (
     <div>
       {people.slice(0, SHOWN).map((guest, position) => (
@@ -26,9 +26,9 @@ export const TeamOrderFormPeopleSection = observer(function TeamOrderFormPeopleS
           key={position}
           guest={guest}
           index={position + 1}
-          faulty={controller.fieldErrors.has(controller.fieldPeopleName(position))}
-          onTap={controller.canEditPeople ? () => void controller.editPeople(position) : undefined}
-          onDelete={canDelete ? () => controller.removePeople(position) : undefined}
+          faulty={guests.hasNameError(position)}
+          onTap={guests.canEditPeople ? () => void guests.editPeople(position) : undefined}
+          onDelete={canDelete ? () => guests.removePeople(position) : undefined}
         />
       ))}
       <button
@@ -36,7 +36,7 @@ export const TeamOrderFormPeopleSection = observer(function TeamOrderFormPeopleS
         className={styles.manage}
         onClick={() => {
           AppKeyboardUtil.unfocus();
-          void AppNavigator.push(AppRoutes.orderPeopleList, new OrderPeopleListArgs(controller));
+          void AppNavigator.push(AppRoutes.orderPeopleList, new OrderPeopleListArgs(guests));
         }}
       >
         <TeamOutline width={16} height={16} aria-hidden />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, ApiExceptionType } from '../../../../common/net/api_exception';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { PeriodAddSheetModel } from './period_add_sheet_model';
 
@@ -8,6 +9,8 @@ describe('PeriodAddSheetModel', () => {
   beforeEach(() => {
     toasts = [];
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(ToastUtil, 'showError').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((message) => void toasts.push(message));
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -24,7 +27,9 @@ describe('PeriodAddSheetModel', () => {
   });
 
   it('a failing check sends nothing and keeps the inputs; a refused send leaves the sheet usable', async () => {
-    const submit = vi.fn(async () => false);
+    const submit = vi.fn(async (): Promise<string> => {
+      throw new ApiException('团期 2025-03-25 已存在', ApiExceptionType.business);
+    });
     const model = new PeriodAddSheetModel('p1', '2025-03-25', submit);
     model.setPrice(1, { name: ' ' });
     model.setTeamPeople('30');
@@ -36,18 +41,20 @@ describe('PeriodAddSheetModel', () => {
     model.setTeamPeople('10');
     await expect(model.submit()).resolves.toBe(false);
     expect(submit).toHaveBeenCalledWith('p1', '2025-03-25', expect.objectContaining({ planPeopleCount: 20 }));
-    expect(model.submitting).toBe(false);
+    expect(toasts.at(-1)).toBe('团期 2025-03-25 已存在');
+    expect([model.prices[1]!.name, model.teamPeople, model.submitting]).toEqual(['儿童价', '10', false]);
   });
 
   it('a second save while one runs sends nothing', async () => {
-    let finish: (ok: boolean) => void = () => {};
-    const submit = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    let finish: (text: string) => void = () => {};
+    const submit = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)));
     const model = new PeriodAddSheetModel('p1', '2025-03-25', submit);
     const first = model.submit();
     await expect(model.submit()).resolves.toBe(false);
     expect(model.submitting).toBe(true);
-    finish(true);
+    finish('团期添加成功');
     await expect(first).resolves.toBe(true);
     expect(submit).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['团期添加成功']);
   });
 });

@@ -1,15 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { AppStrings } from '../../../../common/values/app_strings';
+import { AppFormState } from '../../../../common/widgets/app_form/app_form_state';
 import type { PeriodAddValues, PeriodPriceInput } from '../team_order_form_periods';
 import { checkPeriodAdd, initialPeriodPrices } from '../team_order_form_periods';
 
-/** Sends a checked period; true when it was stored. */
+/** Sends a checked period; gives the success text once it was stored, an `ApiException` when refused. */
 export type PeriodAddSubmit = (
   productId: string,
   teamDate: string,
   values: PeriodAddValues,
-) => Promise<boolean>;
+) => Promise<string>;
 
 /** What the add-period sheet holds while it is open; the inputs stay as typed whatever the checks say. */
 export class PeriodAddSheetModel {
@@ -18,7 +19,8 @@ export class PeriodAddSheetModel {
   teamPeople = '10';
   remark = '';
   status = 1;
-  submitting = false;
+  /** The send: one at a time, a refusal toasts and keeps every input. */
+  readonly form = new AppFormState({});
 
   constructor(
     readonly productId: string,
@@ -27,7 +29,7 @@ export class PeriodAddSheetModel {
   ) {
     makeAutoObservable<this, '_submit'>(
       this,
-      { productId: false, teamDate: false, _submit: false },
+      { productId: false, teamDate: false, form: false, _submit: false },
       { autoBind: true },
     );
   }
@@ -61,19 +63,19 @@ export class PeriodAddSheetModel {
     this.status = status;
   }
 
+  /** A send is running: the save button shows it and takes no second tap. */
+  get submitting(): boolean {
+    return this.form.busy;
+  }
+
   /** Checks, then sends; true when the period was stored (the sheet then closes). */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.form.busy) return false;
     const checked = checkPeriodAdd(this);
     if ('error' in checked) {
       ToastUtil.showToast(checked.error);
       return false;
     }
-    this.submitting = true;
-    try {
-      return await this._submit(this.productId, this.teamDate, checked.values);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    return this.form.submit(() => this._submit(this.productId, this.teamDate, checked.values));
   }
 }

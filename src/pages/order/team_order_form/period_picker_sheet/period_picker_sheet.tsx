@@ -12,7 +12,7 @@ import {
   firstOfMonth,
   shiftMonth,
 } from '../../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_model';
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormPeriodModel } from '../team_order_form_period_model';
 import {
   periodDayKey,
   periodMonthCells,
@@ -73,17 +73,17 @@ function PeriodCell({ cell, onTap }: { cell: PeriodDayCell; onTap: (key: string)
 
 /** The month calendar of the product's periods; a tap on a day goes to the form's tap rules. */
 export const PeriodPickerSheet = observer(function PeriodPickerSheet({
-  controller,
+  periods,
 }: {
-  controller: TeamOrderFormController;
+  periods: TeamOrderFormPeriodModel;
 }): ReactNode {
   const [today] = useState(() => ShanghaiDateUtil.localCalendarDayYmd(new Date()));
   const [visibleMonth, setVisibleMonth] = useState(() => {
-    const key = controller.selectedPeriod ? periodDayKey(controller.selectedPeriod.teamDate) : '';
+    const key = periods.selectedPeriod ? periodDayKey(periods.selectedPeriod.teamDate) : '';
     return firstOfMonth(STRICT_YMD.test(key) ? key : today);
   });
-  const waiting = controller.periodLoading && controller.periodList.length === 0;
-  const cells = periodMonthCells(visibleMonth, today, controller.periodMapByDate, controller.selectedPeriod);
+  const waiting = periods.periodLoading && periods.periodList.length === 0;
+  const cells = periodMonthCells(visibleMonth, today, periods.periodMapByDate, periods.selectedPeriod);
   return (
     <BizBottomSheetShell maxHeight={Math.round(window.innerHeight * 0.78)}>
       <div className={styles.title}>{AppStrings.orderFormPeriod}</div>
@@ -109,7 +109,7 @@ export const PeriodPickerSheet = observer(function PeriodPickerSheet({
               <PeriodCell
                 key={cell.key}
                 cell={cell}
-                onTap={(key) => void controller.onPeriodCalendarDayTap(key)}
+                onTap={(key) => void periods.onPeriodCalendarDayTap(key)}
               />
             ))}
           </div>

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { startedForm } from '../team_order_form_test_kit';
+import { startedForm } from '../testing/team_order_form_test_kit';
 import { CustomOrderExtendSection } from './custom_order_extend_section';
 
 afterEach(() => {
@@ -15,7 +15,7 @@ const tabs = () =>
 describe('CustomOrderExtendSection', () => {
   it('ticking opens the tab at once; unticking empties it and opens the first remaining tab', async () => {
     const { controller } = await startedForm({ orderType: 0 });
-    render(<CustomOrderExtendSection controller={controller} readonly={false} />);
+    render(<CustomOrderExtendSection texts={controller.texts} readonly={false} />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(9);
     expect(screen.getByText(AppStrings.orderFormExtendEmpty)).toBeTruthy();
     fireEvent.click(screen.getByText(AppStrings.orderFormHotelBookingAgreement));
@@ -24,9 +24,9 @@ describe('CustomOrderExtendSection', () => {
       [AppStrings.orderFormHotelBookingAgreement, 'false'],
       [AppStrings.orderFormExpenseInfo, 'true'],
     ]);
-    controller.expenseInfoController.setText('<p>含早</p>');
+    controller.texts.expenseInfoController.setText('<p>含早</p>');
     fireEvent.click(screen.getAllByText(AppStrings.orderFormExpenseInfo)[0]!);
-    expect(controller.expenseInfoController.text).toBe('');
+    expect(controller.texts.expenseInfoController.text).toBe('');
     expect(tabs()).toEqual([[AppStrings.orderFormHotelBookingAgreement, 'true']]);
     fireEvent.click(screen.getAllByRole('tab')[0]!);
     expect(
@@ -38,11 +38,11 @@ describe('CustomOrderExtendSection', () => {
 
   it('read-only shows no ticks, only the items with visible text', async () => {
     const { controller } = await startedForm({ orderType: 0 });
-    controller.noticeController.setText('<p>带伞</p>');
-    controller.buyRemarkController.setText('<p> </p>');
-    controller.viewBuyRemark = true;
-    controller.status = 2;
-    render(<CustomOrderExtendSection controller={controller} readonly />);
+    controller.texts.noticeController.setText('<p>带伞</p>');
+    controller.texts.buyRemarkController.setText('<p> </p>');
+    controller.texts.viewBuyRemark = true;
+    controller.context.status = 2;
+    render(<CustomOrderExtendSection texts={controller.texts} readonly />);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(tabs()).toEqual([[AppStrings.orderDetailNotice, 'true']]);
   });

@@ -4,23 +4,26 @@ import { useState, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
 import { AppHtmlEditorField } from '../../../shared';
-import type { TeamOrderFormController } from '../team_order_form_controller';
-import { customExtendItems, PLAIN_EXTEND_KEYS, TeamOrderFormExtendUtil } from '../team_order_form_extend';
+import {
+  customExtendItems,
+  PLAIN_EXTEND_KEYS,
+  type TeamOrderFormExtendModel,
+} from '../team_order_form_extend_model';
 import styles from './order_form_text_sections.module.css';
 
 /** A custom order's extension items: a tick each while editable, then a tab per shown item with its editor. */
 export const CustomOrderExtendSection = observer(function CustomOrderExtendSection({
-  controller,
+  texts,
   readonly,
 }: {
-  controller: TeamOrderFormController;
+  texts: TeamOrderFormExtendModel;
   readonly: boolean;
 }): ReactNode {
   const [activeItemKey, setActiveItemKey] = useState<string | undefined>(undefined);
-  const visible = TeamOrderFormExtendUtil.visibleItems(controller);
+  const visible = texts.visibleItems;
   const open = visible.find((item) => item.value === activeItemKey) ?? visible[0];
   const change = (key: string, value: boolean) => {
-    controller.onCustomExtendItemChanged(key, value);
+    texts.onCustomExtendItemChanged(key, value);
     if (value) setActiveItemKey(key);
   };
   return (
@@ -30,7 +33,7 @@ export const CustomOrderExtendSection = observer(function CustomOrderExtendSecti
           {customExtendItems().map((item) => (
             <Checkbox
               key={item.value}
-              checked={controller.isCustomExtendItemChecked(item.value)}
+              checked={texts.isCustomExtendItemChecked(item.value)}
               onChange={(value) => change(item.value, value)}
             >
               {item.label}
@@ -61,15 +64,15 @@ export const CustomOrderExtendSection = observer(function CustomOrderExtendSecti
               hint={AppStrings.fill('orderFormExtendInputHint', open.label)}
               lines={4}
               enabled={!readonly}
-              controller={controller.customExtendController(open.value)}
+              controller={texts.customExtendController(open.value)}
             />
           ) : (
             <AppHtmlEditorField
               key={open.value}
               title={open.label}
-              html={controller.customExtendController(open.value).text}
+              html={texts.customExtendController(open.value).text}
               editable={!readonly}
-              onChanged={(html) => controller.customExtendController(open.value).setText(html)}
+              onChanged={(html) => texts.customExtendController(open.value).setText(html)}
             />
           )}
         </>

@@ -8,16 +8,16 @@ import { TeamOrderExtInfo } from '../../../../data/entity/order/team_order_ext_i
 import { TravelTeamOrderTimelineDay } from '../../../../data/entity/order/travel_team_order_detail';
 import { AppItineraryEditor } from '../../widgets/app_itinerary_editor/app_itinerary_editor';
 import { OrderDetailItinerarySection } from '../../widgets/order_detail_itinerary/order_detail_itinerary_section';
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormItineraryModel } from '../team_order_form_itinerary_model';
 import styles from './order_form_text_sections.module.css';
 
-const SourceActions = ({ form }: { form: TeamOrderFormController }) => (
+const SourceActions = ({ itinerary }: { itinerary: TeamOrderFormItineraryModel }) => (
   <div className={styles.itinerarySources}>
     <button
       type="button"
       className={styles.sourceButton}
       title={AppStrings.orderFormItineraryTemplate}
-      onClick={() => void form.pickLineGoodsTemplate()}
+      onClick={() => void itinerary.pickLineGoodsTemplate()}
     >
       <FileOutline aria-hidden /> {AppStrings.orderFormItineraryTemplateShort}
     </button>
@@ -25,77 +25,85 @@ const SourceActions = ({ form }: { form: TeamOrderFormController }) => (
       type="button"
       className={styles.sourceButton}
       title={AppStrings.orderFormRouteProduct}
-      onClick={() => void form.pickTeamProductItinerary()}
+      onClick={() => void itinerary.pickTeamProductItinerary()}
     >
       <FlagOutline aria-hidden /> {AppStrings.orderFormRouteProductShort}
     </button>
   </div>
 );
 
-const ToggleButton = ({ form }: { form: TeamOrderFormController }) => (
-  <button type="button" className={styles.textButton} onClick={() => form.toggleReadonlyTimeline()}>
-    {form.readonlyTimelineExpanded
+const ToggleButton = ({ itinerary }: { itinerary: TeamOrderFormItineraryModel }) => (
+  <button type="button" className={styles.textButton} onClick={() => itinerary.toggleReadonlyTimeline()}>
+    {itinerary.readonlyTimelineExpanded
       ? AppStrings.orderFormTimelineCollapse
       : AppStrings.orderFormTimelineExpand}
-    {form.readonlyTimelineExpanded ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+    {itinerary.readonlyTimelineExpanded ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
   </button>
 );
 
-const ReadonlyItinerary = observer(function ReadonlyItinerary({ form }: { form: TeamOrderFormController }) {
-  if (!form.readonlyTimelineExpanded)
+const ReadonlyItinerary = observer(function ReadonlyItinerary({
+  itinerary,
+}: {
+  itinerary: TeamOrderFormItineraryModel;
+}) {
+  if (!itinerary.readonlyTimelineExpanded)
     return (
       <div className={styles.itineraryHidden}>
         <div>{AppStrings.orderFormTimelineHidden}</div>
-        <button type="button" className={styles.textButton} onClick={() => form.toggleReadonlyTimeline()}>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => itinerary.toggleReadonlyTimeline()}
+        >
           {AppStrings.orderFormTimelineHiddenTapExpand}
         </button>
       </div>
     );
   const extInfo = TeamOrderExtInfo.fromJson({
-    itineraryType: form.itineraryType,
-    itinerary: form.itineraryController.text,
-    itineraryAttachments: form.itineraryAttachments.map((file) => ({
+    itineraryType: itinerary.itineraryType,
+    itinerary: itinerary.itineraryController.text,
+    itineraryAttachments: itinerary.itineraryAttachments.map((file) => ({
       name: file.name ?? null,
       attachmentId: file.attachmentId ?? null,
       url: file.url ?? null,
     })),
   });
-  const days = form.timelineDays.map((day) => TravelTeamOrderTimelineDay.fromJson(day.toJson()));
+  const days = itinerary.timelineDays.map((day) => TravelTeamOrderTimelineDay.fromJson(day.toJson()));
   return <OrderDetailItinerarySection days={days} extInfo={extInfo} showHeader={false} />;
 });
 
 /** The itinerary card of a custom order: the editor while editable, a collapsible view once locked. */
 export const TeamOrderFormItinerarySection = observer(function TeamOrderFormItinerarySection({
-  form,
+  itinerary,
 }: {
-  form: TeamOrderFormController;
+  itinerary: TeamOrderFormItineraryModel;
 }): ReactNode {
-  const readonly = form.isMainReadonly;
+  const readonly = itinerary.isMainReadonly;
   return (
     <AppFormSectionCard
       title={AppStrings.orderFormTimelineSection}
-      trailing={readonly ? <ToggleButton form={form} /> : <SourceActions form={form} />}
+      trailing={readonly ? <ToggleButton itinerary={itinerary} /> : <SourceActions itinerary={itinerary} />}
     >
       {readonly ? (
-        <ReadonlyItinerary form={form} />
+        <ReadonlyItinerary itinerary={itinerary} />
       ) : (
         <AppItineraryEditor
-          itineraryType={form.itineraryType}
-          timelineEditMode={form.timelineEditMode}
-          html={form.itineraryController.text}
-          onHtmlChanged={(html) => form.itineraryController.setText(html)}
-          days={[...form.timelineDays]}
-          timelineRevision={form.itineraryRevision}
-          attachments={form.itineraryAttachments.map((file) => new UserAttachment({ ...file }))}
-          bizId={form.orderId}
-          onTypeChanged={(type) => form.setItineraryType(type)}
-          onEditModeChanged={(mode) => form.setTimelineEditMode(mode)}
+          itineraryType={itinerary.itineraryType}
+          timelineEditMode={itinerary.timelineEditMode}
+          html={itinerary.itineraryController.text}
+          onHtmlChanged={(html) => itinerary.itineraryController.setText(html)}
+          days={[...itinerary.timelineDays]}
+          timelineRevision={itinerary.itineraryRevision}
+          attachments={itinerary.itineraryAttachments.map((file) => new UserAttachment({ ...file }))}
+          bizId={itinerary.orderId}
+          onTypeChanged={(type) => itinerary.setItineraryType(type)}
+          onEditModeChanged={(mode) => itinerary.setTimelineEditMode(mode)}
           onAttachmentsChanged={(list) =>
-            form.onItineraryAttachmentsChanged(
+            itinerary.onItineraryAttachmentsChanged(
               list.map((file) => ({ url: file.url, name: file.name, attachmentId: file.attachmentId })),
             )
           }
-          onDayChanged={(index, change) => form.updateTimelineDay(index, change)}
+          onDayChanged={(index, change) => itinerary.updateTimelineDay(index, change)}
         />
       )}
     </AppFormSectionCard>

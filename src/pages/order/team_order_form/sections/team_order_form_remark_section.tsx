@@ -4,42 +4,46 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
-import type { TeamOrderFormController } from '../team_order_form_controller';
+import type { TeamOrderFormExtendModel } from '../team_order_form_extend_model';
 import { CustomOrderExtendSection } from './custom_order_extend_section';
 import styles from './order_form_text_sections.module.css';
 
-const BookingRemarks = observer(function BookingRemarks({ form }: { form: TeamOrderFormController }) {
-  const enabled = !form.isMainReadonly;
+const BookingRemarks = observer(function BookingRemarks({ texts }: { texts: TeamOrderFormExtendModel }) {
+  const enabled = !texts.isMainReadonly;
   return (
     <>
       <div className={styles.remarkTicks}>
-        <Checkbox checked={form.viewRemark} disabled={!enabled} onChange={(v) => form.onViewRemarkChanged(v)}>
+        <Checkbox
+          checked={texts.viewRemark}
+          disabled={!enabled}
+          onChange={(v) => texts.onViewRemarkChanged(v)}
+        >
           {AppStrings.orderFormRemark}
         </Checkbox>
         <Checkbox
-          checked={form.viewWorkerRemark}
+          checked={texts.viewWorkerRemark}
           disabled={!enabled}
-          onChange={(v) => form.onViewWorkerRemarkChanged(v)}
+          onChange={(v) => texts.onViewWorkerRemarkChanged(v)}
         >
           {AppStrings.orderFormWorkerRemark}
         </Checkbox>
       </div>
-      {form.viewRemark ? (
+      {texts.viewRemark ? (
         <AppFormTextField
           label={AppStrings.orderFormOrderRemark}
           hint={AppStrings.orderFormRemarkHint}
           lines={3}
           enabled={enabled}
-          controller={form.remarkController}
+          controller={texts.remarkController}
         />
       ) : null}
-      {form.viewWorkerRemark ? (
+      {texts.viewWorkerRemark ? (
         <AppFormTextField
           label={AppStrings.orderFormWorkerRemark}
           hint={AppStrings.orderFormWorkerRemarkHint}
           lines={3}
           enabled={enabled}
-          controller={form.workerRemarkController}
+          controller={texts.workerRemarkController}
         />
       ) : null}
     </>
@@ -48,27 +52,27 @@ const BookingRemarks = observer(function BookingRemarks({ form }: { form: TeamOr
 
 /** The last card by kind: extension items (custom), two ticked remarks (booking) or one remark (group tour). */
 export const TeamOrderFormRemarkSection = observer(function TeamOrderFormRemarkSection({
-  form,
+  texts,
 }: {
-  form: TeamOrderFormController;
+  texts: TeamOrderFormExtendModel;
 }): ReactNode {
-  if (form.isCustom)
+  if (texts.isCustom)
     return (
       <AppFormSectionCard title={AppStrings.orderFormExtendSection}>
-        <CustomOrderExtendSection controller={form} readonly={form.isMainReadonly} />
+        <CustomOrderExtendSection texts={texts} readonly={texts.isMainReadonly} />
       </AppFormSectionCard>
     );
   return (
     <AppFormSectionCard title={AppStrings.orderFormRemark}>
-      {form.isBooking ? (
-        <BookingRemarks form={form} />
+      {texts.isBooking ? (
+        <BookingRemarks texts={texts} />
       ) : (
         <AppFormTextField
           label={AppStrings.orderFormRemark}
           hint={AppStrings.orderFormRemarkHint}
           lines={3}
-          enabled={!form.isMainReadonly}
-          controller={form.remarkController}
+          enabled={!texts.isMainReadonly}
+          controller={texts.remarkController}
         />
       )}
     </AppFormSectionCard>

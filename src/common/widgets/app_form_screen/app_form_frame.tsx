@@ -1,0 +1,48 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../../../platform/navigation';
+import { AppStrings } from '../../values/app_strings';
+import { AppIcons } from '../app_icons/app_icons';
+import type { AppLeaveGuard } from './app_leave_guard';
+import { useLeaveGuard } from './use_leave_guard';
+import styles from './app_form_frame.module.css';
+
+export interface AppFormFrameProps {
+  title: ReactNode;
+  /** Asks before the form is left with unsaved changes. */
+  leaveGuard: AppLeaveGuard;
+  /** At the app bar's right: a screen's own action. */
+  barRight?: ReactNode;
+  /** Under the body, outside its scroll: the save bar. */
+  footer?: ReactNode;
+  /** The body; it lays itself out (a scrolling column of cards, a tabbed workspace). */
+  children: ReactNode;
+}
+
+/**
+ * The frame of every form screen: the app bar with the title and the back arrow, the body, and an
+ * optional bar under it, on the page grey. Every back request of the page goes through the leave guard.
+ */
+export function AppFormFrame({
+  title,
+  leaveGuard,
+  barRight,
+  footer,
+  children,
+}: AppFormFrameProps): ReactNode {
+  useLeaveGuard(leaveGuard);
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
+        onBack={() => AppNavigator.requestBack()}
+        right={barRight}
+      >
+        {title}
+      </NavBar>
+      {children}
+      {footer}
+    </div>
+  );
+}
