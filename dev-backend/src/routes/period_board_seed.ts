@@ -1,5 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
+import type { OrderRecord, TourData } from './tour_world';
 
 /**
  * The period board's seed: five group-tour products and 60 departure periods dated from the seeding day,
@@ -11,19 +12,8 @@ import { text } from '../dev_lists';
  * other seeds' records, so the order and group lists keep their first pages.
  */
 
-interface OrderRecord {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
-export interface BoardTables {
-  orders: OrderRecord[];
-  products: DevJsonObject[];
-  periods: DevJsonObject[];
-  teams: DevJsonObject[];
-}
+/** The tables of the world the board's seed adds to. */
+export type BoardTables = Pick<TourData, 'orders' | 'products' | 'periods' | 'teams'>;
 
 const DAY_MS = 86_400_000;
 const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;

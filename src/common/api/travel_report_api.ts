@@ -1,17 +1,7 @@
-/** The money item types that have a partner report; anything else has no endpoint. */
-const REPORT_MONEY_ITEM_TYPES = [
-  'tuan',
-  'other_income',
-  'hotel',
-  'restaurant',
-  'car',
-  'scenic',
-  'guide',
-  'traffic',
-  'insurance',
-  'local_agency',
-  'other_expenses',
-] as const;
+import { CostItemTypeConstants } from '../values/cost_item_type_constants';
+
+/** The money item types that have a partner report: the two incomes and the cost types; anything else has no endpoint. */
+const REPORT_MONEY_ITEM_TYPES: readonly string[] = ['tuan', 'other_income', ...CostItemTypeConstants.codes];
 
 const MONEY_ITEM_LIST_PATHS: ReadonlyMap<string, string> = new Map(
   REPORT_MONEY_ITEM_TYPES.map((type) => [type, `/user/travel_report/${type}_money_item_list`]),

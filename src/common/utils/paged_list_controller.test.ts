@@ -226,6 +226,56 @@ describe('PagedListController', () => {
     expect(pending[3]!.request.page).toBe(2);
   });
 
+  it('drops every reply still on its way once closed', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader);
+    const first = list.refresh();
+    list.close();
+    pending[0]!.resolve({ list: [1], count: 1 });
+    await first;
+    expect([list.rows, list.loadedOnce]).toEqual([[], false]);
+  });
+
+  it('names a failure without a server message in the list own words, in the error view and the toast', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: 1, failureMessage: () => '团期加载失败' });
+    const first = list.refresh();
+    pending[0]!.reject(new TypeError('offline'));
+    await first;
+    expect(list.errorMessage).toBe('团期加载失败');
+    void list.refresh();
+    pending[1]!.resolve({ list: [1], count: 2 });
+    await settle();
+    const more = list.loadMore();
+    pending[2]!.reject(ApiException.business(500, ''));
+    await more;
+    expect(toasts).toEqual(['团期加载失败']);
+  });
+
+  it('with keepRowsOnFailure a failed first page leaves the last rows on show; with none it is the error view', async () => {
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { keepRowsOnFailure: true });
+    const first = list.refresh();
+    pending[0]!.reject(ApiException.business(500, '服务繁忙'));
+    await first;
+    expect([list.showsError, list.errorMessage]).toEqual([true, '服务繁忙']);
+
+    void list.refresh();
+    pending[1]!.resolve({ list: [1, 2], count: 2 });
+    await settle();
+    const again = list.refresh({ showLoading: false });
+    pending[2]!.reject(ApiException.network());
+    await expect(again).resolves.toBe(false);
+    expect([list.rows, list.total, list.firstPage?.list, list.showsError, list.loadingFirstPage]).toEqual([
+      [1, 2],
+      2,
+      [1, 2],
+      false,
+      false,
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
   it('ends the paging on an empty later page, whatever total the server claims', async () => {
     const { loader, pending } = scriptedLoader();
     const list = new PagedListController(loader, { pageSize: 2 });

@@ -44,6 +44,13 @@ export interface PagedListOptions<T, P = PagedListPage<T>> {
   rowKey?: (row: T) => string | undefined;
   /** Called with the rows a later page added, when it is not superseded. */
   onMorePage?: (rows: readonly T[]) => void;
+  /** The text of a failure the server gave no message for ("加载失败" unless the list names its own). */
+  failureMessage?: () => string;
+  /**
+   * A failed first page leaves the rows of the last one on show (its error view only shows when there are
+   * none): for a list reloaded quietly after an action, where the rows shown are still worth reading.
+   */
+  keepRowsOnFailure?: boolean;
 }
 
 /**
@@ -78,6 +85,8 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
   private readonly _onFirstPage: ((page: PagedListPage<T>) => void) | undefined;
   private readonly _rowKey: ((row: T) => string | undefined) | undefined;
   private readonly _onMorePage: ((rows: readonly T[]) => void) | undefined;
+  private readonly _failureMessage: () => string;
+  private readonly _keepRowsOnFailure: boolean;
 
   constructor(
     loader: PagedListLoader<T, P>,
@@ -88,8 +97,12 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       onFirstPage,
       rowKey,
       onMorePage,
+      failureMessage = () => AppStrings.loadFailed,
+      keepRowsOnFailure = false,
     }: PagedListOptions<T, P> = {},
   ) {
+    this._failureMessage = failureMessage;
+    this._keepRowsOnFailure = keepRowsOnFailure;
     this._rowKey = rowKey;
     this._onMorePage = onMorePage;
     this._loader = loader;
@@ -99,7 +112,15 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     this._onFirstPage = onFirstPage as ((page: PagedListPage<T>) => void) | undefined;
     makeAutoObservable<
       this,
-      '_generation' | '_loader' | '_logName' | '_keepRow' | '_onFirstPage' | '_rowKey' | '_onMorePage'
+      | '_generation'
+      | '_loader'
+      | '_logName'
+      | '_keepRow'
+      | '_onFirstPage'
+      | '_rowKey'
+      | '_onMorePage'
+      | '_failureMessage'
+      | '_keepRowsOnFailure'
     >(this, {
       rows: observableRef,
       firstPage: observableRef,
@@ -110,6 +131,8 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       _onFirstPage: false,
       _rowKey: false,
       _onMorePage: false,
+      _failureMessage: false,
+      _keepRowsOnFailure: false,
     });
   }
 
@@ -154,6 +177,13 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     } catch (error) {
       if (generation !== this._generation) return true;
       const message = this._messageOf(error);
+      if (this._keepRowsOnFailure && this.rows.length > 0) {
+        runInAction(() => {
+          this.errorMessage = message;
+          this.loadingFirstPage = false;
+        });
+        return false;
+      }
       // What was shown belongs to the request that failed: the error view takes its place.
       runInAction(() => {
         this.rows = [];
@@ -167,6 +197,11 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
       });
       return false;
     }
+  }
+
+  /** Drops the replies of every load still on its way: the list's screen or sheet is gone. */
+  close(): void {
+    this._generation += 1;
   }
 
   /**
@@ -232,9 +267,9 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
   }
 
   private _messageOf(error: unknown): string {
-    if (isApiException(error)) return error.message || AppStrings.loadFailed;
+    if (isApiException(error)) return error.message || this._failureMessage();
     LogUtil.error(`${this._logName}: loading a page failed`, error);
-    return AppStrings.loadFailed;
+    return this._failureMessage();
   }
 
   private _toast(error: unknown, message: string): void {

@@ -16,6 +16,17 @@ export const QUICK_DATE_RANGE_KINDS: readonly QuickDateRangeKind[] = [
   'thisYear',
 ];
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether the text is a "yyyy-MM-dd" day the calendar has. */
+function isCalendarDay(ymd: string): boolean {
+  const match = DAY_TEXT.exec(ymd);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /**
  * The quick ranges of the list filters, counted on today's business day (UTC+8) whatever the device's zone;
  * the week starts on Monday and every range but last month ends today.
@@ -37,6 +48,26 @@ export class QuickDateRangeUtil {
 
   static quickRangeThisYear(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
     return { startYmd: `${today.slice(0, 4)}-01-01`, endYmd: today };
+  }
+
+  /** A range of two picked days; none unless both are "yyyy-MM-dd" days the calendar has. */
+  static fromDays(
+    startYmd: string | null | undefined,
+    endYmd: string | null | undefined,
+  ): BizDayRange | undefined {
+    const start = startYmd?.trim() ?? '';
+    const end = endYmd?.trim() ?? '';
+    return isCalendarDay(start) && isCalendarDay(end) ? { startYmd: start, endYmd: end } : undefined;
+  }
+
+  /** Today alone. */
+  static today(today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {
+    return { startYmd: today, endYmd: today };
+  }
+
+  /** "yyyy-MM-dd ~ yyyy-MM-dd", as the filter fields and chips show a range. */
+  static text(range: BizDayRange): string {
+    return `${range.startYmd} ~ ${range.endYmd}`;
   }
 
   static rangeOf(kind: QuickDateRangeKind, today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {

@@ -1,3 +1,5 @@
+import { CostItemTypeConstants } from './cost_item_type_constants';
+
 /**
  * Chinese texts that are data, not user texts: values sent to or matched against the back end, stored
  * values, and parsing patterns. They read the same in every language, so they are never translated.
@@ -46,6 +48,6 @@ export class DataTextConstants {
     导游: 'guide',
     交通: 'traffic',
     保险: 'insurance',
-    地接: 'local_agency',
+    地接: CostItemTypeConstants.localAgency,
   };
 }

@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from './cost_item_type_constants';
 import { AppI18n } from '../i18n/app_i18n';
 import { MoneyUtil } from '../utils/money_util';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
@@ -65,7 +66,7 @@ export class OrderMoneyListConstants {
         return AppI18n.t('teamMoneyItemTypeInsurance');
       case 'guide':
         return OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide'));
-      case 'local_agency':
+      case CostItemTypeConstants.localAgency:
         return AppI18n.t('teamMoneyItemTypeLocalAgency');
       case 'other_expenses':
       case 'other':

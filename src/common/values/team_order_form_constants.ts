@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from './cost_item_type_constants';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 
 /**
@@ -49,7 +50,7 @@ export class TeamOrderFormConstants {
     ['car', '车'],
     ['scenic', '票'],
     ['guide', '导'],
-    ['local_agency', '-转地接'],
+    [CostItemTypeConstants.localAgency, '-转地接'],
   ];
   /** The single booking's service word in its title, by cost type; the guide's is the organisation's word. */
   static bookingTitleTypeWord(moneyItemType: string): string | undefined {

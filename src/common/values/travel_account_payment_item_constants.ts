@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from './cost_item_type_constants';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStrings, type AppTextKey } from './app_strings';
@@ -43,7 +44,7 @@ export class TravelAccountPaymentItemConstants {
       { label: AppI18n.t('teamMoneyItemTypeScenic'), value: 'scenic' },
       { label: AppI18n.t('teamMoneyItemTypeInsurance'), value: 'insurance' },
       { label: OrgRuntimeConfig.guideText(AppI18n.t('teamMoneyItemTypeGuide')), value: 'guide' },
-      { label: AppI18n.t('teamMoneyItemTypeLocalAgency'), value: 'local_agency' },
+      { label: AppI18n.t('teamMoneyItemTypeLocalAgency'), value: CostItemTypeConstants.localAgency },
       { label: AppI18n.t('teamMoneyItemTypeOther'), value: 'other' },
       { label: AppI18n.t('teamMoneyItemTypeWorker'), value: 'worker' },
     ];

@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from './cost_item_type_constants';
 import { AppStrings, type AppTextKey } from './app_strings';
 import { PartnerTypeOption, PartnerTypeShortTag, type PartnerTypeTagTexts } from './partner_type_option';
 
@@ -51,7 +52,7 @@ const PARTNER_TYPES: readonly PartnerTypeRow[] = [
   {
     key: 'LOCAL_AGENCY',
     label: 'partnerTypeLocalAgency',
-    moneyItemType: 'local_agency',
+    moneyItemType: CostItemTypeConstants.localAgency,
     accent: 0xff597ef7,
     icon: 'handshake',
   },

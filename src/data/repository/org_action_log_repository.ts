@@ -1,7 +1,12 @@
-import { OrgActionLog, OrgActionLogListResult, type OrgActionLogQuery } from '../entity/org/org_action_log';
+import {
+  OrgActionLog,
+  type OrgActionLogListResult,
+  type OrgActionLogQuery,
+} from '../entity/org/org_action_log';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** The members' action log. */
 export class OrgActionLogRepository extends ClientRepository {
@@ -17,6 +22,6 @@ export class OrgActionLogRepository extends ClientRepository {
       { showLoading },
     );
     const rows = ListReadUtil.pagedRows(body.data, OrgActionLog.fromJson);
-    return new OrgActionLogListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
+    return new ListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
   }
 }

@@ -3,11 +3,12 @@ import { ListFormat, type FormValue } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM, type HttpResponse } from '../../common/net/http_types';
 import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/json_codec';
 import { JsonConvertUtil, JsonTypeError } from '../../common/utils/json_convert_util';
-import { OrgAiTokenLog, OrgAiTokenLogListResult } from '../entity/org/org_ai_token_log';
+import { OrgAiTokenLog, type OrgAiTokenLogListResult } from '../entity/org/org_ai_token_log';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
+import { ListResult } from '../entity/list_result';
 
 /** "data" when it is a list, else the first of its "records" and "list" that holds something. */
 function rowsOf(data: JsonValue | undefined): OrgAiTokenLog[] {
@@ -67,6 +68,6 @@ export class OrgAiTokenLogRepository extends ClientRepository {
       );
     }
     const rows = rowsOf(body.data);
-    return new OrgAiTokenLogListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
+    return new ListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
   }
 }

@@ -1,10 +1,11 @@
 import type { FormValue } from '../../common/net/form_body';
 import type { JsonObject } from '../../common/utils/json_codec';
-import { OrgMember, OrgMemberListResult } from '../entity/org/org_member';
+import { OrgMember, type OrgMemberListResult } from '../entity/org/org_member';
 import { OrganizationRole } from '../entity/org/organization_role';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 const MEMBER_PATH = '/user/user_organization_member';
 
@@ -43,7 +44,7 @@ export class OrgMemberRepository extends ClientRepository {
     if (memberStatus !== undefined) form.memberStatus = memberStatus;
     const body = await RepositoryUtil.directForm(this._client, `${MEMBER_PATH}/list`, form, { showLoading });
     const rows = ListReadUtil.pagedRows(body.data, OrgMember.fromJson);
-    return new OrgMemberListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
+    return new ListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
   }
 
   /** The first 100 enabled members, for pickers. */

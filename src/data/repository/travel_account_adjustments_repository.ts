@@ -1,12 +1,13 @@
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelAccountAdjustments,
-  TravelAccountAdjustmentsListResult,
+  type TravelAccountAdjustmentsListResult,
   type TravelAccountAdjustmentsQuery,
 } from '../entity/finance/travel_account_adjustments';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** Balance adjustments of one own account. */
 export class TravelAccountAdjustmentsRepository extends ClientRepository {
@@ -21,7 +22,7 @@ export class TravelAccountAdjustmentsRepository extends ClientRepository {
       query.toFormData(page),
       { showLoading },
     );
-    return new TravelAccountAdjustmentsListResult(
+    return new ListResult(
       ListReadUtil.plainRows(body.data, TravelAccountAdjustments.fromJson),
       ListReadUtil.strictCount(body),
     );

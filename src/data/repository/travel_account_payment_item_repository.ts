@@ -1,11 +1,12 @@
 import {
   TravelAccountPaymentItem,
-  TravelAccountPaymentItemListResult,
+  type TravelAccountPaymentItemListResult,
   type TravelAccountPaymentItemQuery,
 } from '../entity/finance/travel_account_payment_item';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** The ledger of write-off lines: which money item was paid or received by which document. */
 export class TravelAccountPaymentItemRepository extends ClientRepository {
@@ -20,7 +21,7 @@ export class TravelAccountPaymentItemRepository extends ClientRepository {
       query.toFormData(page),
       { showLoading },
     );
-    return new TravelAccountPaymentItemListResult(
+    return new ListResult(
       ListReadUtil.plainRows(body.data, TravelAccountPaymentItem.fromJson),
       ListReadUtil.strictCount(body),
     );

@@ -78,7 +78,7 @@ describe('TravelAccountRepository.fetchDetailList', () => {
     );
     expect(kit.requests[0]!.body).toBe('current=2&size=20&orderField=createTime&asc=false&moneyType=-1');
     expect(result.list.map((row) => row.travelAccount?.accountId)).toEqual(['1']);
-    expect([result.total, result.dashboard.monthlyIncome]).toEqual([25, 3]);
+    expect([result.count, result.dashboard.monthlyIncome]).toEqual([25, 3]);
   });
 
   it.each([
@@ -96,13 +96,13 @@ describe('TravelAccountRepository.fetchDetailList', () => {
           headers: { 'Content-Type': 'application/json' },
         }),
     );
-    expect((await repository().fetchDetailList(1, new TravelAccountDetailQuery(), false)).total).toBe(total);
+    expect((await repository().fetchDetailList(1, new TravelAccountDetailQuery(), false)).count).toBe(total);
   });
 
   it('gives nothing when "data" is no object', async () => {
     kit.reply('/user/travel_account_detail/list', { code: 1, count: 3, data: [{ detailId: 1 }] });
     const result = await repository().fetchDetailList(1, new TravelAccountDetailQuery(), false);
-    expect([result.list.length, result.total]).toEqual([0, 0]);
+    expect([result.list.length, result.count]).toEqual([0, 0]);
   });
 });
 

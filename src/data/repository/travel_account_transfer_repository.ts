@@ -1,12 +1,13 @@
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelAccountTransfer,
-  TravelAccountTransferListResult,
+  type TravelAccountTransferListResult,
   type TravelAccountTransferQuery,
 } from '../entity/finance/travel_account_transfer';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** Transfers between two own accounts. */
 export class TravelAccountTransferRepository extends ClientRepository {
@@ -21,7 +22,7 @@ export class TravelAccountTransferRepository extends ClientRepository {
       query.toFormData(page),
       { showLoading },
     );
-    return new TravelAccountTransferListResult(
+    return new ListResult(
       ListReadUtil.plainRows(body.data, TravelAccountTransfer.fromJson),
       ListReadUtil.strictCount(body),
     );

@@ -4,10 +4,13 @@ import { TravelArea } from '../entity/resource/travel_area';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
-/** The areas of the reply, in reply order; the area list has no total. */
-export class TravelAreaListResult {
-  constructor(readonly list: readonly TravelArea[] = []) {}
+/** The areas of the reply, in reply order; the area list has no total: every area is in it. */
+export class TravelAreaListResult extends ListResult<TravelArea> {
+  constructor(list: readonly TravelArea[] = []) {
+    super(list, list.length);
+  }
 }
 
 /** The areas to which workers belong. */

@@ -2,10 +2,11 @@ import { ApiException } from '../../common/net/api_exception';
 import { ListFormat, type FormMap, type FormValue } from '../../common/net/form_body';
 import { CONTENT_TYPE_FORM, type HttpResponse } from '../../common/net/http_types';
 import { JsonCodec, type JsonObject } from '../../common/utils/json_codec';
-import { TravelItemData, TravelItemDataListResult } from '../entity/resource/travel_item_data';
+import { TravelItemData, type TravelItemDataListResult } from '../entity/resource/travel_item_data';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 const LIST_PATH = '/user/travel_item_data/list';
 
@@ -31,7 +32,7 @@ export class TravelItemDataRepository extends ClientRepository {
     if (name) form.name = name;
     if (status !== undefined) form.status = status;
     const body = await RepositoryUtil.directForm(this._client, LIST_PATH, form, { showLoading });
-    return new TravelItemDataListResult(
+    return new ListResult(
       ListReadUtil.plainRows(body.data, TravelItemData.fromJson),
       ListReadUtil.strictCount(body),
     );

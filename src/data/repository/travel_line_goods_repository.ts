@@ -1,7 +1,8 @@
-import { TravelLineGoods, TravelLineGoodsListResult } from '../entity/order';
+import { TravelLineGoods, type TravelLineGoodsListResult } from '../entity/order';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** Route products whose itinerary can fill a custom or booking order. */
 export class TravelLineGoodsRepository extends ClientRepository {
@@ -23,6 +24,6 @@ export class TravelLineGoodsRepository extends ClientRepository {
       showLoading,
     });
     const rows = ListReadUtil.pagedRows(body.data, TravelLineGoods.fromJson);
-    return new TravelLineGoodsListResult(rows, ListReadUtil.lenientCount(body, rows.length));
+    return new ListResult(rows, ListReadUtil.lenientCount(body, rows.length));
   }
 }

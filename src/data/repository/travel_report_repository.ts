@@ -7,15 +7,18 @@ import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
+import { ListResult } from '../entity/list_result';
 
 /** One page of a partner's money report with the sums of the whole filter. */
-export class TravelReportMoneyItemListResult {
+export class TravelReportMoneyItemListResult extends ListResult<TravelReportMoneyItem> {
   constructor(
-    readonly list: readonly TravelReportMoneyItem[] = [],
-    readonly count: number = 0,
+    list: readonly TravelReportMoneyItem[] = [],
+    count: number = 0,
     readonly totalMoney: number = 0,
     readonly collectedMoney: number = 0,
-  ) {}
+  ) {
+    super(list, count);
+  }
 }
 
 export interface TravelReportMoneyItemPageOptions {

@@ -5,13 +5,14 @@ import {
   TravelTeamOrderListResult,
   TravelTeamOrderTeamFindResult,
   TravelTeamProductPeriodOrder,
-  TravelTeamProductPeriodOrderListResult,
+  type TravelTeamProductPeriodOrderListResult,
   type TravelTeamOrderQuery,
   type TravelTeamProductPeriodOrderQuery,
 } from '../entity/order';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 const BASE = '/user/travel_team_order';
 
@@ -96,10 +97,7 @@ export class TravelTeamOrderRepository extends ClientRepository {
       },
     );
     const count = ListReadUtil.strictCount(body);
-    return new TravelTeamProductPeriodOrderListResult(
-      ListReadUtil.listDataRows(body.data, TravelTeamProductPeriodOrder.fromJson),
-      count,
-    );
+    return new ListResult(ListReadUtil.listDataRows(body.data, TravelTeamProductPeriodOrder.fromJson), count);
   }
 
   private async _save(path: string, payload: JsonObject): Promise<JsonObject> {

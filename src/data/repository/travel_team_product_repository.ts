@@ -2,12 +2,13 @@ import { JsonCodec, type JsonObject, type JsonValue } from '../../common/utils/j
 import {
   TravelTeamProduct,
   TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
+  type TravelTeamProductPeriodListResult,
 } from '../entity/order';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
 import { AppI18n } from '../../common/i18n/app_i18n';
+import { ListResult } from '../entity/list_result';
 
 export interface FetchPeriodListOptions {
   showLoading: boolean;
@@ -60,10 +61,7 @@ export class TravelTeamProductRepository extends ClientRepository {
       },
     );
     const rows = ListReadUtil.pagedRows(body.data, TravelTeamProductPeriod.fromJson);
-    return new TravelTeamProductPeriodListResult(
-      rows,
-      ListReadUtil.lenientCountWithNumbers(body, rows.length),
-    );
+    return new ListResult(rows, ListReadUtil.lenientCountWithNumbers(body, rows.length));
   }
 
   async insertPeriod(productId: string, rows: readonly JsonObject[]): Promise<void> {

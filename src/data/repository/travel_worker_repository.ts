@@ -1,12 +1,13 @@
 import type { JsonObject } from '../../common/utils/json_codec';
 import {
   TravelWorker,
-  TravelWorkerListResult,
+  type TravelWorkerListResult,
   type TravelWorkerQuery,
 } from '../entity/resource/travel_worker';
 import { ClientRepository } from './base/client_repository';
 import { ListReadUtil } from './base/list_read_util';
 import { RepositoryUtil } from './base/repository_util';
+import { ListResult } from '../entity/list_result';
 
 /** Guides and drivers. */
 export class TravelWorkerRepository extends ClientRepository {
@@ -23,7 +24,7 @@ export class TravelWorkerRepository extends ClientRepository {
         showLoading,
       },
     );
-    return new TravelWorkerListResult(
+    return new ListResult(
       ListReadUtil.plainRows(body.data, TravelWorker.fromJson),
       ListReadUtil.strictCount(body),
     );

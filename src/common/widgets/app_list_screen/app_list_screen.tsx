@@ -8,7 +8,11 @@ import { AppStrings } from '../../values/app_strings';
 import { AppNavigator } from '../../../platform/navigation';
 import { AppBarSearchField } from '../app_bar_search_field/app_bar_search_field';
 import { AppIcons, type AppIcon } from '../app_icons/app_icons';
-import { AppPagedListView, LOAD_MORE_DISTANCE } from '../app_paged_list_view/app_paged_list_view';
+import {
+  AppPagedListView,
+  LOAD_MORE_DISTANCE,
+  type ListRowGroup,
+} from '../app_paged_list_view/app_paged_list_view';
 import { AppPermission } from '../permission_views';
 import styles from './app_list_screen.module.css';
 import { ListScreenIcons } from './list_screen_icons';
@@ -101,6 +105,8 @@ export interface AppListScreenProps<T> {
   actions?: ReactNode;
   /** Fixed under the body (a selection's action bar). */
   footer?: ReactNode;
+  /** The role and name of the rows' container, where the rows are its items (a list, a radio group). */
+  rowGroup?: ListRowGroup;
 }
 
 const SearchBar = observer(function SearchBar({ search }: { search: AppListScreenSearch }) {
@@ -271,6 +277,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           rowGap={8}
           bottomSpace={inset + (props.bottomMargin ?? (selecting ? 24 : 16))}
           {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
+          rowGroup={props.rowGroup}
         />
       )}
       {selection && selecting && <BatchBar selection={selection} />}

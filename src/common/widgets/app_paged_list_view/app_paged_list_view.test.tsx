@@ -69,6 +69,37 @@ describe('AppPagedListView', () => {
     expect(screen.getByText('丙')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
+
+  it('with a load-more label pages by its button only, in a named row group, and ends without 没有更多了', async () => {
+    const loader = vi.fn((request: PagedListRequest) =>
+      Promise.resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 }),
+    );
+    const controller = new PagedListController(loader, { pageSize: 2 });
+    const view = render(
+      <AppPagedListView
+        controller={controller}
+        renderRow={(row) => <div role="listitem">{row}</div>}
+        rowKey={(row) => row}
+        emptyMessage="暂无团期"
+        footerRow
+        noMoreRow={false}
+        loadMoreLabel="加载更多"
+        rowGroup={{ role: 'list', label: '团期' }}
+      />,
+    );
+    await act(() => controller.refresh());
+    const scroller = view.container.firstElementChild as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    scroller.scrollTop = 400;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('list', { name: '团期' }).children).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载更多' })));
+    expect(screen.getByText('丙')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
 });
 
 describe('AppListRows', () => {

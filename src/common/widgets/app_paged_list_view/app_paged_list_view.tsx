@@ -28,6 +28,11 @@ export const LOAD_MORE_DISTANCE = 200;
 /** From this many rows on, only the rows near the screen are in the page. */
 export const WINDOWED_FROM = 150;
 
+export interface ListRowGroup {
+  role: 'list' | 'radiogroup';
+  label: string;
+}
+
 export interface AppPagedListViewProps<T> {
   controller: PagedListController<T>;
   renderRow: (row: T, index: number) => ReactNode;
@@ -49,6 +54,13 @@ export interface AppPagedListViewProps<T> {
   noMoreRow?: boolean;
   /** With `footerRow`: how close to the end the next page starts loading. */
   loadMoreDistance?: number;
+  /**
+   * With `footerRow`: the next page comes by a tap on a button of this text in the footer row while more
+   * remain, not from the scroll (a short sheet whose end is always near).
+   */
+  loadMoreLabel?: string;
+  /** The role and name of the rows' container, where the rows are its items (a list, a radio group). */
+  rowGroup?: ListRowGroup;
   /** The error view's retry (default: the first page again, with the overlay). */
   onRetry?: () => void;
   /** The pull's reload (default: the first page without the overlay); a rejection shows the failed pull. */
@@ -73,6 +85,8 @@ function AppPagedListViewInner<T>({
   footerRow = false,
   noMoreRow = true,
   loadMoreDistance = LOAD_MORE_DISTANCE,
+  loadMoreLabel,
+  rowGroup,
   onRetry,
   onRefresh,
   bottomSpace,
@@ -89,7 +103,7 @@ function AppPagedListViewInner<T>({
     }),
     [],
   );
-  useScrollPaging(footerRow ? controller : null, refresher, loadMoreDistance);
+  useScrollPaging(footerRow && loadMoreLabel === undefined ? controller : null, refresher, loadMoreDistance);
   const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
   const rows = controller.rows;
   const body =
@@ -106,6 +120,7 @@ function AppPagedListViewInner<T>({
       <AppEmpty message={emptyMessage} {...(emptyIcon ? { icon: emptyIcon } : {})} />
     ) : (
       <AppListRows
+        group={rowGroup}
         count={rows.length}
         scroller={scrollerOf}
         estimatedRowHeight={estimatedRowHeight}
@@ -132,7 +147,9 @@ function AppPagedListViewInner<T>({
     >
       {header}
       {body}
-      {footerRow && noMoreRow && rows.length > 0 && <ListFooterRow controller={controller} />}
+      {footerRow && rows.length > 0 && (
+        <ListFooterRow controller={controller} noMoreRow={noMoreRow} loadMoreLabel={loadMoreLabel} />
+      )}
       {bottomSpace !== undefined && <div style={{ height: bottomSpace }} />}
     </AppSmartRefresher>
   );
@@ -159,8 +176,12 @@ function useScrollPaging<T>(
 
 const ListFooterRow = observer(function ListFooterRow<T>({
   controller,
+  noMoreRow,
+  loadMoreLabel,
 }: {
   controller: PagedListController<T>;
+  noMoreRow: boolean;
+  loadMoreLabel: string | undefined;
 }) {
   if (controller.loadingMore) {
     return (
@@ -169,7 +190,17 @@ const ListFooterRow = observer(function ListFooterRow<T>({
       </div>
     );
   }
+  if (controller.hasMore && loadMoreLabel !== undefined) {
+    return (
+      <div className={styles.footer}>
+        <button type="button" className={styles.more} onClick={() => void controller.loadMore()}>
+          {loadMoreLabel}
+        </button>
+      </div>
+    );
+  }
   if (controller.hasMore) return <div className={styles.footer} />;
+  if (!noMoreRow) return null;
   return <div className={`${styles.footer} ${styles.noMore}`}>{AppStrings.orderNoMore}</div>;
 });
 
@@ -183,6 +214,8 @@ export interface AppListRowsProps {
   estimatedRowHeight: number;
   /** Space between rows. */
   rowGap: number;
+  /** The role and name of the rows' container, where the rows are its items. */
+  group?: ListRowGroup | undefined;
 }
 
 /**
@@ -197,10 +230,12 @@ export const AppListRows = observer(function AppListRows({
   rowKey,
   estimatedRowHeight,
   rowGap,
+  group,
 }: AppListRowsProps) {
   if (count >= WINDOWED_FROM) {
     return (
       <WindowedRows
+        group={group}
         count={count}
         scroller={scroller}
         estimate={estimatedRowHeight}
@@ -211,7 +246,7 @@ export const AppListRows = observer(function AppListRows({
     );
   }
   return (
-    <div className={styles.rows} style={{ gap: rowGap }}>
+    <div className={styles.rows} style={{ gap: rowGap }} role={group?.role} aria-label={group?.label}>
       {Array.from({ length: count }, (_, index) => (
         <Fragment key={rowKey(index)}>{renderRow(index)}</Fragment>
       ))}
@@ -221,6 +256,7 @@ export const AppListRows = observer(function AppListRows({
 
 /** Only the rows in and near the visible part of the scroller are in the page; the rest is space. */
 function WindowedRows({
+  group,
   count,
   scroller,
   estimate,
@@ -228,6 +264,7 @@ function WindowedRows({
   render,
   keyOf,
 }: {
+  group: ListRowGroup | undefined;
   count: number;
   scroller: () => HTMLElement | null;
   estimate: number;
@@ -261,7 +298,13 @@ function WindowedRows({
     getItemKey,
   });
   return (
-    <div ref={listRef} className={styles.window} style={{ height: windowed.getTotalSize() }}>
+    <div
+      ref={listRef}
+      className={styles.window}
+      style={{ height: windowed.getTotalSize() }}
+      role={group?.role}
+      aria-label={group?.label}
+    >
       {windowed.getVirtualItems().map((item) => (
         <div
           key={item.key}

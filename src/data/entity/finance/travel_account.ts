@@ -3,6 +3,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import type { FormMap } from '../../../common/net/form_body';
 import { nestedObject } from './finance_ext_info';
 import { FinanceFormData } from './finance_form_data';
+import { ListResult } from '../list_result';
 
 export interface TravelAccountFields {
   accountId?: string;
@@ -316,21 +317,25 @@ export class TravelAccountDetail {
   }
 }
 
-/** The account list (not paged) with its totals; the dashboard is never missing. */
-export class TravelAccountListResult {
+/** The account list (not paged: every account) with its totals; the dashboard is never missing. */
+export class TravelAccountListResult extends ListResult<TravelAccount> {
   constructor(
-    readonly list: readonly TravelAccount[] = [],
+    list: readonly TravelAccount[] = [],
     readonly dashboard: TravelAccountDashboard = new TravelAccountDashboard(),
-  ) {}
+  ) {
+    super(list, list.length);
+  }
 }
 
 /** One page of ledger rows, the number of rows on the server, and the totals. */
-export class TravelAccountDetailListResult {
+export class TravelAccountDetailListResult extends ListResult<TravelAccountDetail> {
   constructor(
-    readonly list: readonly TravelAccountDetail[] = [],
-    readonly total: number = 0,
+    list: readonly TravelAccountDetail[] = [],
+    count: number = 0,
     readonly dashboard: TravelAccountDashboard = new TravelAccountDashboard(),
-  ) {}
+  ) {
+    super(list, count);
+  }
 }
 
 /** The filter of the account list: every account, or only those of one status (1 for the pickers). */

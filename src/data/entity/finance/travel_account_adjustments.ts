@@ -7,6 +7,7 @@ import {
   type FinanceDocumentQueryFields,
 } from './finance_document';
 import { TravelAccountAdjustmentsExtInfo, imageUrlsOf } from './finance_ext_info';
+import type { ListResult } from '../list_result';
 
 const ADJUSTMENTS_KEYS = [
   'adjustmentsId',
@@ -123,12 +124,7 @@ export class TravelAccountAdjustments {
 }
 
 /** One page of adjustments and the number on the server. */
-export class TravelAccountAdjustmentsListResult {
-  constructor(
-    readonly list: readonly TravelAccountAdjustments[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type TravelAccountAdjustmentsListResult = ListResult<TravelAccountAdjustments>;
 
 export type TravelAccountAdjustmentsQueryFields = FinanceDocumentQueryFields;
 

@@ -6,6 +6,7 @@ import { FINANCE_DOCUMENT_FIELD_KINDS, fieldKeysOf } from './finance_document';
 import { TravelAccountPaymentExtInfo, imageUrlsOf } from './finance_ext_info';
 import { FinanceFormData } from './finance_form_data';
 import type { TravelAccountPaymentWriteOffItem } from './travel_account_payment_write_off_item';
+import { ListResult } from '../list_result';
 
 const PAYMENT_KEYS = [
   'paymentId',
@@ -295,12 +296,14 @@ export class TravelAccountPaymentDetailResult {
 }
 
 /** One page of documents, the number on the server, and a copy of the reply's "data" object when it was one. */
-export class TravelAccountPaymentListResult {
+export class TravelAccountPaymentListResult extends ListResult<TravelAccountPayment> {
   constructor(
-    readonly list: readonly TravelAccountPayment[] = [],
-    readonly count: number = 0,
+    list: readonly TravelAccountPayment[] = [],
+    count: number = 0,
     readonly data?: JsonObject,
-  ) {}
+  ) {
+    super(list, count);
+  }
 
   /** The open amounts per counterparty kind carried by `data`. */
   get peopleTypeMoney(): TravelAccountPaymentPeopleTypeMoney {

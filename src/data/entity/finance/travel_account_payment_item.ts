@@ -3,6 +3,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import type { FormMap } from '../../../common/net/form_body';
 import { nestedObject } from './finance_ext_info';
 import { FinanceFormData } from './finance_form_data';
+import type { ListResult } from '../list_result';
 
 export interface TravelAccountPaymentBriefFields {
   paymentId?: string;
@@ -272,12 +273,7 @@ export class TravelAccountPaymentItem {
 }
 
 /** One page of the payment-item ledger and the number of rows on the server. */
-export class TravelAccountPaymentItemListResult {
-  constructor(
-    readonly list: readonly TravelAccountPaymentItem[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type TravelAccountPaymentItemListResult = ListResult<TravelAccountPaymentItem>;
 
 export interface TravelAccountPaymentItemQueryFields {
   teamNumber?: string;

@@ -7,6 +7,7 @@ import {
   type FinanceDocumentQueryFields,
 } from './finance_document';
 import { TravelAccountTransferExtInfo, imageUrlsOf } from './finance_ext_info';
+import type { ListResult } from '../list_result';
 
 const TRANSFER_KEYS = [
   'transferId',
@@ -142,12 +143,7 @@ export class TravelAccountTransfer {
 }
 
 /** One page of transfers and the number on the server. */
-export class TravelAccountTransferListResult {
-  constructor(
-    readonly list: readonly TravelAccountTransfer[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type TravelAccountTransferListResult = ListResult<TravelAccountTransfer>;
 
 export type TravelAccountTransferQueryFields = FinanceDocumentQueryFields;
 

@@ -11,6 +11,10 @@ import { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { AppStringKey } from '../../../common/values/app_string_defaults';
+import {
+  CostItemTypeConstants,
+  type CostItemTypeCode,
+} from '../../../common/values/cost_item_type_constants';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 
 /** An order's money items split by type, with the sums the detail screens show. */
@@ -71,20 +75,6 @@ export interface TimelineDateParts {
   readonly day: number;
   readonly weekday: number;
 }
-
-const COST_TYPES = [
-  'hotel',
-  'restaurant',
-  'car',
-  'scenic',
-  'guide',
-  'traffic',
-  'insurance',
-  'local_agency',
-  'other_expenses',
-] as const;
-type CostType = (typeof COST_TYPES)[number];
-const COST_TYPE_SET: ReadonlySet<string> = new Set(COST_TYPES);
 
 const HELP_COLLECT_TYPES: ReadonlySet<string> = new Set([
   'worker_collect',
@@ -148,7 +138,9 @@ function numberValue(value: JsonValue): number | undefined {
 class TravelOrderDetailHelperInternal {
   static classify(items: readonly TravelTeamOrderMoneyItem[]): TravelOrderMoneySummary {
     const income: TravelTeamOrderMoneyItem[] = [];
-    const costs = new Map<CostType, TravelTeamOrderMoneyItem[]>(COST_TYPES.map((type) => [type, []]));
+    const costs = new Map<CostItemTypeCode, TravelTeamOrderMoneyItem[]>(
+      CostItemTypeConstants.codes.map((type) => [type, []]),
+    );
     let helpCollect = 0;
     let owingCollect = 0;
     let companyTotal = 0;
@@ -169,10 +161,10 @@ class TravelOrderDetailHelperInternal {
       }
       const type = item.moneyItemType;
       if (type === undefined) continue;
-      if (COST_TYPE_SET.has(type)) costs.get(type as CostType)!.push(item);
+      if (CostItemTypeConstants.isCostType(type)) costs.get(type)!.push(item);
       else income.push(item);
     }
-    const list = (type: CostType): TravelTeamOrderMoneyItem[] => costs.get(type)!;
+    const list = (type: CostItemTypeCode): TravelTeamOrderMoneyItem[] => costs.get(type)!;
     return new TravelOrderMoneySummary(
       income,
       list('hotel'),
@@ -182,7 +174,7 @@ class TravelOrderDetailHelperInternal {
       list('guide'),
       list('traffic'),
       list('insurance'),
-      list('local_agency'),
+      list(CostItemTypeConstants.localAgency),
       list('other_expenses'),
       helpCollect / 100,
       owingCollect / 100,

@@ -5,6 +5,7 @@ import { JsonFieldUtil } from '../../../common/utils/json_field_util';
 import { ORDER_FIELD_KINDS, orNull } from './order_json';
 import { TravelTeamExtInfo } from './travel_team_ext_info';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
+import { ListResult } from '../list_result';
 
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
@@ -204,12 +205,14 @@ export class TravelTeamOrderDashboard {
 }
 
 /** One page of the order list. */
-export class TravelTeamOrderListResult {
+export class TravelTeamOrderListResult extends ListResult<TravelTeamOrder> {
   constructor(
-    readonly list: readonly TravelTeamOrder[],
-    readonly count: number,
+    list: readonly TravelTeamOrder[],
+    count: number,
     readonly dashboard?: TravelTeamOrderDashboard,
-  ) {}
+  ) {
+    super(list, count);
+  }
 
   /** Rows from "data"."listData", the dashboard from "data"."dashboard"; `count` is the reply's strict total. */
   static fromResponse(data: JsonValue | null | undefined, count: number): TravelTeamOrderListResult {

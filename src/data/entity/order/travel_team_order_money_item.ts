@@ -6,6 +6,7 @@ import { MoneyUtil } from '../../../common/utils/money_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { orNull } from './order_json';
 import { AppStrings } from '../../../common/values/app_strings';
+import { ListResult } from '../list_result';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -354,12 +355,14 @@ export class TravelTeamOrderMoneyListDashboard {
 }
 
 /** One page of a finance money-item list. */
-export class TravelTeamOrderMoneyListResult {
+export class TravelTeamOrderMoneyListResult extends ListResult<TravelTeamOrderMoneyGroup> {
   constructor(
-    readonly list: readonly TravelTeamOrderMoneyGroup[],
-    readonly count: number,
+    list: readonly TravelTeamOrderMoneyGroup[],
+    count: number,
     readonly dashboard: TravelTeamOrderMoneyListDashboard = TravelTeamOrderMoneyListDashboard.empty,
-  ) {}
+  ) {
+    super(list, count);
+  }
 
   /** From a reply's "data" and its strict total; groups without items are dropped. */
   static fromResponse(data: JsonValue | null | undefined, count: number): TravelTeamOrderMoneyListResult {

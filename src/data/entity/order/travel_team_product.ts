@@ -7,6 +7,7 @@ import { TravelOrderDetailHelper } from './travel_order_detail_helper';
 import { TravelTeamOrder } from './travel_team_order';
 import type { TravelTeamPeriodPriceRow } from './travel_team_period_price_row';
 import { AppStrings } from '../../../common/values/app_strings';
+import type { ListResult } from '../list_result';
 
 const id = JsonConvertUtil.idFromJson;
 const int = JsonConvertUtil.intFromJson;
@@ -309,25 +310,10 @@ export class TravelLineGoods {
 }
 
 /** One page of a product's periods. */
-export class TravelTeamProductPeriodListResult {
-  constructor(
-    readonly list: readonly TravelTeamProductPeriod[],
-    readonly count: number,
-  ) {}
-}
+export type TravelTeamProductPeriodListResult = ListResult<TravelTeamProductPeriod>;
 
 /** One page of the group sign-up board. */
-export class TravelTeamProductPeriodOrderListResult {
-  constructor(
-    readonly list: readonly TravelTeamProductPeriodOrder[],
-    readonly count: number,
-  ) {}
-}
+export type TravelTeamProductPeriodOrderListResult = ListResult<TravelTeamProductPeriodOrder>;
 
 /** One page of route products. */
-export class TravelLineGoodsListResult {
-  constructor(
-    readonly list: readonly TravelLineGoods[],
-    readonly count: number,
-  ) {}
-}
+export type TravelLineGoodsListResult = ListResult<TravelLineGoods>;

@@ -1,6 +1,7 @@
 import type { FormMap, FormValue } from '../../../common/net/form_body';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import type { ListResult } from '../list_result';
 
 export interface OrgActionLogFields {
   /** 1 sign-in log, 2 business operation. */
@@ -104,9 +105,4 @@ export class OrgActionLogQuery {
   }
 }
 
-export class OrgActionLogListResult {
-  constructor(
-    readonly list: readonly OrgActionLog[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type OrgActionLogListResult = ListResult<OrgActionLog>;

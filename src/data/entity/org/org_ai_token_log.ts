@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import type { ListResult } from '../list_result';
 
 export interface OrgAiTokenLogFields {
   /** What the points were used or gained for. */
@@ -44,9 +45,4 @@ export class OrgAiTokenLog {
   }
 }
 
-export class OrgAiTokenLogListResult {
-  constructor(
-    readonly list: readonly OrgAiTokenLog[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type OrgAiTokenLogListResult = ListResult<OrgAiTokenLog>;

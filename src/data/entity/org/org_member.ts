@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { displayNameOf } from './organization_role';
+import type { ListResult } from '../list_result';
 
 export interface OrgMemberFields {
   orgMemberId?: string;
@@ -145,9 +146,4 @@ export class OrgMember {
 }
 
 /** One page of members and the number of matching members. */
-export class OrgMemberListResult {
-  constructor(
-    readonly list: readonly OrgMember[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type OrgMemberListResult = ListResult<OrgMember>;

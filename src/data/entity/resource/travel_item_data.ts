@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import type { ListResult } from '../list_result';
 
 export interface TravelItemDataFields {
   itemId?: string;
@@ -86,9 +87,4 @@ export class TravelItemData {
   }
 }
 
-export class TravelItemDataListResult {
-  constructor(
-    readonly list: readonly TravelItemData[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type TravelItemDataListResult = ListResult<TravelItemData>;

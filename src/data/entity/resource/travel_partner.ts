@@ -2,6 +2,7 @@ import type { FormMap, FormValue } from '../../../common/net/form_body';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { TravelPartnerContact } from './travel_partner_contact';
+import { ListResult } from '../list_result';
 
 export interface TravelPartnerFields {
   partnerId?: string;
@@ -226,12 +227,14 @@ export class TravelPartnerFindResult {
 }
 
 /** One page of partners, the number on the server and the totals of the filter. */
-export class TravelPartnerListResult {
+export class TravelPartnerListResult extends ListResult<TravelPartner> {
   constructor(
-    readonly list: readonly TravelPartner[] = [],
-    readonly count: number = 0,
+    list: readonly TravelPartner[] = [],
+    count: number = 0,
     readonly dataVo: TravelPartnerDataVo = new TravelPartnerDataVo(),
-  ) {}
+  ) {
+    super(list, count);
+  }
 }
 
 export interface TravelPartnerQueryFields {

@@ -1,6 +1,7 @@
 import type { FormMap, FormValue } from '../../../common/net/form_body';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
+import type { ListResult } from '../list_result';
 
 export interface TravelWorkerFields {
   workerId?: string;
@@ -135,12 +136,7 @@ export class TravelWorker {
   }
 }
 
-export class TravelWorkerListResult {
-  constructor(
-    readonly list: readonly TravelWorker[] = [],
-    readonly count: number = 0,
-  ) {}
-}
+export type TravelWorkerListResult = ListResult<TravelWorker>;
 
 export interface TravelWorkerQueryFields {
   /** 0 guides, 1 drivers. */

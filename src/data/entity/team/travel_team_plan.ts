@@ -1,4 +1,8 @@
 import { AppStrings } from '../../../common/values/app_strings';
+import {
+  CostItemTypeConstants,
+  type CostItemTypeCode,
+} from '../../../common/values/cost_item_type_constants';
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
@@ -68,88 +72,81 @@ export interface TravelTeamPlanNeedType {
 
 type NeedTypeRow = Omit<TravelTeamPlanNeedType, 'label'> & { readonly label: () => string };
 
-const NEED_TYPE_ROWS: readonly NeedTypeRow[] = [
-  {
+type CostNeedLook = Omit<NeedTypeRow, 'moneyItemType' | 'label'>;
+
+/** What a plan adds to each cost item type: its plan fields, icon and partner type. */
+const COST_NEED_LOOKS: Readonly<Record<CostItemTypeCode, CostNeedLook>> = {
+  hotel: {
     needsKey: 'hotelNeeds',
     finishedKey: 'hotelFinished',
-    moneyItemType: 'hotel',
-    label: () => AppStrings.orderDetailBookingHotel,
     icon: 'hotel',
     partnerType: 'HOTEL',
     isGuide: false,
   },
-  {
+  restaurant: {
     needsKey: 'restaurantNeeds',
     finishedKey: 'restaurantFinished',
-    moneyItemType: 'restaurant',
-    label: () => AppStrings.orderDetailBookingRestaurant,
     icon: 'restaurant',
     partnerType: 'RESTAURANT',
     isGuide: false,
   },
-  {
+  car: {
     needsKey: 'carNeeds',
     finishedKey: 'carFinished',
-    moneyItemType: 'car',
-    label: () => AppStrings.orderDetailBookingCar,
     icon: 'directions_car',
     partnerType: 'CAR',
     isGuide: false,
   },
-  {
+  scenic: {
     needsKey: 'scenicNeeds',
     finishedKey: 'scenicFinished',
-    moneyItemType: 'scenic',
-    label: () => AppStrings.orderDetailBookingScenic,
     icon: 'landscape',
     partnerType: 'SCENIC',
     isGuide: false,
   },
-  {
+  guide: {
     needsKey: 'guideNeeds',
     finishedKey: 'guideFinished',
-    moneyItemType: 'guide',
-    label: () => AppStrings.orderDetailBookingGuide,
     icon: 'badge',
     partnerType: undefined,
     isGuide: true,
   },
-  {
+  traffic: {
     needsKey: 'trafficNeeds',
     finishedKey: 'trafficFinished',
-    moneyItemType: 'traffic',
-    label: () => AppStrings.orderDetailBookingTraffic,
     icon: 'train',
     partnerType: 'TRAFFIC',
     isGuide: false,
   },
-  {
+  insurance: {
     needsKey: 'insuranceNeeds',
     finishedKey: 'insuranceFinished',
-    moneyItemType: 'insurance',
-    label: () => AppStrings.orderDetailBookingInsurance,
     icon: 'health_and_safety',
     partnerType: 'INSURANCE',
     isGuide: false,
   },
-  {
+  local_agency: {
     needsKey: 'localAgencyNeeds',
     finishedKey: 'localAgencyFinished',
-    moneyItemType: 'local_agency',
-    label: () => AppStrings.orderDetailBookingLocalAgency,
     icon: 'handshake',
     partnerType: 'LOCAL_AGENCY',
     isGuide: false,
   },
-  {
+  other_expenses: {
     needsKey: 'otherExpensesNeeds',
     finishedKey: 'otherExpensesFinished',
-    moneyItemType: 'other_expenses',
-    label: () => AppStrings.orderDetailBookingOtherExpenses,
     icon: 'receipt_long',
     partnerType: undefined,
     isGuide: false,
   },
+};
+
+const NEED_TYPE_ROWS: readonly NeedTypeRow[] = [
+  ...CostItemTypeConstants.all.map((type) => ({
+    ...COST_NEED_LOOKS[type.code],
+    moneyItemType: type.code,
+    label: () => AppStrings.get(type.labelKey),
+  })),
   {
     needsKey: 'otherIncomeNeeds',
     finishedKey: 'otherIncomeFinished',

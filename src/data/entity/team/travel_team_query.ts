@@ -6,6 +6,7 @@ import type { TravelTeam } from './travel_team';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppStrings } from '../../../common/values/app_strings';
+import { ListResult } from '../list_result';
 
 const int = JsonConvertUtil.intFromJson;
 const num = JsonConvertUtil.numFromJson;
@@ -182,12 +183,14 @@ export class TravelTeamDashboard {
 }
 
 /** One page of a tour-group list: rows, the total on the server and the summary when the reply holds one. */
-export class TravelTeamListResult {
+export class TravelTeamListResult extends ListResult<TravelTeam> {
   constructor(
-    readonly list: readonly TravelTeam[],
-    readonly count: number,
+    list: readonly TravelTeam[],
+    count: number,
     readonly dashboard?: TravelTeamDashboard,
-  ) {}
+  ) {
+    super(list, count);
+  }
 }
 
 /** One cost column of a tour group's detail. */

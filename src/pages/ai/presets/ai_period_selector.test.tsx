@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import {
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../../common/utils/log_util';
+import { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import { ListResult } from '../../../data/entity/list_result';
 import { AiPeriodSelectorView } from './ai_period_selector';
 import { AiPeriodSelectorModel } from './ai_period_selector_model';
 
@@ -27,7 +26,7 @@ function repository(total: number, failing: number[] = []) {
       const rows = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) =>
         period(from + i + 1),
       );
-      return new TravelTeamProductPeriodListResult(rows, total);
+      return new ListResult(rows, total);
     }),
   };
 }
@@ -42,6 +41,9 @@ async function open(repo: ReturnType<typeof repository>) {
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.textContent?.includes('余位：'));
 
+beforeEach(() => LogUtil.setSink(() => {}));
+afterEach(() => LogUtil.setSink(null));
+
 describe('AiPeriodSelector', () => {
   it('lists 30 of 45 with 加载更多, then all 45 without it, and closes with the tapped period', async () => {
     const onClose = await open(repository(45));
@@ -55,12 +57,13 @@ describe('AiPeriodSelector', () => {
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ periodId: 'D45' }));
   });
 
-  it('shows a failed page as a button that loads it again', async () => {
+  it('shows a failed first page with a retry that loads it again', async () => {
     const repo = repository(45, [1]);
     await open(repo);
+    expect(screen.getByText('团期加载失败，请重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull();
     expect(screen.queryByText('暂无在售团期')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '团期加载失败，请重试' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(rows()).toHaveLength(30);
     expect(repo.fetchPeriodList.mock.calls.map((call) => call[0])).toEqual([1, 1]);
   });

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppPagedListView } from '../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import { BizBottomSheetShell } from '../../../common/widgets/biz_bottom_sheet_shell/biz_bottom_sheet_shell';
 import { showBizModalSheet } from '../../../common/widgets/biz_bottom_sheet_shell/biz_modal_sheet';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
@@ -22,7 +22,7 @@ export const AiPeriodSelectorView = observer(function AiPeriodSelector({
   onClose,
 }: AiPeriodSelectorProps) {
   useEffect(() => {
-    void model.load();
+    void model.open();
     return () => model.close();
   }, [model]);
   return (
@@ -31,35 +31,25 @@ export const AiPeriodSelectorView = observer(function AiPeriodSelector({
         {AppStrings.aiAssistantPickPeriod}
       </div>
       <div className={styles.list} data-testid="ai-period-list">
-        {model.periods.map((period, index) => (
-          <button
-            key={period.periodId ?? `#${index}`}
-            type="button"
-            className={styles.row}
-            onClick={() => onClose(period)}
-          >
-            <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
-            <span className={styles.remain}>
-              {AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}
-            </span>
-          </button>
-        ))}
-        {model.isEmpty && <div className={styles.note}>{AppStrings.aiAssistantPeriodEmpty}</div>}
-        {model.failed && (
-          <button type="button" className={styles.retry} onClick={() => void model.load()}>
-            {AppStrings.aiAssistantPeriodFailed}
-          </button>
-        )}
-        {model.loading && (
-          <div className={styles.note} aria-busy>
-            <SpinLoading color="primary" style={{ '--size': '24px' }} />
-          </div>
-        )}
-        {model.canLoadMore && (
-          <button type="button" className={styles.more} onClick={() => void model.load()}>
-            {AppStrings.aiAssistantPeriodLoadMore}
-          </button>
-        )}
+        <AppPagedListView
+          className={styles.scroller}
+          controller={model.list}
+          rowKey={(period, index) => period.periodId ?? `#${index}`}
+          renderRow={(period) => (
+            <button type="button" className={styles.row} onClick={() => onClose(period)}>
+              <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
+              <span className={styles.remain}>
+                {AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}
+              </span>
+            </button>
+          )}
+          emptyMessage={AppStrings.aiAssistantPeriodEmpty}
+          onRefresh={() => model.open()}
+          footerRow
+          noMoreRow={false}
+          loadMoreLabel={AppStrings.aiAssistantPeriodLoadMore}
+          estimatedRowHeight={60}
+        />
       </div>
     </BizBottomSheetShell>
   );

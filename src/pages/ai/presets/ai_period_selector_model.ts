@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-
+import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 
@@ -7,52 +7,29 @@ export const AI_PERIOD_PAGE_SIZE = 30;
 
 /** The periods on sale of one product, a page of 30 at a time, for the assistant's period preset. */
 export class AiPeriodSelectorModel {
-  periods: TravelTeamProductPeriod[] = [];
-  pagesLoaded = 0;
-  total = 1;
-  loading = false;
-  failed = false;
-  private _closed = false;
+  readonly list: PagedListController<TravelTeamProductPeriod>;
 
   constructor(
-    private readonly _repository: Pick<TravelTeamProductRepository, 'fetchPeriodList'>,
+    repository: Pick<TravelTeamProductRepository, 'fetchPeriodList'>,
     readonly productId: string,
   ) {
-    makeAutoObservable<this, '_repository' | '_closed'>(this, { _repository: false, _closed: false });
+    this.list = new PagedListController(
+      ({ page, size }) => repository.fetchPeriodList(page, productId, { size, showLoading: false }),
+      {
+        pageSize: AI_PERIOD_PAGE_SIZE,
+        logName: 'ai periods',
+        failureMessage: () => AppStrings.aiAssistantPeriodFailed,
+      },
+    );
   }
 
-  get isEmpty(): boolean {
-    return this.periods.length === 0 && !this.loading && !this.failed;
+  /** The first page, under the sheet's own spinner. */
+  open(): Promise<boolean> {
+    return this.list.refresh({ showLoading: false });
   }
 
-  get canLoadMore(): boolean {
-    return !this.loading && !this.failed && this.periods.length < this.total;
-  }
-
-  /** The next page; ignored while one loads. A failure shows a retry in place of "load more". */
-  async load(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.failed = false;
-    try {
-      const result = await this._repository.fetchPeriodList(this.pagesLoaded + 1, this.productId, {
-        size: AI_PERIOD_PAGE_SIZE,
-        showLoading: false,
-      });
-      if (this._closed) return;
-      runInAction(() => {
-        this.pagesLoaded += 1;
-        this.total = result.count;
-        this.periods.push(...result.list);
-      });
-    } catch {
-      if (!this._closed) runInAction(() => (this.failed = true));
-    } finally {
-      if (!this._closed) runInAction(() => (this.loading = false));
-    }
-  }
-
+  /** The sheet is gone: a reply still on its way changes nothing. */
   close(): void {
-    this._closed = true;
+    this.list.close();
   }
 }

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TravelAccount } from '../../../data/entity/finance/travel_account';
-import {
-  TravelAccountAdjustments,
-  TravelAccountAdjustmentsListResult,
-} from '../../../data/entity/finance/travel_account_adjustments';
-import {
-  TravelAccountTransfer,
-  TravelAccountTransferListResult,
-} from '../../../data/entity/finance/travel_account_transfer';
+import { TravelAccountAdjustments } from '../../../data/entity/finance/travel_account_adjustments';
+import { TravelAccountTransfer } from '../../../data/entity/finance/travel_account_transfer';
 import type { FinanceDocumentQuery } from '../../../data/entity/finance/finance_document';
 import { TravelAccountAdjustmentsListController } from '../travel_account_adjustments_list/travel_account_adjustments_list_controller';
 import { TravelAccountTransferListController } from '../travel_account_transfer_list/travel_account_transfer_list_controller';
@@ -17,6 +11,7 @@ import {
   TravelAccountAdjustmentsRights,
   TravelAccountTransferRights,
 } from './travel_account_document_rights';
+import { ListResult } from '../../../data/entity/list_result';
 
 type Row = TravelAccountTransfer | TravelAccountAdjustments;
 
@@ -70,7 +65,7 @@ const KINDS = {
         {
           fetchList: async (p, q, s) => {
             const r = await page(p, q, s);
-            return new TravelAccountTransferListResult(r.list, r.count);
+            return new ListResult(r.list, r.count);
           },
           checkTransfers: (status, ids) => act(`check ${status} ${ids.join(',')}`),
           deleteTransfer: (id) => act(`delete ${id}`),
@@ -100,7 +95,7 @@ const KINDS = {
         {
           fetchList: async (p, q, s) => {
             const r = await page(p, q, s);
-            return new TravelAccountAdjustmentsListResult(r.list, r.count);
+            return new ListResult(r.list, r.count);
           },
           checkAdjustments: (ids, status) => act(`check ${status} ${ids.join(',')}`),
           deleteAdjustments: (ids) => act(`delete ${ids.join(',')}`),

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import { AppColors } from '../../../common/theme/app_colors';
 import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -19,6 +18,7 @@ import { pickPartnerForFilter, type LedgerPartnerPick } from '../shared/ledger_p
 import { ledgerQueryTimes, type LedgerItemsFilters } from '../shared/ledger_filters';
 import { TravelAccountBizFormNavUtil } from '../shared/travel_account_biz_form_nav_util';
 import type { TravelAccountDashboardItem } from '../shared/travel_account_dashboard_item';
+import { TravelAccountDashboardUtil } from '../shared/travel_account_dashboard_util';
 
 export type TravelAccountItemsRepository = Pick<TravelAccountRepository, 'fetchDetailList' | 'fetchList'>;
 
@@ -38,8 +38,6 @@ export const NO_ITEMS_FILTERS: LedgerItemsFilters = Object.freeze({
 });
 
 const EMPTY_DASHBOARD = new TravelAccountDashboard();
-// The balance orange at 60 %.
-const BALANCE_BORDER = '#F9731699';
 const blankToNone = (text: string | undefined) => (text?.trim() ? text.trim() : undefined);
 
 /** The ledger page loader over one query; the query is read at each call. */
@@ -47,10 +45,8 @@ export function ledgerLoader(
   repository: Pick<TravelAccountRepository, 'fetchDetailList'>,
   query: () => TravelAccountDetailQuery,
 ) {
-  return async ({ page, showLoading }: { page: number; showLoading: boolean }): Promise<LedgerPage> => {
-    const reply = await repository.fetchDetailList(page, query(), showLoading);
-    return { list: reply.list, count: reply.total, dashboard: reply.dashboard };
-  };
+  return ({ page, showLoading }: { page: number; showLoading: boolean }): Promise<LedgerPage> =>
+    repository.fetchDetailList(page, query(), showLoading);
 }
 
 /** "/finance/account_items": the lines of every account, newest first, with totals, search and filters. */
@@ -110,48 +106,15 @@ export class TravelAccountItemsListController {
 
   /** The total cards the member's rights allow, over the last first page's totals. */
   get dashboardItems(): TravelAccountDashboardItem[] {
-    const d = this.dashboard;
-    const items: TravelAccountDashboardItem[] = [];
-    if (this._hasRight(Codes.viewBalanceRight)) {
-      items.push({
-        label: AppStrings.travelAccountItemsDashboardBalance,
-        desc: AppStrings.travelAccountDashboardBalanceDesc,
-        amount: d.balance,
-        valueColor: AppColors.balanceOrange,
-        borderColor: BALANCE_BORDER,
-      });
-    }
-    const income = this._hasRight(Codes.viewIncomeRight);
-    const pay = this._hasRight(Codes.viewPayRight);
-    if (income) {
-      items.push({
-        label: AppStrings.travelAccountDashboardMonthlyIncome,
-        desc: AppStrings.travelAccountDashboardMonthlyIncomeDesc,
-        amount: d.monthlyIncome,
-      });
-    }
-    if (pay) {
-      items.push({
-        label: AppStrings.travelAccountDashboardMonthlyExpend,
-        desc: AppStrings.travelAccountDashboardMonthlyExpendDesc,
-        amount: d.monthlyExpend,
-      });
-    }
-    if (income) {
-      items.push({
-        label: AppStrings.travelAccountDashboardYearIncome,
-        desc: AppStrings.travelAccountDashboardYearIncomeDesc,
-        amount: d.yearIncome,
-      });
-    }
-    if (pay) {
-      items.push({
-        label: AppStrings.travelAccountDashboardYearExpend,
-        desc: AppStrings.travelAccountDashboardYearExpendDesc,
-        amount: d.yearExpend,
-      });
-    }
-    return items;
+    return TravelAccountDashboardUtil.items(
+      this.dashboard,
+      {
+        balance: this._hasRight(Codes.viewBalanceRight),
+        income: this._hasRight(Codes.viewIncomeRight),
+        pay: this._hasRight(Codes.viewPayRight),
+      },
+      AppStrings.travelAccountItemsDashboardBalance,
+    );
   }
 
   onInit(): void {

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppColors } from '../../../common/theme/app_colors';
 import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -9,6 +8,7 @@ import { TravelAccountDashboard, type TravelAccount } from '../../../data/entity
 import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import type { TravelAccountDashboardItem } from '../shared/travel_account_dashboard_item';
+import { TravelAccountDashboardUtil } from '../shared/travel_account_dashboard_util';
 import { TravelAccountRights } from '../shared/travel_account_rights';
 
 export type TravelAccountListRepository = Pick<TravelAccountRepository, 'fetchList'>;
@@ -31,8 +31,6 @@ const appNavigation: TravelAccountListNavigation = {
 interface TravelAccountListPage extends PagedListPage<TravelAccount> {
   readonly dashboard: TravelAccountDashboard;
 }
-
-const BALANCE_BORDER = `color-mix(in srgb, ${AppColors.balanceOrange} 60%, transparent)`;
 
 /**
  * "/finance/account": every account in one request under the strip of totals. A failed load empties the
@@ -81,49 +79,16 @@ export class TravelAccountListController {
 
   /** The total cards the member may see, in the strip's order. */
   get dashboardItems(): TravelAccountDashboardItem[] {
-    const d = this.dashboard;
     const allows = this._navigation.allows;
-    const items: TravelAccountDashboardItem[] = [];
-    if (allows(TravelAccountRights.viewBalance)) {
-      items.push({
-        label: AppStrings.travelAccountDashboardBalance,
-        desc: AppStrings.travelAccountDashboardBalanceDesc,
-        amount: d.balance,
-        valueColor: AppColors.balanceOrange,
-        borderColor: BALANCE_BORDER,
-      });
-    }
-    const income = allows(TravelAccountRights.viewIncome);
-    const pay = allows(TravelAccountRights.viewPay);
-    if (income) {
-      items.push({
-        label: AppStrings.travelAccountDashboardMonthlyIncome,
-        desc: AppStrings.travelAccountDashboardMonthlyIncomeDesc,
-        amount: d.monthlyIncome,
-      });
-    }
-    if (pay) {
-      items.push({
-        label: AppStrings.travelAccountDashboardMonthlyExpend,
-        desc: AppStrings.travelAccountDashboardMonthlyExpendDesc,
-        amount: d.monthlyExpend,
-      });
-    }
-    if (income) {
-      items.push({
-        label: AppStrings.travelAccountDashboardYearIncome,
-        desc: AppStrings.travelAccountDashboardYearIncomeDesc,
-        amount: d.yearIncome,
-      });
-    }
-    if (pay) {
-      items.push({
-        label: AppStrings.travelAccountDashboardYearExpend,
-        desc: AppStrings.travelAccountDashboardYearExpendDesc,
-        amount: d.yearExpend,
-      });
-    }
-    return items;
+    return TravelAccountDashboardUtil.items(
+      this.dashboard,
+      {
+        balance: allows(TravelAccountRights.viewBalance),
+        income: allows(TravelAccountRights.viewIncome),
+        pay: allows(TravelAccountRights.viewPay),
+      },
+      AppStrings.travelAccountDashboardBalance,
+    );
   }
 
   onInit(): void {

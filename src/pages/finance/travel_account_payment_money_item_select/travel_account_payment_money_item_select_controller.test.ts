@@ -70,7 +70,8 @@ describe('TravelAccountPaymentMoneyItemSelectController', () => {
       new TravelAccountPaymentMoneyItemSelectArgs(1, 'reimbursement', 4, ' M1 '),
     );
     await controller.loadData();
-    controller.searchByKeyword('  N2 ');
+    controller.search.setText('  N2 ');
+    void controller.searchByKeyword();
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies).toEqual([
       { listType: 'submit_money', searchPartnerId: 'M1' },
@@ -132,6 +133,25 @@ describe('TravelAccountPaymentMoneyItemSelectController', () => {
     await controller.loadData();
     fail(ApiException.business(0, ''));
     await controller.loadData();
-    expect([controller.groups, controller.errorText]).toEqual([[], '加载失败']);
+    expect([controller.groups, controller.list.errorMessage]).toEqual([[], '加载失败']);
+  });
+
+  it('keeps the newer search when the reply of an older one comes last', async () => {
+    const replies: Array<(groups: TravelTeamOrderMoneyGroup[]) => void> = [];
+    const controller = new TravelAccountPaymentMoneyItemSelectController(
+      new TravelAccountPaymentMoneyItemSelectArgs(-1, 'default', 2, 'W1'),
+      { fetchOrderMoneyListByItem: () => new Promise((resolve) => replies.push(resolve)) },
+      () => {},
+    );
+    controller.search.setText('N1');
+    void controller.searchByKeyword();
+    controller.search.setText('N2');
+    void controller.searchByKeyword();
+    const [older, newer] = replies;
+    newer!([new TravelTeamOrderMoneyGroup('T2', 1, 'N2', '西南', [open('9')])]);
+    await vi.waitFor(() => expect(controller.groups.map((group) => group.teamId)).toEqual(['T2']));
+    older!(groups());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.groups.map((group) => group.teamId)).toEqual(['T2']);
   });
 });

@@ -1,10 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { makeAutoObservable } from 'mobx';
+import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PickerSelection } from '../../../common/utils/picker_opener';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
 import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
+import { ListResult } from '../../../data/entity/list_result';
 import type {
   TravelTeamOrderMoneyGroup,
   TravelTeamOrderMoneyItem,
@@ -26,22 +29,31 @@ export function isMoneyItemSelectable(item: TravelTeamOrderMoneyItem, formType: 
 
 /** The open money items of one counterparty, by tour group, to tick and hand back to the document form. */
 export class TravelAccountPaymentMoneyItemSelectController {
-  groups: TravelTeamOrderMoneyGroup[] = [];
+  readonly search = new ListSearchModel();
+  /** The counterparty's items by tour group, all in one request. */
+  readonly list: PagedListController<TravelTeamOrderMoneyGroup>;
   selectedKeys = new Set<string>();
-  loading = false;
-  errorText = '';
+  /** The keyword in force (the search field's text when it was last searched). */
   keyword = '';
 
   readonly paymentScene: TravelAccountPaymentScene;
   readonly listType: string;
   readonly displayScene: OrderMoneyListScene;
-  private _closed = false;
+  private readonly _selection: PickerSelection<TravelAccountPaymentMoneyItemSelectResult>;
 
   constructor(
     readonly args: TravelAccountPaymentMoneyItemSelectArgs,
-    private readonly _repository: MoneyItemSelectRepository,
-    private readonly _close: (result: TravelAccountPaymentMoneyItemSelectResult) => void,
+    repository: MoneyItemSelectRepository,
+    close: (result: TravelAccountPaymentMoneyItemSelectResult) => void,
   ) {
+    this.list = new PagedListController(
+      async () => {
+        const groups = await repository.fetchOrderMoneyListByItem(this.requestBody);
+        return new ListResult(groups, groups.length);
+      },
+      { logName: 'money item picker' },
+    );
+    this._selection = new PickerSelection(close);
     this.paymentScene =
       TravelAccountPaymentScene.fromPaymentTypeAndFormType(args.paymentType, args.formType) ??
       TravelAccountPaymentScene.payment;
@@ -49,16 +61,16 @@ export class TravelAccountPaymentMoneyItemSelectController {
     this.displayScene =
       OrderMoneyListScene.values.find((scene) => scene.listType === this.listType) ??
       OrderMoneyListScene.payment;
-    makeAutoObservable<this, '_repository' | '_close' | '_closed'>(
+    makeAutoObservable<this, '_selection'>(
       this,
       {
         args: false,
+        search: false,
+        list: false,
         paymentScene: false,
         listType: false,
         displayScene: false,
-        _repository: false,
-        _close: false,
-        _closed: false,
+        _selection: false,
       },
       { autoBind: true },
     );
@@ -87,32 +99,20 @@ export class TravelAccountPaymentMoneyItemSelectController {
     return body;
   }
 
-  /** Every load empties the selection first. */
-  async loadData(): Promise<void> {
-    this.loading = true;
-    this.errorText = '';
-    this.selectedKeys = new Set();
-    try {
-      const groups = await this._repository.fetchOrderMoneyListByItem(this.requestBody);
-      runInAction(() => {
-        this.groups = groups;
-      });
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      runInAction(() => {
-        this.groups = [];
-        this.errorText = error.message || AppStrings.loadFailed;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+  get groups(): readonly TravelTeamOrderMoneyGroup[] {
+    return this.list.rows;
   }
 
-  searchByKeyword(text: string): void {
-    this.keyword = text.trim();
-    void this.loadData();
+  /** Every load empties the selection first; the reply of a load that a newer one superseded is dropped. */
+  loadData(): Promise<boolean> {
+    this.selectedKeys = new Set();
+    return this.list.refresh({ showLoading: false });
+  }
+
+  /** The search field's text becomes the keyword in force. */
+  searchByKeyword(): Promise<boolean> {
+    this.keyword = this.search.keyword ?? '';
+    return this.loadData();
   }
 
   rowKey(group: TravelTeamOrderMoneyGroup, item: TravelTeamOrderMoneyItem, index: number): string {
@@ -169,7 +169,7 @@ export class TravelAccountPaymentMoneyItemSelectController {
   }
 
   confirmSelect(): void {
-    if (this._closed) return;
+    if (this._selection.isPicked) return;
     const entries: TravelAccountPaymentMoneyItemSelectEntry[] = [];
     for (const group of this.groups) {
       group.travelTeamOrderMoneyItemList.forEach((item, index) => {
@@ -186,7 +186,6 @@ export class TravelAccountPaymentMoneyItemSelectController {
       ToastUtil.showError(AppStrings.travelAccountPaymentSelectMoneyItemRequired);
       return;
     }
-    this._closed = true;
-    this._close(new TravelAccountPaymentMoneyItemSelectResult(entries));
+    this._selection.pick(new TravelAccountPaymentMoneyItemSelectResult(entries));
   }
 }

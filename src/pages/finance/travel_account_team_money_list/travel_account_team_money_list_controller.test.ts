@@ -4,7 +4,6 @@ import { FinanceMoneyRights } from '../../../common/values/finance_money_rights'
 import {
   TravelAccountPaymentBrief,
   TravelAccountPaymentItem,
-  TravelAccountPaymentItemListResult,
   type TravelAccountPaymentItemFields,
   type TravelAccountPaymentItemQuery,
 } from '../../../data/entity/finance/travel_account_payment_item';
@@ -13,6 +12,7 @@ import {
   NO_TEAM_MONEY_FILTERS,
   TravelAccountTeamMoneyListController,
 } from './travel_account_team_money_list_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 let toasts: string[];
 beforeEach(() => {
@@ -42,7 +42,7 @@ class FakeItems {
     const rows = Array.from({ length: Math.max(0, Math.min(20, this.total - from)) }, (_, i) =>
       row({ paymentItemId: `i${from + i}` }),
     );
-    return new TravelAccountPaymentItemListResult(rows, this.count ?? this.total);
+    return new ListResult(rows, this.count ?? this.total);
   };
 }
 

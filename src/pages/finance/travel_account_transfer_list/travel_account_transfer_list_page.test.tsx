@@ -2,10 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
-import {
-  TravelAccountTransfer,
-  TravelAccountTransferListResult,
-} from '../../../data/entity/finance/travel_account_transfer';
+import { TravelAccountTransfer } from '../../../data/entity/finance/travel_account_transfer';
 import { TravelAccountAdjustmentsListController } from '../travel_account_adjustments_list/travel_account_adjustments_list_controller';
 import {
   AdjustmentsCardBody,
@@ -19,10 +16,8 @@ import {
 } from '../shared/travel_account_document_rights';
 import { TravelAccountTransferListController } from './travel_account_transfer_list_controller';
 import { TRANSFER_LIST_TEXTS, TransferCardBody } from './travel_account_transfer_list_page';
-import {
-  TravelAccountAdjustments,
-  TravelAccountAdjustmentsListResult,
-} from '../../../data/entity/finance/travel_account_adjustments';
+import { TravelAccountAdjustments } from '../../../data/entity/finance/travel_account_adjustments';
+import { ListResult } from '../../../data/entity/list_result';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -59,7 +54,7 @@ const CHECKED = new TravelAccountTransfer({
 function mountTransfers(rights: readonly string[]) {
   const controller = new TravelAccountTransferListController(
     {
-      fetchList: () => Promise.resolve(new TravelAccountTransferListResult([PENDING, CHECKED], 2)),
+      fetchList: () => Promise.resolve(new ListResult([PENDING, CHECKED], 2)),
       checkTransfers: vi.fn(() => Promise.resolve()),
       deleteTransfer: vi.fn(() => Promise.resolve()),
     },
@@ -143,7 +138,7 @@ describe('adjustment cards', () => {
       {
         fetchList: () =>
           Promise.resolve(
-            new TravelAccountAdjustmentsListResult(
+            new ListResult(
               [
                 new TravelAccountAdjustments({
                   adjustmentsId: '9',

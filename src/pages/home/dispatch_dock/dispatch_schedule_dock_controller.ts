@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -41,7 +42,7 @@ const TEAM_FIND_RIGHT = 'user/travel_team/find';
 
 const PARTNER_TYPE_KEYS = DataTextConstants.dispatchPartnerTypeKeys;
 
-const RANGE_KEYS = new Set(['hotel', 'car', 'guide', 'insurance', 'local_agency']);
+const RANGE_KEYS = new Set(['hotel', 'car', 'guide', 'insurance', CostItemTypeConstants.localAgency]);
 const SINGLE_DATE_KEYS = new Set(['restaurant', 'scenic', 'traffic']);
 const DAY_COUNT_KEYS = new Set(['hotel', 'guide', 'insurance']);
 
@@ -156,7 +157,7 @@ export class DispatchScheduleDockController {
           section: AppStrings.dispatchDockBookInsurance,
           service: AppStrings.dispatchDockInsuranceType,
         };
-      case 'local_agency':
+      case CostItemTypeConstants.localAgency:
         return {
           type: AppStrings.dispatchDockTypeLocal,
           name: AppStrings.dispatchDockTypeLocal,
@@ -183,7 +184,7 @@ export class DispatchScheduleDockController {
         return [AppStrings.dispatchDockGuideStart, AppStrings.dispatchDockGuideEnd];
       case 'insurance':
         return [AppStrings.dispatchDockInsuranceStart, AppStrings.dispatchDockInsuranceEnd];
-      case 'local_agency':
+      case CostItemTypeConstants.localAgency:
         return [AppStrings.dispatchDockLocalStart, AppStrings.dispatchDockLocalEnd];
       default:
         return undefined;

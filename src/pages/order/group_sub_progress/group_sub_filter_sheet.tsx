@@ -4,7 +4,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { AppFilterSheet } from '../../../common/widgets/app_filter_sheet/app_filter_sheet';
 import { AppQuickDateRangeChips } from '../../../common/widgets/app_filter_sheet/app_quick_date_range_chips';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { pickOrderDateRange } from '../widgets/order_date_range_picker';
+import { pickFilterDateRange } from '../../../common/widgets/app_filter_sheet/app_date_range_picker';
 import type { GroupSubProgressController } from './group_sub_progress_controller';
 import styles from './group_sub_progress_page.module.css';
 
@@ -29,7 +29,9 @@ export async function openGroupSubFilterSheet(controller: GroupSubProgressContro
           value={pending.dateRange ? dateRangeText(pending.dateRange) : ''}
           hint={AppStrings.orderDateRange}
           onTap={() =>
-            void pickOrderDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
+            void pickFilterDateRange(pending.dateRange).then(
+              (dateRange) => dateRange && change({ dateRange }),
+            )
           }
           clearable={pending.dateRange !== undefined}
           onClear={() => change({ dateRange: undefined })}

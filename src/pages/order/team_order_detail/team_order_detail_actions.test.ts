@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import {
-  TravelTeamOrderFindResult,
-  TravelTeamOrderTeamFindResult,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order';
+import { TravelTeamOrderFindResult, TravelTeamOrderTeamFindResult } from '../../../data/entity/order';
 import { TeamOrderDetailMode } from './team_order_detail_args';
 import { TeamOrderDetailController, TeamOrderDetailRights } from './team_order_detail_controller';
 import type { TeamOrderDetailRoutes } from './team_order_detail_routes';
+import { ListResult } from '../../../data/entity/list_result';
 
 const ORDER_ID = '1890000000000009201';
 const ALL_RIGHTS = Object.values(TeamOrderDetailRights);
@@ -33,7 +30,7 @@ function harness(
     updateCheckStatus: vi.fn((_id: string, _status: number) => Promise.resolve()),
   };
   const products = {
-    fetchPeriodList: vi.fn(() => Promise.resolve(new TravelTeamProductPeriodListResult([], 0))),
+    fetchPeriodList: vi.fn(() => Promise.resolve(new ListResult([], 0))),
     createTeam: vi.fn((_d: string, _o: readonly string[], _p: string, _t?: string) => Promise.resolve()),
   };
   const teams = { deleteTeam: vi.fn((_id: string) => Promise.resolve()) };

@@ -5,7 +5,6 @@ import {
   TravelTeamOrderFindResult,
   TravelTeamOrderTeamFindResult,
   TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
 } from '../../../data/entity/order';
 import { readTeamOrderDetailId, TeamOrderDetailMode } from './team_order_detail_args';
 import { teamOrderDetailModeOf } from './team_order_detail_binding';
@@ -14,6 +13,7 @@ import {
   type TeamOrderDetailOrderRepository,
   type TeamOrderDetailProductRepository,
 } from './team_order_detail_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const orderResult = (title: string) =>
   TravelTeamOrderFindResult.fromResponse({ teamOrder: { orderTitle: title } });
@@ -36,7 +36,7 @@ function fakeOrders(overrides: Partial<TeamOrderDetailOrderRepository> = {}) {
 const allows = () => true;
 
 function periods(...list: { periodId: string; priceList: unknown[] }[]) {
-  return new TravelTeamProductPeriodListResult(
+  return new ListResult(
     list.map((period) => TravelTeamProductPeriod.fromJson(period as never)),
     list.length,
   );

@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
 import { runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
@@ -62,7 +63,7 @@ const ITEM_TYPE_OF_PARTNER: Readonly<Record<string, string>> = {
   SCENIC: 'scenic',
   TRAFFIC: 'traffic',
   INSURANCE: 'insurance',
-  LOCAL_AGENCY: 'local_agency',
+  LOCAL_AGENCY: CostItemTypeConstants.localAgency,
   OTHER: 'other_expenses',
 };
 

@@ -6,6 +6,7 @@ import { LogUtil } from '../../../common/utils/log_util';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
@@ -61,17 +62,7 @@ export interface TeamOrderFormServices {
   aiDraft?: Pick<TeamOrderFormAiDraftServices, 'findPartner' | 'canInsert'>;
 }
 
-const BOOKING_TYPES: ReadonlySet<string> = new Set([
-  'hotel',
-  'restaurant',
-  'car',
-  'scenic',
-  'guide',
-  'traffic',
-  'insurance',
-  'local_agency',
-  'other_expenses',
-]);
+const BOOKING_TYPES: ReadonlySet<string> = new Set(CostItemTypeConstants.codes);
 
 function plainInteger(value: unknown): number {
   const form = JsonConvertUtil.dynamicToString(value) ?? '0';

@@ -4,13 +4,13 @@ import type { JsonObject } from '../../../common/utils/json_codec';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { renderNavigator } from '../../../common/utils/test_navigator_harness';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { TravelTeamProductPeriodListResult } from '../../../data/entity/order/travel_team_product';
 import { controllerBinding, UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import { readTeamOrderFormArgs } from './team_order_form_args';
 import { TeamOrderFormController } from './team_order_form_controller';
 import { TeamOrderFormPage } from './team_order_form_page';
 import { appTeamOrderFormSheets } from './team_order_form_sheets';
+import { ListResult } from '../../../data/entity/list_result';
 
 const none = async () => undefined;
 
@@ -25,7 +25,7 @@ async function open(args: Record<string, unknown>, find: () => Promise<JsonObjec
           member: { fetchList: vi.fn(async () => []) },
           product: {
             findProduct: vi.fn(async () => null),
-            fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult([], 0)),
+            fetchPeriodList: vi.fn(async () => new ListResult([], 0)),
             insertPeriod: vi.fn(async () => {}),
           },
         },

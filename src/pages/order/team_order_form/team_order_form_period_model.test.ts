@@ -4,11 +4,8 @@ import type { JsonObject } from '../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
-import {
-  TravelTeamProduct,
-  TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
-} from '../../../data/entity/order/travel_team_product';
+import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import { ListResult } from '../../../data/entity/list_result';
 import { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormPeriodModel, type TeamOrderFormPeriodSheets } from './team_order_form_period_model';
@@ -60,7 +57,7 @@ describe('order form period flow', () => {
       async (_page: number, _productId: string, _options: { size: number; showLoading: boolean }) => {
         const next = lists[Math.min(call++, lists.length - 1)]!;
         if (next instanceof Error) throw next;
-        return new TravelTeamProductPeriodListResult(next, next.length);
+        return new ListResult(next, next.length);
       },
     );
     const insertPeriod = vi.fn(async (_productId: string, _rows: readonly JsonObject[]) => {});
@@ -213,10 +210,10 @@ describe('order form period flow', () => {
       .mockImplementationOnce(
         () =>
           new Promise((resolve) => {
-            releaseStale = () => resolve(new TravelTeamProductPeriodListResult([open], 1));
+            releaseStale = () => resolve(new ListResult([open], 1));
           }),
       )
-      .mockResolvedValueOnce(new TravelTeamProductPeriodListResult([open, added], 2));
+      .mockResolvedValueOnce(new ListResult([open, added], 2));
     const stale = periods.refreshPeriodList(false);
     const flow = periods.onPeriodCalendarDayTap('2025-03-25');
     await vi.waitFor(() =>

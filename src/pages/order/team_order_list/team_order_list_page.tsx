@@ -18,7 +18,7 @@ import {
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { TravelTeamOrder } from '../../../data/entity/order';
 import { useController } from '../../../platform/navigation';
-import { pickOrderDateRange } from '../widgets/order_date_range_picker';
+import { pickFilterDateRange } from '../../../common/widgets/app_filter_sheet/app_date_range_picker';
 import { TeamOrderCard } from './team_order_card';
 import {
   ORDER_LIST_STATUS_OPTIONS,
@@ -124,7 +124,7 @@ function FilterSheetBody({
         value={pending.dateRange ? `${pending.dateRange.startYmd} ~ ${pending.dateRange.endYmd}` : ''}
         hint={AppStrings.orderDateRange}
         onTap={() =>
-          void pickOrderDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
+          void pickFilterDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
         }
         clearable={pending.dateRange !== undefined}
         onClear={() => change({ dateRange: undefined, timeType: DEPARTURE })}

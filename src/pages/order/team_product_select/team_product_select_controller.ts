@@ -1,8 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { makeAutoObservable } from 'mobx';
+import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PickerSelection } from '../../../common/utils/picker_opener';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
+import { ListResult } from '../../../data/entity/list_result';
 import type { TravelTeamProduct } from '../../../data/entity/order';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 import { AppNavigator } from '../../../platform/navigation';
@@ -28,31 +30,44 @@ const GROUP_TOUR_ORDER_TYPE = 2;
 export class TeamProductSelectController {
   readonly args: TeamProductSelectArgs;
   searchText = '';
-  products: TravelTeamProduct[] = [];
-  loading = false;
+  /** The products of the last search that answered, in one request; a refused search keeps them. */
+  readonly list: PagedListController<TravelTeamProduct>;
   selectedProduct: TravelTeamProduct | undefined = undefined;
 
-  /** Only the latest load may fill the list; an older reply arriving late is dropped. */
-  private _loadSerial = 0;
   /** The order form is up: 下一步 meanwhile would open a second one. */
   private _formOpen = false;
-  /** The route was closed once; a second close would take the page beneath with it. */
-  private _closed = false;
+  /** Closes the route once; a second close would take the page beneath with it. */
+  private readonly _selection: PickerSelection<TravelTeamProduct | true>;
 
   constructor(
-    private readonly _repository: TeamProductSelectRepository,
+    repository: TeamProductSelectRepository,
     args: unknown,
     private readonly _routes: TeamProductSelectRoutes = appRoutes,
   ) {
     this.args = args instanceof TeamProductSelectArgs ? args : TeamProductSelectArgs.defaults;
-    makeAutoObservable<this, '_repository' | '_routes' | '_loadSerial' | '_formOpen' | '_closed'>(this, {
+    this.list = new PagedListController(
+      async () => {
+        const products = await repository.fetchProductList(this.searchText.trim());
+        return new ListResult(products, products.length);
+      },
+      { logName: 'product picker', keepRowsOnFailure: true },
+    );
+    this._selection = new PickerSelection((result) => _routes.closeWith(result));
+    makeAutoObservable<this, '_routes' | '_formOpen' | '_selection'>(this, {
       args: false,
-      _repository: false,
+      list: false,
       _routes: false,
-      _loadSerial: false,
       _formOpen: false,
-      _closed: false,
+      _selection: false,
     });
+  }
+
+  get products(): readonly TravelTeamProduct[] {
+    return this.list.rows;
+  }
+
+  get loading(): boolean {
+    return this.list.loadingFirstPage;
   }
 
   get pageTitle(): string {
@@ -77,24 +92,17 @@ export class TeamProductSelectController {
   }
 
   /** The field's clear button: empties it and lists again. */
-  clearSearch(): Promise<void> {
+  clearSearch(): Promise<boolean> {
     this.searchText = '';
     return this.loadProducts();
   }
 
-  async loadProducts(): Promise<void> {
-    const serial = ++this._loadSerial;
-    this.loading = true;
-    try {
-      const products = await this._repository.fetchProductList(this.searchText.trim());
-      if (serial !== this._loadSerial) return;
-      runInAction(() => (this.products = products));
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      if (serial === this._loadSerial) ToastUtil.showError(error.message);
-    } finally {
-      if (serial === this._loadSerial) runInAction(() => (this.loading = false));
-    }
+  /** A refused search keeps the products on show and toasts why; with none on show the error view says it. */
+  async loadProducts(): Promise<boolean> {
+    const loaded = await this.list.refresh({ showLoading: false });
+    const message = this.list.errorMessage;
+    if (!loaded && message !== null && this.list.rows.length > 0) ToastUtil.showError(message);
+    return loaded;
   }
 
   selectProduct(product: TravelTeamProduct): void {
@@ -102,7 +110,7 @@ export class TeamProductSelectController {
   }
 
   async confirmSelect(): Promise<void> {
-    if (this._closed || this._formOpen) return;
+    if (this._selection.isPicked || this._formOpen) return;
     const product = this.selectedProduct;
     const productId = product?.productId?.trim() ?? '';
     if (product === undefined || productId === '') {
@@ -110,7 +118,7 @@ export class TeamProductSelectController {
       return;
     }
     if (this.args.pickOnly) {
-      this._close(product);
+      this._selection.pick(product);
       return;
     }
     this._formOpen = true;
@@ -120,14 +128,9 @@ export class TeamProductSelectController {
         productId: product.productId,
         product: product.toJson(),
       });
-      if (saved === true) this._close(true);
+      if (saved === true) this._selection.pick(true);
     } finally {
       this._formOpen = false;
     }
-  }
-
-  private _close(result: TravelTeamProduct | true): void {
-    this._closed = true;
-    this._routes.closeWith(result);
   }
 }

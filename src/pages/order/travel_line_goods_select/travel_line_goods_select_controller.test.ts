@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TravelLineGoods, TravelLineGoodsListResult } from '../../../data/entity/order';
+import { TravelLineGoods, type TravelLineGoodsListResult } from '../../../data/entity/order';
 import { lineGoodsSubtitle } from './travel_line_goods_select_page';
 import { TravelLineGoodsSelectArgs, TravelLineGoodsSelectResult } from './travel_line_goods_select_args';
 import { TravelLineGoodsSelectController } from './travel_line_goods_select_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const goods = (json: Record<string, unknown>) => TravelLineGoods.fromJson(json as never);
 
 function fakeRepository(...replies: TravelLineGoodsListResult[]) {
   const fetchList = vi.fn((_page: number, _title: string | null | undefined, _showLoading: boolean) =>
-    Promise.resolve(replies.shift() ?? new TravelLineGoodsListResult([], 0)),
+    Promise.resolve(replies.shift() ?? new ListResult([], 0)),
   );
   return { fetchList };
 }
@@ -36,7 +37,7 @@ describe('TravelLineGoodsSelectController', () => {
 
   it('keeps the filter in force for the next page and the pull', async () => {
     const rows = Array.from({ length: 20 }, (_, i) => goods({ lineTitle: `模板${i}` }));
-    const repository = fakeRepository(new TravelLineGoodsListResult(rows, 25));
+    const repository = fakeRepository(new ListResult(rows, 25));
     const controller = new TravelLineGoodsSelectController(repository, undefined);
     controller.search.setText('模板');
     await controller.searchByKeyword();

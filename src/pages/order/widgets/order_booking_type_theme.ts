@@ -1,4 +1,23 @@
 import { AppStrings } from '../../../common/values/app_strings';
+import {
+  CostItemTypeConstants,
+  type CostItemTypeCode,
+} from '../../../common/values/cost_item_type_constants';
+
+/** The icon and accent colour of each cost type. */
+const COST_TYPE_LOOKS: Readonly<
+  Record<CostItemTypeCode, { readonly icon: string; readonly accent: string }>
+> = {
+  hotel: { icon: 'hotel', accent: '#C9A227' },
+  restaurant: { icon: 'restaurant', accent: '#D4654A' },
+  car: { icon: 'directions_car', accent: '#1677FF' },
+  scenic: { icon: 'landscape', accent: '#5B8C5A' },
+  guide: { icon: 'badge', accent: '#6B5B95' },
+  traffic: { icon: 'train', accent: '#2A9D8F' },
+  insurance: { icon: 'health_and_safety', accent: '#4A6FA5' },
+  local_agency: { icon: 'handshake', accent: '#B07D4B' },
+  other_expenses: { icon: 'receipt_long', accent: '#8C8C8C' },
+};
 
 /** The look of one cost type wherever its items are listed or edited. */
 export class OrderBookingTypeTheme {
@@ -21,37 +40,15 @@ export class OrderBookingTypeTheme {
   }
 
   /** The nine cost types, in the order their groups are shown. */
-  static readonly all: readonly OrderBookingTypeTheme[] = [
-    new OrderBookingTypeTheme('hotel', () => AppStrings.orderDetailBookingHotel, 'hotel', '#C9A227'),
-    new OrderBookingTypeTheme(
-      'restaurant',
-      () => AppStrings.orderDetailBookingRestaurant,
-      'restaurant',
-      '#D4654A',
-    ),
-    new OrderBookingTypeTheme('car', () => AppStrings.orderDetailBookingCar, 'directions_car', '#1677FF'),
-    new OrderBookingTypeTheme('scenic', () => AppStrings.orderDetailBookingScenic, 'landscape', '#5B8C5A'),
-    new OrderBookingTypeTheme('guide', () => AppStrings.orderDetailBookingGuide, 'badge', '#6B5B95'),
-    new OrderBookingTypeTheme('traffic', () => AppStrings.orderDetailBookingTraffic, 'train', '#2A9D8F'),
-    new OrderBookingTypeTheme(
-      'insurance',
-      () => AppStrings.orderDetailBookingInsurance,
-      'health_and_safety',
-      '#4A6FA5',
-    ),
-    new OrderBookingTypeTheme(
-      'local_agency',
-      () => AppStrings.orderDetailBookingLocalAgency,
-      'handshake',
-      '#B07D4B',
-    ),
-    new OrderBookingTypeTheme(
-      'other_expenses',
-      () => AppStrings.orderDetailBookingOtherExpenses,
-      'receipt_long',
-      '#8C8C8C',
-    ),
-  ];
+  static readonly all: readonly OrderBookingTypeTheme[] = CostItemTypeConstants.all.map(
+    (type) =>
+      new OrderBookingTypeTheme(
+        type.code,
+        () => AppStrings.get(type.labelKey),
+        COST_TYPE_LOOKS[type.code].icon,
+        COST_TYPE_LOOKS[type.code].accent,
+      ),
+  );
 
   /** The theme of a cost type; any other type (none included) gets the other-expenses look. */
   static of(moneyItemType: string | null | undefined): OrderBookingTypeTheme {

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrgActionLogListResult, type OrgActionLogQuery } from '../../../data/entity/org/org_action_log';
+import { type OrgActionLogQuery } from '../../../data/entity/org/org_action_log';
 import { localDayOf, OrgActionLogController, type OrgActionLogFilters } from './org_action_log_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 function fakeRepository() {
   const forms: Array<Record<string, unknown>> = [];
   const fetchList = vi.fn((page: number, query: OrgActionLogQuery, _showLoading: boolean) => {
     forms.push({ ...query.toFormData(page) });
-    return Promise.resolve(new OrgActionLogListResult([], 0));
+    return Promise.resolve(new ListResult([], 0));
   });
   return { repository: { fetchList }, forms };
 }

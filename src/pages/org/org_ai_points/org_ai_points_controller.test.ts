@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../common/utils/json_codec';
-import { OrgAiTokenLogListResult } from '../../../data/entity/org/org_ai_token_log';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgAiTokenLogPageOptions } from '../../../data/repository/org_ai_token_log_repository';
 import { OrgAiPointsController } from './org_ai_points_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 function fakeRepository() {
   const calls: OrgAiTokenLogPageOptions[] = [];
   const fetchList = vi.fn((options: OrgAiTokenLogPageOptions = {}) => {
     calls.push(options);
-    return Promise.resolve(new OrgAiTokenLogListResult([], 0));
+    return Promise.resolve(new ListResult([], 0));
   });
   return { repository: { fetchList }, calls };
 }

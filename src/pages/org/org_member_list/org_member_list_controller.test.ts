@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
-import { OrgMember, OrgMemberListResult } from '../../../data/entity/org/org_member';
+import { OrgMember, type OrgMemberListResult } from '../../../data/entity/org/org_member';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { OrgMemberListController, type OrgMemberListRoutes } from './org_member_list_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const LIST = 'user/user_organization_member/list';
 const PASSWORD = 'user/user_organization_member/update_sub_account_password';
@@ -25,7 +26,7 @@ function setUp(codes: string[], replies: Array<OrgMemberListResult | Error> = []
   const repository = {
     fetchPagedList: vi.fn((page: number, options: unknown) => {
       forms.push({ page, ...(options as object) });
-      const reply = replies.shift() ?? new OrgMemberListResult([other], 1);
+      const reply = replies.shift() ?? new ListResult([other], 1);
       return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
     }),
     updateMemberStatus: vi.fn((_id: string, _status: number) => Promise.resolve()),
@@ -93,7 +94,7 @@ describe('OrgMemberListController rights', () => {
 
 describe('OrgMemberListController loading', () => {
   it('sends the submitted keyword and the status, collapsing the field; later typing changes nothing', async () => {
-    const { controller, forms } = setUp([LIST], [new OrgMemberListResult([other], 30)]);
+    const { controller, forms } = setUp([LIST], [new ListResult([other], 30)]);
     controller.search.expand();
     controller.search.setText(' 李娜 ');
     await controller.searchByKeyword();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
-import { OrgMember, OrgMemberListResult } from '../../../data/entity/org/org_member';
+import { OrgMember, type OrgMemberListResult } from '../../../data/entity/org/org_member';
 import type { OrgMemberPageOptions } from '../../../data/repository/org_member_repository';
 import { OrgMemberSelectArgs, OrgMemberSelectResult } from './org_member_select_args';
 import { OrgMemberSelectController } from './org_member_select_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const member = (id: string | undefined, extra: Record<string, unknown> = {}) =>
   OrgMember.fromJson({
@@ -16,7 +17,7 @@ function fakeRepository(...replies: OrgMemberListResult[]) {
   const calls: Array<[number, OrgMemberPageOptions]> = [];
   const fetchPagedList = vi.fn((page: number, options: OrgMemberPageOptions = {}) => {
     calls.push([page, options]);
-    return Promise.resolve(replies.shift() ?? new OrgMemberListResult([], 0));
+    return Promise.resolve(replies.shift() ?? new ListResult([], 0));
   });
   return { repository: { fetchPagedList }, calls };
 }
@@ -69,7 +70,7 @@ describe('OrgMemberSelectController', () => {
 
   it('hides the named ids compared trimmed, never a member without an id, and counts them for paging', async () => {
     const rows = [member('1'), member(' 2 '), member(undefined), member('3'), member('')];
-    const { repository } = fakeRepository(new OrgMemberListResult(rows, 30));
+    const { repository } = fakeRepository(new ListResult(rows, 30));
     const controller = new OrgMemberSelectController(
       repository,
       new OrgMemberSelectArgs({ hiddenMemberIdList: [' 2', '', '   ', '3 '] }),
@@ -82,8 +83,8 @@ describe('OrgMemberSelectController', () => {
 
   it('loads the next page by itself while every loaded member is hidden', async () => {
     const { repository, calls } = fakeRepository(
-      new OrgMemberListResult([member('1'), member('2')], 3),
-      new OrgMemberListResult([member('3')], 3),
+      new ListResult([member('1'), member('2')], 3),
+      new ListResult([member('3')], 3),
     );
     const controller = new OrgMemberSelectController(
       repository,

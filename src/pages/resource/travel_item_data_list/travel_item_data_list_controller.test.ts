@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TravelItemData, TravelItemDataListResult } from '../../../data/entity/resource/travel_item_data';
+import {
+  TravelItemData,
+  type TravelItemDataListResult,
+} from '../../../data/entity/resource/travel_item_data';
 import type { TravelItemDataPageOptions } from '../../../data/repository/travel_item_data_repository';
 import { readTravelItemDataListArgs } from './travel_item_data_list_args';
 import { TravelItemDataListController } from './travel_item_data_list_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const item = (id: string) => new TravelItemData({ itemId: id, name: `条目${id}`, status: 1 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(String(from + i)));
@@ -11,7 +15,7 @@ function setUp(itemTypeId: string, formResult?: boolean, ...replies: TravelItemD
   const calls: Array<{ page: number } & TravelItemDataPageOptions> = [];
   const fetchList = vi.fn((page: number, options: TravelItemDataPageOptions = {}) => {
     calls.push({ page, ...options });
-    return Promise.resolve(replies.shift() ?? new TravelItemDataListResult([], 0));
+    return Promise.resolve(replies.shift() ?? new ListResult([], 0));
   });
   const openForm = vi.fn(() => Promise.resolve(formResult));
   const controller = new TravelItemDataListController({ fetchList }, itemTypeId, '餐标', { openForm });
@@ -41,7 +45,7 @@ describe('readTravelItemDataListArgs', () => {
 
 describe('TravelItemDataListController', () => {
   it('asks for the type, 20 at a time, every status, with the overlay only on the first load', async () => {
-    const { controller, calls } = setUp('t1', undefined, new TravelItemDataListResult(rows(1, 20), 25));
+    const { controller, calls } = setUp('t1', undefined, new ListResult(rows(1, 20), 25));
     await controller.loadInitialData();
     await controller.loadMore();
     expect(calls).toEqual([
@@ -51,7 +55,7 @@ describe('TravelItemDataListController', () => {
   });
 
   it('keeps the keyword of the search after the field closes, and later pages ask with it', async () => {
-    const { controller, calls } = setUp('t1', undefined, new TravelItemDataListResult(rows(1, 20), 25));
+    const { controller, calls } = setUp('t1', undefined, new ListResult(rows(1, 20), 25));
     controller.search.expand();
     controller.search.setText(' 早餐 ');
     await controller.loadInitialData();

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TravelItemData, TravelItemDataListResult } from '../../../data/entity/resource/travel_item_data';
+import {
+  TravelItemData,
+  type TravelItemDataListResult,
+} from '../../../data/entity/resource/travel_item_data';
 import type { TravelItemDataPageOptions } from '../../../data/repository/travel_item_data_repository';
 import { TravelItemDataSelectArgs, TravelItemDataSelectResult } from './travel_item_data_select_args';
 import { TravelItemDataSelectController } from './travel_item_data_select_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 const item = (id: string) => new TravelItemData({ itemId: id, name: `分组${id}`, status: 1 });
 
@@ -10,7 +14,7 @@ function setUp(args: unknown, formResult?: boolean, ...replies: TravelItemDataLi
   const calls: Array<{ page: number } & TravelItemDataPageOptions> = [];
   const fetchList = vi.fn((page: number, options: TravelItemDataPageOptions = {}) => {
     calls.push({ page, ...options });
-    return Promise.resolve(replies.shift() ?? new TravelItemDataListResult([], 0));
+    return Promise.resolve(replies.shift() ?? new ListResult([], 0));
   });
   const routes = { openForm: vi.fn(() => Promise.resolve(formResult)), closeWith: vi.fn() };
   const controller = new TravelItemDataSelectController({ fetchList }, args, routes);
@@ -65,8 +69,8 @@ describe('TravelItemDataSelectController', () => {
     const { controller, calls } = setUp(
       new TravelItemDataSelectArgs({ itemTypeId: 'PARTNER' }),
       undefined,
-      new TravelItemDataListResult([], 0),
-      new TravelItemDataListResult(page, 30),
+      new ListResult([], 0),
+      new ListResult(page, 30),
     );
     controller.search.setText(' 战略 ');
     await controller.loadInitialData();

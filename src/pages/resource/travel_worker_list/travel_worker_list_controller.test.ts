@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TravelArea } from '../../../data/entity/resource/travel_area';
-import {
-  TravelWorker,
-  TravelWorkerListResult,
-  type TravelWorkerQuery,
-} from '../../../data/entity/resource/travel_worker';
+import { TravelWorker, type TravelWorkerQuery } from '../../../data/entity/resource/travel_worker';
 import { readEditedWorker, readWorkerListTitle, readWorkerType } from './travel_worker_args';
 import { TravelWorkerListController } from './travel_worker_list_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 function setUp({
   workerType = 1,
@@ -17,7 +14,7 @@ function setUp({
   const repository = {
     fetchList: vi.fn((page: number, query: TravelWorkerQuery, _showLoading: boolean) => {
       forms.push({ ...query.toFormData(page) });
-      return Promise.resolve(new TravelWorkerListResult([], 0));
+      return Promise.resolve(new ListResult([], 0));
     }),
   };
   const areas = { fetchEnabledAreas: vi.fn(async () => [new TravelArea({ areaId: '31', name: '杭州' })]) };

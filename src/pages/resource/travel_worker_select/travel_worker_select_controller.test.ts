@@ -1,22 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CounterpartyBalanceField } from '../../../common/values/travel_account_payment_scene';
-import {
-  TravelWorker,
-  TravelWorkerListResult,
-  type TravelWorkerQuery,
-} from '../../../data/entity/resource/travel_worker';
+import { TravelWorker, type TravelWorkerQuery } from '../../../data/entity/resource/travel_worker';
 import { TravelWorkerSelectArgs, TravelWorkerSelectResult } from './travel_worker_select_args';
 import {
   TravelWorkerSelectController,
   type TravelWorkerSelectRoutes,
 } from './travel_worker_select_controller';
+import { ListResult } from '../../../data/entity/list_result';
 
 function setUp(args: unknown, formResult?: boolean, allows: (code: string) => boolean = () => true) {
   const forms: Array<Record<string, unknown>> = [];
   const repository = {
     fetchList: vi.fn((page: number, query: TravelWorkerQuery, _showLoading: boolean) => {
       forms.push({ ...query.toFormData(page) });
-      return Promise.resolve(new TravelWorkerListResult([], 0));
+      return Promise.resolve(new ListResult([], 0));
     }),
   };
   const routes = {

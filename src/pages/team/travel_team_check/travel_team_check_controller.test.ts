@@ -3,7 +3,6 @@ import { ApiException } from '../../../common/net/api_exception';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import { TravelTeam, TravelTeamListResult, type TravelTeamQuery } from '../../../data/entity/team';
-import { TeamDateRangeUtil } from '../widgets/team_filter_model';
 import { TravelTeamCheckController, type TravelTeamCheckRoutes } from './travel_team_check_controller';
 
 interface Call {
@@ -14,7 +13,7 @@ interface Call {
 
 const team = (id: string) => new TravelTeam({ teamId: id, teamTitle: `团${id}`, orderType: 0 });
 const page = (rows: TravelTeam[], count: number) => new TravelTeamListResult(rows, count);
-const range = TeamDateRangeUtil.fromDays('2026-05-01', '2026-05-31')!;
+const range = { startYmd: '2026-05-01', endYmd: '2026-05-31' };
 const FIRST_PAGE = { current: 1, size: 10, timeType: '发团时间', orderField: 'createTime', asc: false };
 
 function fakeRepository(...replies: Array<TravelTeamListResult | Error>) {
@@ -53,7 +52,7 @@ async function started(
   } satisfies TravelTeamCheckRoutes;
   const controller = new TravelTeamCheckController(fake.repository, routes, args);
   controller.onInit();
-  await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+  await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
   return { controller, routes, ...fake };
 }
 
@@ -84,9 +83,9 @@ describe('TravelTeamCheckController: tabs', () => {
   it('keeps keyword and filters when switching, and the rows until the new reply replaces them', async () => {
     const rows = page([team('1')], 1);
     const { controller, calls } = await started(undefined, { replies: [rows, rows, rows] });
-    controller.search.setText(' TG01 ');
-    await controller.searchByKeyword();
-    await controller.applyFilters({
+    controller.teams.search.setText(' TG01 ');
+    await controller.teams.searchByKeyword();
+    await controller.teams.applyFilters({
       timeType: '散团时间',
       dateRange: range,
       planWorkerId: '202',
@@ -94,7 +93,7 @@ describe('TravelTeamCheckController: tabs', () => {
     });
     const before = calls.at(-1)!.form;
     const switching = controller.switchStatusTab(1);
-    expect(controller.list.rows).not.toHaveLength(0);
+    expect(controller.teams.list.rows).not.toHaveLength(0);
     await switching;
     expect(calls.at(-1)!.form).toEqual({ ...before, checkStatus: 1 });
     expect(before).toMatchObject({ keyword: 'TG01', timeType: '散团时间', planWorkerId: '202' });
@@ -104,35 +103,35 @@ describe('TravelTeamCheckController: tabs', () => {
 describe('TravelTeamCheckController: filters', () => {
   it('clearing the range puts the time type back to 发团时间 and keeps the plan worker', async () => {
     const { controller, calls } = await started();
-    await controller.applyFilters({
+    await controller.teams.applyFilters({
       timeType: '散团时间',
       dateRange: range,
       planWorkerId: '202',
       planWorkerName: '张伟',
     });
-    await controller.clearDateRangeFilter();
+    await controller.teams.clearFilter('dateRange');
     expect(calls.at(-1)!.form).toEqual({ ...FIRST_PAGE, checkStatus: 0, planWorkerId: '202' });
-    expect(controller.filters.values).toMatchObject({ timeType: '发团时间', planWorkerName: '张伟' });
-    expect(controller.hasActiveFilters).toBe(true);
-    await controller.clearPlanWorkerFilter();
-    expect(controller.hasActiveFilters).toBe(false);
+    expect(controller.teams.filters.values).toMatchObject({ timeType: '发团时间', planWorkerName: '张伟' });
+    expect(controller.teams.filters.hasActiveFilters).toBe(true);
+    await controller.teams.clearFilter('planWorker');
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
     expect(calls.at(-1)!.form).toEqual({ ...FIRST_PAGE, checkStatus: 0 });
   });
 
   it('a range alone does not need a plan worker; no range forces 发团时间', async () => {
     const { controller, calls } = await started();
-    await controller.applyFilters({ timeType: '创建时间' });
+    await controller.teams.applyFilters({ timeType: '创建时间' });
     expect(calls.at(-1)!.form).toEqual({ ...FIRST_PAGE, checkStatus: 0 });
-    expect(controller.hasActiveFilters).toBe(false);
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
   });
 
   it('reset keeps the tab and takes the keyword typed but not submitted', async () => {
     const { controller, calls } = await started({ statusTab: 1 });
-    await controller.applyFilters({ timeType: '散团时间', dateRange: range });
-    controller.search.setText(' DD001 ');
+    await controller.teams.applyFilters({ timeType: '散团时间', dateRange: range });
+    controller.teams.search.setText(' DD001 ');
     await controller.resetFilters();
     expect(calls.at(-1)!.form).toEqual({ ...FIRST_PAGE, checkStatus: 1, keyword: 'DD001' });
-    expect(controller.hasActiveFilters).toBe(false);
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
   });
 });
 
@@ -147,11 +146,11 @@ describe('TravelTeamCheckController: loading', () => {
         ApiException.business(1, ''),
       ],
     });
-    await controller.loadMore();
-    expect([controller.list.rows.length, toasts]).toEqual([10, ['团服务繁忙']]);
-    await controller.refreshList();
-    await controller.refreshList();
-    expect([controller.list.rows.length, controller.list.errorMessage]).toEqual([0, '加载失败']);
+    await controller.teams.loadMore();
+    expect([controller.teams.list.rows.length, toasts]).toEqual([10, ['团服务繁忙']]);
+    await controller.teams.refreshList();
+    await controller.teams.refreshList();
+    expect([controller.teams.list.rows.length, controller.teams.list.errorMessage]).toEqual([0, '加载失败']);
     expect(calls.map((call) => [call.page, call.showLoading])).toEqual([
       [1, true],
       [2, false],
@@ -182,16 +181,5 @@ describe('TravelTeamCheckController: card actions', () => {
     await controller.openCheck(team('7'));
     expect(routes.openCheckForm).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
-  });
-
-  it('opens the detail with the find right, else says which right is missing', async () => {
-    const { controller, routes, calls } = await started();
-    await controller.viewTeam(team('7'));
-    expect(routes.openDetail).toHaveBeenCalledWith('7');
-    signIn('user/travel_team/find_check');
-    await controller.viewTeam(team('8'));
-    expect(routes.openDetail).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['你没有查看订单详情的权限，请联系管理员开通【团详情】权限']);
-    expect(calls).toHaveLength(1);
   });
 });

@@ -24,13 +24,10 @@ const Header = observer(function Header({ controller }: { controller: TravelTeam
         onChanged={(value) => void controller.switchStatusTab(value)}
       />
       <AppActiveFilterBar
-        chips={controller.filters.chips.map((chip) => ({
+        chips={controller.teams.filters.chips.map((chip) => ({
           key: chip.key,
           label: chip.label,
-          onRemove: () =>
-            void (chip.key === 'dateRange'
-              ? controller.clearDateRangeFilter()
-              : controller.clearPlanWorkerFilter()),
+          onRemove: () => void controller.teams.clearFilter(chip.key),
         }))}
       />
     </>
@@ -38,40 +35,36 @@ const Header = observer(function Header({ controller }: { controller: TravelTeam
 });
 
 async function openFilterSheet(controller: TravelTeamCheckController): Promise<void> {
-  const outcome = await showTeamCheckFilterSheet(controller.filters.values, {
-    thisWeek: () => controller.quickRangeThisWeek(),
-    thisMonth: () => controller.quickRangeThisMonth(),
-    lastMonth: () => controller.quickRangeLastMonth(),
-    thisYear: () => controller.quickRangeThisYear(),
-  });
-  if (outcome?.kind === 'apply') await controller.applyFilters(outcome.values);
+  const outcome = await showTeamCheckFilterSheet(controller.teams.filters.values);
+  if (outcome?.kind === 'apply') await controller.teams.applyFilters(outcome.values);
   else if (outcome?.kind === 'reset') await controller.resetFilters();
 }
 
 /** "/team/check": the two check tabs, the filters in force and the groups with their check progress. */
 export const TravelTeamCheckPage = observer(function TravelTeamCheckPage() {
   const controller = useController(TravelTeamCheckController);
-  const view = useCallback((team: TravelTeam) => void controller.viewTeam(team), [controller]);
+  const { teams } = controller;
+  const view = useCallback((team: TravelTeam) => void teams.viewTeam(team), [teams]);
   const check = useCallback((team: TravelTeam) => void controller.openCheck(team), [controller]);
   // Looked up once per drawing of the list, for every card of it.
   const canCheck = PermissionUtil.checkCurrent(TravelTeamConstants.findCheckRight);
   return (
     <AppListScreen
       title={AppStrings.teamCheckListTitle}
-      list={controller.list}
+      list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
       renderRow={(team) => (
         <TravelTeamCheckCard team={team} onTap={view} onCheck={check} canCheck={canCheck} />
       )}
       emptyMessage={controller.emptyMessage}
-      onRetry={() => void controller.loadInitialData()}
-      onRefresh={() => controller.refreshList()}
+      onRetry={() => void teams.loadInitialData()}
+      onRefresh={() => teams.refreshList()}
       search={{
-        model: controller.search,
+        model: teams.search,
         hint: AppStrings.teamSearchHint,
-        onSearch: () => void controller.searchByKeyword(),
+        onSearch: () => void teams.searchByKeyword(),
       }}
-      filter={{ active: controller.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
+      filter={{ active: teams.filters.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
       header={<Header controller={controller} />}
       estimatedRowHeight={240}
     />

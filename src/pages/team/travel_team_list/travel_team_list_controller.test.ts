@@ -8,7 +8,7 @@ import {
   TravelTeamListResult,
   type TravelTeamQuery,
 } from '../../../data/entity/team';
-import { TeamDateRangeUtil, type TeamFilterValues } from '../widgets/team_filter_model';
+import type { TeamFilterKey, TeamFilterValues } from '../widgets/team_filter_model';
 import { TravelTeamListController, type TravelTeamListRoutes } from './travel_team_list_controller';
 
 interface Call {
@@ -66,7 +66,7 @@ async function started(args?: unknown, ...replies: Array<TravelTeamListResult | 
   const routes = fakeRoutes();
   const controller = new TravelTeamListController(fake.repository, routes, args);
   controller.onInit();
-  await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+  await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
   return { controller, ...fake, routes };
 }
 
@@ -83,8 +83,8 @@ describe('TravelTeamListController: the route argument', () => {
   it.each([[true], [1], ['1'], ['true']])("%j filters today's departures", async (flag) => {
     const { controller, calls } = await started({ filterTodayDepart: flag });
     expect(calls[0]!.form).toMatchObject({ timeType: '发团时间', startTime: expect.any(Number) });
-    expect(controller.filters.chips.map((chip) => chip.key)).toEqual(['dateRange']);
-    expect(controller.hasActiveFilters).toBe(true);
+    expect(controller.teams.filters.chips.map((chip) => chip.key)).toEqual(['dateRange']);
+    expect(controller.teams.filters.hasActiveFilters).toBe(true);
   });
 
   it.each([[0], ['x'], [false], [null]])('%j loads the list unfiltered', async (flag) => {
@@ -96,7 +96,7 @@ describe('TravelTeamListController: the route argument', () => {
       orderField: 'createTime',
       asc: false,
     });
-    expect(controller.hasActiveFilters).toBe(false);
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
   });
 
   // 17:30 UTC on 1 March is 01:30 on 2 March in UTC+8, still 1 March in the Americas.
@@ -109,13 +109,13 @@ describe('TravelTeamListController: the route argument', () => {
         const { controller, calls } = await started({ filterTodayDepart: true });
         const dayStart = Date.parse('2026-03-01T16:00:00Z');
         expect(calls[0]!.form).toMatchObject({ startTime: dayStart, endTime: dayStart + DAY_MS - 1 });
-        expect(controller.filters.chips[0]!.label).toBe('发团时间：2026-03-02 ~ 2026-03-02');
+        expect(controller.teams.filters.chips[0]!.label).toBe('发团时间：2026-03-02 ~ 2026-03-02');
       }),
   );
 });
 
 describe('TravelTeamListController: filters', () => {
-  const range = TeamDateRangeUtil.fromDays('2026-05-01', '2026-05-31')!;
+  const range = { startYmd: '2026-05-01', endYmd: '2026-05-31' };
   const mayStart = Date.parse('2026-04-30T16:00:00Z');
   const mayEnd = Date.parse('2026-05-31T16:00:00Z') - 1;
   const base = { current: 1, size: 10, orderField: 'createTime', asc: false };
@@ -148,18 +148,18 @@ describe('TravelTeamListController: filters', () => {
     ],
   ])('%s', async (_name, values, body) => {
     const { controller, calls } = await started();
-    await controller.applyFilters(values);
+    await controller.teams.applyFilters(values);
     expect(calls.at(-1)!.form).toEqual(body);
   });
 
   it('re-reads the keyword typed in the app bar, and a later apply without a guest name clears it', async () => {
     const { controller, calls } = await started();
-    await controller.applyFilters({ timeType: '发团时间', peopleName: '李雷' });
-    controller.search.setText(' T2026 ');
-    await controller.applyFilters({ timeType: '发团时间', dateRange: range });
+    await controller.teams.applyFilters({ timeType: '发团时间', peopleName: '李雷' });
+    controller.teams.search.setText(' T2026 ');
+    await controller.teams.applyFilters({ timeType: '发团时间', dateRange: range });
     expect(calls.at(-1)!.form).toMatchObject({ keyword: 'T2026', startTime: mayStart });
     expect(calls.at(-1)!.form).not.toHaveProperty('peopleName');
-    expect(controller.filters.chips.map((chip) => chip.key)).toEqual(['dateRange']);
+    expect(controller.teams.filters.chips.map((chip) => chip.key)).toEqual(['dateRange']);
   });
 
   const everything: TeamFilterValues = {
@@ -175,7 +175,7 @@ describe('TravelTeamListController: filters', () => {
     peopleName: '李雷',
   };
 
-  it.each<[Parameters<TravelTeamListController['clearFilter']>[0], string[]]>([
+  it.each<[TeamFilterKey, string[]]>([
     ['peopleName', ['peopleName']],
     ['status', ['status']],
     ['lockStatus', ['lockStatus']],
@@ -185,21 +185,21 @@ describe('TravelTeamListController: filters', () => {
     ['creator', ['creatorId']],
   ])('clearing %s removes only it', async (key, gone) => {
     const { controller, calls } = await started();
-    await controller.applyFilters(everything);
+    await controller.teams.applyFilters(everything);
     const before = calls.at(-1)!.form;
-    await controller.clearFilter(key);
+    await controller.teams.clearFilter(key);
     const after = calls.at(-1)!.form;
     const expected = Object.fromEntries(Object.entries(before).filter(([k]) => !gone.includes(k)));
     if (key === 'dateRange') expected.timeType = '发团时间';
     expect(after).toEqual(expected);
-    expect(controller.filters.chips.map((chip) => chip.key)).not.toContain(key);
+    expect(controller.teams.filters.chips.map((chip) => chip.key)).not.toContain(key);
   });
 
   it('clearing the plan worker drops its name too, so its chip goes', async () => {
     const { controller } = await started();
-    await controller.applyFilters(everything);
-    await controller.clearFilter('planWorker');
-    expect(controller.filters.values).toMatchObject({
+    await controller.teams.applyFilters(everything);
+    await controller.teams.clearFilter('planWorker');
+    expect(controller.teams.filters.values).toMatchObject({
       planWorkerId: undefined,
       planWorkerName: undefined,
       creatorId: '201',
@@ -208,52 +208,28 @@ describe('TravelTeamListController: filters', () => {
 
   it('reset clears every filter but keeps the keyword', async () => {
     const { controller, calls } = await started();
-    controller.search.setText('T2026');
-    await controller.applyFilters(everything);
-    await controller.resetFilters();
+    controller.teams.search.setText('T2026');
+    await controller.teams.applyFilters(everything);
+    await controller.teams.resetFilters();
     expect(calls.at(-1)!.form).toEqual({ ...base, timeType: '发团时间', keyword: 'T2026' });
-    expect(controller.hasActiveFilters).toBe(false);
-    expect(controller.filters.chips).toEqual([]);
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
+    expect(controller.teams.filters.chips).toEqual([]);
   });
 
   it('counts the time type alone as no filter', async () => {
     const { controller } = await started();
-    controller.filters.apply({ timeType: '创建时间' });
-    expect(controller.hasActiveFilters).toBe(false);
+    controller.teams.filters.apply({ timeType: '创建时间' });
+    expect(controller.teams.filters.hasActiveFilters).toBe(false);
   });
 
   it('searches the trimmed keyword and sends none for a blank one', async () => {
     const { controller, calls } = await started();
-    controller.search.setText('  ');
-    await controller.searchByKeyword();
+    controller.teams.search.setText('  ');
+    await controller.teams.searchByKeyword();
     expect(calls.at(-1)!.form).not.toHaveProperty('keyword');
-    controller.search.setText(' 大理 ');
-    await controller.searchByKeyword();
+    controller.teams.search.setText(' 大理 ');
+    await controller.teams.searchByKeyword();
     expect(calls.at(-1)!.form).toMatchObject({ keyword: '大理' });
-  });
-});
-
-describe('quick date ranges', () => {
-  const days = (range: { start: Date; end: Date }) => TeamDateRangeUtil.text(range);
-
-  it.each<[string, string, (today: string) => { start: Date; end: Date }, string]>([
-    ['this week on a Sunday', '2026-03-01', TeamDateRangeUtil.thisWeek, '2026-02-23 ~ 2026-03-01'],
-    ['this week on a Monday', '2026-03-02', TeamDateRangeUtil.thisWeek, '2026-03-02 ~ 2026-03-02'],
-    ['this month', '2026-01-15', TeamDateRangeUtil.thisMonth, '2026-01-01 ~ 2026-01-15'],
-    ['last month in January', '2026-01-15', TeamDateRangeUtil.lastMonth, '2025-12-01 ~ 2025-12-31'],
-    ['last month in March', '2024-03-31', TeamDateRangeUtil.lastMonth, '2024-02-01 ~ 2024-02-29'],
-    ['this year', '2026-01-15', TeamDateRangeUtil.thisYear, '2026-01-01 ~ 2026-01-15'],
-  ])('%s', (_name, today, quick, text) => {
-    expect(days(quick(today))).toBe(text);
-  });
-
-  it.each([
-    ['2026-05-01', '2026-5-3'],
-    ['2026-05-01', ''],
-    ['2026-02-30', '2026-03-01'],
-    ['x', '2026-03-01'],
-  ])('ignores a picked range that is not two days (%s, %s)', (start, end) => {
-    expect(TeamDateRangeUtil.fromDays(start, end)).toBeUndefined();
   });
 });
 
@@ -277,31 +253,31 @@ describe('TravelTeamListController: loading', () => {
     const summary = new TravelTeamDashboard(40, 3, 5);
     const { controller, replies } = await started(undefined, page([team('1')], 40, summary));
     replies.push(ApiException.business(0, '服务繁忙'));
-    await controller.refreshList();
-    expect(controller.list.showsError).toBe(true);
-    expect(controller.list.errorMessage).toBe('服务繁忙');
+    await controller.teams.refreshList();
+    expect(controller.teams.list.showsError).toBe(true);
+    expect(controller.teams.list.errorMessage).toBe('服务繁忙');
     expect(controller.counters).toEqual({ pending: 3, ongoing: 5, total: 40 });
   });
 
   it('a count below the rows pages no further', async () => {
     const rows = Array.from({ length: 7 }, (_, i) => team(String(i)));
     const { controller, calls } = await started(undefined, page(rows, 7));
-    await controller.loadMore();
+    await controller.teams.loadMore();
     expect(calls).toHaveLength(1);
-    expect(controller.list.hasMore).toBe(false);
+    expect(controller.teams.list.hasMore).toBe(false);
   });
 
   it('a failed page 3 steps back to 2 and keeps the rows of pages 1 and 2', async () => {
     const ten = (from: number) => Array.from({ length: 10 }, (_, i) => team(String(from + i)));
     const { controller, calls, replies } = await started(undefined, page(ten(0), 30));
     replies.push(page(ten(10), 30), ApiException.network('网络错误'));
-    await controller.loadMore();
-    await controller.loadMore();
-    expect(controller.list.page).toBe(2);
-    expect(controller.list.rows).toHaveLength(20);
+    await controller.teams.loadMore();
+    await controller.teams.loadMore();
+    expect(controller.teams.list.page).toBe(2);
+    expect(controller.teams.list.rows).toHaveLength(20);
     expect(toasts).toEqual(['网络错误']);
     replies.push(page(ten(20), 30));
-    await controller.loadMore();
+    await controller.teams.loadMore();
     expect(calls.map((call) => call.page)).toEqual([1, 2, 3, 3]);
   });
 
@@ -311,13 +287,13 @@ describe('TravelTeamListController: loading', () => {
     const fake = fakeRepository(page([], 0));
     const controller = new TravelTeamListController(fake.repository, fakeRoutes());
     controller.onInit();
-    await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+    await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
     fake.replies.push(old, page([team('new')], 1, new TravelTeamDashboard(1, 0, 1)));
-    const first = controller.loadInitialData();
-    await controller.applyFilters({ timeType: '发团时间', status: 1 });
+    const first = controller.teams.loadInitialData();
+    await controller.teams.applyFilters({ timeType: '发团时间', status: 1 });
     releaseOld(page([team('old')], 9, new TravelTeamDashboard(9, 9, 9)));
     await first;
-    expect(controller.list.rows.map((row) => row.teamId)).toEqual(['new']);
+    expect(controller.teams.list.rows.map((row) => row.teamId)).toEqual(['new']);
     expect(controller.counters).toEqual({ pending: 0, ongoing: 1, total: 1 });
   });
 });
@@ -348,7 +324,7 @@ describe('TravelTeamListController: card actions', () => {
     const routes = fakeRoutes({ formResult: result });
     const controller = new TravelTeamListController(fake.repository, routes);
     controller.onInit();
-    await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+    await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
     await controller.editTeam(team('9', { orderType: 1 }));
     expect(fake.calls).toHaveLength(loads);
   });
@@ -360,16 +336,6 @@ describe('TravelTeamListController: card actions', () => {
     await controller.editTeam(team('9', { orderType: 1 }));
     expect(toasts).toEqual(['跟团订单编辑功能开发中…', '无权限']);
     expect(routes.openOrderForm).not.toHaveBeenCalled();
-  });
-
-  it('opens the detail only with the find right and an id', async () => {
-    const { controller, routes } = await started();
-    await controller.viewTeam(team(' 7 '));
-    await controller.viewTeam(team(''));
-    signIn();
-    await controller.viewTeam(team('7'));
-    expect(routes.openDetail.mock.calls).toEqual([['7']]);
-    expect(toasts).toEqual(['你没有查看订单详情的权限，请联系管理员开通【团详情】权限']);
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof TravelTeam>[0]>, string[], string]>([
@@ -390,7 +356,7 @@ describe('TravelTeamListController: card actions', () => {
     const routes = fakeRoutes({ confirm: false });
     const controller = new TravelTeamListController(fake.repository, routes);
     controller.onInit();
-    await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+    await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
     await controller.deleteTeam(team('9'));
     expect(fake.repository.deleteTeam).not.toHaveBeenCalled();
     routes.confirmDelete.mockResolvedValue(true);

@@ -1,30 +1,18 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
+import { QuickDateRangeUtil } from '../../../common/utils/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
-import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
-import {
-  TravelTeamDashboard,
-  TravelTeamQuery,
-  type TravelTeam,
-  type TravelTeamListResult,
-} from '../../../data/entity/team';
+import { TravelTeamDashboard, type TravelTeam, type TravelTeamListResult } from '../../../data/entity/team';
 import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { AppNavigator } from '../../../platform/navigation';
-import {
-  isTruthyRouteFlag,
-  TeamDateRangeUtil,
-  TeamFilterModel,
-  type TeamDateRange,
-  type TeamFilterKey,
-  type TeamFilterValues,
-} from '../widgets/team_filter_model';
+import { isTruthyRouteFlag, TeamFilterModel } from '../widgets/team_filter_model';
+import { TeamListModel } from '../widgets/team_list_model';
 
 export type TravelTeamListRepository = Pick<TravelTeamRepository, 'fetchList' | 'deleteTeam'>;
 
@@ -84,42 +72,28 @@ function teamIdOf(team: TravelTeam): string {
 
 /** "/team/list": tour groups page by page with a keyword, filters, the schedule summary and the card actions. */
 export class TravelTeamListController {
-  readonly search = new ListSearchModel();
-  readonly filters = new TeamFilterModel();
-  readonly list: PagedListController<TravelTeam, TravelTeamListResult>;
+  readonly teams: TeamListModel;
 
   /** The last first page that came back: its summary and count stay on show while a later load fails. */
   private _lastFirstPage: TravelTeamListResult | null = null;
-  private _query = new TravelTeamQuery();
 
   constructor(
     private readonly _repository: TravelTeamListRepository,
     private readonly _routes: TravelTeamListRoutes = appRoutes,
     private readonly _routeArgs: unknown = undefined,
   ) {
-    this.list = new PagedListController(
-      ({ page, showLoading }) => _repository.fetchList(page, this._query, showLoading, 10),
-      { pageSize: 10, logName: 'team list' },
+    this.teams = new TeamListModel(
+      (page, query, showLoading) => _repository.fetchList(page, query, showLoading, 10),
+      (teamId) => _routes.openDetail(teamId),
+      { logName: 'team list', onFirstPage: (page) => (this._lastFirstPage = page) },
     );
-    makeAutoObservable<this, '_query' | '_routes' | '_repository' | '_routeArgs' | '_lastFirstPage'>(this, {
-      search: false,
-      filters: false,
-      list: false,
-      _query: false,
+    makeAutoObservable<this, '_routes' | '_repository' | '_routeArgs' | '_lastFirstPage'>(this, {
+      teams: false,
       _routes: false,
       _repository: false,
       _routeArgs: false,
       _lastFirstPage: observableRef,
     });
-  }
-
-  /** The request in force (what the next page asks for). */
-  get query(): TravelTeamQuery {
-    return this._query;
-  }
-
-  get hasActiveFilters(): boolean {
-    return this.filters.hasActiveFilters;
   }
 
   /** The reply's summary, else one made from the rows of its first page. */
@@ -145,73 +119,8 @@ export class TravelTeamListController {
       args !== null &&
       isTruthyRouteFlag((args as Record<string, unknown>).filterTodayDepart);
     if (today)
-      void this.applyFilters({ ...TeamFilterModel.emptyValues, dateRange: TeamDateRangeUtil.today() });
-    else void this.loadInitialData();
-  }
-
-  loadInitialData(): Promise<boolean> {
-    return this._loadFirstPage(true);
-  }
-
-  refreshList(): Promise<boolean> {
-    return this._loadFirstPage(false);
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  searchByKeyword(): Promise<boolean> {
-    this._query = this._query.copyWith({
-      keyword: this.search.keyword,
-      clearKeyword: this.search.keyword === undefined,
-    });
-    return this.loadInitialData();
-  }
-
-  /** Replaces every filter at once; the keyword is read from the search field as it stands now. */
-  applyFilters(values: TeamFilterValues): Promise<boolean> {
-    this.filters.apply(values);
-    this._query = this.filters.toQuery(this._query, this.search.keyword);
-    return this.loadInitialData();
-  }
-
-  /** Clears every filter; the keyword stays. */
-  resetFilters(): Promise<boolean> {
-    this.filters.reset();
-    this._query = new TravelTeamQuery({ keyword: this.search.keyword });
-    return this.loadInitialData();
-  }
-
-  clearFilter(key: TeamFilterKey): Promise<boolean> {
-    this.filters.clear(key);
-    return this.applyFilters(this.filters.values);
-  }
-
-  quickRangeThisWeek(): TeamDateRange {
-    return TeamDateRangeUtil.thisWeek();
-  }
-
-  quickRangeThisMonth(): TeamDateRange {
-    return TeamDateRangeUtil.thisMonth();
-  }
-
-  quickRangeLastMonth(): TeamDateRange {
-    return TeamDateRangeUtil.lastMonth();
-  }
-
-  quickRangeThisYear(): TeamDateRange {
-    return TeamDateRangeUtil.thisYear();
-  }
-
-  async viewTeam(team: TravelTeam): Promise<void> {
-    if (!PermissionUtil.checkCurrent(TravelTeamConstants.findRight)) {
-      ToastUtil.showError(AppStrings.teamDetailNoPermission);
-      return;
-    }
-    const teamId = teamIdOf(team);
-    if (teamId === '') return;
-    await this._routes.openDetail(teamId);
+      void this.teams.applyFilters({ ...TeamFilterModel.emptyValues, dateRange: QuickDateRangeUtil.today() });
+    else void this.teams.loadInitialData();
   }
 
   async editTeam(team: TravelTeam): Promise<void> {
@@ -234,7 +143,7 @@ export class TravelTeamListController {
       teamId,
       teamFind: true,
     });
-    if (saved === true) await this.refreshList();
+    if (saved === true) await this.teams.refreshList();
   }
 
   /** Checks the delete right itself: a hidden button is no guard. */
@@ -258,15 +167,6 @@ export class TravelTeamListController {
       return;
     }
     ToastUtil.showSuccess(AppStrings.orderDeleteSuccess);
-    await this.loadInitialData();
-  }
-
-  private async _loadFirstPage(showLoading: boolean): Promise<boolean> {
-    const ok = await this.list.refresh({ showLoading });
-    // The kit drops superseded replies, so its first page is always the newest that came back.
-    runInAction(() => {
-      if (this.list.firstPage) this._lastFirstPage = this.list.firstPage;
-    });
-    return ok;
+    await this.teams.loadInitialData();
   }
 }

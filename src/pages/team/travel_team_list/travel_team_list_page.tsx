@@ -75,30 +75,27 @@ const ActiveFilters = observer(function ActiveFilters({
 }) {
   return (
     <AppActiveFilterBar
-      chips={controller.filters.chips.map((chip) => ({
+      chips={controller.teams.filters.chips.map((chip) => ({
         key: chip.key,
         label: chip.label,
-        onRemove: () => void controller.clearFilter(chip.key),
+        onRemove: () => void controller.teams.clearFilter(chip.key),
       }))}
     />
   );
 });
 
 async function openFilterSheet(controller: TravelTeamListController): Promise<void> {
-  const outcome = await showTeamFilterSheet(controller.filters.values, {
-    thisWeek: () => controller.quickRangeThisWeek(),
-    thisMonth: () => controller.quickRangeThisMonth(),
-    lastMonth: () => controller.quickRangeLastMonth(),
-    thisYear: () => controller.quickRangeThisYear(),
-  });
-  if (outcome?.kind === 'apply') await controller.applyFilters(outcome.values);
-  else if (outcome?.kind === 'reset') await controller.resetFilters();
+  const { teams } = controller;
+  const outcome = await showTeamFilterSheet(teams.filters.values);
+  if (outcome?.kind === 'apply') await teams.applyFilters(outcome.values);
+  else if (outcome?.kind === 'reset') await teams.resetFilters();
 }
 
 /** "/team/list": the schedule summary, the filters in force and the tour-group cards, with search and filters. */
 export const TravelTeamListPage = observer(function TravelTeamListPage() {
   const controller = useController(TravelTeamListController);
-  const view = useCallback((team: TravelTeam) => void controller.viewTeam(team), [controller]);
+  const { teams } = controller;
+  const view = useCallback((team: TravelTeam) => void teams.viewTeam(team), [teams]);
   const edit = useCallback((team: TravelTeam) => void controller.editTeam(team), [controller]);
   const remove = useCallback((team: TravelTeam) => void controller.deleteTeam(team), [controller]);
   // Looked up once per drawing of the list, for every card of it.
@@ -110,20 +107,20 @@ export const TravelTeamListPage = observer(function TravelTeamListPage() {
   return (
     <AppListScreen
       title={AppStrings.teamListTitle}
-      list={controller.list}
+      list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
       renderRow={(team) => (
         <TravelTeamCard team={team} money={money} onView={view} onEdit={edit} onDelete={remove} />
       )}
       emptyMessage={AppStrings.teamEmpty}
-      onRetry={() => void controller.loadInitialData()}
-      onRefresh={() => controller.refreshList()}
+      onRetry={() => void teams.loadInitialData()}
+      onRefresh={() => teams.refreshList()}
       search={{
-        model: controller.search,
+        model: teams.search,
         hint: AppStrings.teamSearchHint,
-        onSearch: () => void controller.searchByKeyword(),
+        onSearch: () => void teams.searchByKeyword(),
       }}
-      filter={{ active: controller.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
+      filter={{ active: teams.filters.hasActiveFilters, onOpen: () => void openFilterSheet(controller) }}
       header={
         <div className={styles.fixedHeader}>
           <Dashboard controller={controller} />

@@ -8,7 +8,6 @@ import {
   TravelTeamPlanWorkerRef,
   type TravelTeamQuery,
 } from '../../../data/entity/team';
-import { TeamDateRangeUtil } from '../widgets/team_filter_model';
 import {
   parseSortKey,
   sortKeyLabel,
@@ -33,7 +32,7 @@ const ALL_RIGHTS = [
 const team = (id: string, fields: ConstructorParameters<typeof TravelTeam>[0] = {}) =>
   new TravelTeam({ teamId: id, teamTitle: `团${id}`, orderType: 0, ...fields });
 const page = (rows: TravelTeam[], count = rows.length) => new TravelTeamListResult(rows, count);
-const may = TeamDateRangeUtil.fromDays('2026-05-01', '2026-05-31')!;
+const may = { startYmd: '2026-05-01', endYmd: '2026-05-31' };
 const FIRST_PAGE = {
   current: 1,
   size: 10,
@@ -106,7 +105,7 @@ async function started(
   } satisfies TravelTeamPlanRoutes;
   const controller = new TravelTeamPlanController(fake.repository, () => me, routes, args);
   controller.onInit();
-  await vi.waitFor(() => expect(controller.list.loadedOnce).toBe(true));
+  await vi.waitFor(() => expect(controller.teams.list.loadedOnce).toBe(true));
   return { controller, routes, ...fake };
 }
 
@@ -130,8 +129,8 @@ describe('TravelTeamPlanController: tabs and search', () => {
   it('the tab already shown loads nothing; a switch keeps keyword, filters and sort', async () => {
     const { controller, calls } = await started();
     expect(controller.switchStatusTab(0)).toBeUndefined();
-    controller.search.setText(' TG01 ');
-    await controller.searchByKeyword();
+    controller.teams.search.setText(' TG01 ');
+    await controller.teams.searchByKeyword();
     await controller.applyFilters({ ...NO_FILTERS, orderType: 1, sortKey: 'endDate_asc' });
     const before = calls.at(-1)!.form;
     await controller.switchStatusTab(1);
@@ -142,10 +141,10 @@ describe('TravelTeamPlanController: tabs and search', () => {
 
   it('a blank keyword clears the search', async () => {
     const { controller, calls } = await started();
-    controller.search.setText('TG01');
-    await controller.searchByKeyword();
-    controller.search.setText('   ');
-    await controller.searchByKeyword();
+    controller.teams.search.setText('TG01');
+    await controller.teams.searchByKeyword();
+    controller.teams.search.setText('   ');
+    await controller.teams.searchByKeyword();
     expect(calls.map((call) => call.form.keyword)).toEqual([undefined, 'TG01', undefined]);
   });
 
@@ -153,11 +152,11 @@ describe('TravelTeamPlanController: tabs and search', () => {
     let answerOld: (value: TravelTeamListResult) => void = () => {};
     const slow = new Promise<TravelTeamListResult>((resolve) => (answerOld = resolve));
     const { controller } = await started(undefined, { replies: [page([team('1')]), slow] });
-    const old = controller.refreshList();
+    const old = controller.teams.refreshList();
     await controller.switchStatusTab(1);
     answerOld(page([team('old')]));
     await old;
-    expect(controller.list.rows.map((row) => row.teamId)).toEqual([]);
+    expect(controller.teams.list.rows.map((row) => row.teamId)).toEqual([]);
   });
 });
 
@@ -166,7 +165,10 @@ describe('TravelTeamPlanController: filters', () => {
     const { controller, calls } = await started();
     await controller.applyFilters({ timeType: '散团时间', sortKey: '  ' });
     expect(calls.at(-1)!.form).toEqual(FIRST_PAGE);
-    expect([controller.filters.values.timeType, controller.sortKey]).toEqual(['发团时间', 'createTime_desc']);
+    expect([controller.teams.filters.values.timeType, controller.sortKey]).toEqual([
+      '发团时间',
+      'createTime_desc',
+    ]);
     await controller.applyFilters({ ...NO_FILTERS, timeType: '散团时间', dateRange: may });
     expect(calls.at(-1)!.form).toMatchObject({
       timeType: '散团时间',
@@ -190,7 +192,7 @@ describe('TravelTeamPlanController: filters', () => {
       lockStatus: 1,
       creatorId: '201',
     });
-    expect(controller.filters.values.planWorkerName).toBeUndefined();
+    expect(controller.teams.filters.values.planWorkerName).toBeUndefined();
   });
 
   it.each<[string | null, string, boolean]>([
@@ -282,32 +284,10 @@ describe('TravelTeamPlanController: filters', () => {
   it('reset keeps the keyword in the field and the tab', async () => {
     const { controller, calls } = await started({ statusTab: 1 });
     await controller.applyFilters(EVERYTHING);
-    controller.search.setText(' DD001 ');
+    controller.teams.search.setText(' DD001 ');
     await controller.resetFilters();
     expect(calls.at(-1)!.form).toEqual({ ...FIRST_PAGE, planEditStatus: 1, keyword: 'DD001' });
     expect([controller.hasActiveFilters, controller.chips]).toEqual([false, []]);
-  });
-
-  it.each<[string, string, string, string, string]>([
-    ['a Wednesday', '2026-05-13T10:00:00+08:00', 'quickRangeThisWeek', '2026-05-11', '2026-05-13'],
-    ['a Sunday', '2026-05-17T23:30:00+08:00', 'quickRangeThisWeek', '2026-05-11', '2026-05-17'],
-    [
-      'a Monday just after midnight',
-      '2026-05-11T00:10:00+08:00',
-      'quickRangeThisWeek',
-      '2026-05-11',
-      '2026-05-11',
-    ],
-    ['mid-month', '2026-05-13T10:00:00+08:00', 'quickRangeThisMonth', '2026-05-01', '2026-05-13'],
-    ['January', '2026-01-20T10:00:00+08:00', 'quickRangeLastMonth', '2025-12-01', '2025-12-31'],
-    ['a leap March', '2028-03-05T10:00:00+08:00', 'quickRangeLastMonth', '2028-02-01', '2028-02-29'],
-    ['the year', '2026-05-13T10:00:00+08:00', 'quickRangeThisYear', '2026-01-01', '2026-05-13'],
-  ])('quick range on %s', async (_name, now, method, start, end) => {
-    const { controller } = await started();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(now));
-    const quick = controller[method as 'quickRangeThisWeek']();
-    expect(TeamDateRangeUtil.text(quick)).toBe(`${start} ~ ${end}`);
   });
 });
 
@@ -423,7 +403,7 @@ describe('TravelTeamPlanController: actions', () => {
     );
     await act(controller);
     expect(toasts).toEqual([['error', '计划已锁定，不能撤销认领']]);
-    expect(controller.list.rows[0]!.lockStatus).toBeUndefined();
+    expect(controller.teams.list.rows[0]!.lockStatus).toBeUndefined();
     expect(calls).toHaveLength(1);
   });
 
@@ -435,7 +415,7 @@ describe('TravelTeamPlanController: actions', () => {
     const locking = controller.toggleLock(mine);
     await vi.waitFor(() => expect(order).toEqual(['list', 'lock', 'list']));
     expect(repository.updateLockStatus).toHaveBeenCalledWith('2', 1);
-    expect(controller.list.rows.map((row) => row.lockStatus)).toEqual([undefined, 1]);
+    expect(controller.teams.list.rows.map((row) => row.lockStatus)).toEqual([undefined, 1]);
     answer(page([mine]));
     await locking;
   });
@@ -461,14 +441,5 @@ describe('TravelTeamPlanController: actions', () => {
     await controller.openPlanEditor(team(' 2 ', { planWorkerId: '202' }));
     expect(routes.openPlanEditor).toHaveBeenCalledWith('2');
     expect(calls).toHaveLength(loads);
-  });
-
-  it('opens the detail with the find right, else says which right is missing', async () => {
-    const { controller, routes } = await started();
-    await controller.viewTeam(team('7'));
-    signIn('user/travel_team/find_plan');
-    await controller.viewTeam(team('8'));
-    expect(routes.openDetail.mock.calls).toEqual([['7']]);
-    expect(toasts).toEqual([['error', '你没有查看订单详情的权限，请联系管理员开通【团详情】权限']]);
   });
 });

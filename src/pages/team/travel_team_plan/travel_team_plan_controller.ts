@@ -1,31 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { isApiException } from '../../../common/net/api_exception';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { AppStringKey } from '../../../common/values/app_string_defaults';
-import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
-import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
-import {
-  TravelTeamPlanProgress,
-  TravelTeamQuery,
-  type TravelTeam,
-  type TravelTeamListResult,
-} from '../../../data/entity/team';
+import { TravelTeamPlanProgress, TravelTeamQuery, type TravelTeam } from '../../../data/entity/team';
 import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import { readInitialStatusTab } from '../travel_team_check/travel_team_check_controller';
-import {
-  TeamDateRangeUtil,
-  TeamFilterModel,
-  type TeamDateRange,
-  type TeamFilterChip,
-  type TeamFilterValues,
-} from '../widgets/team_filter_model';
+import type { TeamFilterChip, TeamFilterValues } from '../widgets/team_filter_model';
+import { TeamListModel } from '../widgets/team_list_model';
 
 export type TravelTeamPlanRepository = Pick<
   TravelTeamRepository,
@@ -107,13 +94,9 @@ function teamIdOf(team: TravelTeam): string {
  * withdrawing a claim, locking and the way into each plan.
  */
 export class TravelTeamPlanController {
-  readonly search = new ListSearchModel();
-  readonly filters = new TeamFilterModel();
-  readonly list: PagedListController<TravelTeam, TravelTeamListResult>;
+  readonly teams: TeamListModel;
   statusTab: number;
   sortKey = PLAN_DEFAULT_SORT_KEY;
-
-  private _query: TravelTeamQuery;
 
   constructor(
     private readonly _repository: TravelTeamPlanRepository,
@@ -122,31 +105,22 @@ export class TravelTeamPlanController {
     private readonly _routes: TravelTeamPlanRoutes = appRoutes,
     routeArgs: unknown = undefined,
   ) {
-    const repository = _repository;
     this.statusTab = readInitialStatusTab(routeArgs);
-    this._query = new TravelTeamQuery({ planEditStatus: this.statusTab });
-    this.list = new PagedListController(
-      ({ page, showLoading }) => repository.fetchPlanList(page, this._query, showLoading),
-      { pageSize: 10, logName: 'team plan list' },
+    this.teams = new TeamListModel(
+      (page, query, showLoading) => _repository.fetchPlanList(page, query, showLoading),
+      (teamId) => _routes.openDetail(teamId),
+      { query: new TravelTeamQuery({ planEditStatus: this.statusTab }), logName: 'team plan list' },
     );
-    makeAutoObservable<this, '_query' | '_routes' | '_currentMemberId' | '_repository'>(this, {
-      search: false,
-      filters: false,
-      list: false,
-      _query: false,
+    makeAutoObservable<this, '_routes' | '_currentMemberId' | '_repository'>(this, {
+      teams: false,
       _routes: false,
       _currentMemberId: false,
       _repository: false,
     });
   }
 
-  /** The request in force (what the next page asks for). */
-  get query(): TravelTeamQuery {
-    return this._query;
-  }
-
   get filterValues(): TravelTeamPlanFilterValues {
-    const v = this.filters.values;
+    const v = this.teams.filters.values;
     return {
       lockStatus: v.lockStatus,
       orderType: v.orderType,
@@ -162,12 +136,12 @@ export class TravelTeamPlanController {
 
   /** The time type alone does not count. */
   get hasActiveFilters(): boolean {
-    return this.filters.hasActiveFilters || this.sortKey !== PLAN_DEFAULT_SORT_KEY;
+    return this.teams.filters.hasActiveFilters || this.sortKey !== PLAN_DEFAULT_SORT_KEY;
   }
 
   /** The chips in the bar's order: lock, order type, range, sort, plan worker, creator. */
   get chips(): Array<{ key: TravelTeamPlanChipKey; label: string }> {
-    const chips: Array<{ key: TravelTeamPlanChipKey; label: string }> = [...this.filters.chips];
+    const chips: Array<{ key: TravelTeamPlanChipKey; label: string }> = [...this.teams.filters.chips];
     if (this.sortKey !== PLAN_DEFAULT_SORT_KEY) {
       const at = chips.findIndex((chip) => chip.key === 'planWorker' || chip.key === 'creator');
       const sort = {
@@ -184,19 +158,7 @@ export class TravelTeamPlanController {
   }
 
   onInit(): void {
-    void this.loadInitialData();
-  }
-
-  loadInitialData(): Promise<boolean> {
-    return this.list.refresh({ showLoading: true });
-  }
-
-  refreshList(): Promise<boolean> {
-    return this.list.refresh({ showLoading: false });
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
+    void this.teams.loadInitialData();
   }
 
   /** The rows stay until the new tab's reply replaces them; keyword, filters and sort carry over. */
@@ -204,34 +166,21 @@ export class TravelTeamPlanController {
     const tab = index === 1 ? 1 : 0;
     if (tab === this.statusTab) return undefined;
     this.statusTab = tab;
-    this._query = this._query.copyWith({ planEditStatus: tab });
-    return this.loadInitialData();
-  }
-
-  searchByKeyword(): Promise<boolean> {
-    this._query = this._query.copyWith({
-      keyword: this.search.keyword,
-      clearKeyword: this.search.keyword === undefined,
-    });
-    return this.loadInitialData();
+    return this.teams.reload((query) => query.copyWith({ planEditStatus: tab }));
   }
 
   /** Replaces every filter and the sort at once; no range puts the time type back to 发团时间. */
   applyFilters(values: TravelTeamPlanFilterValues): Promise<boolean> {
     const { sortKey, ...filters } = values;
-    this.filters.apply({ ...TeamFilterModel.emptyValues, ...filters });
     this.sortKey = sortKey.trim() || PLAN_DEFAULT_SORT_KEY;
     const { orderField, asc } = parseSortKey(this.sortKey);
-    this._query = this.filters.toQuery(this._query, this.search.keyword).copyWith({ orderField, asc });
-    return this.loadInitialData();
+    return this.teams.applyFilters(filters, (query) => query.copyWith({ orderField, asc }));
   }
 
   /** Back to no filters and the default order; the keyword in the field stays. */
   resetFilters(): Promise<boolean> {
-    this.filters.reset();
     this.sortKey = PLAN_DEFAULT_SORT_KEY;
-    this._query = new TravelTeamQuery({ keyword: this.search.keyword, planEditStatus: this.statusTab });
-    return this.loadInitialData();
+    return this.teams.resetFilters({ planEditStatus: this.statusTab });
   }
 
   /** Removes the filter of one chip and reloads. */
@@ -258,22 +207,6 @@ export class TravelTeamPlanController {
         break;
     }
     return this.applyFilters(values);
-  }
-
-  quickRangeThisWeek(): TeamDateRange {
-    return TeamDateRangeUtil.thisWeek();
-  }
-
-  quickRangeThisMonth(): TeamDateRange {
-    return TeamDateRangeUtil.thisMonth();
-  }
-
-  quickRangeLastMonth(): TeamDateRange {
-    return TeamDateRangeUtil.lastMonth();
-  }
-
-  quickRangeThisYear(): TeamDateRange {
-    return TeamDateRangeUtil.thisYear();
   }
 
   // ---- who may do what ----
@@ -353,17 +286,7 @@ export class TravelTeamPlanController {
     if (teamId === '') return;
     if (!this.canShowEnterPlan(team)) return ToastUtil.showError(AppStrings.teamPlanNoPermission);
     const saved = await this._routes.openPlanEditor(teamId);
-    if (saved === true) await this.refreshList();
-  }
-
-  async viewTeam(team: TravelTeam): Promise<void> {
-    if (!PermissionUtil.checkCurrent(TravelTeamConstants.findRight)) {
-      ToastUtil.showError(AppStrings.teamDetailNoPermission);
-      return;
-    }
-    const teamId = teamIdOf(team);
-    if (teamId === '') return;
-    await this._routes.openDetail(teamId);
+    if (saved === true) await this.teams.refreshList();
   }
 
   private async _act(call: () => Promise<void>, success: string): Promise<void> {
@@ -375,15 +298,15 @@ export class TravelTeamPlanController {
       return;
     }
     ToastUtil.showSuccess(success);
-    await this.refreshList();
+    await this.teams.refreshList();
   }
 
   private _patchTeamLockStatus(teamId: string, status: number): void {
-    const rows = this.list.rows;
+    const rows = this.teams.list.rows;
     const at = rows.findIndex((row) => row.teamId === teamId);
     if (at < 0) return;
     const next = [...rows];
     next[at] = rows[at]!.copyWith({ lockStatus: status });
-    runInAction(() => this.list.redraw(next));
+    runInAction(() => this.teams.list.redraw(next));
   }
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../common/widgets/app_filter_sheet/app_filter_sheet';
 import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { TeamDateRangeBlock, type TeamQuickRanges } from '../widgets/team_date_range_block';
+import { TeamDateRangeBlock } from '../widgets/team_date_range_block';
 import { MemberField, OptionField } from '../widgets/team_filter_sheet';
 import styles from '../widgets/team_widgets.module.css';
 import { PLAN_SORT_KEYS, sortKeyLabel, type TravelTeamPlanFilterValues } from './travel_team_plan_controller';
@@ -33,7 +33,6 @@ function SortField({ value, onChange }: { value: string; onChange: (sortKey: str
 /** The plan list's filter sheet over a copy of the filters and the sort; dismissing it drops the copy. */
 export function showTeamPlanFilterSheet(
   initial: TravelTeamPlanFilterValues,
-  quick: TeamQuickRanges,
 ): Promise<AppFilterSheetOutcome<TravelTeamPlanFilterValues> | undefined> {
   AppKeyboardUtil.unfocus();
   return AppFilterSheet.show<TravelTeamPlanFilterValues>({
@@ -52,7 +51,7 @@ export function showTeamPlanFilterSheet(
           value={pending.orderType}
           onChange={(orderType) => change({ orderType })}
         />
-        <TeamDateRangeBlock value={pending} onChange={change} quick={quick} />
+        <TeamDateRangeBlock value={pending} onChange={change} />
         <SortField value={pending.sortKey} onChange={(sortKey) => change({ sortKey })} />
         <MemberField
           label={AppStrings.teamFilterPlanWorker}

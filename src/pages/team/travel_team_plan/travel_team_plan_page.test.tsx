@@ -8,7 +8,6 @@ import { OrgMember } from '../../../data/entity/org/org_member';
 import { TravelTeamListResult } from '../../../data/entity/team';
 import { UncheckedNavigator } from '../../../platform/navigation';
 import { OrgMemberSelectResult, OrgMemberSelectUtil } from '../../org';
-import { TeamDateRangeUtil } from '../widgets/team_filter_model';
 import { TravelTeamPlanController, type TravelTeamPlanFilterValues } from './travel_team_plan_controller';
 import { openPlanFilterSheet, PlanListHeader } from './travel_team_plan_page';
 
@@ -27,7 +26,7 @@ async function startedController() {
   };
   const routes = { openDetail: vi.fn(), openPlanEditor: vi.fn(), confirm: vi.fn() };
   const controller = new TravelTeamPlanController(repository, () => '202', routes);
-  await controller.loadInitialData();
+  await controller.teams.loadInitialData();
   return { controller, repository };
 }
 
@@ -35,7 +34,7 @@ const EVERYTHING: TravelTeamPlanFilterValues = {
   lockStatus: 0,
   orderType: 1,
   timeType: '散团时间',
-  dateRange: TeamDateRangeUtil.fromDays('2026-04-01', '2026-04-30'),
+  dateRange: { startYmd: '2026-04-01', endYmd: '2026-04-30' },
   sortKey: 'endDate_asc',
   planWorkerId: '202',
   planWorkerName: '张伟',
@@ -93,18 +92,18 @@ describe('plan list filter sheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '应用筛选' })));
     await applied;
     expect(controller.chips.map((chip) => chip.label)).toContain('计调姓名：1860000000000000555');
-    expect(controller.query.planWorkerId).toBe('1860000000000000555');
+    expect(controller.teams.query.planWorkerId).toBe('1860000000000000555');
   });
 
   it('重置 keeps the keyword and clears every filter', async () => {
     const { controller, repository } = await startedController();
     await controller.applyFilters(EVERYTHING);
-    controller.search.setText('JH001');
+    controller.teams.search.setText('JH001');
     const host = mountSheetHost();
     const reset = host.open(() => openPlanFilterSheet(controller));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重置' })));
     await reset;
-    expect([controller.chips, controller.query.keyword]).toEqual([[], 'JH001']);
+    expect([controller.chips, controller.teams.query.keyword]).toEqual([[], 'JH001']);
     expect(repository.fetchPlanList).toHaveBeenCalledTimes(3);
   });
 });

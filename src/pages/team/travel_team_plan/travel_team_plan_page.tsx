@@ -37,12 +37,7 @@ export const PlanListHeader = observer(function PlanListHeader({
 });
 
 export async function openPlanFilterSheet(controller: TravelTeamPlanController): Promise<void> {
-  const outcome = await showTeamPlanFilterSheet(controller.filterValues, {
-    thisWeek: () => controller.quickRangeThisWeek(),
-    thisMonth: () => controller.quickRangeThisMonth(),
-    lastMonth: () => controller.quickRangeLastMonth(),
-    thisYear: () => controller.quickRangeThisYear(),
-  });
+  const outcome = await showTeamPlanFilterSheet(controller.filterValues);
   if (outcome?.kind === 'apply') await controller.applyFilters(outcome.values);
   else if (outcome?.kind === 'reset') await controller.resetFilters();
 }
@@ -50,7 +45,8 @@ export async function openPlanFilterSheet(controller: TravelTeamPlanController):
 /** "/team/plan": the two plan tabs, the filters in force and the groups with their plan progress. */
 export const TravelTeamPlanPage = observer(function TravelTeamPlanPage() {
   const controller = useController(TravelTeamPlanController);
-  const view = useCallback((team: TravelTeam) => void controller.viewTeam(team), [controller]);
+  const { teams } = controller;
+  const view = useCallback((team: TravelTeam) => void teams.viewTeam(team), [teams]);
   const claim = useCallback((team: TravelTeam) => void controller.claimTeam(team), [controller]);
   const unclaim = useCallback((team: TravelTeam) => void controller.unclaimTeam(team), [controller]);
   const lock = useCallback((team: TravelTeam) => void controller.toggleLock(team), [controller]);
@@ -58,7 +54,7 @@ export const TravelTeamPlanPage = observer(function TravelTeamPlanPage() {
   return (
     <AppListScreen
       title={AppStrings.teamPlanListTitle}
-      list={controller.list}
+      list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
       renderRow={(team) => (
         <TravelTeamPlanCard
@@ -75,12 +71,12 @@ export const TravelTeamPlanPage = observer(function TravelTeamPlanPage() {
         />
       )}
       emptyMessage={controller.emptyMessage}
-      onRetry={() => void controller.loadInitialData()}
-      onRefresh={() => controller.refreshList()}
+      onRetry={() => void teams.loadInitialData()}
+      onRefresh={() => teams.refreshList()}
       search={{
-        model: controller.search,
+        model: teams.search,
         hint: AppStrings.teamSearchHint,
-        onSearch: () => void controller.searchByKeyword(),
+        onSearch: () => void teams.searchByKeyword(),
       }}
       filter={{ active: controller.hasActiveFilters, onOpen: () => void openPlanFilterSheet(controller) }}
       header={<PlanListHeader controller={controller} />}

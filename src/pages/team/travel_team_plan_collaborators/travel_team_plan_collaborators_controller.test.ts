@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
+import { LogUtil } from '../../../common/utils/log_util';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import { OrgMember } from '../../../data/entity/org/org_member';
 import { TravelTeamPlanWorker } from '../../../data/entity/team';
@@ -31,13 +32,17 @@ function fakeRepository(replies: Reply[]) {
 const toasts: Array<[string, string]> = [];
 beforeEach(() => {
   toasts.length = 0;
+  LogUtil.setSink(() => {});
   ToastUtil.setPresenter({
     showToast: (kind, message) => toasts.push([String(kind), message]),
     showLoading: () => {},
     dismiss: () => {},
   });
 });
-afterEach(() => ToastUtil.setPresenter(antdOverlayPresenter));
+afterEach(() => {
+  LogUtil.setSink(null);
+  ToastUtil.setPresenter(antdOverlayPresenter);
+});
 
 async function started(
   args: TravelTeamPlanCollaboratorsArgs,
@@ -54,7 +59,8 @@ async function started(
     confirm: vi.fn((_message: string) => Promise.resolve(confirm)),
   } satisfies TravelTeamPlanCollaboratorsRoutes;
   const controller = new TravelTeamPlanCollaboratorsController(args, repository, () => me, routes);
-  expect(controller.isLoading).toBe(true);
+  // Nothing reads as an empty list before the first reply.
+  expect(controller.list.isEmpty).toBe(false);
   await controller.loadList();
   return { controller, repository, routes };
 }
@@ -64,11 +70,9 @@ describe('TravelTeamPlanCollaboratorsController: loading', () => {
     'opened with %j it loads nothing and manages nothing',
     async (raw) => {
       const { controller, repository } = await started(readCollaboratorsArgs(raw));
-      expect([controller.isLoading, controller.errorMessage, controller.canManage]).toEqual([
-        false,
-        '加载预订失败',
-        false,
-      ]);
+      expect([controller.list.loadingFirstPage, controller.missingTeamMessage, controller.canManage]).toEqual(
+        [false, '加载预订失败', false],
+      );
       expect(repository.fetchList).not.toHaveBeenCalled();
     },
   );
@@ -84,7 +88,11 @@ describe('TravelTeamPlanCollaboratorsController: loading', () => {
     ['anything else', new TypeError('boom'), '加载协作成员失败'],
   ])('%s with an empty list: the error view alone, no toast over it', async (_name, error, message) => {
     const { controller } = await started(manager, { replies: [error] });
-    expect([controller.errorMessage, controller.collaborators]).toEqual([message, []]);
+    expect([controller.list.showsError, controller.list.errorMessage, controller.collaborators]).toEqual([
+      true,
+      message,
+      [],
+    ]);
     expect(toasts).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isApiException } from '../../../common/net/api_exception';
+import { PagedListController } from '../../../common/utils/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import type { OrgMember } from '../../../data/entity/org/org_member';
+import { ListResult } from '../../../data/entity/list_result';
 import { TravelTeamPlanWorker } from '../../../data/entity/team';
 import type { TravelTeamPlanWorkerRepository } from '../../../data/repository/travel_team_plan_worker_repository';
 import { OrgMemberSelectUtil } from '../../org';
@@ -39,9 +40,8 @@ function trimmed(value: string | null | undefined): string {
 
 /** "/team/plan/collaborators": a group's collaborators, added and removed by its plan worker alone. */
 export class TravelTeamPlanCollaboratorsController {
-  isLoading = true;
-  errorMessage: string | undefined = undefined;
-  collaborators: TravelTeamPlanWorker[] = [];
+  /** The collaborators, all in one request; a failed reload keeps those shown. */
+  readonly list: PagedListController<TravelTeamPlanWorker>;
   isDeleteMode = false;
   /** The adds' and removes' busy state: one at a time, the reload after it included. */
   readonly actions = new AppFormState({});
@@ -53,13 +53,35 @@ export class TravelTeamPlanCollaboratorsController {
     private readonly _currentMemberId: () => string | null | undefined,
     private readonly _routes: TravelTeamPlanCollaboratorsRoutes = appRoutes,
   ) {
+    this.list = new PagedListController(
+      async ({ showLoading }) => {
+        const rows = await this._repository.fetchList(trimmed(this.args.teamId), showLoading);
+        return new ListResult(rows, rows.length);
+      },
+      {
+        logName: 'plan collaborators',
+        // Anything but a refusal must not read as an empty list either.
+        failureMessage: () => AppStrings.teamPlanWorkerListFailed,
+        keepRowsOnFailure: true,
+      },
+    );
     makeAutoObservable<this, '_repository' | '_currentMemberId' | '_routes'>(this, {
       args: false,
       actions: false,
+      list: false,
       _repository: false,
       _currentMemberId: false,
       _routes: false,
     });
+  }
+
+  get collaborators(): readonly TravelTeamPlanWorker[] {
+    return this.list.rows;
+  }
+
+  /** Opened without a group: the error view in place of the list, and no request. */
+  get missingTeamMessage(): string | undefined {
+    return trimmed(this.args.teamId) === '' ? AppStrings.teamPlanLoadFailed : undefined;
   }
 
   /** The argument's flag is a hint: only the group's plan worker, signed in, manages its collaborators. */
@@ -86,27 +108,10 @@ export class TravelTeamPlanCollaboratorsController {
     void this.loadList();
   }
 
-  async loadList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const teamId = trimmed(this.args.teamId);
-    if (teamId === '') {
-      this.isLoading = false;
-      this.errorMessage = AppStrings.teamPlanLoadFailed;
-      this.collaborators = [];
-      return;
-    }
-    if (showLoading) this.isLoading = true;
-    this.errorMessage = undefined;
-    try {
-      const list = await this._repository.fetchList(teamId, showLoading);
-      runInAction(() => (this.collaborators = list));
-    } catch (error) {
-      runInAction(() => {
-        // Anything but a refusal must not read as an empty list either.
-        this.errorMessage = isApiException(error) ? error.message : AppStrings.teamPlanWorkerListFailed;
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** The first load and the error view's retry show the overlay; the pull and a reload after an action do not. */
+  loadList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    if (this.missingTeamMessage !== undefined) return Promise.resolve(false);
+    return this.list.refresh({ showLoading });
   }
 
   toggleDeleteMode(): void {
@@ -130,7 +135,7 @@ export class TravelTeamPlanCollaboratorsController {
         onDone: async () => {
           if (!this.collaborators.some((worker) => trimmed(worker.memberId) === memberId)) {
             const name = member.displayName;
-            runInAction(() => this.collaborators.push(new TravelTeamPlanWorker(memberId, name, name)));
+            this.list.redraw([...this.collaborators, new TravelTeamPlanWorker(memberId, name, name)]);
           }
           await this.loadList({ showLoading: false });
         },

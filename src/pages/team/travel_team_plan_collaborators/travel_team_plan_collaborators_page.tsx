@@ -1,4 +1,3 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
 import {
   CheckOutline,
   DeleteOutline,
@@ -9,11 +8,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
-import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
-import { antdMobileIcon, AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
+import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import type { TravelTeamPlanWorker } from '../../../data/entity/team';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { TravelTeamPlanCollaboratorsController } from './travel_team_plan_collaborators_controller';
 import styles from './travel_team_plan_collaborators_page.module.css';
 
@@ -92,52 +91,32 @@ const Actions = observer(function Actions({
   );
 });
 
-const Body = observer(function Body({ controller }: { controller: TravelTeamPlanCollaboratorsController }) {
-  if (controller.isLoading) {
-    return (
-      <div className={styles.center}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
-      </div>
-    );
-  }
-  if (controller.errorMessage && controller.collaborators.length === 0) {
-    return <AppError message={controller.errorMessage} onRetry={() => void controller.loadList()} />;
-  }
-  if (controller.collaborators.length === 0) {
-    return <AppEmpty icon={GroupIcon} message={AppStrings.teamPlanCollaboratorsEmpty} />;
-  }
-  return (
-    <div className={styles.list} role="list" aria-label={AppStrings.teamPlanCollaborators}>
-      {controller.collaborators.map((worker, index) => (
-        <CollaboratorTile
-          key={worker.memberId ?? `row-${index}`}
-          worker={worker}
-          showRemove={controller.showsRemove}
-          onRemove={() => void controller.removeCollaborator(worker)}
-        />
-      ))}
-    </div>
-  );
-});
-
 /** "/team/plan/collaborators": a group's collaborators; its plan worker adds and removes them. */
 export const TravelTeamPlanCollaboratorsPage = observer(
   function TravelTeamPlanCollaboratorsPage(): ReactNode {
     const controller = useController(TravelTeamPlanCollaboratorsController);
+    const missing = controller.missingTeamMessage;
     return (
-      <div className={styles.page}>
-        <NavBar
-          className={styles.bar}
-          backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-          onBack={() => AppNavigator.requestBack()}
-          right={<Actions controller={controller} />}
-        >
-          {AppStrings.teamPlanCollaborators}
-        </NavBar>
-        <div className={styles.body}>
-          <Body controller={controller} />
-        </div>
-      </div>
+      <AppListScreen
+        title={AppStrings.teamPlanCollaborators}
+        list={controller.list}
+        rowKey={(worker, index) => worker.memberId ?? `row-${index}`}
+        renderRow={(worker) => (
+          <CollaboratorTile
+            worker={worker}
+            showRemove={controller.showsRemove}
+            onRemove={() => void controller.removeCollaborator(worker)}
+          />
+        )}
+        rowGroup={{ role: 'list', label: AppStrings.teamPlanCollaborators }}
+        emptyMessage={AppStrings.teamPlanCollaboratorsEmpty}
+        emptyIcon={GroupIcon}
+        onRetry={() => void controller.loadList()}
+        onRefresh={() => controller.loadList({ showLoading: false })}
+        paged={false}
+        actions={<Actions controller={controller} />}
+        bodyInstead={missing !== undefined ? <AppError message={missing} /> : undefined}
+      />
     );
   },
 );

@@ -1,24 +1,15 @@
+import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
+import { pickFilterDateRange } from '../../../common/widgets/app_filter_sheet/app_date_range_picker';
+import { AppQuickDateRangeChips } from '../../../common/widgets/app_filter_sheet/app_quick_date_range_chips';
 import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
-import { BizTripCalendarDatePickerSheet } from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_date_picker_sheet';
-import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
-import { TeamDateRangeUtil, type TeamDateRange } from './team_filter_model';
-import styles from './team_widgets.module.css';
 
 export interface TeamDateRangeValue {
   timeType: string;
-  dateRange?: TeamDateRange | undefined;
-}
-
-/** The quick ranges a sheet offers, each giving the range for today. */
-export interface TeamQuickRanges {
-  thisWeek(): TeamDateRange;
-  thisMonth(): TeamDateRange;
-  lastMonth(): TeamDateRange;
-  thisYear(): TeamDateRange;
+  dateRange?: BizDayRange | undefined;
 }
 
 async function pickTimeType(current: string): Promise<string | undefined> {
@@ -32,16 +23,6 @@ async function pickTimeType(current: string): Promise<string | undefined> {
   return picked?.value ?? undefined;
 }
 
-/** A picked range of two "yyyy-MM-dd" days; anything else leaves the range as it was. */
-async function pickRange(current: TeamDateRange | undefined): Promise<TeamDateRange | undefined> {
-  const range = await BizTripCalendarDatePickerSheet.showRange(
-    current ? ShanghaiDateUtil.localCalendarDayYmd(current.start) : null,
-    current ? ShanghaiDateUtil.localCalendarDayYmd(current.end) : null,
-    AppStrings.orderDateRange,
-  );
-  return range ? TeamDateRangeUtil.fromDays(range.startYmd, range.endYmd) : undefined;
-}
-
 /**
  * The tour-group sheets' date block: which date the range applies to, the range (its clear puts the time
  * type back to 发团时间) and the quick ranges, which keep the time type.
@@ -49,18 +30,10 @@ async function pickRange(current: TeamDateRange | undefined): Promise<TeamDateRa
 export function TeamDateRangeBlock({
   value,
   onChange,
-  quick,
 }: {
   value: TeamDateRangeValue;
   onChange: (patch: Partial<TeamDateRangeValue>) => void;
-  quick: TeamQuickRanges;
 }) {
-  const quickButtons = [
-    { label: AppStrings.orderQuickThisWeek, range: () => quick.thisWeek() },
-    { label: AppStrings.orderQuickThisMonth, range: () => quick.thisMonth() },
-    { label: AppStrings.orderQuickLastMonth, range: () => quick.lastMonth() },
-    { label: AppStrings.orderQuickThisYear, range: () => quick.thisYear() },
-  ];
   return (
     <>
       <BizSelectorField
@@ -71,26 +44,18 @@ export function TeamDateRangeBlock({
       />
       <BizSelectorField
         label={AppStrings.orderDateRange}
-        value={value.dateRange ? TeamDateRangeUtil.text(value.dateRange) : ''}
+        value={value.dateRange ? QuickDateRangeUtil.text(value.dateRange) : ''}
         hint={AppStrings.orderDateRange}
         onTap={() =>
-          void pickRange(value.dateRange).then((dateRange) => dateRange && onChange({ dateRange }))
+          void pickFilterDateRange(value.dateRange).then((dateRange) => dateRange && onChange({ dateRange }))
         }
         clearable
         onClear={() => onChange({ dateRange: undefined, timeType: DataTextConstants.teamTimeType.departure })}
       />
-      <div className={styles.quickRow}>
-        {quickButtons.map((button) => (
-          <button
-            key={button.label}
-            type="button"
-            className={styles.quick}
-            onClick={() => onChange({ dateRange: button.range() })}
-          >
-            {button.label}
-          </button>
-        ))}
-      </div>
+      <AppQuickDateRangeChips
+        label={AppStrings.orderDateRange}
+        onPick={(dateRange) => onChange({ dateRange })}
+      />
     </>
   );
 }

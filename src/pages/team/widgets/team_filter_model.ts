@@ -1,15 +1,10 @@
 import { makeAutoObservable } from 'mobx';
+import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { TravelTeamQuery } from '../../../data/entity/team';
-
-/** First and last calendar day, both inclusive, as local dates without time of day. */
-export interface TeamDateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
 
 /** What a tour-group list filters by besides the keyword; a missing value filters nothing. */
 export interface TeamFilterValues {
@@ -17,7 +12,7 @@ export interface TeamFilterValues {
   lockStatus?: number | undefined;
   orderType?: number | undefined;
   timeType: string;
-  dateRange?: TeamDateRange | undefined;
+  dateRange?: BizDayRange | undefined;
   planWorkerId?: string | undefined;
   planWorkerName?: string | undefined;
   creatorId?: string | undefined;
@@ -34,66 +29,11 @@ export interface TeamFilterChip {
   readonly label: string;
 }
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DEPARTURE = DataTextConstants.teamTimeType.departure;
 
 function blankToUndefined(value: string | undefined): string | undefined {
   const text = value?.trim();
   return text === undefined || text === '' ? undefined : text;
-}
-
-/** Date ranges of the filter sheets: picked days, and the quick ranges counted from today in UTC+8. */
-export class TeamDateRangeUtil {
-  private constructor() {}
-
-  /** The local date of a "yyyy-MM-dd" day; none for any other text or a day the calendar does not have. */
-  static localDayOf(ymd: string | null | undefined): Date | undefined {
-    const match = DAY_TEXT.exec(ymd?.trim() ?? '');
-    if (!match) return undefined;
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const date = new Date(year, month - 1, day);
-    const same = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-    return same ? date : undefined;
-  }
-
-  /** A range from two picked days; none unless both are "yyyy-MM-dd" days. */
-  static fromDays(
-    startYmd: string | null | undefined,
-    endYmd: string | null | undefined,
-  ): TeamDateRange | undefined {
-    const start = TeamDateRangeUtil.localDayOf(startYmd);
-    const end = TeamDateRangeUtil.localDayOf(endYmd);
-    return start && end ? { start, end } : undefined;
-  }
-
-  /** "yyyy-MM-dd ~ yyyy-MM-dd". */
-  static text(range: TeamDateRange): string {
-    return `${ShanghaiDateUtil.localCalendarDayYmd(range.start)} ~ ${ShanghaiDateUtil.localCalendarDayYmd(range.end)}`;
-  }
-
-  static today(todayYmd = ShanghaiDateUtil.shanghaiTodayYmd()): TeamDateRange {
-    return TeamDateRangeUtil.fromDays(todayYmd, todayYmd)!;
-  }
-
-  /** Monday of the current week (weeks run Monday to Sunday) to today. */
-  static thisWeek(todayYmd = ShanghaiDateUtil.shanghaiTodayYmd()): TeamDateRange {
-    const weekday = ShanghaiDateUtil.weekdayOf(todayYmd) ?? 1;
-    return TeamDateRangeUtil.fromDays(ShanghaiDateUtil.addShanghaiDays(todayYmd, 1 - weekday), todayYmd)!;
-  }
-
-  static thisMonth(todayYmd = ShanghaiDateUtil.shanghaiTodayYmd()): TeamDateRange {
-    return TeamDateRangeUtil.fromDays(`${todayYmd.slice(0, 7)}-01`, todayYmd)!;
-  }
-
-  /** The whole previous month: its first day to the day before this month's first. */
-  static lastMonth(todayYmd = ShanghaiDateUtil.shanghaiTodayYmd()): TeamDateRange {
-    const lastDay = ShanghaiDateUtil.addShanghaiDays(`${todayYmd.slice(0, 7)}-01`, -1);
-    return TeamDateRangeUtil.fromDays(`${lastDay.slice(0, 7)}-01`, lastDay)!;
-  }
-
-  static thisYear(todayYmd = ShanghaiDateUtil.shanghaiTodayYmd()): TeamDateRange {
-    return TeamDateRangeUtil.fromDays(`${todayYmd.slice(0, 4)}-01-01`, todayYmd)!;
-  }
 }
 
 /**
@@ -169,7 +109,7 @@ export class TeamFilterModel {
   toQuery(base: TravelTeamQuery, keyword: string | undefined): TravelTeamQuery {
     const v = this.values;
     const range = v.dateRange
-      ? ShanghaiDateUtil.queryRangeFromLocalCalendarDays(v.dateRange.start, v.dateRange.end)
+      ? ShanghaiDateUtil.toShanghaiQueryTimeRange(v.dateRange.startYmd, v.dateRange.endYmd)
       : { start: null, end: null };
     const keywordText = blankToUndefined(keyword);
     return base.copyWith({
@@ -232,7 +172,7 @@ export class TeamFilterModel {
     if (v.dateRange)
       chips.push({
         key: 'dateRange',
-        label: field(TravelTeamConstants.timeTypeLabel(v.timeType), TeamDateRangeUtil.text(v.dateRange)),
+        label: field(TravelTeamConstants.timeTypeLabel(v.timeType), QuickDateRangeUtil.text(v.dateRange)),
       });
     const planWorkerName = blankToUndefined(v.planWorkerName);
     if (planWorkerName)

@@ -12,7 +12,7 @@ import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { BizOptionPickerSheet } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz_selector_field';
 import { OrgMemberSelectUtil } from '../../org';
-import { TeamDateRangeBlock, type TeamQuickRanges } from './team_date_range_block';
+import { TeamDateRangeBlock } from './team_date_range_block';
 import type { TeamFilterValues } from './team_filter_model';
 import styles from './team_widgets.module.css';
 
@@ -79,7 +79,6 @@ export function MemberField({
 /** The tour-group list's filter sheet over a copy of the filters; dismissing it drops the copy. */
 export function showTeamFilterSheet(
   initial: TeamFilterValues,
-  quick: TeamQuickRanges,
 ): Promise<AppFilterSheetOutcome<TeamFilterValues> | undefined> {
   AppKeyboardUtil.unfocus();
   return AppFilterSheet.show<TeamFilterValues>({
@@ -111,7 +110,7 @@ export function showTeamFilterSheet(
           value={pending.orderType}
           onChange={(orderType) => change({ orderType })}
         />
-        <TeamDateRangeBlock value={pending} onChange={change} quick={quick} />
+        <TeamDateRangeBlock value={pending} onChange={change} />
         <MemberField
           label={AppStrings.teamFilterPlanWorker}
           hint={AppStrings.teamFilterPlanWorkerHint}
@@ -132,14 +131,13 @@ export function showTeamFilterSheet(
 /** The check list's filter sheet: the date block and the plan worker only. */
 export function showTeamCheckFilterSheet(
   initial: TeamFilterValues,
-  quick: TeamQuickRanges,
 ): Promise<AppFilterSheetOutcome<TeamFilterValues> | undefined> {
   AppKeyboardUtil.unfocus();
   return AppFilterSheet.show<TeamFilterValues>({
     initial,
     body: (pending, change) => (
       <div className={styles.sheetFields}>
-        <TeamDateRangeBlock value={pending} onChange={change} quick={quick} />
+        <TeamDateRangeBlock value={pending} onChange={change} />
         <MemberField
           label={AppStrings.teamFilterPlanWorker}
           hint={AppStrings.teamFilterPlanWorkerHint}

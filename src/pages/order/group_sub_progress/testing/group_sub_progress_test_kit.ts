@@ -5,13 +5,14 @@ import { LogUtil } from '../../../../common/utils/log_util';
 import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from '../../../../common/utils/toast_util';
 import {
   TravelTeamProductPeriodOrder,
-  TravelTeamProductPeriodOrderListResult,
+  type TravelTeamProductPeriodOrderListResult,
   type TravelTeamProductPeriodOrderQuery,
 } from '../../../../data/entity/order';
 import type { CreateTeamConfirmResult } from '../../../../common/widgets/create_team_confirm_sheet/create_team_confirm_model';
 import { GroupSubProgressRights } from '../group_sub_progress_card_state';
 import { GroupSubProgressController } from '../group_sub_progress_controller';
 import type { GroupSubProgressRoutes } from '../group_sub_progress_routes';
+import { ListResult } from '../../../../data/entity/list_result';
 
 type Form = Record<string, string | number | boolean>;
 
@@ -147,8 +148,7 @@ export function boardKit({
             pages.push({
               form: query.toFormData(page),
               showLoading,
-              resolve: (rows, count = rows.length) =>
-                resolve(new TravelTeamProductPeriodOrderListResult(rows, count)),
+              resolve: (rows, count = rows.length) => resolve(new ListResult(rows, count)),
               reject,
             }),
           ),

@@ -7,8 +7,8 @@ import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_mo
 import {
   TravelTeamProduct,
   TravelTeamProductPeriod,
-  TravelTeamProductPeriodListResult,
 } from '../../../../data/entity/order/travel_team_product';
+import { ListResult } from '../../../../data/entity/list_result';
 import type { OrgMember } from '../../../../data/entity/org/org_member';
 import { TravelPartner } from '../../../../data/entity/resource/travel_partner';
 import { UserInfo } from '../../../../data/entity/user/user_info';
@@ -91,7 +91,7 @@ export function fakeRepositories(
     member: { fetchList: vi.fn(async () => answer(overrides.members ?? [])) },
     product: {
       findProduct: vi.fn(async () => answer(overrides.product ?? null)),
-      fetchPeriodList: vi.fn(async () => new TravelTeamProductPeriodListResult(overrides.periods ?? [], 0)),
+      fetchPeriodList: vi.fn(async () => new ListResult(overrides.periods ?? [], 0)),
       insertPeriod: vi.fn(async () => {}),
     },
   };
@@ -218,7 +218,7 @@ export async function startedForm(args: Partial<TeamOrderFormArgValues>, options
   });
   const fetchPeriodList = vi.fn(async () => {
     if (options.periods instanceof Error) throw options.periods;
-    return new TravelTeamProductPeriodListResult(options.periods ?? [], 0);
+    return new ListResult(options.periods ?? [], 0);
   });
   const itinerary: TeamOrderFormItineraryServices = {
     pickTemplate: vi.fn(async () => undefined),

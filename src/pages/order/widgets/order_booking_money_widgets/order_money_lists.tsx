@@ -1,3 +1,4 @@
+import { CostItemTypeConstants } from '../../../../common/values/cost_item_type_constants';
 import { CalendarOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
@@ -123,7 +124,7 @@ function costItemsOf(
       return summary.trafficItems;
     case 'insurance':
       return summary.insuranceItems;
-    case 'local_agency':
+    case CostItemTypeConstants.localAgency:
       return summary.localAgencyItems;
     default:
       return summary.otherExpensesItems;

@@ -2,13 +2,18 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TravelItemData, TravelItemDataListResult } from '../../../../data/entity/resource/travel_item_data';
+import { TravelItemData } from '../../../../data/entity/resource/travel_item_data';
 import { TravelItemDataAutocomplete } from './travel_item_data_autocomplete';
 import { TravelItemDataSuggestions } from './travel_item_data_suggestions';
+import { ListResult } from '../../../../data/entity/list_result';
 
 function suggestionsOf(names: readonly string[]) {
   const fetchList = vi.fn(
-    async () => new TravelItemDataListResult(names.map((name) => TravelItemData.fromJson({ name }))),
+    async () =>
+      new ListResult(
+        names.map((name) => TravelItemData.fromJson({ name })),
+        names.length,
+      ),
   );
   return new TravelItemDataSuggestions(
     () => ({ fetchList }),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TravelItemData, TravelItemDataListResult } from '../../../../data/entity/resource/travel_item_data';
+import { TravelItemData } from '../../../../data/entity/resource/travel_item_data';
 import { type TravelItemDataSource, TravelItemDataSuggestions } from './travel_item_data_suggestions';
+import { ListResult } from '../../../../data/entity/list_result';
 
 const item = (name: string | undefined) => TravelItemData.fromJson(name === undefined ? {} : { name });
 
@@ -8,7 +9,7 @@ function source(...replies: (readonly string[] | Error)[]) {
   const fetchList = vi.fn<TravelItemDataSource['fetchList']>(async () => {
     const reply = replies.shift() ?? [];
     if (reply instanceof Error) throw reply;
-    return new TravelItemDataListResult(reply.map(item));
+    return new ListResult(reply.map(item), reply.length);
   });
   return { fetchList };
 }
