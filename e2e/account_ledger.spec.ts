@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LEDGER = '/user/travel_account_detail/list';
 const LEDGER_ACCOUNT = '1890000000000009501';
@@ -16,12 +16,6 @@ type HookWindow = Window & {
     currentPageArgs: Record<string, unknown> | undefined;
   };
 };
-
-async function signIn(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function openDetail(page: Page, accountId = LEDGER_ACCOUNT): Promise<Locator> {
   await signIn(page);

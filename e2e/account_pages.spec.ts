@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { signIn, signInMainByForm, signInMemberByForm } from './support/sign_in';
 import { expect, seedSignedIn, test } from './support/test';
 
-const PASSWORD = 'qh123456';
 const NEW_PASSWORD = 'newpass8';
 const NEW_PASSWORD_MD5 = createHash('md5').update(NEW_PASSWORD, 'utf8').digest('hex');
 const OWNER_PHONE = '13800000001';
@@ -21,31 +21,7 @@ async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => void (window as HookWindow).__qhNavigator!.push(name), route);
 }
 
-const termsBox = (page: Page) => page.getByRole('checkbox', { name: /^我已阅读并同意/ });
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
-
-async function signInMain(page: Page, phone: string, password = PASSWORD): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '主账号登录' }).click();
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await termsBox(page).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** From the organisation choice, or, with `codeStored`, from the member sign-in already shown. */
-async function signInMember(page: Page, { password = PASSWORD, codeStored = false } = {}): Promise<void> {
-  if (!codeStored) {
-    await page.goto('/');
-    await page.getByPlaceholder('请输入企业编码').fill('QH0001');
-    await page.getByRole('button', { name: '查询并进入' }).click();
-  }
-  await page.getByPlaceholder('用户名 / 手机号').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill(password);
-  if (!(await termsBox(page).isChecked())) await termsBox(page).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-}
 
 /**
  * Taps items of the open wheel one after the other, waiting each time until the wheel has settled on
@@ -71,7 +47,7 @@ test.describe('settings', () => {
     page,
     devBackend,
   }) => {
-    await signInMain(page, OWNER_PHONE);
+    await signInMainByForm(page, OWNER_PHONE);
     await open(page, '/mine/settings');
     for (const title of SEVEN_ROWS) await expect(row(page, title)).toBeVisible();
     await expect(page.getByText(/^版本 /).filter({ visible: true })).toBeVisible();
@@ -90,7 +66,7 @@ test.describe('settings', () => {
   test('the user agreement opens titled in the app; contact us opens the contacts page in a new page', async ({
     page,
   }) => {
-    await signInMain(page, OWNER_PHONE);
+    await signInMainByForm(page, OWNER_PHONE);
     await open(page, '/mine/settings');
     const popup = page.waitForEvent('popup');
     await row(page, '联系我们').click();
@@ -105,7 +81,7 @@ test.describe('settings', () => {
     page,
     devBackend,
   }) => {
-    await signInMain(page, OWNER_PHONE);
+    await signInMainByForm(page, OWNER_PHONE);
     await open(page, '/mine/settings');
     await devBackend.fault({ path: '/user/user_logout', code: 0, message: '退出服务繁忙' });
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -150,8 +126,24 @@ test.describe('language at run time', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
   });
 
-  test.fixme('the mine tab follows the language chosen in settings on return', async () => {
-    // Needs the mine tab on home, which lands on its own branch.
+  test('the mine tab follows the language chosen in settings on return', async ({ page }) => {
+    const en = tableOf('en_US');
+    const tw = tableOf('zh_TW');
+    await signIn(page, FixtureUsers.bound);
+    await page.getByText(tw.tabMine!, { exact: true }).click();
+    await expect(page.getByText(tw.settingsTip!)).toBeVisible();
+    await page.getByRole('button', { name: new RegExp(`^${tw.settings!}`) }).click();
+
+    await row(page, tw.language!).click();
+    await pickOnWheel(page, '繁體中文', 'English');
+    await page.getByRole('button', { name: tw.confirm!, exact: true }).click();
+    await expect(row(page, en.language!)).toContainText('English');
+    await page.getByRole('img', { name: en.back! }).click();
+
+    await expect(page.getByText(en.settingsTip!)).toBeVisible();
+    await expect(page.getByText(en.mineOrgCenterTip!)).toBeVisible();
+    await expect(page.getByText(en.tabMine!, { exact: true })).toBeVisible();
+    await expect(page.getByText(tw.settingsTip!)).toHaveCount(0);
   });
 });
 
@@ -160,7 +152,7 @@ test.describe('own password', () => {
     page,
     devBackend,
   }) => {
-    await signInMember(page);
+    await signInMemberByForm(page);
     await expect(page).toHaveURL(/\/home$/);
     await open(page, '/mine/settings');
     await expect(row(page, '联系我们')).toBeVisible();
@@ -204,9 +196,9 @@ test.describe('own password', () => {
 
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page).toHaveURL(/\/login\/tenant$/);
-    await signInMember(page, { codeStored: true });
+    await signInMemberByForm(page, { codeStored: true });
     await expect(page.getByText('账号或密码错误')).toBeVisible();
-    await signInMember(page, { password: NEW_PASSWORD, codeStored: true });
+    await signInMemberByForm(page, { password: NEW_PASSWORD, codeStored: true });
     await expect(page).toHaveURL(/\/home$/);
   });
 });
@@ -216,7 +208,7 @@ test.describe('nickname', () => {
     page,
     devBackend,
   }) => {
-    await signInMain(page, OWNER_PHONE);
+    await signInMainByForm(page, OWNER_PHONE);
     await open(page, '/mine/edit-nickname');
     const field = page.getByRole('textbox', { name: /昵称/ });
     await expect(field).toHaveValue('林青禾');
@@ -239,15 +231,25 @@ test.describe('nickname', () => {
   });
 
   test('a member sign-in is turned away from the nickname page', async ({ page }) => {
-    await signInMember(page);
+    await signInMemberByForm(page);
     await expect(page).toHaveURL(/\/home$/);
     await open(page, '/mine/edit-nickname');
     await expect(page.getByText('仅组织拥有者使用主账号登录后可修改昵称')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test.fixme('the mine tab shows the saved nickname on return', async () => {
-    // Needs the mine tab on home, which lands on its own branch.
+  test('the mine tab shows the saved nickname on return', async ({ page }) => {
+    await signInMainByForm(page, OWNER_PHONE);
+    await page.getByText('我的', { exact: true }).click();
+    const header = page.locator('header', { hasText: '组织拥有者' });
+    await expect(header.getByText('林青禾', { exact: true })).toBeVisible();
+    await header.getByRole('button', { name: '昵称' }).click();
+
+    await page.getByRole('textbox', { name: /昵称/ }).fill(' 禾苗 ');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(header.getByText('禾苗', { exact: true })).toBeVisible();
+    await expect(header.getByText('林青禾', { exact: true })).toHaveCount(0);
   });
 });
 
@@ -258,7 +260,7 @@ test.describe('organisation settings', () => {
     page,
     devBackend,
   }) => {
-    await signInMain(page, PROVISIONAL_OWNER_PHONE);
+    await signInMainByForm(page, PROVISIONAL_OWNER_PHONE);
     await open(page, '/mine/edit-org-name');
     const number = page.getByLabel(/企业编码/);
     await expect(number).toHaveValue('');
@@ -290,7 +292,7 @@ test.describe('organisation settings', () => {
   });
 
   test('a seal from the album is uploaded, previewed and saved', async ({ page, devBackend }) => {
-    await signInMain(page, PROVISIONAL_OWNER_PHONE);
+    await signInMainByForm(page, PROVISIONAL_OWNER_PHONE);
     await open(page, '/mine/edit-org-name');
     // Neither the logo nor the seal holds a picture yet: one add tile each; the seal's is the second.
     const add = page.getByRole('button', { name: '添加图片' });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 /** zhangwei@QH0001, the demo member: may see tour groups. */
 const DEMO = '1860000000000000003';
@@ -28,9 +29,7 @@ function headerSuffix(ymd: string): string {
  * Signs in and opens the dispatch board: tab 1 ("团期") of the home page, as a member does.
  */
 async function openBoard(page: Page, userId = DEMO): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByText('团期', { exact: true }).last().click();
   await expect(page.getByRole('heading', { name: /^团期/ })).toBeVisible();
 }
@@ -205,8 +204,28 @@ test.describe('dispatch board failures', () => {
     await expect(page.getByText('该日暂无团')).toBeVisible();
   });
 
-  test.fixme('a slow strip’s loading overlay closes on a switch to another tab', async () => {
-    // Needs the home page's tab bar.
+  test('a slow strip’s loading overlay closes on a switch to another tab', async ({ page, devBackend }) => {
+    await openBoard(page);
+    await devBackend.fault({ path: TEAM_LIST, delayMs: 3000 });
+    await page.getByRole('button', { name: '选择日期' }).click();
+    await page.getByRole('button', { name: '下个月' }).click();
+    const nextMonth = new Date(`${bizDay()}T00:00:00Z`);
+    nextMonth.setUTCDate(1);
+    nextMonth.setUTCMonth(nextMonth.getUTCMonth() + 1);
+    const picked = `${nextMonth.toISOString().slice(0, 7)}-15`;
+    await page.getByRole('button', { name: picked, exact: true }).click();
+    const overlay = page.getByText('加载中...');
+    await expect(overlay).toBeVisible();
+
+    await page.getByText('工作台', { exact: true }).last().click();
+    await expect(overlay).toBeHidden();
+    await expect(page.getByRole('button', { name: '账户管理' }).filter({ visible: true })).toBeVisible();
+    // The slow reply still lands on the board.
+    await expect.poll(async () => (await devBackend.journal(TEAM_LIST)).at(-1)?.reply).toBeTruthy();
+    await page.getByText('团期', { exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: `团期${headerSuffix(picked)}` })).toBeVisible();
+    await expect(page.getByText('该日暂无团')).toBeVisible();
+    await expect(overlay).toBeHidden();
   });
 
   test('an expired token returns to the sign-in with one toast', async ({ page, devBackend }) => {

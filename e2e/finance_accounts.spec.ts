@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 type HookWindow = Window & {
   __qhNavigator: { push(name: string, args?: unknown): Promise<unknown>; currentRouteName?: string };
@@ -21,12 +22,6 @@ const field = (page: Page, label: RegExp) => formScreen(page).getByLabel(label);
 const typeField = (page: Page) => formScreen(page).getByRole('button', { name: '账户类型' });
 const saveButton = (page: Page) => formScreen(page).getByRole('button', { name: '保存' });
 const formResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__formResult);
-
-async function signIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Opens 账户管理 from the feature menu of the 工作台 tab. */
 async function openList(page: Page, userId?: string): Promise<void> {

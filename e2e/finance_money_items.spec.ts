@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const PLAIN = '/user/travel_team/order_money_list';
 const SCOPED = '/user/travel_team/order_money_list_by_audit_scope';
@@ -14,12 +15,6 @@ type HookWindow = Window & {
     currentPageArgs: Record<string, unknown> | undefined;
   };
 };
-
-async function signIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => void (window as unknown as HookWindow).__qhNavigator.push(name), route);

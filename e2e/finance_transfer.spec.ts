@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LIST = '/user/travel_account_transfer/list';
 const LIST_SCREEN = '[data-route="/finance/account/transfer"]';
@@ -16,15 +17,9 @@ type Journal = { journal(path: string): Promise<Array<{ body: unknown; query: Re
 const sent = async (devBackend: Journal, path = LIST) =>
   (await devBackend.journal(path)).map((entry) => entry.body as Record<string, unknown>);
 
-async function signIn(page: Page, userId: string = FixtureUsers.bound): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 /** Opens 转账 (or 调账) from the feature menu of the 工作台 tab. */
 async function openMenu(page: Page, entry: '转账' | '调账', userId?: string): Promise<void> {
-  await signIn(page, userId);
+  await signIn(page, userId ?? FixtureUsers.bound);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).click();
 }
@@ -269,7 +264,7 @@ test.describe('adjustments', () => {
 test('an account’s ledger opens a transfer line and an adjustment line in their details', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, FixtureUsers.bound);
   await page.evaluate(
     (id) =>
       void (window as unknown as HookWindow).__qhNavigator.push('/finance/account/detail', { accountId: id }),

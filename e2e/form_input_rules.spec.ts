@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
 const MONEY_MESSAGE = '请输入有效金额，最多两位小数';
-
-async function signIn(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function open(page: Page, route: string, args?: unknown): Promise<Locator> {
   await page.evaluate(

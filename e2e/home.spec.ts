@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
-import { expect, seedSignedIn, test, writeAppStores } from './support/test';
+import { signIn, signInMemberByForm } from './support/sign_in';
+import { expect, test, writeAppStores } from './support/test';
 
 const DEMO_MEMBER = '1860000000000000003';
 const SEABREEZE_OWNER = '1860000000000000004';
@@ -83,13 +84,11 @@ const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${t
 const todoCell = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(label) });
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true });
 
-async function signInAsDemoMember(page: Page): Promise<void> {
+/** The demo member by the member form, the organisation code stored from an earlier visit. */
+async function openHomeByMemberForm(page: Page): Promise<void> {
   await writeAppStores(page, { box: { current_org_number: 'QH0001' } });
   await page.goto('/');
-  await page.getByPlaceholder('用户名 / 手机号').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('qh123456');
-  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await signInMemberByForm(page, { codeStored: true });
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -98,8 +97,7 @@ async function openHomeAs(
   userId: string,
   orgNumber: string,
 ): Promise<{ token: string; figures: HomeFigures }> {
-  const { token } = await seedSignedIn(page, { userId, box: { current_org_number: orgNumber } });
-  await page.goto('/');
+  const { token } = await signIn(page, userId, orgNumber);
   await expect(page.getByText('今日待办')).toBeVisible();
   return { token, figures: await figuresOf(page, token) };
 }
@@ -155,7 +153,7 @@ test.describe('the dashboard', () => {
     page,
     devBackend,
   }) => {
-    await signInAsDemoMember(page);
+    await openHomeByMemberForm(page);
     const figures = await figuresOf(page, (await devBackend.seedSession(DEMO_MEMBER)).token);
     await expectDemoDashboard(page, figures);
     await expect(tab(page, '首页')).toBeVisible();

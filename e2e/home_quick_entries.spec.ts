@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { signIn } from './support/sign_in';
 import { expect, seedSignedIn, test } from './support/test';
 
 type HookWindow = Window & {
@@ -14,9 +15,8 @@ type HookWindow = Window & {
 const CUSTOMIZE = '/home/quick-customize';
 const DEMO_DEFAULTS = ['快速下单', '订单列表', '团列表', '预订安排', '团审核', '跟团组团'];
 
-async function signIn(page: Page, userId: string): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
+async function openHomeAs(page: Page, userId: string): Promise<void> {
+  await signIn(page, userId);
   await waitForHome(page);
 }
 
@@ -138,7 +138,7 @@ test.describe('quick-entry customisation, opened directly', () => {
   test('the demo member customises, the order holds after a reload, back stores nothing, an empty save brings the defaults back', async ({
     page,
   }) => {
-    await signIn(page, FixtureUsers.demoMember);
+    await openHomeAs(page, FixtureUsers.demoMember);
     await openByHook(page, CUSTOMIZE);
     await customiseAndSave(page);
 
@@ -190,7 +190,7 @@ test.describe('quick-entry customisation, opened directly', () => {
       if (/\/assets\/quick_sortable_list-[^/]*\.js$/.test(new URL(request.url()).pathname))
         dragChunks.push(request.url());
     });
-    await signIn(page, FixtureUsers.partnerEditor);
+    await openHomeAs(page, FixtureUsers.partnerEditor);
     expect(dragChunks).toEqual([]);
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
@@ -203,7 +203,7 @@ test.describe('quick-entry customisation, opened directly', () => {
   });
 
   test('a later screen opens as the not-found page and back returns', async ({ page }) => {
-    await signIn(page, FixtureUsers.demoMember);
+    await openHomeAs(page, FixtureUsers.demoMember);
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
     // A name no screen holds: every real route may land in the table.
@@ -217,15 +217,11 @@ test.describe('quick-entry customisation, opened directly', () => {
   });
 });
 
-/**
- * From the home page. Until the home page is in the route table the signed-in start shows the not-found
- * page, and these skip themselves.
- */
+/** From the home page, as a member reaches them. */
 test.describe('quick entries and the feature menu from home', () => {
   async function openHome(page: Page, userId: string): Promise<void> {
-    await signIn(page, userId);
-    await expect(page.getByText('页面不存在').or(page.getByText('工作台').last())).toBeVisible();
-    test.skip(await page.getByText('页面不存在').isVisible(), 'the home page is not in the route table yet');
+    await openHomeAs(page, userId);
+    await expect(page.getByText('工作台').last()).toBeVisible();
   }
 
   function tab(page: Page, label: string): Locator {

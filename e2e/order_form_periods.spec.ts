@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
@@ -13,12 +14,6 @@ function dayFromToday(days: number): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
     new Date(Date.now() + days * 86_400_000),
   );
-}
-
-async function signIn(page: Page, userId: string) {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 async function openGroupForm(page: Page, userId: string) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LIST = '/user/travel_team_order/list';
 const DELETE = '/user/travel_team_order/delete';
@@ -12,12 +13,6 @@ const cards = (page: Page) => listScreen(page).getByRole('article');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const countOf = (page: Page, label: string) =>
   listScreen(page).getByRole('group', { name: label, exact: true });
-
-async function signIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function openList(page: Page, userId?: string): Promise<void> {
   await signIn(page, userId);

@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
 import { harnessResult as result, openHarness, pageArgs, routeName } from './support/picker_harness';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LINE_GOODS = '/user/travel_line_goods/list';
-
-async function signIn(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const shown = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true });

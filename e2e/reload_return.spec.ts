@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { signIn } from './support/sign_in';
 import { expect, seedSignedIn, test } from './support/test';
 
 const PARTNER_FIND = '/user/travel_partner/find';
@@ -11,12 +12,6 @@ const orderList = (page: Page) => page.locator('[data-route="/order/list"]');
 const orderDetail = (page: Page) => page.locator('[data-route="/order/dai/detail"]');
 const orderForm = (page: Page) => page.locator('[data-route="/order/dai/form"]');
 const home = (page: Page) => page.locator('[data-route="/home"]');
-
-async function signIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** 工作台 → 供应商管理 → 酒店 → the 西湖国宾馆 card, as a member goes there. */
 async function openHotelDetail(page: Page): Promise<void> {

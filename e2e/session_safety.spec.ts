@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevBackend } from './support/dev_backend';
 import { FixtureUsers } from './support/fixture_users';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
+import { submitSignIn } from './support/sign_in';
 import { expect, seedSignedIn, test } from './support/test';
 
 /** A main account that belongs to "海风旅行工作室" but has not bound an organisation yet. */
@@ -53,13 +54,6 @@ async function openHomeSignedIn(page: Page, devBackend: DevBackend): Promise<str
   return token;
 }
 
-async function signInMainAccount(page: Page, phone: string): Promise<void> {
-  await page.getByRole('textbox', { name: '输入手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '请输入密码' }).fill(PASSWORD);
-  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-}
-
 test.describe('a redirect never carries the sign-in elsewhere', () => {
   for (const status of [302, 307]) {
     test(`the profile call answered ${status}: nothing reaches the other host, a network toast, still signed in`, async ({
@@ -91,7 +85,7 @@ test.describe('a redirect never carries the sign-in elsewhere', () => {
     await page.goto('/');
     await page.getByRole('button', { name: '主账号登录' }).click();
     await devBackend.redirect({ path: '/user/doLogin', status: 308 });
-    await signInMainAccount(page, BOUND_PHONE);
+    await submitSignIn(page, 'main', { account: BOUND_PHONE, password: PASSWORD });
     await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
     expect(await devBackend.caughtRequests()).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
@@ -136,7 +130,7 @@ test.describe('an expiry answer ends only the session it was sent with', () => {
     await expect.poll(() => overlayCount(page)).toBe(1);
 
     await page.getByRole('button', { name: '主账号登录' }).click();
-    await signInMainAccount(page, BOUND_PHONE);
+    await submitSignIn(page, 'main', { account: BOUND_PHONE, password: PASSWORD });
     await expect(page).toHaveURL(/\/home$/);
     const newToken = await storedToken(page);
     expect(newToken).not.toBeNull();

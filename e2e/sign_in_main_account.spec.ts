@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
+import { submitSignIn, termsBox } from './support/sign_in';
 import { expect, seedSignedIn, test, writeAppStores } from './support/test';
 
 /** A main account that belongs to "海风旅行工作室" but has not bound an organisation yet. */
@@ -12,7 +13,6 @@ const PASSWORD_MD5 = 'f05563c789a785acc579b60adcf2df17';
 const EXPIRED = '登录已失效，请重新登录';
 
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint);
-const termsBox = (page: Page) => page.getByRole('checkbox', { name: /^我已阅读并同意/ });
 const orgSelectTitle = (page: Page) => page.getByText('选择组织账户', { exact: true });
 
 /** Opens "/login" the way a user does: from the organisation choice, or from the member sign-in. */
@@ -20,14 +20,6 @@ async function openMainLogin(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '主账号登录' }).click();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-async function signIn(page: Page, phone: string, { remember = false } = {}): Promise<void> {
-  await field(page, '输入手机号').fill(phone);
-  await field(page, '请输入密码').fill(PASSWORD);
-  if (remember) await page.getByRole('checkbox', { name: '记住密码' }).click();
-  await termsBox(page).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
 }
 
 test.describe('main-account sign-in', () => {
@@ -106,7 +98,7 @@ test.describe('main-account sign-in', () => {
     page,
   }) => {
     await openMainLogin(page);
-    await signIn(page, INVITED_PHONE, { remember: true });
+    await submitSignIn(page, 'main', { account: INVITED_PHONE, password: PASSWORD, remember: true });
     await expect(orgSelectTitle(page)).toBeVisible();
     const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
     expect(stored).not.toContain(PASSWORD);
@@ -145,7 +137,7 @@ test.describe('organisation selection', () => {
     devBackend,
   }) => {
     await openMainLogin(page);
-    await signIn(page, INVITED_PHONE);
+    await submitSignIn(page, 'main', { account: INVITED_PHONE, password: PASSWORD });
     await expect(orgSelectTitle(page)).toBeVisible();
     await expect(page.getByText('请选择您要进入的组织')).toBeVisible();
     const tile = page.getByRole('button', { name: /海风旅行工作室/ });

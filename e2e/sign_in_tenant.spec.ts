@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { submitSignIn, termsBox } from './support/sign_in';
 import { expect, test, writeAppStores } from './support/test';
 
 const CODE = 'QH0001';
@@ -16,7 +17,6 @@ const LOGO_PNG = Buffer.from(
 const codeField = (page: Page) => page.getByPlaceholder('请输入企业编码');
 const usernameField = (page: Page) => page.getByPlaceholder('用户名 / 手机号');
 const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
-const termsBox = (page: Page) => page.getByRole('checkbox', { name: /^我已阅读并同意/ });
 const rememberBox = (page: Page) => page.getByRole('checkbox', { name: '记住密码' });
 const historyRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 const box = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qh_app_box.${k}`), key);
@@ -24,14 +24,6 @@ const box = (page: Page, key: string) => page.evaluate((k) => localStorage.getIt
 async function enterCode(page: Page, code: string): Promise<void> {
   await codeField(page).fill(code);
   await page.getByRole('button', { name: '查询并进入' }).click();
-}
-
-async function signIn(page: Page, { remember = false } = {}): Promise<void> {
-  await usernameField(page).fill(USERNAME);
-  await passwordField(page).fill(PASSWORD);
-  if (remember) await rememberBox(page).click();
-  if (!(await termsBox(page).isChecked())) await termsBox(page).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
 }
 
 /** Slides a history row to the right with the mouse; `rest` holds it still before letting go (no flick). */
@@ -215,7 +207,7 @@ test.describe('member sign-in', () => {
     devBackend,
   }) => {
     await page.goto('/');
-    await signIn(page, { remember: true });
+    await submitSignIn(page, 'member', { account: USERNAME, password: PASSWORD, remember: true });
     await expect(page).toHaveURL(/\/home$/);
     const plain = await page.evaluate(() => Object.values(localStorage).join('\n'));
     expect(plain).not.toContain(PASSWORD);
@@ -253,6 +245,20 @@ test.describe('member sign-in', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/login\/tenant$/);
     await expect(background).toHaveCount(1);
+    await expect(termsBox(page)).not.toBeChecked();
+  });
+
+  test('a tap on the agreement text ticks the box and a second one clears it; the tap lands on the text, not a title', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const text = page.getByText('我已阅读并同意', { exact: false });
+    const words = await text.boundingBox();
+    // The first characters of the sentence, well left of the titles.
+    await page.touchscreen.tap(words!.x + 12, words!.y + words!.height / 2);
+    await expect(termsBox(page)).toBeChecked();
+    await expect(page).toHaveURL(/\/login\/tenant$/);
+    await page.touchscreen.tap(words!.x + 12, words!.y + words!.height / 2);
     await expect(termsBox(page)).not.toBeChecked();
   });
 });

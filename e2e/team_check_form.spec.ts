@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const AUDIT = '/user/travel_team/audit_money_items';
 /** Pending, zero-amount, settled, partly settled, rejected and other-income items, a remark. */
@@ -24,16 +25,14 @@ const tickOf = (scope: ReturnType<Page['locator']>) => scope.locator('.adm-check
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function signIn(
+/** Seeds the groups to check, then signs the member in. */
+async function seedAndSignIn(
   page: Page,
   devBackend: { seedTeamChecks(): Promise<number> },
   userId: string = FixtureUsers.demoMember,
 ): Promise<string> {
   await devBackend.seedTeamChecks();
-  const { token } = await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  return token;
+  return (await signIn(page, userId)).token;
 }
 
 /** Opens the form as the check list does and keeps what it answers on closing. */
@@ -60,7 +59,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openForm(page, CUSTOM_GROUP);
     await expect(form(page).getByRole('tab')).toHaveText([
       '审核条目',
@@ -105,7 +104,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openForm(page, TOUR_GROUP);
     await expect(form(page).getByRole('tab')).toHaveCount(4);
     await expect(form(page).getByRole('group', { name: '未关联订单' })).toBeVisible();
@@ -138,7 +137,7 @@ test.describe('tour-group check form', () => {
   });
 
   test('reversing an approval brings its tick box back', async ({ page, devBackend }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openForm(page, CUSTOM_GROUP);
     const taxi = card(page, '屯溪出租');
     await taxi.getByRole('button', { name: '反审核' }).click();
@@ -153,7 +152,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    const token = await signIn(page, devBackend);
+    const token = await seedAndSignIn(page, devBackend);
     await openForm(page, SMALL_GROUP);
     await expect(form(page).getByRole('button', { name: '审核', exact: true })).toBeDisabled();
     await form(page).locator('footer').getByText('全选').click();
@@ -175,7 +174,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openForm(page, SMALL_GROUP);
     await devBackend.fault({ path: AUDIT, code: 0, message: '团已结算，不能审核', times: 1 });
     await form(page).locator('footer').getByText('全选').click();
@@ -191,7 +190,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend, FixtureUsers.limitedMember);
+    await seedAndSignIn(page, devBackend, FixtureUsers.limitedMember);
     await openForm(page, TOUR_GROUP);
     await expect(form(page).locator('.adm-checkbox')).toHaveCount(0);
     await expect(form(page).getByRole('button', { name: '审核', exact: true })).toHaveCount(0);
@@ -210,7 +209,7 @@ test.describe('tour-group check form', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await page.getByText('工作台', { exact: true }).last().click();
     await page.getByRole('region').filter({ visible: true }).getByRole('button', { name: '团审核' }).click();
     const list = page.locator('[data-route="/team/check"]');
@@ -227,7 +226,7 @@ test.describe('tour-group check form', () => {
   });
 
   test('a blank team id shows 加载失败 with a retry', async ({ page, devBackend }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await page.evaluate(
       () => void (window as unknown as HookWindow).__qhNavigator.push('/team/check/form', { teamId: ' ' }),
     );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from './support/dev_backend';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const UPDATE_PLAN = '/user/travel_team/update_plan';
 /** Custom: hotel (checked), car (rejected), guide (at 0) and team money; every remark; a rich itinerary. */
@@ -20,15 +20,10 @@ const editor = (page: Page) => page.locator('[data-route="/team/plan/editor"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function signIn(page: Page, devBackend: { seedPlanEditor(): Promise<number> }): Promise<string> {
+/** Seeds the plan-editor groups, then signs the demo member in. */
+async function seedAndSignIn(page: Page, devBackend: { seedPlanEditor(): Promise<number> }): Promise<string> {
   await devBackend.seedPlanEditor();
-  const { token } = await seedSignedIn(page, {
-    userId: FixtureUsers.demoMember,
-    box: { current_org_number: 'QH0001' },
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  return token;
+  return (await signIn(page)).token;
 }
 
 /** Opens the editor as the plan list does and keeps what it answers on closing. */
@@ -51,7 +46,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await expect(view.getByRole('button', { name: '保存预订 (0/4)' })).toBeVisible();
@@ -92,7 +87,7 @@ test.describe('plan editor', () => {
   });
 
   test('an acknowledged rejection makes the item editable', async ({ page, devBackend }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('button', { name: '包车（1）' }).click();
@@ -113,7 +108,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, TOUR_GROUP);
     const view = editor(page);
     await expect(view.getByText('GT20260402012 · 桂林跟团·甲单')).toBeVisible();
@@ -137,7 +132,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('tab', { name: '行程细则' }).click();
@@ -168,7 +163,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('switch', { name: '景点' }).click();
@@ -190,7 +185,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    const token = await signIn(page, devBackend);
+    const token = await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     // Another device of a collaborator saves the plan with insurance needed.
     const before = await page.request.post('/user/travel_team/find_plan', {
@@ -224,7 +219,7 @@ test.describe('plan editor', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('tab', { name: '注意事项' }).click();
@@ -250,7 +245,7 @@ test.describe('plan editor', () => {
   });
 
   test('leaving after a change asks first', async ({ page, devBackend }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('switch', { name: '景点' }).click();
@@ -269,7 +264,7 @@ test.describe('plan editor and its neighbours', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await page.getByText('工作台', { exact: true }).last().click();
     await page
       .getByRole('region')
@@ -292,7 +287,7 @@ test.describe('plan editor and its neighbours', () => {
   });
 
   test('协作成员: the empty view, adding and removing a collaborator', async ({ page, devBackend }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, CUSTOM_GROUP);
     await editor(page).getByRole('button', { name: '协作成员' }).click();
     const screen = page.locator('[data-route="/team/plan/collaborators"]');
@@ -313,7 +308,7 @@ test.describe('plan editor and its neighbours', () => {
     page,
     devBackend,
   }) => {
-    await signIn(page, devBackend);
+    await seedAndSignIn(page, devBackend);
     await openEditor(page, COLLABORATED_GROUP);
     await editor(page).getByRole('button', { name: '协作成员' }).click();
     const screen = page.locator('[data-route="/team/plan/collaborators"]');

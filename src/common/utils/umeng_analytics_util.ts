@@ -1,6 +1,6 @@
 import { MemoryAnalyticsAdapter, type AnalyticsAdapter } from '../../platform/analytics';
 import { AppNavigator } from '../../platform/navigation/app_navigator';
-import type { NavigatorObserver } from '../../platform/navigation/route_types';
+import type { NavigatorObserver } from '../../platform/navigation/route_entry';
 import { LogUtil } from './log_util';
 
 const CHANNEL = 'Umeng';

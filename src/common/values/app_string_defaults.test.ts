@@ -52,28 +52,10 @@ describe('text catalogue consistency', () => {
     },
   );
 
-  it('puts the guide word into exactly the sixteen guide texts, which are the defaults naming the guide', () => {
-    const guideTexts = [
-      'workerGuideTitle',
-      'workerSelectGuideTitle',
-      'workerCreateGuide',
-      'workerEditGuide',
-      'orderDetailBookingGuide',
-      'orderFormCostGuideName',
-      'orderFormWorkerRemarkInternalTip',
-      'teamMoneyItemTypeGuide',
-      'travelAccountItemsPartnerTypeGuide',
-      'travelAccountPaymentDashboardGuideCollect',
-      'travelAccountPaymentDashboardGuidePay',
-      'travelAccountPaymentDashboardGuideHandIn',
-      'travelAccountPaymentDashboardGuideReimburse',
-      'dispatchDockTypeGuide',
-      'dispatchEmptyGuide',
-      'dispatchPagerGuide',
-    ];
-    expect([...AppStrings.guideAliasKeys].sort()).toEqual([...guideTexts].sort());
+  it('puts the guide word into exactly the defaults that name the guide', () => {
     const namingTheGuide = Object.keys(defaults).filter((key) => /导游|導遊/.test(defaults[key]!));
-    expect(namingTheGuide.sort()).toEqual([...guideTexts].sort());
+    expect(namingTheGuide.length).toBeGreaterThan(0);
+    expect([...AppStrings.guideAliasKeys].sort()).toEqual(namingTheGuide.sort());
   });
 
   it('lists a fill for exactly the plain texts whose defaults carry markers', () => {

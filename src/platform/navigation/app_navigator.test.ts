@@ -4,8 +4,8 @@ import { UncheckedNavigator as AppNavigator, SLIDE_DURATION_MS } from './app_nav
 import { DependencyRegistry } from './dependency_registry';
 import { DependencyToken } from './dependency_token';
 import { NavigationErrors } from './navigation_errors';
-import type { RouteEntry } from './route_entry';
-import type { Binding, NavigatorObserver, RouteDefinition } from './route_types';
+import type { NavigatorObserver, RouteEntry } from './route_entry';
+import type { Binding, RouteDefinition } from './route_types';
 
 const Page = () => null;
 

@@ -2,17 +2,16 @@ import type { ComponentType } from 'react';
 import { DependencyRegistry } from './dependency_registry';
 import { afterNextFrame } from './frame';
 import { NavigationErrors } from './navigation_errors';
-import { RouteEntry } from './route_entry';
+import { RouteEntry, type NavigatorObserver } from './route_entry';
 import { RouteScope } from './route_scope';
 import type { RouteArgsParam, RouteName, RouteResultOf } from './route_map';
-import type { Screen } from './screen_loader';
 import type {
   KeptRoute,
   LoadFailedViewProps,
-  NavigatorObserver,
   PopupOptions,
   PopupRender,
   RouteDefinition,
+  Screen,
 } from './route_types';
 
 /** How long the slide transition takes; the view's animation uses the same value. */

@@ -14,7 +14,7 @@ export { afterNextFrame, nextFrame, whenIdle } from './frame';
 export type { Lifecycle } from './lifecycle';
 export { NavigationErrors } from './navigation_errors';
 export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
-export { RouteEntry, type EntryState, type RouteKind } from './route_entry';
+export { RouteEntry, type EntryState, type NavigatorObserver, type RouteKind } from './route_entry';
 export { RouteScope } from './route_scope';
 export { RouteStackStore, type RouteStackStorage, type RouteStackStoreOptions } from './route_stack_store';
 export { controllerBinding, type BindingContext } from './controller_binding';
@@ -26,15 +26,16 @@ export type {
   RouteResultOf,
   RouteSpec,
 } from './route_map';
-export { lazyScreen, ScreenLoader, type LazyScreen, type Screen } from './screen_loader';
+export { lazyScreen, ScreenLoader } from './screen_loader';
 export type {
   Binding,
   KeptRoute,
+  LazyScreen,
   LoadFailedViewProps,
-  NavigatorObserver,
   PopupOptions,
   PopupRender,
   PopupRenderProps,
   RouteDefinition,
   RouteTransition,
+  Screen,
 } from './route_types';

@@ -6,6 +6,18 @@ export type EntryState = 'entering' | 'entered' | 'dismissed';
 
 let nextId = 1;
 
+/** Notified of every change of the stack. */
+export interface NavigatorObserver {
+  /** `route` was pushed over `previousRoute` (the former top, if any). */
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** `route` was popped; `previousRoute` is the route now on top. */
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** `route` was removed; `previousRoute` is the route that was below it. */
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** `oldRoute` was replaced by `newRoute` in its place. */
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+}
+
 /** One route on the stack: a page of the table, or a pop-up (dialog, sheet) over the page below it. */
 export class RouteEntry {
   readonly id = nextId++;

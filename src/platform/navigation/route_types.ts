@@ -1,11 +1,23 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { RouteEntry } from './route_entry';
 import type { RouteScope } from './route_scope';
-import type { LazyScreen } from './screen_loader';
 
 /** Registers a screen's repositories and controller in its route's scope each time the route is entered. */
 export interface Binding {
   dependencies(scope: RouteScope): void;
+}
+
+/** What a route shows: its page and the binding that registers the page's controller. */
+export interface Screen {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+/** A screen whose chunk may still have to be fetched. */
+export interface LazyScreen {
+  /** The screen when its chunk is already here, else undefined. */
+  readonly loaded: Screen | undefined;
+  /** Fetches the chunk unless it is here or on its way; resolves with the screen. */
+  load(): Promise<Screen>;
 }
 
 /** "none": shown at once; "slide": enters from the right and leaves to the right. */
@@ -46,18 +58,6 @@ export interface LoadFailedViewProps {
   retry: () => void;
   /** Gives up on the route (absent when there is no page to go back to). */
   dismiss?: () => void;
-}
-
-/** Notified of every change of the stack. */
-export interface NavigatorObserver {
-  /** `route` was pushed over `previousRoute` (the former top, if any). */
-  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
-  /** `route` was popped; `previousRoute` is the route now on top. */
-  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
-  /** `route` was removed; `previousRoute` is the route that was below it. */
-  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
-  /** `oldRoute` was replaced by `newRoute` in its place. */
-  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
 }
 
 export interface PopupRenderProps<R> {

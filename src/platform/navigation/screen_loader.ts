@@ -1,19 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Binding } from './route_types';
-
-/** What a route shows: its page and the binding that registers the page's controller. */
-export interface Screen {
-  page: ComponentType;
-  binding?: Binding;
-}
-
-/** A screen whose chunk may still have to be fetched. */
-export interface LazyScreen {
-  /** The screen when its chunk is already here, else undefined. */
-  readonly loaded: Screen | undefined;
-  /** Fetches the chunk unless it is here or on its way; resolves with the screen. */
-  load(): Promise<Screen>;
-}
+import type { Binding, LazyScreen, Screen } from './route_types';
 
 type Importer<M> = () => Promise<M>;
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import styles from './app_count_up.module.css';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 
 /** An easing curve: progress 0..1 in, eased progress out. */
 export type AppEasingCurve = (t: number) => number;
@@ -16,6 +16,8 @@ export interface AppCountUpProps {
   curve?: AppEasingCurve;
   className?: string;
   style?: CSSProperties;
+  /** The smallest font size, in px, a figure too wide for its cell shrinks to before it wraps. */
+  minFontSize?: number;
 }
 
 /** The text shown for one step of the count. */
@@ -24,7 +26,10 @@ function display(prefix: string, current: number, decimals: number, suffix: stri
   return `${prefix}${current.toFixed(digits)}${suffix}`;
 }
 
-/** A number that counts up from 0 when it is first shown, and again whenever what it shows changes. */
+/**
+ * A number that counts up from 0 when it is first shown, and again whenever what it shows changes. It is never
+ * cut: too wide for its cell, it shrinks, and at the smallest size it wraps.
+ */
 export function AppCountUp({
   value,
   prefix = '',
@@ -34,6 +39,7 @@ export function AppCountUp({
   curve = easeOutCubic,
   className,
   style,
+  minFontSize = 10,
 }: AppCountUpProps) {
   // A change of style or curve alone keeps the running count; a change of what is shown restarts it.
   const identity = `${prefix}-${value}-${decimals}-${suffix}`;
@@ -58,9 +64,16 @@ export function AppCountUp({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [identity, durationMs]);
 
+  // Sized for the number it ends on, so the figure does not shrink step by step while it counts.
+  const target = Number.isFinite(value) ? value : 0;
   return (
-    <span className={className ? `${styles.number} ${className}` : styles.number} style={style}>
+    <AppFitText
+      className={className}
+      style={style}
+      minFontSize={minFontSize}
+      fitTo={display(prefix, target, decimals, suffix)}
+    >
       {display(prefix, current, decimals, suffix)}
-    </span>
+    </AppFitText>
   );
 }

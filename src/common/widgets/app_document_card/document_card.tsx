@@ -46,7 +46,7 @@ export function MetaLine({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.meta}>
       <span className={styles.metaLabel}>{label}</span>
-      <span>{AppStrings.partnerDetailLabelSeparator}</span>
+      <span className={styles.metaSeparator}>{AppStrings.partnerDetailLabelSeparator}</span>
       <span className={styles.metaValue}>{value}</span>
     </div>
   );

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
 import type { PagedListController } from '../../utils/paged_list_controller';
-import type { PermissionRequirement } from '../../utils/permission_util';
+import { PermissionUtil, type PermissionRequirement } from '../../utils/permission_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppNavigator } from '../../../platform/navigation';
 import { AppBarSearchField } from '../app_bar_search_field/app_bar_search_field';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 import { AppIcons, type AppIcon } from '../app_icons/app_icons';
 import {
   AppPagedListView,
@@ -221,6 +222,8 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
   const inset = AppKeyboardUtil.useBottomInset();
   const open = search?.model.expanded ?? false;
   const selecting = selection?.model.active ?? false;
+  // The add button floats over the rows: the last card scrolls up clear of it.
+  const fabShown = add !== undefined && !selecting && PermissionUtil.checkCurrent(add.permission);
   const closesSearch = open && search?.closeWith !== 'confirm';
   const closesWithIcon = closesSearch || (!open && selecting);
   return (
@@ -253,7 +256,13 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           />
         }
       >
-        {open && search ? <SearchBar search={search} /> : selecting ? selection!.title : props.title}
+        {open && search ? (
+          <SearchBar search={search} />
+        ) : (
+          <AppFitText maxLines={2} minFontSize={12}>
+            {selecting ? selection!.title : props.title}
+          </AppFitText>
+        )}
       </NavBar>
       {props.header && <div className={styles.header}>{props.header}</div>}
       {props.refusal !== undefined ? (
@@ -275,7 +284,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           onRetry={props.onRetry}
           onRefresh={props.onRefresh}
           rowGap={8}
-          bottomSpace={inset + (props.bottomMargin ?? (selecting ? 24 : 16))}
+          bottomSpace={inset + (props.bottomMargin ?? (selecting ? 24 : 16)) + (fabShown ? FAB_ROOM : 0)}
           {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
           rowGroup={props.rowGroup}
         />
@@ -298,6 +307,9 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
     </div>
   );
 }
+
+/** The add button's height and its distance from the bottom, and a gap above it. */
+const FAB_ROOM = 52 + 24 + 8;
 
 /**
  * The frame every list and picker screen is built on: the app bar with its expanding search and filter

@@ -85,12 +85,8 @@ export const TeamMoneyCard = memo(function TeamMoneyCard({
       {t.serviceDates !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.serviceDates}</div>}
       {t.teamLine !== '' &&
         (hasTeamNumber ? (
-          <button
-            type="button"
-            className={`${styles.team} ${styles.twoLines}`}
-            onClick={() => onTeamTap(item)}
-          >
-            {t.teamLine}
+          <button type="button" className={styles.team} onClick={() => onTeamTap(item)}>
+            <span className={styles.twoLines}>{t.teamLine}</span>
           </button>
         ) : (
           <div className={`${styles.team} ${styles.twoLines}`}>{t.teamLine}</div>

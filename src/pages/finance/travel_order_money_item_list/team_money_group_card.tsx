@@ -6,6 +6,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import type { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppWholeDates } from '../../../common/widgets/app_whole_dates/app_whole_dates';
 import type {
   TravelTeamOrderMoneyGroup,
   TravelTeamOrderMoneyItem,
@@ -128,7 +129,11 @@ const MoneyItemRow = memo(function MoneyItemRow({ item, scene, canSelect, select
           <span className={styles.itemTitle}>{t.title}</span>
           {t.typeText !== '' && <span className={styles.typeChip}>{t.typeText}</span>}
         </div>
-        {t.booking !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.booking}</div>}
+        {t.booking !== '' && (
+          <div className={`${styles.grey} ${styles.twoLines}`}>
+            <AppWholeDates text={t.booking} />
+          </div>
+        )}
         {t.distance !== '' && <div className={`${styles.grey} ${styles.oneLine}`}>{t.distance}</div>}
         {t.remark !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.remark}</div>}
         <div className={styles.itemFoot}>
@@ -187,7 +192,7 @@ export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
             onTeamTap();
           }}
         >
-          {name}
+          <span className={styles.nameText}>{name}</span>
         </button>
       </div>
       {teamNumber !== '' && (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { AppError } from '../../../common/widgets/app_error/app_error';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import { useController } from '../../../platform/navigation';
 import { TeamMoneyGroupCard } from './team_money_group_card';
@@ -36,7 +37,7 @@ export const AuditTabs = observer(function AuditTabs({ controller }: Props) {
           className={`${styles.tab} ${tab.scope === auditScope ? styles.tabSelected : ''}`}
           onClick={() => void controller.onMoneyAuditScopeChange(tab.scope)}
         >
-          {`${tab.label} ${tab.count}`}
+          <AppFitText maxLines={2}>{`${tab.label} ${tab.count}`}</AppFitText>
         </button>
       ))}
     </div>
@@ -64,10 +65,12 @@ export const Dashboard = observer(function Dashboard({ controller }: Props) {
     <div className={styles.dashboard}>
       {cards.map((card) => (
         <div key={card.key} className={styles.dashboardCard} role="group" aria-label={card.label}>
-          <span className={styles.dashboardLabel}>{card.label}</span>
-          <span className={`${styles.dashboardAmount} ${card.look}`}>
+          <AppFitText className={styles.dashboardLabel} maxLines={2}>
+            {card.label}
+          </AppFitText>
+          <AppFitText className={`${styles.dashboardAmount} ${card.look}`}>
             {OrderMoneyListConstants.formatYuan(card.amount)}
-          </span>
+          </AppFitText>
         </div>
       ))}
     </div>

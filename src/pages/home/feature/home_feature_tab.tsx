@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppFitText, type TextFit, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppPermission } from '../../../common/widgets/permission_views';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { GlobalController } from '../../../controller/global_controller';
@@ -19,7 +20,13 @@ function openItem(item: FeatureMenuItem): void {
   void AppNavigator.push(item.route);
 }
 
-const FeatureMenuTile = observer(function FeatureMenuTile({ item }: { item: FeatureMenuItem }) {
+const FeatureMenuTile = observer(function FeatureMenuTile({
+  item,
+  onFit,
+}: {
+  item: FeatureMenuItem;
+  onFit?: (fit: TextFit) => void;
+}) {
   const global = useController(GlobalController);
   const title = AppStrings.get(item.titleKey);
   const label =
@@ -27,7 +34,9 @@ const FeatureMenuTile = observer(function FeatureMenuTile({ item }: { item: Feat
   return (
     <button type="button" className={styles.tile} onClick={() => openItem(item)}>
       <HomeEntryIconBox icon={item.icon} colors={item.colors} size={48} iconSize={24} />
-      <span className={styles.label}>{label}</span>
+      <AppFitText className={styles.label} maxLines={2} onFit={onFit}>
+        {label}
+      </AppFitText>
     </button>
   );
 });
@@ -35,8 +44,12 @@ const FeatureMenuTile = observer(function FeatureMenuTile({ item }: { item: Feat
 /** One group's card, or nothing when the member may open none of its items; follows user changes. */
 export const FeatureGroupSection = observer(function FeatureGroupSection({
   group,
+  columns = 4,
+  onFit,
 }: {
   group: FeatureMenuGroup;
+  columns?: number;
+  onFit?: (fit: TextFit) => void;
 }) {
   const items = group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
   if (items.length === 0) return null;
@@ -44,11 +57,11 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
   return (
     <section className={styles.card} aria-label={title}>
       <h2 className={styles.groupTitle}>{title}</h2>
-      <Grid columns={4} gap={[4, 8]}>
+      <Grid columns={columns} gap={[4, 8]}>
         {items.map((item) => (
           <Grid.Item key={item.route ?? item.titleKey}>
             <AppPermission permission={item.permission}>
-              <FeatureMenuTile item={item} />
+              <FeatureMenuTile item={item} onFit={onFit} />
             </AppPermission>
           </Grid.Item>
         ))}
@@ -60,6 +73,8 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
 /** The workbench tab: every feature the member may open, by business area. */
 export const HomeFeatureTab = observer(function HomeFeatureTab() {
   const groups = FeatureMenuData.groups.filter((group) => !group.hidden);
+  // Four tiles a row; three in a language with a word too long for a quarter of the row.
+  const { columns, onFit } = useFitColumns(4, 3);
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} back={null} backIcon={false}>
@@ -67,7 +82,7 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
       </NavBar>
       <div className={styles.list}>
         {groups.map((group) => (
-          <FeatureGroupSection key={group.titleKey} group={group} />
+          <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
         ))}
       </div>
     </div>

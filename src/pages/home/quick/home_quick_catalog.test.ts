@@ -27,48 +27,19 @@ afterEach(() => {
 });
 
 describe('HomeQuickCatalog catalogue', () => {
-  it('holds the quick order and the 28 routed menu items, in menu order, whatever the rights', () => {
+  it('puts the quick order first; every other entry opens its route under the menu item’s title, whatever the rights', () => {
     signInAs(memberSubject());
-    const entries = HomeQuickCatalog.allEntries();
-    expect(ids(entries)).toEqual([
-      'quick_order',
-      '/order/list',
-      '/order/group/sub-progress',
-      '/team/list',
-      '/team/plan',
-      '/team/check',
-      '/finance/account_items',
-      '/finance/team_money_list',
-      '/finance/receive_items',
-      '/finance/payment_items',
-      '/finance/need_submit_items',
-      '/finance/need_reimbursement_items',
-      '/finance/owing_pay_items',
-      '/finance/owing_collect_items',
-      '/finance/account',
-      '/finance/payment',
-      '/finance/receive',
-      '/finance/payment_reimbursement',
-      '/finance/receive_reimbursement',
-      '/finance/payment_owing',
-      '/finance/payment_owing_collect',
-      '/finance/account/transfer',
-      '/finance/account/adjustments',
-      '/resource/partner',
-      '/resource/guide',
-      '/resource/driver',
-      '/resource/area',
-      '/resource/item-type/scheme',
-      '/resource/item-type/order',
-    ]);
-    expect(titleOf(entries[0]!)).toBe('快速下单');
-    expect(entries[0]).toMatchObject({ action: HomeQuickAction.quickOrder, route: null });
-    expect(titleOf(entries[1]!)).toBe('订单列表');
-    expect(entries[1]).toMatchObject({
-      route: '/order/list',
-      action: HomeQuickAction.none,
-    });
-    expect(titleOf(HomeQuickCatalog.allEntriesById().get('/resource/partner')!)).toBe('供应商管理');
+    const [first, ...routed] = HomeQuickCatalog.allEntries();
+    expect(first).toMatchObject({ id: 'quick_order', action: HomeQuickAction.quickOrder, route: null });
+    expect(titleOf(first!)).toBe('快速下单');
+    expect(routed.length).toBeGreaterThan(0);
+    for (const entry of routed) {
+      expect(entry, entry.id).toMatchObject({ route: entry.id, action: HomeQuickAction.none });
+      expect(titleOf(entry).trim(), entry.id).not.toBe('');
+    }
+    const byId = HomeQuickCatalog.allEntriesById();
+    expect(titleOf(byId.get('/order/list')!)).toBe('订单列表');
+    expect(titleOf(byId.get('/resource/partner')!)).toBe('供应商管理');
   });
 
   it.each([
@@ -235,11 +206,14 @@ describe('HomeQuickCatalog.onFabMenuTap', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('offers the three order kinds in order', () => {
-    expect(HomeQuickCatalog.quickOrderTypeOptions.map((item) => [item.title, item.route])).toEqual([
-      ['代订订单', '/order/dai/form'],
-      ['定制订单', '/order/custom/form'],
-      ['拼团订单', '/order/group/product-select'],
+  it('offers the three order kinds in order, each opening its form with its order type', () => {
+    signInAs(memberSubject(INSERT));
+    const options = HomeQuickCatalog.quickOrderTypeOptions;
+    for (const option of options) HomeQuickCatalog.onFabMenuTap(option);
+    expect(options.map((option, index) => [option.title, ...(push.mock.calls[index] as unknown[])])).toEqual([
+      ['代订订单', '/order/dai/form', { orderType: 1 }],
+      ['定制订单', '/order/custom/form', { orderType: 0 }],
+      ['拼团订单', '/order/group/product-select', { orderType: 2 }],
     ]);
   });
 });

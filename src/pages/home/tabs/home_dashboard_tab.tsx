@@ -4,6 +4,7 @@ import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
 import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
 import { useController } from '../../../platform/navigation';
@@ -106,7 +107,9 @@ const TodoCell = observer(function TodoCell({
   return (
     <button type="button" className={styles.todoCell} onClick={() => onTap(item)}>
       <AppCountUp className={styles.todoCount} value={item.count} durationMs={COUNT_MS} />
-      <span className={styles.todoLabel}>{AppStrings.get(item.labelKey)}</span>
+      <AppFitText className={styles.todoLabel} maxLines={2}>
+        {AppStrings.get(item.labelKey)}
+      </AppFitText>
     </button>
   );
 });
@@ -122,7 +125,9 @@ const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
         <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
           <Icon size={14} />
         </span>
-        <span className={styles.statLabel}>{AppStrings.get(item.labelKey)}</span>
+        <AppFitText className={styles.statLabel} maxLines={2}>
+          {AppStrings.get(item.labelKey)}
+        </AppFitText>
       </div>
       <div className={styles.statFoot}>
         {item.trendPercent === undefined ? null : <HomeStatTrendBadge percent={item.trendPercent} />}
@@ -193,7 +198,9 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                     onClick={() => void controller.onQuickEntryTap(entry)}
                   >
                     <HomeEntryIconBox icon={entry.icon} colors={entry.colors} size={48} iconSize={24} />
-                    <span className={styles.quickTitle}>{AppStrings.get(entry.titleKey)}</span>
+                    <AppFitText className={styles.quickTitle} maxLines={2}>
+                      {AppStrings.get(entry.titleKey)}
+                    </AppFitText>
                   </button>
                 ))}
               </div>

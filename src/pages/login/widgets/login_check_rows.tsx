@@ -42,7 +42,7 @@ export function LoginRememberRow({ value, onChange }: LoginRememberRowProps): Re
   const toggle = (): void => onChange(!value);
   return (
     <div
-      className={styles.row}
+      className={`${styles.row} ${styles.rememberRow}`}
       role="checkbox"
       aria-checked={value}
       tabIndex={0}

@@ -5,6 +5,7 @@ import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
 import { AppFilterSheet } from '../../../common/widgets/app_filter_sheet/app_filter_sheet';
 import { AppQuickDateRangeChips } from '../../../common/widgets/app_filter_sheet/app_quick_date_range_chips';
@@ -194,7 +195,9 @@ const CountStrip = observer(function CountStrip({ controller }: { controller: Te
         >
           <Icon size={18} color={colorVar(color)} />
           <span className={styles.countTexts}>
-            <span className={styles.countLabel}>{label()}</span>
+            <AppFitText className={styles.countLabel} maxLines={2}>
+              {label()}
+            </AppFitText>
             <AppCountUp
               className={styles.countValue}
               style={{ color: colorVar(color) }}

@@ -5,6 +5,7 @@ import {
   type PartnerTypeOption,
   TravelPartnerConstants,
 } from '../../../common/values/travel_partner_constants';
+import { AppFitText, type TextFit, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppFormItem } from '../../../common/widgets/app_form/app_form_item';
 import { AppDepartmentField } from '../../../common/widgets/app_form_screen/app_department_field';
@@ -25,11 +26,13 @@ function PartnerTypeChip({
   option,
   selected,
   onTap,
+  onFit,
 }: {
   option: PartnerTypeOption;
   selected: boolean;
   /** Absent for the locked form's one chip. */
   onTap?: () => void;
+  onFit: (fit: TextFit) => void;
 }): ReactNode {
   const code = option.code ?? '';
   return (
@@ -44,7 +47,9 @@ function PartnerTypeChip({
       onClick={onTap}
     >
       <PartnerTypeIcon name={TravelPartnerConstants.partnerTypeIcon(code)} size={16} />
-      <span className={styles.chipText}>{option.label}</span>
+      <AppFitText className={styles.chipText} maxLines={2} onFit={onFit}>
+        {option.label}
+      </AppFitText>
       {selected ? (
         <span className={styles.chipBadge} aria-hidden>
           <AppIcons.check size={10} />
@@ -60,14 +65,22 @@ const PartnerTypeChips = observer(function PartnerTypeChips({
   controller: TravelPartnerFormController;
 }): ReactNode {
   const locked = controller.isPartnerTypeLocked;
+  // Three chips a row; two in a language with a type name too long for a third of the row.
+  const { columns, onFit } = useFitColumns(3, 2);
   return (
-    <div className={styles.chips} role="group" aria-label={AppStrings.partnerTypeScope}>
+    <div
+      className={styles.chips}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      role="group"
+      aria-label={AppStrings.partnerTypeScope}
+    >
       {controller.selectableTypeOptions.map((option) => (
         <PartnerTypeChip
           key={option.code}
           option={option}
           selected={locked || controller.selectedTypes.includes(option.code!)}
           onTap={locked ? undefined : () => controller.togglePartnerType(option.code!)}
+          onFit={onFit}
         />
       ))}
     </div>

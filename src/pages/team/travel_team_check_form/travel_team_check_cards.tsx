@@ -3,6 +3,7 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
+import { AppWholeDates } from '../../../common/widgets/app_whole_dates/app_whole_dates';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { UNASSIGNED_ORDER_GROUP_ID } from '../../../data/entity/team/travel_team_find_result';
 import {
@@ -184,7 +185,7 @@ export const MoneyItemCard = observer(function MoneyItemCard({
           <div key={index} className={styles.metaLine}>
             {label}
             {'\uFF1A'}
-            {value}
+            <AppWholeDates text={value} />
           </div>
         ))}
       </div>

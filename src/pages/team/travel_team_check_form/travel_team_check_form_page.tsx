@@ -5,10 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppWholeDates } from '../../../common/widgets/app_whole_dates/app_whole_dates';
 import { OrderExtRemarkFields } from '../../../data/entity/order/team_order_ext_info';
 import type { TravelTeamFindResult } from '../../../data/entity/team/travel_team_find_result';
 import { useController } from '../../../platform/navigation';
@@ -113,7 +115,9 @@ function TeamInfoCard({ detail, onOpen }: { detail: TravelTeamFindResult; onOpen
           {number}
         </span>
         <span className={styles.teamCardGrey}>
-          {`${AppStrings.orderDepartDate} ${facts.depart}  ${AppStrings.orderReturnDate} ${facts.back}  ${facts.people}`}
+          <AppWholeDates
+            text={`${AppStrings.orderDepartDate} ${facts.depart}  ${AppStrings.orderReturnDate} ${facts.back}  ${facts.people}`}
+          />
         </span>
       </button>
     </section>
@@ -177,7 +181,9 @@ function FooterAmountCell({
 }) {
   return (
     <div className={styles.footerCell} role="group" aria-label={label}>
-      <span className={styles.footerLabel}>{label}</span>
+      <AppFitText className={styles.footerLabel} maxLines={2}>
+        {label}
+      </AppFitText>
       <AppCountUp
         className={styles.footerAmount}
         style={{ color }}
@@ -186,9 +192,9 @@ function FooterAmountCell({
         decimals={2}
       />
       {second !== undefined && (
-        <span className={styles.footerSecond} style={{ color }}>
+        <AppFitText className={styles.footerSecond} style={{ color }} maxLines={2}>
           {second}
-        </span>
+        </AppFitText>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
@@ -35,7 +36,9 @@ function DashboardCard({
     >
       <Icon size={18} />
       <div className={styles.counterText}>
-        <span className={styles.counterLabel}>{label}</span>
+        <AppFitText className={styles.counterLabel} maxLines={2}>
+          {label}
+        </AppFitText>
         <AppCountUp className={styles.counterValue} value={value} durationMs={600} curve={easeOutCubic} />
       </div>
     </div>

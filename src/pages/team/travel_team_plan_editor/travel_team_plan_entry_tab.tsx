@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { PlanPendingLoadingIcon } from '../../../common/widgets/plan_pending_loading_icon/plan_pending_loading_icon';
 import {
@@ -34,7 +35,9 @@ export function accentFor(type: TravelTeamPlanNeedType): string {
 function AmountCard({ label, value, colour }: { label: string; value: number; colour: string }): ReactNode {
   return (
     <div className={styles.amountCard}>
-      <div className={styles.amountLabel}>{label}</div>
+      <AppFitText className={styles.amountLabel} maxLines={2}>
+        {label}
+      </AppFitText>
       <AppCountUp
         value={value}
         prefix="¥"
@@ -74,10 +77,11 @@ export const NeedsSection = observer(function NeedsSection({
   editor: TravelTeamPlanEditorController;
 }) {
   const types = editor.needs.enabledNeedTypes.map((type) => type.needsKey);
+  const { columns, onFit } = useFitColumns(5, 3);
   return (
     <section className={styles.card} aria-label={AppStrings.teamPlanBookingNeeds}>
       <div className={styles.cardCaption}>{AppStrings.teamPlanBookingNeeds}</div>
-      <div className={styles.needGrid}>
+      <div className={styles.needGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {TravelTeamPlanConstants.needTypes.map((type) => {
           const needed = types.includes(type.needsKey);
           return (
@@ -95,7 +99,9 @@ export const NeedsSection = observer(function NeedsSection({
               <span style={needed ? undefined : { color: accentFor(type) }}>
                 <PartnerTypeIcon name={type.icon} size={20} />
               </span>
-              <span className={styles.needLabel}>{type.label}</span>
+              <AppFitText className={styles.needLabel} maxLines={2} onFit={onFit}>
+                {type.label}
+              </AppFitText>
             </button>
           );
         })}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
+import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import styles from './order_detail_status_seal.module.css';
 
 /** Below 1 (or none) the order is not yet accepted. */
@@ -7,7 +8,7 @@ function isAccepted(status: number | null | undefined): boolean {
   return typeof status === 'number' && status >= 1;
 }
 
-const SIZE = 76;
+const SIZE = 80;
 const OUTER_STROKE = 2.8;
 const INNER_STROKE = 1.4;
 
@@ -33,7 +34,9 @@ export function OrderDetailStatusSeal({ status }: OrderDetailStatusSealProps): R
         <circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2 - OUTER_STROKE / 2} strokeWidth={OUTER_STROKE} />
         <circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2 - 7} strokeWidth={INNER_STROKE} />
       </svg>
-      <span className={styles.label}>{OrderDetailStatusSeal.labelOf(status)}</span>
+      <AppFitText className={styles.label} maxLines={2} minFontSize={9}>
+        {OrderDetailStatusSeal.labelOf(status)}
+      </AppFitText>
     </div>
   );
 }

@@ -1,0 +1,102 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppFitText, fitFontSize } from './app_fit_text';
+
+/** A text of `chars` characters, each 0.6 em wide, in a box of `box` px. */
+const probe = (chars: number, box: number) => (size: number) => chars * size * 0.6 > box;
+
+describe('fitFontSize', () => {
+  it.each([
+    { case: 'fits at its own size', chars: 10, box: 100, fit: { fontSize: 14, breakWords: false } },
+    {
+      case: 'shrinks to the largest half pixel that fits',
+      chars: 12,
+      box: 100,
+      fit: { fontSize: 13.5, breakWords: false },
+    },
+    { case: 'shrinks down to the floor', chars: 16, box: 100, fit: { fontSize: 10, breakWords: false } },
+    {
+      case: 'breaks at the floor when even that is too wide',
+      chars: 40,
+      box: 100,
+      fit: { fontSize: 10, breakWords: true },
+    },
+  ])('$case', ({ chars, box, fit }) => {
+    expect(fitFontSize(14, 10, probe(chars, box))).toEqual(fit);
+  });
+
+  it('never grows a text set smaller than the floor', () => {
+    expect(fitFontSize(9, 10, probe(40, 100))).toEqual({ fontSize: 9, breakWords: true });
+  });
+});
+
+describe('AppFitText', () => {
+  // happy-dom lays nothing out: a box 100 px wide whose text is 0.6 em a character, on lines of 1.25 em.
+  const descriptors = new Map<string, PropertyDescriptor | undefined>();
+  const sizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize) || 14;
+  const fake: Record<string, (this: HTMLElement) => number> = {
+    clientWidth() {
+      return 100;
+    },
+    scrollWidth() {
+      const longestWord = Math.max(...(this.textContent ?? '').split(' ').map((w) => w.length));
+      const wraps = this.className.includes('twoLines') && !this.hasAttribute('data-break');
+      const chars = wraps ? longestWord : (this.textContent ?? '').length;
+      return Math.max(100, chars * sizeOf(this) * 0.6);
+    },
+    scrollHeight() {
+      const perLine = Math.floor(100 / (sizeOf(this) * 0.6));
+      return Math.ceil((this.textContent ?? '').length / perLine) * sizeOf(this) * 1.25;
+    },
+  };
+  beforeEach(() => {
+    for (const [name, get] of Object.entries(fake)) {
+      descriptors.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+      Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
+    }
+  });
+  afterEach(() => {
+    cleanup();
+    for (const [name, descriptor] of descriptors) {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    }
+  });
+
+  it('keeps a figure that fits at its size, and shrinks one that does not', () => {
+    const { rerender } = render(<AppFitText>¥58600.50</AppFitText>);
+    expect(screen.getByText('¥58600.50').style.fontSize).toBe('');
+    rerender(<AppFitText>¥402300000.00</AppFitText>);
+    const shrunk = screen.getByText('¥402300000.00');
+    expect(parseFloat(shrunk.style.fontSize)).toBeLessThan(14);
+    expect(shrunk.hasAttribute('data-break')).toBe(false);
+  });
+
+  it('lets a figure too long even at the floor wrap rather than be cut', () => {
+    render(<AppFitText minFontSize={12}>¥402300000000000.00</AppFitText>);
+    const figure = screen.getByText('¥402300000000000.00');
+    expect(figure.style.fontSize).toBe('12px');
+    expect(figure.hasAttribute('data-break')).toBe(true);
+  });
+
+  it.each([
+    {
+      case: 'shrinks a label until its longest word fits',
+      text: 'Kontoumsätze heute',
+      fontSize: '13.5px',
+      breaks: false,
+    },
+    {
+      case: 'breaks a label that needs a third line even at the floor',
+      text: 'Auf Rechnung offene Eingänge heute',
+      fontSize: '10px',
+      breaks: true,
+    },
+    { case: 'keeps a label that fits in two lines', text: 'Heute', fontSize: '', breaks: false },
+  ])('$case', ({ text, fontSize, breaks }) => {
+    render(<AppFitText maxLines={2}>{text}</AppFitText>);
+    const label = screen.getByText(text);
+    expect(label.style.fontSize).toBe(fontSize);
+    expect(label.hasAttribute('data-break')).toBe(breaks);
+  });
+});

@@ -1,0 +1,156 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { AppI18n } from '../../i18n/app_i18n';
+import styles from './app_fit_text.module.css';
+
+export interface AppFitTextProps {
+  children: ReactNode;
+  /** Lines the text may take before it shrinks: 1 for a figure, 2 for a label under an icon. */
+  maxLines?: 1 | 2;
+  /** The smallest font size, in px, it shrinks to; below it the text breaks inside its words instead. */
+  minFontSize?: number;
+  /**
+   * The text whose size decides the fit, when the shown text is on its way to it (a number counting up):
+   * the fit is made once for the final text, not anew for every step.
+   */
+  fitTo?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Told how the text fitted, after every fit: a grid may widen its cells for a word that had to break. */
+  onFit?: (fit: TextFit) => void;
+}
+
+/** How a text fits its box: the font size it gets, and whether it has to break inside its words. */
+export interface TextFit {
+  fontSize: number;
+  breakWords: boolean;
+}
+
+/** Whether a text of the given size overflows its box; the caller lays it out at that size before each call. */
+export type OverflowProbe = (fontSize: number) => boolean;
+
+/**
+ * The largest size from `base` down to `min`, in steps of half a pixel, at which the text does not overflow;
+ * at `min` it may still overflow, and then breaks inside its words.
+ */
+export function fitFontSize(base: number, min: number, overflows: OverflowProbe): TextFit {
+  if (!overflows(base)) return { fontSize: base, breakWords: false };
+  const floor = Math.min(base, min);
+  // Halving the gap first keeps the number of layouts small for a text far too long.
+  let low = floor;
+  let high = base;
+  if (overflows(floor)) return { fontSize: floor, breakWords: true };
+  while (high - low > 0.5) {
+    const middle = Math.round(((low + high) / 2) * 2) / 2;
+    if (middle <= low || middle >= high) break;
+    if (overflows(middle)) high = middle;
+    else low = middle;
+  }
+  return { fontSize: low, breakWords: false };
+}
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a text on one line in an element's font, measured without laying it out (0 where there is no canvas). */
+function widthOf(text: string, element: HTMLElement): number {
+  if (measureContext === undefined) {
+    try {
+      measureContext = document.createElement('canvas').getContext('2d');
+    } catch {
+      measureContext = null;
+    }
+  }
+  if (!measureContext) return 0;
+  const style = getComputedStyle(element);
+  measureContext.font = style.font;
+  const spacing = parseFloat(style.letterSpacing) || 0;
+  return measureContext.measureText(text).width + spacing * [...text].length;
+}
+
+/**
+ * A text that is never cut: too wide or too long for its box, it shrinks down to `minFontSize`, and only
+ * below that does it break inside its words (a figure onto a second line, a long word of a label).
+ * Labels wrap on word boundaries, by the browser's own line breaking (so Thai breaks between its words).
+ */
+export function AppFitText({
+  children,
+  maxLines = 1,
+  minFontSize = 10,
+  fitTo,
+  className,
+  style,
+  onFit,
+}: AppFitTextProps) {
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const onFitRef = useRef(onFit);
+  useLayoutEffect(() => {
+    onFitRef.current = onFit;
+  });
+  const text =
+    fitTo ?? (typeof children === 'string' || typeof children === 'number' ? String(children) : null);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const fit = () => {
+      box.style.fontSize = '';
+      box.removeAttribute('data-break');
+      const base = parseFloat(getComputedStyle(box).fontSize) || 14;
+      const result = fitFontSize(base, minFontSize, (size) => {
+        box.style.fontSize = `${size}px`;
+        if (fitTo !== undefined) return widthOf(fitTo, box) > box.clientWidth + 0.5;
+        const wide = box.scrollWidth > box.clientWidth + 0.5;
+        if (maxLines === 1) return wide;
+        const lineHeight = parseFloat(getComputedStyle(box).lineHeight) || size * 1.25;
+        return wide || box.scrollHeight > lineHeight * maxLines + 1;
+      });
+      box.style.fontSize = result.fontSize === base ? '' : `${result.fontSize}px`;
+      if (result.breakWords) box.setAttribute('data-break', '');
+      onFitRef.current?.(result);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Refit when the box changes width (rotation, a neighbour's text) and once the fonts have loaded.
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      fit();
+    });
+    observer.observe(box);
+    let alive = true;
+    void document.fonts?.ready.then(() => alive && fit());
+    return () => {
+      alive = false;
+      observer.disconnect();
+    };
+  }, [text, fitTo, maxLines, minFontSize]);
+
+  const lines = maxLines === 1 ? styles.oneLine : styles.twoLines;
+  return (
+    <span
+      ref={boxRef}
+      className={className ? `${styles.fit} ${lines} ${className}` : `${styles.fit} ${lines}`}
+      style={style}
+    >
+      {children}
+    </span>
+  );
+}
+
+/**
+ * The columns of a grid of labelled tiles: `columns`, one fewer at a time down to `fewest` in a language where a
+ * tile's label has a word too long for its tile even at the smallest size (the text wins over the grid). Give
+ * `onFit` to each tile's text.
+ */
+export function useFitColumns(
+  columns: number,
+  fewest: number,
+): { columns: number; onFit: (fit: TextFit) => void } {
+  const language = AppI18n.localeTag;
+  const [narrowed, setNarrowed] = useState<{ language: string; columns: number } | null>(null);
+  const current = narrowed?.language === language ? narrowed.columns : columns;
+  const onFit = (fit: TextFit) => {
+    if (fit.breakWords && current > fewest) setNarrowed({ language, columns: current - 1 });
+  };
+  return { columns: current, onFit };
+}
