@@ -10,7 +10,7 @@ export {
 export { AppNavigatorView } from './app_navigator_view';
 export { DependencyRegistry } from './dependency_registry';
 export { DependencyToken, type Token } from './dependency_token';
-export { afterNextFrame, nextFrame } from './frame';
+export { afterNextFrame, nextFrame, whenIdle } from './frame';
 export type { Lifecycle } from './lifecycle';
 export { NavigationErrors } from './navigation_errors';
 export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
