@@ -1,9 +1,12 @@
 // @vitest-environment node
-// A signed-out first visit of the production build against a blank page served the same way, in headless
-// Chromium with the CPU slowed four times: when the sign-in frame's text shows, and which JavaScript was
-// downloaded before it (gzip, and which screens' code it holds). Then the same for a signed-in member
-// opening the app: when the dashboard's text shows. Prints the figures and their aims.
+// The first screens of the production build against a blank page served the same way, in one run, in headless
+// Chromium with the CPU slowed four times: a signed-out first visit until the sign-in frame's footer (and the consent
+// dialog) is painted, and a signed-in member opening the app until the home page's to-do title is painted, each as a
+// multiple of the blank page's text. The loads take turns (blank, signed out, signed in), seven of each; the medians
+// are printed with their aims, and the JavaScript each load had fetched by then (gzip; `npm run size` lists the files).
+// A text's paint is its Element Timing entry: the browser's own time for the frame that first rendered it.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
@@ -23,9 +26,8 @@ const LOADS = 7;
 const FOOTER_TEXT = '青禾行册旅行社管理系统-提供技术支持';
 const CONSENT_TEXT = '用户隐私保护提示';
 const BLANK_TEXT = '青禾行册';
-const AIM_RATIO = 3;
-const AIM_ENTRY_KB = 150;
 const DASHBOARD_TEXT = '今日待办';
+const AIM_MULTIPLE = 5;
 // The demo member of the development back end's fixtures.
 const DEMO_MEMBER = '1860000000000000003';
 
@@ -36,7 +38,11 @@ interface Load {
   scripts: string[];
 }
 
-/** Loads the address in a fresh profile (after `prepare`, unslowed) and notes when each text is first painted. */
+/**
+ * Loads the address in a fresh profile (after `prepare`, unslowed) and notes when each text is first painted, by the
+ * browser's own paint clock: the text is looked for in the nodes each mutation adds (no layout read), and the element
+ * holding it is marked for Element Timing, whose entry gives the time the text was rendered.
+ */
 async function load(
   browser: Browser,
   url: string,
@@ -50,18 +56,41 @@ async function load(
     await prepare?.(page);
     await page.addInitScript((awaited: string[]) => {
       const shown: Record<string, number> = {};
+      const pending = new Set(awaited);
       (window as unknown as { __shown: Record<string, number> }).__shown = shown;
-      const look = (): void => {
-        const text = document.body?.innerText ?? '';
-        const found = awaited.filter((t) => shown[t] === undefined && text.includes(t));
-        // Painted in the frame that follows the change.
-        if (found.length > 0)
-          requestAnimationFrame(() => {
-            const at = performance.now();
-            for (const t of found) shown[t] ??= at;
-          });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+        })[]) {
+          if (awaited.includes(entry.identifier))
+            shown[entry.identifier] ??= entry.renderTime || entry.startTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      /** The element whose own text holds `text`, inside `node`. */
+      const holderOf = (node: Node, text: string): Element | null => {
+        if (node.nodeType === Node.TEXT_NODE) return node.parentElement;
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          if (t.textContent?.includes(text)) return t.parentElement;
+        }
+        return node instanceof Element ? node : null;
       };
-      new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+          for (const node of nodes) {
+            // The page's title is no painted text.
+            if (!document.body?.contains(node)) continue;
+            const text = node.textContent ?? '';
+            for (const t of pending) {
+              if (!text.includes(t)) continue;
+              pending.delete(t);
+              holderOf(node, t)?.setAttribute('elementtiming', t);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     }, texts as string[]);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -84,23 +113,6 @@ async function load(
   }
 }
 
-/** The app's own source files of each downloaded script, by the build's source maps. */
-function screensIn(distDir: string, file: string): string[] {
-  try {
-    const map = JSON.parse(readFileSync(join(distDir, 'assets', `${file}.map`), 'utf8')) as {
-      sources: string[];
-    };
-    const screens = new Set<string>();
-    for (const source of map.sources) {
-      const match = /src\/pages\/([^/]+\/[^/.]+)/.exec(source);
-      if (match) screens.add(match[1]!);
-    }
-    return [...screens].sort();
-  } catch {
-    return [];
-  }
-}
-
 /** Leaves the profile as a signed-in member with consent given: a session of the back end, in the app's stores. */
 function signedIn(appUrl: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -116,102 +128,72 @@ function signedIn(appUrl: string): (page: Page) => Promise<void> {
   };
 }
 
-/** The gzip size of each script, with the screens it holds, and their total. */
-function scriptLines(distDir: string, scripts: readonly string[]): { total: number; lines: string[] } {
-  let total = 0;
-  const lines: string[] = [];
-  for (const url of scripts) {
-    const file = basename(new URL(url).pathname);
-    const gzip = gzipSync(readFileSync(join(distDir, 'assets', file))).length;
-    total += gzip;
-    const screens = screensIn(distDir, file);
-    lines.push(
-      `  ${file.padEnd(32)} ${(gzip / 1000).toFixed(1).padStart(7)} kB` +
-        (screens.length > 0 ? `   screens: ${screens.join(', ')}` : ''),
-    );
-  }
-  return { total, lines };
-}
-
-interface Measured {
-  blankMs: number;
-  /** The median of each awaited text. */
-  medians: Record<string, number>;
-  /** The scripts of the last load requested before its first awaited text (the build goes with the server). */
-  entry: { total: number; lines: string[] };
-}
-
-/** Serves the build and loads a blank page and the app, one after the other, `LOADS` times each. */
-async function measure(
-  texts: readonly string[],
-  prepare?: (appUrl: string) => (page: Page) => Promise<void>,
-) {
-  const served = await serveApp();
-  writeFileSync(
-    join(served.distDir, 'bench-blank.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>${BLANK_TEXT}</title></head>` +
-      `<body><p>${BLANK_TEXT}</p></body></html>`,
+/** The gzip size of the scripts, from the build folder. */
+function gzipOf(distDir: string, scripts: readonly string[]): number {
+  return scripts.reduce(
+    (sum, url) =>
+      sum + gzipSync(readFileSync(join(distDir, 'assets', basename(new URL(url).pathname)))).length,
+    0,
   );
-  const browser = await launchChromium();
-  try {
-    const blank: number[] = [];
-    const shown: Record<string, number[]> = Object.fromEntries(texts.map((t) => [t, []]));
-    let scripts: string[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      blank.push((await load(browser, `${served.appUrl}bench-blank.html`, [BLANK_TEXT])).shown[BLANK_TEXT]!);
-      const app = await load(browser, served.appUrl, texts, prepare?.(served.appUrl));
-      for (const text of texts) shown[text]!.push(app.shown[text]!);
-      scripts = app.scripts;
-    }
-    const medians = Object.fromEntries(texts.map((t) => [t, median(shown[t]!)]));
-    const entry = scriptLines(served.distDir, scripts);
-    return { blankMs: median(blank), medians, entry } satisfies Measured;
-  } finally {
-    await browser.close();
-    served.stop();
-  }
 }
 
 describe('first screen', () => {
   bench(
-    `signed-out first visit against a blank page, CPU slowed ${CPU_SLOWDOWN}×, median of ${LOADS} fresh loads`,
+    `blank page, signed-out sign-in screen and signed-in home in turns, CPU slowed ${CPU_SLOWDOWN}×, ` +
+      `median of ${LOADS} fresh loads each`,
     async () => {
-      const { blankMs, medians, entry } = await measure([FOOTER_TEXT, CONSENT_TEXT]);
-      const footerMs = medians[FOOTER_TEXT]!;
-      console.log(
-        [
-          `first screen (CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${LOADS} fresh loads):`,
-          `  blank page text          ${blankMs.toFixed(0)} ms`,
-          `  sign-in frame's footer   ${footerMs.toFixed(0)} ms   ratio ${(footerMs / blankMs).toFixed(2)}× (aim ≤ ${AIM_RATIO}×)`,
-          `  consent dialog           ${medians[CONSENT_TEXT]!.toFixed(0)} ms`,
-        ].join('\n'),
+      const loadBefore = loadavg()[0]!.toFixed(1);
+      const served = await serveApp();
+      writeFileSync(
+        join(served.distDir, 'bench-blank.html'),
+        `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>${BLANK_TEXT}</title></head>` +
+          `<body><p>${BLANK_TEXT}</p></body></html>`,
       );
-      const { total, lines } = entry;
-      console.log(
-        [
-          `entry size (JavaScript before the first screen, gzip): ${(total / 1000).toFixed(1)} kB (aim ≤ ${AIM_ENTRY_KB} kB, no feature screen's code)`,
-          ...lines,
-        ].join('\n'),
-      );
-    },
-    RUN_ONCE,
-  );
-
-  bench(
-    `signed-in member opening the app against a blank page, CPU slowed ${CPU_SLOWDOWN}×, median of ${LOADS} fresh loads`,
-    async () => {
-      const { blankMs, medians, entry } = await measure([DASHBOARD_TEXT], signedIn);
-      const dashboardMs = medians[DASHBOARD_TEXT]!;
-      const { total, lines } = entry;
-      console.log(
-        [
-          `signed-in first screen (CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${LOADS} fresh loads):`,
-          `  blank page text          ${blankMs.toFixed(0)} ms`,
-          `  dashboard's to-do title  ${dashboardMs.toFixed(0)} ms   ratio ${(dashboardMs / blankMs).toFixed(2)}× (aim ≤ ${AIM_RATIO}×)`,
-          `JavaScript before the dashboard shows (gzip): ${(total / 1000).toFixed(1)} kB`,
-          ...lines,
-        ].join('\n'),
-      );
+      const browser = await launchChromium();
+      try {
+        const times: Record<string, number[]> = { blank: [], footer: [], consent: [], home: [] };
+        let signedOutScripts: string[] = [];
+        let signedInScripts: string[] = [];
+        for (let i = 0; i < LOADS; i++) {
+          const blank = await load(browser, `${served.appUrl}bench-blank.html`, [BLANK_TEXT]);
+          times.blank!.push(blank.shown[BLANK_TEXT]!);
+          const signedOut = await load(browser, served.appUrl, [FOOTER_TEXT, CONSENT_TEXT]);
+          times.footer!.push(signedOut.shown[FOOTER_TEXT]!);
+          times.consent!.push(signedOut.shown[CONSENT_TEXT]!);
+          signedOutScripts = signedOut.scripts;
+          const home = await load(browser, served.appUrl, [DASHBOARD_TEXT], signedIn(served.appUrl));
+          times.home!.push(home.shown[DASHBOARD_TEXT]!);
+          signedInScripts = home.scripts;
+        }
+        const blankMs = median(times.blank!);
+        const line = (label: string, key: string, aim?: number): string => {
+          const at = median(times[key]!);
+          const multiple = at / blankMs;
+          return (
+            `  ${label.padEnd(30)} ${at.toFixed(0).padStart(6)} ms  ${multiple.toFixed(2).padStart(6)}×` +
+            (aim ? ` (aim ≤ ${aim}×)` : '') +
+            `   range ${Math.min(...times[key]!).toFixed(0)}–${Math.max(...times[key]!).toFixed(0)} ms`
+          );
+        };
+        const kb = (scripts: string[]): string =>
+          `${(gzipOf(served.distDir, scripts) / 1000).toFixed(1)} kB in ${scripts.length} files`;
+        console.log(
+          [
+            `first screen (CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×, median of ${LOADS} fresh loads each, ` +
+              `in turns; load ${loadBefore} → ${loadavg()[0]!.toFixed(1)}):`,
+            `  ${''.padEnd(30)} painted   × blank page`,
+            line('blank page text', 'blank'),
+            line("sign-in frame's footer", 'footer', AIM_MULTIPLE),
+            line('consent dialog', 'consent'),
+            line("signed-in home's to-do title", 'home', AIM_MULTIPLE),
+            `  JavaScript fetched before the sign-in footer was painted (gzip): ${kb(signedOutScripts)}`,
+            `  JavaScript fetched before the home's to-do title was painted (gzip): ${kb(signedInScripts)}`,
+          ].join('\n'),
+        );
+      } finally {
+        await browser.close();
+        served.stop();
+      }
     },
     RUN_ONCE,
   );

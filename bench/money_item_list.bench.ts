@@ -1,14 +1,15 @@
 // @vitest-environment node
-// The receivables list with 1,000 more audited items in 250 tour-group cards (and the seeded ones) all loaded, page by
-// page, then scrolled at a fling's speed in headless Chromium with the CPU slowed four times: the frame rate, printed
-// with its aim of at least 55 frames a second. The other five money-item lists draw the same cards.
-import { pagedListScrollBench } from './support/list_scroll';
+// The receivables list with 1,000 more audited items in 250 tour-group cards (and the seeded ones), scrolled to the
+// end by steady steps while its pages arrive, with the CPU slowed four times, beside a plain page of as many static
+// cards. The other five money-item lists draw the same cards.
+import { listScrollBench } from './support/list_scroll';
 
-pagedListScrollBench({
+listScrollBench({
   name: 'money-item list',
-  unit: 'group cards added',
+  unit: 'group cards',
   route: '/finance/receive_items',
   count: Number(process.env.BENCH_MONEY_ITEMS ?? 1000),
   seed: (backend, count) => backend.seedMoneyItems(count),
   row: '[data-testid="money-group-card"]',
+  pagePath: '/user/travel_team/order_money_list',
 });

@@ -1,17 +1,14 @@
 // @vitest-environment node
 // The booking order detail with 1,000 money items (income and every cost type) and 200 guests, all stacked in one
-// page, scrolled at a fling's speed in headless Chromium with the CPU slowed four times: the frame rate, printed
-// with its aim of at least 55 frames a second.
-import { bench, describe } from 'vitest';
-import { CPU_SLOWDOWN, RUN_ONCE, launchChromium, serveApp } from './support/bench_app';
-import { SCROLL_PX_PER_S, measureListScroll } from './support/list_scroll';
+// page from one reply, scrolled to the end by steady steps with the CPU slowed four times, beside a plain page as
+// tall.
+import { listScrollBench } from './support/list_scroll';
 
-const MIN_FPS = 55;
 const ITEMS = Number(process.env.BENCH_ORDER_ITEMS ?? 1000);
 const GUESTS = Number(process.env.BENCH_ORDER_GUESTS ?? 200);
 const OWNER = '1860000000000000001';
 const ROUTE = '/order/dai/detail';
-const SCREEN = `[data-route="${ROUTE}"]`;
+const FIND_PATH = '/user/travel_team_order/find';
 const TYPES = [
   'tuan',
   'other_income',
@@ -26,8 +23,6 @@ const TYPES = [
   'other_expenses',
 ];
 const HELP = ['company_collect', 'worker_collect', 'guide_collect', 'company_pay', 'driver_pay', 'owing_pay'];
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
 function findReply(): string {
   const itemList = Array.from({ length: ITEMS }, (_, i) => {
@@ -74,50 +69,17 @@ function findReply(): string {
   return JSON.stringify({ code: 1, message: '', data: { teamOrder, itemList, peopleList, timeLine: [] } });
 }
 
-describe('order detail', () => {
-  bench(
-    `${ITEMS} money items and ${GUESTS} guests stacked, CPU slowed ${CPU_SLOWDOWN}×: frame rate scrolling through`,
-    async () => {
-      const served = await serveApp({ VITE_E2E_HOOKS: 'true' });
-      const browser = await launchChromium();
-      try {
-        const figures = await measureListScroll(
-          browser,
-          served,
-          {
-            userId: OWNER,
-            box: { current_org_number: 'QH0001' },
-            prepare: (backend) =>
-              backend.fault({
-                path: '/user/travel_team_order/find',
-                body: findReply(),
-                contentType: 'application/json',
-              }),
-            open: async (page) => {
-              await page.waitForURL(/\/home$/);
-              await page.evaluate(
-                (route) =>
-                  void (window as unknown as HookWindow).__qhNavigator.push(route, {
-                    orderId: '1890000000000009101',
-                  }),
-                ROUTE,
-              );
-            },
-            scroller: `${SCREEN} [class*="scroller"]`,
-            row: `${SCREEN} section`,
-          },
-          20000,
-        );
-        console.log(
-          `order detail: ${figures.fps.toFixed(1)} fps (aim ≥ ${MIN_FPS}; ${figures.frames} frames in ` +
-            `${figures.seconds.toFixed(2)} s at ${SCROLL_PX_PER_S} px/s, ${ITEMS} money items and ${GUESTS} guests, ` +
-            `${figures.drawn} sections, end reached: ${figures.reachedEnd}, CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×)`,
-        );
-      } finally {
-        await browser.close();
-        served.stop();
-      }
-    },
-    RUN_ONCE,
-  );
+listScrollBench({
+  name: 'order detail',
+  unit: 'sections',
+  count: ITEMS,
+  userId: OWNER,
+  seed: async (backend) => {
+    await backend.fault({ path: FIND_PATH, body: findReply(), contentType: 'application/json' });
+    return ITEMS + GUESTS;
+  },
+  route: ROUTE,
+  routeArgs: { orderId: '1890000000000009101' },
+  row: 'section',
+  pagePath: FIND_PATH,
 });

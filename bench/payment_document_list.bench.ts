@@ -1,11 +1,10 @@
 // @vitest-environment node
-// The payment document list (付款单) with 1,000 more pending documents seeded, all loaded page by page, then
-// scrolled under its open-amount cards at a fling's speed in headless Chromium with the CPU slowed four times: the
-// frame rate, printed with its aim of at least 55 frames a second. The transfer and adjustment lists are drawn by
-// the same card and list kits.
-import { pagedListScrollBench } from './support/list_scroll';
+// The payment document list (付款单) with 1,000 more pending documents seeded, scrolled to the end by steady steps
+// under its open-amount cards while its pages arrive, with the CPU slowed four times, beside a plain page of as many
+// static cards. The transfer and adjustment lists are drawn by the same card and list kits.
+import { listScrollBench } from './support/list_scroll';
 
-pagedListScrollBench({
+listScrollBench({
   name: 'payment document list',
   unit: 'documents',
   route: '/finance/payment',
@@ -13,4 +12,5 @@ pagedListScrollBench({
   userId: '1860000000000000001',
   // Besides the seeded ones, the fixtures hold 94 付款单.
   seed: async (backend, count) => (await backend.seedDocuments('payment', count)) + 94,
+  pagePath: '/user/travel_account_payment/list',
 });

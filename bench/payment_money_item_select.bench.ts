@@ -1,20 +1,14 @@
 // @vitest-environment node
-// The money-item selection of a payment document with 1,000 items in 100 tour groups, scrolled at a fling's speed
-// in headless Chromium with the CPU slowed four times: the frame rate, printed with its aim of at least 55 frames
-// a second.
-import { bench, describe } from 'vitest';
-import { CPU_SLOWDOWN, RUN_ONCE, launchChromium, serveApp } from './support/bench_app';
-import { SCROLL_PX_PER_S, measureListScroll } from './support/list_scroll';
+// The money-item selection of a payment document with 1,000 items in 100 tour groups from one reply, scrolled to the
+// end by steady steps with the CPU slowed four times, beside a plain page of as many static cards.
+import { listScrollBench } from './support/list_scroll';
 
-const MIN_FPS = 55;
 const GROUPS = Number(process.env.BENCH_SELECT_GROUPS ?? 100);
 const PER_GROUP = Number(process.env.BENCH_SELECT_PER_GROUP ?? 10);
 const OWNER = '1860000000000000001';
 const ROUTE = '/finance/payment/money_item_select';
-const SCREEN = `[data-route="${ROUTE}"]`;
+const PATH = '/user/travel_team/order_money_list_by_item';
 const TYPES = ['hotel', 'restaurant', 'car', 'scenic', 'guide', 'traffic', 'insurance', 'local_agency'];
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
 function listReply(): string {
   const listData = Array.from({ length: GROUPS }, (_, g) => ({
@@ -45,54 +39,23 @@ function listReply(): string {
   return JSON.stringify({ code: 1, message: '', data: { listData } });
 }
 
-describe('payment money-item selection', () => {
-  bench(
-    `${GROUPS * PER_GROUP} items in ${GROUPS} groups, CPU slowed ${CPU_SLOWDOWN}×: frame rate scrolling through`,
-    async () => {
-      const served = await serveApp({ VITE_E2E_HOOKS: 'true' });
-      const browser = await launchChromium();
-      try {
-        const figures = await measureListScroll(
-          browser,
-          served,
-          {
-            userId: OWNER,
-            box: { current_org_number: 'QH0001' },
-            prepare: (backend) =>
-              backend.fault({
-                path: '/user/travel_team/order_money_list_by_item',
-                body: listReply(),
-                contentType: 'application/json',
-              }),
-            open: async (page) => {
-              await page.waitForURL(/\/home$/);
-              await page.evaluate(
-                (route) =>
-                  void (window as unknown as HookWindow).__qhNavigator.push(route, {
-                    paymentType: -1,
-                    formType: 'default',
-                    partnerType: 1,
-                    partnerId: '1870000000000005100',
-                    partnerName: '杭州大酒店',
-                  }),
-                ROUTE,
-              );
-            },
-            scroller: `${SCREEN} [class*="scroller"]`,
-            row: `${SCREEN} [role="checkbox"]`,
-          },
-          20000,
-        );
-        console.log(
-          `payment money-item selection: ${figures.fps.toFixed(1)} fps (aim ≥ ${MIN_FPS}; ${figures.frames} frames in ` +
-            `${figures.seconds.toFixed(2)} s at ${SCROLL_PX_PER_S} px/s, ${GROUPS * PER_GROUP} items in ${GROUPS} ` +
-            `groups, ${figures.drawn} rows, end reached: ${figures.reachedEnd}, CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×)`,
-        );
-      } finally {
-        await browser.close();
-        served.stop();
-      }
-    },
-    RUN_ONCE,
-  );
+listScrollBench({
+  name: 'money-item selection',
+  unit: 'items',
+  count: GROUPS * PER_GROUP,
+  userId: OWNER,
+  seed: async (backend) => {
+    await backend.fault({ path: PATH, body: listReply(), contentType: 'application/json' });
+    return GROUPS * PER_GROUP;
+  },
+  route: ROUTE,
+  routeArgs: {
+    paymentType: -1,
+    formType: 'default',
+    partnerType: 1,
+    partnerId: '1870000000000005100',
+    partnerName: '杭州大酒店',
+  },
+  row: '[role="checkbox"]',
+  pagePath: PATH,
 });

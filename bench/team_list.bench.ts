@@ -1,13 +1,14 @@
 // @vitest-environment node
-// The tour-group list with 1,000 generated groups (and the fixture's) all loaded, page by page, then scrolled at a fling's
-// speed in headless Chromium with the CPU slowed four times: the frame rate, printed with its aim of at least 55 frames
-// a second. The check and plan lists draw the same kind of card.
-import { pagedListScrollBench } from './support/list_scroll';
+// The tour-group list with 1,000 generated groups (and the fixture's), scrolled to the end by steady steps while its
+// pages arrive, with the CPU slowed four times, beside a plain page of as many static cards. The check list draws the
+// same kind of card.
+import { listScrollBench } from './support/list_scroll';
 
-pagedListScrollBench({
+listScrollBench({
   name: 'tour-group list',
   unit: 'groups',
   route: '/team/list',
   count: Number(process.env.BENCH_TEAMS ?? 1000),
   seed: (backend, count) => backend.seedTeams(count),
+  pagePath: '/user/travel_team/list',
 });

@@ -38,14 +38,23 @@ describe('date-formatting data', () => {
         .map(String)
         .filter((tag) => !missing.includes(tag));
 
+  const thai = { languageCode: 'th', countryCode: 'TH' };
+  const chinese = { languageCode: 'zh', countryCode: 'CN' };
+
   it.each([
-    ['every tag', [], undefined],
-    ['only the language of a tag', ['th-TH'], undefined],
-    ['neither the tag nor its language', ['th-TH', 'th'], 'no date-formatting data for th-TH'],
-  ])('with data for %s', (_case, missing, failure) => {
-    vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation(offeredExcept(...missing));
-    if (failure === undefined) expect(() => loadDateFormatting()).not.toThrow();
-    else expect(() => loadDateFormatting()).toThrow(failure);
+    ['its tag', thai, [], undefined],
+    ['only its language', thai, ['th-TH'], undefined],
+    ['neither its tag nor its language', thai, ['th-TH', 'th'], 'no date-formatting data for th-TH'],
+    ['its tag, whatever another offered language lacks', chinese, ['th-TH', 'th'], undefined],
+  ])('for the language in use, with data for %s', (_case, locale, missing, failure) => {
+    const asked: string[] = [];
+    vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation((requested) => {
+      asked.push(...[requested].flat().map(String));
+      return offeredExcept(...missing)(requested);
+    });
+    if (failure === undefined) expect(() => loadDateFormatting(locale)).not.toThrow();
+    else expect(() => loadDateFormatting(locale)).toThrow(failure);
+    expect(asked).toEqual([`${locale.languageCode}-${locale.countryCode}`, locale.languageCode]);
   });
 });
 

@@ -1,15 +1,15 @@
 import type { ErrorInfo } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
-import { AppLocaleOption } from './common/i18n/app_locale_option';
-import { ApiClient } from './common/net/api_client';
-import { AppVersionUpdateUtil } from './common/utils/app_version_update_util';
+import { AppLocaleOption, type AppLocale } from './common/i18n/app_locale_option';
+import { APP_VERSION_REPOSITORY, type AppVersionLatestSource } from './common/utils/app_version_manifest';
 import { DeviceUtil } from './common/utils/device_util';
 import { AppLoading } from './common/utils/toast_util';
 import { UmengAnalyticsUtil } from './common/utils/umeng_analytics_util';
 import { LogUtil } from './common/utils/log_util';
 import { StorageUtil } from './common/utils/storage_util';
 import { EnvConfig } from './config/env_config';
-import { AppVersionRepository } from './data/repository/app_version_repository';
+import { DependencyRegistry } from './platform/navigation/dependency_registry';
+import { whenIdle } from './platform/navigation/frame';
 import { SystemBarStyle } from './platform/system_bar/system_bar_style';
 
 export interface InitStep {
@@ -51,29 +51,57 @@ async function applySystemBarStyle(): Promise<void> {
 }
 
 /**
- * The date-formatting data of each offered language, in their order: for its tag ("zh-CN"), else for
- * its language alone ("zh"); a language the platform has no data for stops start-up. One look-up for all
- * of them (the engine's locale data is read once); formatters are made on first use.
+ * The date-formatting data of the language in use: for its tag ("zh-CN"), else for its language alone ("zh"); a
+ * language the platform has no data for stops start-up. The other offered languages are not looked up here (the
+ * engine reads its locale data per language asked for); formatters are made on first use.
  */
-export function loadDateFormatting(): void {
-  const wanted = AppI18n.localeOptions.map((option) => ({
-    tag: AppLocaleOption.languageTagOf(option.locale),
-    language: option.locale.languageCode,
-  }));
-  const supported = new Set(
-    Intl.DateTimeFormat.supportedLocalesOf(wanted.flatMap(({ tag, language }) => [tag, language])),
-  );
-  for (const { tag, language } of wanted) {
-    if (!supported.has(tag) && !supported.has(language))
-      throw new Error(`no date-formatting data for ${tag}`);
-  }
+export function loadDateFormatting(locale: AppLocale = AppI18n.locale): void {
+  const tag = AppLocaleOption.languageTagOf(locale);
+  const supported = Intl.DateTimeFormat.supportedLocalesOf([tag, locale.languageCode]);
+  if (supported.length === 0) throw new Error(`no date-formatting data for ${tag}`);
 }
 
-/** The update flow's listener, and how it makes its manifest repository on the shared client. */
-function bindUpdateListener(): void {
-  AppVersionUpdateUtil.setRepositoryFactory(() => new AppVersionRepository(ApiClient.instance));
-  AppVersionUpdateUtil.bindListener();
+/**
+ * The update manifest as the update flow asks for it; its repository, with the HTTP layer, is fetched for the first
+ * check. Registered at start-up (the flow's own module is not in the entry), so a check that comes before the flow's
+ * chunk finds it.
+ */
+function lazyManifestSource(): AppVersionLatestSource {
+  let repository: Promise<AppVersionLatestSource> | undefined;
+  return {
+    async checkLatest(showLoading) {
+      repository ??= Promise.all([import('./data/repository/app_version_repository'), httpLayer()]).then(
+        ([{ AppVersionRepository }, { ApiClient }]) => new AppVersionRepository(ApiClient.instance),
+      );
+      return (await repository).checkLatest(showLoading);
+    },
+  };
 }
+
+/**
+ * The manifest source, and the update flow's listener to the download's events. The flow (its check, download and
+ * dialogs) is a chunk of its own that no first screen shows: it is fetched in the first idle moment after start-up
+ * and bound once it has arrived (a download starts only from the flow, which binds the listener itself first).
+ */
+function bindUpdateListener(): void {
+  if (!DependencyRegistry.isRegistered(APP_VERSION_REPOSITORY))
+    DependencyRegistry.putPermanent(APP_VERSION_REPOSITORY, lazyManifestSource());
+  whenIdle(() => {
+    void import('./common/utils/app_version_update_util').then(
+      ({ AppVersionUpdateUtil }) => AppVersionUpdateUtil.bindListener(),
+      (error: unknown) => LogUtil.warning('The update flow could not be loaded', error),
+    );
+  }, UPDATE_FLOW_IDLE_TIMEOUT_MS);
+}
+
+/** The longest the update flow's chunk waits for an idle moment. */
+const UPDATE_FLOW_IDLE_TIMEOUT_MS = 5_000;
+
+/**
+ * The HTTP layer is a chunk of its own: the first screens' chunks import it, and `AppPages.preloadFirstScreen` has
+ * asked for them before the steps run, so it is on its way by the time its step awaits it.
+ */
+const httpLayer = () => import('./common/net/api_client');
 
 /** The start-up sequence, each step awaited before the next. */
 export const initSteps: readonly InitStep[] = [
@@ -81,7 +109,7 @@ export const initSteps: readonly InitStep[] = [
   { name: 'deviceInfo', run: () => DeviceUtil.init() }, // 2
   { name: 'language', run: () => AppI18n.init() }, // 3
   { name: 'dateFormatting', run: loadDateFormatting }, // 4
-  { name: 'httpClient', run: () => ApiClient.instance.init() }, // 5
+  { name: 'httpClient', run: async () => (await httpLayer()).ApiClient.instance.init() }, // 5
   { name: 'overlay', run: () => AppLoading.config() }, // 6
   { name: 'updateListener', run: bindUpdateListener }, // 7
   { name: 'systemBar', run: applySystemBarStyle }, // 8

@@ -2,8 +2,7 @@ import './common/theme/app_theme.css';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
-import { isApiException } from './common/net/api_exception';
-import { ApiClient } from './common/net/api_client';
+import { AppI18n } from './common/i18n/app_i18n';
 import { AppLoading } from './common/utils/toast_util';
 import { _initApp, handleZoneError, installGuardedZone, rootErrorOptions } from './app_init';
 import { MyApp } from './my_app';
@@ -54,11 +53,16 @@ function exposeTestHooks(): void {
   // A call through the app's own client and interceptors, as a screen would make it; gives "ok" or the failure's kind and code.
   Object.defineProperty(window, '__qhClient', {
     value: {
-      post: (path: string): Promise<string> =>
-        ApiClient.instance.post(path, { showLoading: false }).then(
+      post: async (path: string): Promise<string> => {
+        const [{ ApiClient }, { isApiException }] = await Promise.all([
+          import('./common/net/api_client'),
+          import('./common/net/api_exception'),
+        ]);
+        return ApiClient.instance.post(path, { showLoading: false }).then(
           () => 'ok',
           (error: unknown) => (isApiException(error) ? `${error.type}:${error.code ?? ''}` : String(error)),
-        ),
+        );
+      },
     },
   });
 }
@@ -70,6 +74,8 @@ async function start(container: HTMLElement): Promise<void> {
     await _initApp();
   } catch (error) {
     handleZoneError(error);
+    // A step before the language step may have failed: the failure's texts need the defaults.
+    await AppI18n.ensureDefaults();
     createRoot(container).render(<AppInitFailure onRetry={() => location.reload()} />);
     return;
   }

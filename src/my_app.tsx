@@ -11,7 +11,6 @@ import { UmengNavigatorObserver } from './common/utils/umeng_analytics_util';
 import { AppPrivacyConsentHost } from './common/widgets/app_privacy_consent_host/app_privacy_consent_host';
 import { AppRootBackHandler } from './common/widgets/app_root_back_handler';
 import { GlobalController } from './controller/global_controller';
-import { UserRepository } from './data/repository/user_repository';
 import {
   AppNavigator,
   AppNavigatorView,
@@ -25,10 +24,7 @@ import { RouteMiddleware } from './routes/route_middleware';
 
 /** Registrations made once, before the first route is built. */
 function initialBinding(): void {
-  DependencyRegistry.putPermanent(
-    GlobalController,
-    new GlobalController(DependencyRegistry.find(UserRepository)),
-  );
+  DependencyRegistry.putPermanent(GlobalController, new GlobalController());
 }
 
 let started = false;

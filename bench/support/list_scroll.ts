@@ -1,199 +1,450 @@
+// The list benchmarks' kit: a list screen opened and scrolled by steady steps while its pages arrive from the back
+// end, every frame timed by the browser's own frame clock, then a plain page of as many static cards scrolled the same
+// way in the same run (the ceiling the list is measured against).
+import { loadavg } from 'node:os';
 import { request, type Browser, type Page } from '@playwright/test';
+import { bench, describe } from 'vitest';
 import { writeAppStores } from '../../e2e/support/app_stores';
 import { DevBackend } from '../../e2e/support/dev_backend';
-import { bench, describe } from 'vitest';
 import {
   CONSENT_GIVEN_KEY,
   CPU_SLOWDOWN,
   RUN_ONCE,
   launchChromium,
+  median,
   phoneContext,
   serveApp,
-  type ServedApp,
 } from './bench_app';
+import {
+  ARRIVAL_RULE,
+  type ArrivalFigure,
+  type FrameRecord,
+  type ScrollFigures,
+  arrivalFigures,
+  longestBetweenPages,
+  scrollFigures,
+} from './frame_figures';
 
-/** One long list: who signs in, which back-end path answers with the rows, and how the screen is reached. */
-export interface ListScrollCase {
-  userId: string;
-  /** Box entries besides the signed-in user. */
-  box?: Record<string, unknown>;
-  /** The back-end path answered with the generated rows (as "data.listData", with "count"). */
-  path?: string;
-  rows?: readonly unknown[];
-  /** Fills the back end before the app starts (instead of, or besides, answering `path`). */
-  prepare?: (backend: DevBackend) => Promise<void>;
-  /** Opens the screen by taps (and, before its route is in the home page, the test hooks). */
-  open: (page: Page) => Promise<void>;
-  /** Elements among which the innermost that can scroll is the list's. */
-  scroller: string;
-  /** The rows drawn once the list shows. */
+/** A member's steady scroll: 24 logical pixels a frame at 60 frames a second. */
+export const SCROLL_PX_PER_S = 1440;
+/** The aims: the list's frame rate against the plain page's, and its longest frame while a page arrives. */
+const AIM_RATIO = 0.95;
+const AIM_ARRIVAL_MS = 50;
+const DEMO_MEMBER = '1860000000000000003';
+
+interface RecorderOptions {
+  /** The rows; the scroller is the nearest ancestor of the first one that scrolls. */
   row: string;
+  speed: number;
+  /** Steps begin this long after the first row is in the page. */
+  startDelayMs: number;
+  /** At the end this long without the list growing is the end. */
+  endHoldMs: number;
+  /** The recording gives up after this long. */
+  maxMs: number;
 }
 
-/** A brisk fling, held: 40 logical pixels a frame at 60 frames a second. */
-export const SCROLL_PX_PER_S = 2400;
+/** One long animation frame (over 50 ms) as the browser attributes it. */
+export interface LongFrame {
+  start: number;
+  duration: number;
+  blocking: number;
+  /** Time in scripts, and in style and layout at the frame's end. */
+  script: number;
+  styleAndLayout: number;
+  /** The longest scripts: what ran them, the function, where from, and the layout they forced. */
+  scripts: { invoker: string; fn: string; source: string; duration: number; forcedLayout: number }[];
+}
 
-export interface ListScrollFigures {
-  fps: number;
+interface InPageResult extends FrameRecord {
+  began: number;
+  requests: { path: string; responseEnd: number }[];
+  longFrames: LongFrame[];
+}
+
+type RecorderWindow = Window & { __listScroll?: Promise<InPageResult> };
+
+/**
+ * Runs in the page: from now on notes every frame's requestAnimationFrame timestamp and the scroller's height,
+ * and once the first row has been in the page for `startDelayMs` moves the scroller by `speed` px/s of frame time,
+ * frame by frame, waiting at the end while a page comes. The promise at `window.__listScroll` settles at the end.
+ */
+function startRecorder(options: RecorderOptions): void {
+  performance.setResourceTimingBufferSize(100_000);
+  interface LoafScript {
+    invoker: string;
+    sourceURL: string;
+    sourceFunctionName: string;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }
+  interface Loaf extends PerformanceEntry {
+    blockingDuration: number;
+    styleAndLayoutStart: number;
+    scripts: LoafScript[];
+  }
+  const longFrames: LongFrame[] = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Loaf[]) {
+        const scripts = [...entry.scripts].sort((a, b) => b.duration - a.duration);
+        longFrames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          blocking: entry.blockingDuration,
+          script: scripts.reduce((sum, s) => sum + s.duration, 0),
+          styleAndLayout:
+            entry.styleAndLayoutStart > 0 ? entry.startTime + entry.duration - entry.styleAndLayoutStart : 0,
+          scripts: scripts.slice(0, 3).map((s) => ({
+            invoker: s.invoker,
+            fn: s.sourceFunctionName,
+            source: s.sourceURL.split('/').pop() ?? '',
+            duration: s.duration,
+            forcedLayout: s.forcedStyleAndLayoutDuration,
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // A browser without long-animation-frame entries: the frame times alone.
+  }
+  const began = performance.now();
+  const times: number[] = [];
+  const heights: number[] = [];
+  let scroller: HTMLElement | null = null;
+  let firstRowAt = -1;
+  let scrollStart = -1;
+  let position = 0;
+  let atEndSince = -1;
+  let previous = began;
+  const scrollerOf = (row: Element): HTMLElement => {
+    for (let e = row.parentElement; e; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return e;
+    }
+    return document.scrollingElement as HTMLElement;
+  };
+  (window as RecorderWindow).__listScroll = new Promise<InPageResult>((settle) => {
+    const finish = (scrollEnd: number, reachedEnd: boolean): void => {
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((e) => {
+          const type = (e as PerformanceResourceTiming).initiatorType;
+          return type === 'fetch' || type === 'xmlhttprequest';
+        })
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          responseEnd: (e as PerformanceResourceTiming).responseEnd,
+        }));
+      settle({
+        times,
+        heights,
+        scrollStart,
+        scrollEnd,
+        reachedEnd,
+        viewport: scroller?.clientHeight ?? 0,
+        began,
+        requests,
+        longFrames,
+      });
+    };
+    const tick = (now: number): void => {
+      times.push(now);
+      if (!scroller) {
+        const row = document.querySelector(options.row);
+        if (row) {
+          scroller = scrollerOf(row);
+          firstRowAt = now;
+        }
+      }
+      heights.push(scroller?.scrollHeight ?? 0);
+      if (scroller && now - firstRowAt >= options.startDelayMs) {
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        if (scrollStart < 0) {
+          scrollStart = now;
+          position = scroller.scrollTop;
+        } else {
+          position = Math.min(max, position + (options.speed * (now - previous)) / 1000);
+        }
+        scroller.scrollTop = position;
+        if (position >= max - 1) {
+          if (atEndSince < 0) atEndSince = now;
+          if (now - atEndSince >= options.endHoldMs) return finish(atEndSince, true);
+        } else {
+          atEndSince = -1;
+        }
+      }
+      if (now - began >= options.maxMs) return finish(now, false);
+      previous = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const RECORDER: Omit<RecorderOptions, 'row'> = {
+  speed: SCROLL_PX_PER_S,
+  startDelayMs: 500,
+  endHoldMs: 3000,
+  maxMs: 15 * 60_000,
+};
+
+export interface ScrollRun extends ScrollFigures {
   reachedEnd: boolean;
-  frames: number;
-  seconds: number;
-  drawn: number;
+  /** The scroller's height at the end. */
+  height: number;
+  /** Every arriving page, in order; the first is the list's first page (or its first drawing). */
+  arrivals: ArrivalFigure[];
+  /** The replies counted as pages. */
+  pages: number;
+  /** The longest scrolling frame outside the arrivals. */
+  betweenPagesMs: number;
+  longFrames: LongFrame[];
 }
 
 /**
- * Signs in, opens the screen with the path answering `rows`, then scrolls the list down at a fling's speed
- * for `measureMs` (or to its end) with the CPU slowed, counting the frames drawn, and then jumps to the end.
- * Needs a build with the test hooks.
+ * Records the page while `open` shows the list (under the CPU slowdown already set), then scrolls it to the end.
+ * The arrivals are the replies of `pagePath`; without one, the list's drawing after `open` began.
  */
-export async function measureListScroll(
-  browser: Browser,
-  served: ServedApp,
-  listCase: ListScrollCase,
-  measureMs = 5000,
-): Promise<ListScrollFigures> {
-  const api = await request.newContext({ baseURL: served.appUrl });
-  const context = await phoneContext(browser, served.appUrl);
+async function recordScroll(
+  page: Page,
+  row: string,
+  open: (page: Page) => Promise<void>,
+  pagePath?: string,
+): Promise<ScrollRun> {
+  await page.evaluate(startRecorder, { ...RECORDER, row });
+  const openedAt = await page.evaluate(() => performance.now());
+  await open(page);
+  const result = await page.evaluate(() => (window as RecorderWindow).__listScroll!);
+  const replies = pagePath
+    ? result.requests
+        .filter((r) => r.path === pagePath && r.responseEnd > result.began)
+        .map((r) => r.responseEnd)
+    : [openedAt];
+  const arrivals = arrivalFigures(
+    result,
+    replies.sort((a, b) => a - b),
+  );
+  return {
+    ...scrollFigures(result),
+    reachedEnd: result.reachedEnd,
+    height: result.heights.at(-1) ?? 0,
+    arrivals,
+    pages: pagePath ? replies.length : 0,
+    betweenPagesMs: longestBetweenPages(result, arrivals),
+    longFrames: result.longFrames,
+  };
+}
+
+/** A plain static page of `cards` cards stacked to `height` px in one scroller, as the list screens scroll. */
+function plainPage(cards: number, height: number): string {
+  const card = Math.max(40, Math.round(height / cards) - 8);
+  const rows = Array.from(
+    { length: cards },
+    (_, i) =>
+      `<article><h3>卡片 ${i + 1}</h3><p>杭州西湖三日游 第${(i % 40) + 1}团</p>` +
+      `<p>2026-03-05 至 2026-03-07 · 张伟</p><p>金额 ￥${(1000 + i * 7.5).toFixed(2)}</p></article>`,
+  ).join('');
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><style>' +
+    'html,body{margin:0;height:100%;font-family:sans-serif;background:#f5f6f8}' +
+    'main{height:100%;overflow-y:auto}' +
+    `article{box-sizing:border-box;height:${card}px;margin:0 12px 8px;padding:12px;overflow:hidden;` +
+    'background:#fff;border-radius:8px}' +
+    'h3{margin:0 0 6px;font-size:15px}p{margin:0 0 4px;font-size:13px;color:#666}' +
+    `</style></head><body><main>${rows}</main></body></html>`
+  );
+}
+
+/** The ceiling: a plain page as tall as the list, of as many cards, scrolled the same way under the same slowdown. */
+async function ceilingScroll(browser: Browser, cards: number, height: number): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.setContent(plainPage(cards, height));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(500);
+    return await recordScroll(page, 'main article', async () => {});
+  } finally {
+    await context.close();
+  }
+}
+
+type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+
+/** Opens a route the way a screen would, through the test build's navigator hook; does not wait for it. */
+export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ route, args }) => void (window as unknown as HookWindow).__qhNavigator.push(route, args),
+    { route, args },
+  );
+}
+
+/** One list screen: who signs in, what the back end holds, how the screen is reached and what its rows are. */
+export interface ListBench {
+  /** The list's name in the printed figures, e.g. "partner list". */
+  name: string;
+  /** What one row stands for, plural, e.g. "partners". */
+  unit: string;
+  /** Rows asked of the seed. */
+  count: number;
+  /** Fills the back end before the app starts; answers how many rows the list will hold. */
+  seed?: (backend: DevBackend, count: number) => Promise<number>;
+  /** A reply the browser gives in place of the back end's: `rows` as one page of `path`. */
+  answer?: { path: string; rows: readonly unknown[] };
+  /** Signed-in member; the demo member by default. */
+  userId?: string;
+  /** The screen's route, pushed through the test hook while the frames are recorded. */
+  route?: string;
+  routeArgs?: unknown;
+  /** Runs on the home page before the recording (unslowed): a form filled in, for example. */
+  before?: (page: Page) => Promise<void>;
+  /** Opens the list while the frames are recorded, in place of pushing `route`. */
+  open?: (page: Page) => Promise<void>;
+  /** The screen; `[data-route="<route>"]` by default. */
+  screen?: string;
+  /** The row element inside the screen; `article` by default. */
+  row?: string;
+  /** The back-end path whose replies are the list's pages; without one, the list comes with its screen. */
+  pagePath?: string;
+}
+
+export interface ListBenchFigures {
+  list: ScrollRun;
+  ceiling: ScrollRun;
+  rows: number;
+}
+
+async function measureList(browser: Browser, appUrl: string, spec: ListBench): Promise<ListBenchFigures> {
+  const screen = spec.screen ?? `[data-route="${spec.route}"]`;
+  const row = `${screen} ${spec.row ?? 'article'}`;
+  const api = await request.newContext({ baseURL: appUrl });
+  const context = await phoneContext(browser, appUrl);
   try {
     await context.addInitScript((key) => localStorage.setItem(key, '"1"'), CONSENT_GIVEN_KEY);
     const backend = new DevBackend(api);
     await backend.reset();
-    await listCase.prepare?.(backend);
-    const { token, user } = await backend.seedSession(listCase.userId);
+    const rows = spec.seed ? await spec.seed(backend, spec.count) : spec.count;
+    const { token, user } = await backend.seedSession(spec.userId ?? DEMO_MEMBER);
     const { token: _token, ...stored } = user;
     const page = await context.newPage();
-    await writeAppStores(page, { box: { user_info: stored, ...listCase.box }, secrets: { token } });
-    const { path, rows } = listCase;
-    if (path && rows) {
+    await writeAppStores(page, {
+      box: { user_info: stored, current_org_number: 'QH0001' },
+      secrets: { token },
+    });
+    if (spec.answer) {
+      const { path, rows: answered } = spec.answer;
       await page.route(`**${path}`, (route) =>
-        route.fulfill({ json: { code: 1, message: '', data: { listData: rows }, count: rows.length } }),
+        route.fulfill({
+          json: { code: 1, message: '', data: { listData: answered }, count: answered.length },
+        }),
       );
     }
-    await page.goto(served.appUrl);
-    await listCase.open(page);
-    await page.locator(listCase.row).first().waitFor();
-    const drawn = await page.locator(listCase.row).count();
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home$/);
+    await spec.before?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
-    const result = await page.evaluate(
-      ({ selector, measureMs, speed }) =>
-        new Promise<{ frames: number; seconds: number; reachedEnd: boolean }>((done) => {
-          // The innermost of the matching elements that can scroll.
-          const scroller = [...document.querySelectorAll(selector)]
-            .reverse()
-            .find((e) => e.scrollHeight > e.clientHeight + 1)!;
-          let frames = 0;
-          const start = performance.now();
-          const tick = (now: number): void => {
-            frames += 1;
-            const elapsed = now - start;
-            scroller.scrollTop = (elapsed / 1000) * speed;
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            if (elapsed < measureMs && !atEnd) requestAnimationFrame(tick);
-            else {
-              // Then straight to the end: the last row must be there.
-              scroller.scrollTop = scroller.scrollHeight;
-              requestAnimationFrame(() =>
-                done({
-                  frames,
-                  seconds: elapsed / 1000,
-                  reachedEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
-                }),
-              );
-            }
-          };
-          requestAnimationFrame(tick);
-        }),
-      { selector: listCase.scroller, measureMs, speed: SCROLL_PX_PER_S },
-    );
-    return { ...result, fps: result.frames / result.seconds, drawn };
+    const open = spec.open ?? ((p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
+    const list = await recordScroll(page, row, open, spec.pagePath);
+    await context.close();
+    const ceiling = await ceilingScroll(browser, rows, list.height);
+    return { list, ceiling, rows };
   } finally {
     await context.close();
     await api.dispose();
   }
 }
 
-/** Scrolls a paged list screen down until its "没有更多了" row shows, so every page is in, then back to the top. */
-export async function loadEveryPage(
-  page: Page,
-  screen: string,
-  scroller = `${screen} [class*="scroller"]`,
-): Promise<void> {
-  const end = page.locator(screen).getByText('没有更多了');
-  while (!(await end.isVisible())) {
-    await page.evaluate((selector) => {
-      const list = [...document.querySelectorAll(selector)].find((e) => e.scrollHeight > e.clientHeight + 1)!;
-      list.scrollTop = list.scrollHeight;
-    }, scroller);
-    await page.waitForTimeout(50);
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+/** The long animation frame that covers most of [from, to]. */
+function longFrameOver(frames: readonly LongFrame[], from: number, to: number): LongFrame | undefined {
+  let best: LongFrame | undefined;
+  let bestOverlap = 0;
+  for (const frame of frames) {
+    const overlap = Math.min(to, frame.start + frame.duration) - Math.max(from, frame.start);
+    if (overlap > bestOverlap) [best, bestOverlap] = [frame, overlap];
   }
-  await page.evaluate((selector) => {
-    for (const e of document.querySelectorAll(selector)) e.scrollTop = 0;
-  }, scroller);
+  return best;
 }
 
-/** A list screen on the paged-list kit, filled by a dev back-end control and reached by its route. */
-export interface PagedListBench {
-  /** The list's name in the printed figure, e.g. "partner list". */
-  name: string;
-  /** What one card stands for, plural, e.g. "partners". */
-  unit: string;
-  route: string;
-  routeArgs?: unknown;
-  /** Rows asked of the seed control. */
-  count: number;
-  /** Fills the back end; answers how many rows the list will hold. */
-  seed: (backend: DevBackend, count: number) => Promise<number>;
-  /** Signed-in member; the demo member by default. */
-  userId?: string;
-  /** The card element inside the screen; `article` by default. */
-  row?: string;
+function describeLongFrame(frame: LongFrame | undefined): string {
+  if (!frame) return 'no long animation frame recorded over it';
+  const scripts = frame.scripts
+    .map(
+      (s) =>
+        `${s.invoker}${s.fn ? ` ${s.fn}` : ''} (${s.source}) ${ms(s.duration)}` +
+        (s.forcedLayout > 0 ? `, of it forced style and layout ${ms(s.forcedLayout)}` : ''),
+    )
+    .join('; ');
+  return (
+    `long animation frame ${ms(frame.duration)}: script ${ms(frame.script)}, style and layout ` +
+    `${ms(frame.styleAndLayout)}${scripts ? `; longest scripts: ${scripts}` : ''}`
+  );
 }
 
-const DEMO_MEMBER = '1860000000000000003';
-const MIN_FPS = 55;
+/** The printed table of one list beside its ceiling. */
+export function formatListFigures(spec: ListBench, figures: ListBenchFigures, load: string): string {
+  const { list, ceiling, rows } = figures;
+  const [first, ...later] = list.arrivals;
+  const longestOf = (arrivals: readonly ArrivalFigure[]): ArrivalFigure | undefined =>
+    arrivals.reduce<ArrivalFigure | undefined>(
+      (a, b) => (a && a.longestMs >= b.longestMs ? a : b),
+      undefined,
+    );
+  // The kept figure is the pages that come while scrolling; a list of one reply has only the one that opens it.
+  const arriving = longestOf(later) ?? first;
+  const opening = spec.pagePath
+    ? `${later.length > 0 ? 'the first page, as the screen opens' : 'its one reply, as the screen opens'}`
+    : 'no page comes: drawing the list as it opens';
+  const arrivalText = !first
+    ? 'none seen'
+    : (later.length > 0
+        ? `${ms(arriving!.longestMs)} (page ${list.arrivals.indexOf(arriving!) + 1}; ${later.length} pages while ` +
+          `scrolling, median ${ms(median(later.map((a) => a.longestMs)))}; `
+        : `${ms(first.longestMs)} (`) + `${opening}: ${ms(first.longestMs)})`;
+  const name = spec.name.padEnd(22);
+  return [
+    `list scroll: ${spec.name} (CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×, ${SCROLL_PX_PER_S} px/s, ${load})`,
+    `  ${''.padEnd(22)} frames/s  longest frame  while a page arrives`,
+    `  ${name} ${list.fps.toFixed(1).padStart(8)}  ${ms(list.longestMs).padStart(13)}  ${arrivalText}`,
+    `  ${'plain page (ceiling)'.padEnd(22)} ${ceiling.fps.toFixed(1).padStart(8)}  ${ms(ceiling.longestMs).padStart(13)}`,
+    `  list / ceiling ${(list.fps / ceiling.fps).toFixed(3)} (aim ≥ ${AIM_RATIO}); longest frame while a page arrives ` +
+      `${arriving ? ms(arriving.longestMs) : '-'} (aim ≤ ${AIM_ARRIVAL_MS} ms); between pages ${ms(list.betweenPagesMs)}`,
+    `  ${rows} ${spec.unit}, ${list.frames} frames in ${list.seconds.toFixed(1)} s, end reached: ${list.reachedEnd}` +
+      (spec.pagePath ? `, ${list.pages} replies of ${spec.pagePath}` : '') +
+      `; ceiling ${ceiling.frames} frames in ${ceiling.seconds.toFixed(1)} s`,
+    ...(arriving
+      ? [
+          `  that frame: ` +
+            describeLongFrame(longFrameOver(list.longFrames, arriving.longestFrom, arriving.longestTo)),
+        ]
+      : []),
+    `  (a page arrives from its reply's responseEnd until ${ARRIVAL_RULE.framesAfterDrawn} frames after its rows are drawn)`,
+  ].join('\n');
+}
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+const loadNow = (): string => loadavg()[0]!.toFixed(1);
 
 /**
- * Registers the benchmark of one paged list: every page loaded, then scrolled at a fling's speed with the CPU slowed,
- * printing the frame rate beside its aim of 55 frames a second.
+ * Registers the benchmark of one list: opened with the frames recorded, scrolled to the end by steady steps as
+ * its pages arrive, then the plain page of as many cards; prints both and their ratio.
  */
-export function pagedListScrollBench(spec: PagedListBench): void {
-  const screen = `[data-route="${spec.route}"]`;
-  const row = `${screen} ${spec.row ?? 'article'}`;
+export function listScrollBench(spec: ListBench): void {
   describe(spec.name, () => {
     bench(
-      `${spec.count} ${spec.unit}, CPU slowed ${CPU_SLOWDOWN}×: frame rate scrolling to the end`,
+      `${spec.count} ${spec.unit}, CPU slowed ${CPU_SLOWDOWN}×: scrolled to the end as pages arrive, beside a plain page`,
       async () => {
         const served = await serveApp({ VITE_E2E_HOOKS: 'true' });
         const browser = await launchChromium();
-        let loaded = 0;
         try {
-          const figures = await measureListScroll(browser, served, {
-            userId: spec.userId ?? DEMO_MEMBER,
-            box: { current_org_number: 'QH0001' },
-            prepare: async (backend) => {
-              loaded = await spec.seed(backend, spec.count);
-            },
-            open: async (page) => {
-              await page.waitForURL(/\/home$/);
-              await page.evaluate(
-                ({ route, args }) => void (window as unknown as HookWindow).__qhNavigator.push(route, args),
-                { route: spec.route, args: spec.routeArgs },
-              );
-              await page.locator(row).first().waitFor();
-              await loadEveryPage(page, screen);
-            },
-            scroller: `${screen} [class*="scroller"]`,
-            row,
-          });
-          console.log(
-            `${spec.name}: ${figures.fps.toFixed(1)} fps (aim ≥ ${MIN_FPS}; ${figures.frames} frames in ` +
-              `${figures.seconds.toFixed(2)} s at ${SCROLL_PX_PER_S} px/s, ${loaded} ${spec.unit} loaded, ` +
-              `${figures.drawn} cards in the page, end reached: ${figures.reachedEnd}, CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×)`,
-          );
+          const loadBefore = loadNow();
+          const figures = await measureList(browser, served.appUrl, spec);
+          console.log(formatListFigures(spec, figures, `load ${loadBefore} → ${loadNow()}`));
         } finally {
           await browser.close();
           served.stop();

@@ -1,30 +1,43 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../common/net/api_client';
 import { SessionHooks } from '../common/net/session_hooks';
 import { LogUtil } from '../common/utils/log_util';
 import { OrgRuntimeConfig } from '../common/utils/org_runtime_config';
 import { PermissionUtil } from '../common/utils/permission_util';
 import { StorageUtil } from '../common/utils/storage_util';
 import { UmengAnalyticsUtil } from '../common/utils/umeng_analytics_util';
-import type { UserInfo } from '../data/entity/user/user_info';
+import { UserInfo } from '../data/entity/user/user_info';
 import type { UserOrganizationAiConfig } from '../data/entity/user/user_organization_ai_config';
-import { UserRepository } from '../data/repository/user_repository';
+import type { UserRepository } from '../data/repository/user_repository';
 import { AppRoutes } from '../common/values/app_routes';
 import { AppNavigator } from '../platform/navigation/app_navigator';
+import { DependencyRegistry } from '../platform/navigation/dependency_registry';
 import type { RouteName } from '../platform/navigation/route_map';
 
 const ORG_SELECT_ROUTE = AppRoutes.userOrgSelect;
 const HOME_ROUTE = AppRoutes.home;
 
-/** Holds the signed-in user for the whole run and applies it to the organisation configuration and analytics. */
+/** What the controller asks of the server about the user. */
+export type GlobalUserSource = Pick<UserRepository, 'getUserInfo'>;
+
+/** The stored copy of the signed-in user, read without the HTTP layer (the first screen needs it, not the layer). */
+function storedUserInfo(): UserInfo | null {
+  const stored = StorageUtil.getUserInfo();
+  return stored ? UserInfo.fromJson(stored) : null;
+}
+
+/**
+ * Holds the signed-in user for the whole run and applies it to the organisation configuration and analytics. Without
+ * a source of its own it asks the shared user repository, whose module (with the HTTP layer) it fetches on its first
+ * request, so the entry does not hold them.
+ */
 export class GlobalController {
-  readonly userRepository: UserRepository;
   /** The current user; null while nobody is signed in. */
   userInfo: UserInfo | null = null;
+  private _users: GlobalUserSource | undefined;
 
-  constructor(userRepository: UserRepository = new UserRepository(ApiClient.instance)) {
-    this.userRepository = userRepository;
-    makeAutoObservable(this, { userRepository: false, userInfo: observableRef }, { autoBind: true });
+  constructor(users?: GlobalUserSource) {
+    this._users = users;
+    makeAutoObservable<this, '_users'>(this, { _users: false, userInfo: observableRef }, { autoBind: true });
   }
 
   onInit(): void {
@@ -42,7 +55,7 @@ export class GlobalController {
 
   /** Fetches the profile, makes it current, and sends a user without an organisation to choose one. */
   async refreshUserInfo(): Promise<UserInfo> {
-    const user = await this.userRepository.getUserInfo();
+    const user = await (await this._userSource()).getUserInfo();
     this.updateUserInfo(user);
     if (!user.hasBoundOrganization) await this.redirectIfNoOrganization();
     return user;
@@ -85,7 +98,7 @@ export class GlobalController {
   private _loadLocalUserInfo(): void {
     let user: UserInfo | null = null;
     try {
-      user = this.userRepository.getLocalUserInfo();
+      user = storedUserInfo();
     } catch (error) {
       // An unreadable stored copy counts as none; the refresh below fetches the profile again.
       LogUtil.warning('GlobalController: the stored user could not be read', error);
@@ -95,6 +108,14 @@ export class GlobalController {
     });
     OrgRuntimeConfig.update(user?.orgConfig);
     if (user) UmengAnalyticsUtil.signIn(user.userId);
+  }
+
+  private async _userSource(): Promise<GlobalUserSource> {
+    if (!this._users) {
+      const { UserRepository } = await import('../data/repository/user_repository');
+      this._users ??= DependencyRegistry.find(UserRepository);
+    }
+    return this._users;
   }
 
   private async _refreshUserInfoIfNeeded(): Promise<void> {

@@ -303,3 +303,46 @@ describe('AppI18n tables on demand', () => {
     expect([tag(), AppI18n.preferenceTag, AppI18n.t('confirm')]).toEqual(['ja_JP', 'ja_JP', '確認']);
   });
 });
+
+describe('AppI18n defaults', () => {
+  afterEach(() => {
+    AppI18n.reset();
+    AppI18n.setDefaults(AppStringDefaults);
+  });
+
+  it.each<[string, Record<string, string>, string, string[]]>([
+    [
+      'from the zh_CN table, read once with the language',
+      { zh_CN: '{"confirm":"表中确定"}' },
+      'zh_CN',
+      ['zh_CN'],
+    ],
+    [
+      'from the zh_CN table beside another language',
+      { en_US: '{}', zh_CN: '{"confirm":"表中确定"}' },
+      'en_US',
+      ['en_US', 'zh_CN'],
+    ],
+    ['from their module when the table cannot be read', {}, 'zh_CN', ['zh_CN']],
+  ])('come %s', async (_case, assets, stored, reads) => {
+    AppI18n.reset({ forgetDefaults: true });
+    expect([AppI18n.t('confirm'), AppI18n.hasKey('confirm')]).toEqual(['', false]);
+    const seen: string[] = [];
+    AppI18n.configure({
+      loadAsset: async (path) => {
+        const tag = /([a-z]{2}_[A-Z]{2})\.json$/.exec(path)![1]!;
+        seen.push(tag);
+        if (assets[tag] === undefined) throw new Error('missing');
+        return assets[tag];
+      },
+      preferences: memoryPreferences(stored).store,
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+    expect(seen.sort()).toEqual(reads.sort());
+    expect([AppI18n.t('confirm'), AppI18n.hasKey('confirm')]).toEqual([
+      assets.zh_CN ? '表中确定' : AppStringDefaults.confirm,
+      true,
+    ]);
+  });
+});

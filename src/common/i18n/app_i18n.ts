@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { JsonCodec } from '../utils/json_codec';
 import { AppLocaleConstants } from '../values/app_locale_constants';
-import { AppStringDefaults, type AppStringKey } from '../values/app_string_defaults';
+import type { AppStringKey } from '../values/app_string_defaults';
 import { LogUtil } from '../utils/log_util';
 import { StorageUtil } from '../utils/storage_util';
 import { loadAntdLocale } from './antd_locale';
@@ -86,6 +86,11 @@ const tablesBox = observable.box<ReadonlyMap<string, TextTable>>(new Map(), { de
 const localeBox = observable.box<AppLocale>(ZH_CN, { deep: false });
 const preferenceBox = observable.box<string>(SYSTEM);
 const pendingTables = new Map<string, Promise<TextTable>>();
+// The Simplified Chinese text of every key, each lookup's last fallback. The built zh_CN table holds exactly these
+// texts and index.html preloads it, so start-up takes them from there; the module that declares them is a chunk of
+// its own, read only when that table cannot be. Kept across `reset`: they are the build's, not the session's.
+let defaultTexts: TextTable | undefined;
+let pendingDefaults: Promise<void> | undefined;
 // Only the latest switch sets the locale, however its tables' loads finish.
 let switchSequence = 0;
 
@@ -139,7 +144,7 @@ export class AppI18n {
     const locale = AppI18n.resolveLocale(preference);
     // Start-up reads its tables afresh.
     pendingTables.clear();
-    const tables = await AppI18n._loadTablesFor(locale, new Map());
+    const [tables] = await Promise.all([AppI18n._loadTablesFor(locale, new Map()), AppI18n.ensureDefaults()]);
     runInAction(() => {
       tablesBox.set(tables);
       preferenceBox.set(preference);
@@ -157,7 +162,27 @@ export class AppI18n {
       usable(own, key) ??
       (isTraditionalLocale(locale) ? usable(tables.get('zh_TW'), key) : undefined) ??
       usable(tables.get(isChineseLocale(locale) ? 'zh_CN' : 'en_US'), key);
-    return text ?? AppStringDefaults[key];
+    return text ?? defaultTexts?.get(key) ?? '';
+  }
+
+  /** Whether the name is a text key (false until the defaults are there). */
+  static hasKey(name: string): boolean {
+    return defaultTexts?.has(name) ?? false;
+  }
+
+  /**
+   * Makes the Simplified Chinese defaults available: from the zh_CN table, else from their module. Start-up awaits
+   * it; so does whatever shows a text when start-up failed before its language step.
+   */
+  static ensureDefaults(): Promise<void> {
+    if (defaultTexts) return Promise.resolve();
+    pendingDefaults ??= AppI18n._loadDefaults().finally(() => (pendingDefaults = undefined));
+    return pendingDefaults;
+  }
+
+  /** Sets the defaults at once (the test set-up, which reads their module directly). */
+  static setDefaults(texts: Readonly<Record<string, string>>): void {
+    defaultTexts = new Map(Object.entries(texts));
   }
 
   static get locale(): AppLocale {
@@ -244,8 +269,9 @@ export class AppI18n {
     environment = { ...environment, ...overrides };
   }
 
-  /** Back to the state before start-up, with the default environment (tests). */
-  static reset(): void {
+  /** Back to the state before start-up, with the default environment (tests); the defaults stay unless `forgetDefaults`. */
+  static reset({ forgetDefaults = false }: { forgetDefaults?: boolean } = {}): void {
+    if (forgetDefaults) defaultTexts = undefined;
     environment = defaultEnvironment;
     pendingTables.clear();
     switchSequence = 0;
@@ -280,6 +306,17 @@ export class AppI18n {
     return new Map(
       OPTIONS.filter((option) => tables.has(option.tag)).map((o) => [o.tag, tables.get(o.tag)!]),
     );
+  }
+
+  private static async _loadDefaults(): Promise<void> {
+    const table = await AppI18n._loadTable('zh_CN');
+    if (table.size > 0) {
+      defaultTexts = table;
+      return;
+    }
+    LogUtil.warning('The zh_CN table could not be read: the built-in defaults are loaded instead');
+    const { AppStringDefaults } = await import('../values/app_string_defaults');
+    AppI18n.setDefaults(AppStringDefaults);
   }
 
   private static _loadTable(tag: string): Promise<TextTable> {

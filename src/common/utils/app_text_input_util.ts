@@ -25,7 +25,12 @@ const LINE_CONTROLS = /[\u0000-\u001F\u007F-\u009F]/g;
 // eslint-disable-next-line no-control-regex -- these are the characters it removes
 const TEXT_CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/g;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let segmenter: Intl.Segmenter | undefined;
+
+/** The grapheme segmenter, made on the first edit rather than while the sign-in chunk loads. */
+function graphemes(): Intl.Segmenter {
+  return (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+}
 
 /** A leading country code of the mainland, with the blanks a copied number may carry around it. */
 const MAINLAND_PREFIX = /^\s*(?:\+\s*86|0086)(?=\D*\d)/;
@@ -85,7 +90,7 @@ export class AppTextInputUtil {
     if (text.length <= maxLength) return text;
     let kept = '';
     let count = 0;
-    for (const { segment } of graphemes.segment(text)) {
+    for (const { segment } of graphemes().segment(text)) {
       if (count === maxLength) break;
       kept += segment;
       count += 1;
@@ -96,7 +101,7 @@ export class AppTextInputUtil {
   /** How many characters the user sees (an emoji counts once), the count the cap uses. */
   static lengthOf(text: string): number {
     let count = 0;
-    for (const _ of graphemes.segment(text)) count += 1;
+    for (const _ of graphemes().segment(text)) count += 1;
     return count;
   }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults } from './app_string_defaults';
-import { AppStrings } from './app_strings';
+import { AppStrings, formattedTextKeys } from './app_strings';
 
 type Tables = Partial<Record<string, Record<string, string | null>>>;
 
@@ -38,6 +38,14 @@ describe('AppStrings accessors', () => {
     expect(AppStrings.confirm).toBe('确定');
     expect(AppStrings.mainAccountLogin).toBe('主账号登录');
     expect(AppStrings.get('tokenExpired')).toBe('登录已失效，请重新登录');
+  });
+
+  it('never take the name of an operation, but for the keys the operations read themselves', () => {
+    const ownKeys = new Set([...formattedTextKeys, 'itineraryPdfFallbackName']);
+    const operations = Object.getOwnPropertyNames(AppStrings);
+    expect(operations.filter((name) => Object.hasOwn(AppStringDefaults, name) && !ownKeys.has(name))).toEqual(
+      [],
+    );
   });
 
   it('are checked by name at compile time', () => {

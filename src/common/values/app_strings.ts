@@ -1,8 +1,8 @@
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
-import { AppStringDefaults, type AppStringKey } from './app_string_defaults';
+import type { AppStringKey } from './app_string_defaults';
 
-export { type AppStringKey } from './app_string_defaults';
+export type { AppStringKey } from './app_string_defaults';
 
 /** Texts that name the guide: the organisation's own word for guide replaces "导游" / "導遊" in them. */
 const GUIDE_ALIAS_KEYS = [
@@ -203,6 +203,8 @@ type FillValue = string | number;
 const MARKER = /%[sd]/g;
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
+/** Keys that only their operations read (no plain accessor). */
+export const formattedTextKeys: readonly string[] = FORMATTED_KEYS;
 
 function lookup(key: AppStringKey): string {
   return AppI18n.t(key);
@@ -364,19 +366,10 @@ class AppStringsCatalogue {
   }
 }
 
-for (const member of Object.getOwnPropertyNames(AppStringsCatalogue)) {
-  if (
-    Object.hasOwn(AppStringDefaults, member) &&
-    !formattedKeySet.has(member) &&
-    member !== 'itineraryPdfFallbackName'
-  )
-    throw new Error(`Text key ${member} collides with a member of AppStrings`);
-}
-
 function isTextKey(name: string | symbol): name is AppTextKey {
   return (
     typeof name === 'string' &&
-    Object.hasOwn(AppStringDefaults, name) &&
+    AppI18n.hasKey(name) &&
     !formattedKeySet.has(name) &&
     name !== 'itineraryPdfFallbackName'
   );

@@ -1,6 +1,5 @@
 import { ClientRepository } from './base/client_repository';
 import { ApiException } from '../../common/net/api_exception';
-import { EncryptUtil } from '../../common/utils/encrypt_util';
 import type { JsonObject } from '../../common/utils/json_codec';
 import { StorageUtil } from '../../common/utils/storage_util';
 import { LoginResponse } from '../entity/user/login_response';
@@ -19,6 +18,8 @@ export interface AiConfigSwitches {
 export class UserRepository extends ClientRepository {
   /** Signs in with the typed password sent as its MD5 digest; stores the new token. */
   async login({ username, password }: { username: string; password: string }): Promise<LoginResponse> {
+    // The digest's code is fetched with the first sign-in, not with the first screen.
+    const { EncryptUtil } = await import('../../common/utils/encrypt_util');
     const response = await RepositoryUtil.clientForm(
       this._client,
       '/user/doLogin',

@@ -50,6 +50,15 @@ describe('switchTab', () => {
     expect(ToastUtil.loadingCount).toBe(0);
     expect(shown).toBe(false);
   });
+
+  it('counts a tab as made from when it is first shown, and keeps it made after it is left', () => {
+    const controller = new HomeController();
+    expect([...controller.shownTabs]).toEqual([0]);
+    controller.switchTab(3);
+    controller.switchTab(9);
+    controller.switchTab(0);
+    expect([...controller.shownTabs].sort()).toEqual([0, 3]);
+  });
 });
 
 describe('handleSystemBack', () => {

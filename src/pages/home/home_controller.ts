@@ -10,6 +10,8 @@ const LAST_TAB = HomeTab.mine;
 /** The tab on show; it moves only through bar taps and the back key. */
 export class HomeController {
   currentIndex: number = HomeTab.dashboard;
+  /** The tabs shown so far: each is made when first shown (the first screen draws only its own) and then kept. */
+  readonly shownTabs = new Set<number>([HomeTab.dashboard]);
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -21,6 +23,7 @@ export class HomeController {
     if (index === this.currentIndex) return;
     ToastUtil.forceDismissLoading();
     this.currentIndex = index;
+    this.shownTabs.add(index);
   }
 
   /** Steps one tab to the left; on the dashboard it handles nothing. */

@@ -60,9 +60,12 @@ afterEach(() => {
 });
 
 describe('the home page', () => {
-  it('keeps every tab mounted and gives each its system-bar look as soon as it is shown', async () => {
+  it('makes each tab when first shown, keeps it, and gives each its system-bar look as soon as it is shown', async () => {
     expect(screen.getByRole('heading', { name: '青禾国际旅行社' })).toBeTruthy();
     expect(themeColor()).toBe('#1E3A8A');
+    // Only the tab on show is drawn at first: no board, no member list behind the dashboard.
+    expect(screen.queryByRole('heading', { name: /^团期/ })).toBeNull();
+    expect(screen.queryByText('团队成员')).toBeNull();
 
     fireEvent.click(screen.getAllByText('团期').at(-1)!); // the tab bar's label; the board's heading holds it too
     expect(themeColor()).toBe('#ffffff');

@@ -69,7 +69,7 @@ function useOnTop(): boolean {
   return useSyncExternalStore(AppNavigator.subscribe, () => AppNavigator.currentPage === route);
 }
 
-/** "/home": four tabs over a fixed bottom bar; every tab is made once and keeps its state. */
+/** "/home": four tabs over a fixed bottom bar; each tab is made when first shown and keeps its state. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   const current = controller.currentIndex;
@@ -87,7 +87,7 @@ export const HomePage = observer(function HomePage() {
         <div className={styles.body}>
           {TABS.map((line) => (
             <section key={line.tab} className={styles.tab} hidden={line.tab !== current}>
-              {line.body()}
+              {controller.shownTabs.has(line.tab) ? line.body() : null}
             </section>
           ))}
         </div>

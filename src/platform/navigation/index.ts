@@ -2,7 +2,7 @@ export { AppNavigator, SLIDE_DURATION_MS, type NavigatorConfig, UncheckedNavigat
 export { AppNavigatorView } from './app_navigator_view';
 export { DependencyRegistry } from './dependency_registry';
 export { DependencyToken, type Token } from './dependency_token';
-export { afterNextFrame } from './frame';
+export { afterNextFrame, whenIdle } from './frame';
 export { NavigationErrors } from './navigation_errors';
 export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
 export { RouteEntry, type NavigatorObserver } from './route_entry';

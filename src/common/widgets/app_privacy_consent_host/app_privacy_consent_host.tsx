@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppExit } from '../../../platform/app_exit';
 import { afterNextFrame, AppNavigator } from '../../../platform/navigation';
-import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { AppPrivacyConsentDialog } from './app_privacy_consent_dialog';
@@ -49,6 +48,8 @@ async function ensurePrivacyConsent(isMounted: () => boolean): Promise<void> {
     await StorageUtil.setPrivacyPolicyAgreed();
   }
   await UmengAnalyticsUtil.init();
+  // The update flow is a chunk of its own, fetched only now.
+  const { AppVersionUpdateUtil } = await import('../../utils/app_version_update_util');
   await AppVersionUpdateUtil.checkUpdateOnStartup();
 }
 

@@ -3,6 +3,7 @@ import styles from './login_animated_background.module.css';
 import { LoginTechBackgroundGl } from './login_tech_background_gl';
 import { LoginTechBackgroundPainter } from './login_tech_background_painter';
 import { useRouteVisible } from '../../../common/widgets/use_route_visible';
+import { whenIdle } from '../../../platform/navigation';
 
 /** One loop of the background's clock. */
 const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
@@ -13,6 +14,8 @@ const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
  */
 const PIXEL_RATIO_GL = 1;
 const PIXEL_RATIO_2D = 0.5;
+/** The longest the surface waits for an idle moment after the first frame. */
+const SURFACE_IDLE_TIMEOUT_MS = 1_000;
 
 /** Where the picture is painted: the graphics processor when WebGL is there, else a 2D context. */
 type Surface = { kind: 'gl'; gl: LoginTechBackgroundGl } | { kind: '2d'; context: CanvasRenderingContext2D };
@@ -116,22 +119,28 @@ export function LoginAnimatedBackground(): ReactNode {
   });
   const running = useRouteVisible();
 
-  // The canvas's surface (WebGL's set-up is the costly part) is made a frame after the page was first
-  // drawn, so the frame and its texts show first; the effect only arranges it and its teardown.
+  // The canvas's surface (WebGL's probe and set-up are the costly part) is made once the page was first drawn and
+  // the thread is idle, so the frame, its texts and the rest of start-up come first; the effect only arranges it and
+  // its teardown.
   const setUp = useRef<(() => void) | null>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
     const paintState = state.current;
     if (!canvas) return;
     let tearDown: (() => void) | undefined;
+    let cancelIdle: (() => void) | undefined;
     let framesSeen = 0;
     setUp.current = () => {
       if (framesSeen++ === 0) return;
       setUp.current = null;
-      tearDown = openCanvas(canvas, paintState);
+      cancelIdle = whenIdle(() => {
+        cancelIdle = undefined;
+        tearDown = openCanvas(canvas, paintState);
+      }, SURFACE_IDLE_TIMEOUT_MS);
     };
     return () => {
       setUp.current = null;
+      cancelIdle?.();
       tearDown?.();
       paintState.surface = null;
     };

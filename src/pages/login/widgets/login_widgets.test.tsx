@@ -70,14 +70,32 @@ describe('LoginAnimatedBackground', () => {
       kind === '2d' ? context : null) as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLCanvasElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     /** Runs the frame callbacks scheduled so far, at `now`. */
     const tick = (now: number): void => {
       const due = [...scheduled.values()];
       scheduled.clear();
       due.forEach((callback) => callback(now));
     };
-    return { frames: scheduled, cancel, paint, tick };
+    /** The thread goes idle: the idle callbacks waiting so far run. */
+    const goIdle = (): void => idle.splice(0).forEach((callback) => callback({} as IdleDeadline));
+    return { frames: scheduled, cancel, paint, tick, goIdle };
   }
+
+  it('makes its surface only once the first frame is drawn and the thread is idle', () => {
+    const canvas = fakeCanvas();
+    render(<LoginAnimatedBackground />);
+    canvas.tick(1000);
+    canvas.tick(2000);
+    expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled();
+    canvas.goIdle();
+    expect(HTMLCanvasElement.prototype.getContext).toHaveBeenCalled();
+    canvas.tick(7000);
+    expect(canvas.paint).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
 
   it('paints on each frame while its page is on top, and stops while another page covers it', async () => {
     const canvas = fakeCanvas();
@@ -85,7 +103,10 @@ describe('LoginAnimatedBackground', () => {
       { name: '/sign-in', page: LoginAnimatedBackground, transition: 'none', guarded: false },
     ]);
     await act(async () => void AppNavigator.replace('/sign-in'));
+    // The surface is made in the first idle moment after the first frame, and paints the clock's value at once.
     canvas.tick(1000);
+    canvas.tick(1000);
+    canvas.goIdle();
     canvas.tick(7000);
     expect(canvas.paint.mock.calls.map((call) => call[3])).toEqual([0, 0.5]);
 

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { type FrameRecord, arrivalFigures, longestBetweenPages, scrollFigures } from './frame_figures';
+
+/** Frames of the given lengths from t = 0, with the list's height changing at the given frames. */
+function record(lengths: readonly number[], grows: Record<number, number> = {}, viewport = 800): FrameRecord {
+  const times = [0];
+  for (const length of lengths) times.push(times.at(-1)! + length);
+  let height = 1000;
+  const heights = times.map((_, i) => (height += grows[i] ?? 0));
+  return { times, heights, scrollStart: 0, scrollEnd: times.at(-1)!, reachedEnd: true, viewport };
+}
+
+describe('scrollFigures', () => {
+  it('counts the frames between the first step and the end, and the longest of them', () => {
+    const frames = { ...record([16, 16, 100, 16, 16, 16]), scrollStart: 16, scrollEnd: 164 };
+    // Frames ending at 32, 132, 148, 164: four in 148 ms, the longest 100 ms; the first frame is before the steps.
+    expect(scrollFigures(frames)).toEqual({
+      fps: 4 / 0.148,
+      frames: 4,
+      seconds: 0.148,
+      longestMs: 100,
+    });
+  });
+});
+
+describe('arrivalFigures', () => {
+  it('counts from the frame the reply falls into to five frames after the rows are drawn', () => {
+    // Reply at 40 (inside the third frame, 32 → 48); the list grows by a page seen at the callback of 80;
+    // a 120 ms frame after that counts, one more frame later does not.
+    const lengths = [16, 16, 16, 16, 16, 16, 16, 16, 120, 16, 16, 16, 200];
+    const frames = record(lengths, { 5: 2000 });
+    const [arrival] = arrivalFigures(frames, [40]);
+    expect(arrival).toMatchObject({ at: 40, drawnAt: 80, frames: 8, longestMs: 120 });
+    expect(frames.times[3 + 8 - 1]).toBe(264);
+  });
+
+  it.each([
+    ['re-measured rows change the height by less than half the view', { 4: 300 }, null],
+    ['no growth at all', {}, null],
+    ['a page drawn later than a second', { 70: 5000 }, null],
+  ])('without rows drawn (%s) counts ten frames from the reply', (_case, grows, drawnAt) => {
+    const frames = record(
+      Array.from({ length: 80 }, () => 16),
+      grows,
+    );
+    const [arrival] = arrivalFigures(frames, [20]);
+    expect(arrival).toMatchObject({ drawnAt, frames: 10 });
+  });
+
+  it('takes the height before the arrival as the list as it was', () => {
+    // Rows first drawn (from nothing) at the callback of 48; the reply came at 10.
+    const frames = record([16, 16, 16, 16, 16, 16, 16, 16, 16, 16], { 3: 900 });
+    frames.heights = frames.heights.map((h, i) => (i < 3 ? 0 : h));
+    expect(arrivalFigures(frames, [10])[0]).toMatchObject({ drawnAt: 48, frames: 8 });
+  });
+
+  it('leaves out a reply after the last frame', () => {
+    expect(arrivalFigures(record([16, 16]), [100])).toEqual([]);
+  });
+});
+
+describe('longestBetweenPages', () => {
+  it('is the longest scrolling frame outside every arrival', () => {
+    const frames = record([16, 90, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 60, 16]);
+    const arrivals = arrivalFigures(frames, [20]);
+    // The 90 ms frame is the arrival's; the 60 ms one, long after, is not.
+    expect(arrivals[0]!.longestMs).toBe(90);
+    expect(longestBetweenPages(frames, arrivals)).toBe(60);
+  });
+});
