@@ -44,6 +44,42 @@ const cjkLiteralRule = [
   { selector: `JSXText[value=/${CJK}/]`, message: CJK_MESSAGE },
 ];
 
+// Literal colours: hex, the colour functions, and named colours given to a colour property or attribute.
+const COLOR_MESSAGE =
+  'A colour comes from the theme (src/common/theme/): AppColors / colorVar, AppTones / toneVar, or a palette there.';
+const HEX_COLOR = '(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const COLOR_FUNCTION = '\\b(rgba?|hsla?|hwb|oklab|oklch|lab|lch)\\(';
+const NAMED_COLOR =
+  '^(white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|gold|navy|teal)$';
+const COLOR_PROPERTY =
+  '^(color|background|backgroundColor|borderColor|fill|stroke|stopColor|fillStyle|strokeStyle|outlineColor)$';
+const colorLiteralSelectors = [
+  { selector: `Literal[value=/${HEX_COLOR}/]`, message: COLOR_MESSAGE },
+  { selector: `Literal[value=/${COLOR_FUNCTION}/i]`, message: COLOR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${HEX_COLOR}/]`, message: COLOR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${COLOR_FUNCTION}/i]`, message: COLOR_MESSAGE },
+  {
+    selector: `Property[key.name=/${COLOR_PROPERTY}/] > Literal[value=/${NAMED_COLOR}/i]`,
+    message: COLOR_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=/${COLOR_PROPERTY}/] > Literal[value=/${NAMED_COLOR}/i]`,
+    message: COLOR_MESSAGE,
+  },
+  {
+    selector: `AssignmentExpression[left.property.name=/${COLOR_PROPERTY}/] > Literal[value=/${NAMED_COLOR}/i]`,
+    message: COLOR_MESSAGE,
+  },
+];
+// Where the colour rule holds: the app's code outside the theme and the device layer, tests and test kits aside.
+const colorRuleIgnores = ['src/common/theme/**', 'src/platform/**'];
+const testCodeIgnores = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/test/**',
+  'src/**/*_harness.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -89,19 +125,29 @@ export default tseslint.config(
     },
   },
   {
+    // In the app, type-only imports count too: no file of src/ imports one that imports it back.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }] },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/common/values/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/testing/**',
-      'src/test/**',
-      'src/**/*_harness.tsx',
-    ],
+    ignores: [...colorRuleIgnores, ...testCodeIgnores],
+    rules: { 'no-restricted-syntax': ['error', ...colorLiteralSelectors] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/values/**', ...testCodeIgnores],
     rules: { 'no-restricted-syntax': cjkLiteralRule },
+  },
+  {
+    // Both rules where both hold (a later rule of the same name replaces an earlier one).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/values/**', ...colorRuleIgnores, ...testCodeIgnores],
+    rules: { 'no-restricted-syntax': [...cjkLiteralRule, ...colorLiteralSelectors] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],

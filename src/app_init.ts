@@ -18,7 +18,7 @@ export interface InitStep {
 }
 
 /** Hands an error to analytics; it reports only once analytics has been started. */
-export function reportError(error: unknown, stack: string | undefined): void {
+function reportError(error: unknown, stack: string | undefined): void {
   UmengAnalyticsUtil.reportError(error, stack);
 }
 
@@ -71,7 +71,7 @@ function lazyManifestSource(): AppVersionLatestSource {
   return {
     async checkLatest(showLoading) {
       repository ??= Promise.all([import('./data/repository/app_version_repository'), httpLayer()]).then(
-        ([{ AppVersionRepository }, { DioClient }]) => new AppVersionRepository(DioClient.instance),
+        ([{ AppVersionRepository }, { ApiClient }]) => new AppVersionRepository(ApiClient.instance),
       );
       return (await repository).checkLatest(showLoading);
     },
@@ -101,7 +101,7 @@ const UPDATE_FLOW_IDLE_TIMEOUT_MS = 5_000;
  * The HTTP layer is a chunk of its own: the first screens' chunks import it, and `AppPages.preloadFirstScreen` has
  * asked for them before the steps run, so it is on its way by the time its step awaits it.
  */
-const httpLayer = () => import('./common/net/dio_client');
+const httpLayer = () => import('./common/net/api_client');
 
 /** The start-up sequence, each step awaited before the next. */
 export const initSteps: readonly InitStep[] = [
@@ -109,7 +109,7 @@ export const initSteps: readonly InitStep[] = [
   { name: 'deviceInfo', run: () => DeviceUtil.init() }, // 2
   { name: 'language', run: () => AppI18n.init() }, // 3
   { name: 'dateFormatting', run: loadDateFormatting }, // 4
-  { name: 'httpClient', run: async () => (await httpLayer()).DioClient.instance.init() }, // 5
+  { name: 'httpClient', run: async () => (await httpLayer()).ApiClient.instance.init() }, // 5
   { name: 'overlay', run: () => AppLoading.config() }, // 6
   { name: 'updateListener', run: bindUpdateListener }, // 7
   { name: 'systemBar', run: applySystemBarStyle }, // 8

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
+import { AppColors } from './common/theme/app_colors';
 
 const boxStyle = {
   position: 'fixed',
@@ -10,8 +11,8 @@ const boxStyle = {
   justifyContent: 'center',
   gap: 16,
   padding: 24,
-  background: '#ffffff',
-  color: '#1f1f1f',
+  background: AppColors.white,
+  color: AppColors.mainText,
   fontSize: 15,
   textAlign: 'center',
 } as const;
@@ -19,9 +20,9 @@ const boxStyle = {
 const buttonStyle = {
   minWidth: 120,
   minHeight: 40,
-  border: '1px solid #e8e8e8',
+  border: `1px solid ${AppColors.lineGrey}`,
   borderRadius: 8,
-  background: '#ffffff',
+  background: AppColors.white,
   fontSize: 15,
 } as const;
 

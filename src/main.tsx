@@ -54,11 +54,11 @@ function exposeTestHooks(): void {
   Object.defineProperty(window, '__qhClient', {
     value: {
       post: async (path: string): Promise<string> => {
-        const [{ DioClient }, { isApiException }] = await Promise.all([
-          import('./common/net/dio_client'),
+        const [{ ApiClient }, { isApiException }] = await Promise.all([
+          import('./common/net/api_client'),
           import('./common/net/api_exception'),
         ]);
-        return DioClient.instance.post(path, { showLoading: false }).then(
+        return ApiClient.instance.post(path, { showLoading: false }).then(
           () => 'ok',
           (error: unknown) => (isApiException(error) ? `${error.type}:${error.code ?? ''}` : String(error)),
         );

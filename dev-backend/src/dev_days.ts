@@ -1,6 +1,6 @@
 /** Days of the business calendar (UTC+8), as the real server counts them. */
 
-export const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
+const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
 export const DAY_MS = 86_400_000;
 
 /** The "yyyy-MM-dd" day of an instant. */

@@ -47,4 +47,4 @@ export const DevJson = {
   },
 };
 
-export { LosslessNumber, isLosslessNumber };
+export { isLosslessNumber };

@@ -20,8 +20,3 @@ export function ownRows<T>(ctx: DevContext, rows: readonly T[], rowOf: (row: T) 
   const orgId = sessionOrgId(ctx);
   return rows.filter((row) => orgOf(rowOf(row)) === orgId);
 }
-
-/** Whether a row belongs to the signed-in user's organisation; other organisations' rows do not exist for them. */
-export function isOwnRow(ctx: DevContext, row: DevJsonObject): boolean {
-  return orgOf(row) === sessionOrgId(ctx);
-}

@@ -101,10 +101,7 @@ function authFixture(state: DevState): DevJsonObject {
 }
 
 /** The codes a user holds in the organisation they work in, and whether they own it. */
-export function memberRights(
-  state: DevState,
-  userId: string,
-): { owner: boolean; codes: ReadonlySet<string> } {
+function memberRights(state: DevState, userId: string): { owner: boolean; codes: ReadonlySet<string> } {
   const orgId = text(state.findUser(userId)?.orgId);
   const auth = authFixture(state);
   const org = objects(auth.organizations).find((o) => text(o.orgId) === orgId);

@@ -27,7 +27,7 @@ export type DevStreamStep =
   | { readonly delayMs: number; readonly destroy: true };
 
 /** The body encoding an endpoint accepts; "any" leaves the check to the handler's reads. */
-export type DevBodyEncoding = 'form' | 'json' | 'multipart' | 'any';
+type DevBodyEncoding = 'form' | 'json' | 'multipart' | 'any';
 
 export interface DevRouteOptions {
   body?: DevBodyEncoding;
@@ -52,7 +52,7 @@ export class DevRequestError extends Error {
   }
 }
 
-export const BAD_ENCODING_CODE = 400;
+const BAD_ENCODING_CODE = 400;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -65,7 +65,7 @@ function envelope(code: number, message: string, data: unknown, extra?: Record<s
   };
 }
 
-export function okReply(data: unknown = null, extra?: Record<string, unknown>): DevReply {
+function okReply(data: unknown = null, extra?: Record<string, unknown>): DevReply {
   return envelope(1, 'success', data ?? null, extra);
 }
 

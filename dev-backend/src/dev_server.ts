@@ -14,8 +14,8 @@ import * as domainModules from './routes';
 export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('../fixtures', import.meta.url));
 
 /** Envelope codes of the real server that this back end answers with. */
-export const TOKEN_EXPIRED_CODE = 50008;
-export const TOKEN_EXPIRED_MESSAGE = '登录已失效，请重新登录';
+const TOKEN_EXPIRED_CODE = 50008;
+const TOKEN_EXPIRED_MESSAGE = '登录已失效，请重新登录';
 
 /** "/user/" paths that answer without a sign-in token. */
 const PUBLIC_USER_PATHS: ReadonlySet<string> = new Set(['/user/doLogin']);
@@ -165,7 +165,7 @@ function faultReply(fault: DevFault): DevReply | undefined {
   return undefined;
 }
 
-export function createDevHandler(
+function createDevHandler(
   worlds: DevWorlds,
   domains: DevRouter,
   controls: DevRouter,

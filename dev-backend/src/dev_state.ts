@@ -6,7 +6,7 @@ import { DevJson, type DevJsonObject, type DevJsonValue } from './dev_json';
 const SECRET_KEYS = new Set(['password', 'passwordMd5', 'token']);
 
 /** Reads every fixtures/*.json file; a broken file stops the back end with its name. */
-export function loadFixtures(dir: string): Map<string, DevJsonValue> {
+function loadFixtures(dir: string): Map<string, DevJsonValue> {
   const fixtures = new Map<string, DevJsonValue>();
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))

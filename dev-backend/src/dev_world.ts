@@ -31,7 +31,7 @@ export class DevWorld {
 }
 
 /** The cookie that browser tests set so that parallel tests each get a world of their own. */
-export const DEV_SCOPE_COOKIE = 'qh_dev_scope';
+const DEV_SCOPE_COOKIE = 'qh_dev_scope';
 const SCOPE_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const DEFAULT_SCOPE = 'default';
 const MAX_WORLDS = 256;

@@ -10,7 +10,7 @@ export const assistantInput = (page: Page) =>
 export const assistantReplies = (page: Page) => assistant(page).getByRole('article', { name: 'AI 助手' });
 
 /** Switches the input bar to typing when it shows the hold-to-talk button. */
-export async function switchToTextInput(page: Page): Promise<void> {
+async function switchToTextInput(page: Page): Promise<void> {
   const toText = assistant(page).getByRole('button', { name: '切换到打字' });
   if ((await toText.count()) > 0) await toText.click();
   await expect(assistantInput(page)).toBeVisible();

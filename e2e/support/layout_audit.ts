@@ -9,9 +9,9 @@ import type { Page } from '@playwright/test';
  */
 
 /** Smallest hit area of a control, in CSS pixels, each way. */
-export const MIN_HIT = 40;
+const MIN_HIT = 40;
 
-export type AuditFailureKind =
+type AuditFailureKind =
   | 'chinese label'
   | 'cut figure'
   | 'cut label'
@@ -31,7 +31,7 @@ export interface AuditFailure {
 /** How Han characters are judged in a language. */
 export type HanRule = 'none' | 'all' | 'japanese';
 
-export function hanRuleOf(tag: string): HanRule {
+function hanRuleOf(tag: string): HanRule {
   if (tag === 'zh_CN' || tag === 'zh_TW') return 'none';
   return tag === 'ja_JP' ? 'japanese' : 'all';
 }

@@ -4,7 +4,7 @@ import { FixtureUsers } from './fixture_users';
 import { expect, seedSignedIn } from './test';
 
 /** The demo organisation, its member and the password every fixture account signs in with. */
-export const DemoSignIn = {
+const DemoSignIn = {
   orgNumber: 'QH0001',
   username: 'zhangwei',
   password: 'qh123456',

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { writeAppStores, type AppStoresSeed } from './app_stores';
+import { writeAppStores } from './app_stores';
 import { DevBackend, type SeededSession } from './dev_backend';
 
 /** The cookie by which the dev back end gives each test a world of its own (data, tokens, journal, faults). */
@@ -103,4 +103,4 @@ export async function seedSignedIn(page: Page, options: SeedSignedInOptions): Pr
   return { token, user: stored };
 }
 
-export { writeAppStores, type AppStoresSeed };
+export { writeAppStores };

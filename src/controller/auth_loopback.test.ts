@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../dev-backend/src/dev_server';
 import { ApiExceptionType } from '../common/net/api_exception';
-import { DioClient } from '../common/net/dio_client';
+import { ApiClient } from '../common/net/api_client';
 import { ErrorInterceptor } from '../common/net/interceptors/error_interceptor';
 import { LogUtil } from '../common/utils/log_util';
 import { StorageUtil } from '../common/utils/storage_util';
@@ -24,7 +24,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   useMemoryStores();
   await StorageUtil.init();
-  DioClient.instance.init({ baseUrl: server.url });
+  ApiClient.instance.init({ baseUrl: server.url });
   ToastUtil.setPresenter({
     showToast: () => undefined,
     showLoading: () => undefined,
@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 describe('the client against the development back end', () => {
   it('signs in, fetches the profile and signs out, leaving nothing stored', async () => {
-    const repository = new UserRepository(DioClient.instance);
+    const repository = new UserRepository(ApiClient.instance);
     const controller = new GlobalController(repository);
     controller.onInit();
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../common/net/dio_client';
+import { ApiClient } from '../common/net/api_client';
 import { failureOf, installNetTestKit } from '../common/net/testing/net_test_kit';
 import { OrgRuntimeConfig } from '../common/utils/org_runtime_config';
 import { PermissionUtil } from '../common/utils/permission_util';
@@ -26,7 +26,7 @@ let signIn: ReturnType<typeof vi.spyOn>;
 let signOff: ReturnType<typeof vi.spyOn>;
 
 function start(): GlobalController {
-  controller = new GlobalController(new UserRepository(DioClient.instance));
+  controller = new GlobalController(new UserRepository(ApiClient.instance));
   controller.onInit();
   return controller;
 }
@@ -112,7 +112,7 @@ describe('session', () => {
     expect(PermissionUtil.checkCurrent('user/travel_team/find')).toBe(true);
 
     kit.reply('/user/x', { code: 50012, message: '' });
-    await failureOf(DioClient.instance.post('/user/x'));
+    await failureOf(ApiClient.instance.post('/user/x'));
     stop();
     expect(controller.userInfo).toBeNull();
     expect(seen).toEqual(['王芳', undefined]);

@@ -44,12 +44,12 @@ export type RouteRight = AppPermissionCode | readonly AppPermissionCode[] | null
 type Line = RouteDefinition & { name: RouteName; right?: RouteRight };
 
 /** A sign-in route: shown at once and reachable in every state. */
-export function signInRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
+function signInRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
   return { name, screen, transition: 'none', guarded: false, ...options };
 }
 
 /** A route reachable in every state (the in-app web page). */
-export function openRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
+function openRoute(name: RouteName, screen: LazyScreen, options: LineOptions = {}): Line {
   return { name, screen, transition: 'slide', guarded: false, ...options };
 }
 

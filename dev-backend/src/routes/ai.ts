@@ -25,7 +25,7 @@ type Event = readonly [name: string, data: DevJsonObject];
 const ascii = (bytes: Uint8Array, at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
 
 /** Whether the bytes are the RIFF/WAVE the recogniser reads: 16-bit PCM, 16 kHz, mono, with samples. */
-export function isVoiceWav(bytes: Uint8Array): boolean {
+function isVoiceWav(bytes: Uint8Array): boolean {
   if (bytes.length < 12 || ascii(bytes, 0) !== 'RIFF' || ascii(bytes, 8) !== 'WAVE') return false;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let format: { pcm: boolean; channels: number; rate: number; bits: number } | undefined;

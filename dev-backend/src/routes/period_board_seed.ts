@@ -42,8 +42,8 @@ const GUESTS = [
 ];
 const AGENCIES = ['携程旅游', '飞猪旅行', '同程旅行', '途牛旅游', '马蜂窝'];
 
-export const BOARD_PRODUCT_IDS = PRODUCTS.map((_, i) => `189000000000000500${i}`);
-export const BOARD_PERIOD_COUNT = 60;
+const BOARD_PRODUCT_IDS = PRODUCTS.map((_, i) => `189000000000000500${i}`);
+const BOARD_PERIOD_COUNT = 60;
 
 const periodId = (i: number) => String(1890000000000005010n + BigInt(i));
 const teamId = (i: number) => String(1890000000000005100n + BigInt(i));

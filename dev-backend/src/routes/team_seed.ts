@@ -42,9 +42,9 @@ const MONEY_TYPES: ReadonlyArray<{ type: string; paymentType: number; help: stri
   { type: 'traffic', paymentType: -1, help: 'owing_collect' },
 ];
 
-export const GENERATED_TEAM_COUNT = 64;
+const GENERATED_TEAM_COUNT = 64;
 /** The generated groups whose one order has guests but no money items yet. */
-export const UNPRICED = [3, 16];
+const UNPRICED = [3, 16];
 
 export interface GeneratedOrder {
   teamOrder: DevJsonObject;

@@ -176,14 +176,6 @@ export const COST_NEEDS: Readonly<Record<string, string>> = {
  * unless they are there already; `createTime` is the newest group's creation, the others an hour apart.
  * Gives how many joined.
  */
-export function addMoneyGroups(
-  state: DevState,
-  groups: readonly SeedMoneyGroup[],
-  createTime: number,
-): number {
-  return joinMoneyGroups(state, tourData(state), groups, createTime);
-}
-
 function joinMoneyGroups(
   state: DevState,
   tables: TourData,

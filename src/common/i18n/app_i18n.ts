@@ -12,7 +12,7 @@ export { AppLocaleOption, type AppLocale } from './app_locale_option';
 type TextTable = ReadonlyMap<string, string>;
 
 /** Where the language preference lives ("app_locale"); the key-value stores by default. */
-export interface AppLocalePreferenceStore {
+interface AppLocalePreferenceStore {
   getAppLocale(): string | null | undefined;
   setAppLocale(tag: string): Promise<void>;
   removeAppLocale(): Promise<void>;

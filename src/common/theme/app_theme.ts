@@ -1,4 +1,5 @@
 import { AppColors, type AppColorRole } from './app_colors';
+import { AppTones, toneVar, type AppTone } from './app_tones';
 
 export interface AppThemeData {
   colors: typeof AppColors;
@@ -11,7 +12,11 @@ function paletteVariables(): Record<string, string> {
     `--app-color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
     AppColors[role],
   ]);
-  return Object.fromEntries(entries) as Record<string, string>;
+  const tones = (Object.keys(AppTones) as AppTone[]).map((tone) => [
+    toneVar(tone).slice('var('.length, -1),
+    AppTones[tone],
+  ]);
+  return Object.fromEntries([...entries, ...tones]) as Record<string, string>;
 }
 
 export class AppTheme {

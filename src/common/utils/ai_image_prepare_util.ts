@@ -4,7 +4,7 @@ import { LogUtil } from './log_util';
 /** The largest picture a user may attach to a request. */
 export const AI_IMAGE_MAX_PICKED_BYTES = 10_485_760;
 /** The largest JPEG sent with a request (its Base64 text stays below 666,668 characters). */
-export const AI_IMAGE_MAX_SENT_BYTES = 500_000;
+const AI_IMAGE_MAX_SENT_BYTES = 500_000;
 const QUALITY_LADDER: readonly number[] = [85, 65, 45, 25, 15];
 const BOUNDS = { minWidth: 1200, minHeight: 1200 };
 

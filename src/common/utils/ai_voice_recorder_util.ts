@@ -16,7 +16,7 @@ export interface AiVoiceRecordResult {
   readonly durationMs: number;
 }
 
-export const AI_VOICE_DIRECTORY = 'ai_voice/';
+const AI_VOICE_DIRECTORY = 'ai_voice/';
 
 export interface AiVoiceRecorderDeps {
   readonly files: AiVoiceFileStore;

@@ -6,8 +6,8 @@ import {
   AppDevicePermissionKind as Kind,
   AppDevicePermissionUtil,
 } from './app_device_permission_util';
-import { FakeDevice } from './fake_permission_device';
-import { renderNavigator } from './test_navigator_harness';
+import { FakeDevice } from '../testing/fake_permission_device';
+import { renderNavigator } from '../testing/test_navigator_harness';
 
 let device: FakeDevice;
 

@@ -8,6 +8,7 @@ import {
   type RuntimePermissionState,
 } from '../../platform/permissions';
 import { AppStrings } from '../values/app_strings';
+import { AppColors } from '../theme/app_colors';
 
 export enum AppDevicePermissionKind {
   photoLibrary = 'photoLibrary',
@@ -30,7 +31,7 @@ export enum _AppDevicePermissionStatus {
 }
 
 const Status = _AppDevicePermissionStatus;
-const BARRIER = 'rgba(0, 0, 0, 0.45)';
+const BARRIER = AppColors.dialogBarrier;
 
 let backend: DevicePermissionBackend | undefined;
 

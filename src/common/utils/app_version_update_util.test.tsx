@@ -7,7 +7,7 @@ import { APP_VERSION_REPOSITORY, type AppVersionManifest } from './app_version_m
 import { AppVersionUpdateUtil } from './app_version_update_util';
 import { DeviceUtil } from './device_util';
 import { LogUtil } from './log_util';
-import { renderNavigator } from './test_navigator_harness';
+import { renderNavigator } from '../testing/test_navigator_harness';
 import { ToastUtil, type ToastKind } from './toast_util';
 
 const PACKAGE = new Uint8Array(2048).fill(7);

@@ -14,7 +14,7 @@ import { DeviceUtil } from './device_util';
 import { LogUtil } from './log_util';
 import { ToastUtil } from './toast_util';
 
-export const UPDATE_FILE_NAME = 'qhxc_update.apk';
+const UPDATE_FILE_NAME = 'qhxc_update.apk';
 
 /** The update dialogs are fetched when there is an update to show, not with the first screen. */
 const updateDialogs = () => import('../widgets/app_version_update_dialog');

@@ -1,3 +1,4 @@
+import { HtmlEditorPalette } from '../theme/app_palettes.ts';
 import { HTML_PURIFY_CONFIG, HtmlSanitizeRules } from './html_sanitize_rules.ts';
 
 /**
@@ -10,16 +11,16 @@ import { HTML_PURIFY_CONFIG, HtmlSanitizeRules } from './html_sanitize_rules.ts'
 const DOCUMENT_POLICY =
   "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src https: data:;";
 
-const STYLE = `html,body{margin:0;height:100%;background:#fff}
+const STYLE = `html,body{margin:0;height:100%;background:${HtmlEditorPalette.page}}
 body{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif}
-#editor{box-sizing:border-box;height:100%;overflow-y:auto;-webkit-overflow-scrolling:touch;padding:16px 16px 24px;outline:none;font-size:16px;line-height:1.7;color:#303744;background:#fff;white-space:pre-wrap;overflow-wrap:anywhere;word-break:break-word}
-#editor:empty::before{content:attr(data-placeholder);color:#a3aab8;pointer-events:none}
+#editor{box-sizing:border-box;height:100%;overflow-y:auto;-webkit-overflow-scrolling:touch;padding:16px 16px 24px;outline:none;font-size:16px;line-height:1.7;color:${HtmlEditorPalette.text.default};background:${HtmlEditorPalette.page};white-space:pre-wrap;overflow-wrap:anywhere;word-break:break-word}
+#editor:empty::before{content:attr(data-placeholder);color:${HtmlEditorPalette.placeholder};pointer-events:none}
 #editor p{margin:0 0 12px}
 #editor img{max-width:100%;height:auto}
 #editor table{border-collapse:collapse}
-#editor td,#editor th{border:1px solid #d5dae3;padding:4px 6px}
+#editor td,#editor th{border:1px solid ${HtmlEditorPalette.tableLine};padding:4px 6px}
 .android body{font-family:"Noto Sans CJK SC","Noto Sans SC","Source Han Sans SC","PingFang SC","Microsoft YaHei",sans-serif;font-synthesis:weight style}
-.android #editor b,.android #editor strong{font-weight:700;-webkit-text-stroke:0.2px #303744}`;
+.android #editor b,.android #editor strong{font-weight:700;-webkit-text-stroke:0.2px ${HtmlEditorPalette.text.default}}`;
 
 /** The editor's own code; it runs after DOMPurify, which defines `window.DOMPurify`. */
 const EDITOR_CODE = `(function () {

@@ -5,7 +5,7 @@ import { JsonConvertUtil } from './json_convert_util';
  * How a record field is read: an identifier in text form, a whole number, any number, or a plain
  * text (a value of another kind fails the whole read).
  */
-export type JsonFieldKind = 'id' | 'int' | 'num' | 'text';
+type JsonFieldKind = 'id' | 'int' | 'num' | 'text';
 
 interface JsonFieldKindValues {
   id: string;

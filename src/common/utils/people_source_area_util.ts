@@ -1,8 +1,8 @@
 import { isLosslessNumber } from './json_codec';
 import { DataTextConstants } from '../values/data_text_constants';
 
-export const OVERSEAS_CODE = '900000';
-export const OVERSEAS_NAME = DataTextConstants.overseasAreaName;
+const OVERSEAS_CODE = '900000';
+const OVERSEAS_NAME = DataTextConstants.overseasAreaName;
 const LAST_DOMESTIC_CODE = 899999;
 const FIRST_COUNTRY_CODE = 900400;
 

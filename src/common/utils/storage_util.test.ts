@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStores, useMemoryStores, type MemoryStores } from '../../platform/storage/memory_stores';
 import type { SecretStore } from '../../platform/storage/text_store';
 import { CredentialStore } from '../../platform/storage/credential_store';
-import { OrgHistoryRecord } from '../values/org_history_record';
-import { TenantRememberLogin } from '../values/tenant_remember_login';
 import { JsonCodec } from './json_codec';
 import { LogUtil, type LogRecord } from './log_util';
 import { StorageFormatUtil } from './storage_format_util';
@@ -25,7 +23,6 @@ async function openWith(seed: {
 
 const history = (...codes: string[]) =>
   JsonCodec.stringify(codes.map((c) => ({ orgNumber: c, orgName: `name ${c}`, avatar: null })));
-const storedHistory = () => JsonCodec.parse(stores.box.entries.get('org_number_history')!);
 
 beforeEach(() => {
   stores = useMemoryStores();
@@ -67,16 +64,14 @@ describe('StorageUtil session', () => {
     await openWith({ box: { current_org_number: '"ORG1"', org_number_history: history('ORG1') } });
     await StorageUtil.setToken('t');
     await StorageUtil.setUserInfo({ org: { orgId: '5' } });
-    await StorageUtil.setTenantRememberLogin(
-      new TenantRememberLogin({ orgNumber: 'ORG1', username: 'u', password: 'p' }),
-    );
+    await StorageUtil.setTenantRememberLoginEntry({ orgNumber: 'ORG1', username: 'u' }, 'p');
     await StorageUtil.clearLoginData();
     expect(StorageUtil.getToken()).toBeNull();
     expect(StorageUtil.getUserInfo()).toBeNull();
     expect(StorageUtil.getCurrentOrgNumber()).toBe('ORG1');
     expect(StorageUtil.authEntryRoute).toBe('/login/tenant');
-    expect(StorageUtil.getOrgHistory()).toHaveLength(1);
-    expect(StorageUtil.getTenantRememberLogin()?.password).toBe('p');
+    expect(StorageUtil.getOrgHistoryEntries()).toHaveLength(1);
+    expect(StorageUtil.getTenantRememberLoginEntry()?.password).toBe('p');
   });
 
   it.each([
@@ -114,64 +109,6 @@ describe('StorageUtil organisation code and history', () => {
     expect(StorageUtil.getCurrentOrgNumber()).toBeNull();
     expect(StorageUtil.authEntryRoute).toBe('/org/select');
   });
-
-  it('reads three stored entries as two, and the limit rewrites the list with those two', async () => {
-    await openWith({ box: { org_number_history: history('A', 'B', 'C') } });
-    expect(StorageUtil.getOrgHistory().map((r) => r.orgNumber)).toEqual(['A', 'B']);
-    await StorageUtil.ensureOrgHistoryLimit();
-    expect(storedHistory()).toEqual([
-      { orgNumber: 'A', orgName: 'name A', avatar: null },
-      { orgNumber: 'B', orgName: 'name B', avatar: null },
-    ]);
-  });
-
-  it('leaves a history within the limit untouched', async () => {
-    const text = history('A', 'B');
-    await openWith({ box: { org_number_history: text } });
-    stores.box.entries.set('org_number_history', 'marker');
-    await StorageUtil.ensureOrgHistoryLimit();
-    expect(stores.box.entries.get('org_number_history')).toBe('marker');
-  });
-
-  it('moves an upserted organisation to the front with its new name, and a third pushes the oldest out', async () => {
-    await openWith({ box: { org_number_history: history('A', 'B') } });
-    await StorageUtil.upsertOrgHistory(
-      new OrgHistoryRecord({ orgNumber: 'B', orgName: 'B new', avatar: 'b.png' }),
-    );
-    expect(StorageUtil.getOrgHistory().map((r) => [r.orgNumber, r.orgName, r.avatar])).toEqual([
-      ['B', 'B new', 'b.png'],
-      ['A', 'name A', undefined],
-    ]);
-    await StorageUtil.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'C', orgName: 'C' }));
-    expect(StorageUtil.getOrgHistory().map((r) => r.orgNumber)).toEqual(['C', 'B']);
-  });
-
-  it('ignores an upsert without a code instead of pushing a real entry out', async () => {
-    await openWith({ box: { org_number_history: history('A', 'B') } });
-    await StorageUtil.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: ' ', orgName: 'x' }));
-    expect(StorageUtil.getOrgHistory().map((r) => r.orgNumber)).toEqual(['A', 'B']);
-  });
-
-  it('removes by the trimmed code and ignores a blank code', async () => {
-    await openWith({ box: { org_number_history: history('A', 'B') } });
-    await StorageUtil.removeOrgHistory('   ');
-    expect(StorageUtil.getOrgHistory()).toHaveLength(2);
-    await StorageUtil.removeOrgHistory(' A ');
-    expect(StorageUtil.getOrgHistory().map((r) => r.orgNumber)).toEqual(['B']);
-  });
-
-  it('never returns entries without a code or of the wrong shape, and drops them on the next write', async () => {
-    const raw = '[{"orgName":"no code"},5,{"orgNumber":7},{"orgNumber":"A","orgName":"a"}]';
-    await openWith({ box: { org_number_history: raw } });
-    expect(StorageUtil.getOrgHistory().map((r) => r.orgNumber)).toEqual(['A']);
-    await StorageUtil.removeOrgHistory('zzz');
-    expect(storedHistory()).toEqual([{ orgNumber: 'A', orgName: 'a', avatar: null }]);
-  });
-
-  it('reads a history that is not a list as empty', async () => {
-    await openWith({ box: { org_number_history: '{"orgNumber":"A"}' } });
-    expect(StorageUtil.getOrgHistory()).toEqual([]);
-  });
 });
 
 describe('StorageUtil member sign-in', () => {
@@ -190,30 +127,6 @@ describe('StorageUtil member sign-in', () => {
     await openWith({});
     await StorageUtil.setTenantLastUsername('A', 'li');
     expect(stores.box.entries.get('tenant_last_account')).toBe('{"orgNumber":"A","username":"li"}');
-  });
-
-  it('keeps the remembered password in the protected store only', async () => {
-    await openWith({});
-    await StorageUtil.setTenantRememberLogin(
-      new TenantRememberLogin({ orgNumber: 'A', username: 'li', password: 'pw!' }),
-    );
-    expect(stores.box.entries.get('tenant_remember_login')).toBe('{"orgNumber":"A","username":"li"}');
-    expect(stores.credentials.entries.get('tenant_remember_login')).toBe('pw!');
-    await StorageUtil.init();
-    expect(StorageUtil.getTenantRememberLogin()).toEqual(
-      new TenantRememberLogin({ orgNumber: 'A', username: 'li', password: 'pw!' }),
-    );
-    await StorageUtil.clearTenantRememberLogin();
-    expect(StorageUtil.getTenantRememberLogin()).toBeNull();
-    expect(stores.credentials.entries.has('tenant_remember_login')).toBe(false);
-  });
-
-  it.each([
-    ['a list', '[1]'],
-    ['a code of the wrong type', '{"orgNumber":5,"username":"li"}'],
-  ])('reads a remembered sign-in that is %s as absent', async (_name, stored) => {
-    await openWith({ box: { tenant_remember_login: stored }, secrets: { tenant_remember_login: 'pw' } });
-    expect(StorageUtil.getTenantRememberLogin()).toBeNull();
   });
 });
 
@@ -322,7 +235,7 @@ describe('StorageUtil moves secrets left in plain stores', () => {
     });
     expect(stores.box.entries.get('tenant_remember_login')).toBe('{"orgNumber":"A","username":"li"}');
     expect(stores.credentials.entries.get('tenant_remember_login')).toBe('pw');
-    expect(StorageUtil.getTenantRememberLogin()?.password).toBe('pw');
+    expect(StorageUtil.getTenantRememberLoginEntry()?.password).toBe('pw');
     expect(stores.box.entries.get('user_info')).toBe('{"userId":1234567890123456789}');
     expect(StorageUtil.getUserInfo()).not.toHaveProperty('token');
   });

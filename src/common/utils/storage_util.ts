@@ -4,8 +4,6 @@ import { CredentialStore } from '../../platform/storage/credential_store';
 import { PlatformPreferences } from '../../platform/storage/platform_preferences';
 import type { TextStore } from '../../platform/storage/text_store';
 import { AppRoutes } from '../values/app_routes';
-import { OrgHistoryRecord } from '../values/org_history_record';
-import { TenantRememberLogin } from '../values/tenant_remember_login';
 import { JsonCodec, type JsonObject, type JsonValue } from './json_codec';
 import { JsonConvertUtil } from './json_convert_util';
 import { LogUtil } from './log_util';
@@ -34,7 +32,6 @@ const SecretKey = {
   tenantRememberLogin: 'tenant_remember_login',
 } as const;
 
-const ORG_HISTORY_LIMIT = 2;
 const AGREED = '1';
 
 type Memory = Map<string, JsonValue>;
@@ -96,29 +93,6 @@ function leftoverSecret(raw: string): string {
     // Written without JSON encoding.
   }
   return raw;
-}
-
-function parseOrgHistory(): OrgHistoryRecord[] {
-  const records: OrgHistoryRecord[] = [];
-  for (const element of JsonConvertUtil.objectList(box.get(BoxKey.orgHistory))) {
-    let record: OrgHistoryRecord;
-    try {
-      record = OrgHistoryRecord.fromJson(element);
-    } catch {
-      continue;
-    }
-    if (record.orgNumber !== '') records.push(record);
-  }
-  return records;
-}
-
-function writeOrgHistory(records: OrgHistoryRecord[]): Promise<void> {
-  return putPlain(
-    box,
-    AppBox.store,
-    BoxKey.orgHistory,
-    records.map((record) => record.toJson()),
-  );
 }
 
 async function moveSecretOutOfPlainStores(
@@ -285,27 +259,13 @@ export class StorageUtil {
     return StorageUtil.hasCurrentOrgNumber() ? AppRoutes.loginTenant : AppRoutes.orgSelect;
   }
 
-  /** The organisations signed into, newest first, at most two. */
-  static getOrgHistory(): OrgHistoryRecord[] {
-    return parseOrgHistory().slice(0, ORG_HISTORY_LIMIT);
+  /** The stored organisation history as it was written: its entries that are objects, newest first. */
+  static getOrgHistoryEntries(): JsonObject[] {
+    return JsonConvertUtil.objectList(box.get(BoxKey.orgHistory));
   }
 
-  /** Puts the entry first, dropping any older entry of the same code. An entry without a code is ignored. */
-  static async upsertOrgHistory(entry: OrgHistoryRecord): Promise<void> {
-    if (entry.orgNumber.trim() === '') return;
-    const others = parseOrgHistory().filter((record) => record.orgNumber !== entry.orgNumber);
-    await writeOrgHistory([entry, ...others].slice(0, ORG_HISTORY_LIMIT));
-  }
-
-  static async removeOrgHistory(code: string): Promise<void> {
-    const trimmed = code.trim();
-    if (trimmed === '') return;
-    await writeOrgHistory(parseOrgHistory().filter((record) => record.orgNumber !== trimmed));
-  }
-
-  static async ensureOrgHistoryLimit(): Promise<void> {
-    const records = parseOrgHistory();
-    if (records.length > ORG_HISTORY_LIMIT) await writeOrgHistory(records.slice(0, ORG_HISTORY_LIMIT));
+  static setOrgHistoryEntries(entries: JsonObject[]): Promise<void> {
+    return putPlain(box, AppBox.store, BoxKey.orgHistory, entries);
   }
 
   // Member sign-in
@@ -322,29 +282,20 @@ export class StorageUtil {
     return username === '' ? null : username;
   }
 
-  static getTenantRememberLogin(): TenantRememberLogin | null {
+  /** The remembered member sign-in as stored, with its password from the protected store ("" when none). */
+  static getTenantRememberLoginEntry(): { entry: JsonObject; password: string } | null {
     const entry = objectOf(box, BoxKey.tenantRememberLogin);
     if (!entry) return null;
-    let record: TenantRememberLogin;
-    try {
-      record = TenantRememberLogin.fromJson(entry);
-    } catch {
-      return null;
-    }
-    return new TenantRememberLogin({
-      orgNumber: record.orgNumber,
-      username: record.username,
-      password: secrets.get(SecretKey.tenantRememberLogin) ?? '',
-    });
+    return { entry, password: secrets.get(SecretKey.tenantRememberLogin) ?? '' };
   }
 
-  /** The code and user name go to the box, the password to the protected store. */
-  static async setTenantRememberLogin(entry: TenantRememberLogin): Promise<void> {
+  /** The entry goes to the box, the password to the protected store (a blank one removes it there). */
+  static async setTenantRememberLoginEntry(entry: JsonObject, password: string): Promise<void> {
     await Promise.all([
-      putPlain(box, AppBox.store, BoxKey.tenantRememberLogin, entry.toJson()),
-      entry.password === ''
+      putPlain(box, AppBox.store, BoxKey.tenantRememberLogin, entry),
+      password === ''
         ? removeSecret(SecretKey.tenantRememberLogin)
-        : putSecret(SecretKey.tenantRememberLogin, entry.password),
+        : putSecret(SecretKey.tenantRememberLogin, password),
     ]);
   }
 

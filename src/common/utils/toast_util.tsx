@@ -1,6 +1,7 @@
 import type { Toast as AntdToast } from 'antd-mobile';
 import { AppI18n } from '../i18n/app_i18n';
 import { LogUtil } from './log_util';
+import { AppColors } from '../theme/app_colors';
 
 export type ToastKind = 'error' | 'success' | 'info' | 'plain';
 
@@ -12,7 +13,7 @@ export interface OverlayPresenter {
   dismiss(): void;
 }
 
-export interface OverlayStyle {
+interface OverlayStyle {
   background: string;
   indicatorColor: string;
   textColor: string;
@@ -23,10 +24,10 @@ const TOAST_DURATION_MS = 2000;
 const FADE_IN_MS = 200;
 
 /** The shared look of the overlay box; changed in place by `AppLoading`. */
-export const overlayStyle: OverlayStyle = {
-  background: '#ffffff',
-  indicatorColor: '#1677ff',
-  textColor: '#1f1f1f',
+const overlayStyle: OverlayStyle = {
+  background: AppColors.white,
+  indicatorColor: AppColors.primary,
+  textColor: AppColors.mainText,
   radius: 10,
 };
 
@@ -135,16 +136,16 @@ export class AppLoading {
   }
 
   static applyLoadingStyle(): void {
-    overlayStyle.background = '#ffffff';
-    overlayStyle.indicatorColor = '#1677ff';
-    overlayStyle.textColor = '#1f1f1f';
+    overlayStyle.background = AppColors.white;
+    overlayStyle.indicatorColor = AppColors.primary;
+    overlayStyle.textColor = AppColors.mainText;
     applyStyleToDocument();
   }
 
   static applyToastStyle(): void {
-    overlayStyle.background = 'rgba(0, 0, 0, 0.5)';
-    overlayStyle.indicatorColor = '#ffffff';
-    overlayStyle.textColor = '#ffffff';
+    overlayStyle.background = AppColors.overlayDark;
+    overlayStyle.indicatorColor = AppColors.white;
+    overlayStyle.textColor = AppColors.white;
     overlayStyle.radius = 8;
     applyStyleToDocument();
   }

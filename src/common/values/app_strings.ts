@@ -44,7 +44,7 @@ const FORMATTED_KEYS = [
 ] as const satisfies readonly AppStringKey[];
 
 /** How the caller's values go into a text: each into the first marker left, or one value into every marker. */
-export type PlaceholderFill = 'first' | 'every';
+type PlaceholderFill = 'first' | 'every';
 
 const PLACEHOLDER_FILLS = {
   aiAccessToolsCount: 'first',
@@ -194,11 +194,11 @@ const COUNT_FORMS = {
 } as const satisfies Partial<Record<keyof typeof PLACEHOLDER_FILLS, keyof typeof PLACEHOLDER_FILLS>>;
 
 type FormattedKey = (typeof FORMATTED_KEYS)[number];
-export type PlaceholderKey = keyof typeof PLACEHOLDER_FILLS;
-export type CountKey = keyof typeof COUNT_FORMS;
+type PlaceholderKey = keyof typeof PLACEHOLDER_FILLS;
+type CountKey = keyof typeof COUNT_FORMS;
 /** Every key that has an accessor of its own: plain texts, guide texts and texts the caller fills. */
 export type AppTextKey = Exclude<AppStringKey, FormattedKey | 'itineraryPdfFallbackName'>;
-export type FillValue = string | number;
+type FillValue = string | number;
 
 const MARKER = /%[sd]/g;
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);

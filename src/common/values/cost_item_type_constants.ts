@@ -30,6 +30,18 @@ export class CostItemTypeConstants {
 
   static readonly codes: readonly CostItemTypeCode[] = CODES;
 
+  /** The dispatch board's partner types as the server writes them, by the cost item type they stand for. */
+  static readonly dispatchPartnerTypeCodes: Readonly<Record<string, CostItemTypeCode>> = {
+    订房: 'hotel',
+    订餐: 'restaurant',
+    包车: 'car',
+    景点: 'scenic',
+    导游: 'guide',
+    交通: 'traffic',
+    保险: 'insurance',
+    地接: CostItemTypeConstants.localAgency,
+  };
+
   static readonly all: readonly CostItemType[] = [
     { code: 'hotel', labelKey: 'orderDetailBookingHotel' },
     { code: 'restaurant', labelKey: 'orderDetailBookingRestaurant' },

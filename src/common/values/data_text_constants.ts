@@ -1,5 +1,3 @@
-import { CostItemTypeConstants } from './cost_item_type_constants';
-
 /**
  * Chinese texts that are data, not user texts: values sent to or matched against the back end, stored
  * values, and parsing patterns. They read the same in every language, so they are never translated.
@@ -38,16 +36,4 @@ export class DataTextConstants {
 
   /** The reason an acknowledged rejected money item carries until it is audited again; stored with the item. */
   static readonly moneyItemModifiedPendingAudit = '已修改待审核';
-
-  /** The dispatch board's partner types as the server writes them, by the money-item type they stand for. */
-  static readonly dispatchPartnerTypeKeys: Readonly<Record<string, string>> = {
-    订房: 'hotel',
-    订餐: 'restaurant',
-    包车: 'car',
-    景点: 'scenic',
-    导游: 'guide',
-    交通: 'traffic',
-    保险: 'insurance',
-    地接: CostItemTypeConstants.localAgency,
-  };
 }

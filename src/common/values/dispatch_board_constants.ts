@@ -1,13 +1,14 @@
+import { AppColors } from '../theme/app_colors';
 /** The status and accent colours of the dispatch board and its dock, by what they mark. */
 export const DispatchBoardConstants = {
-  blue: '#1677FF',
-  paleBlue: '#E6F4FF',
-  green: '#52C41A',
-  paleGreenOnBlue: '#B7EB8F',
-  amber: '#FAAD14',
-  paleAmberOnBlue: '#FFD666',
-  red: '#FF4D4F',
-  grey: '#8C8C8C',
-  unpaid: '#FF4500',
-  white: '#FFFFFF',
+  blue: AppColors.primary,
+  paleBlue: AppColors.lightPrimary,
+  green: AppColors.successGreen,
+  paleGreenOnBlue: AppColors.paleGreen,
+  amber: AppColors.warningOrange,
+  paleAmberOnBlue: AppColors.paleAmber,
+  red: AppColors.errorRed,
+  grey: AppColors.secondaryText,
+  unpaid: AppColors.costOrange,
+  white: AppColors.white,
 } as const;

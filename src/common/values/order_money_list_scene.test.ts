@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrderMoneyListScene as S } from './order_money_list_scene';
 import { TeamOrderDetailMode } from './team_order_detail_mode';
-import { TravelAccountPaymentScene as P } from './travel_account_payment_scene';
+import { TravelAccountPaymentScene as P } from '../utils/travel_account_payment_scene';
 
 async function useChineseTable(table: Record<string, string>): Promise<void> {
   AppI18n.configure({

@@ -35,7 +35,7 @@ export class OrgMemberConstants {
   static statusFilterLabel(status: number | null | undefined): string {
     if (status === 1) return AppStrings.orgMemberStatusNormal;
     if (status === 0) return AppStrings.orgMemberStatusDisabled;
-    return AppStrings.orderStatusAll;
+    return AppStrings.all;
   }
 
   /** A card's status: only 1 is normal, any other value reads 禁用. */

@@ -1,8 +1,9 @@
-import type { CounterpartyBalanceField } from './travel_account_payment_scene';
+import type { CounterpartyBalanceField } from '../utils/travel_account_payment_scene';
 import type { AppStringKey } from './app_strings';
+import { AppColors } from '../theme/app_colors';
 
 /** The rights that show a partner's balances, one per kind of balance. */
-export const PartnerBalanceRights = {
+const PartnerBalanceRights = {
   receivable: 'user/travel_partner_account/view_wait_collect_money',
   payable: 'user/travel_partner_account/view_wait_pay_money',
   owing: 'user/travel_partner_account/view_owing_money',
@@ -25,28 +26,28 @@ export const PARTNER_BALANCE_CELLS: readonly PartnerBalanceCell[] = [
     label: 'partnerReceivable',
     partnerField: 'totalReceivableBalance',
     totalsField: 'receivableBalance',
-    color: '#67C23A',
+    color: AppColors.orderKindBooking,
     permission: PartnerBalanceRights.receivable,
   },
   {
     label: 'partnerPayable',
     partnerField: 'totalPayableBalance',
     totalsField: 'payableBalance',
-    color: '#7698DC',
+    color: AppColors.payableBlue,
     permission: PartnerBalanceRights.payable,
   },
   {
     label: 'partnerOwingCollect',
     partnerField: 'owingCollectMoney',
     totalsField: 'owingCollectMoney',
-    color: '#FF6600',
+    color: AppColors.owingCollectOrange,
     permission: PartnerBalanceRights.owing,
   },
   {
     label: 'partnerOwingPay',
     partnerField: 'owingMoney',
     totalsField: 'owingMoney',
-    color: '#F4A040',
+    color: AppColors.pendingCollect,
     permission: PartnerBalanceRights.owing,
   },
 ];

@@ -3,7 +3,7 @@ import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStrings, type AppTextKey } from './app_strings';
 
 /** The first character as a whole code point, so a character outside the BMP is not cut in half. */
-export function firstCharacter(text: string): string {
+function firstCharacter(text: string): string {
   for (const character of text) return character;
   return '';
 }

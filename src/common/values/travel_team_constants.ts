@@ -49,7 +49,7 @@ export class TravelTeamConstants {
 
   static statusOptions(): TravelTeamFilterOption<number>[] {
     return [
-      { value: undefined, label: AppStrings.orderStatusAll },
+      { value: undefined, label: AppStrings.all },
       { value: 0, label: AppStrings.teamStatusPendingSettle },
       { value: 1, label: AppStrings.teamStatusSettled },
     ];
@@ -57,7 +57,7 @@ export class TravelTeamConstants {
 
   static lockStatusOptions(): TravelTeamFilterOption<number>[] {
     return [
-      { value: undefined, label: AppStrings.orderStatusAll },
+      { value: undefined, label: AppStrings.all },
       { value: 0, label: AppStrings.teamLockUnlocked },
       { value: 1, label: AppStrings.teamLockLocked },
     ];
@@ -65,7 +65,7 @@ export class TravelTeamConstants {
 
   static orderTypeOptions(): TravelTeamFilterOption<number>[] {
     return [
-      { value: undefined, label: AppStrings.orderStatusAll },
+      { value: undefined, label: AppStrings.all },
       { value: 0, label: AppStrings.teamOrderTypeCustom },
       { value: 1, label: AppStrings.teamOrderTypeBooking },
       { value: 2, label: AppStrings.teamOrderTypeTeam },
@@ -75,8 +75,7 @@ export class TravelTeamConstants {
   /** The label of a value among options; 全部 for none or a value not offered. */
   static labelOf(options: readonly TravelTeamFilterOption<number>[], value: number | undefined): string {
     return (
-      options.find((option) => option.value !== undefined && option.value === value)?.label ??
-      AppStrings.orderStatusAll
+      options.find((option) => option.value !== undefined && option.value === value)?.label ?? AppStrings.all
     );
   }
 }

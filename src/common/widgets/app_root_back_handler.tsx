@@ -3,7 +3,7 @@ import { AppNavigator } from '../../platform/navigation';
 import { AppBackUtil } from '../utils/app_back_util';
 
 /** What a back request does when the top route did not handle it: close the top route, or at the root go to the background. */
-export function handleRootBack(): void {
+function handleRootBack(): void {
   if (AppNavigator.canPop()) AppNavigator.back();
   else void AppBackUtil.moveToBackground();
 }

@@ -1,14 +1,14 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { AppTempFiles } from '../../platform/temp_files';
 import { AiStreamFormatError } from '../entity/ai/ai_stream_event';
 import { AI_RECORDING_MAX_BYTES, AiAssistantRepository } from './ai_assistant_repository';
 
 const kit = installNetTestKit();
-const repository = () => new AiAssistantRepository(DioClient.instance);
+const repository = () => new AiAssistantRepository(ApiClient.instance);
 const CHAT = '/user/ai_assistant/chat/stream';
 const TRANSCRIBE = '/user/ai_assistant/audio/transcribe';
 

@@ -10,8 +10,8 @@ import { AiSpeechTranscription } from '../entity/ai/ai_speech_transcription';
 import { AiStreamEvent, AiStreamFormatError } from '../entity/ai/ai_stream_event';
 import { ClientRepository } from './base/client_repository';
 
-export const AI_CHAT_PATH = '/user/ai_assistant/chat/stream';
-export const AI_TRANSCRIBE_PATH = '/user/ai_assistant/audio/transcribe';
+const AI_CHAT_PATH = '/user/ai_assistant/chat/stream';
+const AI_TRANSCRIBE_PATH = '/user/ai_assistant/audio/transcribe';
 export const AI_RECORDING_MAX_BYTES = 8 * 1024 * 1024;
 const CHAT_RECEIVE_TIMEOUT_MS = 300_000;
 const TRANSCRIBE_RECEIVE_TIMEOUT_MS = 180_000;

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit, TEST_BASE_URL } from '../../common/net/testing/net_test_kit';
 import { AppVersionRepository } from './app_version_repository';
 
 const kit = installNetTestKit();
 const MANIFEST = `${TEST_BASE_URL}/qhxc-android.json`;
-const repository = () => new AppVersionRepository(DioClient.instance, MANIFEST);
+const repository = () => new AppVersionRepository(ApiClient.instance, MANIFEST);
 const bare = { versionName: '1.3.0', versionCode: 37, downloadUrl: 'https://static.example.com/qhxc.apk' };
 
 describe('AppVersionRepository.checkLatest', () => {

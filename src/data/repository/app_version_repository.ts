@@ -1,6 +1,6 @@
 import { ApiException } from '../../common/net/api_exception';
 import { ApiResponse } from '../../common/net/api_response';
-import type { DioClient } from '../../common/net/dio_client';
+import type { ApiClient } from '../../common/net/api_client';
 import { JsonCodec } from '../../common/utils/json_codec';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { AppHostsConfig } from '../../config/app_hosts_config';
@@ -13,7 +13,7 @@ const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 /** The update manifest, published beside the back end and read by GET. */
 export class AppVersionRepository {
   constructor(
-    private readonly _client: DioClient,
+    private readonly _client: ApiClient,
     private readonly _manifestUrl: string = AppHostsConfig.updateManifestUrl,
   ) {}
 

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { OrgActionLogQuery } from '../entity/org/org_action_log';
 import { OrgActionLogRepository } from './org_action_log_repository';
 
 const kit = installNetTestKit();
-const repository = () => new OrgActionLogRepository(DioClient.instance);
+const repository = () => new OrgActionLogRepository(ApiClient.instance);
 const PATH = '/user/user_organization_member_action_log/list';
 
 describe('OrgActionLogRepository.fetchList', () => {

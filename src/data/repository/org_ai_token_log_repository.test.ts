@@ -1,14 +1,14 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { OrgAiTokenLogRepository } from './org_ai_token_log_repository';
 
 const kit = installNetTestKit();
-const repository = () => new OrgAiTokenLogRepository(DioClient.instance);
+const repository = () => new OrgAiTokenLogRepository(ApiClient.instance);
 const PATH = '/user/user_organization_ai_token_log/list';
 const rawJson = (text: string) => () =>
   new HttpResponse(text, { headers: { 'content-type': 'application/json' } });

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { OrgMemberRepository } from './org_member_repository';
 
 const kit = installNetTestKit();
-const repository = () => new OrgMemberRepository(DioClient.instance);
+const repository = () => new OrgMemberRepository(ApiClient.instance);
 const rawJson = (text: string) => () =>
   new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 const form = (index = 0) => [...new URLSearchParams(kit.requests[index]!.body).entries()];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { OrganizationDepartmentRepository } from './organization_department_repository';
 
 const kit = installNetTestKit();
-const repository = () => new OrganizationDepartmentRepository(DioClient.instance);
+const repository = () => new OrganizationDepartmentRepository(ApiClient.instance);
 const PATH = '/user/user_organization_department/list';
 
 describe('OrganizationDepartmentRepository.fetchDepartmentOptions', () => {

@@ -1,12 +1,12 @@
 import { delay, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TenantRepository } from './tenant_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TenantRepository(DioClient.instance);
+const repository = () => new TenantRepository(ApiClient.instance);
 const NOT_FOUND = '未找到该企业编码，请核对后重试';
 
 describe('fetchTenantView', () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelAccountPaymentQuery } from '../entity/finance/travel_account_payment';
 import { TravelAccountPaymentWriteOffItem } from '../entity/finance/travel_account_payment_write_off_item';
 import { TravelAccountPaymentRepository } from './travel_account_payment_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelAccountPaymentRepository(DioClient.instance);
+const repository = () => new TravelAccountPaymentRepository(ApiClient.instance);
 
 describe('TravelAccountPaymentRepository.fetchList', () => {
   it('reads the rows and the open amounts from a "data" object', async () => {

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelAccountDetailQuery, TravelAccountQuery } from '../entity/finance/travel_account';
@@ -10,7 +10,7 @@ import { TravelAccountPaymentItemRepository } from './travel_account_payment_ite
 import { TravelAccountRepository } from './travel_account_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelAccountRepository(DioClient.instance);
+const repository = () => new TravelAccountRepository(ApiClient.instance);
 const PAGING_1000 = 'current=1&size=1000&orderField=createTime&asc=false';
 
 describe('TravelAccountRepository.fetchList', () => {
@@ -150,7 +150,7 @@ describe('TravelAccountRepository single account calls', () => {
 });
 
 describe('TravelAccountPaymentItemRepository', () => {
-  const items = () => new TravelAccountPaymentItemRepository(DioClient.instance);
+  const items = () => new TravelAccountPaymentItemRepository(ApiClient.instance);
 
   it('reads plain rows with the strict count', async () => {
     kit.reply('/user/travel_account_payment_item/list', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelAccountAdjustmentsQuery } from '../entity/finance/travel_account_adjustments';
 import { TravelAccountTransferQuery } from '../entity/finance/travel_account_transfer';
@@ -8,8 +8,8 @@ import { TravelAccountAdjustmentsRepository } from './travel_account_adjustments
 import { TravelAccountTransferRepository } from './travel_account_transfer_repository';
 
 const kit = installNetTestKit();
-const transfers = () => new TravelAccountTransferRepository(DioClient.instance);
-const adjustments = () => new TravelAccountAdjustmentsRepository(DioClient.instance);
+const transfers = () => new TravelAccountTransferRepository(ApiClient.instance);
+const adjustments = () => new TravelAccountAdjustmentsRepository(ApiClient.instance);
 const sent = () =>
   kit.requests.map((r) => `${r.url.pathname}${r.url.search} ${r.headers.get('content-type')} ${r.body}`);
 

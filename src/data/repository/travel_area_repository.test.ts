@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelAreaRepository } from './travel_area_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelAreaRepository(DioClient.instance);
+const repository = () => new TravelAreaRepository(ApiClient.instance);
 const LIST = '/user/travel_area/list';
 
 describe('TravelAreaRepository', () => {

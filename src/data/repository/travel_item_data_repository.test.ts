@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelItemDataRepository } from './travel_item_data_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelItemDataRepository(DioClient.instance);
+const repository = () => new TravelItemDataRepository(ApiClient.instance);
 const LIST = '/user/travel_item_data/list';
 
 describe('TravelItemDataRepository.fetchList', () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelItemTypeRepository } from './travel_item_type_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelItemTypeRepository(DioClient.instance);
+const repository = () => new TravelItemTypeRepository(ApiClient.instance);
 const PATH = '/user/travel_item_type/list';
 
 describe('TravelItemTypeRepository.fetchTypeList', () => {

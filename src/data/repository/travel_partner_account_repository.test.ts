@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelPartnerAccountRepository } from './travel_partner_account_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelPartnerAccountRepository(DioClient.instance);
+const repository = () => new TravelPartnerAccountRepository(ApiClient.instance);
 const PATH = '/user/travel_partner_account/list';
 
 describe('TravelPartnerAccountRepository.fetchList', () => {

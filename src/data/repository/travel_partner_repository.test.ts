@@ -1,14 +1,14 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelPartnerDataVo, TravelPartnerQuery } from '../entity/resource/travel_partner';
 import { TravelPartnerRepository } from './travel_partner_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelPartnerRepository(DioClient.instance);
+const repository = () => new TravelPartnerRepository(ApiClient.instance);
 const LIST = '/user/travel_partner/list';
 const FIND = '/user/travel_partner/find';
 

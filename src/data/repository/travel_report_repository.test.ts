@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelReportRepository } from './travel_report_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelReportRepository(DioClient.instance);
+const repository = () => new TravelReportRepository(ApiClient.instance);
 const rawJson = (text: string) => () =>
   new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 const HOTEL = '/user/travel_report/hotel_money_item_list';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../dev-backend/src/dev_server';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { ErrorInterceptor } from '../../common/net/interceptors/error_interceptor';
 import { LogUtil } from '../../common/utils/log_util';
 import { ShanghaiDateUtil } from '../../common/utils/shanghai_date_util';
@@ -35,7 +35,7 @@ beforeEach(async () => {
     body: JSON.stringify({ userId: '1860000000000000001' }),
   });
   await StorageUtil.setToken(((await seeded.json()) as { data: { token: string } }).data.token);
-  DioClient.instance.init({ baseUrl: server.url });
+  ApiClient.instance.init({ baseUrl: server.url });
   ToastUtil.setPresenter({
     showToast: () => undefined,
     showLoading: () => undefined,
@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 describe('tour groups against the development back end', () => {
-  const teams = () => new TravelTeamRepository(DioClient.instance);
+  const teams = () => new TravelTeamRepository(ApiClient.instance);
 
   it('saves a plan without losing what the plan does not edit, then checks and acknowledges by numeric ids', async () => {
     const detail = await teams().fetchPlanDetail(PLANNED);
@@ -100,12 +100,12 @@ describe('tour groups against the development back end', () => {
     ]);
     expect(strip.dashboard?.totalTeamCount).toBe(6);
     // The home figures count the plans the plan list holds still to do.
-    const home = await new HomeRepository(DioClient.instance).fetchMoneyData();
+    const home = await new HomeRepository(ApiClient.instance).fetchMoneyData();
     expect((await teams().fetchPlanList(1, new TravelTeamQuery({ planEditStatus: 0 }), false)).count).toBe(
       home.waitFinishedPlanTeam,
     );
 
-    const board = new TravelTeamPlanScheduleRepository(DioClient.instance);
+    const board = new TravelTeamPlanScheduleRepository(ApiClient.instance);
     const services = await board.fetchDayPartnerList(today);
     expect(services.every((s) => s.coversDay(today))).toBe(true);
     expect((await board.fetchDayPeopleList(today)).map((g) => g.guestName).slice(0, 2)).toEqual([
@@ -114,7 +114,7 @@ describe('tour groups against the development back end', () => {
     ]);
     expect((await board.fetchDayCollectMoneyPage(today)).count).toBe(150);
 
-    const collaborators = await new TravelTeamPlanWorkerRepository(DioClient.instance).fetchList(
+    const collaborators = await new TravelTeamPlanWorkerRepository(ApiClient.instance).fetchList(
       PLANNED,
       false,
     );

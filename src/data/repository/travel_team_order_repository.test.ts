@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelTeamOrderQuery, TravelTeamProductPeriodOrderQuery } from '../entity/order';
@@ -9,7 +9,7 @@ import { TravelTeamOrderMoneyItemRepository } from './travel_team_order_money_it
 import { TravelTeamOrderRepository } from './travel_team_order_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelTeamOrderRepository(DioClient.instance);
+const repository = () => new TravelTeamOrderRepository(ApiClient.instance);
 const BASE = '/user/travel_team_order';
 
 function jsonText(text: string): () => Response {
@@ -178,7 +178,7 @@ describe('TravelTeamOrderRepository actions', () => {
 
 describe('TravelTeamOrderMoneyItemRepository', () => {
   it('deletes by id and falls back to its own failure text', async () => {
-    const items = new TravelTeamOrderMoneyItemRepository(DioClient.instance);
+    const items = new TravelTeamOrderMoneyItemRepository(ApiClient.instance);
     kit.reply('/user/travel_team_order_money_item/delete', { code: 0 });
     const error = (await failureOf(items.deleteMoneyItem('42'))) as ApiException;
     expect([kit.requests[0]!.body, error.message]).toEqual(['id=42', '删除失败']);

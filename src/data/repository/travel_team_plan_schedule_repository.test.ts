@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelTeamPlanScheduleRepository } from './travel_team_plan_schedule_repository';
 
 const kit = installNetTestKit();
-const schedule = () => new TravelTeamPlanScheduleRepository(DioClient.instance);
+const schedule = () => new TravelTeamPlanScheduleRepository(ApiClient.instance);
 const SCHEDULE = '/user/travel_team_plan';
 
 function jsonText(text: string): () => Response {

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { StorageUtil } from '../../common/utils/storage_util';
 import { TravelTeamPlanWorkerRepository } from './travel_team_plan_worker_repository';
 
 const kit = installNetTestKit();
-const workers = () => new TravelTeamPlanWorkerRepository(DioClient.instance);
+const workers = () => new TravelTeamPlanWorkerRepository(ApiClient.instance);
 const WORKER_LIST = '/user/travel_team_plan_worker/list';
 
 function jsonText(text: string): () => Response {

@@ -1,14 +1,14 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { TravelLineGoodsRepository } from './travel_line_goods_repository';
 import { TravelTeamProductRepository } from './travel_team_product_repository';
 
 const kit = installNetTestKit();
-const products = () => new TravelTeamProductRepository(DioClient.instance);
-const lineGoods = () => new TravelLineGoodsRepository(DioClient.instance);
+const products = () => new TravelTeamProductRepository(ApiClient.instance);
+const lineGoods = () => new TravelLineGoodsRepository(ApiClient.instance);
 
 function jsonText(text: string): () => Response {
   return () => new HttpResponse(text, { headers: { 'content-type': 'application/json' } });

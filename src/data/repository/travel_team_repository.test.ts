@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { LosslessNumber } from '../../common/utils/json_codec';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
@@ -10,7 +10,7 @@ import { TravelTeamQuery } from '../entity/team';
 import { TravelTeamRepository } from './travel_team_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelTeamRepository(DioClient.instance);
+const repository = () => new TravelTeamRepository(ApiClient.instance);
 const BASE = '/user/travel_team';
 // "发团时间", percent-encoded.
 const TIME_TYPE = 'timeType=%E5%8F%91%E5%9B%A2%E6%97%B6%E9%97%B4';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { TravelWorkerQuery } from '../entity/resource/travel_worker';
 import { TravelWorkerRepository } from './travel_worker_repository';
 
 const kit = installNetTestKit();
-const repository = () => new TravelWorkerRepository(DioClient.instance);
+const repository = () => new TravelWorkerRepository(ApiClient.instance);
 const LIST = '/user/travel_worker/list';
 
 describe('TravelWorkerRepository', () => {

@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { UserAttachmentRepository } from './user_attachment_repository';
 
 const kit = installNetTestKit();
-const repository = () => new UserAttachmentRepository(DioClient.instance);
+const repository = () => new UserAttachmentRepository(ApiClient.instance);
 const file = () => new Blob(['%PDF-1.4 itinerary'], { type: 'application/pdf' });
 const stored = {
   name: '行程.pdf',

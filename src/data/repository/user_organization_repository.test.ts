@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { installNetTestKit } from '../../common/net/testing/net_test_kit';
 import { UserOrganizationRepository } from './user_organization_repository';
 
 const kit = installNetTestKit();
-const repository = () => new UserOrganizationRepository(DioClient.instance);
+const repository = () => new UserOrganizationRepository(ApiClient.instance);
 
 describe('joined organisations and applications', () => {
   it.each([

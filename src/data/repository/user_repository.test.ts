@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../common/net/api_exception';
-import { DioClient } from '../../common/net/dio_client';
+import { ApiClient } from '../../common/net/api_client';
 import { failureOf, installNetTestKit, TEST_BASE_URL } from '../../common/net/testing/net_test_kit';
 import { JsonTypeError } from '../../common/utils/json_convert_util';
 import { StorageUtil } from '../../common/utils/storage_util';
@@ -10,7 +10,7 @@ import { UserInfo } from '../entity/user/user_info';
 import { UserRepository } from './user_repository';
 
 const kit = installNetTestKit();
-const repository = () => new UserRepository(DioClient.instance);
+const repository = () => new UserRepository(ApiClient.instance);
 // MD5 of the UTF-8 bytes of "密码 1": multi-byte and a blank, neither trimmed nor changed.
 const PASSWORD = '密码 1';
 const PASSWORD_MD5 = '1e845287b3a02a1ad61a58c5aaa7b1e0';

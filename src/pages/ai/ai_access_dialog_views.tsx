@@ -9,9 +9,10 @@ import { AppNavigator, type PopupRenderProps } from '../../platform/navigation';
 import type { AiConfigDialogModel } from './ai_access_gate';
 import { AiSparkleIcon } from './ai_icons';
 import styles from './ai_access_dialog_views.module.css';
+import { AppColors } from '../../common/theme/app_colors';
 
 const TERMS_PATH = '/ai-privacy-terms?v=1.0';
-const BARRIER = 'rgba(0, 0, 0, 0.45)';
+const BARRIER = AppColors.dialogBarrier;
 const POPUP_STYLE = { '--max-width': 'min(460px, 92vw)' } as CSSProperties;
 
 type ToolKey = 'order' | 'partner' | 'team';
@@ -151,7 +152,7 @@ const ConfigDialogView = observer(function ConfigDialogView({
           </Button>
           <Button block color="primary" disabled={!model.canSubmit} onClick={() => void submit()}>
             {model.saving ? (
-              <SpinLoading color="white" style={{ '--size': '18px' }} />
+              <SpinLoading color={AppColors.white} style={{ '--size': '18px' }} />
             ) : model.activationMode ? (
               AppStrings.aiAccessActivate
             ) : (

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../common/testing/test_navigator_harness';
 // Route names of these tests' own: the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from '../../platform/navigation';
 import { HomeAiEntry } from './home_ai_entry';

@@ -1,3 +1,4 @@
+import { AiEntrySpritePalette as P } from '../../common/theme/app_palettes';
 /** The mascot of the dashboard's AI entry: a glossy water drop with a face, swaying once per cycle. */
 
 export const AI_SPRITE_CYCLE_MS = 5200;
@@ -70,31 +71,31 @@ export function paintAiSprite(ctx: Ctx, size: number, t: number): void {
   ctx.translate(-cx, -cy);
   ctx.filter = 'blur(8px)';
   bodyPath(ctx, cx, cy, s, motion);
-  ctx.fillStyle = 'rgba(60, 223, 255, 0.33)';
+  ctx.fillStyle = P.halo;
   ctx.fill();
   ctx.filter = 'none';
   ctx.beginPath();
   ctx.arc(cx, cy, s + 7, 0, Math.PI * 2);
   ctx.lineWidth = 1;
-  ctx.strokeStyle = 'rgba(148, 238, 255, 0.4)';
+  ctx.strokeStyle = P.ring;
   ctx.stroke();
   ctx.restore();
 
   const gx = cx - s + 2 * s * ((-0.5 + 1) / 2);
   const gy = cy - s + 2 * s * ((-0.65 + 1) / 2);
   const gradient = ctx.createRadialGradient(gx, gy, 0, gx, gy, 1.2 * s);
-  gradient.addColorStop(0, '#F0FFFF');
-  gradient.addColorStop(0.3, '#8DF2FF');
-  gradient.addColorStop(0.65, '#3BCBFA');
-  gradient.addColorStop(1, '#3286EE');
+  gradient.addColorStop(0, P.body[0]);
+  gradient.addColorStop(0.3, P.body[1]);
+  gradient.addColorStop(0.65, P.body[2]);
+  gradient.addColorStop(1, P.body[3]);
   bodyPath(ctx, cx, cy, s, motion);
   ctx.fillStyle = gradient;
   ctx.fill();
   ctx.lineWidth = 1.2;
-  ctx.strokeStyle = 'rgba(210, 255, 255, 0.73)';
+  ctx.strokeStyle = P.outline;
   ctx.stroke();
 
-  ellipse(ctx, cx - 0.25 * s, cy - 0.6 * s, 0.85 * s, 0.3 * s, 'rgba(255, 255, 255, 0.67)');
+  ellipse(ctx, cx - 0.25 * s, cy - 0.6 * s, 0.85 * s, 0.3 * s, P.shine);
 
   const fx = cx + 0.15 * s * w;
   const open = 1 - k;
@@ -105,21 +106,21 @@ export function paintAiSprite(ctx: Ctx, size: number, t: number): void {
     const ey = cy + 0.02 * s;
     ctx.beginPath();
     ctx.roundRect(ex - eyeW / 2, ey - eyeH / 2, eyeW, eyeH, 4);
-    ctx.fillStyle = '#1453A6';
+    ctx.fillStyle = P.eye;
     ctx.fill();
     if (open > 0.5) {
       ctx.beginPath();
       ctx.arc(ex - 0.6, cy + 0.02 * s - 0.065 * s * open, 1, 0, Math.PI * 2);
-      ctx.fillStyle = '#ECFFFF';
+      ctx.fillStyle = P.eyeLight;
       ctx.fill();
     }
-    ellipse(ctx, fx + side * 0.48 * s, cy + 0.25 * s, 0.23 * s, 0.1 * s, 'rgba(255, 255, 255, 0.33)');
+    ellipse(ctx, fx + side * 0.48 * s, cy + 0.25 * s, 0.23 * s, 0.1 * s, P.cheek);
   }
   ctx.beginPath();
   ctx.ellipse(fx, cy + 0.28 * s, 0.11 * s, 0.08 * s, 0, 0.25, 0.25 + 2.6);
   ctx.lineWidth = 1.4;
   ctx.lineCap = 'round';
-  ctx.strokeStyle = 'rgba(33, 101, 184, 0.8)';
+  ctx.strokeStyle = P.mouth;
   ctx.stroke();
 
   const qx = cx + 0.99 * s;
@@ -130,7 +131,7 @@ export function paintAiSprite(ctx: Ctx, size: number, t: number): void {
   ctx.quadraticCurveTo(qx + 1, qy + 1, qx, qy + 5);
   ctx.quadraticCurveTo(qx - 1, qy + 1, qx - 5, qy);
   ctx.quadraticCurveTo(qx - 1, qy - 1, qx, qy - 5);
-  ctx.fillStyle = '#E2FFFF';
+  ctx.fillStyle = P.sparkle;
   ctx.fill();
   ctx.restore();
 }

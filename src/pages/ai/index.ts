@@ -10,4 +10,4 @@ declare module '../../platform/navigation/route_map' {
 // The dashboard's entry button and the access gate; the assistant screen itself is its own chunk
 // (ai_assistant/index.ts), so the Markdown renderer loads only with it.
 export { AiAccessDialog } from './ai_access_dialog';
-export { HomeAiEntry, type HomeAiEntryProps } from './home_ai_entry';
+export { HomeAiEntry } from './home_ai_entry';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppI18n } from '../../common/i18n/app_i18n';
 import { PermissionUtil } from '../../common/utils/permission_util';
-import { renderNavigator } from '../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../common/testing/test_navigator_harness';
 import { GlobalController } from '../../controller/global_controller';
 import { HomeMoneyData } from '../../data/entity/team';
 import { UserInfo } from '../../data/entity/user/user_info';

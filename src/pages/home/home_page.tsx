@@ -13,9 +13,10 @@ import styles from './home_page.module.css';
 import { HomeDashboardTab } from './tabs/home_dashboard_tab';
 import { HomeDispatchTab } from './dispatch/home_dispatch_tab';
 import { HomeMineTab } from './tabs/home_mine_tab';
+import { AppTones } from '../../common/theme/app_tones';
 
 // The dashboard and the mine tab start with a dark blue banner; the other two with a white bar.
-const BANNER_BLUE = '#1E3A8A';
+const BANNER_BLUE = AppTones.blue900;
 const bannerLook: SystemBarLook = { lightIcons: true, browserThemeColor: BANNER_BLUE };
 
 interface TabLine {

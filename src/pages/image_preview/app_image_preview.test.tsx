@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../common/testing/test_navigator_harness';
 import { AppNavigator } from '../../platform/navigation';
 import { AppImagePreviewBinding } from './app_image_preview_binding';
 import { AppImagePreviewArgs, AppImagePreviewController } from './app_image_preview_controller';

@@ -33,7 +33,7 @@ export interface PickerHarnessCase {
 }
 
 /** How long the callback form's "next screen" takes before it closes the picker, so a second tap can land. */
-export const CALLBACK_CLOSE_DELAY_MS = 400;
+const CALLBACK_CLOSE_DELAY_MS = 400;
 
 function partnerPick(result: TravelPartnerSelectResult | undefined): HarnessValue {
   if (!result) return undefined;
@@ -55,7 +55,7 @@ function itemPick(result: TravelItemDataSelectResult | undefined): HarnessValue 
 }
 
 /** The two newest members of the demo organisation, one padded, with a blank entry, as a caller might pass them. */
-export const HARNESS_HIDDEN_MEMBER_IDS = [' 1860000000000000207 ', '', '1860000000000000278'];
+const HARNESS_HIDDEN_MEMBER_IDS = [' 1860000000000000207 ', '', '1860000000000000278'];
 
 function memberPick(result: OrgMemberSelectResult | undefined): HarnessValue {
   if (!result) return undefined;
@@ -63,8 +63,8 @@ function memberPick(result: OrgMemberSelectResult | undefined): HarnessValue {
 }
 
 /** The trip the cost item form marks on its calendars. */
-export const HARNESS_TRIP_START_YMD = '2026-05-01';
-export const HARNESS_TRIP_END_YMD = '2026-05-05';
+const HARNESS_TRIP_START_YMD = '2026-05-01';
+const HARNESS_TRIP_END_YMD = '2026-05-05';
 
 /** The cases, picker by picker; a new picker adds its entries here. */
 export const PICKER_HARNESS_CASES: readonly PickerHarnessCase[] = [

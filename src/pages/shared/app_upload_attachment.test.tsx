@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDevicePermissionUtil } from '../../common/utils/app_device_permission_util';
-import { FakeDevice } from '../../common/utils/fake_permission_device';
+import { FakeDevice } from '../../common/testing/fake_permission_device';
 import { PermissionUtil } from '../../common/utils/permission_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import {

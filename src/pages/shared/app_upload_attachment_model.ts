@@ -18,7 +18,7 @@ import { DependencyRegistry } from '../../platform/navigation';
 
 export type UploadPickSource = 'camera' | 'album';
 
-export const DEFAULT_UPLOAD_LIMIT = 5;
+const DEFAULT_UPLOAD_LIMIT = 5;
 const FALLBACK_FILE_NAME = 'image.jpg';
 
 /** What the block is given by its form. */

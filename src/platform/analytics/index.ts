@@ -1,2 +1,2 @@
-export type { AnalyticsAdapter, AnalyticsEvent, AnalyticsStartOptions } from './analytics_adapter';
-export { MemoryAnalyticsAdapter, type MemoryAnalyticsAdapterOptions } from './memory_analytics_adapter';
+export type { AnalyticsAdapter } from './analytics_adapter';
+export { MemoryAnalyticsAdapter } from './memory_analytics_adapter';

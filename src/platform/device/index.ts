@@ -1,4 +1,3 @@
-export { ExternalLauncher } from './external_launcher';
 export { PackageInfoSource, type PackageInfo } from './package_info';
 export {
   WEB_FRAME_SANDBOX,

@@ -1,2 +1,2 @@
 export { CanvasJpegEncoder } from './canvas_jpeg_encoder';
-export { scaledSize, type JpegBounds, type JpegEncoder, type JpegSource } from './jpeg_encoder';
+export { type JpegBounds, type JpegEncoder } from './jpeg_encoder';

@@ -17,7 +17,7 @@ import type {
 /** How long the slide transition takes; the view's animation uses the same value. */
 export const SLIDE_DURATION_MS = 300;
 /** How long a closed pop-up may take to play its leave animation before it is unmounted. */
-export const POPUP_EXIT_LIMIT_MS = 500;
+const POPUP_EXIT_LIMIT_MS = 500;
 const MAX_REDIRECTS = 8;
 /** Where the browser has no idle callback: how long after a page's first frame its next routes are fetched. */
 const IDLE_FALLBACK_MS = 200;
@@ -695,7 +695,7 @@ export class AppNavigator {
 }
 
 /** The navigator's opening calls with names and arguments the compiler has not seen. */
-export interface UncheckedNavigatorCalls {
+interface UncheckedNavigatorCalls {
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   replaceAll(name: string, args?: unknown): void;

@@ -7,11 +7,6 @@ export function afterNextFrame(callback: () => void): void {
   }
 }
 
-/** Resolves once the next frame has been drawn. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => afterNextFrame(resolve));
-}
-
 /**
  * Runs `callback` when the page's thread is next idle, at the latest after `timeoutMs`; returns what cancels it.
  * Where the browser has no idle callbacks, after the next frame.

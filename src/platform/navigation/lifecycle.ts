@@ -1,7 +1,7 @@
 import { NavigationErrors } from './navigation_errors';
 
 /** Hooks a registered controller may implement. */
-export interface Lifecycle {
+interface Lifecycle {
   /** At registration (or at first use of a lazy registration). */
   onInit?(): void | Promise<void>;
   /** After the first frame following `onInit`. */

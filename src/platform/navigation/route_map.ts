@@ -5,6 +5,8 @@
  *   declare module '../../platform/navigation/route_map' {
  *     interface AppRouteMap { '/resource/partner/form': RouteSpec<TravelPartnerFormArgs, TravelPartner> }
  *   }
+ *
+ * @public (exported for the features' declaration merging, which a dead-code finder does not see)
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppRouteMap {}

@@ -23,7 +23,7 @@ interface KeptStack {
 const STORAGE_KEY = 'qh_route_stack';
 const FORMAT = 1;
 /** Pages above this many are not kept (a stack read back is cut there too). */
-export const MAX_KEPT_ROUTES = 20;
+const MAX_KEPT_ROUTES = 20;
 /** A page whose arguments take more characters than this as JSON is not kept, nor anything above it. */
 export const MAX_KEPT_ARGS_CHARS = 32_000;
 const MAX_DEPTH = 16;

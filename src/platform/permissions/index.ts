@@ -6,11 +6,8 @@ import { NativePermissionBackend } from './native_permission_backend';
 export type {
   DevicePermissionBackend,
   MediaLibraryState,
-  RuntimePermission,
   RuntimePermissionState,
 } from './device_permission_backend';
-export { BrowserPermissionBackend } from './browser_permission_backend';
-
 /** The permission backend of the platform the app runs on. */
 export function platformPermissionBackend(): DevicePermissionBackend {
   return Capacitor.isNativePlatform() ? new NativePermissionBackend() : new BrowserPermissionBackend();

@@ -4,7 +4,7 @@ import { PlatformPreferences } from './platform_preferences';
 import type { SecretStore, TextStore } from './text_store';
 
 /** A text store held in memory; `entries` is open so tests can seed and inspect it. */
-export class MemoryTextStore implements TextStore {
+class MemoryTextStore implements TextStore {
   readonly entries = new Map<string, string>();
 
   async readAll(): Promise<Map<string, string>> {
@@ -20,7 +20,7 @@ export class MemoryTextStore implements TextStore {
   }
 }
 
-export class MemorySecretStore implements SecretStore {
+class MemorySecretStore implements SecretStore {
   readonly entries = new Map<string, string>();
 
   async read(key: string): Promise<string | null> {

@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { SerialQueue } from './serial_queue';
 import type { TextStore } from './text_store';
 
-export const DEFAULT_PREFERENCES_GROUP = 'CapacitorStorage';
+const DEFAULT_PREFERENCES_GROUP = 'CapacitorStorage';
 
 // The plugin's group is one setting for the whole app, so every call of every group runs in turn.
 const gate = new SerialQueue();

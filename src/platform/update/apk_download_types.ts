@@ -1,7 +1,7 @@
-export type ApkDownloadEventKind = 'start' | 'downloading' | 'done' | 'cancel' | 'error';
+type ApkDownloadEventKind = 'start' | 'downloading' | 'done' | 'cancel' | 'error';
 
 /** Why a download failed, for the app to word its message. */
-export type ApkDownloadFailure = 'network' | 'status' | 'checksum' | 'handOver';
+type ApkDownloadFailure = 'network' | 'status' | 'checksum' | 'handOver';
 
 /** One event of the download, as the listener receives it. */
 export interface ApkDownloadEvent {

@@ -1,8 +1,2 @@
 export { ApkDownloadService } from './apk_download_service';
-export type {
-  ApkDownloadEvent,
-  ApkDownloadEventKind,
-  ApkDownloadFailure,
-  ApkDownloadRequest,
-  ApkHandOver,
-} from './apk_download_types';
+export type { ApkDownloadEvent, ApkDownloadRequest } from './apk_download_types';

@@ -12,8 +12,8 @@ import {
 import { TOKEN_HEADER } from './auth_interceptor';
 import { LogTextConstants } from '../../values/log_text_constants';
 
-export const MASK = LogTextConstants.mask;
-export const PRIVATE_BODY_MASK = LogTextConstants.privateBodyMask;
+const MASK = LogTextConstants.mask;
+const PRIVATE_BODY_MASK = LogTextConstants.privateBodyMask;
 
 /** Entry names whose values never reach the log, compared without case. */
 const SECRET_KEYS = new Set(['token', 'password', 'newpassword', 'oldpassword', TOKEN_HEADER.toLowerCase()]);
@@ -23,7 +23,7 @@ function isSecretKey(key: string): boolean {
 }
 
 /** Credential masking for the log; it works on a copy and never changes what is sent. */
-export class LogMasking {
+class LogMasking {
   static maskValue(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((element: unknown) => LogMasking.maskValue(element));
     if (typeof value === 'object' && value !== null && !isLosslessNumber(value)) {

@@ -2,8 +2,8 @@ import { StorageUtil } from '../../utils/storage_util';
 import { removeHeader, setHeader, type HttpInterceptor, type HttpRequestOptions } from '../http_types';
 
 export const TOKEN_HEADER = 'PARAMS-DATA';
-export const CLIENT_TYPE_HEADER = 'X-Client-Type';
-export const CLIENT_TYPE = 'Android';
+const CLIENT_TYPE_HEADER = 'X-Client-Type';
+const CLIENT_TYPE = 'Android';
 
 function originOf(url: string): string | undefined {
   try {

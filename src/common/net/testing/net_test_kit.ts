@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { LogUtil, type LogRecord } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtil, type OverlayPresenter } from '../../utils/toast_util';
-import { DioClient, type DioClientConfig } from '../dio_client';
+import { ApiClient, type ApiClientConfig } from '../api_client';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
 import { SessionHooks } from '../session_hooks';
 
@@ -14,7 +14,7 @@ export const TEST_BASE_URL = 'http://backend.test';
 
 type Resolver = () => Response | Promise<Response>;
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   url: URL;
   headers: Headers;
@@ -33,7 +33,7 @@ export interface NetTestKit {
   /** Answers POSTs to the path with a JSON body (or a resolver's reply), recording each request. */
   reply(path: string, body: JsonBodyType | Resolver, init?: ResponseInit): void;
   /** Re-initialises the client with other settings (time-outs). */
-  initClient(config?: DioClientConfig): void;
+  initClient(config?: ApiClientConfig): void;
 }
 
 export function installNetTestKit(): NetTestKit {
@@ -63,7 +63,7 @@ export function installNetTestKit(): NetTestKit {
       );
     },
     initClient(config = {}) {
-      DioClient.instance.init({ baseUrl: TEST_BASE_URL, ...config });
+      ApiClient.instance.init({ baseUrl: TEST_BASE_URL, ...config });
     },
   };
 

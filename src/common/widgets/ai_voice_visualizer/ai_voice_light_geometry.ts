@@ -1,17 +1,18 @@
 /** The light sphere of the recording overlay as pure geometry, so the canvas painter stays thin. */
+import { VoiceLightPalettes } from '../../theme/app_palettes';
 
 export const VOICE_LIGHT_WIDTH = 280;
 export const VOICE_LIGHT_HEIGHT = 238;
 /** One turn of the breathing clock. */
 export const VOICE_LIGHT_CYCLE_MS = 5000;
 /** How long the drawn level takes to reach a new level. */
-export const VOICE_LEVEL_EASE_MS = 140;
+const VOICE_LEVEL_EASE_MS = 140;
 export const VOICE_BAR_COUNT = 35;
 
 export type VoiceLightPalette = readonly [string, string, string];
 
-const recordingPalette: VoiceLightPalette = ['#66DAFF', '#5278FF', '#A080FF'];
-const cancelPalette: VoiceLightPalette = ['#FFB3AB', '#F26C86', '#E94E75'];
+const recordingPalette: VoiceLightPalette = VoiceLightPalettes.recording;
+const cancelPalette: VoiceLightPalette = VoiceLightPalettes.cancel;
 
 export function voiceLightPalette(cancelArmed: boolean): VoiceLightPalette {
   return cancelArmed ? cancelPalette : recordingPalette;

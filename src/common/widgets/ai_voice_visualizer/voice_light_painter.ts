@@ -8,11 +8,8 @@ import {
   voiceLightCentre,
   type VoiceLightPalette,
 } from './ai_voice_light_geometry';
-
-function withAlpha(hex: string, alpha: number): string {
-  const value = parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
-}
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { VoiceLightPalettes } from '../../theme/app_palettes';
 
 /** Paints one frame of the light sphere; `clock` runs 0..1 over a breathing cycle. */
 export function paintVoiceLight(
@@ -62,7 +59,7 @@ export function paintVoiceLight(
     centre.y - 0.55 * radius,
     1.2 * radius,
   );
-  core.addColorStop(0, '#FFFFFF');
+  core.addColorStop(0, AppColors.white);
   core.addColorStop(0.33, withAlpha(c0, 0.8));
   core.addColorStop(0.66, withAlpha(c1, 0.85));
   core.addColorStop(1, c2);
@@ -71,7 +68,7 @@ export function paintVoiceLight(
   ctx.arc(centre.x, centre.y, 0.89 * radius, 0, 2 * Math.PI);
   ctx.fill();
 
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.95)';
+  ctx.fillStyle = VoiceLightPalettes.coreGlow;
   ctx.beginPath();
   for (let i = 0; i < 8; i++) {
     const angle = ((-90 + i * 45) * Math.PI) / 180;

@@ -1,4 +1,4 @@
-import { QuickDateRangeUtil, type BizDayRange } from '../../utils/quick_date_range_util';
+import { QuickDateRangeUtil, type BizDayRange } from './quick_date_range_util';
 import { AppStrings } from '../../values/app_strings';
 import { BizTripCalendarDatePickerSheet } from '../biz_trip_calendar_date_picker_sheet/biz_trip_calendar_date_picker_sheet';
 
@@ -12,7 +12,7 @@ export async function pickFilterDateRange(
   const range = await BizTripCalendarDatePickerSheet.showRange(
     current?.startYmd ?? null,
     current?.endYmd ?? null,
-    AppStrings.orderDateRange,
+    AppStrings.dateRange,
   );
   return range ? QuickDateRangeUtil.fromDays(range.startYmd, range.endYmd) : undefined;
 }

@@ -31,7 +31,7 @@ function FilterSheetView<V extends object>({
     <BizBottomSheetShell>
       <div className={styles.sheet}>
         <div className={styles.title} role="heading" aria-level={2}>
-          {options.title ?? AppStrings.orderFilter}
+          {options.title ?? AppStrings.filter}
         </div>
         {options.body(pending, change)}
         <div className={styles.buttons}>
@@ -43,7 +43,7 @@ function FilterSheetView<V extends object>({
             color="primary"
             onClick={() => close({ kind: 'apply', values: pending })}
           >
-            {AppStrings.orderApplyFilter}
+            {AppStrings.applyFilter}
           </Button>
         </div>
       </div>
@@ -61,7 +61,7 @@ export const AppFilterSheet = {
   },
 };
 
-export interface AppFilterChipOption<T> {
+interface AppFilterChipOption<T> {
   value: T;
   label: string;
 }

@@ -3,15 +3,15 @@ import {
   QuickDateRangeUtil,
   type BizDayRange,
   type QuickDateRangeKind,
-} from '../../utils/quick_date_range_util';
+} from './quick_date_range_util';
 import { AppStrings } from '../../values/app_strings';
 import styles from './app_filter_sheet.module.css';
 
 const LABELS: Readonly<Record<QuickDateRangeKind, () => string>> = {
-  thisWeek: () => AppStrings.orderQuickThisWeek,
-  thisMonth: () => AppStrings.orderQuickThisMonth,
-  lastMonth: () => AppStrings.orderQuickLastMonth,
-  thisYear: () => AppStrings.orderQuickThisYear,
+  thisWeek: () => AppStrings.quickThisWeek,
+  thisMonth: () => AppStrings.quickThisMonth,
+  lastMonth: () => AppStrings.quickLastMonth,
+  thisYear: () => AppStrings.quickThisYear,
 };
 
 export interface AppQuickDateRangeChipsProps {

@@ -5,7 +5,7 @@ import { AppStrings } from '../../values/app_strings';
 import { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
 import { AppFormState } from './app_form_state';
 
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 export const PASSWORD_MAX_LENGTH = 32;
 
 /** "6-32位" for a text outside the length, counted as typed (spaces count); nothing otherwise. */

@@ -9,7 +9,7 @@ import type { AppLeaveGuard } from './app_leave_guard';
 import { AppFormFrame } from './app_form_frame';
 import styles from './app_form_screen.module.css';
 
-export interface AppFormScreenAction {
+interface AppFormScreenAction {
   label: string;
   /** The code a member needs to see the button; every member sees it without one (the own account's forms). */
   permission?: PermissionRequirement;

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UncheckedNavigator as AppNavigator, useController } from '../../../platform/navigation';
-import { renderNavigator } from '../../utils/test_navigator_harness';
+import { renderNavigator } from '../../testing/test_navigator_harness';
 import { AppFormField } from '../app_form/app_form_field';
 import { AppFormState } from '../app_form/app_form_state';
 import { AppFormBaseline, AppLeaveGuard, AppUnsavedWork } from './app_leave_guard';

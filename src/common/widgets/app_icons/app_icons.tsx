@@ -1,6 +1,6 @@
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 
-export interface AppIconProps {
+interface AppIconProps {
   /** Width and height in logical pixels. */
   size?: number;
   /** Defaults to the surrounding text colour. */

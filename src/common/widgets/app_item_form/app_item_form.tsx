@@ -15,8 +15,8 @@ import { AppFormFrame } from '../app_form_screen/app_form_frame';
 import styles from './app_item_form.module.css';
 
 /** The bounds of every quantity stepper of the item forms. */
-export const ITEM_STEPPER_MIN = 1;
-export const ITEM_STEPPER_MAX = 9999;
+const ITEM_STEPPER_MIN = 1;
+const ITEM_STEPPER_MAX = 9999;
 
 const stepperRange = (): string =>
   AppStrings.fill('numberFieldWholeRange', ITEM_STEPPER_MIN, ITEM_STEPPER_MAX);
@@ -204,7 +204,7 @@ export function AppItemFormScreen({
       leaveGuard={leaveGuard}
       footer={
         <div className={styles.saveBar}>
-          <AppSubmitButton label={AppStrings.orderFormSave} busy={false} onPress={onSave} />
+          <AppSubmitButton label={AppStrings.save} busy={false} onPress={onSave} />
         </div>
       }
     >

@@ -18,7 +18,7 @@ describe('AppLightTag', () => {
 
   it('falls back to a CSS mix for a colour it cannot read', () => {
     expect(AppLightTag.backgroundColor('var(--app-color-primary)')).toBe(
-      'color-mix(in srgb, var(--app-color-primary) 10%, #ffffff)',
+      'color-mix(in srgb, var(--app-color-primary) 10%, #FFFFFF)',
     );
   });
 

@@ -1,5 +1,6 @@
 import type { AppIcon } from '../app_icons/app_icons';
 import styles from './app_light_tag.module.css';
+import { AppColors } from '../../theme/app_colors';
 
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -20,7 +21,7 @@ function toHex(channels: number[]): string {
 /** The colour moved `share` of the way from white, channel by channel. */
 function fromWhite(color: string, share: number): string {
   const channels = channelsOf(color);
-  if (!channels) return `color-mix(in srgb, ${color} ${share * 100}%, #ffffff)`;
+  if (!channels) return `color-mix(in srgb, ${color} ${share * 100}%, ${AppColors.white})`;
   return toHex(channels.map((c) => 255 + (c - 255) * share)).toUpperCase();
 }
 

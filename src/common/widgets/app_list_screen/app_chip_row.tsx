@@ -1,7 +1,7 @@
 import type { AppIcon } from '../app_icons/app_icons';
 import styles from './app_chip_row.module.css';
 
-export interface AppChipOption<K> {
+interface AppChipOption<K> {
   key: K;
   label: string;
   icon?: AppIcon;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
-import { PagedListController, type PagedListRequest } from '../../utils/paged_list_controller';
+import { PagedListController, type PagedListRequest } from './paged_list_controller';
 import { PermissionUtil } from '../../utils/permission_util';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
 import { AppListScreen, type AppListScreenProps } from './app_list_screen';

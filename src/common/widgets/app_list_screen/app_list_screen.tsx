@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
-import type { PagedListController } from '../../utils/paged_list_controller';
+import type { PagedListController } from './paged_list_controller';
 import { PermissionUtil, type PermissionRequirement } from '../../utils/permission_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppNavigator } from '../../../platform/navigation';
@@ -36,13 +36,13 @@ export interface AppListScreenSearch {
   onCollapse?: () => void;
 }
 
-export interface AppListScreenFilter {
+interface AppListScreenFilter {
   /** The icon is drawn filled, with a badge dot, while a filter is in force. */
   active: boolean;
   onOpen: () => void;
 }
 
-export interface AppListScreenAdd {
+interface AppListScreenAdd {
   /** Tooltip and accessible name of the floating "+" button. */
   label: string;
   /** The button is shown only to members who pass it. */
@@ -51,14 +51,14 @@ export interface AppListScreenAdd {
 }
 
 /** One of the two wide buttons of the batch bar. */
-export interface AppListScreenBatchAction {
+interface AppListScreenBatchAction {
   label: string;
   color: string;
   icon: AppIcon;
   onPress: () => void;
 }
 
-export interface AppListScreenSelection {
+interface AppListScreenSelection {
   model: ListSelectionModel;
   /** The app-bar title in selection mode, also the checklist action's tooltip. */
   title: string;
@@ -185,8 +185,8 @@ const BarActions = observer(function BarActions({
         <button
           type="button"
           className={styles.action}
-          title={AppStrings.orderFilter}
-          aria-label={AppStrings.orderFilter}
+          title={AppStrings.filter}
+          aria-label={AppStrings.filter}
           aria-pressed={filter.active}
           onClick={() => filter.onOpen()}
         >

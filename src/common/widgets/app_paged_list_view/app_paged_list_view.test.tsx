@@ -6,7 +6,7 @@ import {
   PagedListController,
   type PagedListPage,
   type PagedListRequest,
-} from '../../utils/paged_list_controller';
+} from '../app_list_screen/paged_list_controller';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
 import { AppListRows, AppPagedListView } from './app_paged_list_view';
 

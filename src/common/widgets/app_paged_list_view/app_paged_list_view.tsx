@@ -14,19 +14,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { PagedListController } from '../../utils/paged_list_controller';
+import type { PagedListController } from '../app_list_screen/paged_list_controller';
 import { AppStrings } from '../../values/app_strings';
 import { AppEmpty } from '../app_empty/app_empty';
 import type { AppIcon } from '../app_icons/app_icons';
 import { AppError } from '../app_error/app_error';
-import { AppSmartRefresher, type AppSmartRefresherHandle } from '../app_smart_refresher/app_smart_refresher';
+import { AppPullRefresh, type AppPullRefreshHandle } from '../app_pull_refresh/app_pull_refresh';
 import styles from './app_paged_list_view.module.css';
 
 /** Where the next page starts loading: this close to the end of the list. */
 export const LOAD_MORE_DISTANCE = 200;
 
 /** From this many rows on, only the rows near the screen are in the page. */
-export const WINDOWED_FROM = 150;
+const WINDOWED_FROM = 150;
 
 export interface ListRowGroup {
   role: 'list' | 'radiogroup';
@@ -43,7 +43,7 @@ export interface AppPagedListViewProps<T> {
   /** Shown above the rows inside the scrolling area (a summary, a filter bar). */
   header?: ReactNode;
   className?: string;
-  handleRef?: Ref<AppSmartRefresherHandle>;
+  handleRef?: Ref<AppPullRefreshHandle>;
   /**
    * The list screens' footer: one row after the last (a spinner while a page loads, a gap while more
    * remain, else "没有更多了"), with the next page loaded from the scroll, instead of the refresher's
@@ -93,7 +93,7 @@ function AppPagedListViewInner<T>({
   estimatedRowHeight = 160,
   rowGap = 0,
 }: AppPagedListViewProps<T>) {
-  const refresher = useRef<AppSmartRefresherHandle | null>(null);
+  const refresher = useRef<AppPullRefreshHandle | null>(null);
   useImperativeHandle(
     handleRef,
     () => ({
@@ -130,7 +130,7 @@ function AppPagedListViewInner<T>({
       />
     );
   return (
-    <AppSmartRefresher
+    <AppPullRefresh
       className={className}
       handleRef={refresher}
       onRefresh={async () => {
@@ -151,14 +151,14 @@ function AppPagedListViewInner<T>({
         <ListFooterRow controller={controller} noMoreRow={noMoreRow} loadMoreLabel={loadMoreLabel} />
       )}
       {bottomSpace !== undefined && <div style={{ height: bottomSpace }} />}
-    </AppSmartRefresher>
+    </AppPullRefresh>
   );
 }
 
 /** Asks for the next page whenever the scroll comes within `distance` of the end and nothing loads. */
 function useScrollPaging<T>(
   controller: PagedListController<T> | null,
-  refresher: RefObject<AppSmartRefresherHandle | null>,
+  refresher: RefObject<AppPullRefreshHandle | null>,
   distance: number,
 ): void {
   useEffect(() => {

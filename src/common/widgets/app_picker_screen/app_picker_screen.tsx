@@ -88,7 +88,7 @@ export const AppPickerBalance = observer(function AppPickerBalance({
                 {TravelAccountPaymentConstants.formatMoney(amount ?? 0)}
               </span>
             ) : (
-              <span className={styles.noPermission}>{AppStrings.partnerNoPermission}</span>
+              <span className={styles.noPermission}>{AppStrings.noPermission}</span>
             )
           }
         />

@@ -3,7 +3,7 @@ import { AppNavigator } from '../../../platform/navigation';
 import { AppWebViewUtil } from '../../utils/app_web_view_util';
 import { AppStrings } from '../../values/app_strings';
 
-export const PRIVACY_CONSENT_DIALOG_NAME = 'privacyConsent';
+const PRIVACY_CONSENT_DIALOG_NAME = 'privacyConsent';
 
 /** The modal consent to the user agreement and the privacy policy; only its two buttons close it. */
 export class AppPrivacyConsentDialog {

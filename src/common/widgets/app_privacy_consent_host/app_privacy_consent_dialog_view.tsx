@@ -3,8 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PopupRenderProps } from '../../../platform/navigation';
 import { AppStrings } from '../../values/app_strings';
 import styles from './app_privacy_consent_dialog.module.css';
+import { AppColors } from '../../theme/app_colors';
 
-const BARRIER = 'rgba(0, 0, 0, 0.45)';
+const BARRIER = AppColors.dialogBarrier;
 const WIDE_POPUP = { '--max-width': '92vw' } as CSSProperties;
 
 /** Where the dialog's two links lead. */

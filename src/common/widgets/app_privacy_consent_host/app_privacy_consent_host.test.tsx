@@ -13,7 +13,7 @@ import { useMemoryStores, type MemoryStores } from '../../../platform/storage/me
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';
-import { renderNavigator } from '../../utils/test_navigator_harness';
+import { renderNavigator } from '../../testing/test_navigator_harness';
 import { UmengAnalyticsUtil } from '../../utils/umeng_analytics_util';
 import { AppRoutes } from '../../values/app_routes';
 import { AppPrivacyConsentHost } from './app_privacy_consent_host';

@@ -1,2 +1,1 @@
-export { AppPrivacyConsentDialog, PRIVACY_CONSENT_DIALOG_NAME } from './app_privacy_consent_dialog';
-export { AppPrivacyConsentHost } from './app_privacy_consent_host';
+export { AppPrivacyConsentDialog } from './app_privacy_consent_dialog';

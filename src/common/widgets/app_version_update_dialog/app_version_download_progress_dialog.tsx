@@ -9,6 +9,7 @@ import {
 } from './app_version_download_progress_state';
 import { DIALOG_BARRIER, WIDE_POPUP } from './app_version_update_dialog';
 import styles from './app_version_update_dialog.module.css';
+import { AppColors } from '../../theme/app_colors';
 
 function DownloadIcon(): ReactNode {
   return (
@@ -17,7 +18,7 @@ function DownloadIcon(): ReactNode {
       height={22}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#1677ff"
+      stroke={AppColors.primary}
       strokeWidth={1.8}
       aria-hidden
       focusable={false}

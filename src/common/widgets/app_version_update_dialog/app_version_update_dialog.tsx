@@ -4,8 +4,9 @@ import { AppNavigator, type PopupRenderProps } from '../../../platform/navigatio
 import type { AppVersionManifest } from '../../utils/app_version_manifest';
 import { AppStrings } from '../../values/app_strings';
 import styles from './app_version_update_dialog.module.css';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 
-export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.45)';
+export const DIALOG_BARRIER = AppColors.dialogBarrier;
 /** The dialog's own card sets its width; the popup only must not cut it. */
 export const WIDE_POPUP = { '--max-width': '92vw' } as CSSProperties;
 
@@ -22,12 +23,12 @@ function RocketIcon(): ReactNode {
     >
       <path
         d="M12 2c3.5 2.2 5.3 5.8 5 10l2.5 3.2-3.3 1.3L15 19H9l-1.2-2.5-3.3-1.3L7 12c-.3-4.2 1.5-7.8 5-10Z"
-        fill="rgba(255,255,255,0.9)"
+        fill={withAlpha(AppColors.white, 0.9)}
       />
-      <circle cx="12" cy="9" r="2" fill="#1677ff" />
+      <circle cx="12" cy="9" r="2" fill={AppColors.primary} />
       <path
         d="M10 20.5c.4 1 1.1 1.5 2 1.5s1.6-.5 2-1.5"
-        stroke="#ffd666"
+        stroke={AppColors.paleAmber}
         strokeWidth={1.6}
         strokeLinecap="round"
       />

@@ -10,8 +10,8 @@ export interface DatePickerBounds {
   readonly maximum: CalendarDay;
 }
 
-export const DEFAULT_MINIMUM_DAY: CalendarDay = { year: 2020, month: 1, day: 1 };
-export const DEFAULT_MAXIMUM_DAY: CalendarDay = { year: 2100, month: 1, day: 1 };
+const DEFAULT_MINIMUM_DAY: CalendarDay = { year: 2020, month: 1, day: 1 };
+const DEFAULT_MAXIMUM_DAY: CalendarDay = { year: 2100, month: 1, day: 1 };
 
 // Day, optionally a time of day ("yyyy-MM-dd HH:mm:ss", "yyyyMMddTHHmmss", fractions, a zone); only the day is kept.
 const ISO_DATE_TIME =
@@ -25,20 +25,20 @@ function utcDate(year: number, month: number, day: number): Date {
 }
 
 /** The day of the fields, numbers outside the calendar rolling over (day 30 of February is in March). */
-export function normalizedDay(year: number, month: number, day: number): CalendarDay {
+function normalizedDay(year: number, month: number, day: number): CalendarDay {
   const date = utcDate(year, month, day);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return utcDate(year, month + 1, 0).getUTCDate();
 }
 
-export function compareDays(a: CalendarDay, b: CalendarDay): number {
+function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
-export function dayOfDate(date: Date): CalendarDay {
+function dayOfDate(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
@@ -49,7 +49,7 @@ export function dateOfDay({ year, month, day }: CalendarDay): Date {
   return date;
 }
 
-export function clampDay(day: CalendarDay, { minimum, maximum }: DatePickerBounds): CalendarDay {
+function clampDay(day: CalendarDay, { minimum, maximum }: DatePickerBounds): CalendarDay {
   if (compareDays(day, minimum) < 0) return minimum;
   if (compareDays(day, maximum) > 0) return maximum;
   return day;

@@ -21,7 +21,7 @@ function DepartmentIndentGuide() {
 }
 
 /** One department row's label, indented by its depth in the tree. */
-export function DepartmentOptionLabel({ option }: { option: OrganizationDepartmentOption }) {
+function DepartmentOptionLabel({ option }: { option: OrganizationDepartmentOption }) {
   return (
     <span className={styles.label} style={{ paddingLeft: option.depth * INDENT_PER_LEVEL }}>
       {option.depth > 0 ? <DepartmentIndentGuide /> : null}

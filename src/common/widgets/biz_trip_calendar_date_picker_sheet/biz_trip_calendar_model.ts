@@ -40,14 +40,14 @@ const STRICT_YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SHANGHAI_OFFSET_MS = 28_800_000;
 
 /** A day of the given fields; numbers outside the calendar roll over into the following days. */
-export function ymdOfFields(year: number, month: number, day: number): Ymd {
+function ymdOfFields(year: number, month: number, day: number): Ymd {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   return ymdOf(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
 }
 
 /** The year, then month and day each padded to two digits. */
-export function ymdOf(year: number, month: number, day: number): Ymd {
+function ymdOf(year: number, month: number, day: number): Ymd {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
@@ -68,12 +68,12 @@ export function parseYmd(text: string | null | undefined): Ymd | null {
   return ymdOfFields(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
-export function addDays(ymd: Ymd, days: number): Ymd {
+function addDays(ymd: Ymd, days: number): Ymd {
   return ShanghaiDateUtil.addShanghaiDays(ymd, days);
 }
 
 /** 0 for Monday … 6 for Sunday. */
-export function mondayBasedWeekday(ymd: Ymd): number {
+function mondayBasedWeekday(ymd: Ymd): number {
   const start = ShanghaiDateUtil.shanghaiDayStartMs(ymd) ?? 0;
   const sundayBased = new Date(start + SHANGHAI_OFFSET_MS).getUTCDay();
   return (sundayBased + 6) % 7;

@@ -17,7 +17,7 @@ import {
 } from './create_team_confirm_model';
 import styles from './create_team_confirm_sheet.module.css';
 
-export interface CreateTeamConfirmSheetViewProps {
+interface CreateTeamConfirmSheetViewProps {
   model: CreateTeamConfirmModel;
   title: string;
   message: string;
@@ -33,7 +33,7 @@ const openDepartmentPicker = (
   });
 
 /** Asks which department runs the new tour group and what it is called (the default title or one typed). */
-export const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmSheetView({
+const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmSheetView({
   model,
   title,
   message,

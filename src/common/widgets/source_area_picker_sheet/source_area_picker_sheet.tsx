@@ -12,8 +12,6 @@ import sheetStyles from '../biz_bottom_sheet_shell/biz_bottom_sheet_shell.module
 import { SourceAreaPickerModel, type SourceAreaPickResult } from './source_area_picker_model';
 import styles from './source_area_picker_sheet.module.css';
 
-export type { SourceAreaPickResult } from './source_area_picker_model';
-
 const NO_CITY = '--';
 
 export interface SourceAreaPickerSheetProps {

@@ -1,11 +1,6 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonFieldUtil } from '../../../common/utils/json_field_util';
-import {
-  FINANCE_DOCUMENT_FIELD_KINDS,
-  FinanceDocumentQuery,
-  fieldKeysOf,
-  type FinanceDocumentQueryFields,
-} from './finance_document';
+import { FINANCE_DOCUMENT_FIELD_KINDS, FinanceDocumentQuery, fieldKeysOf } from './finance_document';
 import { TravelAccountAdjustmentsExtInfo, imageUrlsOf } from './finance_ext_info';
 import type { ListResult } from '../list_result';
 
@@ -125,8 +120,6 @@ export class TravelAccountAdjustments {
 
 /** One page of adjustments and the number on the server. */
 export type TravelAccountAdjustmentsListResult = ListResult<TravelAccountAdjustments>;
-
-export type TravelAccountAdjustmentsQueryFields = FinanceDocumentQueryFields;
 
 /** The filter of the adjustment list ("单号/备注"). */
 export class TravelAccountAdjustmentsQuery extends FinanceDocumentQuery {}

@@ -1,11 +1,6 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonFieldUtil } from '../../../common/utils/json_field_util';
-import {
-  FINANCE_DOCUMENT_FIELD_KINDS,
-  FinanceDocumentQuery,
-  fieldKeysOf,
-  type FinanceDocumentQueryFields,
-} from './finance_document';
+import { FINANCE_DOCUMENT_FIELD_KINDS, FinanceDocumentQuery, fieldKeysOf } from './finance_document';
 import { TravelAccountTransferExtInfo, imageUrlsOf } from './finance_ext_info';
 import type { ListResult } from '../list_result';
 
@@ -144,8 +139,6 @@ export class TravelAccountTransfer {
 
 /** One page of transfers and the number on the server. */
 export type TravelAccountTransferListResult = ListResult<TravelAccountTransfer>;
-
-export type TravelAccountTransferQueryFields = FinanceDocumentQueryFields;
 
 /** The filter of the transfer list ("单号/流水号/备注"). */
 export class TravelAccountTransferQuery extends FinanceDocumentQuery {}

@@ -5,7 +5,7 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { appendEntries, unmodeledEntries } from './order_json';
 import { TravelOrderDetailHelper } from './travel_order_detail_helper';
 
-export const EXT_SWITCH_KEYS = [
+const EXT_SWITCH_KEYS = [
   'viewItinerary',
   'viewBuyRemark',
   'viewChildRule',
@@ -18,7 +18,7 @@ export const EXT_SWITCH_KEYS = [
   'viewRemark',
   'viewWorkerRemark',
 ] as const;
-export const EXT_TEXT_KEYS = [
+const EXT_TEXT_KEYS = [
   'itinerary',
   'buyRemark',
   'childRule',
@@ -72,9 +72,9 @@ export const EXT_REJECTED_KEYS = [
   'otherIncomeRejected',
 ] as const;
 
-export type ExtSwitchKey = (typeof EXT_SWITCH_KEYS)[number];
-export type ExtTextKey = (typeof EXT_TEXT_KEYS)[number];
-export type ExtNeedsKey = (typeof EXT_NEEDS_KEYS)[number];
+type ExtSwitchKey = (typeof EXT_SWITCH_KEYS)[number];
+type ExtTextKey = (typeof EXT_TEXT_KEYS)[number];
+type ExtNeedsKey = (typeof EXT_NEEDS_KEYS)[number];
 export type ExtFinishedKey = (typeof EXT_FINISHED_KEYS)[number];
 export type ExtRejectedKey = (typeof EXT_REJECTED_KEYS)[number];
 type PlanFlagKey = ExtNeedsKey | ExtFinishedKey | ExtRejectedKey;
@@ -175,7 +175,7 @@ export class ItineraryAttachmentItem {
   }
 }
 
-export type TeamOrderExtInfoFields = { [K in ExtSwitchKey]?: boolean } & {
+type TeamOrderExtInfoFields = { [K in ExtSwitchKey]?: boolean } & {
   [K in ExtTextKey | PlaceKey]?: string;
 } & {
   [K in CodeKey]?: number;

@@ -90,9 +90,6 @@ export class TravelTeamOrder {
   }
 }
 
-/** Which date the order list's range applies to, sent as the text itself. */
-export const ORDER_TIME_TYPES = DataTextConstants.orderTimeTypes;
-
 export interface TravelTeamOrderQueryFields {
   orderType?: number;
   keyword?: string;

@@ -19,7 +19,7 @@ export const CUSTOM_SECTION_KEYS = [
   'shoppingPlan',
   'notice',
 ] as const;
-export type CustomSectionKey = (typeof CUSTOM_SECTION_KEYS)[number];
+type CustomSectionKey = (typeof CUSTOM_SECTION_KEYS)[number];
 const SECTION_SWITCH: Readonly<Record<CustomSectionKey, string>> = {
   buyRemark: 'viewBuyRemark',
   childRule: 'viewChildRule',

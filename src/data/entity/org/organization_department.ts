@@ -1,12 +1,6 @@
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 
-export {
-  ALL_DEPARTMENTS_ID,
-  OrganizationDepartmentOption,
-  OrganizationDepartmentOptionListExtension,
-} from '../../../common/utils/department_tree_util';
-
 export interface OrganizationDepartmentFields {
   departmentId?: string;
   departmentName?: string;

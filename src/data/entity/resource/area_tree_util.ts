@@ -96,7 +96,7 @@ export class AreaTreeUtil {
 
   /** One all-areas row ("0") holding the given top-level nodes. */
   static wrapWithAllRoot(roots: readonly TravelAreaTreeNode[]): TravelAreaTreeNode[] {
-    const all = new TravelArea({ areaId: AREA_TOP_LEVEL_ID, name: AppI18n.t('orderStatusAll') });
+    const all = new TravelArea({ areaId: AREA_TOP_LEVEL_ID, name: AppI18n.t('all') });
     return [new TravelAreaTreeNode(all, roots, true)];
   }
 

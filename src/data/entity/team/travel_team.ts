@@ -11,9 +11,9 @@ const num = JsonConvertUtil.numFromJson;
 const text = JsonConvertUtil.plainString;
 
 /** Settlement status of a tour group: a settled group's plan is read-only. */
-export const TeamSettleStatus = { unsettled: 0, settled: 1 } as const;
+const TeamSettleStatus = { unsettled: 0, settled: 1 } as const;
 /** Lock status: orders cannot move into or out of a locked group. */
-export const TeamLockStatus = { unlocked: 0, locked: 1 } as const;
+const TeamLockStatus = { unlocked: 0, locked: 1 } as const;
 /** 1 when the check of the group's money items is complete. */
 export const TeamCheckStatus = { open: 0, complete: 1 } as const;
 
@@ -40,7 +40,7 @@ export class TravelTeamPlanWorkerRef {
   }
 }
 
-export const CHECK_STATUS_KEYS = [
+const CHECK_STATUS_KEYS = [
   'totalCount',
   'totalCheckedCount',
   'hotelCount',

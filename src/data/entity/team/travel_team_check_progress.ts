@@ -1,11 +1,12 @@
 import { AppStrings } from '../../../common/values/app_strings';
 import type { CheckStatusKey, TravelTeam, TravelTeamCheckStatus } from './travel_team';
+import { AppColors } from '../../../common/theme/app_colors';
 
 export const TravelTeamCheckColors = {
-  none: '#BFBFBF',
-  done: '#52C41A',
-  pending: '#FF4D4F',
-  partial: '#FAAD14',
+  none: AppColors.hintGrey,
+  done: AppColors.successGreen,
+  pending: AppColors.errorRed,
+  partial: AppColors.warningOrange,
 } as const;
 
 /** How many money items a group (or one category of it) has and how many of them are checked. */

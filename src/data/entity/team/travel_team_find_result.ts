@@ -102,7 +102,7 @@ function amountOf(item: TravelTeamOrderMoneyItem): number {
   return item.displayAmount;
 }
 
-export interface TravelTeamFindResultFields {
+interface TravelTeamFindResultFields {
   readonly team: TravelTeam;
   readonly orders: readonly TravelTeamOrderDetail[];
   readonly people: readonly TravelTeamOrderPeople[];

@@ -20,7 +20,7 @@ import { AppI18n } from '../../../common/i18n/app_i18n';
 import type { AppStringKey } from '../../../common/values/app_string_defaults';
 
 /** Flag prefixes of the plan, team money first (it has no needs flag: it is always needed). */
-export const PLAN_FLAG_PREFIXES = [
+const PLAN_FLAG_PREFIXES = [
   'teamMoney',
   'hotel',
   'restaurant',
@@ -36,14 +36,14 @@ export const PLAN_FLAG_PREFIXES = [
 export type PlanFlagPrefix = (typeof PLAN_FLAG_PREFIXES)[number];
 
 /** The extension keys a plan edits: the needs, finished and rejected flags. Every other key is the group's own. */
-export const PLAN_EDITED_EXT_KEYS: readonly string[] = [
+const PLAN_EDITED_EXT_KEYS: readonly string[] = [
   ...EXT_NEEDS_KEYS,
   ...EXT_FINISHED_KEYS,
   ...EXT_REJECTED_KEYS,
 ];
 
 /** Outlined icons of the standard icon set, by name. */
-export type TravelTeamPlanNeedIcon =
+type TravelTeamPlanNeedIcon =
   | 'hotel'
   | 'restaurant'
   | 'directions_car'

@@ -13,7 +13,6 @@ const num = JsonConvertUtil.numFromJson;
 
 /** Which date a tour-group list's range applies to; sent as the text itself. */
 export const TeamTimeType = DataTextConstants.teamTimeType;
-export type TeamTimeTypeText = (typeof TeamTimeType)[keyof typeof TeamTimeType];
 
 /** Sort fields of the tour-group lists. */
 export const TeamOrderField = {
@@ -47,7 +46,7 @@ export interface TravelTeamQueryFields {
   asc: boolean;
 }
 
-export interface TravelTeamQueryChanges extends Partial<TravelTeamQueryFields> {
+interface TravelTeamQueryChanges extends Partial<TravelTeamQueryFields> {
   clearKeyword?: boolean;
   clearPeopleName?: boolean;
   clearStatus?: boolean;

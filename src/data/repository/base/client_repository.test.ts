@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DioClient } from '../../../common/net/dio_client';
+import { ApiClient } from '../../../common/net/api_client';
 import { DependencyRegistry, RouteScope, controllerBinding } from '../../../platform/navigation';
 import { TenantRepository } from '../tenant_repository';
 import { UserRepository } from '../user_repository';
@@ -28,7 +28,7 @@ describe('stateless repositories found by class', () => {
     });
     expect(first!.users).toBe(second!.users);
     expect(first!.tenants).toBe(second!.tenants);
-    expect((first!.users as unknown as { _client: DioClient })._client).toBe(DioClient.instance);
+    expect((first!.users as unknown as { _client: ApiClient })._client).toBe(ApiClient.instance);
   });
 
   it('yield to a registered stand-in, and nothing else is made unasked', () => {

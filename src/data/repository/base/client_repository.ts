@@ -1,4 +1,4 @@
-import { DioClient } from '../../../common/net/dio_client';
+import { ApiClient } from '../../../common/net/api_client';
 import { DependencyRegistry, type Token } from '../../../platform/navigation';
 
 /**
@@ -7,15 +7,15 @@ import { DependencyRegistry, type Token } from '../../../platform/navigation';
  * for. Tests build one on a fake client, or register a fake under the class.
  */
 export abstract class ClientRepository {
-  constructor(protected readonly _client: DioClient) {}
+  constructor(protected readonly _client: ApiClient) {}
 }
 
-type ClientRepositoryClass = new (client: DioClient) => ClientRepository;
+type ClientRepositoryClass = new (client: ApiClient) => ClientRepository;
 
 function isClientRepositoryClass(token: Token<unknown>): token is ClientRepositoryClass {
   return typeof token === 'function' && token.prototype instanceof ClientRepository;
 }
 
 DependencyRegistry.addMaker((token) =>
-  isClientRepositoryClass(token) ? new token(DioClient.instance) : undefined,
+  isClientRepositoryClass(token) ? new token(ApiClient.instance) : undefined,
 );

@@ -2,14 +2,14 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../../common/net/api_exception';
 import { ApiResponse } from '../../../common/net/api_response';
-import { DioClient } from '../../../common/net/dio_client';
+import { ApiClient } from '../../../common/net/api_client';
 import { failureOf, installNetTestKit } from '../../../common/net/testing/net_test_kit';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { JsonTypeError } from '../../../common/utils/json_convert_util';
 import { RepositoryUtil } from './repository_util';
 
 const kit = installNetTestKit();
-const client = () => DioClient.instance;
+const client = () => ApiClient.instance;
 
 describe('direct calls', () => {
   it('posts a form with repeated keys and gives the whole reply body on code 1', async () => {

@@ -1,7 +1,7 @@
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { ApiException } from '../../../common/net/api_exception';
 import { ApiResponse } from '../../../common/net/api_response';
-import type { DioClient } from '../../../common/net/dio_client';
+import type { ApiClient } from '../../../common/net/api_client';
 import { ListFormat, type FormMap } from '../../../common/net/form_body';
 import {
   CONTENT_TYPE_FORM,
@@ -34,7 +34,7 @@ export interface ClientFormOptions<T> {
 export class RepositoryUtil {
   /** Direct call with a form body (lists as repeated keys); success only with code 1. Gives the whole reply body. */
   static directForm(
-    client: DioClient,
+    client: ApiClient,
     path: string,
     form: FormMap,
     options: DirectCallOptions,
@@ -54,7 +54,7 @@ export class RepositoryUtil {
 
   /** Direct call with a JSON body (a map or an array; undefined sends none); success only with code 1. */
   static directJson(
-    client: DioClient,
+    client: ApiClient,
     path: string,
     body: JsonValue | undefined,
     options: DirectCallOptions,
@@ -73,7 +73,7 @@ export class RepositoryUtil {
 
   /** Client call with a form body, lists as repeated keys; success with code 1 or 20000. */
   static clientForm<T = JsonValue>(
-    client: DioClient,
+    client: ApiClient,
     path: string,
     form: FormMap,
     options: ClientFormOptions<T> = {},

@@ -29,20 +29,20 @@ const ORDER_FORM_ROUTES = [
   AppRoutes.orderGroupForm,
 ] as const;
 
-export type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
+type AiOrderFormRoute = (typeof ORDER_FORM_ROUTES)[number];
 
 /** One visible entry of the work tab's feature menu, as far as a menu link needs it. */
-export interface AiMenuEntry {
+interface AiMenuEntry {
   readonly route: RouteName | null;
   readonly permission: PermissionRequirement;
 }
 
-export interface AiMenuGroup {
+interface AiMenuGroup {
   readonly hidden: boolean;
   readonly items: readonly AiMenuEntry[];
 }
 
-export interface AiOrderFormArgs {
+interface AiOrderFormArgs {
   orderType: number;
   aiDraft: JsonObject;
   productId?: string;

@@ -39,7 +39,7 @@ function draftTitle(orderType: number): string {
 }
 
 /** The thinking dots of a reply that has no text yet. */
-export function AiThinkingIndicator(): ReactNode {
+function AiThinkingIndicator(): ReactNode {
   return (
     <div className={styles.thinking} role="status" aria-label={AppStrings.aiAssistantThinking}>
       <AiSparkleIcon className={styles.thinkingSparkle} />

@@ -18,7 +18,7 @@ import type { AiOrderType } from '../presets/ai_prompt_compose_util';
 import type { AiAssistantController } from './ai_assistant_controller';
 import styles from './ai_order_toolbar.module.css';
 
-export interface AiOrderMenuItemProps {
+interface AiOrderMenuItemProps {
   label: string;
   icon: ReactNode;
   selected?: boolean;
@@ -29,13 +29,7 @@ export interface AiOrderMenuItemProps {
 }
 
 /** One pill of the order toolbar. */
-export function AiOrderMenuItem({
-  label,
-  icon,
-  selected = false,
-  removable = false,
-  onTap,
-}: AiOrderMenuItemProps) {
+function AiOrderMenuItem({ label, icon, selected = false, removable = false, onTap }: AiOrderMenuItemProps) {
   const name = removable ? AppStrings.fill('aiAssistantPresetRemove', label) : label;
   return (
     <button

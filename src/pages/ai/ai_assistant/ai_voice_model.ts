@@ -19,9 +19,9 @@ import type { AiSpeechTranscription } from '../../../data/entity/ai/ai_speech_tr
 import { AudioRecorderNoInputError } from '../../../platform/audio';
 
 /** Sliding the finger this far above where it pressed arms the cancel. */
-export const AI_VOICE_CANCEL_SLIDE_PX = 80;
+const AI_VOICE_CANCEL_SLIDE_PX = 80;
 /** Recordings shorter than this (by the recording clock) are not sent. */
-export const AI_VOICE_MIN_MS = 1000;
+const AI_VOICE_MIN_MS = 1000;
 const RECORDING_CLOCK_MS = 200;
 
 /** Time for the recording clock; the system's unless a test gives its own. */
@@ -31,7 +31,7 @@ export interface AiVoiceClock {
   every(intervalMs: number, tick: () => void): () => void;
 }
 
-export const AI_SYSTEM_CLOCK: AiVoiceClock = {
+const AI_SYSTEM_CLOCK: AiVoiceClock = {
   now: () => Date.now(),
   every: (intervalMs, tick) => {
     const id = setInterval(tick, intervalMs);

@@ -1,9 +1,9 @@
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
 
-export const AI_PERIOD_PAGE_SIZE = 30;
+const AI_PERIOD_PAGE_SIZE = 30;
 
 /** The periods on sale of one product, a page of 30 at a time, for the assistant's period preset. */
 export class AiPeriodSelectorModel {

@@ -12,7 +12,7 @@ const INSERT_ORDER: PermissionRequirement = 'user/travel_team_order/insert';
 const AGENCY = 'AGENCY';
 
 /** How the partner picker opens for a preset. */
-export interface AiPartnerPickOptions {
+interface AiPartnerPickOptions {
   partnerType?: string;
   defaultPartnerType?: string;
   excludePartnerType?: string;

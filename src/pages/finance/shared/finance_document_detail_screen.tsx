@@ -64,7 +64,7 @@ export const FinanceDocumentDetailScreen = observer(function FinanceDocumentDeta
       actions={
         model.canEdit ? (
           <DetailBarAction
-            label={AppStrings.orderEdit}
+            label={AppStrings.edit}
             icon={DocumentCardIcons.edit}
             onPress={() => void model.openEdit()}
           />

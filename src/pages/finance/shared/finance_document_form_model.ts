@@ -26,7 +26,7 @@ export interface FinanceDocumentRecord {
 }
 
 /** The texts of one kind of document form. */
-export interface FinanceDocumentFormTexts {
+interface FinanceDocumentFormTexts {
   readonly createTitle: string;
   readonly editTitle: string;
   readonly insertSuccess: string;
@@ -353,6 +353,6 @@ export class FinanceDocumentFormModel<T extends FinanceDocumentRecord, K extends
 }
 
 /** An account as its field shows it: the bank (or type) and the number's last digits. */
-export function accountLabelOf(account: TravelAccount): string {
+function accountLabelOf(account: TravelAccount): string {
   return TravelAccountConstants.formatAccountNo(account.accountNo, account.accountType, account.bankName);
 }

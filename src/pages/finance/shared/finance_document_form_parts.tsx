@@ -14,7 +14,7 @@ import styles from './finance_document_form_parts.module.css';
 type AnyDocumentForm = FinanceDocumentFormModel<FinanceDocumentRecord>;
 
 /** A document number the user cannot change; "--" while it has none. */
-export function DocumentNumberBox({ label, value }: { label: string; value: string }): ReactNode {
+function DocumentNumberBox({ label, value }: { label: string; value: string }): ReactNode {
   const shown = value.trim() === '' ? '--' : value.trim();
   return <AppFormField label={label} value={shown} onChange={() => undefined} enabled={false} />;
 }
@@ -31,18 +31,12 @@ export function AccountBalanceHint({ text }: { text: string | undefined }): Reac
 }
 
 /** An amount field in the document's colour: orange-red, or green for money going out of an account. */
-export function DocumentMoneyTone({
-  decrease,
-  children,
-}: {
-  decrease: boolean;
-  children: ReactNode;
-}): ReactNode {
+function DocumentMoneyTone({ decrease, children }: { decrease: boolean; children: ReactNode }): ReactNode {
   return <div className={decrease ? styles.moneyDecrease : styles.moneyIncrease}>{children}</div>;
 }
 
 /** In place of the fields while the document is fetched by id, or when that failed (with 重试). */
-export function DocumentLoadState({
+function DocumentLoadState({
   error,
   onRetry,
 }: {
@@ -76,7 +70,7 @@ export const FinanceDocumentFormScreen = observer(function FinanceDocumentFormSc
       form={model.form}
       leaveGuard={model.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: model.saveCode,
         onPress: () => void model.save(),
       }}

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
@@ -15,7 +15,7 @@ import type { TravelAccountRepository } from '../../../data/repository/travel_ac
 import { ledgerQueryTimes, type LedgerDateRange } from './ledger_filters';
 import { runConfirmedFinanceAction } from './finance_confirmed_action';
 
-export const DOCUMENT_PAGE_SIZE = 20;
+const DOCUMENT_PAGE_SIZE = 20;
 
 /** The permission codes of one kind of document. */
 export interface FinanceDocumentRights {
@@ -28,7 +28,7 @@ export interface FinanceDocumentRights {
 }
 
 /** The texts a document list shows besides its rows. */
-export interface FinanceDocumentListTexts {
+interface FinanceDocumentListTexts {
   readonly noFindPermission: string;
   readonly deleteSuccess: string;
   readonly checkSuccess: string;
@@ -285,7 +285,7 @@ export class FinanceDocumentListModel<T> {
   async remove(document: T): Promise<void> {
     const id = trimmedId(this._kind.idOf(document));
     if (!this.canDelete(document) || id === undefined || this.isActing) return;
-    await this._act(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage, async () => {
+    await this._act(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage, async () => {
       await this._kind.remove(id);
       ToastUtil.showSuccess(this._kind.texts.deleteSuccess);
     });

@@ -50,7 +50,7 @@ function chip(key: string, caption: string, value: string, onRemove: () => unkno
 }
 
 /** The filters in force as removable chips: account, status, creation days. */
-export function documentFilterChips<T>(
+function documentFilterChips<T>(
   model: FinanceDocumentListModel<T>,
   texts: FinanceDocumentFilterTexts,
 ): AppActiveFilterChip[] {
@@ -83,7 +83,7 @@ const FilterBand = observer(function FilterBand<T>({
 }) as <T>(props: { model: FinanceDocumentListModel<T>; texts: FinanceDocumentFilterTexts }) => ReactNode;
 
 /** The chips of one card: 查看, 审核 or 反审核, then 编辑 and 删除 while pending, each with its code. */
-export function documentActions<T>(
+function documentActions<T>(
   model: FinanceDocumentListModel<T>,
   document: T,
   pending: boolean,
@@ -93,7 +93,7 @@ export function documentActions<T>(
   if (model.hasRight(model.rights.find)) {
     actions.push({
       key: 'view',
-      label: AppStrings.orderView,
+      label: AppStrings.view,
       color: AppColors.primary,
       icon: DocumentCardIcons.eye,
       onPress: () => void model.openDetail(document),
@@ -111,7 +111,7 @@ export function documentActions<T>(
   if (model.canEdit(document)) {
     actions.push({
       key: 'edit',
-      label: AppStrings.orderEdit,
+      label: AppStrings.edit,
       color: AppColors.editAction,
       icon: DocumentCardIcons.edit,
       onPress: () => void model.edit(document),
@@ -120,7 +120,7 @@ export function documentActions<T>(
   if (model.canDelete(document)) {
     actions.push({
       key: 'delete',
-      label: AppStrings.orderDelete,
+      label: AppStrings.delete,
       color: AppColors.errorRed,
       icon: DocumentCardIcons.delete,
       onPress: () => void model.remove(document),

@@ -25,7 +25,7 @@ import {
 import styles from './ledger_filter_sheet.module.css';
 
 /** The sheet field's name of a business type: the long names (转账, 签单支付 …); none for unknown codes. */
-export function ledgerBusinessTypeFilterLabel(code: number | undefined): string | undefined {
+function ledgerBusinessTypeFilterLabel(code: number | undefined): string | undefined {
   return TravelAccountConstants.businessTypeOptions.find((option) => option.value === code)?.label;
 }
 

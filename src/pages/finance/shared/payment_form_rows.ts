@@ -8,7 +8,7 @@ import {
 } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 
 /** The amount an input holds under the money rule; nothing for "" or a refused text ("1.2.3", "1.234", "-1"). */
-export function readAmountText(text: string): number | undefined {
+function readAmountText(text: string): number | undefined {
   const reading = AppNumberInputUtil.read(text, NumberFieldKinds.money);
   return reading.state === 'value' ? reading.value : undefined;
 }

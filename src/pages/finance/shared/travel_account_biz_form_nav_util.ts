@@ -3,7 +3,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountLedgerConstants } from '../../../common/values/travel_account_ledger_constants';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import type { TravelAccountDetail } from '../../../data/entity/finance/travel_account';
 import { AppNavigator } from '../../../platform/navigation';
 

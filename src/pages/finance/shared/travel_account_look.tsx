@@ -5,6 +5,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { antdMobileIcon, svgIcon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import type { TravelAccount } from '../../../data/entity/finance/travel_account';
 import styles from './travel_account_look.module.css';
+import { AccountCardPalette } from '../../../common/theme/app_palettes';
 
 const walletIcon = svgIcon(
   <>
@@ -36,35 +37,35 @@ const KINDS: Readonly<Record<TravelAccountKind, KindLook>> = {
     glyph:
       '<path d="M4 5.5h16v10.5H10l-4.5 3.5V16H4z"/><circle cx="8.5" cy="10.75" r=".6"/>' +
       '<circle cx="12" cy="10.75" r=".6"/><circle cx="15.5" cy="10.75" r=".6"/>',
-    gradient: ['#E2F0E2', '#C8E6C8', '#A8D6A8'],
-    accent: '#55A355',
+    gradient: AccountCardPalette.wechat.gradient,
+    accent: AccountCardPalette.wechat.accent,
     typeLabel: () => AppStrings.travelAccountTypeWechat,
   },
   alipay: {
     icon: antdMobileIcon(PayCircleOutline),
     glyph: '<circle cx="12" cy="12" r="8.5"/><path d="M9 7.5l3 4 3-4M12 11.5v5.5M9 12.5h6M9 15h6"/>',
-    gradient: ['#DDE5F5', '#B8C8E8', '#98A8D8'],
-    accent: '#446EBB',
+    gradient: AccountCardPalette.alipay.gradient,
+    accent: AccountCardPalette.alipay.accent,
     typeLabel: () => AppStrings.travelAccountTypeAlipay,
   },
   bank: {
     icon: antdMobileIcon(BankcardOutline),
     glyph: '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3 10h18M6.5 15h4"/>',
-    gradient: ['#FFEBE0', '#FFD4B8', '#FFC098'],
-    accent: '#D98855',
+    gradient: AccountCardPalette.bank.gradient,
+    accent: AccountCardPalette.bank.accent,
     typeLabel: () => AppStrings.travelAccountTypeBank,
   },
   other: {
     icon: walletIcon,
     glyph: WALLET_GLYPH,
-    gradient: ['#F0E6D8', '#E0D0B8', '#D0C0A8'],
-    accent: '#BB9977',
+    gradient: AccountCardPalette.other.gradient,
+    accent: AccountCardPalette.other.accent,
     typeLabel: () => AppStrings.travelAccountTypeOther,
   },
 };
 
-const DISABLED_GRADIENT: readonly string[] = ['#F8F8F8', '#F0F0F0'];
-const DISABLED_ACCENT = '#BBBBBB';
+const DISABLED_GRADIENT: readonly string[] = AccountCardPalette.disabled.gradient;
+const DISABLED_ACCENT = AccountCardPalette.disabled.accent;
 const DARK_TEXT = colorVar('mainText');
 const GREY_TEXT = colorVar('secondaryText');
 const PALE_TEXT = colorVar('hintGrey');

@@ -1,5 +1,5 @@
 import { AppStrings } from '../../../common/values/app_strings';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import type {
   TravelTeamOrderMoneyGroup,
   TravelTeamOrderMoneyItem,

@@ -3,7 +3,7 @@ import { DateUtil } from '../../../common/utils/date_util';
 
 /** Status 1 (已入账) dark green, 2 (已结算) green, anything else (待入账) amber. */
 export function paymentStatusColor(status: number | undefined): string {
-  if (status === 1) return '#389E0D';
+  if (status === 1) return AppColors.auditedGreen;
   if (status === 2) return AppColors.successGreen;
   return AppColors.warningOrange;
 }

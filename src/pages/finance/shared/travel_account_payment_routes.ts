@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../common/values/app_routes';
-import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 
 /** Each kind's form and detail routes, as names the route table knows. */
 const ROUTES = {

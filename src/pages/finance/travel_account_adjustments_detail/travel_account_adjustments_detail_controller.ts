@@ -17,7 +17,7 @@ export type TravelAccountAdjustmentsDetailRepository = Pick<
   'fetchFind' | 'checkAdjustments'
 >;
 
-export const adjustmentsDetailNavigation: FinanceDocumentDetailNavigation<TravelAccountAdjustments> = {
+const adjustmentsDetailNavigation: FinanceDocumentDetailNavigation<TravelAccountAdjustments> = {
   openEdit: (adjustments) => AppNavigator.push(AppRoutes.financeAccountAdjustmentsForm, { adjustments }),
   confirm: (title, message) => AppConfirmDialog.show(title, message),
   close: (changed) => void AppNavigator.back<'/finance/account/adjustments/detail'>(changed),

@@ -54,7 +54,7 @@ const openOptionPicker: AdjustmentsOptionPicker = async (options, title, selecte
   return chosen?.value ?? undefined;
 };
 
-export function moneyTypeOptions(): BizPickerOption<number>[] {
+function moneyTypeOptions(): BizPickerOption<number>[] {
   return [
     { value: INCREASE, label: AppStrings.travelAccountAdjustmentsMoneyTypeIncreaseOption },
     { value: DECREASE, label: AppStrings.travelAccountAdjustmentsMoneyTypeDecreaseOption },

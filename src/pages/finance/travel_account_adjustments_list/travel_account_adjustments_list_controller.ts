@@ -22,7 +22,7 @@ export type TravelAccountAdjustmentsListRepository = Pick<
   'fetchList' | 'checkAdjustments' | 'deleteAdjustments'
 >;
 
-export const adjustmentsListNavigation: FinanceDocumentListNavigation<TravelAccountAdjustments> = {
+const adjustmentsListNavigation: FinanceDocumentListNavigation<TravelAccountAdjustments> = {
   openForm: (adjustments) =>
     AppNavigator.push(
       AppRoutes.financeAccountAdjustmentsForm,

@@ -37,7 +37,7 @@ export const OPENING_BALANCE_KIND = NumberFieldKinds.with(NumberFieldKinds.signe
 });
 
 /** The four account types, in the picker's order. */
-export function accountTypeOptions(): BizPickerOption<number>[] {
+function accountTypeOptions(): BizPickerOption<number>[] {
   return [
     { value: 1, label: AppStrings.travelAccountTypeOptionWechat },
     { value: 2, label: AppStrings.travelAccountTypeOptionAlipay },
@@ -126,7 +126,7 @@ export class TravelAccountFormController {
       allows = (code) => PermissionUtil.checkCurrent(code),
       pickType = openTypePicker,
       confirmDelete = () =>
-        AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+        AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
     }: TravelAccountFormOptions = {},
   ) {
     this._repository = repository;

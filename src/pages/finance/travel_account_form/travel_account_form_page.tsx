@@ -43,7 +43,7 @@ export const TravelAccountFormPage = observer(function TravelAccountFormPage(): 
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(),
       }}

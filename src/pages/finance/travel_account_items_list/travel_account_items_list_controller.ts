@@ -1,6 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
+import {
+  PagedListController,
+  type PagedListPage,
+} from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';

@@ -25,7 +25,7 @@ function chip(key: string, caption: string, value: string, onRemove: () => unkno
 }
 
 /** The filters in force as removable chips: account, counterparty, business type, money type, range. */
-export function itemsFilterChips(controller: TravelAccountItemsListController): AppActiveFilterChip[] {
+function itemsFilterChips(controller: TravelAccountItemsListController): AppActiveFilterChip[] {
   const { accountLabel, partnerName, businessType, moneyType, dateRange } = controller.filters;
   const chips: AppActiveFilterChip[] = [];
   if (accountLabel?.trim()) {

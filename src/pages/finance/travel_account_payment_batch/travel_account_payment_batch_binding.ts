@@ -17,7 +17,7 @@ import { TravelAccountPaymentBatchController } from './travel_account_payment_ba
  * The args object itself, or the same in JSON form ({paymentType, formType, listType, entries: [{group,
  * item}]}); anything else is an empty payment batch.
  */
-export function readPaymentBatchArgs(args: unknown): TravelAccountPaymentBatchArgs {
+function readPaymentBatchArgs(args: unknown): TravelAccountPaymentBatchArgs {
   if (args instanceof TravelAccountPaymentBatchArgs) return args;
   if (!JsonCodec.isObject(args)) return new TravelAccountPaymentBatchArgs(-1, 'default', 'company_pay', []);
   const map = args;

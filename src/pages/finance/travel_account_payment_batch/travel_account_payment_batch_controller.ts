@@ -10,7 +10,7 @@ import {
 } from '../../../common/utils/travel_account_payment_write_off_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import { TravelAccountQuery, type TravelAccount } from '../../../data/entity/finance/travel_account';

@@ -145,7 +145,7 @@ export const TravelAccountPaymentBatchPage = observer(function TravelAccountPaym
               </div>
               <div className={styles.save}>
                 <AppSubmitButton
-                  label={AppStrings.orderFormSave}
+                  label={AppStrings.save}
                   busy={controller.form.busy}
                   onPress={() => void controller.submitBatch()}
                 />

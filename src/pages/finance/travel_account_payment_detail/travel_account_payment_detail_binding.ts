@@ -1,4 +1,4 @@
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
 import { AppNavigator, controllerBinding, type Binding } from '../../../platform/navigation';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import {
   TravelAccountPayment,
   TravelAccountPaymentDetailResult,

@@ -3,7 +3,7 @@ import { isApiException } from '../../../common/net/api_exception';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
-import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import type {
   TravelAccountPayment,
   TravelAccountPaymentAccountLine,
@@ -172,11 +172,7 @@ export class TravelAccountPaymentDetailController {
     const id = paymentIdOf(payment);
     if (id === undefined) return;
     await this.actions.remove(
-      () =>
-        this._navigation.confirm(
-          AppStrings.orderDeleteConfirmTitle,
-          AppStrings.travelAccountPaymentDeleteConfirm,
-        ),
+      () => this._navigation.confirm(AppStrings.noticeTitle, AppStrings.travelAccountPaymentDeleteConfirm),
       async () => {
         await this._repository.deletePayment(id);
         return AppStrings.travelAccountPaymentDeleteSuccess;

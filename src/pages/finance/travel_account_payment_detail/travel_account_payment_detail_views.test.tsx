@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../common/utils/json_codec';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { TravelAccountPaymentAccountLine } from '../../../data/entity/finance/travel_account_payment';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 import { AccountLineTile, writeOffDays, writeOffTitle } from './travel_account_payment_detail_views';

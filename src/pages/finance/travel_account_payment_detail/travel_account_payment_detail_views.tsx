@@ -1,7 +1,7 @@
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
-import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { tintOf } from '../../../common/widgets/app_document_card';
 import type { TravelAccountPaymentAccountLine } from '../../../data/entity/finance/travel_account_payment';

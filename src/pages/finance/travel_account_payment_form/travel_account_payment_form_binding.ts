@@ -1,5 +1,5 @@
 import { JsonCodec } from '../../../common/utils/json_codec';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { GlobalController } from '../../../controller/global_controller';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
@@ -18,7 +18,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The route's map, read leniently: anything but a map opens an empty form. */
-export function readPaymentFormStart(args: unknown): PaymentFormStart {
+function readPaymentFormStart(args: unknown): PaymentFormStart {
   const map: Record<string, unknown> = JsonCodec.isObject(args) ? args : {};
   const partnerTypeText = textOf(map.partnerType)?.trim() ?? '';
   const partnerType = /^-?\d+$/.test(partnerTypeText) ? Number(partnerTypeText) : undefined;
@@ -38,7 +38,7 @@ export function readPaymentFormStart(args: unknown): PaymentFormStart {
 }
 
 /** One binding per scene: the route's table line holds its scene. */
-export function travelAccountPaymentFormBinding(scene: TravelAccountPaymentScene): Binding {
+function travelAccountPaymentFormBinding(scene: TravelAccountPaymentScene): Binding {
   return controllerBinding<TravelAccountPaymentFormController, '/finance/payment/form'>(
     TravelAccountPaymentFormController,
     ({ find, args }) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { TravelAccount, TravelAccountListResult } from '../../../data/entity/finance/travel_account';
 import {
   TravelAccountPayment,

@@ -10,7 +10,7 @@ import { TravelAccountPaymentConstants } from '../../../common/values/travel_acc
 import type {
   PaymentCounterpartyMoneyConfig,
   TravelAccountPaymentScene,
-} from '../../../common/values/travel_account_payment_scene';
+} from '../../../common/utils/travel_account_payment_scene';
 import type { BizPickerOption } from '../../../common/widgets/biz_option_picker_sheet/biz_option_picker_sheet';
 import type { UserAttachment } from '../../../data/entity/attachment/user_attachment';
 import { UserAttachment as Attachment } from '../../../data/entity/attachment/user_attachment';

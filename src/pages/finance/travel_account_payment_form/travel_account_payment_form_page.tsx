@@ -81,12 +81,7 @@ export const WriteOffCard = observer(function WriteOffCard({
           <PartnerTypeIcon name={theme.icon} size={16} />
         </span>
         <span className={styles.cardTitle}>{writeOffCardTitle(line)}</span>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={AppStrings.orderDelete}
-          onClick={onRemove}
-        >
+        <button type="button" className={styles.iconButton} aria-label={AppStrings.delete} onClick={onRemove}>
           <AppIcons.close size={16} />
         </button>
       </div>
@@ -130,7 +125,7 @@ const AccountBlock = observer(function AccountBlock({
           <button
             type="button"
             className={`${styles.iconButton} ${styles.danger}`}
-            aria-label={AppStrings.orderDelete}
+            aria-label={AppStrings.delete}
             onClick={() => controller.removeAccountRow(index)}
           >
             <AppIcons.close size={18} />
@@ -286,7 +281,7 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
         controller.canSave && (
           <div className={styles.bottom}>
             <AppSubmitButton
-              label={AppStrings.orderFormSave}
+              label={AppStrings.save}
               busy={controller.form.busy}
               onPress={() => void controller.submitForm()}
             />

@@ -55,7 +55,7 @@ export function appPaymentFormServices(): PaymentFormServices {
       const result = await AppNavigator.push(AppRoutes.financePaymentMoneyItemSelect, args);
       return result instanceof TravelAccountPaymentMoneyItemSelectResult ? result : undefined;
     },
-    confirm: (message) => AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, message),
+    confirm: (message) => AppConfirmDialog.show(AppStrings.noticeTitle, message),
     newSelectArgs: (...values) => new TravelAccountPaymentMoneyItemSelectArgs(...values),
     close: (result) => void AppNavigator.back<'/finance/payment/form'>(result),
   };

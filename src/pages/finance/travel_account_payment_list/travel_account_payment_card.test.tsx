@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { TravelAccountPayment } from '../../../data/entity/finance/travel_account_payment';
 import { PaymentCard, type PaymentCardRights } from './travel_account_payment_card';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../common/theme/app_colors';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
-import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import {
   DocumentCard,
   DocumentCardIcons,
@@ -45,7 +45,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
   if (rights.find) {
     actions.push({
       key: 'view',
-      label: AppStrings.orderView,
+      label: AppStrings.view,
       color: AppColors.primary,
       icon: DocumentCardIcons.eye,
       onPress: props.onTap,
@@ -63,7 +63,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
   if (rights.update && open) {
     actions.push({
       key: 'edit',
-      label: AppStrings.orderEdit,
+      label: AppStrings.edit,
       color: AppColors.editAction,
       icon: DocumentCardIcons.edit,
       onPress: props.onEdit,
@@ -72,7 +72,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
   if (rights.delete && open) {
     actions.push({
       key: 'delete',
-      label: AppStrings.orderDelete,
+      label: AppStrings.delete,
       color: AppColors.errorRed,
       icon: DocumentCardIcons.delete,
       onPress: props.onDelete,

@@ -12,7 +12,7 @@ import { BizTripCalendarDatePickerSheet } from '../../../common/widgets/biz_trip
 import { ledgerRangeOf, type LedgerDateRange } from '../shared/ledger_filters';
 import styles from './travel_account_payment_list_page.module.css';
 
-export interface PaymentFilterValues {
+interface PaymentFilterValues {
   readonly status: number | undefined;
   readonly dateRange: LedgerDateRange | undefined;
 }

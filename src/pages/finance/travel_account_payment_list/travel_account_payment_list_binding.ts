@@ -1,5 +1,5 @@
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
 import { AppNavigator, controllerBinding, type Binding } from '../../../platform/navigation';
 import { paymentRoutesOf } from '../shared/travel_account_payment_routes';

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
+import {
+  PagedListController,
+  type PagedListPage,
+} from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelAccountDashboardItem } from '../../../common/values/travel_account_dashboard_item';
-import type { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import { ListSelectionModel } from '../../../common/widgets/app_list_screen/list_selection_model';
 import {
@@ -22,7 +25,7 @@ import {
 } from '../shared/travel_account_payment_rights';
 import { runConfirmedFinanceAction } from '../shared/finance_confirmed_action';
 
-export const PAYMENT_PAGE_SIZE = 20;
+const PAYMENT_PAGE_SIZE = 20;
 
 export type TravelAccountPaymentListRepository = Pick<
   TravelAccountPaymentRepository,
@@ -202,14 +205,10 @@ export class TravelAccountPaymentListController {
     const id = paymentIdOf(payment);
     if (!this._hasRight(Rights.delete) || !isOpenPayment(payment) || id === undefined || this.isActing)
       return;
-    await this._act(
-      AppStrings.orderDeleteConfirmTitle,
-      AppStrings.travelAccountPaymentDeleteConfirm,
-      async () => {
-        await this._repository.deletePayment(id);
-        ToastUtil.showSuccess(AppStrings.travelAccountPaymentDeleteSuccess);
-      },
-    );
+    await this._act(AppStrings.noticeTitle, AppStrings.travelAccountPaymentDeleteConfirm, async () => {
+      await this._repository.deletePayment(id);
+      ToastUtil.showSuccess(AppStrings.travelAccountPaymentDeleteSuccess);
+    });
   }
 
   async createPayment(): Promise<void> {

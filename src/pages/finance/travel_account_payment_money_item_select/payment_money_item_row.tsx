@@ -5,8 +5,14 @@ import type { OrderMoneyListScene } from '../../../common/values/order_money_lis
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
 import type { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
 import styles from './travel_account_payment_money_item_select_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const STATUS_COLORS: Record<number, string> = { 0: '#FAAD14', 1: '#389E0D', 2: '#1677FF', 3: '#52C41A' };
+const STATUS_COLORS: Record<number, string> = {
+  0: AppColors.warningOrange,
+  1: AppColors.auditedGreen,
+  2: AppColors.primary,
+  3: AppColors.successGreen,
+};
 
 /** Only the ways of paying through someone else or on account; the company's own way shows nothing. */
 export function resolvePaymentReasonLabel(helpPaymentType: string | null | undefined): string {
@@ -17,7 +23,7 @@ export function resolvePaymentReasonLabel(helpPaymentType: string | null | undef
 }
 
 /** The type and the item's name, joined by a dash when both are there. */
-export function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
+function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
   const type = OrderMoneyListConstants.moneyItemTypeLabel(item.moneyItemType);
   const name =
     item.moneyItemType === 'guide' ? AppStrings.orderMoneyListGuideFee : (item.itemTypeName?.trim() ?? '');
@@ -26,10 +32,7 @@ export function moneyItemTypeChip(item: TravelTeamOrderMoneyItem): string {
 }
 
 /** The amount due and the amount settled, from the reimbursement fields outside the default scenes. */
-export function moneyItemRowAmounts(
-  item: TravelTeamOrderMoneyItem,
-  scene: OrderMoneyListScene,
-): [string, string] {
+function moneyItemRowAmounts(item: TravelTeamOrderMoneyItem, scene: OrderMoneyListScene): [string, string] {
   const byDefault = scene.formType === 'default';
   const due = byDefault ? item.orderMoney : item.reimbursement;
   const settled = byDefault ? item.paidMoney : item.paidReimbursement;
@@ -63,7 +66,7 @@ export function MoneyItemRow({ item, scene, selected, selectable, onTap }: Money
   const mileage = OrderMoneyListConstants.formatDistanceText(item.distance);
   const remark = item.remark?.trim() ?? '';
   const status = OrderMoneyListConstants.statusLabel(item.status);
-  const statusColor = STATUS_COLORS[item.status ?? -1] ?? '#8C8C8C';
+  const statusColor = STATUS_COLORS[item.status ?? -1] ?? AppColors.secondaryText;
   const [due, settled] = moneyItemRowAmounts(item, scene);
   return (
     <div

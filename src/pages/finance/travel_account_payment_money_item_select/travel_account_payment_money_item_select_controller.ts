@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
-import { PickerSelection } from '../../../common/utils/picker_opener';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
+import { PickerSelection } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
 import { TravelAccountPaymentConstants } from '../../../common/values/travel_account_payment_constants';
-import { TravelAccountPaymentScene } from '../../../common/values/travel_account_payment_scene';
+import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import { ListResult } from '../../../data/entity/list_result';
 import type {
@@ -22,7 +22,7 @@ import {
 export type MoneyItemSelectRepository = Pick<TravelTeamRepository, 'fetchOrderMoneyListByItem'>;
 
 /** Only audited or partly settled items with something still open can be written off. */
-export function isMoneyItemSelectable(item: TravelTeamOrderMoneyItem, formType: string): boolean {
+function isMoneyItemSelectable(item: TravelTeamOrderMoneyItem, formType: string): boolean {
   if (item.status !== 1 && item.status !== 2) return false;
   return item.waitWriteOffMoney(formType === 'reimbursement' || formType === 'owing') > 0;
 }

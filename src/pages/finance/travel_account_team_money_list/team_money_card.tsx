@@ -15,7 +15,7 @@ export interface TeamMoneyCardProps {
 const trimmed = (value: string | undefined) => (value ?? '').trim();
 
 /** What one write-off line shows, worked out from the row alone. */
-export function teamMoneyCardTexts(item: TravelAccountPaymentItem) {
+function teamMoneyCardTexts(item: TravelAccountPaymentItem) {
   const income = item.paymentType === 1;
   const kind = TravelAccountConstants.partnerTypeShortLabel(
     item.travelAccountPayment?.partnerType ?? item.partnerType,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { FinanceMoneyRights } from '../../../common/values/finance_money_rights';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';

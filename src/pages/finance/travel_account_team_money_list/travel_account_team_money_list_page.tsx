@@ -18,9 +18,7 @@ function chip(key: string, caption: string, value: string, onRemove: () => unkno
 }
 
 /** The filters in force as removable chips: counterparty, direction, money-item type, range. */
-export function teamMoneyFilterChips(
-  controller: TravelAccountTeamMoneyListController,
-): AppActiveFilterChip[] {
+function teamMoneyFilterChips(controller: TravelAccountTeamMoneyListController): AppActiveFilterChip[] {
   const { partnerName, paymentType, orderItemType, dateRange } = controller.filters;
   const chips: AppActiveFilterChip[] = [];
   if (partnerName?.trim()) {

@@ -17,7 +17,7 @@ export type TravelAccountTransferDetailRepository = Pick<
   'fetchFind' | 'checkTransfers'
 >;
 
-export const transferDetailNavigation: FinanceDocumentDetailNavigation<TravelAccountTransfer> = {
+const transferDetailNavigation: FinanceDocumentDetailNavigation<TravelAccountTransfer> = {
   openEdit: (transfer) => AppNavigator.push(AppRoutes.financeAccountTransferForm, { transfer }),
   confirm: (title, message) => AppConfirmDialog.show(title, message),
   close: (changed) => void AppNavigator.back<'/finance/account/transfer/detail'>(changed),

@@ -60,12 +60,12 @@ export interface TravelAccountTransferFormOptions {
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-export const openAccountPicker: AccountOptionPicker = async (options, title, selected) => {
+const openAccountPicker: AccountOptionPicker = async (options, title, selected) => {
   const chosen = await BizOptionPickerSheet.show(options, title, { selectedValue: selected ?? null });
   return chosen?.value ?? undefined;
 };
 
-export function openDayPicker(startYmd: string): Promise<string | undefined> {
+function openDayPicker(startYmd: string): Promise<string | undefined> {
   return BizDatePickerSheet.show(startYmd, AppStrings.travelAccountTransferHappenTime, {
     minimumDate: FIRST_DAY,
     maximumDate: LAST_DAY,

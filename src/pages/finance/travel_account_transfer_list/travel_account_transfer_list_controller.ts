@@ -22,7 +22,7 @@ export type TravelAccountTransferListRepository = Pick<
   'fetchList' | 'checkTransfers' | 'deleteTransfer'
 >;
 
-export const transferListNavigation: FinanceDocumentListNavigation<TravelAccountTransfer> = {
+const transferListNavigation: FinanceDocumentListNavigation<TravelAccountTransfer> = {
   openForm: (transfer) =>
     AppNavigator.push(
       AppRoutes.financeAccountTransferForm,

@@ -18,7 +18,7 @@ import styles from './team_money_group_card.module.css';
 const trimmed = (value: string | undefined) => (value ?? '').trim();
 
 /** What one money-item row shows in a scene, worked out from the item alone. */
-export function moneyItemRowTexts(item: TravelTeamOrderMoneyItem, scene: OrderMoneyListScene) {
+function moneyItemRowTexts(item: TravelTeamOrderMoneyItem, scene: OrderMoneyListScene) {
   const listType = scene.listType;
   const counterparty = item.counterpartyDisplayName(listType);
   const guest = item.guestNameForCompanyCollect(listType);
@@ -60,7 +60,7 @@ const STATUS_LOOK: Record<number, string | undefined> = {
 };
 
 /** Puts the team number on the clipboard and says whether it worked. */
-export async function copyTeamNumber(number: string): Promise<void> {
+async function copyTeamNumber(number: string): Promise<void> {
   try {
     await writeClipboardText(number);
     ToastUtil.showSuccess(AppStrings.orderMoneyListTeamNumberCopied);

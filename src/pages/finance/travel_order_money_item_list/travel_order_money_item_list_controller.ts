@@ -1,6 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
+import {
+  PagedListController,
+  type PagedListPage,
+} from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';

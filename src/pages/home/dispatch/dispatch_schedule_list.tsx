@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, type ReactNode } from 'react';
 import { PhoneCallUtil } from '../../../common/utils/phone_call_util';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
+import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
 import { DispatchBoardConstants } from '../../../common/values/dispatch_board_constants';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
@@ -59,11 +59,11 @@ function groupRows<T extends { workerId?: string; partnerId?: string }>(
 
 const display = (text: string) => (text.trim() === '' ? '—' : text);
 
-const PARTNER_TYPE_KEYS = DataTextConstants.dispatchPartnerTypeKeys;
+const PARTNER_TYPE_KEYS = CostItemTypeConstants.dispatchPartnerTypeCodes;
 const KNOWN_TYPE_KEYS: ReadonlySet<string> = new Set(Object.values(PARTNER_TYPE_KEYS));
 
 /** The accent and icon of a partner row: by its money-item type, else by its partner type's text. */
-export function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
+function partnerVisual(row: DispatchSchedulePartnerItem | undefined): {
   color: string;
   icon: AppIcon;
 } {

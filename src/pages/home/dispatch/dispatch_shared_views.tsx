@@ -26,7 +26,7 @@ export function DispatchOrderTypeTag({ orderType }: { orderType: number | undefi
 }
 
 /** The first character of a name, "—" for none. */
-export function initialOf(name: string): string {
+function initialOf(name: string): string {
   const text = name.trim();
   return text === '' || text === '—' ? '—' : [...text][0]!;
 }

@@ -5,9 +5,9 @@ import { DispatchBoardConstants } from '../../../common/values/dispatch_board_co
 import { AppDarkTag } from '../../../common/widgets/app_dark_tag/app_dark_tag';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import {
-  AppSmartRefresher,
-  type AppSmartRefresherHandle,
-} from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+  AppPullRefresh,
+  type AppPullRefreshHandle,
+} from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { useController } from '../../../platform/navigation';
 import { DispatchIcons } from './dispatch_icons';
 import { DispatchScheduleList, DispatchScrollerContext } from './dispatch_schedule_list';
@@ -26,7 +26,7 @@ import styles from './home_dispatch_tab.module.css';
 /** The dispatch board: the day's header, the date strip, the category chips and the day's list. */
 export const HomeDispatchTab = observer(function HomeDispatchTab(): ReactNode {
   const board = useController(HomeDispatchTabController);
-  const refresher = useRef<AppSmartRefresherHandle | null>(null);
+  const refresher = useRef<AppPullRefreshHandle | null>(null);
   const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
   return (
     <div className={styles.tab}>
@@ -51,7 +51,7 @@ export const HomeDispatchTab = observer(function HomeDispatchTab(): ReactNode {
         <DispatchDateStrip board={board} />
         <DispatchDimensionBar board={board} />
       </header>
-      <AppSmartRefresher className={styles.body} onRefresh={() => board.refreshData()} handleRef={refresher}>
+      <AppPullRefresh className={styles.body} onRefresh={() => board.refreshData()} handleRef={refresher}>
         <DispatchScrollerContext.Provider value={scrollerOf}>
           <div className={styles.content}>
             {board.selectedCategory === 'team' ? (
@@ -61,7 +61,7 @@ export const HomeDispatchTab = observer(function HomeDispatchTab(): ReactNode {
             )}
           </div>
         </DispatchScrollerContext.Provider>
-      </AppSmartRefresher>
+      </AppPullRefresh>
     </div>
   );
 });

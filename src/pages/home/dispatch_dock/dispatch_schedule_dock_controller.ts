@@ -4,7 +4,6 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
-import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
 import type {
   DispatchScheduleGuestItem,
@@ -40,7 +39,7 @@ export interface DispatchDockPeopleGroup {
 const EM_DASH = '—';
 const TEAM_FIND_RIGHT = 'user/travel_team/find';
 
-const PARTNER_TYPE_KEYS = DataTextConstants.dispatchPartnerTypeKeys;
+const PARTNER_TYPE_KEYS = CostItemTypeConstants.dispatchPartnerTypeCodes;
 
 const RANGE_KEYS = new Set(['hotel', 'car', 'guide', 'insurance', CostItemTypeConstants.localAgency]);
 const SINGLE_DATE_KEYS = new Set(['restaurant', 'scenic', 'traffic']);
@@ -66,7 +65,7 @@ function field(label: string, value: string, extra: Partial<DispatchDockField> =
 }
 
 /** "2025-03-07" as "2025-3-7"; any other text unchanged. */
-export function dockTitleDate(dateYmd: string): string {
+function dockTitleDate(dateYmd: string): string {
   const parts = dateYmd.split('-');
   if (parts.length !== 3 || !/^\d+$/.test(parts[1]!) || !/^\d+$/.test(parts[2]!)) return dateYmd;
   return `${parts[0]}-${Number(parts[1])}-${Number(parts[2])}`;

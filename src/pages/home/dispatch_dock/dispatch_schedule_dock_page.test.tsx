@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { DispatchSchedulePartnerItem, DispatchScheduleWorkerItem } from '../../../data/entity/team';
 import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { DispatchScheduleDockArgs } from './dispatch_schedule_dock_args';

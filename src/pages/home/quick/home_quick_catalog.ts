@@ -12,6 +12,8 @@ import {
   type FeatureMenuItem,
 } from '../feature/feature_menu_data';
 import { FeatureMenuIcons } from '../feature/feature_menu_icons';
+import { AppColors } from '../../../common/theme/app_colors';
+import { AppTones } from '../../../common/theme/app_tones';
 
 export const HomeQuickAction = { none: 'none', quickOrder: 'quickOrder' } as const;
 export type HomeQuickAction = (typeof HomeQuickAction)[keyof typeof HomeQuickAction];
@@ -42,7 +44,7 @@ export interface HomeFabMenuItem {
   readonly route: RouteName | null;
 }
 
-export const QUICK_ORDER_ENTRY_ID = 'quick_order';
+const QUICK_ORDER_ENTRY_ID = 'quick_order';
 /** The most entries the dashboard shows. */
 export const HOME_QUICK_MAX_ENTRIES = 6;
 
@@ -94,7 +96,7 @@ export class HomeQuickCatalog {
       id: QUICK_ORDER_ENTRY_ID,
       titleKey: 'homeQuickOrder',
       icon: FeatureMenuIcons.receiptLong,
-      colors: ['#3B82F6', '#60A5FA'],
+      colors: [AppTones.blue500, AppTones.blue400],
       permission: ORDER_INSERT_CODE,
       route: null,
       action: HomeQuickAction.quickOrder,
@@ -108,21 +110,21 @@ export class HomeQuickCatalog {
         title: AppStrings.homeFabBookingOrder,
         description: AppStrings.homeFabBookingOrderDesc,
         icon: FeatureMenuIcons.badgeTick,
-        colors: ['#10B981', '#34D399'],
+        colors: [AppTones.emerald500, AppTones.emerald400],
         route: AppRoutes.orderDaiForm,
       },
       {
         title: AppStrings.homeFabCustomOrder,
         description: AppStrings.homeFabCustomOrderDesc,
         icon: FeatureMenuIcons.pencil,
-        colors: ['#F59E0B', '#FBBF24'],
+        colors: [AppColors.countWaiting, AppTones.amber400],
         route: AppRoutes.orderCustomForm,
       },
       {
         title: AppStrings.homeFabTeamOrder,
         description: AppStrings.homeFabTeamOrderDesc,
         icon: FeatureMenuIcons.people,
-        colors: ['#3B82F6', '#60A5FA'],
+        colors: [AppTones.blue500, AppTones.blue400],
         route: AppRoutes.orderGroupProductSelect,
       },
     ];

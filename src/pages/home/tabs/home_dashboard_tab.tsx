@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
-import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
+import { HomeDashboardUtil } from '../../../common/utils/home_dashboard_util';
 import { AppCountUp } from '../../../common/widgets/app_count_up/app_count_up';
 import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
-import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import { AppPullRefresh } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { useController } from '../../../platform/navigation';
 import { HomeAiEntry } from '../../ai';
 import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
@@ -19,23 +19,19 @@ import {
   type HomeTodoItem,
 } from './home_dashboard_tab_controller';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { AppColors, withAlpha } from '../../../common/theme/app_colors';
+import { AppTones } from '../../../common/theme/app_tones';
 
 const STAT_LOOK: Readonly<Record<HomeStatKind, { icon: AppIcon; color: string }>> = {
-  monthOrder: { icon: HomeIcons.receipt, color: '#3B82F6' },
-  monthSales: { icon: HomeIcons.banknotes, color: '#10B981' },
-  monthPeople: { icon: HomeIcons.people, color: '#8B5CF6' },
-  yearSales: { icon: HomeIcons.trendUp, color: '#F59E0B' },
+  monthOrder: { icon: HomeIcons.receipt, color: AppTones.blue500 },
+  monthSales: { icon: HomeIcons.banknotes, color: AppTones.emerald500 },
+  monthPeople: { icon: HomeIcons.people, color: AppColors.countAll },
+  yearSales: { icon: HomeIcons.trendUp, color: AppColors.countWaiting },
 };
 
-const TREND_FALL = '#FF4D4F';
-const TREND_RISE = '#52C41A';
+const TREND_FALL = AppColors.errorRed;
+const TREND_RISE = AppColors.successGreen;
 const COUNT_MS = 1000;
-
-/** `#RRGGBB` at an opacity in [0, 1]. */
-function tint(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}
 
 /** The size of a figure's change: red and down for a fall, green and up otherwise. */
 export function HomeStatTrendBadge({ percent }: { percent: number }) {
@@ -45,7 +41,7 @@ export function HomeStatTrendBadge({ percent }: { percent: number }) {
   return (
     <span
       className={styles.trend}
-      style={{ color, background: tint(color, 0.1) }}
+      style={{ color, background: withAlpha(color, 0.1) }}
       data-trend={falling ? 'down' : 'up'}
     >
       <Arrow size={11} />
@@ -58,7 +54,7 @@ export function HomeStatTrendBadge({ percent }: { percent: number }) {
 function HeroPattern() {
   return (
     <svg className={styles.pattern} viewBox="0 0 150 120" aria-hidden="true" focusable={false}>
-      <g fill="none" stroke="rgba(255, 255, 255, 0.18)" strokeWidth="1.2">
+      <g fill="none" stroke={withAlpha(AppColors.white, 0.18)} strokeWidth="1.2">
         <circle cx="110" cy="34" r="26" />
         <rect x="36" y="52" width="34" height="34" transform="rotate(18 53 69)" />
         <path d="M112 74 136 112H88z" />
@@ -72,7 +68,7 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
   const user = global.userInfo;
   const orgName = user ? user.enterpriseName : AppStrings.appName;
   const nickName = user?.nickName?.trim() || AppStrings.homeDefaultNickname;
-  const today = AppStrings.fill('homeHeroTodayIs', HomeDashboardConstants.formatDateLabel());
+  const today = AppStrings.fill('homeHeroTodayIs', HomeDashboardUtil.formatDateLabel());
   return (
     <header className={styles.hero}>
       <span className={`${styles.glow} ${styles.glowTop}`} />
@@ -87,7 +83,7 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
           <div className={styles.chips}>
             <span className={styles.chip}>
               <HomeIcons.calendar size={14} />
-              {HomeDashboardConstants.weekdayText()}
+              {HomeDashboardUtil.weekdayText()}
             </span>
           </div>
         </div>
@@ -118,11 +114,14 @@ const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
   const look = STAT_LOOK[item.kind];
   const Icon = look.icon;
   const valueClass = item.decimals > 0 ? `${styles.statValue} ${styles.statValueMoney}` : styles.statValue;
-  const cardStyle: CSSProperties = { background: tint(look.color, 0.06) };
+  const cardStyle: CSSProperties = { background: withAlpha(look.color, 0.06) };
   return (
     <div className={styles.statCard} style={cardStyle}>
       <div className={styles.statHead}>
-        <span className={styles.statBadge} style={{ background: tint(look.color, 0.14), color: look.color }}>
+        <span
+          className={styles.statBadge}
+          style={{ background: withAlpha(look.color, 0.14), color: look.color }}
+        >
           <Icon size={14} />
         </span>
         <AppFitText className={styles.statLabel} maxLines={2}>
@@ -148,7 +147,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
   const controller = useController(HomeDashboardTabController);
   return (
     <div className={styles.page}>
-      <AppSmartRefresher className={styles.refresher} onRefresh={controller.refreshData}>
+      <AppPullRefresh className={styles.refresher} onRefresh={controller.refreshData}>
         <HeroBanner onAi={() => void controller.openAiAssistant()} />
         <div className={styles.cards}>
           <section className={styles.card}>
@@ -207,7 +206,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
             )}
           </section>
         </div>
-      </AppSmartRefresher>
+      </AppPullRefresh>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings, type AppTextKey } from '../../../common/values/app_strings';
-import { HomeDashboardConstants } from '../../../common/values/home_dashboard_constants';
+import { HomeDashboardUtil } from '../../../common/utils/home_dashboard_util';
 import type { HomeMoneyData } from '../../../data/entity/team';
 import { AppNavigator } from '../../../platform/navigation';
 import { HomeQuickCatalog, HomeQuickAction, type HomeQuickEntry } from '../quick/home_quick_catalog';
@@ -69,7 +69,7 @@ function todo(action: HomeTodoAction, count = 0): HomeTodoItem {
 
 function stat(kind: HomeStatKind, value = 0, previous?: number, withTrend = false): HomeStatItem {
   const money = kind === 'monthSales' || kind === 'yearSales';
-  const trendPercent = withTrend ? HomeDashboardConstants.calcTrendPercent(value, previous) : undefined;
+  const trendPercent = withTrend ? HomeDashboardUtil.calcTrendPercent(value, previous) : undefined;
   return {
     kind,
     labelKey: STAT_LABELS[kind],

@@ -6,7 +6,7 @@ import { OrgCenterConstants } from '../../../common/values/org_center_constants'
 import { AppAvatar } from '../../../common/widgets/app_avatar/app_avatar';
 import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
-import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import { AppPullRefresh } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { GlobalController } from '../../../controller/global_controller';
 import { useController } from '../../../platform/navigation';
 import { HomeIcons } from '../widgets/home_icons';
@@ -14,7 +14,7 @@ import styles from './home_mine_tab.module.css';
 import { MineTabController } from './mine_tab_controller';
 
 /** Rights of the administration entries; codes are compared exactly. */
-export const MineEntryRights = {
+const MineEntryRights = {
   orgCenter: OrgCenterConstants.permission,
   orgMemberList: 'user/user_organization_member/list',
   orgActionLog: OrgActionLogConstants.permission,
@@ -50,7 +50,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
   const owner = controller.isOrgOwner;
   return (
     <div className={styles.page}>
-      <AppSmartRefresher className={styles.refresher} onRefresh={controller.refreshUserInfo}>
+      <AppPullRefresh className={styles.refresher} onRefresh={controller.refreshUserInfo}>
         <header className={styles.header}>
           <div className={styles.profile}>
             <AppAvatar className={styles.avatar} url={controller.avatarUrl} />
@@ -122,7 +122,7 @@ export const HomeMineTab = observer(function HomeMineTab() {
         <div className={styles.footer}>
           <AppBeianLink style={BEIAN_LINK_STYLE} />
         </div>
-      </AppSmartRefresher>
+      </AppPullRefresh>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { GlobalController } from '../../../controller/global_controller';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';

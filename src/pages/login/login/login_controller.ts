@@ -11,7 +11,7 @@ import { exposeSignInForm, SignInForm, type SignInFormMembers } from '../shared/
 
 /** What the main-account sign-in needs of the user repository and of the session holder. */
 export type LoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
-export type LoginSession = Pick<GlobalController, 'completeLogin'>;
+type LoginSession = Pick<GlobalController, 'completeLogin'>;
 
 // The held form's members are put on the controller at construction (exposeSignInForm).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type

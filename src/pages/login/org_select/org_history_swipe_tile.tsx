@@ -3,9 +3,10 @@ import { AppStrings } from '../../../common/values/app_strings';
 import type { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
 import { LoginIcons } from '../widgets';
 import styles from './org_history_swipe_tile.module.css';
+import { LoginPalette } from '../../../common/theme/login_palette';
 
 /** How far a row slides to uncover its delete action. */
-export const SWIPE_DELETE_WIDTH = 72;
+const SWIPE_DELETE_WIDTH = 72;
 /** Let go beyond this and the row opens. */
 const OPEN_THRESHOLD = SWIPE_DELETE_WIDTH * 0.45;
 /** A flick to the right faster than this (px/s) opens the row whatever the distance. */
@@ -168,7 +169,7 @@ export function OrgHistorySwipeTile({
         {busy ? (
           <span className={styles.spinner} aria-hidden />
         ) : (
-          <LoginIcons.chevronRight size={18} color="#94A3B8" />
+          <LoginIcons.chevronRight size={18} color={LoginPalette.lightSlate} />
         )}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../../common/net/api_exception';
+import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
@@ -30,12 +31,12 @@ function fakeTenants(known: Record<string, TenantView> = {}) {
 async function controllerWith(repository: OrgSelectTenantRepository = fakeTenants().repository) {
   const controller = new OrgSelectController(repository);
   controller.onInit();
-  await vi.waitFor(() => expect(StorageUtil.getOrgHistory()).toEqual(controller.history));
+  await vi.waitFor(() => expect(SignInHistoryRepository.getOrgHistory()).toEqual(controller.history));
   return controller;
 }
 
 const history = (): Array<[string, string, string | undefined]> =>
-  StorageUtil.getOrgHistory().map((r) => [r.orgNumber, r.orgName, r.avatar]);
+  SignInHistoryRepository.getOrgHistory().map((r) => [r.orgNumber, r.orgName, r.avatar]);
 
 beforeEach(async () => {
   useMemoryStores();
@@ -113,7 +114,9 @@ describe('queryAndEnter', () => {
       '请求超时，请稍后重试',
     ],
   ])('%s shows the information toast and stores nothing', async (_case, failure, message) => {
-    await StorageUtil.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'QH0002', orgName: '海风' }));
+    await SignInHistoryRepository.upsertOrgHistory(
+      new OrgHistoryRecord({ orgNumber: 'QH0002', orgName: '海风' }),
+    );
     const controller = await controllerWith({ fetchTenantView: async () => Promise.reject(failure) });
     controller.setOrgNumber('NOPE');
     await controller.queryAndEnter();
@@ -211,8 +214,8 @@ describe('history', () => {
   });
 
   it('removing an entry updates the list at once and says "已删除"', async () => {
-    await StorageUtil.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'B', orgName: '乙社' }));
-    await StorageUtil.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'A', orgName: '甲社' }));
+    await SignInHistoryRepository.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'B', orgName: '乙社' }));
+    await SignInHistoryRepository.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: 'A', orgName: '甲社' }));
     const controller = await controllerWith();
     await controller.removeHistory(controller.history[0]!);
     expect(controller.history.map((r) => r.orgNumber)).toEqual(['B']);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
+import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -45,9 +46,9 @@ export class OrgSelectController {
   }
 
   async _loadHistory(): Promise<void> {
-    await StorageUtil.ensureOrgHistoryLimit();
+    await SignInHistoryRepository.ensureOrgHistoryLimit();
     runInAction(() => {
-      this.history = StorageUtil.getOrgHistory();
+      this.history = SignInHistoryRepository.getOrgHistory();
     });
   }
 
@@ -86,7 +87,7 @@ export class OrgSelectController {
 
   async _saveOrgAndNavigate(code: string, view: TenantView): Promise<void> {
     await StorageUtil.setCurrentOrgNumber(code);
-    await StorageUtil.upsertOrgHistory(
+    await SignInHistoryRepository.upsertOrgHistory(
       new OrgHistoryRecord({
         orgNumber: code.trim(),
         orgName: view.orgName ?? code.trim(),
@@ -97,9 +98,9 @@ export class OrgSelectController {
   }
 
   async removeHistory(entry: OrgHistoryRecord): Promise<void> {
-    await StorageUtil.removeOrgHistory(entry.orgNumber);
+    await SignInHistoryRepository.removeOrgHistory(entry.orgNumber);
     runInAction(() => {
-      this.history = StorageUtil.getOrgHistory();
+      this.history = SignInHistoryRepository.getOrgHistory();
     });
     ToastUtil.showSuccess(AppStrings.orgNumberHistoryDeleteSuccess);
   }

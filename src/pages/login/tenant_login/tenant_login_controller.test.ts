@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
+import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { TenantRememberLogin } from '../../../data/entity/user/tenant_remember_login';
@@ -158,12 +159,12 @@ describe('the remembered account', () => {
     ],
   ])('with %s', async (_case, last, remembered, expected) => {
     if (last) await StorageUtil.setTenantLastUsername(last.orgNumber, last.username);
-    if (remembered) await StorageUtil.setTenantRememberLogin(new TenantRememberLogin(remembered));
+    if (remembered) await SignInHistoryRepository.setTenantRememberLogin(new TenantRememberLogin(remembered));
     expect((await controllerWith()).controller).toMatchObject(expected);
   });
 
   it('without a last account takes the remembered user name and stores it as the last account', async () => {
-    await StorageUtil.setTenantRememberLogin(
+    await SignInHistoryRepository.setTenantRememberLogin(
       new TenantRememberLogin({ orgNumber: 'QH0001', username: 'zhangwei', password: 'pw' }),
     );
     const { controller } = await controllerWith();
@@ -204,7 +205,7 @@ describe('login', () => {
     expect(toasts).toEqual(['success:登录成功']);
     expect(replaceAll).toHaveBeenCalledWith('/home');
     expect(StorageUtil.getTenantLastUsername('QH0001')).toBe('zhangwei');
-    expect(StorageUtil.getTenantRememberLogin()).toEqual(
+    expect(SignInHistoryRepository.getTenantRememberLogin()).toEqual(
       new TenantRememberLogin({ orgNumber: 'QH0001', username: 'zhangwei', password: ' qh 123 ' }),
     );
     expect(stores.credentials.entries.get('tenant_remember_login')).toBe(' qh 123 ');
@@ -222,12 +223,12 @@ describe('login', () => {
   });
 
   it('with remember unticked removes the remembered sign-in, also another organisation’s, and still stores the last account', async () => {
-    await StorageUtil.setTenantRememberLogin(
+    await SignInHistoryRepository.setTenantRememberLogin(
       new TenantRememberLogin({ orgNumber: 'QH0002', username: 'chenhai', password: 'old' }),
     );
     const { controller } = await readyController();
     await controller.login();
-    expect(StorageUtil.getTenantRememberLogin()).toBeNull();
+    expect(SignInHistoryRepository.getTenantRememberLogin()).toBeNull();
     expect(stores.credentials.entries.has('tenant_remember_login')).toBe(false);
     expect(StorageUtil.getTenantLastUsername('QH0001')).toBe('zhangwei');
   });
@@ -251,7 +252,7 @@ describe('login', () => {
   });
 
   it('a refused sign-in shows the server’s message and leaves the typed values and the remembered data as they were', async () => {
-    await StorageUtil.setTenantRememberLogin(
+    await SignInHistoryRepository.setTenantRememberLogin(
       new TenantRememberLogin({ orgNumber: 'QH0001', username: 'zhangwei', password: 'old' }),
     );
     const { controller } = await readyController(
@@ -263,7 +264,7 @@ describe('login', () => {
 
     expect(toasts).toEqual(['error:账号或密码错误']);
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(StorageUtil.getTenantRememberLogin()?.password).toBe('old');
+    expect(SignInHistoryRepository.getTenantRememberLogin()?.password).toBe('old');
     expect(controller).toMatchObject({ username: 'zhangwei', password: 'wrong', isLoggingIn: false });
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { LogUtil } from '../../../common/utils/log_util';
+import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -15,10 +16,10 @@ import { exposeSignInForm, SignInForm, type SignInFormMembers } from '../shared/
 /** What the member sign-in needs of its repositories and of the session holder. */
 export type TenantLoginUserRepository = Pick<UserRepository, 'loginAndFetchProfile'>;
 export type TenantLoginTenantRepository = Pick<TenantRepository, 'fetchTenantView'>;
-export type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
+type TenantLoginSession = Pick<GlobalController, 'completeLogin'>;
 
 /** Joins a member's user name to the organisation code: the account the server knows. */
-export const TENANT_ACCOUNT_SEPARATOR = '@';
+const TENANT_ACCOUNT_SEPARATOR = '@';
 
 // The held form's members are put on the controller at construction (exposeSignInForm).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -78,7 +79,7 @@ export class TenantLoginController {
     if (lastUsername !== null) {
       this.username = lastUsername;
     } else {
-      const remembered = StorageUtil.getTenantRememberLogin();
+      const remembered = SignInHistoryRepository.getTenantRememberLogin();
       if (remembered && remembered.orgNumber === code) {
         this.username = remembered.username;
         StorageUtil.setTenantLastUsername(code, remembered.username).catch((error: unknown) =>
@@ -86,7 +87,7 @@ export class TenantLoginController {
         );
       }
     }
-    const remembered = StorageUtil.getTenantRememberLogin();
+    const remembered = SignInHistoryRepository.getTenantRememberLogin();
     if (remembered && remembered.orgNumber === code) {
       this.form.rememberPassword = true;
       this.form.password = remembered.password;
@@ -146,11 +147,11 @@ export class TenantLoginController {
   async _saveRememberLogin(code: string, password: string, username: string): Promise<void> {
     await StorageUtil.setTenantLastUsername(code, username);
     if (this.form.rememberPassword) {
-      await StorageUtil.setTenantRememberLogin(
+      await SignInHistoryRepository.setTenantRememberLogin(
         new TenantRememberLogin({ orgNumber: code, username, password }),
       );
     } else {
-      await StorageUtil.clearTenantRememberLogin();
+      await SignInHistoryRepository.clearTenantRememberLogin();
     }
   }
 

@@ -11,6 +11,7 @@ import type { UserOrganizationApply } from '../../../data/entity/user/user_organ
 import type { UserOrganizationRepository } from '../../../data/repository/user_organization_repository';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
+import { AppColors } from '../../../common/theme/app_colors';
 
 export type UserOrgSelectOrganizationRepository = Pick<
   UserOrganizationRepository,
@@ -49,7 +50,11 @@ export interface ApplyStatusView {
   color: string;
 }
 
-const STATUS_COLORS = { approved: '#52C41A', rejected: '#FF4D4F', pending: '#FAAD14' } as const;
+const STATUS_COLORS = {
+  approved: AppColors.successGreen,
+  rejected: AppColors.errorRed,
+  pending: AppColors.warningOrange,
+} as const;
 
 /** Where a signed-in user without a bound organisation chooses one, applies for a new one, or signs out. */
 export class UserOrgSelectController {

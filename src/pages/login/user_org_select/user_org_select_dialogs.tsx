@@ -9,8 +9,9 @@ import type {
   UserOrgSelectDialogs,
 } from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const BARRIER = 'rgba(0, 0, 0, 0.45)';
+const BARRIER = AppColors.dialogBarrier;
 const DIALOG_WIDTH = {
   '--min-width': 'min(86vw, 340px)',
   '--max-width': 'min(86vw, 340px)',

@@ -6,7 +6,7 @@ import { useRouteVisible } from '../../../common/widgets/use_route_visible';
 import { whenIdle } from '../../../platform/navigation';
 
 /** One loop of the background's clock. */
-export const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
+const LOGIN_BACKGROUND_PERIOD_MS = 12_000;
 /**
  * Canvas pixels per logical pixel. The picture is soft gradients with faint lines, so more pixels add
  * nothing one can see and cost frames on dense phone screens; without WebGL the page's own thread

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { LoginIcons } from './login_icons';
 import styles from './login_brand_header.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 export interface LoginBrandHeaderProps {
   /** Shown above the subtitle unless blank. */
@@ -30,7 +31,7 @@ export function loginLogoSource(address: string | undefined): string | undefined
 function DefaultLogo(): ReactNode {
   return (
     <div className={styles.defaultLogo} data-testid="login-default-logo">
-      <LoginIcons.flightTakeoff size={34} color="#fff" />
+      <LoginIcons.flightTakeoff size={34} color={AppColors.white} />
     </div>
   );
 }

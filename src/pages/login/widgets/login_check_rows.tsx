@@ -1,6 +1,7 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import styles from './login_check_rows.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 function CheckMark({ checked }: { checked: boolean }): ReactNode {
   return (
@@ -14,7 +15,7 @@ function CheckMark({ checked }: { checked: boolean }): ReactNode {
           width="14"
           height="14"
           fill="none"
-          stroke="#fff"
+          stroke={AppColors.white}
           strokeWidth="2.2"
           strokeLinecap="round"
           strokeLinejoin="round"

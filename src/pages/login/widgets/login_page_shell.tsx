@@ -8,8 +8,9 @@ import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginEntranceAnimator } from './login_entrance_animator';
 import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { LoginIcons } from './login_icons';
-import { loginPaletteVariables } from './login_palette';
+import { loginPaletteVariables } from '../../../common/theme/login_palette';
 import styles from './login_page_shell.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 const paletteStyle = loginPaletteVariables() as CSSProperties;
 
@@ -53,7 +54,7 @@ export function LoginPageShell({ card, topOverlay }: LoginPageShellProps): React
               aria-label={AppStrings.contactCustomerService}
               onClick={() => void AppExternalLinkUtil.openInBrowser(AppHostsConfig.contactsUrl)}
             >
-              <LoginIcons.headset size={24} color="#fff" />
+              <LoginIcons.headset size={24} color={AppColors.white} />
             </button>
           </>
         )}

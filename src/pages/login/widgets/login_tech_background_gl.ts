@@ -1,4 +1,4 @@
-import { LoginPalette } from './login_palette';
+import { LoginPalette } from '../../../common/theme/login_palette';
 import { LoginTechBackgroundPainter } from './login_tech_background_painter';
 
 function rgb(hex: string): string {

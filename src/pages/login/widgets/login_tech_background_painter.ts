@@ -1,4 +1,5 @@
-import { LoginPalette, loginRgba } from './login_palette';
+import { AppColors, withAlpha } from '../../../common/theme/app_colors';
+import { LoginPalette } from '../../../common/theme/login_palette';
 
 const GRID_STEP = 40;
 const SCAN_HALF_HEIGHT = 40;
@@ -14,11 +15,11 @@ const SWEEP_COLOURS = [
   LoginPalette.darkBlue,
 ] as const;
 const SCAN_STOPS: readonly [number, string][] = [
-  [0, loginRgba(LoginPalette.lightBlue, 0)],
-  [0.25, loginRgba(LoginPalette.lightBlue, 0.04)],
-  [0.5, loginRgba(LoginPalette.paleBlue, 0.12)],
-  [0.75, loginRgba(LoginPalette.lightBlue, 0.04)],
-  [1, loginRgba(LoginPalette.lightBlue, 0)],
+  [0, withAlpha(LoginPalette.lightBlue, 0)],
+  [0.25, withAlpha(LoginPalette.lightBlue, 0.04)],
+  [0.5, withAlpha(LoginPalette.paleBlue, 0.12)],
+  [0.75, withAlpha(LoginPalette.lightBlue, 0.04)],
+  [1, withAlpha(LoginPalette.lightBlue, 0)],
 ];
 
 export interface TechBackgroundGlow {
@@ -99,12 +100,12 @@ export class LoginTechBackgroundPainter {
     ctx.fillStyle = scan;
     ctx.fillRect(0, Math.max(0, top), w, Math.min(h, f.scanY + SCAN_HALF_HEIGHT) - Math.max(0, top));
 
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.05)';
+    ctx.fillStyle = withAlpha(AppColors.white, 0.05);
     ctx.beginPath();
     ctx.arc(f.disc.x, f.disc.y, 120, 0, 2 * Math.PI);
     ctx.fill();
 
-    ctx.strokeStyle = loginRgba(LoginPalette.paleBlue, 0.2);
+    ctx.strokeStyle = withAlpha(LoginPalette.paleBlue, 0.2);
     ctx.lineWidth = 2;
     ctx.beginPath();
     ctx.arc(f.ring.x, f.ring.y, 42, 0, 2 * Math.PI);
@@ -117,7 +118,7 @@ export class LoginTechBackgroundPainter {
   }
 
   private static _drawGrid(ctx: CanvasRenderingContext2D, w: number, h: number, opacity: number): void {
-    ctx.strokeStyle = loginRgba(LoginPalette.lightBlue, opacity);
+    ctx.strokeStyle = withAlpha(LoginPalette.lightBlue, opacity);
     ctx.lineWidth = 1;
     ctx.beginPath();
     for (let x = 0; x <= w; x += GRID_STEP) {
@@ -133,8 +134,8 @@ export class LoginTechBackgroundPainter {
 
   private static _drawGlow(ctx: CanvasRenderingContext2D, glow: TechBackgroundGlow): void {
     const gradient = ctx.createRadialGradient(glow.x, glow.y, 0, glow.x, glow.y, glow.radius);
-    gradient.addColorStop(0, loginRgba(glow.colour, glow.opacity));
-    gradient.addColorStop(1, loginRgba(glow.colour, 0));
+    gradient.addColorStop(0, withAlpha(glow.colour, glow.opacity));
+    gradient.addColorStop(1, withAlpha(glow.colour, 0));
     ctx.fillStyle = gradient;
     ctx.beginPath();
     ctx.arc(glow.x, glow.y, glow.radius, 0, 2 * Math.PI);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBackUtil } from '../../../common/utils/app_back_util';
 import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_util';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';

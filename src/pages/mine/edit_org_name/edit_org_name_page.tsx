@@ -17,7 +17,7 @@ import {
 import styles from './edit_org_name_page.module.css';
 
 /** The organisation's own address under the domain suffix; copied by a tap while a number is set. */
-export const OrgDomainPreview = observer(function OrgDomainPreview({
+const OrgDomainPreview = observer(function OrgDomainPreview({
   controller,
 }: {
   controller: EditOrgNameController;

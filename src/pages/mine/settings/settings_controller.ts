@@ -19,7 +19,7 @@ import type { GlobalController } from '../../../controller/global_controller';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
 
-export const FOLLOW_SYSTEM = 'system';
+const FOLLOW_SYSTEM = 'system';
 const VERSION_UNREAD = '1.0.0';
 
 export type SettingsUserRepository = Pick<UserRepository, 'logout'>;

@@ -1,5 +1,5 @@
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
-import type { BizDayRange } from '../../../common/utils/quick_date_range_util';
+import type { BizDayRange } from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFilterSheet } from '../../../common/widgets/app_filter_sheet/app_filter_sheet';
 import { AppQuickDateRangeChips } from '../../../common/widgets/app_filter_sheet/app_quick_date_range_chips';
@@ -25,9 +25,9 @@ export async function openGroupSubFilterSheet(controller: GroupSubProgressContro
     body: (pending, change) => (
       <div className={styles.sheetFields}>
         <BizSelectorField
-          label={AppStrings.orderDateRange}
+          label={AppStrings.dateRange}
           value={pending.dateRange ? dateRangeText(pending.dateRange) : ''}
-          hint={AppStrings.orderDateRange}
+          hint={AppStrings.dateRange}
           onTap={() =>
             void pickFilterDateRange(pending.dateRange).then(
               (dateRange) => dateRange && change({ dateRange }),
@@ -36,10 +36,7 @@ export async function openGroupSubFilterSheet(controller: GroupSubProgressContro
           clearable={pending.dateRange !== undefined}
           onClear={() => change({ dateRange: undefined })}
         />
-        <AppQuickDateRangeChips
-          label={AppStrings.orderDateRange}
-          onPick={(dateRange) => change({ dateRange })}
-        />
+        <AppQuickDateRangeChips label={AppStrings.dateRange} onPick={(dateRange) => change({ dateRange })} />
       </div>
     ),
   });

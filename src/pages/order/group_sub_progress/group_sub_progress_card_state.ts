@@ -71,8 +71,8 @@ export interface TeamBlockState {
   orders: OrderRowState[];
 }
 
-export type PeriodHeaderAction = 'none' | 'locked' | 'signup';
-export type CreateButtonKind = 'none' | 'outlined' | 'filled';
+type PeriodHeaderAction = 'none' | 'locked' | 'signup';
+type CreateButtonKind = 'none' | 'outlined' | 'filled';
 
 export interface PeriodCardState {
   locked: boolean;

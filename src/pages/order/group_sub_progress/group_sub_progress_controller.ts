@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { CreateTeamDefaultTitleUtil } from '../../../common/utils/create_team_default_title_util';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import type { BizDayRange } from '../../../common/utils/quick_date_range_util';
+import type { BizDayRange } from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -206,7 +206,7 @@ export class GroupSubProgressController {
 
   async editOrder(order: TravelTeamOrder): Promise<void> {
     if (!this._allows(Rights.update)) {
-      ToastUtil.showError(AppStrings.orderMoneyNoPermission);
+      ToastUtil.showError(AppStrings.noPermission);
       return;
     }
     const orderId = trimmedId(order.orderId);
@@ -224,7 +224,7 @@ export class GroupSubProgressController {
     const orderId = trimmedId(order.orderId);
     if (orderId === '' || !orderMayDelete(order)) return;
     const confirmed = await this._routes.confirm(
-      AppStrings.orderDeleteConfirmTitle,
+      AppStrings.noticeTitle,
       AppStrings.orderDeleteConfirmMessage,
     );
     if (!confirmed) return;
@@ -440,7 +440,7 @@ export class GroupSubProgressController {
             AppStrings.orderGroupSubProgressRemoveTeamConfirmMessage,
             name,
           );
-    if (!(await this._routes.confirm(AppStrings.orderDeleteConfirmTitle, question))) return;
+    if (!(await this._routes.confirm(AppStrings.noticeTitle, question))) return;
     await this._apiToast(async () => {
       await this._repositories.teamRepository.deleteTeam(teamId);
       ToastUtil.showSuccess(AppStrings.orderGroupSubProgressRemoveTeamSuccess);

@@ -18,11 +18,7 @@ const ActiveFilters = observer(function ActiveFilters({
   if (controller.dateRange)
     chips.push({
       key: 'dateRange',
-      label: AppStrings.fill(
-        'fieldLabelValue',
-        AppStrings.orderDateRange,
-        dateRangeText(controller.dateRange),
-      ),
+      label: AppStrings.fill('fieldLabelValue', AppStrings.dateRange, dateRangeText(controller.dateRange)),
       onRemove: () => void controller.clearDateRangeFilter(),
     });
   const remark = controller.query.remark?.trim() ?? '';

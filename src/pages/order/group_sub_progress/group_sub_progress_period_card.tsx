@@ -171,14 +171,14 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
         {seeMoney ? (
           MoneyUtil.yuan(MoneyUtil.toFixed2(order.totalMoney ?? 0))
         ) : (
-          <span className={styles.grey}>{AppStrings.orderMoneyNoPermission}</span>
+          <span className={styles.grey}>{AppStrings.noPermission}</span>
         )}
       </InfoLine>
       {(row.view || row.edit || row.delete) && (
         <div className={styles.rowActions}>
           {row.view && (
             <PlainActionButton
-              label={AppStrings.orderView}
+              label={AppStrings.view}
               icon={Icons.view}
               color="primary"
               onClick={() => void controller.viewOrder(order)}
@@ -186,7 +186,7 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
           )}
           {row.edit && (
             <PlainActionButton
-              label={AppStrings.orderEdit}
+              label={AppStrings.edit}
               icon={Icons.edit}
               color="primary"
               onClick={() => void controller.editOrder(order)}
@@ -194,7 +194,7 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
           )}
           {row.delete && (
             <PlainActionButton
-              label={AppStrings.orderDelete}
+              label={AppStrings.delete}
               icon={Icons.remove}
               color="errorRed"
               onClick={() => void controller.deleteOrder(order)}

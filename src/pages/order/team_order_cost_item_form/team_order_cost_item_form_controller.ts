@@ -48,7 +48,7 @@ export interface CostItemFormSheets extends OrderItemDaySheets {
   ): Promise<string | undefined>;
 }
 
-export const appCostItemFormSheets: CostItemFormSheets = {
+const appCostItemFormSheets: CostItemFormSheets = {
   pickRange: (startYmd, endYmd, title, trip) =>
     BizTripCalendarDatePickerSheet.showRange(startYmd, endYmd, title, trip),
   pickDayOnWheels: (initialYmd, title) => BizDatePickerSheet.show(initialYmd, title),
@@ -81,7 +81,7 @@ function workerPick(result: TravelWorkerSelectResult | undefined): CostItemPick 
   return { id: result.worker.workerId ?? '', name: result.worker.name ?? '', phone: result.worker.phone };
 }
 
-export const appCostItemFormPickers: CostItemFormPickers = {
+const appCostItemFormPickers: CostItemFormPickers = {
   pickPartner: async (lockedPartnerType) => {
     const result = await TravelPartnerSelectUtil.open(AppStrings.partnerSelectTitle, {
       partnerType: lockedPartnerType,

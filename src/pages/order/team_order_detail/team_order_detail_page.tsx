@@ -40,7 +40,7 @@ const EditAction = observer(function EditAction({ controller }: { controller: Te
   return (
     <AppPermission permission={TeamOrderDetailRights.update}>
       <Button fill="none" size="small" color="primary" onClick={() => void controller.openEdit()}>
-        {AppStrings.orderEdit}
+        {AppStrings.edit}
       </Button>
     </AppPermission>
   );

@@ -23,7 +23,7 @@ export interface TeamOrderDetailRoutes {
 
 export function appTeamOrderDetailRoutes(departments: CreateTeamDepartmentSource): TeamOrderDetailRoutes {
   return {
-    confirm: (message) => AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, message),
+    confirm: (message) => AppConfirmDialog.show(AppStrings.noticeTitle, message),
     // The form takes its edit arguments by name, as the order list opens it.
     openEditForm: (orderType, orderId) =>
       UncheckedNavigator.push(orderFormRouteOf(orderType), { orderType, orderId }),

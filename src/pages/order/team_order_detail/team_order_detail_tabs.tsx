@@ -25,13 +25,13 @@ import { TeamOrderDetailMode } from './team_order_detail_args';
 import { OrderDetailTabScaffold, type OrderDetailTabSpec } from './order_detail_tab_scaffold';
 import styles from './team_order_detail_page.module.css';
 
-export const TeamOrderDetailPermissions = {
+const TeamOrderDetailPermissions = {
   viewTeamMoney: 'user/travel_team_order/view_team_money',
   viewPeopleList: 'user/travel_team_order/view_people_list',
 } as const;
 
 /** A custom order shows its itinerary unless it is an empty timeline. */
-export function showsItinerary(mode: TeamOrderDetailMode, result: TravelTeamOrderFindResult): boolean {
+function showsItinerary(mode: TeamOrderDetailMode, result: TravelTeamOrderFindResult): boolean {
   if (mode !== TeamOrderDetailMode.custom) return false;
   return (
     OrderDetailItineraryUtil.formOf(result.teamOrder.extInfo) !== 'timeline' || result.timeline.length > 0

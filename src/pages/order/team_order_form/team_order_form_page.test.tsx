@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { controllerBinding, UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';

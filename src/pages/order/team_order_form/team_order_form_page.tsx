@@ -67,7 +67,7 @@ const SaveBar = observer(function SaveBar({ controller }: { controller: TeamOrde
     <div className={styles.saveBar}>
       <div className={styles.saveSurface}>
         <AppSubmitButton
-          label={AppStrings.orderFormSave}
+          label={AppStrings.save}
           busy={controller.saving}
           onPress={() => {
             AppKeyboardUtil.unfocus();

@@ -17,7 +17,7 @@ import { OrderMoneyItemDeleteUtil } from '../widgets/order_money_item_delete_uti
 import { showOrderCostKindSheet } from './sections/order_cost_kind_sheet';
 
 /** A picked partner or member: its id and the name shown. */
-export interface TeamOrderFormPick {
+interface TeamOrderFormPick {
   readonly id: string;
   readonly name: string;
 }

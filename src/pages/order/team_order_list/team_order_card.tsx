@@ -14,19 +14,19 @@ import { TeamOrderRights } from './team_order_list_controller';
 import { TeamOrderListIcons } from './team_order_list_icons';
 
 /** A business day of the order, "--" when missing, 0 or unreadable. */
-export function formatOrderBizDate(value: number | undefined): string {
+function formatOrderBizDate(value: number | undefined): string {
   if (value === undefined || !(value > 0)) return '--';
   return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
 }
 
 /** The device's own day of the creation time, "--" when missing or 0. */
-export function formatOrderCreateDate(ms: number | undefined): string {
+function formatOrderCreateDate(ms: number | undefined): string {
   if (ms === undefined || !(ms > 0)) return '--';
   return DateUtil.formatTimestamp(ms, { pattern: 'yyyy-MM-dd' });
 }
 
 /** "5人 (3大/2小)". */
-export function orderPeopleSummary(order: TravelTeamOrder): string {
+function orderPeopleSummary(order: TravelTeamOrder): string {
   return AppStrings.fill(
     'orderCardPeopleSummary',
     order.peopleCount ?? 0,
@@ -77,8 +77,7 @@ function MoneyBlock({ order }: { order: TravelTeamOrder }) {
     <AppPermissionBuilder
       permission={TeamOrderRights.viewMoney}
       builder={(allowed) => {
-        if (!allowed)
-          return <span className={styles.moneyNoPermission}>{AppStrings.orderMoneyNoPermission}</span>;
+        if (!allowed) return <span className={styles.moneyNoPermission}>{AppStrings.noPermission}</span>;
         const pending = order.pendingCollectMoney;
         return (
           <span className={styles.money}>
@@ -214,7 +213,7 @@ export const TeamOrderCard = memo(function TeamOrderCard({
           )}
           {state.viewable && (
             <ActionButton
-              label={AppStrings.orderView}
+              label={AppStrings.view}
               icon={TeamOrderListIcons.view}
               color="primary"
               onTap={() => onView(order)}
@@ -223,7 +222,7 @@ export const TeamOrderCard = memo(function TeamOrderCard({
           {state.editable && (
             <AppPermission permission={TeamOrderRights.update}>
               <ActionButton
-                label={AppStrings.orderEdit}
+                label={AppStrings.edit}
                 icon={TeamOrderListIcons.edit}
                 color="editAction"
                 onTap={() => onEdit(order)}
@@ -233,7 +232,7 @@ export const TeamOrderCard = memo(function TeamOrderCard({
           {state.deletable && (
             <AppPermission permission={TeamOrderRights.delete}>
               <ActionButton
-                label={AppStrings.orderDelete}
+                label={AppStrings.delete}
                 icon={TeamOrderListIcons.delete}
                 color="errorRed"
                 onTap={() => onDelete(order)}

@@ -3,7 +3,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamOrder } from '../../../data/entity/order';
 import { TravelTeamPlanRejectUtil } from '../../../data/entity/team/travel_team_plan';
 
-export interface OrderCardTag {
+interface OrderCardTag {
   readonly label: string;
   readonly color: AppColorRole;
 }

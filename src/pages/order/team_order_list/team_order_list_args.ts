@@ -31,7 +31,7 @@ export function readOrderListType(args: unknown, routeName: string): number | un
   return ROUTE_TYPES[routeName];
 }
 
-export function orderListTitleOf(orderType: number | undefined): string {
+function orderListTitleOf(orderType: number | undefined): string {
   switch (orderType) {
     case 0:
       return AppStrings.orderCustomTitle;

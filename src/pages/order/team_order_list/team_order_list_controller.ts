@@ -1,8 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
+import {
+  QuickDateRangeUtil,
+  type BizDayRange,
+} from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -58,14 +61,14 @@ export interface TeamOrderActiveFilter {
 
 /** The list filter's own status codes (not the card's). */
 export const ORDER_LIST_STATUS_OPTIONS: readonly { value: number | undefined; label: () => string }[] = [
-  { value: undefined, label: () => AppStrings.orderStatusAll },
+  { value: undefined, label: () => AppStrings.all },
   { value: 0, label: () => AppStrings.orderStatusFilterPendingGroup },
   { value: 1, label: () => AppStrings.orderStatusFilterGrouped },
   { value: 2, label: () => AppStrings.orderStatusFilterSettled },
 ];
 
 export const ORDER_LIST_TYPE_OPTIONS: readonly { value: number | undefined; label: () => string }[] = [
-  { value: undefined, label: () => AppStrings.orderStatusAll },
+  { value: undefined, label: () => AppStrings.all },
   { value: 1, label: () => AppStrings.teamOrderTypeBooking },
   { value: 0, label: () => AppStrings.teamOrderTypeCustom },
   { value: 2, label: () => AppStrings.teamOrderTypeTeam },
@@ -320,7 +323,7 @@ export class TeamOrderListController {
 
   async editOrder(order: TravelTeamOrder): Promise<void> {
     if (!this._allows(TeamOrderRights.update)) {
-      ToastUtil.showError(AppStrings.orderMoneyNoPermission);
+      ToastUtil.showError(AppStrings.noPermission);
       return;
     }
     const orderId = order.orderId?.trim() ?? '';
@@ -333,7 +336,7 @@ export class TeamOrderListController {
 
   async deleteOrder(order: TravelTeamOrder): Promise<void> {
     if (!this._allows(TeamOrderRights.delete)) {
-      ToastUtil.showError(AppStrings.orderMoneyNoPermission);
+      ToastUtil.showError(AppStrings.noPermission);
       return;
     }
     const orderId = order.orderId?.trim() ?? '';

@@ -90,7 +90,7 @@ function FilterSheetBody({
         <BizSelectorField
           label={AppStrings.teamOrderType}
           value={orderListTypeLabel(pending.orderType)}
-          hint={AppStrings.orderStatusAll}
+          hint={AppStrings.all}
           onTap={() =>
             void pickNumber(ORDER_LIST_TYPE_OPTIONS, AppStrings.teamOrderType, pending.orderType).then(
               (picked) => picked && change({ orderType: picked.value }),
@@ -103,7 +103,7 @@ function FilterSheetBody({
       <BizSelectorField
         label={AppStrings.orderStatus}
         value={orderListStatusLabel(pending.status)}
-        hint={AppStrings.orderStatusAll}
+        hint={AppStrings.all}
         onTap={() =>
           void pickNumber(ORDER_LIST_STATUS_OPTIONS, AppStrings.orderStatus, pending.status).then(
             (picked) => picked && change({ status: picked.value }),
@@ -121,19 +121,16 @@ function FilterSheetBody({
         onClear={() => change({ timeType: DEPARTURE })}
       />
       <BizSelectorField
-        label={AppStrings.orderDateRange}
+        label={AppStrings.dateRange}
         value={pending.dateRange ? `${pending.dateRange.startYmd} ~ ${pending.dateRange.endYmd}` : ''}
-        hint={AppStrings.orderDateRange}
+        hint={AppStrings.dateRange}
         onTap={() =>
           void pickFilterDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
         }
         clearable={pending.dateRange !== undefined}
         onClear={() => change({ dateRange: undefined, timeType: DEPARTURE })}
       />
-      <AppQuickDateRangeChips
-        label={AppStrings.orderDateRange}
-        onPick={(dateRange) => change({ dateRange })}
-      />
+      <AppQuickDateRangeChips label={AppStrings.dateRange} onPick={(dateRange) => change({ dateRange })} />
     </div>
   );
 }

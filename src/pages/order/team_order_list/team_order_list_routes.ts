@@ -44,6 +44,5 @@ export const appTeamOrderListRoutes: TeamOrderListRoutes = {
   // Home's own chunk: a static import would fold home's screens into this one.
   showQuickOrderSheet: async (onSelected) =>
     (await import('../../home')).HomeQuickOrderSheet.show(onSelected),
-  confirmDelete: () =>
-    AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+  confirmDelete: () => AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
 };

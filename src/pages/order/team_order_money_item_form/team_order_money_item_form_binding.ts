@@ -5,7 +5,7 @@ import { TeamOrderMoneyItemFormArgs } from './team_order_money_item_form_args';
 import { TeamOrderMoneyItemFormController } from './team_order_money_item_form_controller';
 
 /** Arguments of another kind give a new income item without a name and no trip days. */
-export function _readMoneyItemFormArgs(args: unknown): TeamOrderMoneyItemFormArgs {
+function _readMoneyItemFormArgs(args: unknown): TeamOrderMoneyItemFormArgs {
   if (args instanceof TeamOrderMoneyItemFormArgs) return args;
   return new TeamOrderMoneyItemFormArgs(OrderMoneyItemDraft.defaultCollect({ fillItemTypeName: false }));
 }

@@ -20,7 +20,7 @@ export interface MoneyItemFormSheets extends OrderItemDaySheets {
   pickHelpPaymentType(selected: string | undefined): Promise<string | undefined>;
 }
 
-export const appMoneyItemFormSheets: MoneyItemFormSheets = {
+const appMoneyItemFormSheets: MoneyItemFormSheets = {
   pickDayOnWheels: (initialYmd, title) => BizDatePickerSheet.show(initialYmd, title),
   pickDayOnCalendar: (initialYmd, title, trip) =>
     BizTripCalendarDatePickerSheet.show(initialYmd, title, trip),

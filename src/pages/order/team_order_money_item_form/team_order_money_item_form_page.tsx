@@ -17,7 +17,7 @@ import styles from './team_order_money_item_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
 
 /** The body of the income item form. */
-export const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
+const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
   controller,
 }: {
   controller: TeamOrderMoneyItemFormController;

@@ -4,7 +4,7 @@ import { TeamOrderPeopleFormArgs } from './team_order_people_form_args';
 import { TeamOrderPeopleFormController } from './team_order_people_form_controller';
 
 /** Arguments of another kind give a new adult guest with an ID card, ticked as the representative. */
-export function _readPeopleFormArgs(args: unknown): TeamOrderPeopleFormArgs {
+function _readPeopleFormArgs(args: unknown): TeamOrderPeopleFormArgs {
   if (args instanceof TeamOrderPeopleFormArgs) return args;
   return new TeamOrderPeopleFormArgs(OrderPeopleDraft.defaultGuest(true));
 }

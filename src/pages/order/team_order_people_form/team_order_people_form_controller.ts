@@ -26,14 +26,14 @@ const appOptionPicker: PeopleOptionPicker = async (options, title, selected) =>
 const PERSON_ADULT = 1;
 const PERSON_CHILD = 2;
 
-export function personTypeOptions(): BizPickerOption<number>[] {
+function personTypeOptions(): BizPickerOption<number>[] {
   return [
     { value: PERSON_ADULT, label: AppStrings.dispatchDockAdult },
     { value: PERSON_CHILD, label: AppStrings.dispatchDockChild },
   ];
 }
 
-export function sexOptions(): BizPickerOption<number>[] {
+function sexOptions(): BizPickerOption<number>[] {
   return [
     { value: 2, label: AppStrings.dispatchDockSexMale },
     { value: 1, label: AppStrings.dispatchDockSexFemale },

@@ -1,4 +1,4 @@
-import { PickerOpener } from '../../../common/utils/picker_opener';
+import { PickerOpener } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamProduct } from '../../../data/entity/order';

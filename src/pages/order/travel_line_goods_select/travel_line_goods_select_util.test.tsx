@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { TravelLineGoods } from '../../../data/entity/order';
 import { UncheckedNavigator } from '../../../platform/navigation';
 import { TravelLineGoodsSelectArgs, TravelLineGoodsSelectResult } from './travel_line_goods_select_args';

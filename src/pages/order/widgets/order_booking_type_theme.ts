@@ -1,30 +1,32 @@
 import { AppStrings } from '../../../common/values/app_strings';
+import { BookingTypeAccents } from '../../../common/theme/app_palettes';
 import {
   CostItemTypeConstants,
   type CostItemTypeCode,
 } from '../../../common/values/cost_item_type_constants';
+import { AppColors } from '../../../common/theme/app_colors';
 
 /** The icon and accent colour of each cost type. */
 const COST_TYPE_LOOKS: Readonly<
   Record<CostItemTypeCode, { readonly icon: string; readonly accent: string }>
 > = {
-  hotel: { icon: 'hotel', accent: '#C9A227' },
-  restaurant: { icon: 'restaurant', accent: '#D4654A' },
-  car: { icon: 'directions_car', accent: '#1677FF' },
-  scenic: { icon: 'landscape', accent: '#5B8C5A' },
-  guide: { icon: 'badge', accent: '#6B5B95' },
-  traffic: { icon: 'train', accent: '#2A9D8F' },
-  insurance: { icon: 'health_and_safety', accent: '#4A6FA5' },
-  local_agency: { icon: 'handshake', accent: '#B07D4B' },
-  other_expenses: { icon: 'receipt_long', accent: '#8C8C8C' },
+  hotel: { icon: 'hotel', accent: BookingTypeAccents.hotel },
+  restaurant: { icon: 'restaurant', accent: BookingTypeAccents.restaurant },
+  car: { icon: 'directions_car', accent: AppColors.primary },
+  scenic: { icon: 'landscape', accent: BookingTypeAccents.scenic },
+  guide: { icon: 'badge', accent: AppColors.guideViolet },
+  traffic: { icon: 'train', accent: BookingTypeAccents.traffic },
+  insurance: { icon: 'health_and_safety', accent: BookingTypeAccents.insurance },
+  local_agency: { icon: 'handshake', accent: BookingTypeAccents.localAgency },
+  other_expenses: { icon: 'receipt_long', accent: AppColors.secondaryText },
 };
 
 /** The look of one cost type wherever its items are listed or edited. */
 export class OrderBookingTypeTheme {
-  readonly titleColor = '#1F1F1F';
-  readonly backgroundColor = '#FFFFFF';
-  readonly amountColor = '#FF4500';
-  readonly borderColor = '#E8E8E8';
+  readonly titleColor = AppColors.mainText;
+  readonly backgroundColor = AppColors.white;
+  readonly amountColor = AppColors.costOrange;
+  readonly borderColor = AppColors.lineGrey;
 
   constructor(
     readonly moneyItemType: string,

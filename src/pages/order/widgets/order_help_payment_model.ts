@@ -9,7 +9,7 @@ import {
 } from '../../resource';
 
 /** Who was picked to collect or pay: an id and the name shown. */
-export interface HelpPaymentReceiver {
+interface HelpPaymentReceiver {
   readonly id: string;
   readonly name: string;
 }

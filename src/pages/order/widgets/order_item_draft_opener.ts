@@ -1,4 +1,4 @@
-import { PickerOpener } from '../../../common/utils/picker_opener';
+import { PickerOpener } from '../../../common/widgets/app_picker_screen/picker_opener';
 import type { JsonObject } from '../../../common/utils/json_codec';
 
 /** A draft an item form edits: it copies itself through its JSON map. */

@@ -40,7 +40,7 @@ export class OrderMoneyItemDeleteUtil {
     deletion: MoneyItemDeletion = appDeletion(),
   ): Promise<boolean> {
     const confirmed = await deletion.confirm(
-      AppStrings.orderDeleteConfirmTitle,
+      AppStrings.noticeTitle,
       OrderMoneyItemDeleteUtil.question(draft),
     );
     if (!confirmed) return false;

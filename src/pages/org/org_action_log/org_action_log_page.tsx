@@ -115,7 +115,7 @@ async function openFilterSheet(controller: OrgActionLogController): Promise<void
         <BizSelectorField
           label={AppStrings.orgActionLogFilterTime}
           value={pending.dateRange ? rangeText(pending.dateRange) : ''}
-          hint={AppStrings.orderDateRange}
+          hint={AppStrings.dateRange}
           onTap={() =>
             void pickRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
           }

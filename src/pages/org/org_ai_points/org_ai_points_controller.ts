@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { OrgAiTokenLog } from '../../../data/entity/org/org_ai_token_log';
 import type { OrgAiTokenLogRepository } from '../../../data/repository/org_ai_token_log_repository';

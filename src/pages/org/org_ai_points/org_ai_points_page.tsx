@@ -58,7 +58,7 @@ const Header = observer(function Header({ controller }: { controller: OrgAiPoint
       </section>
       <AppChipRow
         dense
-        label={AppStrings.orderFilter}
+        label={AppStrings.filter}
         options={chips()}
         selected={controller.changeTypeFilter}
         onSelect={(value) => void controller.selectChangeType(value)}

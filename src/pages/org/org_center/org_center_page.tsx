@@ -22,7 +22,7 @@ import { OrgCenterConstants, type StorageUsageLevel } from '../../../common/valu
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { antdMobileIcon, AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
-import { AppSmartRefresher } from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+import { AppPullRefresh } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { AppPermission } from '../../../common/widgets/permission_views';
 import { AppNavigator, useController } from '../../../platform/navigation';
 import { OrgCenterController } from './org_center_controller';
@@ -237,11 +237,11 @@ const Body = observer(function Body() {
   if (controller.errorText !== '' && controller.org === undefined)
     return <AppError message={controller.errorText} onRetry={() => void controller.loadData()} />;
   return (
-    <AppSmartRefresher className={styles.refresher} onRefresh={controller.refresh}>
+    <AppPullRefresh className={styles.refresher} onRefresh={controller.refresh}>
       <div className={styles.list}>
         <AccountCard controller={controller} />
       </div>
-    </AppSmartRefresher>
+    </AppPullRefresh>
   );
 });
 

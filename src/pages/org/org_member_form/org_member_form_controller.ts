@@ -315,7 +315,7 @@ export class OrgMemberFormController {
     const memberId = this.member?.orgMemberId?.trim() ?? '';
     if (memberId === '') return;
     await this.form.remove(
-      () => this._confirm(AppStrings.orderDeleteConfirmTitle, AppStrings.orgMemberDeleteConfirmMessage),
+      () => this._confirm(AppStrings.noticeTitle, AppStrings.orgMemberDeleteConfirmMessage),
       async () => {
         await this._repository.deleteMember(memberId);
         return AppStrings.orgMemberDeleteSuccess;

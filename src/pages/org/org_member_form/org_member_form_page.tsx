@@ -22,14 +22,14 @@ export const OrgMemberFormPage = observer(function OrgMemberFormPage(): ReactNod
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(),
       }}
       {...(controller.canDelete
         ? {
             remove: {
-              label: AppStrings.orderDelete,
+              label: AppStrings.delete,
               permission: OrgMemberConstants.rights.delete,
               onPress: () => void controller.deleteMember(),
             },

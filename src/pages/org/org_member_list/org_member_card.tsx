@@ -111,7 +111,7 @@ export const OrgMemberCard = observer(function OrgMemberCard({
               onClick={() => void controller.openEditForm(member)}
             >
               <OrgMemberListIcons.edit size={14} />
-              {AppStrings.orderEdit}
+              {AppStrings.edit}
             </button>
           )}
           {canChangePassword && (

@@ -15,7 +15,7 @@ interface StatusFilter {
 }
 
 const statusOptions = () => [
-  { value: undefined, label: AppStrings.orderStatusAll },
+  { value: undefined, label: AppStrings.all },
   { value: 1, label: AppStrings.orgMemberStatusNormal },
   { value: 0, label: AppStrings.orgMemberStatusDisabled },
 ];
@@ -27,7 +27,7 @@ async function openFilterSheet(controller: OrgMemberListController): Promise<voi
       <BizSelectorField
         label={AppStrings.orgMemberStatus}
         value={pending.status === undefined ? '' : OrgMemberConstants.statusFilterLabel(pending.status)}
-        hint={AppStrings.orderStatusAll}
+        hint={AppStrings.all}
         clearable
         onClear={() => change({ status: undefined })}
         onTap={() =>

@@ -1,4 +1,4 @@
-import type { PaymentCounterpartyMoneyConfig } from '../../../common/values/travel_account_payment_scene';
+import type { PaymentCounterpartyMoneyConfig } from '../../../common/utils/travel_account_payment_scene';
 import type { OrgMember } from '../../../data/entity/org/org_member';
 
 /** What a pick hands back: the member as listed. */

@@ -37,7 +37,7 @@ function trailingOf({ disabled, balance }: TileProps) {
       {AppStrings.memberSelectDisabledShort}
     </span>
   ) : (
-    <span className={styles.action}>{AppStrings.orderFormSelect}</span>
+    <span className={styles.action}>{AppStrings.select}</span>
   );
 }
 

@@ -1,7 +1,7 @@
-import { PickerOpener } from '../../../common/utils/picker_opener';
+import { PickerOpener } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
-import type { PaymentCounterpartyMoneyConfig } from '../../../common/values/travel_account_payment_scene';
+import type { PaymentCounterpartyMoneyConfig } from '../../../common/utils/travel_account_payment_scene';
 import { AppNavigator } from '../../../platform/navigation';
 import { OrgMemberSelectArgs, OrgMemberSelectResult } from './org_member_select_args';
 

@@ -24,8 +24,8 @@ import { TravelArea } from '../../../data/entity/resource/travel_area';
 import type { TravelAreaRepository } from '../../../data/repository/travel_area_repository';
 import { AppNavigator } from '../../../platform/navigation';
 
-export const AREA_INSERT_CODE = 'user/travel_area/insert';
-export const AREA_UPDATE_CODE = 'user/travel_area/update';
+const AREA_INSERT_CODE = 'user/travel_area/insert';
+const AREA_UPDATE_CODE = 'user/travel_area/update';
 export const AREA_DELETE_CODE = 'user/travel_area/delete';
 
 export type TravelAreaFormRepository = Pick<
@@ -67,7 +67,7 @@ export function normalizeParentId(parentId: string | undefined, areaId: string |
  */
 export function buildParentOptions(areas: readonly TravelArea[], parentId: string | undefined): TravelArea[] {
   const options = new Map<string, TravelArea>([
-    [AREA_TOP_LEVEL_ID, new TravelArea({ areaId: AREA_TOP_LEVEL_ID, name: AppStrings.orderStatusAll })],
+    [AREA_TOP_LEVEL_ID, new TravelArea({ areaId: AREA_TOP_LEVEL_ID, name: AppStrings.all })],
   ]);
   for (const area of areas) {
     const id = area.areaId ?? '';
@@ -81,7 +81,7 @@ export function buildParentOptions(areas: readonly TravelArea[], parentId: strin
 }
 
 /** Whether any area of the list names the given area as its parent. */
-export function hasChildrenIn(areas: readonly TravelArea[], areaId: string): boolean {
+function hasChildrenIn(areas: readonly TravelArea[], areaId: string): boolean {
   return areas.some((area) => area.parentId === areaId && area.areaId !== areaId);
 }
 
@@ -133,8 +133,7 @@ export class TravelAreaFormController {
       areaListCache = [],
       close = () => void AppNavigator.back<'/resource/area/form'>(true),
       allows = (code) => PermissionUtil.checkCurrent(code),
-      confirm = () =>
-        AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+      confirm = () => AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
       pickOption = (options, selected) =>
         BizOptionPickerSheet.show(options, AppStrings.travelAreaParent, { selectedValue: selected }),
     }: TravelAreaFormOptions = {},
@@ -225,7 +224,7 @@ export class TravelAreaFormController {
   }
 
   get selectedParentLabel(): string {
-    if (isTopLevelParent(this.parentId)) return AppStrings.orderStatusAll;
+    if (isTopLevelParent(this.parentId)) return AppStrings.all;
     const option = this.parentOptions.find((area) => area.areaId === this.parentId);
     if (option === undefined) return '';
     return option.name?.trim() || '--';

@@ -20,14 +20,14 @@ export const TravelAreaFormPage = observer(function TravelAreaFormPage(): ReactN
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(),
       }}
       {...(controller.canDelete
         ? {
             remove: {
-              label: AppStrings.orderDelete,
+              label: AppStrings.delete,
               permission: AREA_DELETE_CODE,
               onPress: () => void controller.deleteArea(),
             },

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController, type PagedListPage } from '../../../common/utils/paged_list_controller';
+import {
+  PagedListController,
+  type PagedListPage,
+} from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import {

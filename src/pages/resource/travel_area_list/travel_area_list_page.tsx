@@ -10,8 +10,8 @@ import { useController } from '../../../platform/navigation';
 import { TravelAreaListController } from './travel_area_list_controller';
 import styles from './travel_area_list_page.module.css';
 
-export const AREA_INSERT_RIGHT = 'user/travel_area/insert';
-export const AREA_UPDATE_RIGHT = 'user/travel_area/update';
+const AREA_INSERT_RIGHT = 'user/travel_area/insert';
+const AREA_UPDATE_RIGHT = 'user/travel_area/update';
 
 /** The name of a row; members with the edit right open the area with a tap (never the 全部 row). */
 function AreaContent({

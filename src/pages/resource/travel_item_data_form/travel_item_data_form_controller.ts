@@ -195,7 +195,7 @@ export class TravelItemDataFormController {
     const itemId = this.itemData?.itemId ?? '';
     if (itemId === '' || !this._allows(ITEM_DATA_DELETE_RIGHT)) return;
     await this.form.remove(
-      () => this._confirm(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+      () => this._confirm(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
       async () => {
         await this._saver.deleteItem(itemId);
         return AppStrings.travelItemDataDeleteSuccess;

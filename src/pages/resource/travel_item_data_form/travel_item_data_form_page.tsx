@@ -18,14 +18,14 @@ export const TravelItemDataFormPage = observer(function TravelItemDataFormPage()
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(),
       }}
       {...(controller.isEditMode
         ? {
             remove: {
-              label: AppStrings.orderDelete,
+              label: AppStrings.delete,
               permission: ITEM_DATA_DELETE_RIGHT,
               onPress: () => void controller.deleteItem(),
             },

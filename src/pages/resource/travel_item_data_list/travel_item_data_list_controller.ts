@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';

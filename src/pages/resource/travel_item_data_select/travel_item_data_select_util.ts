@@ -1,4 +1,4 @@
-import { PickerOpener } from '../../../common/utils/picker_opener';
+import { PickerOpener } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppNavigator } from '../../../platform/navigation';
 import { TravelItemDataSelectArgs, TravelItemDataSelectResult } from './travel_item_data_select_args';

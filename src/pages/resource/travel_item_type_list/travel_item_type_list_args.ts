@@ -1,8 +1,8 @@
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 
-export const SCHEME_GROUP_KEY = 'SCHEME_ITEM';
-export const ORDER_GROUP_KEY = 'ORDER';
+const SCHEME_GROUP_KEY = 'SCHEME_ITEM';
+const ORDER_GROUP_KEY = 'ORDER';
 
 /** How an item type list may be opened; without them the route names the group. */
 export interface TravelItemTypeListArgs {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MoneyUtil } from '../../../common/utils/money_util';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import type { TravelReportMoneyItem } from '../../../data/entity/resource/travel_report_money_item';
 import type { TravelReportMoneyItemListResult } from '../../../data/repository/travel_report_repository';
 

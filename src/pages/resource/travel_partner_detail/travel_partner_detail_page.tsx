@@ -7,9 +7,9 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import {
-  AppSmartRefresher,
-  type AppSmartRefresherHandle,
-} from '../../../common/widgets/app_smart_refresher/app_smart_refresher';
+  AppPullRefresh,
+  type AppPullRefreshHandle,
+} from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { AppPermission, PermissionDisplayMode } from '../../../common/widgets/permission_views';
 import { AppNavigator, useController } from '../../../platform/navigation';
 import { PartnerDetailIcons } from './partner_detail_icons';
@@ -77,7 +77,7 @@ const DetailBody = observer(function DetailBody({
 }: {
   controller: TravelPartnerDetailController;
 }): ReactNode {
-  const refresher = useRef<AppSmartRefresherHandle>(null);
+  const refresher = useRef<AppPullRefreshHandle>(null);
   const partner = controller.partner;
   const hasPartner = partner !== undefined;
 
@@ -98,7 +98,7 @@ const DetailBody = observer(function DetailBody({
     return <AppEmpty icon={AppIcons.inboxOutline} message={AppStrings.partnerDetailInvalid} />;
   }
   return (
-    <AppSmartRefresher
+    <AppPullRefresh
       className={styles.scroller}
       handleRef={refresher}
       onRefresh={async () => {
@@ -123,7 +123,7 @@ const DetailBody = observer(function DetailBody({
         </Tabs>
         <ActiveTabBody controller={controller} />
       </div>
-    </AppSmartRefresher>
+    </AppPullRefresh>
   );
 });
 

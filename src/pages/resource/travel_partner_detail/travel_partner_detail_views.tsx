@@ -20,15 +20,16 @@ import { accentHex, orDash, partnerDetailInstant } from './partner_detail_format
 import type { PartnerMoneyTab } from './partner_money_tab';
 import { PartnerDetailPermissions } from './travel_partner_detail_controller';
 import styles from './travel_partner_detail_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 const money = (amount: number | null | undefined): string =>
   TravelAccountPaymentConstants.formatMoney(amount);
 
-const GREY = '#8C8C8C';
-const GREEN = '#52C41A';
-const BLUE = '#1677FF';
+const GREY = AppColors.secondaryText;
+const GREEN = AppColors.successGreen;
+const BLUE = AppColors.primary;
 
-export function PartnerCard({
+function PartnerCard({
   children,
   className,
   label,
@@ -141,8 +142,8 @@ const MONEY_CARDS: readonly MoneyCardSpec[] = [
     badge: 'partnerDetailBadgeReceivable',
     label: 'partnerReceivable',
     hint: 'partnerDetailReceivableHint',
-    color: '#67C23A',
-    tint: '#E9F8F2',
+    color: AppColors.orderKindBooking,
+    tint: AppColors.receivableTint,
     permission: PartnerDetailPermissions.viewWaitCollect,
     amount: (p) => p.totalReceivableBalance ?? p.receivableBalance,
   },
@@ -150,8 +151,8 @@ const MONEY_CARDS: readonly MoneyCardSpec[] = [
     badge: 'partnerDetailBadgePayable',
     label: 'partnerPayable',
     hint: 'partnerDetailPayableHint',
-    color: '#7698DC',
-    tint: '#EAF2FF',
+    color: AppColors.payableBlue,
+    tint: AppColors.payableTint,
     permission: PartnerDetailPermissions.viewWaitPay,
     amount: (p) => p.totalPayableBalance ?? p.payableBalance,
   },
@@ -159,8 +160,8 @@ const MONEY_CARDS: readonly MoneyCardSpec[] = [
     badge: 'partnerDetailBadgeOwingCollect',
     label: 'partnerOwingCollect',
     hint: 'partnerDetailOwingCollectHint',
-    color: '#FF6600',
-    tint: '#FFF3E6',
+    color: AppColors.owingCollectOrange,
+    tint: AppColors.owingCollectTint,
     permission: PartnerDetailPermissions.viewOwing,
     amount: (p) => p.owingCollectMoney,
   },
@@ -168,8 +169,8 @@ const MONEY_CARDS: readonly MoneyCardSpec[] = [
     badge: 'partnerDetailBadgeOwingPay',
     label: 'partnerOwingPay',
     hint: 'partnerDetailOwingPayHint',
-    color: '#F4A040',
-    tint: '#F2EDFF',
+    color: AppColors.pendingCollect,
+    tint: AppColors.owingPayTint,
     permission: PartnerDetailPermissions.viewOwing,
     amount: (p) => p.owingMoney,
   },
@@ -286,7 +287,7 @@ function MoneyItemCard({
         <span>
           {texts.total} {money(item.orderMoney)}
         </span>
-        <span style={{ color: expense ? '#FF6600' : '#67C23A' }}>
+        <span style={{ color: expense ? AppColors.owingCollectOrange : AppColors.orderKindBooking }}>
           {texts.unpaid} {money(item.unpaidMoney)}
         </span>
       </div>
@@ -411,9 +412,9 @@ function AccountCard({ account }: { account: TravelPartnerAccount }) {
       {bank !== '' && <div className={styles.muted}>{bank}</div>}
       <div className={styles.tags}>
         {account.status === 1 ? (
-          <AppLightTag text={AppStrings.partnerStatusEnabled} color={GREEN} />
+          <AppLightTag text={AppStrings.statusEnabled} color={GREEN} />
         ) : (
-          <AppLightTag text={AppStrings.partnerStatusDisabled} color={GREY} />
+          <AppLightTag text={AppStrings.statusDisabled} color={GREY} />
         )}
         {account.isDefault === 1 && (
           <AppLightTag text={AppStrings.partnerDetailDefaultAccount} color={BLUE} />

@@ -19,8 +19,8 @@ const AGENCY = 'AGENCY';
 /** Offered only while a partner already has them. */
 const KEPT_ONLY_WHILE_CHOSEN = new Set(['SHOP', 'LOCATION']);
 
-export const PARTNER_INSERT_CODE = 'user/travel_partner/insert';
-export const PARTNER_UPDATE_CODE = 'user/travel_partner/update';
+const PARTNER_INSERT_CODE = 'user/travel_partner/insert';
+const PARTNER_UPDATE_CODE = 'user/travel_partner/update';
 
 export interface TravelPartnerSaver {
   insertPartner(map: JsonObject): Promise<void>;

@@ -97,7 +97,7 @@ export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): 
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(),
       }}
@@ -146,8 +146,8 @@ export const TravelPartnerFormPage = observer(function TravelPartnerFormPage(): 
       />
       <AppStatusField
         label={AppStrings.partnerStatus}
-        enabledLabel={AppStrings.partnerStatusEnabled}
-        disabledLabel={AppStrings.partnerStatusDisabled}
+        enabledLabel={AppStrings.statusEnabled}
+        disabledLabel={AppStrings.statusDisabled}
         value={controller.status}
         onChange={(status) => controller.setStatus(status)}
       />

@@ -12,18 +12,18 @@ import { argbColor, partnerTypeIcon, PartnerTypeShortChip } from '../widgets/par
 import { TravelPartnerListIcons } from './travel_partner_list_icons';
 import styles from './travel_partner_list_page.module.css';
 
-export const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
+const PARTNER_UPDATE_RIGHT = 'user/travel_partner/update';
 
-const STATUS_GREEN = '#52C41A';
+const STATUS_GREEN = AppColors.successGreen;
 
 function statusTag(status: number | undefined): { text: string; color: string } {
-  if (status === 1) return { text: AppStrings.partnerStatusEnabled, color: STATUS_GREEN };
-  if (status === 0) return { text: AppStrings.partnerStatusDisabled, color: AppColors.secondaryText };
+  if (status === 1) return { text: AppStrings.statusEnabled, color: STATUS_GREEN };
+  if (status === 0) return { text: AppStrings.statusDisabled, color: AppColors.secondaryText };
   return { text: AppStrings.partnerStatusUnknown, color: AppColors.secondaryText };
 }
 
 /** The four balances of a card, each shown only with its right. */
-export function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
+function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
   return (
     <div className={styles.moneyGrid}>
       {PARTNER_BALANCE_CELLS.map((cell) => (
@@ -37,7 +37,7 @@ export function PartnerMoneyGrid({ partner }: { partner: TravelPartner }) {
                   {TravelAccountPaymentConstants.formatMoney(partner[cell.partnerField])}
                 </span>
               ) : (
-                <span className={styles.moneyNoPermission}>{AppStrings.partnerNoPermission}</span>
+                <span className={styles.moneyNoPermission}>{AppStrings.noPermission}</span>
               )
             }
           />

@@ -17,7 +17,7 @@ import { TravelPartnerListController } from './travel_partner_list_controller';
 import styles from './travel_partner_list_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
 
-export const PARTNER_INSERT_RIGHT = 'user/travel_partner/insert';
+const PARTNER_INSERT_RIGHT = 'user/travel_partner/insert';
 
 /** The totals of the listed partners, two rows of two tiles, each behind its balance right. */
 const SummaryTiles = observer(function SummaryTiles({
@@ -44,7 +44,7 @@ const SummaryTiles = observer(function SummaryTiles({
                   curve={easeOutCubic}
                 />
               ) : (
-                <span className={styles.tileNoPermission}>{AppStrings.partnerNoPermission}</span>
+                <span className={styles.tileNoPermission}>{AppStrings.noPermission}</span>
               )
             }
           />
@@ -77,9 +77,9 @@ async function openFilterSheet(controller: TravelPartnerListController): Promise
       <AppFilterChips
         caption={AppStrings.orderStatus}
         options={[
-          { value: undefined, label: AppStrings.orderStatusAll },
-          { value: 1, label: AppStrings.partnerStatusEnabled },
-          { value: 0, label: AppStrings.partnerStatusDisabled },
+          { value: undefined, label: AppStrings.all },
+          { value: 1, label: AppStrings.statusEnabled },
+          { value: 0, label: AppStrings.statusDisabled },
         ]}
         value={pending.status}
         onChange={(status) => change({ status })}

@@ -1,4 +1,4 @@
-import type { PaymentCounterpartyMoneyConfig } from '../../../common/values/travel_account_payment_scene';
+import type { PaymentCounterpartyMoneyConfig } from '../../../common/utils/travel_account_payment_scene';
 import type { TravelPartner } from '../../../data/entity/resource/travel_partner';
 
 /** What a pick hands back: the partner as listed and the type it was picked under (none under 全部). */

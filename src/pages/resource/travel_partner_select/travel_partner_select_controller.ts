@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
-import { PickerSelection } from '../../../common/utils/picker_opener';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
+import { PickerSelection } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';

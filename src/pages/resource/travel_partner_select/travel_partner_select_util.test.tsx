@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { TravelPartner } from '../../../data/entity/resource/travel_partner';
 import { UncheckedNavigator } from '../../../platform/navigation';
 import { TravelPartnerSelectArgs, TravelPartnerSelectResult } from './travel_partner_select_args';

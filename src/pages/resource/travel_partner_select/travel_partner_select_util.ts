@@ -1,6 +1,6 @@
-import { PickerOpener } from '../../../common/utils/picker_opener';
+import { PickerOpener } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { AppRoutes } from '../../../common/values/app_routes';
-import type { PaymentCounterpartyMoneyConfig } from '../../../common/values/travel_account_payment_scene';
+import type { PaymentCounterpartyMoneyConfig } from '../../../common/utils/travel_account_payment_scene';
 import { AppNavigator } from '../../../platform/navigation';
 import { TravelPartnerSelectArgs, TravelPartnerSelectResult } from './travel_partner_select_args';
 

@@ -126,7 +126,7 @@ export class TravelWorkerFormController {
       pickGroup,
       today = () => new Date(),
       confirmDelete = () =>
-        AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+        AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
     }: TravelWorkerFormOptions = {},
   ) {
     this._saver = saver;

@@ -24,14 +24,14 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
       form={form}
       leaveGuard={controller.leaveGuard}
       save={{
-        label: AppStrings.workerSave,
+        label: AppStrings.save,
         permission: controller.saveCode,
         onPress: () => void controller.save(false),
       }}
       {...(controller.isEditMode
         ? {
             remove: {
-              label: AppStrings.orderDelete,
+              label: AppStrings.delete,
               permission: TravelWorkerConstants.deleteRight,
               onPress: () => void controller.deleteWorker(),
             },
@@ -126,8 +126,8 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
       />
       <AppStatusField
         label={AppStrings.orderStatus}
-        enabledLabel={AppStrings.partnerStatusEnabled}
-        disabledLabel={AppStrings.partnerStatusDisabled}
+        enabledLabel={AppStrings.statusEnabled}
+        disabledLabel={AppStrings.statusDisabled}
         value={controller.status}
         onChange={(status) => controller.setStatus(status)}
       />

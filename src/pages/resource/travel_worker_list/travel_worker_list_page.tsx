@@ -38,7 +38,7 @@ const AreaFilterField = observer(function AreaFilterField({
   return (
     <BizSelectorField
       label={AppStrings.workerArea}
-      hint={AppStrings.orderStatusAll}
+      hint={AppStrings.all}
       value={workerAreaLabel(areas.options, areaId)}
       onTap={() => void pick()}
     />
@@ -53,9 +53,9 @@ async function openFilterSheet(controller: TravelWorkerListController): Promise<
         <AppFilterChips
           caption={AppStrings.orderStatus}
           options={[
-            { value: undefined, label: AppStrings.orderStatusAll },
-            { value: 1, label: AppStrings.partnerStatusEnabled },
-            { value: 0, label: AppStrings.partnerStatusDisabled },
+            { value: undefined, label: AppStrings.all },
+            { value: 1, label: AppStrings.statusEnabled },
+            { value: 0, label: AppStrings.statusDisabled },
           ]}
           value={pending.status}
           onChange={(status) => change({ status })}

@@ -1,4 +1,4 @@
-import type { PaymentCounterpartyMoneyConfig } from '../../../common/values/travel_account_payment_scene';
+import type { PaymentCounterpartyMoneyConfig } from '../../../common/utils/travel_account_payment_scene';
 import type { TravelWorker } from '../../../data/entity/resource/travel_worker';
 
 /** The pick: the worker exactly as the list loaded it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CounterpartyBalanceField } from '../../../common/values/travel_account_payment_scene';
+import type { CounterpartyBalanceField } from '../../../common/utils/travel_account_payment_scene';
 import { TravelWorker, type TravelWorkerQuery } from '../../../data/entity/resource/travel_worker';
 import { TravelWorkerSelectArgs, TravelWorkerSelectResult } from './travel_worker_select_args';
 import {

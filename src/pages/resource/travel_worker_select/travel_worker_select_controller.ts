@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedListController } from '../../../common/utils/paged_list_controller';
+import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { PickerSelection } from '../../../common/utils/picker_opener';
+import { PickerSelection } from '../../../common/widgets/app_picker_screen/picker_opener';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelWorkerConstants } from '../../../common/values/travel_worker_constants';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';

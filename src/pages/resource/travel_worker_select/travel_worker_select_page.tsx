@@ -45,7 +45,7 @@ const WorkerSelectTile = memo(function WorkerSelectTile({ worker, workerType, ba
             permission=""
           />
         ) : (
-          <span className={styles.select}>{AppStrings.orderFormSelect}</span>
+          <span className={styles.select}>{AppStrings.select}</span>
         )
       }
     >

@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../common/utils/test_navigator_harness';
+import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { TravelWorker } from '../../../data/entity/resource/travel_worker';
 import { UncheckedNavigator } from '../../../platform/navigation';

@@ -27,17 +27,15 @@ export function WorkerKindTag({ workerType }: { workerType: number }) {
 
 /** 启用 green, 禁用 grey, anything else 未知 grey. */
 export function WorkerStatusTag({ status }: { status: number | undefined }) {
-  if (status === 1)
-    return <AppLightTag text={AppStrings.partnerStatusEnabled} color={AppColors.successGreen} />;
-  if (status === 0)
-    return <AppLightTag text={AppStrings.partnerStatusDisabled} color={AppColors.secondaryText} />;
+  if (status === 1) return <AppLightTag text={AppStrings.statusEnabled} color={AppColors.successGreen} />;
+  if (status === 0) return <AppLightTag text={AppStrings.statusDisabled} color={AppColors.secondaryText} />;
   return <AppLightTag text={AppStrings.partnerStatusUnknown} color={AppColors.secondaryText} />;
 }
 
 /** The area choice: 全部 (none) first, then every area as received, one flat list without indentation. */
 export function workerAreaOptions(areas: readonly TravelArea[]): BizPickerOption<string>[] {
   return [
-    { value: undefined, label: AppStrings.orderStatusAll },
+    { value: undefined, label: AppStrings.all },
     ...areas
       .filter((area) => (area.areaId ?? '') !== '')
       .map((area) => ({ value: area.areaId!, label: area.name?.trim() || '--' })),
@@ -46,8 +44,8 @@ export function workerAreaOptions(areas: readonly TravelArea[]): BizPickerOption
 
 /** The chosen area's name ("--" when blank); 全部 for none, "" or an id no area has. */
 export function workerAreaLabel(areas: readonly TravelArea[], areaId: string | undefined): string {
-  if ((areaId ?? '') === '') return AppStrings.orderStatusAll;
+  if ((areaId ?? '') === '') return AppStrings.all;
   const area = areas.find((option) => option.areaId === areaId);
-  if (area === undefined) return AppStrings.orderStatusAll;
+  if (area === undefined) return AppStrings.all;
   return area.name?.trim() || '--';
 }

@@ -102,7 +102,7 @@ export function DocumentCheckBar({ label, color, busy, onPress }: DocumentCheckB
         aria-label={label}
         onClick={() => onPress()}
       >
-        {busy ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : label}
+        {busy ? <SpinLoading color={AppColors.white} style={{ '--size': '18px' }} /> : label}
       </button>
     </div>
   );

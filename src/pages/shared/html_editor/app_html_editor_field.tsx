@@ -8,7 +8,7 @@ import { HtmlEditorIcons } from './html_editor_icons';
 import styles from './app_html_editor_field.module.css';
 
 /** The preview of a stored text: its plain lines, else a hint whether anything (an image) is there. */
-export function htmlEditorPreview(html: string): { text: string; isHint: boolean } {
+function htmlEditorPreview(html: string): { text: string; isHint: boolean } {
   const text = TravelOrderDetailHelper.htmlToPlainText(html);
   if (text !== '') return { text, isHint: false };
   return {

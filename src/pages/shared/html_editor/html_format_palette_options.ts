@@ -1,5 +1,6 @@
 import { AppStrings } from '../../../common/values/app_strings';
 import type { HtmlFormatPaletteMode } from './html_editor_messages';
+import { HtmlEditorPalette } from '../../../common/theme/app_palettes';
 
 /** One tile of a palette: its label, the value the command gets, and how the tile looks. */
 export interface HtmlFormatPaletteOption {
@@ -42,23 +43,23 @@ export const HtmlFormatPaletteOptions: Record<
   foreColor: {
     heading: () => AppStrings.htmlEditorForeColorTitle,
     options: [
-      colour(() => AppStrings.htmlEditorColorDefault, '#303744', true),
-      colour(() => AppStrings.htmlEditorColorRed, '#dc2626', true),
-      colour(() => AppStrings.htmlEditorColorOrange, '#ea580c', true),
-      colour(() => AppStrings.htmlEditorColorGreen, '#15803d', true),
-      colour(() => AppStrings.htmlEditorColorBlue, '#2563eb', true),
-      colour(() => AppStrings.htmlEditorColorPurple, '#9333ea', true),
+      colour(() => AppStrings.htmlEditorColorDefault, HtmlEditorPalette.text.default, true),
+      colour(() => AppStrings.htmlEditorColorRed, HtmlEditorPalette.text.red, true),
+      colour(() => AppStrings.htmlEditorColorOrange, HtmlEditorPalette.text.orange, true),
+      colour(() => AppStrings.htmlEditorColorGreen, HtmlEditorPalette.text.green, true),
+      colour(() => AppStrings.htmlEditorColorBlue, HtmlEditorPalette.text.blue, true),
+      colour(() => AppStrings.htmlEditorColorPurple, HtmlEditorPalette.text.purple, true),
     ],
   },
   hiliteColor: {
     heading: () => AppStrings.htmlEditorHiliteColorTitle,
     options: [
       colour(() => AppStrings.htmlEditorColorNone, 'transparent', false),
-      colour(() => AppStrings.htmlEditorColorYellow, '#fef08a', false),
-      colour(() => AppStrings.htmlEditorColorOrange, '#fed7aa', false),
-      colour(() => AppStrings.htmlEditorColorGreen, '#bbf7d0', false),
-      colour(() => AppStrings.htmlEditorColorBlue, '#bfdbfe', false),
-      colour(() => AppStrings.htmlEditorColorPink, '#fbcfe8', false),
+      colour(() => AppStrings.htmlEditorColorYellow, HtmlEditorPalette.highlight.yellow, false),
+      colour(() => AppStrings.htmlEditorColorOrange, HtmlEditorPalette.highlight.orange, false),
+      colour(() => AppStrings.htmlEditorColorGreen, HtmlEditorPalette.highlight.green, false),
+      colour(() => AppStrings.htmlEditorColorBlue, HtmlEditorPalette.highlight.blue, false),
+      colour(() => AppStrings.htmlEditorColorPink, HtmlEditorPalette.highlight.pink, false),
     ],
   },
 };

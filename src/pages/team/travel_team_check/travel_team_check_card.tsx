@@ -17,9 +17,10 @@ import {
 import { ActionButton } from '../travel_team_list/travel_team_card';
 import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import styles from './travel_team_check_card.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const CHECK_BLUE = '#1677FF';
-const UNKNOWN_TYPE_GREY = '#BFBFBF';
+const CHECK_BLUE = AppColors.primary;
+const UNKNOWN_TYPE_GREY = AppColors.hintGrey;
 const CheckListIcon = antdMobileIcon(UnorderedListOutline);
 
 function bizDay(value: number | undefined): string {
@@ -104,7 +105,7 @@ export function TravelTeamCheckCard({ team, onTap, onCheck, canCheck }: TravelTe
           aria-label={AppStrings.teamCheckProgress}
           style={{
             '--track-width': '6px',
-            '--track-color': '#E8E8E8',
+            '--track-color': AppColors.lineGrey,
             '--fill-color': color,
           }}
         />

@@ -8,10 +8,10 @@ import { RequiredFieldLabel } from '../../../common/widgets/required_field_label
 import { AppNavigator, type PopupRenderProps } from '../../../platform/navigation';
 import styles from './travel_team_check_form_page.module.css';
 
-export const REJECT_REASON_MAX_LENGTH = 200;
+const REJECT_REASON_MAX_LENGTH = 200;
 
 /** The reason asked before rejecting the ticked items; a blank reason keeps it open. */
-export function TeamCheckRejectReasonDialog({
+function TeamCheckRejectReasonDialog({
   selectedCount,
   visible,
   close,

@@ -15,9 +15,10 @@ import {
 } from './travel_team_check_form_controller';
 import { TravelTeamCheckItemTextUtil as Text } from './travel_team_check_item_text_util';
 import styles from './travel_team_check_form_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const INCOME_COLOR = '#52C41A';
-const EXPENSE_COLOR = '#1677FF';
+const INCOME_COLOR = AppColors.successGreen;
+const EXPENSE_COLOR = AppColors.primary;
 
 export function CheckKindTitle({ isIncome }: { isIncome: boolean }) {
   return (
@@ -114,8 +115,8 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
             <button
               type="button"
               className={styles.eyeButton}
-              title={AppStrings.orderView}
-              aria-label={AppStrings.orderView}
+              title={AppStrings.view}
+              aria-label={AppStrings.view}
               disabled={controller.form.busy}
               onClick={() => void controller.openOrder(group.order)}
             >
@@ -142,7 +143,7 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
 });
 
 /** One money item: tick, name and amount, its detail lines, its check tag and its action. */
-export const MoneyItemCard = observer(function MoneyItemCard({
+const MoneyItemCard = observer(function MoneyItemCard({
   section,
   item,
   controller,

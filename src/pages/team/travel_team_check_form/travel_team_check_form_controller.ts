@@ -65,7 +65,7 @@ export interface TravelTeamCheckFormNavigation {
 }
 
 /** An order detail route by the order's kind: 1 booking, 2 group tour, any other custom. */
-export function orderDetailRoute(orderType: number | undefined): string {
+function orderDetailRoute(orderType: number | undefined): string {
   if (orderType === 1) return TeamOrderDetailMode.booking.route;
   if (orderType === 2) return TeamOrderDetailMode.team.route;
   return TeamOrderDetailMode.custom.route;
@@ -124,7 +124,7 @@ function buildTuanGroups(detail: TravelTeamFindResult, items: readonly OrderMone
 }
 
 /** The sections of the check tab: team money, other income, then each needed plan type with items. */
-export function buildCheckSections(detail: TravelTeamFindResult): TravelTeamCheckSection[] {
+function buildCheckSections(detail: TravelTeamFindResult): TravelTeamCheckSection[] {
   const byType = new Map<string, OrderMoneyItemDraft[]>();
   for (const item of detail.moneyItemDrafts) {
     const key = normalizeMoneyItemType(item.moneyItemType);
@@ -215,7 +215,7 @@ export class TravelTeamCheckFormController {
     }
     // The detail's own read carries the right; without it the form shows the same refusal as the server.
     if (!PermissionUtil.checkCurrent(TravelTeamCheckRights.findCheck)) {
-      this.errorMessage = AppStrings.orderMoneyNoPermission;
+      this.errorMessage = AppStrings.noPermission;
       return;
     }
     const seq = ++this._loadSeq;

@@ -26,15 +26,16 @@ import { CheckKindTitle, CheckSectionCard } from './travel_team_check_cards';
 import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_team_check_form_controller';
 import styles from './travel_team_check_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const UNKNOWN_TYPE_COLOR = '#BFBFBF';
+const UNKNOWN_TYPE_COLOR = AppColors.hintGrey;
 const DASH = '--';
 
-export function peopleCountText(adults: number, children: number, elderly: number): string {
+function peopleCountText(adults: number, children: number, elderly: number): string {
   return AppStrings.fill('teamCheckPeopleCount', adults, children, elderly);
 }
 
-export function lockStatusText(lockStatus: number | undefined): string {
+function lockStatusText(lockStatus: number | undefined): string {
   return lockStatus !== undefined && lockStatus !== 0
     ? AppStrings.teamLockLocked
     : AppStrings.teamLockUnlocked;
@@ -206,7 +207,7 @@ export const CheckFooter = observer(function CheckFooter({
 }: {
   controller: TravelTeamCheckFormController;
 }) {
-  const profitColor = controller.isProfitNonPositive ? '#FF4D4F' : '#52C41A';
+  const profitColor = controller.isProfitNonPositive ? AppColors.errorRed : AppColors.successGreen;
   const busy = controller.form.busy;
   const nothingTicked = controller.selectedIds.length === 0;
   return (
@@ -215,9 +216,13 @@ export const CheckFooter = observer(function CheckFooter({
         <FooterAmountCell
           label={AppStrings.teamPlanTotalIncome}
           value={controller.totalIncome}
-          color="#52C41A"
+          color={AppColors.successGreen}
         />
-        <FooterAmountCell label={AppStrings.teamPlanTotalCost} value={controller.totalCost} color="#FF4D4F" />
+        <FooterAmountCell
+          label={AppStrings.teamPlanTotalCost}
+          value={controller.totalCost}
+          color={AppColors.errorRed}
+        />
         <FooterAmountCell
           label={AppStrings.teamPlanProfit}
           value={controller.profitAmount}

@@ -4,6 +4,7 @@ import { TravelOrderConstants } from '../../../common/values/travel_order_consta
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
 import { normalizeMoneyItemType } from './travel_team_check_form_controller';
+import { AppColors } from '../../../common/theme/app_colors';
 
 const DASH = '--';
 
@@ -158,25 +159,25 @@ export class TravelTeamCheckItemTextUtil {
   }
 
   static statusTag(status: number, checkStatus: number): TravelTeamCheckStatusTag {
-    if (checkStatus === -1) return { text: AppStrings.teamCheckStatusRejected, color: '#FF4D4F' };
+    if (checkStatus === -1) return { text: AppStrings.teamCheckStatusRejected, color: AppColors.errorRed };
     switch (status) {
       case 0:
-        return { text: AppStrings.teamCheckStatusUnaudited, color: '#FF4D4F' };
+        return { text: AppStrings.teamCheckStatusUnaudited, color: AppColors.errorRed };
       case 1:
-        return { text: AppStrings.teamCheckStatusAudited, color: '#52C41A' };
+        return { text: AppStrings.teamCheckStatusAudited, color: AppColors.successGreen };
       case 2:
-        return { text: AppStrings.teamCheckStatusPartialSettled, color: '#52C41A' };
+        return { text: AppStrings.teamCheckStatusPartialSettled, color: AppColors.successGreen };
       case 3:
-        return { text: AppStrings.teamCheckStatusSettled, color: '#1677FF' };
+        return { text: AppStrings.teamCheckStatusSettled, color: AppColors.primary };
       default:
-        return { text: DASH, color: '#8C8C8C' };
+        return { text: DASH, color: AppColors.secondaryText };
     }
   }
 
   /** The settlement note an item without tick or reversal shows at its right. */
   static actionStatusText(status: number): TravelTeamCheckStatusTag | undefined {
-    if (status === 2) return { text: AppStrings.teamCheckPartialSettled, color: '#8C8C8C' };
-    if (status === 3) return { text: AppStrings.teamCheckSettled, color: '#52C41A' };
+    if (status === 2) return { text: AppStrings.teamCheckPartialSettled, color: AppColors.secondaryText };
+    if (status === 3) return { text: AppStrings.teamCheckSettled, color: AppColors.successGreen };
     return undefined;
   }
 }

@@ -22,10 +22,10 @@ export type TravelTeamOrderOpener = (route: OrderDetailRoute, orderId: string) =
 
 const openByNavigator: TravelTeamOrderOpener = (route, orderId) => AppNavigator.push(route, { orderId });
 
-export const TEAM_ORDER_FIND_RIGHT = 'user/travel_team_order/find';
+const TEAM_ORDER_FIND_RIGHT = 'user/travel_team_order/find';
 
 /** The detail route of an order by its kind; anything but booking and group tour opens the custom one. */
-export function teamOrderDetailRouteOf(orderType: number | undefined): OrderDetailRoute {
+function teamOrderDetailRouteOf(orderType: number | undefined): OrderDetailRoute {
   if (orderType === 1) return AppRoutes.orderDaiDetail;
   if (orderType === 2) return AppRoutes.orderGroupDetail;
   return AppRoutes.orderCustomDetail;

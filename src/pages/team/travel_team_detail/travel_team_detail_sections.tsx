@@ -25,7 +25,7 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { TEAM_DETAIL_REMARK_PREFIX, TravelTeamDetailTabs } from './travel_team_detail_tabs';
 import styles from './travel_team_detail.module.css';
 
-export const TEAM_DETAIL_RIGHTS = {
+const TEAM_DETAIL_RIGHTS = {
   people: 'user/travel_team/view_people',
   money: 'user/travel_team/view_team_money',
   orders: 'user/travel_team/view_team_order',
@@ -36,7 +36,7 @@ export const TEAM_DETAIL_RIGHTS = {
 type OpenOrder = (order: TravelTeamOrderDetail) => void;
 
 function NoPermissionBox() {
-  return <div className={styles.noPermission}>{AppStrings.orderMoneyNoPermission}</div>;
+  return <div className={styles.noPermission}>{AppStrings.noPermission}</div>;
 }
 
 function Guarded({ permission, children }: { permission: string; children: ReactNode }) {

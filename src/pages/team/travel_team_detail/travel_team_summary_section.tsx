@@ -36,9 +36,7 @@ function GuardedRows({ permission, rows }: { permission: string; rows: readonly 
               allowed ? (
                 row.value()
               ) : (
-                <span className={row.faint ? styles.faint : undefined}>
-                  {AppStrings.orderMoneyNoPermission}
-                </span>
+                <span className={row.faint ? styles.faint : undefined}>{AppStrings.noPermission}</span>
               )
             }
           />

@@ -14,11 +14,12 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { TeamScheduleChip } from '../widgets/team_schedule_chip';
 import styles from './travel_team_card.module.css';
 import { TravelTeamListIcons } from './travel_team_list_icons';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const LOCKED_ORANGE = '#FAAD14';
-const VIEW_BLUE = '#1677FF';
-const EDIT_BLUE = '#1A4FA0';
-const DELETE_RED = '#FF4D4F';
+const LOCKED_ORANGE = AppColors.warningOrange;
+const VIEW_BLUE = AppColors.primary;
+const EDIT_BLUE = AppColors.editAction;
+const DELETE_RED = AppColors.errorRed;
 
 /** The card's people text: "12人 (10大/2小)", a missing count reading 0; the elderly are not shown. */
 export function teamPeopleSummary(team: TravelTeam): string {
@@ -50,7 +51,7 @@ export interface TeamMoneyRights {
 
 function MoneyBlock({ team, rights }: { team: TravelTeam; rights: TeamMoneyRights }) {
   if (!rights.collect && !rights.pay && !rights.profit)
-    return <span className={styles.noPermission}>{AppStrings.orderMoneyNoPermission}</span>;
+    return <span className={styles.noPermission}>{AppStrings.noPermission}</span>;
   const total = team.totalMoney ?? 0;
   const cost = team.costMoney ?? 0;
   const profitLabel = AppStrings.orderDetailProfit.split('/')[0];
@@ -158,7 +159,7 @@ export const TravelTeamCard = observer(function TravelTeamCard({
         <div className={styles.actions}>
           {canView && (
             <ActionButton
-              label={AppStrings.orderView}
+              label={AppStrings.view}
               icon={TravelTeamListIcons.view}
               color={VIEW_BLUE}
               onTap={view}
@@ -167,7 +168,7 @@ export const TravelTeamCard = observer(function TravelTeamCard({
           {canEdit && (
             <AppPermission permission={TravelTeamConstants.orderUpdateRight}>
               <ActionButton
-                label={AppStrings.orderEdit}
+                label={AppStrings.edit}
                 icon={TravelTeamListIcons.edit}
                 color={EDIT_BLUE}
                 onTap={() => onEdit(team)}

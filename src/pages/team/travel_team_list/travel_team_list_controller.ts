@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import { QuickDateRangeUtil } from '../../../common/utils/quick_date_range_util';
+import { QuickDateRangeUtil } from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -17,7 +17,7 @@ import { TeamListModel } from '../widgets/team_list_model';
 export type TravelTeamListRepository = Pick<TravelTeamRepository, 'fetchList' | 'deleteTeam'>;
 
 /** The arguments the order form takes to edit the order of a tour group. */
-export interface TeamOrderEditArgs {
+interface TeamOrderEditArgs {
   orderType: number;
   teamId: string;
   teamFind: true;
@@ -37,12 +37,11 @@ const appRoutes: TravelTeamListRoutes = {
   openDetail: (teamId) => AppNavigator.push(AppRoutes.teamDetail, { teamId }),
   // The order form reads the group's order when it is given the group.
   openOrderForm: (route, args) => AppNavigator.push(route, args),
-  confirmDelete: () =>
-    AppConfirmDialog.show(AppStrings.orderDeleteConfirmTitle, AppStrings.orderDeleteConfirmMessage),
+  confirmDelete: () => AppConfirmDialog.show(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage),
 };
 
 /** The summary of the rows of a first page, for a reply that carries none; the total is the reply's count. */
-export function fallbackDashboard(rows: readonly TravelTeam[], count: number): TravelTeamDashboard {
+function fallbackDashboard(rows: readonly TravelTeam[], count: number): TravelTeamDashboard {
   let pending = 0;
   let ongoing = 0;
   let ended = 0;
@@ -125,7 +124,7 @@ export class TravelTeamListController {
 
   async editTeam(team: TravelTeam): Promise<void> {
     if (!PermissionUtil.checkCurrent(TravelTeamConstants.orderUpdateRight)) {
-      ToastUtil.showError(AppStrings.orderMoneyNoPermission);
+      ToastUtil.showError(AppStrings.noPermission);
       return;
     }
     const teamId = teamIdOf(team);
@@ -151,7 +150,7 @@ export class TravelTeamListController {
     const teamId = teamIdOf(team);
     if (teamId === '') return;
     if (!PermissionUtil.checkCurrent(TravelTeamConstants.deleteRight)) {
-      ToastUtil.showError(AppStrings.orderMoneyNoPermission);
+      ToastUtil.showError(AppStrings.noPermission);
       return;
     }
     if (team.lockStatus !== 0) {

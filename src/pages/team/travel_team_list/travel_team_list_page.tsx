@@ -15,6 +15,8 @@ import { TravelTeamCard, type TeamMoneyRights } from './travel_team_card';
 import { TravelTeamListController } from './travel_team_list_controller';
 import { TravelTeamListIcons } from './travel_team_list_icons';
 import styles from './travel_team_list_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
+import { AppTones } from '../../../common/theme/app_tones';
 
 function DashboardCard({
   label,
@@ -52,19 +54,19 @@ const Dashboard = observer(function Dashboard({ controller }: { controller: Trav
       <DashboardCard
         label={AppStrings.teamDashboardPending}
         value={pending}
-        color="#8B5CF6"
+        color={AppColors.countAll}
         icon={TravelTeamListIcons.pending}
       />
       <DashboardCard
         label={AppStrings.teamDashboardOngoing}
         value={ongoing}
-        color="#22C55E"
+        color={AppTones.green500}
         icon={TravelTeamListIcons.ongoing}
       />
       <DashboardCard
         label={AppStrings.teamDashboardTotal}
         value={total}
-        color="#3B82F6"
+        color={AppTones.blue500}
         icon={TravelTeamListIcons.total}
       />
     </div>

@@ -28,12 +28,13 @@ import { TeamOrderTypeTag } from '../widgets/team_order_type_tag';
 import { TeamScheduleChip } from '../widgets/team_schedule_chip';
 import { TravelTeamPlanRights } from './travel_team_plan_controller';
 import styles from './travel_team_plan_card.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
-const GREEN = '#52C41A';
-const AMBER = '#FAAD14';
-const BLUE = '#1677FF';
-const RED = '#FF4D4F';
-const GREY = '#BFBFBF';
+const GREEN = AppColors.successGreen;
+const AMBER = AppColors.warningOrange;
+const BLUE = AppColors.primary;
+const RED = AppColors.errorRed;
+const GREY = AppColors.hintGrey;
 
 const Icons = {
   locked: antdMobileIcon(LockOutline),
@@ -124,7 +125,7 @@ function PlanWorkerRow({
 }
 
 /** The green round stamp of a complete plan; it lets taps through to the card. */
-export function PlanCompleteSeal() {
+function PlanCompleteSeal() {
   const color = GREEN;
   const half = 32;
   return (
@@ -227,7 +228,7 @@ export const TravelTeamPlanCard = memo(function TravelTeamPlanCard(props: Travel
           aria-label={AppStrings.teamPlanProgress}
           style={{
             '--track-width': '6px',
-            '--track-color': '#E8E8E8',
+            '--track-color': AppColors.lineGrey,
             '--fill-color': complete ? GREEN : BLUE,
           }}
         />

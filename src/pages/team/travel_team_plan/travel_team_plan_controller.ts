@@ -41,7 +41,7 @@ export const TravelTeamPlanRights = {
   updateAllPlans: 'user/team/update_all_plan',
 } as const;
 
-export const PLAN_DEFAULT_SORT_KEY = 'createTime_desc';
+const PLAN_DEFAULT_SORT_KEY = 'createTime_desc';
 
 const SORT_LABELS: ReadonlyArray<readonly [string, AppStringKey]> = [
   ['createTime_desc', 'teamPlanSortCreateTimeDesc'],

@@ -15,7 +15,7 @@ import { isItemLocked } from './travel_team_plan_editor_rules';
 import type { TravelTeamPlanEditorServices } from './travel_team_plan_editor_services';
 
 /** The dialogs, pickers and item forms the items open. */
-export type PlanEditorItemServices = Pick<
+type PlanEditorItemServices = Pick<
   TravelTeamPlanEditorServices,
   | 'pickGuideThen'
   | 'pickPartnerThen'

@@ -25,7 +25,7 @@ import styles from './travel_team_plan_editor_page.module.css';
 const ReceiptIcon = antdMobileIcon(TeamOutline);
 
 /** The label of a remark tab; an unknown key shows as it is. */
-export function remarkLabel(key: string): string {
+function remarkLabel(key: string): string {
   if (key === BOOKING_REMARK_TAB) return AppStrings.orderDetailRemarkLabel;
   if (key === 'remark_workerRemark') return AppStrings.teamPlanWorkerRemarkTab;
   const field = OrderExtRemarkFields.all.find((row) => `remark_${row.key}` === key);
@@ -96,13 +96,7 @@ const ItineraryTab = observer(function ItineraryTab({ editor }: { editor: Travel
 });
 
 /** One order of the group; a tap opens the tour-group detail. */
-export function TeamOrderCard({
-  order,
-  onTap,
-}: {
-  order: TravelTeamOrderDetail;
-  onTap: () => void;
-}): ReactNode {
+function TeamOrderCard({ order, onTap }: { order: TravelTeamOrderDetail; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.orderCard} onClick={onTap}>
       <span className={styles.orderHead}>
@@ -144,7 +138,7 @@ const ITINERARY = 'itinerary';
 const TEAM_INFO = 'team';
 
 /** The thirteen tabs: entry, itinerary, team information and the ten remark texts. */
-export const PlanEditorWorkspace = observer(function PlanEditorWorkspace({
+const PlanEditorWorkspace = observer(function PlanEditorWorkspace({
   editor,
 }: {
   editor: TravelTeamPlanEditorController;

@@ -22,14 +22,15 @@ import {
   TypeTotalBar,
 } from './travel_team_plan_item_panes';
 import styles from './travel_team_plan_editor_page.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 /** The colour of a need type's chip icon. */
-export function accentFor(type: TravelTeamPlanNeedType): string {
+function accentFor(type: TravelTeamPlanNeedType): string {
   if (type.partnerType !== undefined)
     return argbColor(TravelPartnerConstants.partnerTypeAccent(type.partnerType));
-  if (type.isGuide) return '#6B5B95';
-  if (type.moneyItemType === 'other_income') return '#52C41A';
-  return '#8C8C8C';
+  if (type.isGuide) return AppColors.guideViolet;
+  if (type.moneyItemType === 'other_income') return AppColors.successGreen;
+  return AppColors.secondaryText;
 }
 
 function AmountCard({ label, value, colour }: { label: string; value: number; colour: string }): ReactNode {
@@ -51,31 +52,31 @@ function AmountCard({ label, value, colour }: { label: string; value: number; co
 }
 
 /** Income, cost and profit of the group. */
-export const AmountBoard = observer(function AmountBoard({
-  editor,
-}: {
-  editor: TravelTeamPlanEditorController;
-}) {
+const AmountBoard = observer(function AmountBoard({ editor }: { editor: TravelTeamPlanEditorController }) {
   const profit = editor.profitAmount;
   return (
     <div className={styles.amountBoard}>
-      <AmountCard label={AppStrings.teamPlanTotalIncome} value={editor.totalIncome} colour="#52C41A" />
-      <AmountCard label={AppStrings.teamPlanTotalCost} value={editor.items.totalCost} colour="#FF4D4F" />
+      <AmountCard
+        label={AppStrings.teamPlanTotalIncome}
+        value={editor.totalIncome}
+        colour={AppColors.successGreen}
+      />
+      <AmountCard
+        label={AppStrings.teamPlanTotalCost}
+        value={editor.items.totalCost}
+        colour={AppColors.errorRed}
+      />
       <AmountCard
         label={AppStrings.teamPlanProfit}
         value={profit}
-        colour={profit <= 0 ? '#FF4D4F' : '#1677FF'}
+        colour={profit <= 0 ? AppColors.errorRed : AppColors.primary}
       />
     </div>
   );
 });
 
 /** The ten service types the group may need. */
-export const NeedsSection = observer(function NeedsSection({
-  editor,
-}: {
-  editor: TravelTeamPlanEditorController;
-}) {
+const NeedsSection = observer(function NeedsSection({ editor }: { editor: TravelTeamPlanEditorController }) {
   const types = editor.needs.enabledNeedTypes.map((type) => type.needsKey);
   const { columns, onFit } = useFitColumns(5, 3);
   return (
@@ -111,7 +112,7 @@ export const NeedsSection = observer(function NeedsSection({
 });
 
 /** The red box naming the tabs that hold rejected items. */
-export const PlanRejectedBanner = observer(function PlanRejectedBanner({
+const PlanRejectedBanner = observer(function PlanRejectedBanner({
   editor,
 }: {
   editor: TravelTeamPlanEditorController;
@@ -153,13 +154,18 @@ export function PlanTabLabel({
   rejected: boolean;
 }): ReactNode {
   let icon: ReactNode;
-  if (rejected) icon = <CloseCircleOutline data-state="rejected" style={{ color: '#FF4D4F' }} />;
+  if (rejected) icon = <CloseCircleOutline data-state="rejected" style={{ color: AppColors.errorRed }} />;
   else if (finished)
-    icon = <CheckCircleFill data-state="finished" style={{ color: selected ? '#1677FF' : '#52C41A' }} />;
+    icon = (
+      <CheckCircleFill
+        data-state="finished"
+        style={{ color: selected ? AppColors.primary : AppColors.successGreen }}
+      />
+    );
   else
     icon = (
-      <span data-state="pending" style={{ color: selected ? '#1677FF' : '#8C8C8C' }}>
-        <PlanPendingLoadingIcon color={selected ? '#1677FF' : '#8C8C8C'} />
+      <span data-state="pending" style={{ color: selected ? AppColors.primary : AppColors.secondaryText }}>
+        <PlanPendingLoadingIcon color={selected ? AppColors.primary : AppColors.secondaryText} />
       </span>
     );
   return (
@@ -171,7 +177,7 @@ export function PlanTabLabel({
 }
 
 /** The pinned tab bar of the team money and the needed types, kept equal to the editor's active tab. */
-export const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
+const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
   editor,
   header,
 }: {

@@ -53,7 +53,7 @@ function cardActions(
 }
 
 /** The "标记完成" switch of a total bar. */
-export function MarkFinishedAction({ finished, onTap }: { finished: boolean; onTap: () => void }): ReactNode {
+function MarkFinishedAction({ finished, onTap }: { finished: boolean; onTap: () => void }): ReactNode {
   const Icon = finished ? CheckCircleFill : CheckCircleOutline;
   return (
     <button

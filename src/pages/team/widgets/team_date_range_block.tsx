@@ -1,4 +1,7 @@
-import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
+import {
+  QuickDateRangeUtil,
+  type BizDayRange,
+} from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
@@ -43,19 +46,16 @@ export function TeamDateRangeBlock({
         onTap={() => void pickTimeType(value.timeType).then((timeType) => timeType && onChange({ timeType }))}
       />
       <BizSelectorField
-        label={AppStrings.orderDateRange}
+        label={AppStrings.dateRange}
         value={value.dateRange ? QuickDateRangeUtil.text(value.dateRange) : ''}
-        hint={AppStrings.orderDateRange}
+        hint={AppStrings.dateRange}
         onTap={() =>
           void pickFilterDateRange(value.dateRange).then((dateRange) => dateRange && onChange({ dateRange }))
         }
         clearable
         onClear={() => onChange({ dateRange: undefined, timeType: DataTextConstants.teamTimeType.departure })}
       />
-      <AppQuickDateRangeChips
-        label={AppStrings.orderDateRange}
-        onPick={(dateRange) => onChange({ dateRange })}
-      />
+      <AppQuickDateRangeChips label={AppStrings.dateRange} onPick={(dateRange) => onChange({ dateRange })} />
     </>
   );
 }

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { QuickDateRangeUtil, type BizDayRange } from '../../../common/utils/quick_date_range_util';
+import {
+  QuickDateRangeUtil,
+  type BizDayRange,
+} from '../../../common/widgets/app_filter_sheet/quick_date_range_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';

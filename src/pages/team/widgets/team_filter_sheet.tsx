@@ -19,7 +19,7 @@ import styles from './team_widgets.module.css';
 /** What a sheet field hands back: a choice (none for 全部), or nothing when the picker was dismissed. */
 type Picked<T> = { value: T | undefined } | undefined;
 
-export async function pickOption(
+async function pickOption(
   options: TravelTeamFilterOption<number>[],
   title: string,
   current: number | undefined,
@@ -43,7 +43,7 @@ export function OptionField({
     <BizSelectorField
       label={label}
       value={TravelTeamConstants.labelOf(options, value)}
-      hint={AppStrings.orderStatusAll}
+      hint={AppStrings.all}
       onTap={() => void pickOption(options, label, value).then((picked) => picked && onChange(picked.value))}
     />
   );

@@ -1,6 +1,7 @@
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import styles from './team_widgets.module.css';
+import { AppColors } from '../../../common/theme/app_colors';
 
 export interface TeamScheduleChipText {
   readonly text: string;
@@ -8,9 +9,9 @@ export interface TeamScheduleChipText {
   readonly color: string | null;
 }
 
-const PENDING = '#52C41A';
-const ONGOING = '#1677FF';
-const ENDED = '#FF4D4F';
+const PENDING = AppColors.successGreen;
+const ONGOING = AppColors.primary;
+const ENDED = AppColors.errorRed;
 
 /** What a group's schedule chip reads, from its start (startDate, else startTime) and end against today in UTC+8. */
 export function teamScheduleChipText(start: unknown, end: unknown): TeamScheduleChipText {

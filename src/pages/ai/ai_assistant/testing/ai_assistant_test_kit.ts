@@ -16,7 +16,7 @@ export type Step = AiStreamEvent | Error | (() => Promise<void>);
 export const ev = (name: string, data: JsonObject = {}) => new AiStreamEvent(name, data);
 
 /** A chat whose reply is the given steps: events, a failure, or a wait. Records bodies and aborts. */
-export function scriptedChat(steps: Step[]) {
+function scriptedChat(steps: Step[]) {
   const bodies: JsonObject[] = [];
   const reads: string[] = [];
   const chat = (body: JsonObject, signal: AbortSignal): AsyncIterable<AiStreamEvent> => {

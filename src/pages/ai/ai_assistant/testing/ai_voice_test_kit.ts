@@ -5,7 +5,7 @@ import { encodePcm16Wav, type AudioRecorder, type RecordingSink } from '../../..
 import type { AiVoiceClock, AiVoiceServices } from '../ai_voice_model';
 
 /** A clock that moves only when the test says so, running its periodic timers on the way. */
-export class ManualClock implements AiVoiceClock {
+class ManualClock implements AiVoiceClock {
   private _time = 0;
   private readonly _timers = new Set<{ next: number; intervalMs: number; tick: () => void }>();
 
@@ -37,7 +37,7 @@ export class ManualClock implements AiVoiceClock {
 }
 
 /** Temporary files in a map. */
-export class MapFileStore implements AiVoiceFileStore {
+class MapFileStore implements AiVoiceFileStore {
   readonly files = new Map<string, Blob>();
 
   async write(name: string, contents: Blob): Promise<string> {

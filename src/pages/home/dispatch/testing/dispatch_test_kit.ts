@@ -12,7 +12,7 @@ import type { TravelTeamRepository } from '../../../../data/repository/travel_te
 // Fakes for the dispatch board's tests: records of a day and repositories whose every call waits for the test.
 
 /** A promise the test settles itself. */
-export function deferred<T>() {
+function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

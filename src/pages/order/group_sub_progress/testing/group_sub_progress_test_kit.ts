@@ -95,7 +95,7 @@ export function recordedToasts(): string[] {
   return toasts;
 }
 
-export interface RouteScript {
+interface RouteScript {
   result: unknown;
   confirms: boolean[];
   sheet: CreateTeamConfirmResult | undefined;

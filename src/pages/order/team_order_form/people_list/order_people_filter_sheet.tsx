@@ -17,14 +17,14 @@ import styles from './order_people_list.module.css';
 const ALL = 'all';
 
 const sexOptions = () => [
-  { label: AppStrings.orderStatusAll, value: ALL },
+  { label: AppStrings.all, value: ALL },
   { label: AppStrings.dispatchDockSexMale, value: '2' },
   { label: AppStrings.dispatchDockSexFemale, value: '1' },
   { label: AppStrings.dispatchDockSexUnknown, value: '0' },
 ];
 
 const typeOptions = () => [
-  { label: AppStrings.orderStatusAll, value: ALL },
+  { label: AppStrings.all, value: ALL },
   { label: AppStrings.orderDetailPeopleAdult, value: '1' },
   { label: AppStrings.orderDetailPeopleChild, value: '2' },
 ];
@@ -110,7 +110,7 @@ function FilterBody({
         <div className={styles.fieldLabel}>{AppStrings.orderPeopleListPersonType}</div>
         <Selector options={typeOptions()} value={[type]} onChange={(values) => setType(values[0] ?? ALL)} />
         <Button block color="primary" className={styles.applyButton} onClick={apply}>
-          {AppStrings.orderApplyFilter}
+          {AppStrings.applyFilter}
         </Button>
       </div>
     </BizBottomSheetShell>

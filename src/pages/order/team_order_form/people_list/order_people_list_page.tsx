@@ -27,8 +27,8 @@ const BarActions = observer(function BarActions({ controller }: { controller: Or
       <button
         type="button"
         className={styles.filterButton}
-        aria-label={AppStrings.orderFilter}
-        title={AppStrings.orderFilter}
+        aria-label={AppStrings.filter}
+        title={AppStrings.filter}
         onClick={() => void openFilters()}
       >
         <FilterOutline width={20} height={20} aria-hidden />

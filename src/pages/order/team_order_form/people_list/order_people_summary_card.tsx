@@ -7,8 +7,8 @@ import { CardDeleteButton } from '../../widgets/order_booking_money_widgets/orde
 import { OrderMoneyItemIndexBadge } from '../../widgets/order_money_item_marks';
 import styles from './order_people_list.module.css';
 
-const FAULT_BACKGROUND = 'color-mix(in srgb, #FF4D4F 6%, transparent)';
-const PLAIN_BACKGROUND = '#F0F5FF';
+const FAULT_BACKGROUND = `color-mix(in srgb, ${AppColors.errorRed} 6%, transparent)`;
+const PLAIN_BACKGROUND = AppColors.guestCardFill;
 
 const typeLabel = (type: number | undefined): string | undefined =>
   type === 1 ? AppStrings.orderDetailPeopleAdult : type === 2 ? AppStrings.orderDetailPeopleChild : undefined;
@@ -23,7 +23,7 @@ function sexLabel(sex: number | undefined): string | undefined {
 const trimmed = (value: string | undefined): string => (value ?? '').trim();
 
 /** The grey detail lines of a guest card, each only when it has content. */
-export function orderPeopleDetailLines(guest: OrderPeopleDraft): { text: string; remark?: boolean }[] {
+function orderPeopleDetailLines(guest: OrderPeopleDraft): { text: string; remark?: boolean }[] {
   const summary = [
     typeLabel(guest.personType),
     sexLabel(guest.sex),

@@ -117,7 +117,7 @@ export const PeriodAddSheet = observer(function PeriodAddSheet({
       </div>
       <div className={styles.footer}>
         <AppSubmitButton
-          label={AppStrings.orderFormSave}
+          label={AppStrings.save}
           busy={model.submitting}
           onPress={() => {
             void model.submit().then((added) => {

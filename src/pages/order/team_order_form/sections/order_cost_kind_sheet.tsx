@@ -16,7 +16,7 @@ export function orderCostKindOptions(): PartnerTypeOption[] {
 }
 
 /** A partner type's icon on a tile tinted with its accent colour. */
-export function OrderCostKindMark({ code }: { code: string | undefined }): ReactNode {
+function OrderCostKindMark({ code }: { code: string | undefined }): ReactNode {
   const color = argbColor(TravelPartnerConstants.partnerTypeAccent(code));
   return (
     <span

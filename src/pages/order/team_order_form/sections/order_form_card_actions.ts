@@ -10,7 +10,7 @@ export interface OrderFormCardOperations {
 }
 
 /** Audited, settled or rejected: the form neither edits nor removes it. */
-export function isMoneyItemLocked(item: OrderMoneyItemDraft): boolean {
+function isMoneyItemLocked(item: OrderMoneyItemDraft): boolean {
   return !item.isRecalculable;
 }
 
@@ -39,7 +39,7 @@ export function orderFormCardActions(
 }
 
 /** An item as its card shows it: the record its save form reads back as. */
-export function displayMoneyItem(item: OrderMoneyItemDraft): TravelTeamOrderMoneyItem {
+function displayMoneyItem(item: OrderMoneyItemDraft): TravelTeamOrderMoneyItem {
   return TravelTeamOrderMoneyItem.fromJson(item.toJson());
 }
 

@@ -52,7 +52,7 @@ export interface TeamOrderFormBasicSectionProps {
 const GROUP_TOUR = 2;
 
 /** The sales member at the right of the card's title: grey when locked, red with an error, blue when set. */
-export const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
+const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
   host,
 }: {
   host: TeamOrderFormBasicHost;

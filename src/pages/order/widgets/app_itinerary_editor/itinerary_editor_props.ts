@@ -48,7 +48,7 @@ export function itineraryTypeName(type: string): string {
 type ContentProps = Pick<AppItineraryEditorProps, 'itineraryType' | 'html' | 'days' | 'attachments'>;
 
 /** Whether switching away would throw something away. */
-export function itineraryHasContent(props: ContentProps): boolean {
+function itineraryHasContent(props: ContentProps): boolean {
   switch (props.itineraryType) {
     case 'timeline':
       return props.days.length > 0;

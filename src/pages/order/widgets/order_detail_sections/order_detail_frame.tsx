@@ -44,5 +44,5 @@ export function OrderDetailInfoTile({ label, value, valueView, compact = false }
 
 /** What a guarded section shows to a member without its right. */
 export function OrderDetailNoPermissionCard() {
-  return <div className={styles.noPermission}>{AppStrings.orderMoneyNoPermission}</div>;
+  return <div className={styles.noPermission}>{AppStrings.noPermission}</div>;
 }

@@ -6,14 +6,14 @@ import { OrderDetailInfoTile } from '../order_detail_sections/order_detail_frame
 import { OrderDetailSummaryUtil, type SummaryAmount } from './order_detail_summary_util';
 import styles from './order_detail_summary.module.css';
 
-export const ORDER_VIEW_MONEY_PERMISSION = 'user/travel_team_order/view_money';
+const ORDER_VIEW_MONEY_PERMISSION = 'user/travel_team_order/view_money';
 
 function Amount({ amount }: { amount: SummaryAmount }) {
   return <span className={amount.highlighted ? styles.amber : undefined}>{amount.text}</span>;
 }
 
 const NoRight = ({ faint = false }: { faint?: boolean }) => (
-  <span className={faint ? styles.faint : undefined}>{AppStrings.orderMoneyNoPermission}</span>
+  <span className={faint ? styles.faint : undefined}>{AppStrings.noPermission}</span>
 );
 
 export interface OrderDetailMoneyLinesProps {
@@ -30,14 +30,8 @@ export function OrderDetailMoneyLines({ totalMoney, money }: OrderDetailMoneyLin
         if (!allowed) {
           return (
             <>
-              <OrderDetailInfoTile
-                label={AppStrings.orderTotalMoney}
-                value={AppStrings.orderMoneyNoPermission}
-              />
-              <OrderDetailInfoTile
-                label={AppStrings.orderDetailReceivable}
-                value={AppStrings.orderMoneyNoPermission}
-              />
+              <OrderDetailInfoTile label={AppStrings.orderTotalMoney} value={AppStrings.noPermission} />
+              <OrderDetailInfoTile label={AppStrings.orderDetailReceivable} value={AppStrings.noPermission} />
               <OrderDetailInfoTile
                 label={AppStrings.orderDetailPendingReceive}
                 valueView={<NoRight faint />}

@@ -1,4 +1,4 @@
-import { DioClient } from '../../../../common/net/dio_client';
+import { ApiClient } from '../../../../common/net/api_client';
 import { GlobalController } from '../../../../controller/global_controller';
 import type {
   TravelItemData,
@@ -82,7 +82,7 @@ export class TravelItemDataSuggestions {
 
   /** The app's one instance, on the shared client, scoped to the signed-in user and organisation. */
   static readonly shared = new TravelItemDataSuggestions(
-    () => new TravelItemDataRepository(DioClient.instance),
+    () => new TravelItemDataRepository(ApiClient.instance),
     () => {
       if (!DependencyRegistry.isRegistered(GlobalController)) return '';
       const user = DependencyRegistry.find(GlobalController).userInfo;

@@ -18,13 +18,7 @@ export const LoginPalette = {
   pillGrey: '#F1F5F9',
 } as const;
 
-export type LoginPaletteRole = keyof typeof LoginPalette;
-
-/** `#RRGGBB` at an opacity in [0, 1] as an rgba() text. */
-export function loginRgba(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}
+type LoginPaletteRole = keyof typeof LoginPalette;
 
 /** The palette as `--login-<role>` custom properties. */
 export function loginPaletteVariables(): Record<string, string> {

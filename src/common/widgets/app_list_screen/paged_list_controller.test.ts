@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, ApiExceptionType } from '../net/api_exception';
-import { LogUtil } from './log_util';
+import { ApiException, ApiExceptionType } from '../../net/api_exception';
+import { LogUtil } from '../../utils/log_util';
 import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
-import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from './toast_util';
+import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from '../../utils/toast_util';
 
 interface Pending {
   request: PagedListRequest;

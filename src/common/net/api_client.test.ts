@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageUtil } from '../utils/storage_util';
 import { ToastUtil } from '../utils/toast_util';
 import { ApiException, ApiExceptionType } from './api_exception';
-import { DioClient } from './dio_client';
+import { ApiClient } from './api_client';
 import { ListFormat } from './form_body';
 import { HttpStreamBody } from './http_types';
 import { SessionHooks } from './session_hooks';
 import { failureOf, installNetTestKit, TEST_BASE_URL } from './testing/net_test_kit';
 
 const kit = installNetTestKit();
-const client = () => DioClient.instance;
+const client = () => ApiClient.instance;
 
 type Call = 'post' | 'postForm' | 'upload';
 const calls: Record<Call, () => Promise<unknown>> = {
@@ -127,7 +127,7 @@ describe('request shape', () => {
   });
 
   it('fails clearly when used before init', () => {
-    const fresh = new (DioClient as unknown as new () => DioClient)();
+    const fresh = new (ApiClient as unknown as new () => ApiClient)();
     expect(() => fresh.httpClient).toThrow(/init/);
   });
 });

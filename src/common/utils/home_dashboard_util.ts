@@ -1,4 +1,4 @@
-import { AppStrings, type AppStringKey } from './app_strings';
+import { AppStrings, type AppStringKey } from '../values/app_strings';
 
 /** Sunday first, as `Date.getDay` counts. */
 const WEEKDAY_KEYS = [
@@ -16,7 +16,7 @@ function roundHalfAwayFromZero(value: number): number {
 }
 
 /** The dashboard's rules: figure trends and today's date and weekday on the device's clock. */
-export class HomeDashboardConstants {
+export class HomeDashboardUtil {
   /**
    * The change against the previous period in whole percent, or undefined when there is nothing to
    * compare. The change is measured against the size of the previous value, so a rise from a negative

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { DateUtil } from '../../utils/date_util';
 import { AppIcons } from '../app_icons/app_icons';
-import styles from './app_smart_refresher.module.css';
+import styles from './app_pull_refresh.module.css';
 import { AppI18n } from '../../i18n/app_i18n';
 import { AppStrings, type AppStringKey } from '../../values/app_strings';
 
@@ -18,7 +18,7 @@ import { AppStrings, type AppStringKey } from '../../values/app_strings';
 export type RefreshIndicatorState = 'idle' | 'pulling' | 'armed' | 'running' | 'done' | 'failed';
 
 /** The caption keys of the pull-down header. */
-export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
   idle: 'refreshPullDown',
   pulling: 'refreshPullDown',
   armed: 'refreshRelease',
@@ -28,7 +28,7 @@ export const REFRESH_HEADER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStr
 };
 
 /** The caption keys of the load-more footer. */
-export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
+const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppStringKey>> = {
   idle: 'loadMorePullUp',
   pulling: 'loadMorePullUp',
   armed: 'loadMoreRelease',
@@ -38,18 +38,18 @@ export const LOAD_FOOTER_TEXTS: Readonly<Record<RefreshIndicatorState, AppString
 };
 
 /** How far the list is pulled past its top or end before releasing runs the action. */
-export const PULL_ARM_DISTANCE = 70;
+const PULL_ARM_DISTANCE = 70;
 const INDICATOR_HEIGHT = 60;
 const HEADER_RESULT_MS = 1000;
 // The list follows the finger at half its speed past the ends.
 const PULL_RESISTANCE = 0.5;
 
-export interface AppSmartRefresherHandle {
+export interface AppPullRefreshHandle {
   /** The scroll container, for callers that keep or restore the position. */
   readonly scroller: HTMLDivElement | null;
 }
 
-export interface AppSmartRefresherProps {
+export interface AppPullRefreshProps {
   /** The rows; the refresher itself is the scroll container. */
   children: ReactNode;
   /** Reloads from the first page; a rejection shows the failed state and goes no further. */
@@ -61,7 +61,7 @@ export interface AppSmartRefresherProps {
   /** Also load when the scroll comes within this many pixels of the end. */
   autoLoadDistance?: number;
   className?: string;
-  handleRef?: Ref<AppSmartRefresherHandle>;
+  handleRef?: Ref<AppPullRefreshHandle>;
 }
 
 type Gesture = {
@@ -97,7 +97,7 @@ function firstTouchY(event: TouchEvent): number | null {
  * (or come near it, with `autoLoadDistance`) to load more. It never rethrows and never toasts: reporting
  * a failure is the screen's task.
  */
-export function AppSmartRefresher({
+export function AppPullRefresh({
   children,
   onRefresh,
   onLoad,
@@ -105,7 +105,7 @@ export function AppSmartRefresher({
   autoLoadDistance,
   className,
   handleRef,
-}: AppSmartRefresherProps) {
+}: AppPullRefreshProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<RefreshIndicatorState>('idle');
   const [headerOffset, setHeaderOffset] = useState(0);

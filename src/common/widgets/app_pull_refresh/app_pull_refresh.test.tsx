@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSmartRefresher } from './app_smart_refresher';
+import { AppPullRefresh } from './app_pull_refresh';
 
 afterEach(() => {
   cleanup();
@@ -36,11 +36,11 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function setup(props: Partial<Parameters<typeof AppSmartRefresher>[0]> = {}) {
+function setup(props: Partial<Parameters<typeof AppPullRefresh>[0]> = {}) {
   const view = render(
-    <AppSmartRefresher onRefresh={props.onRefresh ?? (() => Promise.resolve())} {...props}>
+    <AppPullRefresh onRefresh={props.onRefresh ?? (() => Promise.resolve())} {...props}>
       <div>row</div>
-    </AppSmartRefresher>,
+    </AppPullRefresh>,
   );
   const scroller = view.container.firstElementChild!;
   const header = () => scroller.querySelector('[data-state]')!;

@@ -16,11 +16,11 @@ import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
 
-export const UPLOAD_PATH = '/user/user_attachment/upload';
+const UPLOAD_PATH = '/user/user_attachment/upload';
 const TIMEOUT_MS = 30_000;
 const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 20000]);
 
-export interface DioClientConfig {
+export interface ApiClientConfig {
   /** The back end's origin; defaults to `EnvConfig.baseUrl`, or the page's own origin when that is empty. */
   baseUrl?: string;
   connectTimeoutMs?: number;
@@ -59,19 +59,19 @@ function pageOrigin(): string {
 }
 
 /** The one HTTP client of the app. */
-export class DioClient {
-  private static _instance: DioClient | undefined;
-  private _dio: HttpClient | undefined;
+export class ApiClient {
+  private static _instance: ApiClient | undefined;
+  private _http: HttpClient | undefined;
 
-  static get instance(): DioClient {
-    DioClient._instance ??= new DioClient();
-    return DioClient._instance;
+  static get instance(): ApiClient {
+    ApiClient._instance ??= new ApiClient();
+    return ApiClient._instance;
   }
 
   /** Base URL, time-outs, default headers and the interceptor chain; run once at start-up. */
-  init(config: DioClientConfig = {}): void {
+  init(config: ApiClientConfig = {}): void {
     const baseUrl = config.baseUrl ?? EnvConfig.baseUrl;
-    this._dio = new HttpClient({
+    this._http = new HttpClient({
       baseUrl: baseUrl === '' ? pageOrigin() : baseUrl.replace(/\/+$/, ''),
       connectTimeoutMs: config.connectTimeoutMs ?? TIMEOUT_MS,
       receiveTimeoutMs: config.receiveTimeoutMs ?? TIMEOUT_MS,
@@ -88,8 +88,8 @@ export class DioClient {
 
   /** The underlying client, for repositories that post directly; every interceptor still runs. */
   get httpClient(): HttpClient {
-    if (!this._dio) throw new Error('DioClient.init() must run before the first request');
-    return this._dio;
+    if (!this._http) throw new Error('ApiClient.init() must run before the first request');
+    return this._http;
   }
 
   /** POST with a JSON body; success with code 1 or 20000. */
@@ -99,7 +99,7 @@ export class DioClient {
         this.httpClient.post(path, {
           data: options.data ?? undefined,
           queryParameters: options.queryParameters ?? {},
-          extra: DioClient._extra(options),
+          extra: ApiClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
       options,
@@ -118,7 +118,7 @@ export class DioClient {
           data: map,
           contentType: CONTENT_TYPE_FORM,
           listFormat: options.listFormat ?? ListFormat.brackets,
-          extra: DioClient._extra(options),
+          extra: ApiClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
       options,
@@ -132,7 +132,7 @@ export class DioClient {
         this.httpClient.post(UPLOAD_PATH, {
           data: formData,
           queryParameters: options.queryParameters ?? {},
-          extra: DioClient._extra(options),
+          extra: ApiClient._extra(options),
           ...(options.signal ? { signal: options.signal } : {}),
         }),
       options,

@@ -1,4 +1,4 @@
-import { ShanghaiDateUtil } from './shanghai_date_util';
+import { ShanghaiDateUtil } from '../../utils/shanghai_date_util';
 
 /** A range of business days, both "yyyy-MM-dd", start not after end. */
 export interface BizDayRange {

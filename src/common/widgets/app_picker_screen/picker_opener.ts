@@ -1,4 +1,4 @@
-import { AppKeyboardUtil } from './app_keyboard_util';
+import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
 
 /** What a picker opened in the callback form calls: with the pick, or when it closes without one. */
 export interface PickerCallbacks<P> {

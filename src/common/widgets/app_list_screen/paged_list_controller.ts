@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiExceptionType, isApiException } from '../net/api_exception';
-import { AppStrings } from '../values/app_strings';
-import { LogUtil } from './log_util';
-import { ToastUtil } from './toast_util';
+import { ApiExceptionType, isApiException } from '../../net/api_exception';
+import { AppStrings } from '../../values/app_strings';
+import { LogUtil } from '../../utils/log_util';
+import { ToastUtil } from '../../utils/toast_util';
 
 /** One page of rows and the total on the server. */
 export interface PagedListPage<T> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeDashboardConstants } from './home_dashboard_constants';
+import { HomeDashboardUtil } from './home_dashboard_util';
 
 describe('calcTrendPercent', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('calcTrendPercent', () => {
     ['a fall further below zero', -150, -100, -50],
     ['no change', 42, 42, 0],
   ])('%s: %d against %d gives %d', (_, current, previous, expected) => {
-    expect(HomeDashboardConstants.calcTrendPercent(current, previous)).toBe(expected);
+    expect(HomeDashboardUtil.calcTrendPercent(current, previous)).toBe(expected);
   });
 
   it.each([
@@ -19,7 +19,7 @@ describe('calcTrendPercent', () => {
     ['both missing', undefined, undefined],
     ['a missing current against zero', undefined, 0],
   ])('%s gives no trend', (_, current, previous) => {
-    expect(HomeDashboardConstants.calcTrendPercent(current, previous)).toBeUndefined();
+    expect(HomeDashboardUtil.calcTrendPercent(current, previous)).toBeUndefined();
   });
 });
 
@@ -31,8 +31,8 @@ describe("today's date and weekday", () => {
   it('writes the date without leading zeros and names the weekday', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 7, 9, 30));
-    expect(HomeDashboardConstants.formatDateLabel()).toBe('2025年3月7日');
-    expect(HomeDashboardConstants.weekdayText()).toBe('星期五');
+    expect(HomeDashboardUtil.formatDateLabel()).toBe('2025年3月7日');
+    expect(HomeDashboardUtil.weekdayText()).toBe('星期五');
   });
 
   it.each([
@@ -40,6 +40,6 @@ describe("today's date and weekday", () => {
     [new Date(2025, 2, 10), '星期一'],
     [new Date(2025, 2, 15), '星期六'],
   ])('%s is %s', (day, expected) => {
-    expect(HomeDashboardConstants.weekdayText(day)).toBe(expected);
+    expect(HomeDashboardUtil.weekdayText(day)).toBe(expected);
   });
 });

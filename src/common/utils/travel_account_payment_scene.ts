@@ -1,10 +1,12 @@
-import { MoneyUtil } from '../utils/money_util';
-import { AppStrings, type AppTextKey } from './app_strings';
+import { FigureCardBorders } from '../theme/app_palettes';
+import { MoneyUtil } from './money_util';
+import { AppStrings, type AppTextKey } from '../values/app_strings';
 import {
   TravelAccountPaymentConstants,
   type TravelAccountPartnerTypeOption,
-} from './travel_account_payment_constants';
-import type { TravelAccountDashboardItem } from './travel_account_dashboard_item';
+} from '../values/travel_account_payment_constants';
+import type { TravelAccountDashboardItem } from '../values/travel_account_dashboard_item';
+import { AppColors } from '../theme/app_colors';
 
 export type TravelAccountPaymentFormType = 'default' | 'reimbursement' | 'owing';
 
@@ -176,10 +178,15 @@ const LOOKS: Record<string, SceneLook> = {
   },
 };
 
-const TOTAL_BORDER = '#3B82F699';
-const ORANGE = '#F97316';
+const TOTAL_BORDER = FigureCardBorders.total;
+const ORANGE = AppColors.balanceOrange;
 /** Border colours of the partner, guide, driver and member cards. */
-const CARD_BORDERS = ['#22C55E99', '#8B5CF699', '#14B8A699', '#F9731699'] as const;
+const CARD_BORDERS = [
+  FigureCardBorders.partner,
+  FigureCardBorders.guide,
+  FigureCardBorders.driver,
+  FigureCardBorders.member,
+] as const;
 
 /** A text of the catalogue, with the organisation's guide word where the text names the guide. */
 function text(key: AppTextKey): string {

@@ -1,1 +1,0 @@
-export { AppVersionInfo, type AppVersionInfoFields } from './app_version_info';

@@ -1,1 +1,0 @@
-export { UserAttachment, type UserAttachmentFields } from './user_attachment';
