@@ -5,10 +5,8 @@ import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/t
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
 import { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import { type Binding, controllerBinding } from '../../../platform/navigation';
-import {
-  TravelAccountPaymentFormController,
-  type PaymentFormStart,
-} from './travel_account_payment_form_controller';
+import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
+import type { PaymentFormStart } from './travel_account_payment_form_ports';
 import { appPaymentFormServices } from './travel_account_payment_form_services';
 
 function textOf(value: unknown): string | undefined {

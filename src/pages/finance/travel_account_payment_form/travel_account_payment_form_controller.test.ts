@@ -18,11 +18,8 @@ import {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
-import {
-  TravelAccountPaymentFormController,
-  type PaymentFormServices,
-  type PaymentFormStart,
-} from './travel_account_payment_form_controller';
+import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
+import type { PaymentFormServices, PaymentFormStart } from './travel_account_payment_form_ports';
 
 const toasts = { error: [] as string[], success: [] as string[] };
 

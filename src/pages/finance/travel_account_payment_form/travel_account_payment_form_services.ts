@@ -9,7 +9,7 @@ import {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
-import type { PaymentFormServices, PickedCounterparty } from './travel_account_payment_form_controller';
+import type { PaymentFormServices, PickedCounterparty } from './travel_account_payment_form_ports';
 
 /** The creator picker, shared with the batch: the member's id and display name. */
 export async function pickPaymentCreator(): Promise<PickedCounterparty | undefined> {
