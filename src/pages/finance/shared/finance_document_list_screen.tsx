@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_colors';
 import { AppStrings } from '../../../common/values/app_strings';
 import {
@@ -129,12 +129,15 @@ function documentActions<T>(
   return actions;
 }
 
+/** What every card of one list draws with; the screen keeps one while these stay the same. */
+type DocumentRowKind<T> = Omit<FinanceDocumentListScreenProps<T>, 'rowKey'>;
+
 /** One card; it redraws by itself when the selection changes. */
 const DocumentRow = observer(function DocumentRow<T>({
   props,
   document,
 }: {
-  props: FinanceDocumentListScreenProps<T>;
+  props: DocumentRowKind<T>;
   document: T;
 }) {
   const { model, texts } = props;
@@ -153,19 +156,24 @@ const DocumentRow = observer(function DocumentRow<T>({
       {props.renderBody(document)}
     </DocumentCard>
   );
-}) as <T>(props: { props: FinanceDocumentListScreenProps<T>; document: T }) => ReactNode;
+}) as <T>(props: { props: DocumentRowKind<T>; document: T }) => ReactNode;
 
 /** A transfer or adjustment list: search, filters with chips, selection with the batch bar, cards, "+". */
 export const FinanceDocumentListScreen = observer(function FinanceDocumentListScreen<T>(
   props: FinanceDocumentListScreenProps<T>,
 ): ReactNode {
-  const { model, texts } = props;
+  const { model, texts, codeNumberOf, subtitleOf, statusOf, renderBody } = props;
+  const kind = useMemo<DocumentRowKind<T>>(
+    () => ({ model, texts, codeNumberOf, subtitleOf, statusOf, renderBody }),
+    [model, texts, codeNumberOf, subtitleOf, statusOf, renderBody],
+  );
+  const renderRow = useCallback((document: T) => <DocumentRow props={kind} document={document} />, [kind]);
   return (
     <AppListScreen
       title={texts.title}
       list={model.list}
       rowKey={props.rowKey}
-      renderRow={(document) => <DocumentRow props={props} document={document} />}
+      renderRow={renderRow}
       emptyMessage={texts.empty}
       onRetry={() => void model.loadInitialData()}
       onRefresh={() => model.refreshList()}

@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
 import type { TravelAccountDetail } from '../../../data/entity/finance/travel_account';
 import styles from './ledger_row_card.module.css';
+import { TravelAccountLook } from './travel_account_look';
 
 /** `account`: a line of one account's ledger; `items`: a line of the ledger over all accounts. */
 export type LedgerRowCardVariant = 'account' | 'items';
@@ -13,9 +14,13 @@ export interface LedgerRowCardProps {
   variant: LedgerRowCardVariant;
   /** The line's masked account number (all accounts only; "" when the line has none). */
   accountLabel?: string;
-  /** The icon of the line's account type, in front of the account label. */
-  accountIcon?: ReactNode;
   onTap: (line: TravelAccountDetail) => void;
+}
+
+/** The icon of the line's account type, in front of the account label. */
+function AccountTypeIcon({ accountType }: { accountType: number | undefined }) {
+  const Icon = TravelAccountLook.of({ accountType, status: 1, accountNo: '', bankName: '' }).icon;
+  return <Icon size={14} />;
 }
 
 const isTransferOrAdjustment = (businessType: number | undefined) => businessType === 4 || businessType === 5;
@@ -39,7 +44,6 @@ export const LedgerRowCard = memo(function LedgerRowCard({
   line,
   variant,
   accountLabel = '',
-  accountIcon,
   onTap,
 }: LedgerRowCardProps) {
   const moneyIn = line.moneyType === 1;
@@ -84,7 +88,7 @@ export const LedgerRowCard = memo(function LedgerRowCard({
       </span>
       {items && accountLabel !== '' && (
         <span className={`${styles.row} ${styles.meta}`}>
-          {accountIcon}
+          <AccountTypeIcon accountType={line.travelAccount?.accountType} />
           <span className={styles.ellipsis}>{accountLabel}</span>
         </span>
       )}

@@ -99,6 +99,15 @@ export function AdjustmentsCardBody({ adjustments }: { adjustments: TravelAccoun
   );
 }
 
+const adjustmentsKey = (adjustments: TravelAccountAdjustments, index: number) =>
+  adjustments.adjustmentsId ?? index;
+const adjustmentsCodeNumber = (adjustments: TravelAccountAdjustments) => adjustments.codeNumber;
+const adjustmentsSubtitle = (adjustments: TravelAccountAdjustments) => detailTime(adjustments.createTime);
+const adjustmentsStatus = (adjustments: TravelAccountAdjustments) => adjustments.status;
+const adjustmentsBody = (adjustments: TravelAccountAdjustments) => (
+  <AdjustmentsCardBody adjustments={adjustments} />
+);
+
 /** "/finance/account/adjustments": adjustments as cards with search, filters, selection and "+". */
 export const TravelAccountAdjustmentsListPage = observer(
   function TravelAccountAdjustmentsListPage(): ReactNode {
@@ -107,11 +116,11 @@ export const TravelAccountAdjustmentsListPage = observer(
       <FinanceDocumentListScreen
         model={controller.documents}
         texts={ADJUSTMENTS_LIST_TEXTS}
-        rowKey={(adjustments, index) => adjustments.adjustmentsId ?? index}
-        codeNumberOf={(adjustments) => adjustments.codeNumber}
-        subtitleOf={(adjustments) => detailTime(adjustments.createTime)}
-        statusOf={(adjustments) => adjustments.status}
-        renderBody={(adjustments) => <AdjustmentsCardBody adjustments={adjustments} />}
+        rowKey={adjustmentsKey}
+        codeNumberOf={adjustmentsCodeNumber}
+        subtitleOf={adjustmentsSubtitle}
+        statusOf={adjustmentsStatus}
+        renderBody={adjustmentsBody}
       />
     );
   },

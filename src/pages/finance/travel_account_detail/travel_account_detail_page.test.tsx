@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../common/values/app_strings';
+import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
+import { TravelAccountLedgerConstants as Codes } from '../../../common/values/travel_account_ledger_constants';
 import {
   mountSheetHost,
   resetSheetHost,
   sheetIsOpen,
 } from '../../../common/widgets/biz_bottom_sheet_shell/sheet_test_harness';
 import { TravelAccount, TravelAccountDashboard } from '../../../data/entity/finance/travel_account';
-import { UncheckedNavigator } from '../../../platform/navigation';
+import { AppNavigatorView, DependencyRegistry, UncheckedNavigator } from '../../../platform/navigation';
 import { NO_LEDGER_FILTERS, type LedgerFilters } from '../shared/ledger_filters';
 import { showAccountLedgerFilterSheet } from '../shared/ledger_filter_sheet';
-import { AccountHeaderCard, DashboardGridCard } from './travel_account_detail_page';
+import { FakeLedgerRepository, signInWithRights } from '../shared/testing/ledger_fakes';
+import { TravelAccountDetailController } from './travel_account_detail_controller';
+import { AccountHeaderCard, DashboardGridCard, TravelAccountDetailPage } from './travel_account_detail_page';
 
 afterEach(resetSheetHost);
 
@@ -101,5 +105,47 @@ describe('ledger filter sheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重置' })));
     await again;
     expect(ledger.resetFilters).toHaveBeenCalledOnce();
+  });
+});
+
+describe('account ledger page', () => {
+  afterEach(() => {
+    cleanup();
+    UncheckedNavigator.resetForTest();
+    DependencyRegistry.resetForTest();
+    signInWithRights(null);
+    vi.restoreAllMocks();
+  });
+
+  it('a page that arrives draws only its own lines; the lines already shown are not drawn again', async () => {
+    signInWithRights([Codes.ledgerListRight]);
+    const navigation = { openAccountForm: vi.fn(), openDocument: vi.fn(async () => {}), close: vi.fn() };
+    const controller = new TravelAccountDetailController(
+      'a1',
+      new FakeLedgerRepository(45),
+      navigation,
+      () => true,
+    );
+    DependencyRegistry.putPermanent(TravelAccountDetailController, controller);
+    UncheckedNavigator.configure({
+      routes: [{ name: '/ledger', page: TravelAccountDetailPage, transition: 'none', guarded: false }],
+      unknownRoute: { page: () => null, transition: 'none', guarded: false },
+    });
+    void UncheckedNavigator.push('/ledger');
+    // Each card prints its amount once per drawing.
+    const drawn = vi.spyOn(TravelAccountConstants, 'formatSignedAmount');
+    render(<AppNavigatorView />);
+    await act(() => controller.loadInitialData());
+    const lines = () => screen.getAllByRole('button', { name: /^收/ });
+    expect(lines()).toHaveLength(20);
+    const first = drawn.mock.calls.length;
+    expect(first).toBe(20);
+
+    await act(() => controller.list.loadMore());
+    expect(lines()).toHaveLength(40);
+    expect(drawn.mock.calls.length - first).toBe(20);
+
+    fireEvent.click(lines()[3]!);
+    expect(navigation.openDocument).toHaveBeenCalledExactlyOnceWith(controller.list.rows[3]);
   });
 });

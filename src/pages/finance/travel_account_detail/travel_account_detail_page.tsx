@@ -1,5 +1,6 @@
 import { SpinLoading, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
 import { TravelAccountLedgerConstants as Codes } from '../../../common/values/travel_account_ledger_constants';
@@ -7,7 +8,11 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import { PermissionUtil } from '../../../common/utils/permission_util';
-import type { TravelAccount, TravelAccountDashboard } from '../../../data/entity/finance/travel_account';
+import type {
+  TravelAccount,
+  TravelAccountDashboard,
+  TravelAccountDetail,
+} from '../../../data/entity/finance/travel_account';
 import { useBackInterceptor, useController } from '../../../platform/navigation';
 import { showAccountLedgerFilterSheet } from '../shared/ledger_filter_sheet';
 import { LedgerRowCard } from '../shared/ledger_row_card';
@@ -200,6 +205,11 @@ const HeaderCarousel = observer(function HeaderCarousel({
 export const TravelAccountDetailPage = observer(function TravelAccountDetailPage() {
   const controller = useController(TravelAccountDetailController);
   useBackInterceptor(() => controller.onBackRequest());
+  const open = useCallback((line: TravelAccountDetail) => void controller.onViewBizForm(line), [controller]);
+  const renderRow = useCallback(
+    (line: TravelAccountDetail) => <LedgerRowCard line={line} variant="account" onTap={open} />,
+    [open],
+  );
   const canList = PermissionUtil.checkCurrent(Codes.ledgerListRight);
   const account = controller.account;
   const bodyInstead = account ? (
@@ -221,13 +231,7 @@ export const TravelAccountDetailPage = observer(function TravelAccountDetailPage
       title={AppStrings.travelAccountDetailTitle}
       list={controller.list}
       rowKey={(line, index) => line.detailId ?? index}
-      renderRow={(line) => (
-        <LedgerRowCard
-          line={line}
-          variant="account"
-          onTap={(tapped) => void controller.onViewBizForm(tapped)}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.travelAccountDetailEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshAll()}

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { TravelAccountDetail } from '../../../data/entity/finance/travel_account';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
 import {
@@ -12,13 +14,7 @@ import { ledgerRangeText } from '../shared/ledger_filters';
 import { ledgerMoneyTypeLabel, showItemsLedgerFilterSheet } from '../shared/ledger_filter_sheet';
 import { LedgerRowCard } from '../shared/ledger_row_card';
 import { TravelAccountDashboardStrip } from '../shared/travel_account_dashboard_strip';
-import { TravelAccountLook } from '../shared/travel_account_look';
 import { TravelAccountItemsListController } from './travel_account_items_list_controller';
-
-function AccountTypeIcon({ accountType }: { accountType: number | undefined }) {
-  const Icon = TravelAccountLook.of({ accountType, status: 1, accountNo: '', bankName: '' }).icon;
-  return <Icon size={14} />;
-}
 
 function chip(key: string, caption: string, value: string, onRemove: () => unknown): AppActiveFilterChip {
   return { key, label: AppStrings.fill('fieldLabelValue', caption, value), onRemove: () => void onRemove() };
@@ -85,20 +81,24 @@ const Header = observer(function Header({ controller }: { controller: TravelAcco
 export const TravelAccountItemsListPage = observer(function TravelAccountItemsListPage() {
   const controller = useController(TravelAccountItemsListController);
   const canList = controller.canList;
+  const open = useCallback((line: TravelAccountDetail) => void controller.onViewBizForm(line), [controller]);
+  const renderRow = useCallback(
+    (line: TravelAccountDetail) => (
+      <LedgerRowCard
+        line={line}
+        variant="items"
+        accountLabel={controller.detailAccountLabel(line)}
+        onTap={open}
+      />
+    ),
+    [controller, open],
+  );
   return (
     <AppListScreen
       title={AppStrings.travelAccountItemsTitle}
       list={controller.list}
       rowKey={(line, index) => line.detailId ?? index}
-      renderRow={(line) => (
-        <LedgerRowCard
-          line={line}
-          variant="items"
-          accountLabel={controller.detailAccountLabel(line)}
-          accountIcon={<AccountTypeIcon accountType={line.travelAccount?.accountType} />}
-          onTap={(tapped) => void controller.onViewBizForm(tapped)}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.travelAccountDetailEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -114,6 +114,13 @@ export function TransferCardBody({ transfer }: { transfer: TravelAccountTransfer
   );
 }
 
+const transferKey = (transfer: TravelAccountTransfer, index: number) => transfer.transferId ?? index;
+const transferCodeNumber = (transfer: TravelAccountTransfer) => transfer.codeNumber;
+const transferSubtitle = (transfer: TravelAccountTransfer) =>
+  ShanghaiDateUtil.formatBizCalendarDay(transfer.formTime) ?? '--';
+const transferStatus = (transfer: TravelAccountTransfer) => transfer.status;
+const transferBody = (transfer: TravelAccountTransfer) => <TransferCardBody transfer={transfer} />;
+
 /** "/finance/account/transfer": transfers as cards with search, filters, selection and "+". */
 export const TravelAccountTransferListPage = observer(function TravelAccountTransferListPage(): ReactNode {
   const controller = useController(TravelAccountTransferListController);
@@ -121,11 +128,11 @@ export const TravelAccountTransferListPage = observer(function TravelAccountTran
     <FinanceDocumentListScreen
       model={controller.documents}
       texts={TRANSFER_LIST_TEXTS}
-      rowKey={(transfer, index) => transfer.transferId ?? index}
-      codeNumberOf={(transfer) => transfer.codeNumber}
-      subtitleOf={(transfer) => ShanghaiDateUtil.formatBizCalendarDay(transfer.formTime) ?? '--'}
-      statusOf={(transfer) => transfer.status}
-      renderBody={(transfer) => <TransferCardBody transfer={transfer} />}
+      rowKey={transferKey}
+      codeNumberOf={transferCodeNumber}
+      subtitleOf={transferSubtitle}
+      statusOf={transferStatus}
+      renderBody={transferBody}
     />
   );
 });
