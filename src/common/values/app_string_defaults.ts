@@ -1030,6 +1030,7 @@ export const AppStringDefaults = {
   orderMoneyListCopyFailed: '复制失败,请手动复制',
   orderMoneyListDistancePrefix: '里程：',
   orderMoneyListEmpty: '暂无待处理款项',
+  orderMoneyListGroupItems: '费用明细',
   orderMoneyListGuideFee: '导服费',
   orderMoneyListNeedAuditFirst: '需审核后才支持操作',
   orderMoneyListNeedReimbursementTitle: '代付款',

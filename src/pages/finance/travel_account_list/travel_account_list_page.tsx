@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import type { TravelAccount } from '../../../data/entity/finance/travel_account';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import { useController } from '../../../platform/navigation';
@@ -16,19 +17,23 @@ const Totals = observer(function Totals({ controller }: { controller: TravelAcco
 export const TravelAccountListPage = observer(function TravelAccountListPage(): ReactNode {
   const controller = useController(TravelAccountListController);
   const showBalance = controller.showsBalance;
+  const open = useCallback(
+    (account: TravelAccount) => void controller.openAccountDetail(account),
+    [controller],
+  );
+  const renderRow = useCallback(
+    (account: TravelAccount) => (
+      <TravelAccountCard account={account} showBalance={showBalance} onOpen={open} />
+    ),
+    [showBalance, open],
+  );
   return (
     <AppListScreen
       title={AppStrings.travelAccountTitle}
       list={controller.list}
       paged={false}
       header={<Totals controller={controller} />}
-      renderRow={(account) => (
-        <TravelAccountCard
-          account={account}
-          showBalance={showBalance}
-          onOpen={(picked) => void controller.openAccountDetail(picked)}
-        />
-      )}
+      renderRow={renderRow}
       rowKey={(account, index) => account.accountId ?? `row-${index}`}
       emptyMessage={AppStrings.travelAccountEmpty}
       estimatedRowHeight={132}

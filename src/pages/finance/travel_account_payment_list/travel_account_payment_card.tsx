@@ -28,10 +28,10 @@ export interface PaymentCardProps {
   selected: boolean;
   rights: PaymentCardRights;
   /** Selection mode: select or deselect; else open the detail. */
-  onTap: () => void;
-  onToggleCheck: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onTap: (payment: TravelAccountPayment) => void;
+  onToggleCheck: (payment: TravelAccountPayment) => void;
+  onEdit: (payment: TravelAccountPayment) => void;
+  onDelete: (payment: TravelAccountPayment) => void;
 }
 
 const trimmedOr = (value: string | undefined, blank: string) => (value ?? '').trim() || blank;
@@ -41,6 +41,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
   const { payment, scene, selecting, rights } = props;
   const status = payment.status;
   const open = status === 0;
+  const tap = () => props.onTap(payment);
   const actions: DocumentAction[] = [];
   if (rights.find) {
     actions.push({
@@ -48,7 +49,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
       label: AppStrings.view,
       color: AppColors.primary,
       icon: DocumentCardIcons.eye,
-      onPress: props.onTap,
+      onPress: tap,
     });
   }
   if (rights.check) {
@@ -57,7 +58,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
       label: open ? AppStrings.travelAccountPaymentCheck : AppStrings.travelAccountPaymentUncheck,
       color: open ? AppColors.successGreen : AppColors.warningOrange,
       icon: open ? DocumentCardIcons.factCheck : DocumentCardIcons.undo,
-      onPress: props.onToggleCheck,
+      onPress: () => props.onToggleCheck(payment),
     });
   }
   if (rights.update && open) {
@@ -66,7 +67,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
       label: AppStrings.edit,
       color: AppColors.editAction,
       icon: DocumentCardIcons.edit,
-      onPress: props.onEdit,
+      onPress: () => props.onEdit(payment),
     });
   }
   if (rights.delete && open) {
@@ -75,7 +76,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
       label: AppStrings.delete,
       color: AppColors.errorRed,
       icon: DocumentCardIcons.delete,
-      onPress: props.onDelete,
+      onPress: () => props.onDelete(payment),
     });
   }
   const checked = status === 1 || status === 2;
@@ -89,7 +90,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
       status={{ label: TravelAccountPaymentConstants.statusLabel(status), color: paymentStatusColor(status) }}
       selecting={selecting}
       selected={props.selected}
-      onTap={selecting || rights.find ? props.onTap : undefined}
+      onTap={selecting || rights.find ? tap : undefined}
       actions={actions}
     >
       <div className={styles.money}>

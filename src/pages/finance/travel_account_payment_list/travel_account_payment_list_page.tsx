@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo } from 'react';
+import type { TravelAccountPayment } from '../../../data/entity/finance/travel_account_payment';
 import { AppColors } from '../../../common/theme/app_colors';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -52,33 +54,42 @@ const Header = observer(function Header({ controller }: { controller: TravelAcco
 /** The six document lists ("/finance/payment" …): open amounts, search, filters, cards, batch check. */
 export const TravelAccountPaymentListPage = observer(function TravelAccountPaymentListPage() {
   const controller = useController(TravelAccountPaymentListController);
-  const rights = {
-    find: PermissionUtil.checkCurrent(Rights.find),
-    update: PermissionUtil.checkCurrent(Rights.update),
-    delete: PermissionUtil.checkCurrent(Rights.delete),
-    check: PermissionUtil.checkCurrent(Rights.check),
-  };
-  const selecting = controller.selection.active;
+  const find = PermissionUtil.checkCurrent(Rights.find);
+  const update = PermissionUtil.checkCurrent(Rights.update);
+  const remove = PermissionUtil.checkCurrent(Rights.delete);
+  const check = PermissionUtil.checkCurrent(Rights.check);
+  const rights = useMemo(() => ({ find, update, delete: remove, check }), [find, update, remove, check]);
+  const actions = useMemo(
+    () => ({
+      onTap: (payment: TravelAccountPayment) =>
+        controller.selection.active
+          ? controller.toggleSelectPayment(payment)
+          : void controller.openPaymentDetail(payment),
+      onToggleCheck: (payment: TravelAccountPayment) => void controller.toggleCheckPayment(payment),
+      onEdit: (payment: TravelAccountPayment) => void controller.editPayment(payment),
+      onDelete: (payment: TravelAccountPayment) => void controller.deletePayment(payment),
+    }),
+    [controller],
+  );
+  const renderRow = useCallback(
+    (payment: TravelAccountPayment) => (
+      <PaymentCard
+        payment={payment}
+        scene={controller.scene}
+        selecting={controller.selection.active}
+        selected={controller.isPaymentSelected(payment)}
+        rights={rights}
+        {...actions}
+      />
+    ),
+    [controller, rights, actions],
+  );
   return (
     <AppListScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(payment, index) => payment.paymentId ?? `row-${index}`}
-      renderRow={(payment) => (
-        <PaymentCard
-          payment={payment}
-          scene={controller.scene}
-          selecting={selecting}
-          selected={controller.isPaymentSelected(payment)}
-          rights={rights}
-          onTap={() =>
-            selecting ? controller.toggleSelectPayment(payment) : void controller.openPaymentDetail(payment)
-          }
-          onToggleCheck={() => void controller.toggleCheckPayment(payment)}
-          onEdit={() => void controller.editPayment(payment)}
-          onDelete={() => void controller.deletePayment(payment)}
-        />
-      )}
+      renderRow={renderRow}
       estimatedRowHeight={190}
       emptyMessage={AppStrings.travelAccountPaymentEmpty}
       onRetry={() => void controller.loadInitialData()}

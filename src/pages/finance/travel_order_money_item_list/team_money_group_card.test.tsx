@@ -64,10 +64,42 @@ describe('TeamMoneyGroupCard', () => {
     ],
   ])('the header with %s', (_, group, name, number) => {
     const { onTeamTap } = show(group);
-    const buttons = screen.getAllByRole('button').filter((b) => !b.className.includes('adm'));
+    const buttons = screen.getAllByRole('button').filter((b) => !b.hasAttribute('aria-expanded'));
     expect(buttons.map((b) => b.textContent)).toEqual(number === undefined ? [name] : [name, number]);
     fireEvent.click(buttons[0]!);
     expect(onTeamTap).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ['its arrow', () => screen.getByRole('button', { name: '费用明细' })],
+    ['a tap on the header beside its buttons', () => screen.getByText('未收合计 ￥0.10')],
+  ])('starts open and folds its items away and back by %s', (_, target) => {
+    const { onTeamTap, onToggle } = show(
+      new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [money({ status: 1, orderMoney: 0.1 })]),
+    );
+    const arrow = screen.getByRole('button', { name: '费用明细' });
+    const region = screen.getByRole('region', { name: '西湖' });
+    expect(arrow.getAttribute('aria-controls')).toBe(region.id);
+    expect(arrow.getAttribute('aria-expanded')).toBe('true');
+    expect(within(region).getAllByTestId('money-item-row')).toHaveLength(1);
+
+    fireEvent.click(target());
+    expect(arrow.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+
+    fireEvent.click(target());
+    expect(arrow.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('region', { name: '西湖' })).toBe(region);
+    expect([onTeamTap, onToggle].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it("the header's own buttons do not fold the items", () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText: async () => {} } });
+    show(new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [money({})]));
+    fireEvent.click(screen.getByRole('button', { name: '西湖' }));
+    fireEvent.click(screen.getByRole('button', { name: 'QH-1' }));
+    expect(screen.getByRole('button', { name: '费用明细' }).getAttribute('aria-expanded')).toBe('true');
   });
 
   it.each<[number | undefined, string]>([

@@ -1,6 +1,6 @@
-import { Collapse } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { memo, type MouseEvent } from 'react';
+import { memo, useId, useState, type MouseEvent } from 'react';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
@@ -100,13 +100,22 @@ function MoneyItemCheckbox({ selected, selectable, label, onTap }: CheckboxProps
 
 interface RowProps {
   item: TravelTeamOrderMoneyItem;
+  index: number;
   scene: OrderMoneyListScene;
   canSelect: boolean;
   selected: boolean;
-  onToggle: () => void;
+  onToggle: (item: TravelTeamOrderMoneyItem, index: number) => void;
 }
 
-const MoneyItemRow = memo(function MoneyItemRow({ item, scene, canSelect, selected, onToggle }: RowProps) {
+const MoneyItemRow = memo(function MoneyItemRow({
+  item,
+  index,
+  scene,
+  canSelect,
+  selected,
+  onToggle: onToggleItem,
+}: RowProps) {
+  const onToggle = () => onToggleItem(item, index);
   const t = moneyItemRowTexts(item, scene);
   const statusLook = item.status === undefined ? undefined : STATUS_LOOK[item.status];
   return (
@@ -166,6 +175,9 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 
 /**
  * One tour group: order type, name, team number to copy, open sum, then its money items, open at first.
+ * A tap on the header (outside its buttons) or on the arrow folds the items away and back; the arrow is the
+ * disclosure button of the items' region. The items are drawn open without measuring them (no height
+ * animation), so a page of cards mounts without a forced layout per card.
  * An observer, so the ticks it reads through `isSelected` redraw it.
  */
 export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
@@ -176,59 +188,82 @@ export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
   onToggle,
   onTeamTap,
 }: TeamMoneyGroupCardProps) {
+  const [open, setOpen] = useState(true);
+  const ids = useId();
   const teamNumber = trimmed(group.teamNumber);
   const name = trimmed(group.teamTitle) || teamNumber;
-  const header = (
-    <div className={styles.header}>
-      <div className={styles.headLine}>
-        <span className={styles.orderType}>
-          {OrderMoneyListConstants.orderTypeShortLabel(group.orderType)}
-        </span>
-        <button
-          type="button"
-          className={styles.name}
-          onClick={(event) => {
-            stop(event);
-            onTeamTap();
-          }}
-        >
-          <span className={styles.nameText}>{name}</span>
-        </button>
-      </div>
-      {teamNumber !== '' && (
-        <button
-          type="button"
-          className={styles.number}
-          onClick={(event) => {
-            stop(event);
-            void copyTeamNumber(teamNumber);
-          }}
-        >
-          {teamNumber}
-          <AppIcons.copy size={14} />
-        </button>
-      )}
-      <div className={styles.sum}>
-        {`${scene.teamUnpaidTotalLabel} ${OrderMoneyListConstants.formatYuan(groupOpenSum(group, scene))}`}
-      </div>
-    </div>
-  );
+  const fold = () => setOpen((was) => !was);
   return (
     <div className={styles.card} data-testid="money-group-card">
-      <Collapse defaultActiveKey={['items']} className={styles.collapse}>
-        <Collapse.Panel key="items" title={header}>
-          {group.travelTeamOrderMoneyItemList.map((item, index) => (
-            <MoneyItemRow
-              key={item.moneyItemId ?? `row_${index}`}
-              item={item}
-              scene={scene}
-              canSelect={canSelect}
-              selected={isSelected(item, index)}
-              onToggle={() => onToggle(item, index)}
-            />
-          ))}
-        </Collapse.Panel>
-      </Collapse>
+      <div className={styles.panelHeader} onClick={fold}>
+        <div className={styles.header}>
+          <div className={styles.headLine}>
+            <span className={styles.orderType}>
+              {OrderMoneyListConstants.orderTypeShortLabel(group.orderType)}
+            </span>
+            <button
+              type="button"
+              className={styles.name}
+              onClick={(event) => {
+                stop(event);
+                onTeamTap();
+              }}
+            >
+              <span className={styles.nameText} id={`${ids}name`}>
+                {name}
+              </span>
+            </button>
+          </div>
+          {teamNumber !== '' && (
+            <button
+              type="button"
+              className={styles.number}
+              onClick={(event) => {
+                stop(event);
+                void copyTeamNumber(teamNumber);
+              }}
+            >
+              {teamNumber}
+              <AppIcons.copy size={14} />
+            </button>
+          )}
+          <div className={styles.sum}>
+            {`${scene.teamUnpaidTotalLabel} ${OrderMoneyListConstants.formatYuan(groupOpenSum(group, scene))}`}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
+          aria-expanded={open}
+          aria-controls={`${ids}items`}
+          aria-label={AppStrings.orderMoneyListGroupItems}
+          onClick={(event) => {
+            stop(event);
+            fold();
+          }}
+        >
+          <DownOutline />
+        </button>
+      </div>
+      <div
+        className={styles.items}
+        id={`${ids}items`}
+        role="region"
+        aria-labelledby={`${ids}name`}
+        hidden={!open}
+      >
+        {group.travelTeamOrderMoneyItemList.map((item, index) => (
+          <MoneyItemRow
+            key={item.moneyItemId ?? `row_${index}`}
+            item={item}
+            index={index}
+            scene={scene}
+            canSelect={canSelect}
+            selected={isSelected(item, index)}
+            onToggle={onToggle}
+          />
+        ))}
+      </div>
     </div>
   );
 });

@@ -1,5 +1,10 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type {
+  TravelTeamOrderMoneyGroup,
+  TravelTeamOrderMoneyItem,
+} from '../../../data/entity/order/travel_team_order_money_item';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { AppError } from '../../../common/widgets/app_error/app_error';
@@ -104,17 +109,27 @@ export const BottomBar = observer(function BottomBar({ controller }: Props) {
   );
 });
 
-const GroupRow = observer(function GroupRow({ controller, index }: Props & { index: number }) {
-  const group = controller.groups[index];
-  if (!group) return null;
+const GroupRow = observer(function GroupRow({
+  controller,
+  group,
+}: Props & { group: TravelTeamOrderMoneyGroup }) {
+  const isSelected = useCallback(
+    (item: TravelTeamOrderMoneyItem, index: number) => controller.isItemSelected(group, item, index),
+    [controller, group],
+  );
+  const onToggle = useCallback(
+    (item: TravelTeamOrderMoneyItem, index: number) => controller.toggleSelectItem(group, item, index),
+    [controller, group],
+  );
+  const onTeamTap = useCallback(() => void controller.openTeamDetail(group), [controller, group]);
   return (
     <TeamMoneyGroupCard
       group={group}
       scene={controller.scene}
       canSelect={controller.canSelect}
-      isSelected={(item, itemIndex) => controller.isItemSelected(group, item, itemIndex)}
-      onToggle={(item, itemIndex) => controller.toggleSelectItem(group, item, itemIndex)}
-      onTeamTap={() => void controller.openTeamDetail(group)}
+      isSelected={isSelected}
+      onToggle={onToggle}
+      onTeamTap={onTeamTap}
     />
   );
 });
@@ -122,12 +137,16 @@ const GroupRow = observer(function GroupRow({ controller, index }: Props & { ind
 /** The six money-item lists: audit tabs, summary, tour-group cards, and the batch write-off bar. */
 export const TravelOrderMoneyItemListPage = observer(function TravelOrderMoneyItemListPage() {
   const controller = useController(TravelOrderMoneyItemListController);
+  const renderRow = useCallback(
+    (group: TravelTeamOrderMoneyGroup) => <GroupRow controller={controller} group={group} />,
+    [controller],
+  );
   return (
     <AppListScreen
       title={controller.scene.title}
       list={controller.list}
       rowKey={(group, index) => group.teamId ?? `index_${index}`}
-      renderRow={(_, index) => <GroupRow controller={controller} index={index} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.orderMoneyListEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}
