@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppPagedListView } from '../../../common/widgets/app_paged_list_view/app_paged_list_view';
@@ -16,6 +16,21 @@ export interface AiPeriodSelectorProps {
   onClose: (period?: TravelTeamProductPeriod) => void;
 }
 
+const PeriodRow = memo(function PeriodRow({
+  period,
+  onPick,
+}: {
+  period: TravelTeamProductPeriod;
+  onPick: (period: TravelTeamProductPeriod) => void;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={() => onPick(period)}>
+      <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
+      <span className={styles.remain}>{AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}</span>
+    </button>
+  );
+});
+
 /** The periods on sale of one product, 30 at a time; a tap on a row picks it. */
 export const AiPeriodSelectorView = observer(function AiPeriodSelector({
   model,
@@ -25,6 +40,10 @@ export const AiPeriodSelectorView = observer(function AiPeriodSelector({
     void model.open();
     return () => model.close();
   }, [model]);
+  const renderRow = useCallback(
+    (period: TravelTeamProductPeriod) => <PeriodRow period={period} onPick={onClose} />,
+    [onClose],
+  );
   return (
     <BizBottomSheetShell maxHeight={Math.round(window.innerHeight * HEIGHT_SHARE)}>
       <div className={styles.title} role="heading" aria-level={2}>
@@ -35,14 +54,7 @@ export const AiPeriodSelectorView = observer(function AiPeriodSelector({
           className={styles.scroller}
           controller={model.list}
           rowKey={(period, index) => period.periodId ?? `#${index}`}
-          renderRow={(period) => (
-            <button type="button" className={styles.row} onClick={() => onClose(period)}>
-              <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
-              <span className={styles.remain}>
-                {AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}
-              </span>
-            </button>
-          )}
+          renderRow={renderRow}
           emptyMessage={AppStrings.aiAssistantPeriodEmpty}
           onRefresh={() => model.open()}
           footerRow

@@ -1,6 +1,6 @@
 import { Collapse } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
@@ -91,12 +91,16 @@ const TeamCard = observer(function TeamCard({
 export const TravelAccountPaymentMoneyItemSelectPage = observer(
   function TravelAccountPaymentMoneyItemSelectPage(): ReactNode {
     const controller = useController(TravelAccountPaymentMoneyItemSelectController);
+    const renderRow = useCallback(
+      (group: TravelTeamOrderMoneyGroup) => <TeamCard controller={controller} group={group} />,
+      [controller],
+    );
     return (
       <AppPickerScreen
         title={controller.pageTitle}
         list={controller.list}
         rowKey={(group, index) => `${group.teamId ?? 'team'}-${index}`}
-        renderRow={(group) => <TeamCard controller={controller} group={group} />}
+        renderRow={renderRow}
         emptyMessage={AppStrings.travelAccountPaymentSelectEmpty}
         onRetry={() => void controller.loadData()}
         onRefresh={() => controller.loadData()}

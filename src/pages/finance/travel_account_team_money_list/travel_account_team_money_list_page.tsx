@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { TravelAccountPaymentItem } from '../../../data/entity/finance/travel_account_payment_item';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountPaymentItemConstants } from '../../../common/values/travel_account_payment_item_constants';
 import {
@@ -65,18 +67,26 @@ const Chips = observer(function Chips({ controller }: { controller: TravelAccoun
 /** "/finance/team_money_list": the write-off lines by tour group, searched by team number. */
 export const TravelAccountTeamMoneyListPage = observer(function TravelAccountTeamMoneyListPage() {
   const controller = useController(TravelAccountTeamMoneyListController);
+  const byPartner = useCallback(
+    (item: TravelAccountPaymentItem) => void controller.filterByPartner(item),
+    [controller],
+  );
+  const byTeam = useCallback(
+    (item: TravelAccountPaymentItem) => void controller.filterByTeamNumber(item),
+    [controller],
+  );
+  const renderRow = useCallback(
+    (item: TravelAccountPaymentItem) => (
+      <TeamMoneyCard item={item} onPartnerTap={byPartner} onTeamTap={byTeam} />
+    ),
+    [byPartner, byTeam],
+  );
   return (
     <AppListScreen
       title={AppStrings.teamMoneyListTitle}
       list={controller.list}
       rowKey={(item, index) => item.paymentItemId ?? index}
-      renderRow={(item) => (
-        <TeamMoneyCard
-          item={item}
-          onPartnerTap={(row) => void controller.filterByPartner(row)}
-          onTeamTap={(row) => void controller.filterByTeamNumber(row)}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.teamMoneyListEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

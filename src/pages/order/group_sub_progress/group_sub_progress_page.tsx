@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { TravelTeamProductPeriodOrder } from '../../../data/entity/order';
+import { useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
@@ -34,12 +36,16 @@ const ActiveFilters = observer(function ActiveFilters({
 /** "/order/group/sub-progress": the departure periods with their orders and tour groups. */
 export const GroupSubProgressPage = observer(function GroupSubProgressPage() {
   const controller = useController(GroupSubProgressController);
+  const renderRow = useCallback(
+    (period: TravelTeamProductPeriodOrder) => <PeriodCard controller={controller} period={period} />,
+    [controller],
+  );
   return (
     <AppListScreen
       title={AppStrings.orderGroupSubProgressTitle}
       list={controller.list}
       rowKey={(period, index) => period.periodId ?? `row-${index}`}
-      renderRow={(period) => <PeriodCard controller={controller} period={period} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.emptyData}
       emptyIcon={AppIcons.inboxOutline}
       onRetry={() => void controller.loadInitialData()}

@@ -231,12 +231,16 @@ export const TeamOrderListPage = observer(function TeamOrderListPage() {
   const view = useCallback((order: TravelTeamOrder) => void controller.viewOrder(order), [controller]);
   const edit = useCallback((order: TravelTeamOrder) => void controller.editOrder(order), [controller]);
   const remove = useCallback((order: TravelTeamOrder) => void controller.deleteOrder(order), [controller]);
+  const renderRow = useCallback(
+    (order: TravelTeamOrder) => <TeamOrderCard order={order} onView={view} onEdit={edit} onDelete={remove} />,
+    [view, edit, remove],
+  );
   return (
     <AppListScreen
       title={controller.title}
       list={controller.list}
       rowKey={(order, index) => order.orderId ?? `row-${index}`}
-      renderRow={(order) => <TeamOrderCard order={order} onView={view} onEdit={edit} onDelete={remove} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.orderEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

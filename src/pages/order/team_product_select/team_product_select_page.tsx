@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppPickerScreen } from '../../../common/widgets/app_picker_screen/app_picker_screen';
 import { AppRoundedSearchField } from '../../../common/widgets/app_rounded_search_field/app_rounded_search_field';
@@ -48,12 +49,16 @@ const ProductCard = observer(function ProductCard({
 /** "/order/group/product-select": product cards under a name search; the bottom button goes on with the mark. */
 export const TeamProductSelectPage = observer(function TeamProductSelectPage() {
   const controller = useController(TeamProductSelectController);
+  const renderRow = useCallback(
+    (product: TravelTeamProduct) => <ProductCard product={product} controller={controller} />,
+    [controller],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(product, index) => product.productId ?? `row-${index}`}
-      renderRow={(product) => <ProductCard product={product} controller={controller} />}
+      renderRow={renderRow}
       rowGroup={{ role: 'radiogroup', label: controller.pageTitle }}
       emptyMessage={AppStrings.orderProductSelectEmpty}
       onRetry={() => void controller.loadProducts()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppPickerRow, AppPickerScreen } from '../../../common/widgets/app_picker_screen/app_picker_screen';
 import type { TravelLineGoods } from '../../../data/entity/order';
@@ -41,14 +41,20 @@ const LineGoodsCard = memo(function LineGoodsCard({
 /** "/order/line-goods/select": templates page by page; a tap picks one. */
 export const TravelLineGoodsSelectPage = observer(function TravelLineGoodsSelectPage() {
   const controller = useController(TravelLineGoodsSelectController);
+  const pick = useCallback(
+    (lineGoods: TravelLineGoods) => controller.onLineGoodsTap(lineGoods),
+    [controller],
+  );
+  const renderRow = useCallback(
+    (lineGoods: TravelLineGoods) => <LineGoodsCard lineGoods={lineGoods} onTap={pick} />,
+    [pick],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(_row, index) => index}
-      renderRow={(lineGoods) => (
-        <LineGoodsCard lineGoods={lineGoods} onTap={(row) => controller.onLineGoodsTap(row)} />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.orderLineGoodsSelectEmpty}
       onRetry={() => void controller.refreshList()}
       onRefresh={() => controller.refreshList()}

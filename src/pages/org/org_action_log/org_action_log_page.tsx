@@ -157,6 +157,8 @@ const Header = observer(function Header({ controller }: { controller: OrgActionL
   );
 });
 
+const renderActionLog = (log: OrgActionLog) => <ActionLogCard log={log} />;
+
 const ActionLogScreen = observer(function ActionLogScreen() {
   const controller = useController(OrgActionLogController);
   return (
@@ -164,7 +166,7 @@ const ActionLogScreen = observer(function ActionLogScreen() {
       title={AppStrings.orgActionLogTitle}
       list={controller.list}
       rowKey={(_log, index) => index}
-      renderRow={(log) => <ActionLogCard log={log} />}
+      renderRow={renderActionLog}
       emptyMessage={AppStrings.orgActionLogEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -67,6 +67,8 @@ const Header = observer(function Header({ controller }: { controller: OrgAiPoint
   );
 });
 
+const renderLedgerLine = (log: OrgAiTokenLog) => <LedgerCard log={log} />;
+
 /** "/org/ai-points": the balance held by the signed-in user, then the ledger under three direction chips. */
 export const OrgAiPointsPage = observer(function OrgAiPointsPage() {
   const controller = useController(OrgAiPointsController);
@@ -75,7 +77,7 @@ export const OrgAiPointsPage = observer(function OrgAiPointsPage() {
       title={AppStrings.orgAiPointsTitle}
       list={controller.list}
       rowKey={(_log, index) => index}
-      renderRow={(log) => <LedgerCard log={log} />}
+      renderRow={renderLedgerLine}
       emptyMessage={AppStrings.orgAiPointsEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { OrgMember } from '../../../data/entity/org/org_member';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrgMemberConstants } from '../../../common/values/org_member_constants';
 import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
@@ -48,12 +50,16 @@ async function openFilterSheet(controller: OrgMemberListController): Promise<voi
 export const OrgMemberListPage = observer(function OrgMemberListPage() {
   const controller = useController(OrgMemberListController);
   const status = controller.statusFilter;
+  const renderRow = useCallback(
+    (member: OrgMember) => <OrgMemberCard member={member} controller={controller} />,
+    [controller],
+  );
   return (
     <AppListScreen
       title={AppStrings.orgMemberListTitle}
       list={controller.list}
       rowKey={(member, index) => member.orgMemberId ?? `row-${index}`}
-      renderRow={(member) => <OrgMemberCard member={member} controller={controller} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.memberEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

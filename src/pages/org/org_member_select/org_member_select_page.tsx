@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppAvatar } from '../../../common/widgets/app_avatar/app_avatar';
 import {
@@ -15,19 +15,21 @@ import styles from './org_member_select_page.module.css';
 interface TileProps {
   member: OrgMember;
   disabled: boolean;
-  /** The caption and the row's figure (none for a balance members do not carry); none without a balance. */
-  balance: { label: string; amount: number | undefined } | undefined;
+  /** The balance column's caption; none without a balance. */
+  balanceLabel: string | undefined;
+  /** The row's figure (none for a balance members do not carry). */
+  balanceAmount: number | undefined;
   onTap: (member: OrgMember) => void;
 }
 
-function trailingOf({ disabled, balance }: TileProps) {
-  if (balance) {
+function trailingOf({ disabled, balanceLabel, balanceAmount }: TileProps) {
+  if (balanceLabel !== undefined) {
     if (disabled) return <span />;
     return (
       <AppPickerBalance
-        label={balance.label}
-        amount={balance.amount}
-        absent={balance.amount === undefined}
+        label={balanceLabel}
+        amount={balanceAmount}
+        absent={balanceAmount === undefined}
         permission={undefined}
       />
     );
@@ -62,19 +64,25 @@ const MemberSelectTile = memo(function MemberSelectTile(props: TileProps) {
 export const OrgMemberSelectPage = observer(function OrgMemberSelectPage() {
   const controller = useController(OrgMemberSelectController);
   const config = controller.args.moneyConfig;
+  const pick = useCallback((member: OrgMember) => controller.onMemberTap(member), [controller]);
+  const renderRow = useCallback(
+    (member: OrgMember) => (
+      <MemberSelectTile
+        member={member}
+        disabled={controller.isMemberDisabled(member)}
+        balanceLabel={config?.balanceLabel}
+        balanceAmount={config ? controller.balanceOf(member) : undefined}
+        onTap={pick}
+      />
+    ),
+    [controller, config, pick],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(member, index) => member.orgMemberId ?? `row-${index}`}
-      renderRow={(member) => (
-        <MemberSelectTile
-          member={member}
-          disabled={controller.isMemberDisabled(member)}
-          balance={config ? { label: config.balanceLabel, amount: controller.balanceOf(member) } : undefined}
-          onTap={(m) => controller.onMemberTap(m)}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.memberEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

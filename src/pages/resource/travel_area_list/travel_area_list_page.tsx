@@ -80,20 +80,24 @@ export const TravelAreaListPage = observer(function TravelAreaListPage() {
     (area: TravelArea, hasChildren: boolean) => void controller.editArea(area, hasChildren),
     [controller],
   );
+  const renderRow = useCallback(
+    (row: TravelAreaVisibleNode) => (
+      <AreaTreeTile
+        row={row}
+        expanded={controller.isExpanded(row.node.area.areaId)}
+        canEdit={canEdit}
+        onToggle={toggle}
+        onEdit={edit}
+      />
+    ),
+    [controller, canEdit, toggle, edit],
+  );
   return (
     <AppListScreen
       title={AppStrings.travelAreaTitle}
       list={controller.list}
       rowKey={(row, index) => row.node.area.areaId ?? `row-${index}`}
-      renderRow={(row) => (
-        <AreaTreeTile
-          row={row}
-          expanded={controller.isExpanded(row.node.area.areaId)}
-          canEdit={canEdit}
-          onToggle={toggle}
-          onEdit={edit}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.travelAreaEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

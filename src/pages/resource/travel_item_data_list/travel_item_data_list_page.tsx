@@ -16,17 +16,21 @@ import { TravelItemDataListController } from './travel_item_data_list_controller
 export const TravelItemDataListPage = observer(function TravelItemDataListPage() {
   const controller = useController(TravelItemDataListController);
   const edit = useCallback((item: TravelItemData) => void controller.editItem(item), [controller]);
+  const renderRow = useCallback(
+    (item: TravelItemData) => (
+      <AppPermissionBuilder
+        permission={ITEM_DATA_UPDATE_RIGHT}
+        builder={(allowed) => <TravelItemDataCard item={item} {...(allowed ? { onTap: edit } : {})} />}
+      />
+    ),
+    [edit],
+  );
   return (
     <AppListScreen
       title={controller.typeName}
       list={controller.list}
       rowKey={(item, index) => item.itemId ?? `row-${index}`}
-      renderRow={(item) => (
-        <AppPermissionBuilder
-          permission={ITEM_DATA_UPDATE_RIGHT}
-          builder={(allowed) => <TravelItemDataCard item={item} {...(allowed ? { onTap: edit } : {})} />}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.travelItemDataEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppPickerRow, AppPickerScreen } from '../../../common/widgets/app_picker_screen/app_picker_screen';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
@@ -26,12 +26,17 @@ const ItemDataSelectTile = memo(function ItemDataSelectTile({
 /** "/resource/item-data/select": enabled items page by page; a tap picks one. */
 export const TravelItemDataSelectPage = observer(function TravelItemDataSelectPage() {
   const controller = useController(TravelItemDataSelectController);
+  const pick = useCallback((item: TravelItemData) => controller.onItemTap(item), [controller]);
+  const renderRow = useCallback(
+    (item: TravelItemData) => <ItemDataSelectTile item={item} onTap={pick} />,
+    [pick],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(item, index) => item.itemId ?? `row-${index}`}
-      renderRow={(item) => <ItemDataSelectTile item={item} onTap={(i) => controller.onItemTap(i)} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.travelItemDataEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -95,12 +95,16 @@ export const TravelPartnerListPage = observer(function TravelPartnerListPage() {
   const controller = useController(TravelPartnerListController);
   const open = useCallback((partner: TravelPartner) => controller.openPartnerDetail(partner), [controller]);
   const edit = useCallback((partner: TravelPartner) => void controller.editPartner(partner), [controller]);
+  const renderRow = useCallback(
+    (partner: TravelPartner) => <TravelPartnerCard partner={partner} onOpen={open} onEdit={edit} />,
+    [open, edit],
+  );
   return (
     <AppListScreen
       title={AppStrings.partnerTitle}
       list={controller.list}
       rowKey={(partner, index) => partner.partnerId ?? `row-${index}`}
-      renderRow={(partner) => <TravelPartnerCard partner={partner} onOpen={open} onEdit={edit} />}
+      renderRow={renderRow}
       emptyMessage={AppStrings.partnerEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { DateUtil } from '../../../common/utils/date_util';
 import { AppColors } from '../../../common/theme/app_colors';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -99,14 +99,17 @@ const TypeChips = observer(function TypeChips({ controller }: { controller: Trav
 export const TravelPartnerSelectPage = observer(function TravelPartnerSelectPage() {
   const controller = useController(TravelPartnerSelectController);
   const balance = controller.balanceColumn;
+  const pick = useCallback((partner: TravelPartner) => controller.onPartnerTap(partner), [controller]);
+  const renderRow = useCallback(
+    (partner: TravelPartner) => <PartnerSelectTile partner={partner} balance={balance} onTap={pick} />,
+    [balance, pick],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(partner, index) => partner.partnerId ?? `row-${index}`}
-      renderRow={(partner) => (
-        <PartnerSelectTile partner={partner} balance={balance} onTap={(p) => controller.onPartnerTap(p)} />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.partnerEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

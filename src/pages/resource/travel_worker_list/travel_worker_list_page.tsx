@@ -76,14 +76,18 @@ async function openFilterSheet(controller: TravelWorkerListController): Promise<
 export const TravelWorkerListPage = observer(function TravelWorkerListPage() {
   const controller = useController(TravelWorkerListController);
   const edit = useCallback((worker: TravelWorker) => void controller.editWorker(worker), [controller]);
+  const renderRow = useCallback(
+    (worker: TravelWorker) => (
+      <TravelWorkerCard worker={worker} workerType={controller.workerType} onEdit={edit} />
+    ),
+    [controller, edit],
+  );
   return (
     <AppListScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(worker, index) => worker.workerId ?? `row-${index}`}
-      renderRow={(worker) => (
-        <TravelWorkerCard worker={worker} workerType={controller.workerType} onEdit={edit} />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.workerEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelWorkerConstants } from '../../../common/values/travel_worker_constants';
 import {
@@ -16,8 +16,10 @@ import styles from './travel_worker_select_page.module.css';
 interface TileProps {
   worker: TravelWorker;
   workerType: number;
-  /** The balance column: caption and figure (none for a field workers lack); none without a money config. */
-  balance: { label: string; amount: number | undefined } | undefined;
+  /** The balance column's caption; none without a money config. */
+  balanceLabel: string | undefined;
+  /** The row's figure (none for a field workers lack). */
+  balanceAmount: number | undefined;
   onTap: (worker: TravelWorker) => void;
 }
 
@@ -30,18 +32,24 @@ function detailLine(worker: TravelWorker): string {
     .join(' · ');
 }
 
-const WorkerSelectTile = memo(function WorkerSelectTile({ worker, workerType, balance, onTap }: TileProps) {
+const WorkerSelectTile = memo(function WorkerSelectTile({
+  worker,
+  workerType,
+  balanceLabel,
+  balanceAmount,
+  onTap,
+}: TileProps) {
   const name = worker.name?.trim() || '--';
   return (
     <AppPickerRow
       label={name}
       onTap={() => onTap(worker)}
       trailing={
-        balance ? (
+        balanceLabel !== undefined ? (
           <AppPickerBalance
-            label={balance.label}
-            amount={balance.amount}
-            absent={balance.amount === undefined}
+            label={balanceLabel}
+            amount={balanceAmount}
+            absent={balanceAmount === undefined}
             permission=""
           />
         ) : (
@@ -62,23 +70,25 @@ const WorkerSelectTile = memo(function WorkerSelectTile({ worker, workerType, ba
 export const TravelWorkerSelectPage = observer(function TravelWorkerSelectPage() {
   const controller = useController(TravelWorkerSelectController);
   const balanceLabel = controller.balanceLabel;
+  const pick = useCallback((worker: TravelWorker) => controller.onWorkerTap(worker), [controller]);
+  const renderRow = useCallback(
+    (worker: TravelWorker) => (
+      <WorkerSelectTile
+        worker={worker}
+        workerType={controller.workerType}
+        balanceLabel={balanceLabel}
+        balanceAmount={balanceLabel === undefined ? undefined : controller.balanceOf(worker)}
+        onTap={pick}
+      />
+    ),
+    [controller, balanceLabel, pick],
+  );
   return (
     <AppPickerScreen
       title={controller.pageTitle}
       list={controller.list}
       rowKey={(worker, index) => worker.workerId ?? `row-${index}`}
-      renderRow={(worker) => (
-        <WorkerSelectTile
-          worker={worker}
-          workerType={controller.workerType}
-          balance={
-            balanceLabel === undefined
-              ? undefined
-              : { label: balanceLabel, amount: controller.balanceOf(worker) }
-          }
-          onTap={(w) => controller.onWorkerTap(w)}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.workerEmpty}
       onRetry={() => void controller.loadInitialData()}
       onRefresh={() => controller.refreshList()}

@@ -48,14 +48,18 @@ export const TravelTeamCheckPage = observer(function TravelTeamCheckPage() {
   const check = useCallback((team: TravelTeam) => void controller.openCheck(team), [controller]);
   // Looked up once per drawing of the list, for every card of it.
   const canCheck = PermissionUtil.checkCurrent(TravelTeamConstants.findCheckRight);
+  const renderRow = useCallback(
+    (team: TravelTeam) => (
+      <TravelTeamCheckCard team={team} onTap={view} onCheck={check} canCheck={canCheck} />
+    ),
+    [view, check, canCheck],
+  );
   return (
     <AppListScreen
       title={AppStrings.teamCheckListTitle}
       list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
-      renderRow={(team) => (
-        <TravelTeamCheckCard team={team} onTap={view} onCheck={check} canCheck={canCheck} />
-      )}
+      renderRow={renderRow}
       emptyMessage={controller.emptyMessage}
       onRetry={() => void teams.loadInitialData()}
       onRefresh={() => teams.refreshList()}

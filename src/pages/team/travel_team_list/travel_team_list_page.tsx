@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
@@ -104,19 +104,22 @@ export const TravelTeamListPage = observer(function TravelTeamListPage() {
   const edit = useCallback((team: TravelTeam) => void controller.editTeam(team), [controller]);
   const remove = useCallback((team: TravelTeam) => void controller.deleteTeam(team), [controller]);
   // Looked up once per drawing of the list, for every card of it.
-  const money: TeamMoneyRights = {
-    collect: PermissionUtil.checkCurrent(TravelTeamConstants.viewCollectMoneyRight),
-    pay: PermissionUtil.checkCurrent(TravelTeamConstants.viewPayMoneyRight),
-    profit: PermissionUtil.checkCurrent(TravelTeamConstants.viewProfitRight),
-  };
+  const collect = PermissionUtil.checkCurrent(TravelTeamConstants.viewCollectMoneyRight);
+  const pay = PermissionUtil.checkCurrent(TravelTeamConstants.viewPayMoneyRight);
+  const profit = PermissionUtil.checkCurrent(TravelTeamConstants.viewProfitRight);
+  const money = useMemo<TeamMoneyRights>(() => ({ collect, pay, profit }), [collect, pay, profit]);
+  const renderRow = useCallback(
+    (team: TravelTeam) => (
+      <TravelTeamCard team={team} money={money} onView={view} onEdit={edit} onDelete={remove} />
+    ),
+    [money, view, edit, remove],
+  );
   return (
     <AppListScreen
       title={AppStrings.teamListTitle}
       list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
-      renderRow={(team) => (
-        <TravelTeamCard team={team} money={money} onView={view} onEdit={edit} onDelete={remove} />
-      )}
+      renderRow={renderRow}
       emptyMessage={AppStrings.teamEmpty}
       onRetry={() => void teams.loadInitialData()}
       onRefresh={() => teams.refreshList()}

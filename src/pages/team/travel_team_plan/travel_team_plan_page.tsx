@@ -51,25 +51,29 @@ export const TravelTeamPlanPage = observer(function TravelTeamPlanPage() {
   const unclaim = useCallback((team: TravelTeam) => void controller.unclaimTeam(team), [controller]);
   const lock = useCallback((team: TravelTeam) => void controller.toggleLock(team), [controller]);
   const enter = useCallback((team: TravelTeam) => void controller.openPlanEditor(team), [controller]);
+  const renderRow = useCallback(
+    (team: TravelTeam) => (
+      <TravelTeamPlanCard
+        team={team}
+        canClaim={controller.canShowClaim(team)}
+        canUnclaim={controller.canShowUnclaim(team)}
+        canEnterPlan={controller.canShowEnterPlan(team)}
+        canToggleLock={controller.canShowLockToggle(team)}
+        onView={view}
+        onClaim={claim}
+        onUnclaim={unclaim}
+        onToggleLock={lock}
+        onEnterPlan={enter}
+      />
+    ),
+    [controller, view, claim, unclaim, lock, enter],
+  );
   return (
     <AppListScreen
       title={AppStrings.teamPlanListTitle}
       list={teams.list}
       rowKey={(team, index) => team.teamId ?? `row-${index}`}
-      renderRow={(team) => (
-        <TravelTeamPlanCard
-          team={team}
-          canClaim={controller.canShowClaim(team)}
-          canUnclaim={controller.canShowUnclaim(team)}
-          canEnterPlan={controller.canShowEnterPlan(team)}
-          canToggleLock={controller.canShowLockToggle(team)}
-          onView={view}
-          onClaim={claim}
-          onUnclaim={unclaim}
-          onToggleLock={lock}
-          onEnterPlan={enter}
-        />
-      )}
+      renderRow={renderRow}
       emptyMessage={controller.emptyMessage}
       onRetry={() => void teams.loadInitialData()}
       onRefresh={() => teams.refreshList()}

@@ -20,11 +20,10 @@ describe('collaborator tile', () => {
 
   it('offers remove only when asked to', () => {
     const onRemove = vi.fn();
-    render(
-      <CollaboratorTile worker={new TravelTeamPlanWorker('1', '李娜')} showRemove onRemove={onRemove} />,
-    );
+    const worker = new TravelTeamPlanWorker('1', '李娜');
+    render(<CollaboratorTile worker={worker} showRemove onRemove={onRemove} />);
     fireEvent.click(screen.getByRole('button', { name: '删除成员' }));
-    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onRemove).toHaveBeenCalledExactlyOnceWith(worker);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import {
   UserAddOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
@@ -25,14 +25,14 @@ export function initialOf(name: string): string {
   return Array.from(text)[0]!;
 }
 
-export function CollaboratorTile({
+export const CollaboratorTile = memo(function CollaboratorTile({
   worker,
   showRemove,
   onRemove,
 }: {
   worker: TravelTeamPlanWorker;
   showRemove: boolean;
-  onRemove: () => void;
+  onRemove: (worker: TravelTeamPlanWorker) => void;
 }) {
   const name = worker.displayName;
   return (
@@ -47,14 +47,14 @@ export function CollaboratorTile({
           className={`${styles.iconButton} ${styles.remove}`}
           title={AppStrings.teamPlanCollaboratorDeleteMode}
           aria-label={AppStrings.teamPlanCollaboratorDeleteMode}
-          onClick={onRemove}
+          onClick={() => onRemove(worker)}
         >
           <MinusCircleOutline />
         </button>
       )}
     </div>
   );
-}
+});
 
 const Actions = observer(function Actions({
   controller,
@@ -96,18 +96,22 @@ export const TravelTeamPlanCollaboratorsPage = observer(
   function TravelTeamPlanCollaboratorsPage(): ReactNode {
     const controller = useController(TravelTeamPlanCollaboratorsController);
     const missing = controller.missingTeamMessage;
+    const remove = useCallback(
+      (worker: TravelTeamPlanWorker) => void controller.removeCollaborator(worker),
+      [controller],
+    );
+    const renderRow = useCallback(
+      (worker: TravelTeamPlanWorker) => (
+        <CollaboratorTile worker={worker} showRemove={controller.showsRemove} onRemove={remove} />
+      ),
+      [controller, remove],
+    );
     return (
       <AppListScreen
         title={AppStrings.teamPlanCollaborators}
         list={controller.list}
         rowKey={(worker, index) => worker.memberId ?? `row-${index}`}
-        renderRow={(worker) => (
-          <CollaboratorTile
-            worker={worker}
-            showRemove={controller.showsRemove}
-            onRemove={() => void controller.removeCollaborator(worker)}
-          />
-        )}
+        renderRow={renderRow}
         rowGroup={{ role: 'list', label: AppStrings.teamPlanCollaborators }}
         emptyMessage={AppStrings.teamPlanCollaboratorsEmpty}
         emptyIcon={GroupIcon}
