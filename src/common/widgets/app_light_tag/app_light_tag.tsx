@@ -19,10 +19,25 @@ function toHex(channels: number[]): string {
 }
 
 /** The colour moved `share` of the way from white, channel by channel. */
-function fromWhite(color: string, share: number): string {
+function mixFromWhite(color: string, share: number): string {
   const channels = channelsOf(color);
   if (!channels) return `color-mix(in srgb, ${color} ${share * 100}%, ${AppColors.white})`;
   return toHex(channels.map((c) => 255 + (c - 255) * share)).toUpperCase();
+}
+
+// Every tag of a long list asks for the same few tints: each is worked out once.
+const tints = new Map<string, string>();
+const MAX_TINTS = 512;
+
+function fromWhite(color: string, share: number): string {
+  const key = `${share} ${color}`;
+  let tint = tints.get(key);
+  if (tint === undefined) {
+    if (tints.size >= MAX_TINTS) tints.clear();
+    tint = mixFromWhite(color, share);
+    tints.set(key, tint);
+  }
+  return tint;
 }
 
 export interface AppLightTagProps {
