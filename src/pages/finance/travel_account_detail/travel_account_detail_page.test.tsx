@@ -117,15 +117,11 @@ describe('account ledger page', () => {
     vi.restoreAllMocks();
   });
 
-  it('a page that arrives draws only its own lines; the lines already shown are not drawn again', async () => {
+  it('neither a page that arrives nor the account card drawn again draws the lines already shown', async () => {
     signInWithRights([Codes.ledgerListRight]);
     const navigation = { openAccountForm: vi.fn(), openDocument: vi.fn(async () => {}), close: vi.fn() };
-    const controller = new TravelAccountDetailController(
-      'a1',
-      new FakeLedgerRepository(45),
-      navigation,
-      () => true,
-    );
+    const repository = new FakeLedgerRepository(45);
+    const controller = new TravelAccountDetailController('a1', repository, navigation, () => true);
     DependencyRegistry.putPermanent(TravelAccountDetailController, controller);
     UncheckedNavigator.configure({
       routes: [{ name: '/ledger', page: TravelAccountDetailPage, transition: 'none', guarded: false }],
@@ -142,7 +138,14 @@ describe('account ledger page', () => {
     expect(first).toBe(20);
 
     await act(() => controller.list.loadMore());
-    expect(lines()).toHaveLength(40);
+    // The list may join an appended page a few rows per frame.
+    await vi.waitFor(() => expect(lines()).toHaveLength(40));
+    expect(drawn.mock.calls.length - first).toBe(20);
+
+    // The account reloaded (as after an edit): the page draws again around the same lines.
+    repository.account = new TravelAccount({ accountId: 'a1', holderName: '青禾国旅' });
+    await act(() => controller.loadAccount(false));
+    expect(screen.getAllByText('青禾国旅').length).toBeGreaterThan(0);
     expect(drawn.mock.calls.length - first).toBe(20);
 
     fireEvent.click(lines()[3]!);
