@@ -69,10 +69,8 @@ describe('AI assistant long reply', () => {
         );
         await screen.getByRole('button', { name: '发送', exact: true }).click();
         const stream = await streaming;
-        const table = screen.getByRole('table');
-        await table.and(page.locator('[aria-rowcount="1001"]')).waitFor();
-        const rows = await table.getAttribute('aria-rowcount');
-        const drawn = await screen.getByRole('row').count();
+        await screen.getByRole('row').nth(1000).waitFor();
+        const rows = await screen.getByRole('row').count();
         const scroll = await page.evaluate(
           ({ selector, speed }) =>
             new Promise<{ frames: number; seconds: number; reachedEnd: boolean }>((done) => {
@@ -95,7 +93,7 @@ describe('AI assistant long reply', () => {
         console.log(
           `AI long reply: streaming ${(stream.frames / stream.seconds).toFixed(1)} fps over ${stream.seconds.toFixed(2)} s, ` +
             `scrolling ${(scroll.frames / scroll.seconds).toFixed(1)} fps (${scroll.frames} frames in ${scroll.seconds.toFixed(2)} s ` +
-            `at ${SCROLL_PX_PER_S} px/s, end reached: ${scroll.reachedEnd}); ${rows} table rows, ${drawn} of them in the page; aim ≥ ${MIN_FPS}, ` +
+            `at ${SCROLL_PX_PER_S} px/s, end reached: ${scroll.reachedEnd}); ${rows} table rows; aim ≥ ${MIN_FPS}, ` +
             `CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×`,
         );
       } finally {

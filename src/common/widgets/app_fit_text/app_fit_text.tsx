@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppI18n } from '../../i18n/app_i18n';
-import { TextWidthUtil } from '../../utils/text_width_util';
 import styles from './app_fit_text.module.css';
 
 export interface AppFitTextProps {
@@ -49,10 +48,22 @@ export function fitFontSize(base: number, min: number, overflows: OverflowProbe)
   return { fontSize: low, breakWords: false };
 }
 
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
 /** The width of a text on one line in an element's font, measured without laying it out (0 where there is no canvas). */
 function widthOf(text: string, element: HTMLElement): number {
+  if (measureContext === undefined) {
+    try {
+      measureContext = document.createElement('canvas').getContext('2d');
+    } catch {
+      measureContext = null;
+    }
+  }
+  if (!measureContext) return 0;
   const style = getComputedStyle(element);
-  return TextWidthUtil.measure(text, style.font, parseFloat(style.letterSpacing) || 0) ?? 0;
+  measureContext.font = style.font;
+  const spacing = parseFloat(style.letterSpacing) || 0;
+  return measureContext.measureText(text).width + spacing * [...text].length;
 }
 
 /**

@@ -2,7 +2,7 @@ import { NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
 import { CheckShieldOutline, DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AI_MESSAGE_MAX_CHARS, AiInputMode } from '../../../data/entity/ai/ai_chat_message';
@@ -15,7 +15,6 @@ import { AiAssistantController } from './ai_assistant_controller';
 import { AiMessageBubble } from './ai_message_bubble';
 import { AiImageButton, AiImageStrip } from './ai_image_attachment';
 import { AiOrderToolbar } from './ai_order_toolbar';
-import { AiMessageScrollerContext } from './ai_reply_table';
 import { AiMicrophoneDeniedBanner, AiModeToggle, AiRecordingOverlay, AiVoiceMiddle } from './ai_voice_input';
 import styles from './ai_assistant_page.module.css';
 
@@ -81,7 +80,6 @@ function WelcomePanel() {
 /** The conversation; follows the controller's scroll requests to the newest message. */
 const MessageArea = observer(function MessageArea({ controller }: { controller: AiAssistantController }) {
   const listRef = useRef<HTMLDivElement | null>(null);
-  const scrollerOf = useCallback(() => listRef.current, []);
   useEffect(
     () =>
       reaction(
@@ -99,13 +97,11 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
       {controller.conversation.messages.length === 0 ? (
         <WelcomePanel />
       ) : (
-        <AiMessageScrollerContext.Provider value={scrollerOf}>
-          <div className={styles.messageList}>
-            {controller.conversation.messages.map((message) => (
-              <AiMessageBubble key={message.id} message={message} controller={controller} />
-            ))}
-          </div>
-        </AiMessageScrollerContext.Provider>
+        <div className={styles.messageList}>
+          {controller.conversation.messages.map((message) => (
+            <AiMessageBubble key={message.id} message={message} controller={controller} />
+          ))}
+        </div>
       )}
     </div>
   );

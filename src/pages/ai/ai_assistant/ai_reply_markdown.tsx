@@ -1,26 +1,17 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { AiReplyTable, AiReplyTableCell, AiReplyTableRow } from './ai_reply_table';
 import styles from './ai_assistant_page.module.css';
 
 // A reply is the server's text: a link shows its text and goes nowhere, a picture is never fetched
-// (its alt text stands in), and raw HTML stays literal text (no rehype-raw). A table is a grid of rows (see
-// `AiReplyTable`).
+// (its alt text stands in), and raw HTML stays literal text (no rehype-raw).
 const components: Components = {
   a: ({ children }) => <span className={styles.mdLink}>{children}</span>,
   img: ({ alt }) => <span className={styles.mdImageAlt}>{alt ?? ''}</span>,
-  table: ({ node, children }) => <AiReplyTable node={node}>{children}</AiReplyTable>,
-  tr: ({ children }) => <AiReplyTableRow>{children}</AiReplyTableRow>,
-  th: ({ children, style }) => (
-    <AiReplyTableCell head style={style}>
-      {children}
-    </AiReplyTableCell>
-  ),
-  td: ({ children, style }) => (
-    <AiReplyTableCell head={false} style={style}>
-      {children}
-    </AiReplyTableCell>
+  table: ({ children }) => (
+    <div className={styles.mdTableScroll}>
+      <table>{children}</table>
+    </div>
   ),
 };
 

@@ -220,8 +220,14 @@ const SUMMARY: readonly {
   },
 ];
 
+const teamKey = (item: DispatchTeamItem, index: number) => item.team.teamId ?? `${index}:${item.teamName}`;
+
 const DispatchTeamBoard = observer(function DispatchTeamBoard({ board }: BoardProps) {
   const scrollerOf = useContext(DispatchScrollerContext);
+  const renderTeam = useCallback(
+    (item: DispatchTeamItem) => <DispatchTeamCard board={board} item={item} />,
+    [board],
+  );
   const teams = board.teams;
   return (
     <>
@@ -255,10 +261,10 @@ const DispatchTeamBoard = observer(function DispatchTeamBoard({ board }: BoardPr
         </div>
       ) : (
         <AppListRows
-          count={teams.length}
+          rows={teams}
           scroller={scrollerOf}
-          renderRow={(index) => <DispatchTeamCard board={board} item={teams[index]!} />}
-          rowKey={(index) => teams[index]!.team.teamId ?? `${index}:${teams[index]!.teamName}`}
+          renderRow={renderTeam}
+          rowKey={teamKey}
           estimatedRowHeight={128}
           rowGap={8}
         />
