@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { createServer } from 'vite';
 import {
+  HOME_SCRIPTS_ID,
   SIGN_IN_FRAME_ID,
   SIGN_IN_FRAME_SCRIPT,
 } from '../src/pages/login/sign_in_frame/sign_in_frame_script.ts';
@@ -11,6 +12,8 @@ import {
 const MARKUP_MODULE = '/src/pages/login/sign_in_frame/sign_in_frame_markup.tsx';
 /** The sign-in screens' feature chunk, whose style sheets the frame needs before it can paint. */
 const SIGN_IN_CHUNK = 'src/pages/login/index.ts';
+/** Home's feature chunk: a signed-in start asks for it and its static imports at once. */
+const HOME_CHUNK = 'src/pages/home/index.ts';
 
 interface BundleFile {
   type: string;
@@ -21,19 +24,33 @@ interface BundleFile {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The CSS files of the chunk `fileName` and of every chunk it imports statically. */
-export function stylesOf(bundle: Readonly<Record<string, BundleFile>>, fileName: string): string[] {
-  const seen = new Set<string>();
-  const styles = new Set<string>();
+/** The chunk `fileName` and every chunk it imports statically, in the order they are first reached. */
+function closureOf(bundle: Readonly<Record<string, BundleFile>>, fileName: string): BundleFile[] {
+  const seen = new Map<string, BundleFile>();
   const visit = (name: string): void => {
     const chunk = bundle[name];
     if (!chunk || chunk.type !== 'chunk' || seen.has(name)) return;
-    seen.add(name);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    seen.set(name, chunk);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(fileName);
-  return [...styles];
+  return [...seen.values()];
+}
+
+/** The CSS files of the chunk `fileName` and of every chunk it imports statically. */
+export function stylesOf(bundle: Readonly<Record<string, BundleFile>>, fileName: string): string[] {
+  return [
+    ...new Set(closureOf(bundle, fileName).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
+  ];
+}
+
+/** The chunk of the module `source` (a path ending), or an error naming it. */
+function chunkOf(bundle: Readonly<Record<string, BundleFile>>, source: string): BundleFile {
+  const chunk = Object.values(bundle).find(
+    (file) => file.type === 'chunk' && (file.facadeModuleId ?? '').endsWith(source),
+  );
+  if (!chunk) throw new Error(`sign-in frame: the build has no chunk of ${source}`);
+  return chunk;
 }
 
 /** The class names of `markup` that no rule of `css` names: a frame styled by other class names than the build's. */
@@ -50,7 +67,8 @@ export function unstyledClasses(markup: string, css: string): string[] {
  * its class names are the build's), in the default language, placed over the app's root and hidden; the inline
  * script after it shows it when start-up will open that screen (`SIGN_IN_FRAME_SCRIPT`), and the screen takes its
  * typed text and its place when it mounts (`SignInFrame.handOff`). The sign-in chunk's style sheets are linked so
- * the frame is styled from its first paint. The build fails when a class of the frame has no rule in the build's CSS.
+ * the frame is styled from its first paint; home's scripts are listed in a data block for the same script to ask
+ * for at once when a member is signed in. The build fails when a class of the frame has no rule in the build's CSS.
  */
 export function signInFramePlugin(): Plugin {
   let root = process.cwd();
@@ -92,11 +110,17 @@ export function signInFramePlugin(): Plugin {
         } finally {
           await server.close();
         }
-        const signIn = Object.values(bundle).find(
-          (file) => file.type === 'chunk' && (file.facadeModuleId ?? '').endsWith(SIGN_IN_CHUNK),
+        const styles = stylesOf(bundle, chunkOf(bundle, SIGN_IN_CHUNK).fileName);
+        // Home's scripts, for a signed-in start; the entry's own (already in the page) are left out.
+        const entryFiles = new Set(
+          Object.values(bundle)
+            .filter((file) => file.type === 'chunk' && (file as { isEntry?: boolean }).isEntry)
+            .flatMap((entry) => closureOf(bundle, entry.fileName).map((chunk) => chunk.fileName)),
         );
-        if (!signIn) throw new Error('sign-in frame: the build has no sign-in chunk');
-        const styles = stylesOf(bundle, signIn.fileName);
+        const homeScripts = closureOf(bundle, chunkOf(bundle, HOME_CHUNK).fileName)
+          .map((chunk) => chunk.fileName)
+          .filter((name) => !entryFiles.has(name))
+          .map((name) => `${base}${name}`);
         const css = Object.values(bundle)
           .filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'))
           .map((file) =>
@@ -115,6 +139,13 @@ export function signInFramePlugin(): Plugin {
             injectTo: 'head',
           }));
         tags.push(
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: HOME_SCRIPTS_ID },
+            // A data block, never run; "<" written as \u003c so no address can end it.
+            children: JSON.stringify(homeScripts).replace(/</g, '\\u003c'),
+            injectTo: 'body-prepend',
+          },
           {
             tag: 'div',
             attrs: { id: SIGN_IN_FRAME_ID, hidden: true, style: 'position:fixed;inset:0;z-index:1' },

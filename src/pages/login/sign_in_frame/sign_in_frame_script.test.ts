@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { SIGN_IN_FRAME_ID, SIGN_IN_FRAME_SCRIPT } from './sign_in_frame_script';
+import { HOME_SCRIPTS_ID, SIGN_IN_FRAME_ID, SIGN_IN_FRAME_SCRIPT } from './sign_in_frame_script';
 
 interface Start {
   stored?: Record<string, string>;
@@ -58,6 +58,31 @@ describe('the sign-in frame stays hidden', () => {
     ['the native shell', { native: true }],
   ])('for %s', (_name, start) => {
     expect(frameShown(start)).toBe(false);
+  });
+
+  it('and a signed-in start asks for home’s scripts at once, where none other does', () => {
+    const appended: { rel?: string; href?: string; crossOrigin?: string }[] = [];
+    const run = (stored: Record<string, string>): void => {
+      runInNewContext(SIGN_IN_FRAME_SCRIPT, {
+        window: { localStorage: { getItem: (key: string) => stored[key] ?? null } },
+        document: {
+          getElementById: (id: string) =>
+            id === HOME_SCRIPTS_ID
+              ? { textContent: '["/assets/page_home-a.js","/assets/team-b.js"]' }
+              : { hidden: true, addEventListener: () => undefined },
+          createElement: () => ({}),
+          head: { appendChild: (link: (typeof appended)[number]) => appended.push(link) },
+        },
+        navigator: { languages: ['zh-CN'] },
+      });
+    };
+    run({});
+    expect(appended).toEqual([]);
+    run({ 'qh_secure.token': 'v1.aaa.bbb' });
+    expect(appended).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/page_home-a.js' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/team-b.js' },
+    ]);
   });
 
   it('when the page has no frame', () => {

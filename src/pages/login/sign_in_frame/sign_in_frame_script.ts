@@ -1,6 +1,9 @@
 /** The element of the built page that holds the organisation choice's static frame (hidden until shown). */
 export const SIGN_IN_FRAME_ID = 'qh-sign-in-frame';
 
+/** The built page's data block listing the scripts of home's first screen (a JSON array of addresses). */
+export const HOME_SCRIPTS_ID = 'qh-home-scripts';
+
 /** Takes the built page's frame away: start-up opened another screen first, or failed (a sign-in screen hands it off). */
 export function removeSignInFrame(): void {
   document.getElementById(SIGN_IN_FRAME_ID)?.remove();
@@ -14,7 +17,10 @@ export function removeSignInFrame(): void {
  * choice with its history), and a stored language of Simplified Chinese, or none with a Simplified Chinese
  * device language first. Anything it cannot read leaves the frame hidden. A shown frame notes the last button
  * tapped on it (`data-tapped`, its place among the frame's buttons), for the screen to answer when it takes over.
- * A fixed text, allowed by its hash in the Content-Security-Policy.
+ * When a sign-in token is stored, the start opens home (or the organisation choice of a member, which goes on to
+ * home): the script then asks for home's scripts at once (`modulepreload` of the addresses in `HOME_SCRIPTS_ID`),
+ * so they arrive and compile while the entry runs start-up instead of after it. A fixed text, allowed by its hash
+ * in the Content-Security-Policy.
  */
 export const SIGN_IN_FRAME_SCRIPT = `(function () {
   var frame = document.getElementById('${SIGN_IN_FRAME_ID}');
@@ -22,6 +28,16 @@ export const SIGN_IN_FRAME_SCRIPT = `(function () {
     var store = window.localStorage;
     var cap = window.Capacitor;
     if (!frame || (cap && cap.isNativePlatform && cap.isNativePlatform())) return;
+    var home = document.getElementById('${HOME_SCRIPTS_ID}');
+    if (home && store.getItem('qh_secure.token') !== null) {
+      JSON.parse(home.textContent).forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      });
+    }
     var keys = ['qh_secure.token', 'qh_app_box.token', 'qh_prefs.token', 'qh_app_box.current_org_number'];
     for (var i = 0; i < keys.length; i++) if (store.getItem(keys[i]) !== null) return;
     var history = store.getItem('qh_app_box.org_number_history');
