@@ -273,7 +273,8 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         <AppPagedListView
           className={styles.body}
           controller={props.list}
-          renderRow={(row, index) => <div className={styles.rowSlot}>{props.renderRow(row, index)}</div>}
+          renderRow={props.renderRow}
+          rowClassName={styles.rowSlot}
           rowKey={props.rowKey}
           emptyMessage={props.emptyMessage}
           {...(props.emptyIcon ? { emptyIcon: props.emptyIcon } : {})}

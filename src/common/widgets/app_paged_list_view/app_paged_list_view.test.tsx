@@ -103,16 +103,18 @@ describe('AppPagedListView', () => {
 });
 
 describe('AppListRows', () => {
+  const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
+
   it.each([
     [149, true],
     [150, false],
   ])('with %i rows puts every row in the page: %s', (count, every) => {
     render(
       <AppListRows
-        count={count}
+        rows={numbers(count)}
         scroller={() => null}
-        renderRow={(index) => <div>{`row ${index}`}</div>}
-        rowKey={(index) => index}
+        renderRow={(row) => <div>{`row ${row}`}</div>}
+        rowKey={(row) => row}
         estimatedRowHeight={150}
         rowGap={8}
       />,
@@ -124,10 +126,10 @@ describe('AppListRows', () => {
     const selected = observable.set<number>();
     render(
       <AppListRows
-        count={3}
+        rows={numbers(3)}
         scroller={() => null}
-        renderRow={(index) => <div>{`row ${index}${selected.has(index) ? ' ✓' : ''}`}</div>}
-        rowKey={(index) => index}
+        renderRow={(row) => <div>{`row ${row}${selected.has(row) ? ' ✓' : ''}`}</div>}
+        rowKey={(row) => row}
         estimatedRowHeight={150}
         rowGap={8}
       />,
@@ -136,5 +138,70 @@ describe('AppListRows', () => {
       runInAction(() => selected.add(1));
     });
     expect(screen.getByText('row 1 ✓')).toBeTruthy();
+  });
+});
+
+describe('an arriving page', () => {
+  const pages: Record<number, string[]> = {
+    1: Array.from({ length: 10 }, (_, index) => `甲${index}`),
+    2: Array.from({ length: 10 }, (_, index) => `乙${index}`),
+  };
+
+  function mountCounting(rowClassName?: string) {
+    const drawn = new Map<string, number>();
+    const controller = new PagedListController(
+      (request: PagedListRequest) => Promise.resolve({ list: pages[request.page] ?? [], count: 20 }),
+      { pageSize: 10 },
+    );
+    const renderRow = (row: string) => {
+      drawn.set(row, (drawn.get(row) ?? 0) + 1);
+      return <div role="listitem">{row}</div>;
+    };
+    render(
+      <AppPagedListView
+        controller={controller}
+        renderRow={renderRow}
+        rowKey={(row) => row}
+        emptyMessage="暂无订单"
+        footerRow
+        rowGroup={{ role: 'list', label: '订单' }}
+        {...(rowClassName ? { rowClassName } : {})}
+      />,
+    );
+    return { controller, drawn };
+  }
+
+  it.each([['without'], ['with']])(
+    'draws only its own rows, %s an element around each row',
+    async (around) => {
+      const { controller, drawn } = mountCounting(around === 'with' ? 'slot' : undefined);
+      await act(() => controller.refresh());
+      expect([...drawn.values()]).toEqual(Array(10).fill(1));
+      await act(() => controller.loadMore());
+      expect(await screen.findByText('乙9')).toBeTruthy();
+      expect(Object.fromEntries(drawn)).toEqual(
+        Object.fromEntries([...pages[1]!, ...pages[2]!].map((row) => [row, 1])),
+      );
+    },
+  );
+
+  it('joins the page a few rows per frame, while a first page shows at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { controller } = mountCounting();
+    const shown = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+    await act(() => controller.refresh());
+    expect(shown()).toEqual(pages[1]);
+    await act(() => controller.loadMore());
+    const counts = [shown().length];
+    while (frames.length > 0) {
+      act(() => frames.shift()!(performance.now()));
+      counts.push(shown().length);
+    }
+    expect(counts).toEqual([10, 14, 18, 20]);
+    expect(shown()).toEqual([...pages[1]!, ...pages[2]!]);
+    await act(() => controller.refresh());
+    expect(shown()).toEqual(pages[1]);
+    vi.restoreAllMocks();
   });
 });

@@ -35,8 +35,14 @@ export interface ListRowGroup {
 
 export interface AppPagedListViewProps<T> {
   controller: PagedListController<T>;
+  /**
+   * Draws one row; a row is drawn again only when its row, its index or this function changes (or what it
+   * read from MobX): keep it the same between renders, so that an arriving page draws only its own rows.
+   */
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => Key;
+  /** The class of an element around each row; without it a row is the rows' container's child. */
+  rowClassName?: string;
   /** The screen's own no-data text. */
   emptyMessage: string;
   emptyIcon?: AppIcon;
@@ -92,6 +98,7 @@ function AppPagedListViewInner<T>({
   bottomSpace,
   estimatedRowHeight = 160,
   rowGap = 0,
+  rowClassName,
 }: AppPagedListViewProps<T>) {
   const refresher = useRef<AppPullRefreshHandle | null>(null);
   useImperativeHandle(
@@ -121,12 +128,13 @@ function AppPagedListViewInner<T>({
     ) : (
       <AppListRows
         group={rowGroup}
-        count={rows.length}
+        rows={rows}
         scroller={scrollerOf}
         estimatedRowHeight={estimatedRowHeight}
         rowGap={rowGap}
-        renderRow={(index) => renderRow(rows[index]!, index)}
-        rowKey={(index) => rowKey(rows[index]!, index)}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        rowClassName={rowClassName}
       />
     );
   return (
@@ -204,116 +212,167 @@ const ListFooterRow = observer(function ListFooterRow<T>({
   return <div className={`${styles.footer} ${styles.noMore}`}>{AppStrings.orderNoMore}</div>;
 });
 
-export interface AppListRowsProps {
-  count: number;
+export interface AppListRowsProps<T> {
+  rows: readonly T[];
   /** The element the rows scroll in (the refresher's scroller); the windowed rows follow it. */
   scroller: () => HTMLElement | null;
-  renderRow: (index: number) => ReactNode;
-  rowKey: (index: number) => Key;
+  /**
+   * Draws one row. A row is drawn again only when its row, its index or this function changes, or when
+   * what it read from MobX while drawn changes: keep the function the same between renders (a
+   * `useCallback` over what it reads from React state), so that a page arriving draws only its own rows.
+   */
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
   /** An estimate of one row's height, for the windowed list. */
   estimatedRowHeight: number;
   /** Space between rows. */
   rowGap: number;
   /** The role and name of the rows' container, where the rows are its items. */
   group?: ListRowGroup | undefined;
+  /** The class of an element around each row (the list screens' side margins); without it a row is the container's child. */
+  rowClassName?: string | undefined;
+}
+
+/** How many rows of an appended page join the page per frame. */
+const ROWS_PER_FRAME = 4;
+
+/**
+ * How many of `rows` are in the page. A first page, a reload or a shorter list shows at once; the rows an
+ * appended page adds join a few per frame, so that no frame carries a whole page's drawing and layout.
+ */
+function useRowsJoiningByFrame<T>(rows: readonly T[], enabled: boolean): number {
+  const [state, setState] = useState({ rows, shown: rows.length });
+  let shown = state.shown;
+  if (state.rows !== rows) {
+    const before = state.rows;
+    const appended =
+      enabled &&
+      before.length > 0 &&
+      rows.length > before.length &&
+      rows[0] === before[0] &&
+      rows[before.length - 1] === before[before.length - 1];
+    shown = appended ? Math.min(state.shown, before.length) : rows.length;
+    setState({ rows, shown });
+  }
+  const waiting = enabled && shown < rows.length;
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() =>
+      setState((current) =>
+        current.rows === rows
+          ? { rows, shown: Math.min(rows.length, current.shown + ROWS_PER_FRAME) }
+          : current,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [rows, shown, waiting]);
+  return enabled ? Math.min(shown, rows.length) : rows.length;
 }
 
 /**
- * The rows of a list in a column; from `WINDOWED_FROM` rows on, only those near the screen are in the page.
- * An observer, so what a row reads while drawn (a selection) redraws it. `AppPagedListView` draws its rows with it; a screen whose rows scroll in a scroller of its own (the
- * dispatch board's category lists) uses it directly.
+ * One row's drawing: memoised on the row, its index and the draw function, and an observer, so that what
+ * the row read while drawn (a selection) redraws this row alone.
  */
-export const AppListRows = observer(function AppListRows({
-  count,
+const RowContent = observer(function RowContent<T>({
+  row,
+  index,
+  render,
+}: {
+  row: T;
+  index: number;
+  render: (row: T, index: number) => ReactNode;
+}) {
+  return render(row, index);
+}) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
+
+/**
+ * The rows of a list in a column; from `WINDOWED_FROM` rows on, only those near the screen are in the page
+ * (the rows already in the page stay there when the list crosses it). `AppPagedListView` draws its rows
+ * with it; a screen whose rows scroll in a scroller of its own (the dispatch board's category lists) uses
+ * it directly.
+ */
+export function AppListRows<T>({
+  rows,
   scroller,
   renderRow,
   rowKey,
   estimatedRowHeight,
   rowGap,
   group,
-}: AppListRowsProps) {
-  if (count >= WINDOWED_FROM) {
-    return (
-      <WindowedRows
-        group={group}
-        count={count}
-        scroller={scroller}
-        estimate={estimatedRowHeight}
-        gap={rowGap}
-        render={renderRow}
-        keyOf={rowKey}
-      />
-    );
-  }
-  return (
-    <div className={styles.rows} style={{ gap: rowGap }} role={group?.role} aria-label={group?.label}>
-      {Array.from({ length: count }, (_, index) => (
-        <Fragment key={rowKey(index)}>{renderRow(index)}</Fragment>
-      ))}
-    </div>
-  );
-});
-
-/** Only the rows in and near the visible part of the scroller are in the page; the rest is space. */
-function WindowedRows({
-  group,
-  count,
-  scroller,
-  estimate,
-  gap,
-  render,
-  keyOf,
-}: {
-  group: ListRowGroup | undefined;
-  count: number;
-  scroller: () => HTMLElement | null;
-  estimate: number;
-  gap: number;
-  render: (index: number) => ReactNode;
-  keyOf: (index: number) => Key;
-}) {
+  rowClassName,
+}: AppListRowsProps<T>): ReactNode {
+  const windowed = rows.length >= WINDOWED_FROM;
+  const shown = useRowsJoiningByFrame(rows, !windowed);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
     const element = scroller();
-    if (!list || !element) return;
+    if (!windowed || !list || !element) return;
     setOffset(list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-  }, [scroller]);
+  }, [scroller, windowed]);
   // The virtualizer recomputes every row's place when these change: keep them the same between scrolls.
-  const latestKeyOf = useRef(keyOf);
-  latestKeyOf.current = keyOf;
-  const getItemKey = useCallback((index: number) => latestKeyOf.current(index), []);
-  const estimateSize = useCallback(() => estimate, [estimate]);
+  const latest = useRef({ rows, rowKey });
+  latest.current = { rows, rowKey };
+  const getItemKey = useCallback(
+    (index: number) => latest.current.rowKey(latest.current.rows[index]!, index),
+    [],
+  );
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   // The virtualizer hands back fresh functions on each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const windowed = useVirtualizer({
-    count,
+  const virtualizer = useVirtualizer({
+    count: windowed ? rows.length : 0,
+    enabled: windowed,
     getScrollElement: scroller,
     estimateSize,
-    gap,
+    gap: rowGap,
     overscan: 4,
     useFlushSync: false,
     scrollMargin: offset,
     getItemKey,
   });
+  if (!windowed) {
+    return (
+      <div
+        ref={listRef}
+        className={styles.rows}
+        style={{ gap: rowGap }}
+        role={group?.role}
+        aria-label={group?.label}
+      >
+        {rows.slice(0, shown).map((row, index) => {
+          const content = <RowContent row={row} index={index} render={renderRow} />;
+          const key = rowKey(row, index);
+          return rowClassName === undefined ? (
+            <Fragment key={key}>{content}</Fragment>
+          ) : (
+            <div key={key} className={rowClassName}>
+              {content}
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+  const rowClass = rowClassName === undefined ? styles.windowRow : `${rowClassName} ${styles.windowRow}`;
   return (
     <div
       ref={listRef}
       className={styles.window}
-      style={{ height: windowed.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize() }}
       role={group?.role}
       aria-label={group?.label}
     >
-      {windowed.getVirtualItems().map((item) => (
+      {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          ref={windowed.measureElement}
-          className={styles.windowRow}
+          ref={virtualizer.measureElement}
+          className={rowClass}
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >
-          {render(item.index)}
+          <RowContent row={rows[item.index]!} index={item.index} render={renderRow} />
         </div>
       ))}
     </div>

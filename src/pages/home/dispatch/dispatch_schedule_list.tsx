@@ -98,8 +98,8 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
       </div>
     );
   }
-  const cards = cardsOf(board, category);
-  if (cards.count === 0) {
+  const shown = cardsOf(board, category);
+  if (shown.rows.length === 0) {
     return (
       <div className={styles.empty}>
         <AppEmpty message={board.emptyMessageOf(category)} />
@@ -109,10 +109,10 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   return (
     <div className={styles.list}>
       <AppListRows
-        count={cards.count}
+        rows={shown.rows}
         scroller={scrollerOf}
-        renderRow={cards.render}
-        rowKey={(index) => index}
+        renderRow={shown.render}
+        rowKey={byIndex}
         estimatedRowHeight={150}
         rowGap={8}
       />
@@ -130,15 +130,20 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
 });
 
 interface Cards {
-  readonly count: number;
-  render(index: number): ReactNode;
+  readonly rows: readonly unknown[];
+  render(row: unknown): ReactNode;
 }
+
+function cards<T>(rows: readonly T[], render: (row: T) => ReactNode): Cards {
+  return { rows, render: render as (row: unknown) => ReactNode };
+}
+
+const byIndex = (_row: unknown, index: number) => index;
 
 function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPagerCategory, 'team'>): Cards {
   switch (category) {
     case 'collect': {
-      const rows = board.lists.collectRows;
-      return { count: rows.length, render: (i) => <CollectCard board={board} row={rows[i]!} /> };
+      return cards(board.lists.collectRows, (row) => <CollectCard board={board} row={row} />);
     }
     case 'partner': {
       const groups = groupRows(
@@ -147,11 +152,10 @@ function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPag
         (row) => row.partnerName,
         () => '',
       );
-      return { count: groups.length, render: (i) => <PartnerGroupCard board={board} group={groups[i]!} /> };
+      return cards(groups, (group) => <PartnerGroupCard board={board} group={group} />);
     }
     case 'guest': {
-      const rows = board.lists.guestRows;
-      return { count: rows.length, render: (i) => <GuestCard board={board} row={rows[i]!} /> };
+      return cards(board.lists.guestRows, (row) => <GuestCard board={board} row={row} />);
     }
     case 'guide':
     case 'driver': {
@@ -162,10 +166,7 @@ function cardsOf(board: HomeDispatchTabController, category: Exclude<DispatchPag
         (row) => row.workerName,
         (row) => row.phone,
       );
-      return {
-        count: groups.length,
-        render: (i) => <WorkerGroupCard board={board} group={groups[i]!} isDriver={isDriver} />,
-      };
+      return cards(groups, (group) => <WorkerGroupCard board={board} group={group} isDriver={isDriver} />);
     }
   }
 }
