@@ -44,6 +44,10 @@ describe('AI assistant long reply', () => {
         await page.waitForURL(/\/home$/);
         await page.getByRole('button', { name: '进入 AI 助手' }).click();
         const screen = page.locator(SCREEN);
+        // The input bar may open on the hold-to-talk button.
+        const toText = screen.getByRole('button', { name: '切换到打字' });
+        await screen.getByText('你好，我是你的 AI 助手').waitFor();
+        if ((await toText.count()) > 0) await toText.click();
         await screen.getByRole('textbox').fill('长表');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { expectListRows } from './support/list_rows';
 import { expect, test } from './support/test';
 
 const LEDGER = '/user/travel_account_detail/list';
@@ -202,12 +203,12 @@ test.describe('all accounts', () => {
     await expect(screen.getByText('账户流水', { exact: true })).toBeVisible();
     await expect(screen.getByRole('group', { name: '总余额' })).toBeVisible();
     await expect(screen.getByRole('group', { name: '本年支出' })).toBeVisible();
-    await expect(cards(screen)).toHaveCount(20);
+    await expectListRows(screen, 20);
 
     await devBackend.fault({ path: LEDGER, delayMs: 800, times: 1 });
     await scrollToEnd(page, screen);
     await expect(screen.getByRole('status', { name: '正在加载...' })).toBeVisible();
-    await expect(cards(screen)).toHaveCount(40);
+    await expectListRows(screen, 40);
 
     await screen.getByRole('button', { name: '筛选', exact: true }).click();
     await page.getByRole('button', { name: '账户', exact: true }).click();
@@ -250,12 +251,12 @@ test.describe('all accounts', () => {
     await expect(screen.getByText('账户流水服务繁忙')).toBeVisible();
     await expect(screen.getByText('暂无流水记录')).toHaveCount(0);
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect(cards(screen)).toHaveCount(20);
+    await expectListRows(screen, 20);
 
     await devBackend.fault({ path: LEDGER, code: 500, message: '第二页暂不可用', times: 1 });
     await scrollToEnd(page, screen);
     await expect(page.getByText('第二页暂不可用')).toBeVisible();
-    await expect(cards(screen)).toHaveCount(20);
+    await expectListRows(screen, 20);
   });
 
   test('the one-account ledger: page 1 fails in place with 重试, never 暂无流水记录', async ({
@@ -275,7 +276,7 @@ test.describe('all accounts', () => {
     await expect(screen.getByText('账户流水服务繁忙')).toBeVisible();
     await expect(screen.getByText('暂无流水记录')).toHaveCount(0);
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect(cards(screen)).toHaveCount(20);
+    await expectListRows(screen, 20);
   });
 
   test('an expired token returns to the sign-in with one toast', async ({ page, devBackend }) => {
@@ -284,7 +285,7 @@ test.describe('all accounts', () => {
       () => void (window as unknown as HookWindow).__qhNavigator.push('/finance/account_items'),
     );
     const screen = page.locator(ITEMS);
-    await expect(cards(screen)).toHaveCount(20);
+    await expectListRows(screen, 20);
     await devBackend.expireToken();
     await scrollToEnd(page, screen);
     await expect(page).toHaveURL(/\/login\/tenant$/);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { expectListRows } from './support/list_rows';
 import { expect, seedSignedIn, test } from './support/test';
 
 const ITEMS = '/user/travel_account_payment_item/list';
@@ -33,10 +34,11 @@ test('团队流水: page 2, a team number into the search, a counterparty chip, 
 }) => {
   const screen = await openFromMenu(page);
   await expect(screen.getByText('团队流水', { exact: true })).toBeVisible();
-  await expect(amounts(screen)).toHaveCount(20);
+  await expect(amounts(screen).first()).toBeVisible();
+  await expectListRows(screen, 20);
   await amounts(screen).first().hover();
   await page.mouse.wheel(0, 100_000);
-  await expect(amounts(screen)).toHaveCount(40);
+  await expectListRows(screen, 40);
   expect((await sent(devBackend)).map((body) => body.current)).toEqual(['1', '2']);
 
   const filter = screen.getByRole('button', { name: '筛选', exact: true });

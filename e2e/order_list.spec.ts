@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
+import { expectListRows } from './support/list_rows';
 import { expect, test } from './support/test';
 
 const LIST = '/user/travel_team_order/list';
@@ -50,7 +51,8 @@ test.describe('order list', () => {
     const firstReply = page.waitForResponse((response) => response.url().endsWith(LIST));
     await page.getByRole('button', { name: '订单列表' }).first().click();
     await expect(listScreen(page).getByText('订单列表', { exact: true })).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toBeVisible();
+    await expectListRows(listScreen(page), 10);
     for (const label of ['待确认', '今日', '总数']) await expect(countOf(page, label)).toBeVisible();
     await expect(countOf(page, '今日')).toHaveText(/今日\s*5$/);
     const reply = (await (await firstReply).json()) as {
@@ -202,6 +204,6 @@ test.describe('order list', () => {
     await expect(listScreen(page).getByText('服务繁忙，请稍后再试')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await listScreen(page).getByRole('button', { name: '重试' }).click();
-    await expect(cards(page)).toHaveCount(10);
+    await expectListRows(listScreen(page), 10);
   });
 });

@@ -70,6 +70,41 @@ describe('AppPagedListView', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
+  it('after a failed page asks again only once the scroll has left the end and come back', async () => {
+    const loader = vi
+      .fn<(request: PagedListRequest) => Promise<PagedListPage<string>>>()
+      .mockResolvedValueOnce({ list: ['甲', '乙'], count: 3 })
+      .mockRejectedValueOnce(ApiException.network())
+      .mockResolvedValueOnce({ list: ['丙'], count: 3 });
+    const controller = new PagedListController(loader, { pageSize: 2 });
+    const view = render(
+      <AppPagedListView
+        controller={controller}
+        renderRow={(row) => <div>{row}</div>}
+        rowKey={(row) => row}
+        emptyMessage="暂无订单"
+        footerRow
+      />,
+    );
+    await act(() => controller.refresh());
+    const scroller = view.container.firstElementChild as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      await act(async () => fireEvent.scroll(scroller));
+    };
+    await scrollTo(350);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await scrollTo(390);
+    await scrollTo(400);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await scrollTo(100);
+    await scrollTo(400);
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('丙')).toBeTruthy();
+  });
+
   it('with a load-more label pages by its button only, in a named row group, and ends without 没有更多了', async () => {
     const loader = vi.fn((request: PagedListRequest) =>
       Promise.resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 }),
@@ -120,6 +155,21 @@ describe('AppListRows', () => {
       />,
     );
     expect(screen.queryAllByText(/^row \d+$/).length === count).toBe(every);
+  });
+
+  it('windows a list from its first row when it will be long', () => {
+    render(
+      <AppListRows
+        rows={numbers(20)}
+        expectedCount={1000}
+        scroller={() => null}
+        renderRow={(row) => <div>{`row ${row}`}</div>}
+        rowKey={(row) => row}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />,
+    );
+    expect(screen.queryAllByText(/^row \d+$/).length).toBeLessThan(20);
   });
 
   it('redraws a row when what it read while drawn changes', () => {

@@ -135,6 +135,7 @@ function AppPagedListViewInner<T>({
         renderRow={renderRow}
         rowKey={rowKey}
         rowClassName={rowClassName}
+        expectedCount={controller.total}
       />
     );
   return (
@@ -163,7 +164,11 @@ function AppPagedListViewInner<T>({
   );
 }
 
-/** Asks for the next page whenever the scroll comes within `distance` of the end and nothing loads. */
+/**
+ * Asks for the next page whenever the scroll comes within `distance` of the end and nothing loads. After a
+ * failed page the next try waits for the scroll to leave the end and come back (windowed rows settling
+ * near the end move the scroll by themselves).
+ */
 function useScrollPaging<T>(
   controller: PagedListController<T> | null,
   refresher: RefObject<AppPullRefreshHandle | null>,
@@ -172,10 +177,18 @@ function useScrollPaging<T>(
   useEffect(() => {
     const scroller = refresher.current?.scroller;
     if (!controller || !scroller) return;
+    let suspended = false;
     const onScroll = (): void => {
       if (controller.loadingFirstPage || controller.loadingMore || !controller.hasMore) return;
       const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (remaining <= distance) void controller.loadMore();
+      if (remaining > distance) {
+        suspended = false;
+        return;
+      }
+      if (suspended) return;
+      void controller.loadMore().then((loaded) => {
+        if (!loaded) suspended = true;
+      });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
@@ -231,6 +244,11 @@ export interface AppListRowsProps<T> {
   group?: ListRowGroup | undefined;
   /** The class of an element around each row (the list screens' side margins); without it a row is the container's child. */
   rowClassName?: string | undefined;
+  /**
+   * How many rows the list will hold (the server's total): a list that will be long is windowed from its
+   * first row, so no arriving page has to take the rows already drawn out of the page.
+   */
+  expectedCount?: number | undefined;
 }
 
 /** How many rows of an appended page join the page per frame. */
@@ -286,8 +304,9 @@ const RowContent = observer(function RowContent<T>({
 }) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
 /**
- * The rows of a list in a column; from `WINDOWED_FROM` rows on, only those near the screen are in the page
- * (the rows already in the page stay there when the list crosses it). `AppPagedListView` draws its rows
+ * The rows of a list in a column; from `WINDOWED_FROM` rows on (or expected), only those near the screen are
+ * in the page (the rows already in the page stay there when the list crosses it). The column's `data-rows`
+ * says how many rows the list holds, whatever is drawn (for the browser tests and tools). `AppPagedListView` draws its rows
  * with it; a screen whose rows scroll in a scroller of its own (the dispatch board's category lists) uses
  * it directly.
  */
@@ -300,8 +319,9 @@ export function AppListRows<T>({
   rowGap,
   group,
   rowClassName,
+  expectedCount = 0,
 }: AppListRowsProps<T>): ReactNode {
-  const windowed = rows.length >= WINDOWED_FROM;
+  const windowed = Math.max(rows.length, expectedCount) >= WINDOWED_FROM;
   const shown = useRowsJoiningByFrame(rows, !windowed);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
@@ -340,6 +360,7 @@ export function AppListRows<T>({
         style={{ gap: rowGap }}
         role={group?.role}
         aria-label={group?.label}
+        data-rows={rows.length}
       >
         {rows.slice(0, shown).map((row, index) => {
           const content = <RowContent row={row} index={index} render={renderRow} />;
@@ -363,6 +384,7 @@ export function AppListRows<T>({
       style={{ height: virtualizer.getTotalSize() }}
       role={group?.role}
       aria-label={group?.label}
+      data-rows={rows.length}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DispatchBoardConstants } from '../../../common/values/dispatch_board_constants';
 import { AppDarkTag } from '../../../common/widgets/app_dark_tag/app_dark_tag';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
+import { AppListRows } from '../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import {
   AppPullRefresh,
   type AppPullRefreshHandle,
@@ -219,7 +220,14 @@ const SUMMARY: readonly {
   },
 ];
 
+const teamKey = (item: DispatchTeamItem, index: number) => item.team.teamId ?? `${index}:${item.teamName}`;
+
 const DispatchTeamBoard = observer(function DispatchTeamBoard({ board }: BoardProps) {
+  const scrollerOf = useContext(DispatchScrollerContext);
+  const renderTeam = useCallback(
+    (item: DispatchTeamItem) => <DispatchTeamCard board={board} item={item} />,
+    [board],
+  );
   const teams = board.teams;
   return (
     <>
@@ -252,11 +260,14 @@ const DispatchTeamBoard = observer(function DispatchTeamBoard({ board }: BoardPr
           <AppEmpty message={board.emptyMessageOf('team')} />
         </div>
       ) : (
-        <div className={styles.cards}>
-          {teams.map((item) => (
-            <DispatchTeamCard key={item.team.teamId ?? item.teamName} board={board} item={item} />
-          ))}
-        </div>
+        <AppListRows
+          rows={teams}
+          scroller={scrollerOf}
+          renderRow={renderTeam}
+          rowKey={teamKey}
+          estimatedRowHeight={128}
+          rowGap={8}
+        />
       )}
     </>
   );
@@ -268,7 +279,10 @@ function eventTagColor(label: string): string {
   return DispatchBoardConstants.green;
 }
 
-function DispatchTeamCard({ board, item }: BoardProps & { item: DispatchTeamItem }) {
+const DispatchTeamCard = memo(function DispatchTeamCard({
+  board,
+  item,
+}: BoardProps & { item: DispatchTeamItem }) {
   const worker = item.planWorkerName;
   return (
     <article
@@ -308,4 +322,4 @@ function DispatchTeamCard({ board, item }: BoardProps & { item: DispatchTeamItem
       </div>
     </article>
   );
-}
+});

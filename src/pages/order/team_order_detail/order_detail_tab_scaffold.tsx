@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { OrderViewScrollerContext } from '../widgets/order_detail_sections/order_detail_frame';
 import styles from './team_order_detail_page.module.css';
 
 /** One tab of the detail: its label and what it shows. */
@@ -16,7 +17,7 @@ export interface OrderDetailTabScaffoldProps {
 
 /**
  * The header, then a tab bar that stays at the top once the header has scrolled away, then the selected
- * tab. When the number of tabs changes the selection is kept, clamped to the new last tab.
+ * tab, whose long lists are windowed on this scroller. When the number of tabs changes the selection is kept, clamped to the new last tab.
  */
 export function OrderDetailTabScaffold({ header, tabs }: OrderDetailTabScaffoldProps): ReactNode {
   const [selected, setSelected] = useState(0);
@@ -28,8 +29,11 @@ export function OrderDetailTabScaffold({ header, tabs }: OrderDetailTabScaffoldP
     setSelected(index);
   }
   const current = tabs[index];
+  // The tab's long lists follow this element: the tab is drawn once it is in the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerOf = useCallback(() => scroller, [scroller]);
   return (
-    <div className={styles.scroller}>
+    <div ref={setScroller} className={styles.scroller}>
       {header}
       <div className={styles.tabBar}>
         <Tabs activeKey={String(index)} onChange={(key) => setSelected(Number(key))} stretch={false}>
@@ -38,9 +42,11 @@ export function OrderDetailTabScaffold({ header, tabs }: OrderDetailTabScaffoldP
           ))}
         </Tabs>
       </div>
-      {current && (
+      {current && scroller && (
         <div className={styles.tabContent} role="tabpanel" aria-label={current.label}>
-          {current.render()}
+          <OrderViewScrollerContext.Provider value={scrollerOf}>
+            {current.render()}
+          </OrderViewScrollerContext.Provider>
         </div>
       )}
     </div>

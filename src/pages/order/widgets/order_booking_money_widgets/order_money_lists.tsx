@@ -1,11 +1,13 @@
 import { CostItemTypeConstants } from '../../../../common/values/cost_item_type_constants';
 import { CalendarOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { Fragment, useCallback, useContext, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
+import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import { antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelOrderMoneySummary, TravelTeamOrderMoneyItem } from '../../../../data/entity/order';
 import { PartnerTypeIcon } from '../../../resource';
+import { OrderViewScrollerContext } from '../order_detail_sections/order_detail_frame';
 import { OrderBookingTypeTheme } from '../order_booking_type_theme';
 import type { OrderBookingItemActionsFor } from './order_booking_item_actions';
 import { OrderBookingExpenseCard, OrderIncomeMoneyItemCard } from './order_money_cards';
@@ -23,25 +25,38 @@ export interface OrderIncomeMoneyItemsListProps {
   showTotal: boolean;
 }
 
-/** The income items as numbered cards, with an optional total. */
+const byPosition = (_row: unknown, position: number) => position;
+
+/** The income items as numbered cards, with an optional total; long, in a detail's tab, only those near the screen. */
 export function OrderIncomeMoneyItemsList({
   items,
   actionsFor,
   emptyView,
   showTotal,
 }: OrderIncomeMoneyItemsListProps) {
+  const scroller = useContext(OrderViewScrollerContext);
+  const renderCard = useCallback(
+    (item: TravelTeamOrderMoneyItem, position: number) => (
+      <OrderIncomeMoneyItemCard item={item} index={position + 1} actions={actionsFor?.(item, position)} />
+    ),
+    [actionsFor],
+  );
   if (items.length === 0)
     return <>{emptyView ?? <AppEmpty compact message={AppStrings.orderDetailEmptySection} />}</>;
   return (
     <div className={styles.list}>
-      {items.map((item, position) => (
-        <OrderIncomeMoneyItemCard
-          key={position}
-          item={item}
-          index={position + 1}
-          actions={actionsFor?.(item, position)}
+      {scroller ? (
+        <AppListRows
+          rows={items}
+          scroller={scroller}
+          renderRow={renderCard}
+          rowKey={byPosition}
+          estimatedRowHeight={128}
+          rowGap={8}
         />
-      ))}
+      ) : (
+        items.map((item, position) => <Fragment key={position}>{renderCard(item, position)}</Fragment>)
+      )}
       {showTotal && (
         <div className={styles.totalRow}>
           <span className={styles.totalLabel}>{AppStrings.orderDetailMoneyIncomeTotal}</span>

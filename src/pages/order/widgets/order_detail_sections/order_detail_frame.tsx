@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import styles from './order_detail_frame.module.css';
 
@@ -10,6 +10,13 @@ export interface OrderDetailSectionProps {
   /** Off where a tab already names the section: the body alone, without card or title bar. */
   showHeader: boolean;
 }
+
+/**
+ * The element a detail's tab scrolls in, where one is given (the order detail's tabs): the money and guest
+ * lists in it draw only the cards near the screen once long. Elsewhere (forms, the tour-group detail) they are
+ * drawn whole.
+ */
+export const OrderViewScrollerContext = createContext<(() => HTMLElement | null) | undefined>(undefined);
 
 /** The frame of every section of an order-like detail. */
 export function OrderDetailSection({ title, children, subtitle, showHeader }: OrderDetailSectionProps) {

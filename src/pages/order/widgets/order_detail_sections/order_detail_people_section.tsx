@@ -1,4 +1,5 @@
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
+import { useContext } from 'react';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { PhoneCallUtil } from '../../../../common/utils/phone_call_util';
 import type { PermissionRequirement } from '../../../../common/utils/permission_util';
@@ -7,9 +8,15 @@ import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
 import { antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../../common/widgets/app_light_tag/app_light_tag';
+import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import { AppPermission, PermissionDisplayMode } from '../../../../common/widgets/permission_views';
 import type { TravelTeamOrderPeople } from '../../../../data/entity/order';
-import { OrderDetailInfoTile, OrderDetailNoPermissionCard, OrderDetailSection } from './order_detail_frame';
+import {
+  OrderDetailInfoTile,
+  OrderDetailNoPermissionCard,
+  OrderDetailSection,
+  OrderViewScrollerContext,
+} from './order_detail_frame';
 import styles from './order_detail_sections.module.css';
 
 const PeopleIcon = antdMobileIcon(TeamOutline);
@@ -103,6 +110,34 @@ function PeopleItemCard({ guest, index }: { guest: TravelTeamOrderPeople; index:
   );
 }
 
+const renderGuest = (guest: TravelTeamOrderPeople, position: number) => (
+  <PeopleItemCard guest={guest} index={position + 1} />
+);
+const byPosition = (_guest: TravelTeamOrderPeople, position: number) => position;
+
+/** The guest cards; long, in a detail's tab, only those near the screen. */
+function GuestCards({ guests }: { guests: readonly TravelTeamOrderPeople[] }) {
+  const scroller = useContext(OrderViewScrollerContext);
+  if (scroller)
+    return (
+      <AppListRows
+        rows={guests}
+        scroller={scroller}
+        renderRow={renderGuest}
+        rowKey={byPosition}
+        estimatedRowHeight={236}
+        rowGap={16}
+      />
+    );
+  return (
+    <div className={styles.guestList}>
+      {guests.map((guest, position) => (
+        <PeopleItemCard key={position} guest={guest} index={position + 1} />
+      ))}
+    </div>
+  );
+}
+
 export interface OrderDetailPeopleSectionProps {
   guests: readonly TravelTeamOrderPeople[];
   showHeader: boolean;
@@ -124,11 +159,7 @@ export function OrderDetailPeopleSection({
       {guests.length === 0 ? (
         <AppEmpty compact icon={PeopleIcon} message={AppStrings.orderDetailEmptySection} />
       ) : (
-        <div className={styles.guestList}>
-          {guests.map((guest, position) => (
-            <PeopleItemCard key={position} guest={guest} index={position + 1} />
-          ))}
-        </div>
+        <GuestCards guests={guests} />
       )}
     </OrderDetailSection>
   );
