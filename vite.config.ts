@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { mobxDevChecksPlugin } from './scripts/mobx_dev_checks.ts';
 import { preloadLanguageTablePlugin } from './scripts/preload_language_table.ts';
+import { signInFramePlugin } from './scripts/sign_in_frame.ts';
 
 // The development back end; the app talks to its own origin and these paths are proxied to it.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -52,6 +53,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     preloadLanguageTablePlugin(),
+    signInFramePlugin(),
     ...(process.env.VITE_E2E_HOOKS === 'true' ? [mobxDevChecksPlugin()] : []),
   ],
   define: {

@@ -42,6 +42,8 @@ test('the browser back on the first route does not leave the app', async ({ page
   await page.goto(BLANK_PATH);
   await page.goto('/');
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
+  // The app has taken over the page (the built page draws the screen before the scripts run): the address is its own.
+  await expect(page).toHaveURL(/\/org\/select$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/org\/select$/);
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();

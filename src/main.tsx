@@ -10,6 +10,7 @@ import { AppExit } from './platform/app_exit';
 import { AppNavigator, UncheckedNavigator, afterNextFrame } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 import { AppRouteStack } from './routes/app_route_stack';
+import { removeSignInFrame } from './pages/login/sign_in_frame/sign_in_frame_script';
 
 export { _initApp };
 
@@ -76,6 +77,7 @@ async function start(container: HTMLElement): Promise<void> {
     handleZoneError(error);
     // A step before the language step may have failed: the failure's texts need the defaults.
     await AppI18n.ensureDefaults();
+    removeSignInFrame();
     createRoot(container).render(<AppInitFailure onRetry={() => location.reload()} />);
     return;
   }
@@ -84,9 +86,15 @@ async function start(container: HTMLElement): Promise<void> {
   // Declining privacy consent in a browser takes the whole view down until the page is loaded again.
   AppExit.setBrowserTeardown(() => root.unmount());
   root.render(<MyApp />);
-  // The toast's code (with antd-mobile's animation library) waits until the first page has been drawn.
+  // The toast's code (with antd-mobile's animation library) waits until the first page has been drawn. By then a
+  // sign-in screen has taken the built page's static frame's place; any other first screen lets it go now.
   afterNextFrame(() => {
-    void AppNavigator.whenPageShown().then(() => afterNextFrame(() => AppLoading.prefetch()));
+    void AppNavigator.whenPageShown().then(() =>
+      afterNextFrame(() => {
+        removeSignInFrame();
+        AppLoading.prefetch();
+      }),
+    );
   });
 }
 

@@ -18,6 +18,9 @@ import { RouteLoadFailedView } from './route_load_failed_view';
 // One importer per feature folder: the folder is one chunk, fetched when its first route opens.
 const signIn = () => import('../pages/login');
 const home = () => import('../pages/home');
+// The dispatch board is a chunk of its own, which home's chunk imports (its tab, and this table's schedule dock):
+// the list of what it needs stays out of the entry.
+const homeDispatch = () => home().then((m) => m.loadDispatchBoard());
 const webView = () => import('../pages/webview');
 const imagePreview = () => import('../pages/image_preview');
 const shared = () => import('../pages/shared');
@@ -213,7 +216,7 @@ function buildPages(): Line[] {
     ),
     guardedRoute(
       AppRoutes.dispatchDock,
-      lazyScreen(home, (m) => [m.DispatchScheduleDockPage, m.DispatchScheduleDockBinding]),
+      lazyScreen(homeDispatch, (m) => [m.DispatchScheduleDockPage, m.DispatchScheduleDockBinding]),
       null,
       { acceptsArgs: (args) => args instanceof DispatchScheduleDockArgs },
     ),
@@ -221,7 +224,7 @@ function buildPages(): Line[] {
       ? [
           guardedRoute(
             AppRoutes.dispatchPreview,
-            lazyScreen(home, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
+            lazyScreen(homeDispatch, (m) => [m.HomeDispatchPreviewPage, m.HomeDispatchPreviewBinding]),
             null,
             { transition: 'none' },
           ),

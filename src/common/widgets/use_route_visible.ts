@@ -11,15 +11,14 @@ function documentVisible(): boolean {
  */
 export function useRouteVisible(): boolean {
   const route = useContext(RouteContext);
-  const onTop = useSyncExternalStore(
-    AppNavigator.subscribe,
-    () => route === null || AppNavigator.currentPage === route,
-  );
+  const onTop = (): boolean => route === null || AppNavigator.currentPage === route;
+  // The same answer when drawn to markup (the sign-in frame of the built page).
+  const shown = useSyncExternalStore(AppNavigator.subscribe, onTop, onTop);
   const [visible, setVisible] = useState(documentVisible);
   useEffect(() => {
     const update = (): void => setVisible(documentVisible());
     document.addEventListener('visibilitychange', update);
     return () => document.removeEventListener('visibilitychange', update);
   }, []);
-  return onTop && visible;
+  return shown && visible;
 }

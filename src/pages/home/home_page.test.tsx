@@ -11,13 +11,20 @@ import { UserOrganization } from '../../data/entity/user/user_organization';
 import { DependencyRegistry, UncheckedNavigator, type Binding } from '../../platform/navigation';
 import { HomeDispatchTabController } from './dispatch/home_dispatch_tab_controller';
 import { HomeController } from './home_controller';
-import { HomePage } from './home_page';
+import { HomePage, loadDispatchBoard } from './home_page';
 import { HomeDashboardTabController } from './tabs/home_dashboard_tab_controller';
 import { MineTabController } from './tabs/mine_tab_controller';
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
 beforeEach(async () => {
+  // The tabs after the dashboard are fetched on their first show: their modules are loaded up front here, so a
+  // tab's first show waits only for React's turn.
+  await Promise.all([
+    loadDispatchBoard(),
+    import('./feature/home_feature_tab'),
+    import('./tabs/home_mine_tab'),
+  ]);
   DependencyRegistry.resetForTest();
   const global = new GlobalController();
   PermissionUtil.setCurrentUserSource(global);
@@ -69,13 +76,14 @@ describe('the home page', () => {
 
     fireEvent.click(screen.getAllByText('团期').at(-1)!); // the tab bar's label; the board's heading holds it too
     expect(themeColor()).toBe('#ffffff');
-    expect(screen.getByRole('heading', { name: /^团期/ })).toBeTruthy();
+    // The board's code arrives with its first show.
+    expect(await screen.findByRole('heading', { name: /^团期/ })).toBeTruthy();
     // The dashboard stays in the page, hidden, with what it holds.
     expect(screen.getByText('今日待办', { selector: 'h2' }).closest('section[hidden]')).toBeTruthy();
 
     fireEvent.click(screen.getByText('我的'));
     expect(themeColor()).toBe('#1E3A8A');
-    expect(screen.getByText('团队成员')).toBeTruthy();
+    expect(await screen.findByText('团队成员')).toBeTruthy();
   });
 });
 
@@ -101,7 +109,7 @@ describe('a change of language', () => {
       deviceLanguages: () => ['zh-CN'],
     });
     fireEvent.click(screen.getByText('我的'));
-    expect(screen.getByText('用户')).toBeTruthy();
+    expect(await screen.findByText('用户')).toBeTruthy();
     fireEvent.click(screen.getByText('首页'));
     for (const text of ['今日待办', '今日出团', '本月订单量', '快速下单', '订单列表'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);

@@ -1,19 +1,29 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, lazy, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppStrings } from '../../common/values/app_strings';
 import type { AppIcon } from '../../common/widgets/app_icons/app_icons';
-import { AppNavigator, RouteContext, useController } from '../../platform/navigation';
+import { AppNavigator, RouteContext, useController, whenIdle } from '../../platform/navigation';
 import { SystemBarStyle, type SystemBarLook } from '../../platform/system_bar/system_bar_style';
-import { HomeFeatureTab } from './feature/home_feature_tab';
 import { HomeBackHandler } from './home_back_handler';
 import { HomeController, HomeTab } from './home_controller';
 import { HomeIcons } from './widgets/home_icons';
 import styles from './home_page.module.css';
 import { HomeDashboardTab } from './tabs/home_dashboard_tab';
-import { HomeDispatchTab } from './dispatch/home_dispatch_tab';
-import { HomeMineTab } from './tabs/home_mine_tab';
 import { AppTones } from '../../common/theme/app_tones';
+
+// The first screen draws only the dashboard; the other tabs' code (the dispatch board with the list kit, the
+// feature menu, the mine tab) is fetched when the browser is idle after home is drawn, or at a tab's first show.
+/** The dispatch board's chunk: home's tab, the schedule dock and the browser-test preview. */
+export const loadDispatchBoard = () => import('./dispatch');
+const dispatchTab = loadDispatchBoard;
+const featureTab = () => import('./feature/home_feature_tab');
+const mineTab = () => import('./tabs/home_mine_tab');
+const HomeDispatchBoard = lazy(() => dispatchTab().then((m) => ({ default: m.HomeDispatchBoard })));
+const HomeFeatureTab = lazy(() => featureTab().then((m) => ({ default: m.HomeFeatureTab })));
+const HomeMineTab = lazy(() => mineTab().then((m) => ({ default: m.HomeMineTab })));
+// At most this long after home is drawn, even on a busy main thread.
+const PREFETCH_IDLE_MS = 2000;
 
 // The dashboard and the mine tab start with a dark blue banner; the other two with a white bar.
 const BANNER_BLUE = AppTones.blue900;
@@ -43,7 +53,7 @@ const TABS: readonly TabLine[] = [
     idle: HomeIcons.calendarNoteOutline,
     selected: HomeIcons.calendarNoteFill,
     look: SystemBarStyle.defaultLook,
-    body: () => <HomeDispatchTab />,
+    body: () => <HomeDispatchBoard />,
   },
   {
     tab: HomeTab.feature,
@@ -75,6 +85,14 @@ export const HomePage = observer(function HomePage() {
   const current = controller.currentIndex;
   const onTop = useOnTop();
 
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const load of [dispatchTab, featureTab, mineTab]) void load().catch(() => undefined);
+      }, PREFETCH_IDLE_MS),
+    [],
+  );
+
   useEffect(() => {
     if (!onTop) return;
     void SystemBarStyle.apply(TABS[current]?.look ?? SystemBarStyle.defaultLook).catch(() => {});
@@ -87,7 +105,7 @@ export const HomePage = observer(function HomePage() {
         <div className={styles.body}>
           {TABS.map((line) => (
             <section key={line.tab} className={styles.tab} hidden={line.tab !== current}>
-              {controller.shownTabs.has(line.tab) ? line.body() : null}
+              {controller.shownTabs.has(line.tab) ? <Suspense fallback={null}>{line.body()}</Suspense> : null}
             </section>
           ))}
         </div>

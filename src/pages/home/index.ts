@@ -19,7 +19,7 @@ export { HomeEntryIconBox } from './widgets/home_entry_icon_box';
 export { QuickCustomizeBinding } from './quick_customize/quick_customize_binding';
 export { QuickCustomizePage } from './quick_customize/quick_customize_page';
 
-// The dispatch board: the schedule dock and the tab's registration.
+// The dispatch board: the schedule dock's routes and arguments.
 import type { DispatchScheduleDockArgs } from './dispatch_dock/dispatch_schedule_dock_args';
 
 declare module '../../platform/navigation/route_map' {
@@ -35,9 +35,5 @@ export {
   DispatchScheduleDockArgs,
   DispatchScheduleDockKind,
 } from './dispatch_dock/dispatch_schedule_dock_args';
-export { DispatchScheduleDockBinding } from './dispatch_dock/dispatch_schedule_dock_binding';
-export { DispatchScheduleDockPage } from './dispatch_dock/dispatch_schedule_dock_page';
-export { HomeDispatchTab } from './dispatch/home_dispatch_tab';
-export { HomeDispatchTabController } from './dispatch/home_dispatch_tab_controller';
-export { registerHomeDispatchTab } from './dispatch';
-export { HomeDispatchPreviewBinding, HomeDispatchPreviewPage } from './dispatch/home_dispatch_preview_page';
+// The board's screens and home's tab: the chunk of ./dispatch, fetched by home's page and for the route table.
+export { loadDispatchBoard } from './home_page';

@@ -1,16 +1,6 @@
-import { TravelTeamPlanScheduleRepository } from '../../../data/repository/travel_team_plan_schedule_repository';
-import { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
-import { DependencyRegistry, type RouteScope } from '../../../platform/navigation';
-import { HomeDispatchTabController } from './home_dispatch_tab_controller';
-
-/** Registers the dispatch board's controller in the home route's scope, made when the tab first asks for it. */
-export function registerHomeDispatchTab(scope: RouteScope): void {
-  scope.lazyPut(
-    HomeDispatchTabController,
-    () =>
-      new HomeDispatchTabController(
-        DependencyRegistry.find(TravelTeamRepository, scope),
-        DependencyRegistry.find(TravelTeamPlanScheduleRepository, scope),
-      ),
-  );
-}
+// The dispatch board, a chunk of its own: home's tab (fetched when it is first shown, or when the browser is idle
+// after home is drawn), the schedule dock and the browser-test preview.
+export { HomeDispatchBoard } from './home_dispatch_board';
+export { HomeDispatchPreviewBinding, HomeDispatchPreviewPage } from './home_dispatch_preview_page';
+export { DispatchScheduleDockBinding } from '../dispatch_dock/dispatch_schedule_dock_binding';
+export { DispatchScheduleDockPage } from '../dispatch_dock/dispatch_schedule_dock_page';

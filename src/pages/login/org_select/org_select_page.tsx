@@ -42,6 +42,7 @@ export const OrgSelectPage = observer(function OrgSelectPage(): ReactNode {
   const controller = useController(OrgSelectController);
   return (
     <LoginPageShell
+      frameFields={[controller.setOrgNumber]}
       card={
         <LoginGlassCard>
           <LoginBrandHeader

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppExternalLinkUtil } from '../../../common/utils/app_external_link_util';
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -10,6 +10,7 @@ import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { LoginIcons } from './login_icons';
 import { loginPaletteVariables } from '../../../common/theme/login_palette';
 import styles from './login_page_shell.module.css';
+import { SignInFrame } from '../sign_in_frame/sign_in_frame';
 import { AppColors } from '../../../common/theme/app_colors';
 
 const paletteStyle = loginPaletteVariables() as CSSProperties;
@@ -19,6 +20,11 @@ export interface LoginPageShellProps {
   card: ReactNode;
   /** Drawn above everything else (the member sign-in's switch-organisation button). */
   topOverlay?: ReactNode;
+  /**
+   * Where the text typed into the built page's static frame goes, one setter per field in the card's order
+   * (the screen the frame draws); the frame itself is replaced by whichever sign-in screen mounts first.
+   */
+  frameFields?: readonly ((text: string) => void)[];
 }
 
 /**
@@ -26,12 +32,17 @@ export interface LoginPageShellProps {
  * (which leaves the keyboard plus 72 px free below it), the footer and the contact button while no
  * keyboard is open, and a back key that sends the app to the background.
  */
-export function LoginPageShell({ card, topOverlay }: LoginPageShellProps): ReactNode {
+export function LoginPageShell({ card, topOverlay, frameFields }: LoginPageShellProps): ReactNode {
   const keyboard = AppKeyboardUtil.useInsetBottom();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const fieldsRef = useRef(frameFields);
+  useLayoutEffect(() => {
+    if (pageRef.current) SignInFrame.handOff(pageRef.current, fieldsRef.current ?? []);
+  }, []);
   const keyboardOpen = keyboard > 0;
   return (
     <AppAndroidBackScope>
-      <div className={styles.page} style={paletteStyle}>
+      <div ref={pageRef} className={styles.page} style={paletteStyle}>
         <LoginAnimatedBackground />
         <div
           className={styles.scroll}
