@@ -215,13 +215,18 @@ test.describe('tour-group check form', () => {
     const list = page.locator('[data-route="/team/check"]');
     const group = list.getByRole('article', { name: '审核演示·西湖酒店代订' });
     await group.getByRole('button', { name: '审核', exact: true }).click();
-    await expect(form(page).getByText('基础信息', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('未审核', { exact: true }).first()).toBeVisible();
     await form(page).locator('footer').getByText('全选').click();
     await form(page).getByRole('button', { name: '审核', exact: true }).click();
     await expect(toast(page, '审核成功')).toBeVisible();
+    // The form stays busy, and ignores back, until its reload after the approval has drawn.
+    await expect(form(page).getByText('未审核', { exact: true })).toHaveCount(0);
     await form(page).locator('.adm-nav-bar-back').click();
+    // Role queries skip a covered page, so see the list on top before counting its cards.
+    const done = list.getByRole('tab', { name: '已完成' });
+    await expect(done).toBeVisible();
     await expect(group).toHaveCount(0);
-    await list.getByRole('tab', { name: '已完成' }).click();
+    await done.click();
     await expect(group).toBeVisible();
   });
 
