@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { useCallback, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
 import {
@@ -7,6 +8,7 @@ import {
   type PagedListPage,
   type PagedListRequest,
 } from '../app_list_screen/paged_list_controller';
+import { fakeIntersectionObservers } from '../../../test/fake_intersection_observer';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
 import { AppListRows, AppPagedListView } from './app_paged_list_view';
 
@@ -70,39 +72,88 @@ describe('AppPagedListView', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
-  it('after a failed page asks again only once the scroll has left the end and come back', async () => {
-    const loader = vi
-      .fn<(request: PagedListRequest) => Promise<PagedListPage<string>>>()
-      .mockResolvedValueOnce({ list: ['甲', '乙'], count: 3 })
-      .mockRejectedValueOnce(ApiException.network())
-      .mockResolvedValueOnce({ list: ['丙'], count: 3 });
-    const controller = new PagedListController(loader, { pageSize: 2 });
-    const view = render(
-      <AppPagedListView
-        controller={controller}
-        renderRow={(row) => <div>{row}</div>}
-        rowKey={(row) => row}
-        emptyMessage="暂无订单"
-        footerRow
-      />,
-    );
-    await act(() => controller.refresh());
-    const scroller = view.container.firstElementChild as HTMLElement;
-    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
-    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top;
-      await act(async () => fireEvent.scroll(scroller));
-    };
-    await scrollTo(350);
-    expect(loader).toHaveBeenCalledTimes(2);
-    await scrollTo(390);
-    await scrollTo(400);
-    expect(loader).toHaveBeenCalledTimes(2);
-    await scrollTo(100);
-    await scrollTo(400);
-    expect(loader).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('丙')).toBeTruthy();
+  describe('with the footer row, from the end coming into view', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    function mountFooter(loader: (request: PagedListRequest) => Promise<PagedListPage<string>>) {
+      const observers = fakeIntersectionObservers();
+      const controller = new PagedListController(loader, { pageSize: 2 });
+      const view = render(
+        <AppPagedListView
+          controller={controller}
+          renderRow={(row) => <div>{row}</div>}
+          rowKey={(row) => row}
+          emptyMessage="暂无订单"
+          footerRow
+          loadMoreDistance={240}
+        />,
+      );
+      const scroller = view.container.firstElementChild as HTMLElement;
+      const endInView = async (inView: boolean) => {
+        await act(async () => observers.at(-1)!.report(inView));
+      };
+      return { controller, observers, scroller, endInView };
+    }
+
+    it('watches the end within the paging distance of the scroller, never reading its height', async () => {
+      const heightRead = vi.fn(() => 1000);
+      const loader = vi.fn((request: PagedListRequest) =>
+        Promise.resolve({ list: request.page === 1 ? ['甲', '乙'] : ['丙'], count: 3 }),
+      );
+      const { controller, observers, scroller, endInView } = mountFooter(loader);
+      Object.defineProperty(scroller, 'scrollHeight', { get: heightRead, configurable: true });
+      await act(() => controller.refresh());
+      expect(observers.at(-1)!.options).toEqual({ root: scroller, rootMargin: '0px 0px 240px 0px' });
+      await endInView(false);
+      expect(loader).toHaveBeenCalledTimes(1);
+      await endInView(true);
+      expect(loader).toHaveBeenLastCalledWith({ page: 2, size: 2, showLoading: false });
+      expect(screen.getByText('丙')).toBeTruthy();
+      expect(screen.getByText('没有更多了')).toBeTruthy();
+      await endInView(false);
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(heightRead).not.toHaveBeenCalled();
+    });
+
+    it('asks for nothing while the first page or a later page loads', async () => {
+      const replies: Array<(page: PagedListPage<string>) => void> = [];
+      const loader = vi.fn(() => new Promise<PagedListPage<string>>((resolve) => replies.push(resolve)));
+      const { controller, endInView } = mountFooter(loader);
+      const first = controller.refresh();
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        replies[0]!({ list: ['甲', '乙'], count: 6 });
+        await first;
+      });
+      // The end is still in view once the first page is in: the next page is asked for.
+      expect(loader).toHaveBeenCalledTimes(2);
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => replies[1]!({ list: ['丙', '丁'], count: 6 }));
+      expect(loader).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('丁')).toBeTruthy();
+    });
+
+    it('after a failed page asks again only once the end has left the view and come back', async () => {
+      const loader = vi
+        .fn<(request: PagedListRequest) => Promise<PagedListPage<string>>>()
+        .mockResolvedValueOnce({ list: ['甲', '乙'], count: 3 })
+        .mockRejectedValueOnce(ApiException.network())
+        .mockResolvedValueOnce({ list: ['丙'], count: 3 });
+      const { controller, endInView } = mountFooter(loader);
+      await act(() => controller.refresh());
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(2);
+      await endInView(true);
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(2);
+      await endInView(false);
+      await endInView(true);
+      expect(loader).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('丙')).toBeTruthy();
+    });
   });
 
   it('with a load-more label pages by its button only, in a named row group, and ends without 没有更多了', async () => {
@@ -172,6 +223,29 @@ describe('AppListRows', () => {
     expect(screen.queryAllByText(/^row \d+$/).length).toBeLessThan(20);
   });
 
+  it('without a scroller draws every row at once, and of an added row that row alone', () => {
+    const drawn: number[] = [];
+    const renderRow = (row: number) => {
+      drawn.push(row);
+      return <div>{`row ${row}`}</div>;
+    };
+    const rowsOf = (rows: readonly number[]) => (
+      <AppListRows
+        rows={rows}
+        renderRow={renderRow}
+        rowKey={(row) => row}
+        estimatedRowHeight={150}
+        rowGap={8}
+      />
+    );
+    const view = render(rowsOf(numbers(400)));
+    expect(screen.getAllByText(/^row \d+$/)).toHaveLength(400);
+    drawn.length = 0;
+    view.rerender(rowsOf(numbers(401)));
+    expect(screen.getAllByText(/^row \d+$/)).toHaveLength(401);
+    expect(drawn).toEqual([400]);
+  });
+
   it('redraws a row when what it read while drawn changes', () => {
     const selected = observable.set<number>();
     render(
@@ -191,23 +265,123 @@ describe('AppListRows', () => {
   });
 });
 
+describe('windowed rows', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A ResizeObserver the test answers: `report` delivers the sizes the browser would have laid out. */
+  function fakeResizeObservers() {
+    const observers: Array<{ callback: ResizeObserverCallback; observed: Set<Element> }> = [];
+    class Fake {
+      readonly observed = new Set<Element>();
+      constructor(readonly callback: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(element: Element) {
+        this.observed.add(element);
+      }
+      unobserve(element: Element) {
+        this.observed.delete(element);
+      }
+      disconnect() {
+        this.observed.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', Fake);
+    const rowsObserver = () =>
+      observers.find((o) => [...o.observed].some((e) => e.hasAttribute('data-index')))!;
+    const report = (sizes: ReadonlyMap<Element, number>) => {
+      const observer = rowsObserver();
+      const entries = [...sizes].map(([target, blockSize]) => ({
+        target,
+        borderBoxSize: [{ blockSize, inlineSize: 390 }],
+      }));
+      act(() => observer.callback(entries as unknown as ResizeObserverEntry[], observer as never));
+    };
+    return { report };
+  }
+
+  it("take their heights from the browser's reports, never reading a row as it mounts", () => {
+    const { report } = fakeResizeObservers();
+    const heightReads = vi.fn();
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.hasAttribute('data-index')) heightReads();
+      return offsetHeight.get!.call(this) as number;
+    });
+    const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
+    document.body.append(scroller);
+    render(
+      <AppListRows
+        rows={Array.from({ length: 200 }, (_, index) => index)}
+        scroller={() => scroller}
+        renderRow={(row) => <div>{`row ${row}`}</div>}
+        rowKey={(row) => row}
+        estimatedRowHeight={100}
+        rowGap={10}
+      />,
+    );
+    const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`)!;
+    const top = (index: number) => rowAt(index).style.transform;
+    expect(top(2)).toBe('translateY(220px)');
+    report(
+      new Map([
+        [rowAt(0), 300],
+        [rowAt(1), 40],
+      ]),
+    );
+    expect([top(1), top(2), top(3)]).toEqual(['translateY(310px)', 'translateY(360px)', 'translateY(470px)']);
+    expect(heightReads).not.toHaveBeenCalled();
+    scroller.remove();
+  });
+});
+
+describe("windowed rows on a parent's scroller", () => {
+  function Scrolled({ count }: { count: number }) {
+    const element = useRef<HTMLDivElement | null>(null);
+    const scroller = useCallback(() => element.current, []);
+    return (
+      <div ref={element}>
+        <AppListRows
+          rows={Array.from({ length: count }, (_, index) => index)}
+          scroller={scroller}
+          renderRow={(row) => <div>{`row ${row}`}</div>}
+          rowKey={(row) => row}
+          estimatedRowHeight={100}
+          rowGap={0}
+        />
+      </div>
+    );
+  }
+
+  it('fill the window when the scroller comes into the page with them', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    render(<Scrolled count={400} />);
+    await act(async () => {});
+    const drawn = screen.getAllByText(/^row \d+$/).map((row) => row.textContent);
+    expect(drawn.length).toBeGreaterThan(8);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn[0]).toBe('row 0');
+  });
+});
+
 describe('an arriving page', () => {
   const pages: Record<number, string[]> = {
     1: Array.from({ length: 10 }, (_, index) => `甲${index}`),
     2: Array.from({ length: 10 }, (_, index) => `乙${index}`),
   };
 
-  function mountCounting(rowClassName?: string) {
+  function mountCounting(rowClassName?: string, total = 20) {
     const drawn = new Map<string, number>();
-    const controller = new PagedListController(
-      (request: PagedListRequest) => Promise.resolve({ list: pages[request.page] ?? [], count: 20 }),
-      { pageSize: 10 },
+    const loader = vi.fn((request: PagedListRequest) =>
+      Promise.resolve({ list: pages[request.page] ?? [], count: total }),
     );
+    const controller = new PagedListController(loader, { pageSize: 10 });
     const renderRow = (row: string) => {
       drawn.set(row, (drawn.get(row) ?? 0) + 1);
       return <div role="listitem">{row}</div>;
     };
-    render(
+    const view = render(
       <AppPagedListView
         controller={controller}
         renderRow={renderRow}
@@ -218,7 +392,7 @@ describe('an arriving page', () => {
         {...(rowClassName ? { rowClassName } : {})}
       />,
     );
-    return { controller, drawn };
+    return { controller, drawn, loader, scroller: view.container.firstElementChild as HTMLElement };
   }
 
   it.each([['without'], ['with']])(
@@ -235,23 +409,63 @@ describe('an arriving page', () => {
     },
   );
 
-  it('joins the page a few rows per frame, while a first page shows at once', async () => {
+  it('with the end still in view asks for the next page only once the rows that came are all in', async () => {
+    const observers = fakeIntersectionObservers();
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const { controller } = mountCounting();
-    const shown = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+    const { controller, loader } = mountCounting(undefined, 30);
     await act(() => controller.refresh());
-    expect(shown()).toEqual(pages[1]);
-    await act(() => controller.loadMore());
-    const counts = [shown().length];
+    await act(async () => observers.at(-1)!.report(true));
+    expect(loader).toHaveBeenCalledTimes(2);
+    // After each frame: the pages asked for, the rows in the list.
+    const calls = [];
     while (frames.length > 0) {
-      act(() => frames.shift()!(performance.now()));
-      counts.push(shown().length);
+      await act(async () => frames.shift()!(performance.now()));
+      calls.push([loader.mock.calls.length, screen.getAllByRole('listitem').length]);
     }
-    expect(counts).toEqual([10, 14, 18, 20]);
-    expect(shown()).toEqual([...pages[1]!, ...pages[2]!]);
-    await act(() => controller.refresh());
-    expect(shown()).toEqual(pages[1]);
+    expect(calls).toEqual([
+      [2, 14],
+      [2, 18],
+      [3, 20],
+    ]);
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
+
+  /** The rows drawn after the page came and after each frame, with the footer's spinner on till the last. */
+  const joining = (...drawn: number[]) => drawn.map((count, frame) => [count, frame < drawn.length - 1]);
+  it.each([
+    ['drawn whole', 20, 10_000, joining(10, 14, 18, 20)],
+    ['windowed, one a frame in the window', 200, 10_000, joining(10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20)],
+    ['windowed, the rest at once past the window', 200, 844, joining(10, 10)],
+  ])(
+    'joins the list a few rows per frame, %s, with the spinner until they are in; a first page shows at once',
+    async (_mode, total, height, expected) => {
+      const frames = new Map<number, FrameRequestCallback>();
+      let lastFrame = 0;
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.set(++lastFrame, callback);
+        return lastFrame;
+      });
+      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+      const { controller, scroller } = mountCounting(undefined, total);
+      Object.defineProperty(scroller, 'clientHeight', { value: height });
+      const shown = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+      const spinning = () => screen.queryByRole('status', { name: '正在加载...' }) !== null;
+      await act(() => controller.refresh());
+      expect(shown()).toEqual(pages[1]);
+      await act(() => controller.loadMore());
+      const counts = [[shown().length, spinning()]];
+      for (let next = frames.entries().next(); !next.done; next = frames.entries().next()) {
+        frames.delete(next.value[0]);
+        act(() => next.value[1](performance.now()));
+        counts.push([shown().length, spinning()]);
+      }
+      expect(counts).toEqual(expected);
+      if (height > 1000) expect(shown()).toEqual([...pages[1]!, ...pages[2]!]);
+      await act(() => controller.refresh());
+      expect(shown()).toEqual(pages[1]);
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
+import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Fragment,
@@ -110,8 +111,13 @@ function AppPagedListViewInner<T>({
     }),
     [],
   );
-  useScrollPaging(footerRow && loadMoreLabel === undefined ? controller : null, refresher, loadMoreDistance);
   const scrollerOf = useCallback(() => refresher.current?.scroller ?? null, []);
+  const pagesFromScroll = footerRow && loadMoreLabel === undefined;
+  // Whether an arrived page's rows are still joining: the footer row and the paging read it.
+  const [joining] = useState(() => observable.box(false));
+  const end = useRef<HTMLDivElement | null>(null);
+  useEndPaging(pagesFromScroll ? controller : null, end, scrollerOf, loadMoreDistance, joining);
+  const onRowsJoining = useCallback((value: boolean) => runInAction(() => joining.set(value)), [joining]);
   const rows = controller.rows;
   const body =
     controller.loadingFirstPage && rows.length === 0 && footerRow ? (
@@ -136,6 +142,7 @@ function AppPagedListViewInner<T>({
         rowKey={rowKey}
         rowClassName={rowClassName}
         expectedCount={controller.total}
+        onRowsJoining={onRowsJoining}
       />
     );
   return (
@@ -157,54 +164,100 @@ function AppPagedListViewInner<T>({
       {header}
       {body}
       {footerRow && rows.length > 0 && (
-        <ListFooterRow controller={controller} noMoreRow={noMoreRow} loadMoreLabel={loadMoreLabel} />
+        <ListFooterRow
+          controller={controller}
+          joining={joining}
+          noMoreRow={noMoreRow}
+          loadMoreLabel={loadMoreLabel}
+        />
       )}
       {bottomSpace !== undefined && <div style={{ height: bottomSpace }} />}
+      {pagesFromScroll && <div ref={end} className={styles.end} aria-hidden />}
     </AppPullRefresh>
   );
 }
 
 /**
- * Asks for the next page whenever the scroll comes within `distance` of the end and nothing loads. After a
- * failed page the next try waits for the scroll to leave the end and come back (windowed rows settling
- * near the end move the scroll by themselves).
+ * Asks for the next page whenever the end of the list (`end`, after the last row) comes within `distance` of
+ * the scroller's bottom and nothing loads. The browser reports that from its own layout (an
+ * IntersectionObserver), so no scroll event reads the page's height. After a failed page the next try waits
+ * for the end to leave the view and come back (windowed rows settling near the end move the scroll by
+ * themselves).
  */
-function useScrollPaging<T>(
+function useEndPaging<T>(
   controller: PagedListController<T> | null,
-  refresher: RefObject<AppPullRefreshHandle | null>,
+  end: RefObject<HTMLElement | null>,
+  scroller: () => HTMLElement | null,
   distance: number,
+  joining: IObservableValue<boolean>,
 ): void {
+  const watching = useRef<{ observer: IntersectionObserver; target: HTMLElement } | null>(null);
   useEffect(() => {
-    const scroller = refresher.current?.scroller;
-    if (!controller || !scroller) return;
+    const target = end.current;
+    const root = scroller();
+    if (!controller || !target || !root || typeof IntersectionObserver === 'undefined') return;
     let suspended = false;
-    const onScroll = (): void => {
-      if (controller.loadingFirstPage || controller.loadingMore || !controller.hasMore) return;
-      const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (remaining > distance) {
-        suspended = false;
-        return;
-      }
-      if (suspended) return;
-      void controller.loadMore().then((loaded) => {
-        if (!loaded) suspended = true;
-      });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        if (!entry.isIntersecting) {
+          suspended = false;
+          return;
+        }
+        if (suspended || controller.loadingFirstPage || controller.loadingMore || !controller.hasMore) return;
+        void controller.loadMore().then((loaded) => {
+          if (!loaded) suspended = true;
+        });
+      },
+      { root, rootMargin: `0px 0px ${distance}px 0px` },
+    );
+    observer.observe(target);
+    watching.current = { observer, target };
+    return () => {
+      watching.current = null;
+      observer.disconnect();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [controller, refresher, distance]);
+  }, [controller, end, scroller, distance]);
+  // The observer speaks only when the end crosses the line. Once new rows are all in the page (a page that
+  // has joined, a reload) while the end stays near, observing afresh has it say where the end is after their
+  // layout.
+  const lookAgain = useCallback(() => {
+    const current = watching.current;
+    if (!current) return;
+    current.observer.unobserve(current.target);
+    current.observer.observe(current.target);
+  }, []);
+  const rows = controller?.rows;
+  useLayoutEffect(() => {
+    // The rows' own layout effects ran first: an appended page is joining by now, and is looked at once in.
+    if (rows !== undefined && !joining.get()) lookAgain();
+  }, [rows, joining, lookAgain]);
+  useEffect(
+    () =>
+      reaction(
+        () => joining.get(),
+        (stillJoining) => {
+          if (!stillJoining) lookAgain();
+        },
+      ),
+    [joining, lookAgain],
+  );
 }
 
 const ListFooterRow = observer(function ListFooterRow<T>({
   controller,
+  joining,
   noMoreRow,
   loadMoreLabel,
 }: {
   controller: PagedListController<T>;
+  /** True while the rows of the page that came are still joining the list: the spinner stays until they are in. */
+  joining: IObservableValue<boolean>;
   noMoreRow: boolean;
   loadMoreLabel: string | undefined;
 }) {
-  if (controller.loadingMore) {
+  if (controller.loadingMore || joining.get()) {
     return (
       <div className={styles.footer} role="status" aria-label={AppStrings.loadMoreRunning}>
         <SpinLoading color="primary" style={{ '--size': '24px' }} />
@@ -227,8 +280,11 @@ const ListFooterRow = observer(function ListFooterRow<T>({
 
 export interface AppListRowsProps<T> {
   rows: readonly T[];
-  /** The element the rows scroll in (the refresher's scroller); the windowed rows follow it. */
-  scroller: () => HTMLElement | null;
+  /**
+   * The element the rows scroll in (the refresher's scroller); the windowed rows follow it. Without one every
+   * row is in the page at once, never windowed (rows among sections that change height as one types).
+   */
+  scroller?: (() => HTMLElement | null) | undefined;
   /**
    * Draws one row. A row is drawn again only when its row, its index or this function changes, or when
    * what it read from MobX while drawn changes: keep the function the same between renders (a
@@ -249,16 +305,28 @@ export interface AppListRowsProps<T> {
    * first row, so no arriving page has to take the rows already drawn out of the page.
    */
   expectedCount?: number | undefined;
+  /** Told whenever the rows of an appended page start and finish joining the list. */
+  onRowsJoining?: ((joining: boolean) => void) | undefined;
 }
 
-/** How many rows of an appended page join the page per frame. */
+/** How many rows of an appended page join the page per frame; windowed, one, as only those in the window cost. */
 const ROWS_PER_FRAME = 4;
+const WINDOWED_ROWS_PER_FRAME = 1;
+
+interface JoiningRows {
+  /** How many of the rows are in the list. */
+  shown: number;
+  /** Lets every row in at once (those left would not be drawn: they are past the window). */
+  joinAll: () => void;
+}
 
 /**
- * How many of `rows` are in the page. A first page, a reload or a shorter list shows at once; the rows an
- * appended page adds join a few per frame, so that no frame carries a whole page's drawing and layout.
+ * How many of `rows` are in the list. A first page, a reload or a shorter list shows at once; the rows an
+ * appended page adds join `perFrame` a frame, from the frame after the page came, so that neither the reply's
+ * task nor any frame carries a whole page's drawing and layout (windowed, the rows entering the window at the
+ * end).
  */
-function useRowsJoiningByFrame<T>(rows: readonly T[], enabled: boolean): number {
+function useRowsJoiningByFrame<T>(rows: readonly T[], enabled: boolean, perFrame: number): JoiningRows {
   const [state, setState] = useState({ rows, shown: rows.length });
   let shown = state.shown;
   if (state.rows !== rows) {
@@ -277,14 +345,40 @@ function useRowsJoiningByFrame<T>(rows: readonly T[], enabled: boolean): number 
     if (!waiting) return;
     const frame = requestAnimationFrame(() =>
       setState((current) =>
-        current.rows === rows
-          ? { rows, shown: Math.min(rows.length, current.shown + ROWS_PER_FRAME) }
-          : current,
+        current.rows === rows ? { rows, shown: Math.min(rows.length, current.shown + perFrame) } : current,
       ),
     );
     return () => cancelAnimationFrame(frame);
-  }, [rows, shown, waiting]);
-  return enabled ? Math.min(shown, rows.length) : rows.length;
+  }, [rows, shown, waiting, perFrame]);
+  const joinAll = useCallback(
+    () =>
+      setState((current) =>
+        current.shown < current.rows.length ? { rows: current.rows, shown: current.rows.length } : current,
+      ),
+    [],
+  );
+  return { shown: enabled ? Math.min(shown, rows.length) : rows.length, joinAll };
+}
+
+/**
+ * A windowed row's height, without reading the page's layout: from the browser's report of the row's size
+ * (a ResizeObserver entry, delivered after layout), else, as the row mounts, the height already known for
+ * that row or the estimate. A mounting row's true height arrives with its first report a moment later, so
+ * no row read as it mounts forces a layout of the rows just drawn.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) {
+    const box = entry.borderBoxSize?.[0];
+    return box ? Math.round(box.blockSize) : (element as HTMLElement).offsetHeight;
+  }
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /**
@@ -303,12 +397,16 @@ const RowContent = observer(function RowContent<T>({
   return render(row, index);
 }) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
+const noScroller = (): HTMLElement | null => null;
+
 /**
- * The rows of a list in a column; from `WINDOWED_FROM` rows on (or expected), only those near the screen are
- * in the page (the rows already in the page stay there when the list crosses it). The column's `data-rows`
- * says how many rows the list holds, whatever is drawn (for the browser tests and tools). `AppPagedListView` draws its rows
- * with it; a screen whose rows scroll in a scroller of its own (the dispatch board's category lists) uses
- * it directly.
+ * The rows of a list in a column; with a scroller, from `WINDOWED_FROM` rows on (or expected), only those
+ * near the screen are in the page (the rows already in the page stay there when the list crosses it), and
+ * below that an appended page's rows join a few per frame; without one, every row at once. The column's
+ * `data-rows` says how many rows the list holds, whatever is drawn (for the browser tests and tools).
+ * `AppPagedListView` draws its rows with it; a screen whose rows scroll in a scroller of its own (the
+ * dispatch board's lists, the order detail's tabs) uses it directly, and so do the same sections where they
+ * have no scroller.
  */
 export function AppListRows<T>({
   rows,
@@ -320,17 +418,31 @@ export function AppListRows<T>({
   group,
   rowClassName,
   expectedCount = 0,
+  onRowsJoining,
 }: AppListRowsProps<T>): ReactNode {
-  const windowed = Math.max(rows.length, expectedCount) >= WINDOWED_FROM;
-  const shown = useRowsJoiningByFrame(rows, !windowed);
+  const windowed = scroller !== undefined && Math.max(rows.length, expectedCount) >= WINDOWED_FROM;
+  const { shown, joinAll } = useRowsJoiningByFrame(
+    rows,
+    scroller !== undefined,
+    windowed ? WINDOWED_ROWS_PER_FRAME : ROWS_PER_FRAME,
+  );
+  const joining = shown < rows.length;
+  useLayoutEffect(() => {
+    onRowsJoining?.(joining);
+  }, [onRowsJoining, joining]);
+  useLayoutEffect(() => () => onRowsJoining?.(false), [onRowsJoining]);
+  const scrollElement = scroller ?? noScroller;
   const listRef = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
+  // A scroller that is a parent's element put in the page in the same commit has no ref yet while the rows'
+  // layout effects run: drawn once more after the commit, the window finds it.
+  const [scrollerFound, setScrollerFound] = useState(false);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const element = scroller();
+    const element = scrollElement();
     if (!windowed || !list || !element) return;
     setOffset(list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-  }, [scroller, windowed]);
+  }, [scrollElement, windowed, scrollerFound]);
   // The virtualizer recomputes every row's place when these change: keep them the same between scrolls.
   const latest = useRef({ rows, rowKey });
   latest.current = { rows, rowKey };
@@ -342,16 +454,26 @@ export function AppListRows<T>({
   // The virtualizer hands back fresh functions on each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: windowed ? rows.length : 0,
+    count: windowed ? shown : 0,
     enabled: windowed,
-    getScrollElement: scroller,
+    getScrollElement: scrollElement,
     estimateSize,
     gap: rowGap,
     overscan: 4,
     useFlushSync: false,
     scrollMargin: offset,
     getItemKey,
+    measureElement: measureRow,
   });
+  useEffect(() => {
+    if (windowed && !scrollerFound && virtualizer.scrollElement === null && scrollElement() !== null)
+      setScrollerFound(true);
+  }, [windowed, scrollerFound, virtualizer, scrollElement]);
+  const items = virtualizer.getVirtualItems();
+  const pastWindow = windowed && joining && (items.at(-1)?.index ?? shown) < shown - 1;
+  useEffect(() => {
+    if (pastWindow) joinAll();
+  }, [pastWindow, joinAll]);
   if (!windowed) {
     return (
       <div
@@ -386,7 +508,7 @@ export function AppListRows<T>({
       aria-label={group?.label}
       data-rows={rows.length}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

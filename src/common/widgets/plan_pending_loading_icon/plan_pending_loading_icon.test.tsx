@@ -1,31 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeIntersectionObservers as fakeObserver } from '../../../test/fake_intersection_observer';
 import { PlanPendingLoadingIcon } from './plan_pending_loading_icon';
-
-type Callback = (entries: Array<{ isIntersecting: boolean; target: Element }>) => void;
-
-function fakeObserver() {
-  const observers: Array<{
-    callback: Callback;
-    observed: Set<Element>;
-    disconnect: ReturnType<typeof vi.fn>;
-  }> = [];
-  class FakeIntersectionObserver {
-    readonly disconnect = vi.fn();
-    readonly observed = new Set<Element>();
-    constructor(readonly callback: Callback) {
-      observers.push(this);
-    }
-    observe(element: Element) {
-      this.observed.add(element);
-    }
-    unobserve(element: Element) {
-      this.observed.delete(element);
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  return observers;
-}
 
 afterEach(() => vi.unstubAllGlobals());
 

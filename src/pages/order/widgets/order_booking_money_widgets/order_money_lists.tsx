@@ -1,6 +1,6 @@
 import { CostItemTypeConstants } from '../../../../common/values/cost_item_type_constants';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { Fragment, useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
 import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
@@ -45,18 +45,14 @@ export function OrderIncomeMoneyItemsList({
     return <>{emptyView ?? <AppEmpty compact message={AppStrings.orderDetailEmptySection} />}</>;
   return (
     <div className={styles.list}>
-      {scroller ? (
-        <AppListRows
-          rows={items}
-          scroller={scroller}
-          renderRow={renderCard}
-          rowKey={byPosition}
-          estimatedRowHeight={128}
-          rowGap={8}
-        />
-      ) : (
-        items.map((item, position) => <Fragment key={position}>{renderCard(item, position)}</Fragment>)
-      )}
+      <AppListRows
+        rows={items}
+        scroller={scroller}
+        renderRow={renderCard}
+        rowKey={byPosition}
+        estimatedRowHeight={128}
+        rowGap={8}
+      />
       {showTotal && (
         <div className={styles.totalRow}>
           <span className={styles.totalLabel}>{AppStrings.orderDetailMoneyIncomeTotal}</span>

@@ -118,23 +118,15 @@ const byPosition = (_guest: TravelTeamOrderPeople, position: number) => position
 /** The guest cards; long, in a detail's tab, only those near the screen. */
 function GuestCards({ guests }: { guests: readonly TravelTeamOrderPeople[] }) {
   const scroller = useContext(OrderViewScrollerContext);
-  if (scroller)
-    return (
-      <AppListRows
-        rows={guests}
-        scroller={scroller}
-        renderRow={renderGuest}
-        rowKey={byPosition}
-        estimatedRowHeight={236}
-        rowGap={16}
-      />
-    );
   return (
-    <div className={styles.guestList}>
-      {guests.map((guest, position) => (
-        <PeopleItemCard key={position} guest={guest} index={position + 1} />
-      ))}
-    </div>
+    <AppListRows
+      rows={guests}
+      scroller={scroller}
+      renderRow={renderGuest}
+      rowKey={byPosition}
+      estimatedRowHeight={236}
+      rowGap={16}
+    />
   );
 }
 
