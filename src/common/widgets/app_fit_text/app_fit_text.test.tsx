@@ -72,6 +72,40 @@ describe('AppFitText', () => {
     expect(shrunk.hasAttribute('data-break')).toBe(false);
   });
 
+  it('only reads the texts that fit, so a screen of them is laid out once; a shrunk text that fits again is reset', async () => {
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        writes.push(`${(record.target as Element).textContent} ${record.attributeName}`);
+    });
+    observer.observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['style', 'data-break'],
+    });
+    const { rerender } = render(
+      <div>
+        <AppFitText>¥58600.50</AppFitText>
+        <AppFitText maxLines={2}>Heute</AppFitText>
+        <AppFitText>12</AppFitText>
+      </div>,
+    );
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+    rerender(
+      <div>
+        <AppFitText>¥402300000.00</AppFitText>
+      </div>,
+    );
+    rerender(
+      <div>
+        <AppFitText>¥58.50</AppFitText>
+      </div>,
+    );
+    observer.disconnect();
+    expect(screen.getByText('¥58.50').style.fontSize).toBe('');
+  });
+
   it('lets a figure too long even at the floor wrap rather than be cut', () => {
     render(<AppFitText minFontSize={12}>¥402300000000000.00</AppFitText>);
     const figure = screen.getByText('¥402300000000000.00');

@@ -91,19 +91,26 @@ export function AppFitText({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    // A text that fits at its own size is only read, never written: the texts of a screen then share one
+    // layout as they fit one after the other, where a write before each read would lay the screen out anew
+    // for every text.
+    const setSize = (size: number | null) => {
+      const value = size === null ? '' : `${size}px`;
+      if (box.style.fontSize !== value) box.style.fontSize = value;
+    };
     const fit = () => {
-      box.style.fontSize = '';
-      box.removeAttribute('data-break');
+      setSize(null);
+      if (box.hasAttribute('data-break')) box.removeAttribute('data-break');
       const base = parseFloat(getComputedStyle(box).fontSize) || 14;
       const result = fitFontSize(base, minFontSize, (size) => {
-        box.style.fontSize = `${size}px`;
+        setSize(size === base ? null : size);
         if (fitTo !== undefined) return widthOf(fitTo, box) > box.clientWidth + 0.5;
         const wide = box.scrollWidth > box.clientWidth + 0.5;
         if (maxLines === 1) return wide;
         const lineHeight = parseFloat(getComputedStyle(box).lineHeight) || size * 1.25;
         return wide || box.scrollHeight > lineHeight * maxLines + 1;
       });
-      box.style.fontSize = result.fontSize === base ? '' : `${result.fontSize}px`;
+      setSize(result.fontSize === base ? null : result.fontSize);
       if (result.breakWords) box.setAttribute('data-break', '');
       onFitRef.current?.(result);
     };
