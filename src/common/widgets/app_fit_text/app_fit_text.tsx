@@ -50,8 +50,11 @@ export function fitFontSize(base: number, min: number, overflows: OverflowProbe)
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-/** The width of a text on one line in an element's font, measured without laying it out (0 where there is no canvas). */
-function widthOf(text: string, element: HTMLElement): number {
+/**
+ * How wide a text is on one line in an element's present font, measured without laying it out: its glyphs, which
+ * scale with the font size, and its letter spacing, which does not (0 where there is no canvas).
+ */
+function widthOf(text: string, element: HTMLElement): { glyphs: number; spacing: number } {
   if (measureContext === undefined) {
     try {
       measureContext = document.createElement('canvas').getContext('2d');
@@ -59,11 +62,11 @@ function widthOf(text: string, element: HTMLElement): number {
       measureContext = null;
     }
   }
-  if (!measureContext) return 0;
+  if (!measureContext) return { glyphs: 0, spacing: 0 };
   const style = getComputedStyle(element);
   measureContext.font = style.font;
-  const spacing = parseFloat(style.letterSpacing) || 0;
-  return measureContext.measureText(text).width + spacing * [...text].length;
+  const spacing = (parseFloat(style.letterSpacing) || 0) * [...text].length;
+  return { glyphs: measureContext.measureText(text).width, spacing };
 }
 
 /**
@@ -91,19 +94,30 @@ export function AppFitText({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    // A text that fits at its own size is only read, never written: the texts of a screen then share one
+    // layout as they fit one after the other, where a write before each read would lay the screen out anew
+    // for every text.
+    const setSize = (size: number | null) => {
+      const value = size === null ? '' : `${size}px`;
+      if (box.style.fontSize !== value) box.style.fontSize = value;
+    };
     const fit = () => {
-      box.style.fontSize = '';
-      box.removeAttribute('data-break');
+      setSize(null);
+      if (box.hasAttribute('data-break')) box.removeAttribute('data-break');
       const base = parseFloat(getComputedStyle(box).fontSize) || 14;
+      // A text fitted to another is measured once, at the base size, and scaled: its box is as wide as its
+      // cell whatever the size, so trying a size needs neither a write nor a layout.
+      const measured = fitTo === undefined ? null : widthOf(fitTo, box);
+      const available = measured ? box.clientWidth + 0.5 : 0;
       const result = fitFontSize(base, minFontSize, (size) => {
-        box.style.fontSize = `${size}px`;
-        if (fitTo !== undefined) return widthOf(fitTo, box) > box.clientWidth + 0.5;
+        if (measured) return (measured.glyphs * size) / base + measured.spacing > available;
+        setSize(size === base ? null : size);
         const wide = box.scrollWidth > box.clientWidth + 0.5;
         if (maxLines === 1) return wide;
         const lineHeight = parseFloat(getComputedStyle(box).lineHeight) || size * 1.25;
         return wide || box.scrollHeight > lineHeight * maxLines + 1;
       });
-      box.style.fontSize = result.fontSize === base ? '' : `${result.fontSize}px`;
+      setSize(result.fontSize === base ? null : result.fontSize);
       if (result.breakWords) box.setAttribute('data-break', '');
       onFitRef.current?.(result);
     };
@@ -118,7 +132,9 @@ export function AppFitText({
     });
     observer.observe(box);
     let alive = true;
-    void document.fonts?.ready.then(() => alive && fit());
+    // Fonts loaded already (the fit laid the text out, so any it needs would be loading now): nothing to wait for.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => alive && fit());
     return () => {
       alive = false;
       observer.disconnect();
