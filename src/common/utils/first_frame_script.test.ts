@@ -1,6 +1,8 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIRST_FRAME_SCRIPT, FirstFrameIds } from './first_frame_script';
+import { FirstFrameIds } from '../values/first_frame_ids';
+import { removeFirstFrames } from './first_frame_removal';
+import { FIRST_FRAME_SCRIPT } from './first_frame_script';
 import defaults from '../../../assets/i18n/zh_CN.json';
 
 interface Start {
@@ -217,5 +219,17 @@ describe('a signed-in start', () => {
       ['modulepreload', '', expect.stringMatching(/\/assets\/page_home-a\.js$/)],
       ['modulepreload', '', expect.stringMatching(/\/assets\/team-b\.js$/)],
     ]);
+  });
+});
+
+describe('removeFirstFrames', () => {
+  it('takes the element holding the frames away', () => {
+    const holder = document.createElement('div');
+    holder.id = FirstFrameIds.frames;
+    holder.append(...Object.values(mountFrames()));
+    document.body.append(holder);
+    removeFirstFrames();
+    expect(document.getElementById(FirstFrameIds.frames)).toBeNull();
+    expect(document.getElementById(FirstFrameIds.home)).toBeNull();
   });
 });
