@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFitText, fitFontSize } from './app_fit_text';
 
 /** A text of `chars` characters, each 0.6 em wide, in a box of `box` px. */
@@ -104,6 +104,52 @@ describe('AppFitText', () => {
     );
     observer.disconnect();
     expect(screen.getByText('¥58.50').style.fontSize).toBe('');
+  });
+
+  it.each([
+    { fonts: 'loaded', fits: 1 },
+    { fonts: 'loading', fits: 2 },
+  ] as const)('with the fonts $fonts, fits $fits time(s)', async ({ fonts, fits }) => {
+    let loaded!: () => void;
+    const ready = new Promise<void>((resolve) => (loaded = resolve));
+    const descriptor = Object.getOwnPropertyDescriptor(document, 'fonts');
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { status: fonts, ready } });
+    try {
+      const onFit = vi.fn();
+      render(<AppFitText onFit={onFit}>¥58600.50</AppFitText>);
+      loaded();
+      await ready;
+      await Promise.resolve();
+      expect(onFit).toHaveBeenCalledTimes(fits);
+    } finally {
+      if (descriptor) Object.defineProperty(document, 'fonts', descriptor);
+      else delete (document as unknown as Record<string, unknown>).fonts;
+    }
+  });
+
+  it('sizes a counting figure for the text it ends on, writing its size once', async () => {
+    // A canvas whose glyphs are 0.6 em wide, in the font it was last given.
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '14px sans-serif',
+      measureText(this: { font: string }, text: string) {
+        return { width: text.length * (parseFloat(/([\d.]+)px/.exec(this.font)?.[1] ?? '') || 14) * 0.6 };
+      },
+    } as unknown as CanvasRenderingContext2D);
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) writes.push((record.target as HTMLElement).style.fontSize);
+    });
+    observer.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style'] });
+    try {
+      render(<AppFitText fitTo="¥402300000.00">¥0.00</AppFitText>);
+      await Promise.resolve();
+      // 13 characters of 0.6 em in 100 px: 12.82 px, so the largest half pixel is 12.5.
+      expect(screen.getByText('¥0.00').style.fontSize).toBe('12.5px');
+      expect(writes).toEqual(['12.5px']);
+    } finally {
+      observer.disconnect();
+      getContext.mockRestore();
+    }
   });
 
   it('lets a figure too long even at the floor wrap rather than be cut', () => {

@@ -50,8 +50,11 @@ export function fitFontSize(base: number, min: number, overflows: OverflowProbe)
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-/** The width of a text on one line in an element's font, measured without laying it out (0 where there is no canvas). */
-function widthOf(text: string, element: HTMLElement): number {
+/**
+ * How wide a text is on one line in an element's present font, measured without laying it out: its glyphs, which
+ * scale with the font size, and its letter spacing, which does not (0 where there is no canvas).
+ */
+function widthOf(text: string, element: HTMLElement): { glyphs: number; spacing: number } {
   if (measureContext === undefined) {
     try {
       measureContext = document.createElement('canvas').getContext('2d');
@@ -59,11 +62,11 @@ function widthOf(text: string, element: HTMLElement): number {
       measureContext = null;
     }
   }
-  if (!measureContext) return 0;
+  if (!measureContext) return { glyphs: 0, spacing: 0 };
   const style = getComputedStyle(element);
   measureContext.font = style.font;
-  const spacing = parseFloat(style.letterSpacing) || 0;
-  return measureContext.measureText(text).width + spacing * [...text].length;
+  const spacing = (parseFloat(style.letterSpacing) || 0) * [...text].length;
+  return { glyphs: measureContext.measureText(text).width, spacing };
 }
 
 /**
@@ -102,9 +105,13 @@ export function AppFitText({
       setSize(null);
       if (box.hasAttribute('data-break')) box.removeAttribute('data-break');
       const base = parseFloat(getComputedStyle(box).fontSize) || 14;
+      // A text fitted to another is measured once, at the base size, and scaled: its box is as wide as its
+      // cell whatever the size, so trying a size needs neither a write nor a layout.
+      const measured = fitTo === undefined ? null : widthOf(fitTo, box);
+      const available = measured ? box.clientWidth + 0.5 : 0;
       const result = fitFontSize(base, minFontSize, (size) => {
+        if (measured) return (measured.glyphs * size) / base + measured.spacing > available;
         setSize(size === base ? null : size);
-        if (fitTo !== undefined) return widthOf(fitTo, box) > box.clientWidth + 0.5;
         const wide = box.scrollWidth > box.clientWidth + 0.5;
         if (maxLines === 1) return wide;
         const lineHeight = parseFloat(getComputedStyle(box).lineHeight) || size * 1.25;
@@ -125,7 +132,9 @@ export function AppFitText({
     });
     observer.observe(box);
     let alive = true;
-    void document.fonts?.ready.then(() => alive && fit());
+    // Fonts loaded already (the fit laid the text out, so any it needs would be loading now): nothing to wait for.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => alive && fit());
     return () => {
       alive = false;
       observer.disconnect();
