@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { buildHtmlEditorDocument } from '../src/common/utils/html_editor_document';
-import { SIGN_IN_FRAME_SCRIPT } from '../src/pages/login/sign_in_frame/sign_in_frame_script';
+import { FIRST_FRAME_SCRIPT } from '../src/common/utils/first_frame_script';
 import { contentSecurityPolicy, type HostSettings } from './content_security_policy';
 
 function directives(policy: string): Record<string, string> {
@@ -50,13 +50,13 @@ describe('contentSecurityPolicy', () => {
     expect([policy['connect-src'], policy['frame-src']]).toEqual([connect, frames]);
   });
 
-  it('lets exactly the editor document’s and the sign-in frame’s inline scripts and the editor’s style run, and no other inline code', () => {
+  it('lets exactly the editor document’s and the built page’s inline scripts and the editor’s style run, and no other inline code', () => {
     const policy = directives(contentSecurityPolicy({ VITE_APP_ENV: 'prod' }));
     const editor = buildHtmlEditorDocument('<p>text</p>', false);
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
     const script = /<script>([\s\S]*)<\/script>/.exec(editor)![1]!;
     const style = /<style>([\s\S]*?)<\/style>/.exec(editor)![1]!;
-    expect(policy['script-src']).toBe(`'self' ${hash(script)} ${hash(SIGN_IN_FRAME_SCRIPT)}`);
+    expect(policy['script-src']).toBe(`'self' ${hash(script)} ${hash(FIRST_FRAME_SCRIPT)}`);
     expect(policy['style-src']).toBe(`'self' ${hash(style)}`);
     expect(policy['style-src-attr']).toBe("'unsafe-inline'");
     expect(policy['script-src']).not.toContain('unsafe');

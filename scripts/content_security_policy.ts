@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { HtmlEditorDocumentSource } from '../src/common/utils/html_editor_document_source.ts';
-import { SIGN_IN_FRAME_SCRIPT } from '../src/pages/login/sign_in_frame/sign_in_frame_script.ts';
+import { FIRST_FRAME_SCRIPT } from '../src/common/utils/first_frame_script.ts';
 
 /** The build settings that name the hosts the app talks to (see src/config/). */
 export type HostSettings = Partial<
@@ -88,8 +88,8 @@ export function contentSecurityPolicy(
   const frames = unique([...webPages, (settings.VITE_APP_ENV ?? 'dev') === 'dev' ? SELF : undefined]);
   const directives: [string, string[]][] = [
     ['default-src', [SELF]],
-    // The built page's one inline script: whether the sign-in frame shows (scripts/sign_in_frame.ts).
-    ['script-src', [SELF, editor.script, sha256Source(SIGN_IN_FRAME_SCRIPT)]],
+    // The built page's one inline script: which of its frames shows (scripts/sign_in_frame.ts).
+    ['script-src', [SELF, editor.script, sha256Source(FIRST_FRAME_SCRIPT)]],
     ['style-src', [SELF, editor.style]],
     // Colours and sizes of rich text are style attributes (the sanitiser keeps only harmless ones).
     ['style-src-attr', ["'unsafe-inline'"]],

@@ -10,7 +10,7 @@ import { AppExit } from './platform/app_exit';
 import { AppNavigator, UncheckedNavigator, afterNextFrame } from './platform/navigation';
 import { AppPages } from './routes/app_pages';
 import { AppRouteStack } from './routes/app_route_stack';
-import { removeSignInFrame } from './pages/login/sign_in_frame/sign_in_frame_script';
+import { removeFirstFrames } from './common/utils/first_frame_removal';
 
 export { _initApp };
 
@@ -77,7 +77,7 @@ async function start(container: HTMLElement): Promise<void> {
     handleZoneError(error);
     // A step before the language step may have failed: the failure's texts need the defaults.
     await AppI18n.ensureDefaults();
-    removeSignInFrame();
+    removeFirstFrames();
     createRoot(container).render(<AppInitFailure onRetry={() => location.reload()} />);
     return;
   }
@@ -87,11 +87,11 @@ async function start(container: HTMLElement): Promise<void> {
   AppExit.setBrowserTeardown(() => root.unmount());
   root.render(<MyApp />);
   // The toast's code (with antd-mobile's animation library) waits until the first page has been drawn. By then a
-  // sign-in screen has taken the built page's static frame's place; any other first screen lets it go now.
+  // first screen has taken its frame of the built page's place; any other first screen lets the frames go now.
   afterNextFrame(() => {
     void AppNavigator.whenPageShown().then(() =>
       afterNextFrame(() => {
-        removeSignInFrame();
+        removeFirstFrames();
         AppLoading.prefetch();
       }),
     );

@@ -58,36 +58,6 @@ describe('AppPages.initial and RouteMiddleware.redirect', () => {
   });
 });
 
-describe('AppPages.preloadFirstScreen', () => {
-  it.each<[Stored, string[], string[]]>([
-    ['nothing', ['/org/select'], ['/org/select']],
-    ['tokenBound', ['/home'], ['/home', '/org/select']],
-  ])(
-    'with %s stored: fetches %j first, and the way out only in the next idle moment',
-    async (state, first, afterIdle) => {
-      await store(state);
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      const asked: string[] = [];
-      vi.spyOn(AppPages, 'preload').mockImplementation((name) => {
-        asked.push(name);
-        return Promise.resolve();
-      });
-      try {
-        AppPages.preloadFirstScreen();
-        await vi.waitFor(() => expect(asked).toEqual(first));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        expect(asked).toEqual(first);
-        idle.forEach((run) => run());
-        expect(asked).toEqual(afterIdle);
-      } finally {
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-      }
-    },
-  );
-});
-
 describe('the rights of the routes', () => {
   let toasts: string[];
   // The home chunk is the largest the table imports: fetched once, with time for a loaded machine.

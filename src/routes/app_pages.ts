@@ -12,7 +12,6 @@ import {
   type RouteDefinition,
   type RouteName,
   type RouteTransition,
-  whenIdle,
 } from '../platform/navigation';
 import { RouteLoadFailedView } from './route_load_failed_view';
 
@@ -767,17 +766,10 @@ export class AppPages {
   static preloadFirstScreen(): void {
     void StorageUtil.whenRead
       .then(() => AppPages.preload(AppPages.initial))
-      // A signed-in start also fetches the way out (sign-out, an expired token) in the first idle moment
-      // after, so leaving never waits behind the first screen's own calls, and the sign-in screens' code is
-      // not evaluated between home's chunk arriving and home's first render.
-      .then(() => {
-        if (StorageUtil.isLoggedIn)
-          whenIdle(() => void AppPages.preload(StorageUtil.authEntryRoute), AUTH_PRELOAD_IDLE_MS);
-      });
+      // A signed-in start also fetches the way out (sign-out, an expired token) right after, so leaving
+      // never waits behind the first screen's own calls.
+      .then(() => (StorageUtil.isLoggedIn ? AppPages.preload(StorageUtil.authEntryRoute) : undefined));
   }
 }
 
 function noop(): void {}
-
-/** The longest a signed-in start waits for an idle moment before it fetches the sign-in screens. */
-const AUTH_PRELOAD_IDLE_MS = 3_000;

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppI18n } from '../../common/i18n/app_i18n';
+import { FirstFrameIds } from '../../common/values/first_frame_ids';
 import { PermissionUtil } from '../../common/utils/permission_util';
 import { renderNavigator } from '../../common/testing/test_navigator_harness';
 import { GlobalController } from '../../controller/global_controller';
@@ -58,6 +59,10 @@ beforeEach(async () => {
         roles: ['user/travel_team_order/insert', 'user/travel_team_order/list'],
       })),
   );
+  // The built page's static frame of home, shown before the scripts ran.
+  const frame = document.createElement('div');
+  frame.id = FirstFrameIds.home;
+  document.body.append(frame);
   await act(async () => void UncheckedNavigator.push('/home-test'));
 });
 afterEach(() => {
@@ -67,6 +72,11 @@ afterEach(() => {
 });
 
 describe('the home page', () => {
+  it('takes the place of the built page’s frame of home as it is drawn', () => {
+    expect(screen.getByRole('heading', { name: '青禾国际旅行社' })).toBeTruthy();
+    expect(document.getElementById(FirstFrameIds.home)).toBeNull();
+  });
+
   it('makes each tab when first shown, keeps it, and gives each its system-bar look as soon as it is shown', async () => {
     expect(screen.getByRole('heading', { name: '青禾国际旅行社' })).toBeTruthy();
     expect(themeColor()).toBe('#1E3A8A');

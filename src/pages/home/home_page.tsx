@@ -1,12 +1,21 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppStrings } from '../../common/values/app_strings';
 import type { AppIcon } from '../../common/widgets/app_icons/app_icons';
 import { AppNavigator, RouteContext, useController, whenIdle } from '../../platform/navigation';
 import { SystemBarStyle, type SystemBarLook } from '../../platform/system_bar/system_bar_style';
 import { HomeBackHandler } from './home_back_handler';
 import { HomeController, HomeTab } from './home_controller';
+import { HomeFrame } from './home_frame/home_frame';
 import { HomeIcons } from './widgets/home_icons';
 import styles from './home_page.module.css';
 import { HomeDashboardTab } from './tabs/home_dashboard_tab';
@@ -76,7 +85,9 @@ const TABS: readonly TabLine[] = [
 /** Whether this page is the top page (a dialog or sheet over it does not cover it). */
 function useOnTop(): boolean {
   const route = useContext(RouteContext);
-  return useSyncExternalStore(AppNavigator.subscribe, () => AppNavigator.currentPage === route);
+  const onTop = (): boolean => AppNavigator.currentPage === route;
+  // The same answer when drawn to markup (the built page's frame).
+  return useSyncExternalStore(AppNavigator.subscribe, onTop, onTop);
 }
 
 /** "/home": four tabs over a fixed bottom bar; each tab is made when first shown and keeps its state. */
@@ -84,6 +95,9 @@ export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   const current = controller.currentIndex;
   const onTop = useOnTop();
+
+  // Before the browser paints: the built page's frame of home goes as the page is drawn.
+  useLayoutEffect(() => HomeFrame.handOff(), []);
 
   useEffect(
     () =>

@@ -63,6 +63,7 @@ function HeroPattern() {
   );
 }
 
+// `data-frame-text` marks the texts the built page's frame writes from the stores before the scripts run.
 const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) {
   const global = useController(GlobalController);
   const user = global.userInfo;
@@ -76,12 +77,12 @@ const HeroBanner = observer(function HeroBanner({ onAi }: { onAi: () => void }) 
       <HeroPattern />
       <div className={styles.heroRow}>
         <div className={styles.heroText}>
-          <h1 className={styles.orgName} onDoubleClick={onAi}>
+          <h1 className={styles.orgName} onDoubleClick={onAi} data-frame-text="orgName">
             {orgName}
           </h1>
-          <div className={styles.greeting}>{`${nickName} · ${today}`}</div>
+          <div className={styles.greeting} data-frame-text="greeting">{`${nickName} · ${today}`}</div>
           <div className={styles.chips}>
-            <span className={styles.chip}>
+            <span className={styles.chip} data-frame-text="weekday">
               <HomeIcons.calendar size={14} />
               {HomeDashboardUtil.weekdayText()}
             </span>
@@ -185,7 +186,7 @@ export const HomeDashboardTab = observer(function HomeDashboardTab() {
                 <HomeIcons.sliders size={18} />
               </button>
             </div>
-            {controller.quickEntries.length === 0 ? (
+            {controller.quickEntries === null ? null : controller.quickEntries.length === 0 ? (
               <div className={styles.quickEmpty}>{AppStrings.homeQuickEmpty}</div>
             ) : (
               <div className={styles.quickGrid}>

@@ -84,7 +84,8 @@ function stat(kind: HomeStatKind, value = 0, previous?: number, withTrend = fals
 export class HomeDashboardTabController {
   todoItems: HomeTodoItem[] = [];
   statItems: HomeStatItem[] = [];
-  quickEntries: HomeQuickEntry[] = [];
+  /** Null until the member's choice is read (`onInit`): the built page's frame draws the section without them. */
+  quickEntries: HomeQuickEntry[] | null = null;
   private _aiGateRunning = false;
 
   constructor(

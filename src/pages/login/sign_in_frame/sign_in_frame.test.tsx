@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../common/values/app_strings';
 import { SignInFrame } from './sign_in_frame';
 import { signInFrameMarkup } from './sign_in_frame_markup';
-import { SIGN_IN_FRAME_ID } from './sign_in_frame_script';
+import { FirstFrameIds } from '../../../common/values/first_frame_ids';
 import defaults from '../../../../assets/i18n/zh_CN.json';
 
 /** The built page's frame (as the build draws it) and a page standing for the React screen, both in the document. */
 function mount({ hidden = false }: { hidden?: boolean } = {}): { frame: HTMLElement; page: HTMLElement } {
   const frame = document.createElement('div');
-  frame.id = SIGN_IN_FRAME_ID;
+  frame.id = FirstFrameIds.signIn;
   frame.hidden = hidden;
   frame.innerHTML = signInFrameMarkup(defaults);
   const page = document.createElement('div');
@@ -45,7 +45,16 @@ describe('the sign-in frame', () => {
     expect(field.value).toBe('QH0001');
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 4]);
-    expect(document.getElementById(SIGN_IN_FRAME_ID)).toBeNull();
+    expect(document.getElementById(FirstFrameIds.signIn)).toBeNull();
+  });
+
+  it('takes home’s frame away too (a start that looked signed in)', () => {
+    const { page } = mount();
+    const home = document.createElement('div');
+    home.id = FirstFrameIds.home;
+    document.body.append(home);
+    SignInFrame.handOff(page, []);
+    expect(document.getElementById(FirstFrameIds.home)).toBeNull();
   });
 
   it('presses the button tapped on the frame once the screen has taken over', async () => {
@@ -69,6 +78,6 @@ describe('the sign-in frame', () => {
     SignInFrame.handOff(page, [set]);
     expect(set).not.toHaveBeenCalled();
     expect(page.querySelector('input')!.value).toBe('');
-    expect(document.getElementById(SIGN_IN_FRAME_ID)).toBeNull();
+    expect(document.getElementById(FirstFrameIds.signIn)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { SIGN_IN_FRAME_ID } from './sign_in_frame_script';
+import { FirstFrameIds } from '../../../common/values/first_frame_ids';
 
 type TextSetter = (text: string) => void;
 
@@ -8,7 +8,7 @@ function animationsOf(element: Element | null): Animation[] {
 }
 
 /**
- * The built page's static frame of the organisation choice (`SIGN_IN_FRAME_ID`), drawn before the scripts run and
+ * The built page's static frame of the organisation choice (`FirstFrameIds.signIn`), drawn before the scripts run and
  * replaced by the React screen when it mounts.
  */
 export const SignInFrame = {
@@ -20,7 +20,9 @@ export const SignInFrame = {
    * (right after, once the screen has its texts).
    */
   handOff(page: HTMLElement, setters: readonly TextSetter[]): void {
-    const frame = document.getElementById(SIGN_IN_FRAME_ID);
+    // A signed-in start whose session turned out unreadable: home's frame is not this screen's.
+    document.getElementById(FirstFrameIds.home)?.remove();
+    const frame = document.getElementById(FirstFrameIds.signIn);
     if (!frame) return;
     if (!frame.hidden) {
       const typed = Array.from(frame.querySelectorAll('input'));
