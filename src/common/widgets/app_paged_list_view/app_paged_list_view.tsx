@@ -9,6 +9,7 @@ import {
   type Ref,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -470,6 +471,9 @@ export function AppListRows<T>({
       setScrollerFound(true);
   }, [windowed, scrollerFound, virtualizer, scrollElement]);
   const items = virtualizer.getVirtualItems();
+  // The rows coming into the window are drawn at the transition's priority, in slices between frames,
+  // while the scroll's own render only moves what is drawn already; the overscan hides the short wait.
+  const drawnItems = useDeferredValue(items);
   const pastWindow = windowed && joining && (items.at(-1)?.index ?? shown) < shown - 1;
   useEffect(() => {
     if (pastWindow) joinAll();
@@ -508,17 +512,19 @@ export function AppListRows<T>({
       aria-label={group?.label}
       data-rows={rows.length}
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={rowClass}
-          style={{ transform: `translateY(${item.start - offset}px)` }}
-        >
-          <RowContent row={rows[item.index]!} index={item.index} render={renderRow} />
-        </div>
-      ))}
+      {drawnItems.map((item) =>
+        item.index >= rows.length ? null : (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={rowClass}
+            style={{ transform: `translateY(${item.start - offset}px)` }}
+          >
+            <RowContent row={rows[item.index]!} index={item.index} render={renderRow} />
+          </div>
+        ),
+      )}
     </div>
   );
 }
