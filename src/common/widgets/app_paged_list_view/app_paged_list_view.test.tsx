@@ -18,7 +18,10 @@ afterEach(() => {
   ToastUtil.setPresenter(antdOverlayPresenter);
 });
 
-function mount(loader: (request: PagedListRequest) => Promise<PagedListPage<string>>) {
+function mount(
+  loader: (request: PagedListRequest) => Promise<PagedListPage<string>>,
+  props: { footerRow?: boolean; loadMoreDistance?: number } = {},
+) {
   const controller = new PagedListController(loader, { pageSize: 2 });
   const view = render(
     <AppPagedListView
@@ -26,6 +29,7 @@ function mount(loader: (request: PagedListRequest) => Promise<PagedListPage<stri
       renderRow={(row) => <div>{row}</div>}
       rowKey={(row) => row}
       emptyMessage="暂无订单"
+      {...props}
     />,
   );
   return { controller, scroller: view.container.firstElementChild as HTMLElement };
@@ -77,18 +81,7 @@ describe('AppPagedListView', () => {
 
     function mountFooter(loader: (request: PagedListRequest) => Promise<PagedListPage<string>>) {
       const observers = fakeIntersectionObservers();
-      const controller = new PagedListController(loader, { pageSize: 2 });
-      const view = render(
-        <AppPagedListView
-          controller={controller}
-          renderRow={(row) => <div>{row}</div>}
-          rowKey={(row) => row}
-          emptyMessage="暂无订单"
-          footerRow
-          loadMoreDistance={240}
-        />,
-      );
-      const scroller = view.container.firstElementChild as HTMLElement;
+      const { controller, scroller } = mount(loader, { footerRow: true, loadMoreDistance: 240 });
       const endInView = async (inView: boolean) => {
         await act(async () => observers.at(-1)!.report(inView));
       };

@@ -1,14 +1,10 @@
-import type { CSSProperties } from 'react';
 import { runInAction } from 'mobx';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { AppI18n } from '../../../common/i18n/app_i18n';
-import { AppTheme } from '../../../common/theme/app_theme';
+import { firstFrameMarkup } from '../../../common/utils/first_frame_markup';
 import { HomeDashboardUtil } from '../../../common/utils/home_dashboard_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { GlobalController } from '../../../controller/global_controller';
-import { RouteContext } from '../../../platform/navigation/route_context';
-import { RouteEntry } from '../../../platform/navigation/route_entry';
 import { RouteScope } from '../../../platform/navigation/route_scope';
 import { HomeController } from '../home_controller';
 import { HomePage } from '../home_page';
@@ -29,8 +25,7 @@ interface HomeFrameTexts {
  * (the dashboard under the tab bar), for the built page to show before the scripts run. The to-dos and figures are
  * the zeros the dashboard starts with; the quick entries (the member's choice under the member's rights) are left
  * out, and so is the banner's stored text: the built page's script writes the organisation name, the nickname and
- * today into the elements marked `data-frame-text`, with the texts of `data-frame-texts`. The theme's variables,
- * which start-up puts on the document root, are on the frame's own element until then.
+ * today into the elements marked `data-frame-text`, with the texts of `data-frame-texts`.
  */
 export function homeFrameMarkup(defaults: Readonly<Record<string, string>>): string {
   AppI18n.setDefaults(defaults);
@@ -47,7 +42,6 @@ export function homeFrameMarkup(defaults: Readonly<Record<string, string>>): str
   runInAction(() => {
     dashboard.quickEntries = null;
   });
-  const entry = new RouteEntry('page', AppRoutes.home, undefined, 'none', scope, undefined, undefined);
   const texts: HomeFrameTexts = {
     enterpriseNameFallback: AppStrings.enterpriseNameFallback,
     homeDefaultNickname: AppStrings.homeDefaultNickname,
@@ -58,16 +52,5 @@ export function homeFrameMarkup(defaults: Readonly<Record<string, string>>): str
       HomeDashboardUtil.weekdayText(new Date(2024, 0, 7 + day)),
     ),
   };
-  const theme = {
-    ...AppTheme.lightTheme.cssVariables,
-    height: '100%',
-    colorScheme: 'light',
-  } as CSSProperties;
-  return renderToStaticMarkup(
-    <div style={theme} data-frame-texts={JSON.stringify(texts)}>
-      <RouteContext.Provider value={entry}>
-        <HomePage />
-      </RouteContext.Provider>
-    </div>,
-  );
+  return firstFrameMarkup(scope, <HomePage />, { 'data-frame-texts': JSON.stringify(texts) });
 }
