@@ -110,7 +110,7 @@ describe('AppListScreen', () => {
       first = list.refresh();
     });
     expect(screen.queryByText('甲')).toBeNull();
-    expect(document.querySelector('.adm-spin-loading')).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     await act(async () => {
       release();
       await first;
@@ -142,7 +142,7 @@ describe('AppListScreen', () => {
     act(() => {
       first = list.refresh({ showLoading: false });
     });
-    expect(document.querySelector('.adm-spin-loading')).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     await act(async () => {
       release();
       await first;

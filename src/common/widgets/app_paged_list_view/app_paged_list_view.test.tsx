@@ -129,6 +129,26 @@ describe('AppPagedListView', () => {
       expect(screen.getByText('丁')).toBeTruthy();
     });
 
+    it('while the next page loads, its spinner turns without a script touching the page', async () => {
+      const replies: Array<(page: PagedListPage<string>) => void> = [];
+      const loader = vi.fn(() => new Promise<PagedListPage<string>>((resolve) => replies.push(resolve)));
+      const { controller, endInView } = mountFooter(loader);
+      const first = controller.refresh();
+      await act(async () => {
+        replies[0]!({ list: ['甲', '乙'], count: 6 });
+        await first;
+      });
+      await endInView(true);
+      const footer = screen.getByRole('status', { name: '正在加载...' });
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => changes.push(...records));
+      watch.observe(footer, { subtree: true, attributes: true, childList: true, characterData: true });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      watch.disconnect();
+      expect(changes).toEqual([]);
+      expect(footer.querySelector('svg')).toBeTruthy();
+    });
+
     it('after a failed page asks again only once the end has left the view and come back', async () => {
       const loader = vi
         .fn<(request: PagedListRequest) => Promise<PagedListPage<string>>>()

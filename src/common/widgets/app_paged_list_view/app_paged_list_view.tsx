@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
 import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +20,7 @@ import { AppStrings } from '../../values/app_strings';
 import { AppEmpty } from '../app_empty/app_empty';
 import type { AppIcon } from '../app_icons/app_icons';
 import { AppError } from '../app_error/app_error';
+import { AppSpinLoading } from '../app_spin_loading/app_spin_loading';
 import { AppPullRefresh, type AppPullRefreshHandle } from '../app_pull_refresh/app_pull_refresh';
 import styles from './app_paged_list_view.module.css';
 
@@ -123,7 +123,7 @@ function AppPagedListViewInner<T>({
   const body =
     controller.loadingFirstPage && rows.length === 0 && footerRow ? (
       <div className={styles.loading}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     ) : controller.showsError ? (
       <AppError
@@ -261,7 +261,7 @@ const ListFooterRow = observer(function ListFooterRow<T>({
   if (controller.loadingMore || joining.get()) {
     return (
       <div className={styles.footer} role="status" aria-label={AppStrings.loadMoreRunning}>
-        <SpinLoading color="primary" style={{ '--size': '24px' }} />
+        <AppSpinLoading color="primary" size={24} />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   type ReactNode,
   type Ref,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { DateUtil } from '../../utils/date_util';
 import { AppIcons } from '../app_icons/app_icons';
+import { AppSpinLoading } from '../app_spin_loading/app_spin_loading';
 import styles from './app_pull_refresh.module.css';
 import { AppI18n } from '../../i18n/app_i18n';
 import { AppStrings, type AppStringKey } from '../../values/app_strings';
@@ -75,7 +75,7 @@ type Gesture = {
 function indicatorIcon(state: RefreshIndicatorState, pullDirection: 'down' | 'up'): ReactNode {
   switch (state) {
     case 'running':
-      return <SpinLoading color="currentColor" style={{ '--size': '20px' }} />;
+      return <AppSpinLoading color="currentColor" size={20} />;
     case 'done':
       return <AppIcons.check size={24} />;
     case 'failed':
