@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { useCallback, useRef } from 'react';
+import { Profiler, useCallback, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
 import {
@@ -345,6 +345,31 @@ describe('windowed rows', () => {
     );
     expect([top(1), top(2), top(3)]).toEqual(['translateY(310px)', 'translateY(360px)', 'translateY(470px)']);
     expect(heightReads).not.toHaveBeenCalled();
+    scroller.remove();
+  });
+  it('stand where the latest measures put them at every commit, also before the deferred rows are drawn', () => {
+    const { report } = fakeResizeObservers();
+    const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
+    document.body.append(scroller);
+    const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`);
+    const placed: string[] = [];
+    render(
+      <Profiler id="rows" onRender={() => placed.push(rowAt(2)?.style.transform ?? '')}>
+        <AppListRows
+          rows={Array.from({ length: 200 }, (_, index) => index)}
+          scroller={() => scroller}
+          renderRow={(row) => <div>{`row ${row}`}</div>}
+          rowKey={(row) => row}
+          estimatedRowHeight={100}
+          rowGap={10}
+        />
+      </Profiler>,
+    );
+    placed.length = 0;
+    report(new Map([[rowAt(0)!, 300]]));
+    expect(placed.length).toBeGreaterThan(0);
+    expect(new Set(placed)).toEqual(new Set(['translateY(420px)']));
     scroller.remove();
   });
 });

@@ -474,6 +474,7 @@ export function AppListRows<T>({
   // The rows coming into the window are drawn at the transition's priority, in slices between frames,
   // while the scroll's own render only moves what is drawn already; the overscan hides the short wait.
   const drawnItems = useDeferredValue(items);
+  const placed = virtualizer.measurementsCache;
   const pastWindow = windowed && joining && (items.at(-1)?.index ?? shown) < shown - 1;
   useEffect(() => {
     if (pastWindow) joinAll();
@@ -519,7 +520,8 @@ export function AppListRows<T>({
             data-index={item.index}
             ref={virtualizer.measureElement}
             className={rowClass}
-            style={{ transform: `translateY(${item.start - offset}px)` }}
+            // Placed by the latest measures: a row drawn earlier never stands where a row above it grew.
+            style={{ transform: `translateY(${(placed[item.index]?.start ?? item.start) - offset}px)` }}
           >
             <RowContent row={rows[item.index]!} index={item.index} render={renderRow} />
           </div>
