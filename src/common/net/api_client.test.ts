@@ -1,5 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonCodec } from '../utils/json_codec';
+import { LogUtil } from '../utils/log_util';
 import { StorageUtil } from '../utils/storage_util';
 import { ToastUtil } from '../utils/toast_util';
 import { ApiException, ApiExceptionType } from './api_exception';
@@ -483,6 +485,15 @@ describe('log', () => {
     expect(text).toContain('Data: [会话内容已隐藏]');
     expect(text).not.toContain('reply text');
     expect(text).not.toContain('"question"');
+  });
+
+  it('builds no text of an exchange when nothing prints it, as in a release build', async () => {
+    LogUtil.setSink(null);
+    const encoded = vi.spyOn(JsonCodec, 'stringify');
+    kit.reply('/user/x', { code: 1, data: { list: [{ id: 1, name: 'A' }] } });
+    await client().post('/user/x', { data: { a: 1 } });
+    // The request body alone is encoded: no copy of the headers, the body or the reply for the log.
+    expect(encoded.mock.calls).toEqual([[{ a: 1 }]]);
   });
 
   it('logs a failure at error level', async () => {

@@ -19,9 +19,12 @@ function consoleSink({ level, message, error, time }: LogRecord): void {
 
 let sink: LogSink | null = import.meta.env.DEV ? consoleSink : null;
 
+/** A message, or what builds it: a long one (a whole reply) is built only when something prints it. */
+export type LogMessage = string | (() => string);
+
 /** The app's log. It prints only in debug builds; release builds discard every call. */
 export class LogUtil {
-  static debug(message: string): void {
+  static debug(message: LogMessage): void {
     LogUtil._write('debug', message);
   }
 
@@ -42,8 +45,9 @@ export class LogUtil {
     sink = next;
   }
 
-  private static _write(level: LogLevel, message: string, error?: unknown): void {
+  private static _write(level: LogLevel, built: LogMessage, error?: unknown): void {
     if (!sink) return;
+    const message = typeof built === 'string' ? built : built();
     sink(
       error === undefined
         ? { level, message, time: new Date() }

@@ -83,12 +83,16 @@ function isPrivate(options: HttpRequestOptions): boolean {
   return options.extra.privateBody === true;
 }
 
-/** Logs each exchange at debug level and each failure at error level, credentials masked. */
+/**
+ * Logs each exchange at debug level and each failure at error level, credentials masked. An exchange's text
+ * (every reply copied and masked) is built only when the log prints it, never in a release build.
+ */
 export class AppLogInterceptor implements HttpInterceptor {
   onRequest(options: HttpRequestOptions): HttpRequestOptions {
     const hidden = isPrivate(options);
     LogUtil.debug(
-      `→ ${options.method} ${LogMasking.url(options.uri)}` +
+      () =>
+        `→ ${options.method} ${LogMasking.url(options.uri)}` +
         `\nHeaders: ${hidden ? MASK : LogMasking.headers(options.headers)}` +
         `\nData: ${hidden ? PRIVATE_BODY_MASK : LogMasking.body(options.data)}`,
     );
@@ -98,7 +102,8 @@ export class AppLogInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
     const options = response.requestOptions;
     LogUtil.debug(
-      `← ${response.statusCode} ${LogMasking.url(options.uri)}` +
+      () =>
+        `← ${response.statusCode} ${LogMasking.url(options.uri)}` +
         `\nData: ${isPrivate(options) ? PRIVATE_BODY_MASK : LogMasking.body(response.data)}`,
     );
     return response;
