@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { TravelTeamOrder } from '../../../data/entity/order';
 import { GroupSubProgressRights as R } from './group_sub_progress_card_state';
@@ -83,16 +84,16 @@ describe('GroupSubProgressController expansion', () => {
     const kit = boardKit();
     const rows = [period('1'), period('2'), period('3')];
     await kit.start(rows);
-    expect(ids(kit.controller.expandedPeriodIds)).toEqual(['1', '2', '3']);
+    expect(ids(kit.controller.expandedPeriodIds.keys())).toEqual(['1', '2', '3']);
     kit.controller.togglePeriodExpanded('2');
     void kit.controller.refreshList();
     await kit.answer(rows);
-    expect(ids(kit.controller.expandedPeriodIds)).toEqual(['1', '3']);
+    expect(ids(kit.controller.expandedPeriodIds.keys())).toEqual(['1', '3']);
     kit.controller.togglePeriodExpanded('1');
     kit.controller.togglePeriodExpanded('3');
     void kit.controller.refreshList();
     await kit.answer(rows);
-    expect(ids(kit.controller.expandedPeriodIds)).toEqual(['1', '2', '3']);
+    expect(ids(kit.controller.expandedPeriodIds.keys())).toEqual(['1', '2', '3']);
   });
 
   it('opens the periods of a next page and ignores blank ids', async () => {
@@ -102,8 +103,23 @@ describe('GroupSubProgressController expansion', () => {
     kit.controller.togglePeriodExpanded('  ');
     void kit.controller.loadMore();
     await kit.answer([period('2'), period(' ')], 3);
-    expect(ids(kit.controller.expandedPeriodIds)).toEqual(['2']);
+    expect(ids(kit.controller.expandedPeriodIds.keys())).toEqual(['2']);
     expect(kit.controller.isPeriodExpanded(' ')).toBe(false);
+  });
+
+  it("a next page opening its periods changes no drawn period's folding", async () => {
+    const kit = boardKit();
+    await kit.start([period('1'), period('2')], 4);
+    const folds: boolean[] = [];
+    const stop = autorun(() => folds.push(kit.controller.isPeriodExpanded('1')));
+    void kit.controller.loadMore();
+    await kit.answer([period('3'), period('4')], 4);
+    expect(kit.controller.isPeriodExpanded('3')).toBe(true);
+    kit.controller.togglePeriodExpanded('2');
+    expect(folds).toEqual([true]);
+    kit.controller.togglePeriodExpanded('1');
+    expect(folds).toEqual([true, false]);
+    stop();
   });
 });
 

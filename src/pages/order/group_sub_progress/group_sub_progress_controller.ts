@@ -53,7 +53,11 @@ function teamName(team: TravelTeam): string {
 export class GroupSubProgressController {
   readonly search = new ListSearchModel();
   readonly list: PagedListController<TravelTeamProductPeriodOrder, TravelTeamProductPeriodOrderListResult>;
-  readonly expandedPeriodIds = observable.set<string>();
+  /**
+   * The unfolded periods. A map, since each card's question (`isPeriodExpanded`) then follows its own
+   * period: the periods a next page opens redraw none of the cards already drawn.
+   */
+  readonly expandedPeriodIds = observable.map<string, true>();
   readonly selectedOrderIds = observable.set<string>();
   dateRange: BizDayRange | undefined = undefined;
   isTeamChanging = false;
@@ -86,7 +90,7 @@ export class GroupSubProgressController {
         onMorePage: (rows) => {
           for (const period of rows) {
             const id = trimmedId(period.periodId);
-            if (id !== '') this.expandedPeriodIds.add(id);
+            if (id !== '') this.expandedPeriodIds.set(id, true);
           }
         },
       },
@@ -149,7 +153,7 @@ export class GroupSubProgressController {
     const id = trimmedId(periodId);
     if (id === '') return;
     if (this.expandedPeriodIds.has(id)) this.expandedPeriodIds.delete(id);
-    else this.expandedPeriodIds.add(id);
+    else this.expandedPeriodIds.set(id, true);
   }
 
   isOrderSelected(orderId: string | undefined): boolean {
@@ -499,8 +503,8 @@ export class GroupSubProgressController {
   /** Periods still present keep the user's folding; when none of them is open, every period opens. */
   private _syncExpandedPeriodIds(rows: readonly TravelTeamProductPeriodOrder[]): void {
     const ids = new Set(rows.map((row) => trimmedId(row.periodId)).filter((id) => id !== ''));
-    for (const id of [...this.expandedPeriodIds]) if (!ids.has(id)) this.expandedPeriodIds.delete(id);
-    if (this.expandedPeriodIds.size === 0) for (const id of ids) this.expandedPeriodIds.add(id);
+    for (const id of [...this.expandedPeriodIds.keys()]) if (!ids.has(id)) this.expandedPeriodIds.delete(id);
+    if (this.expandedPeriodIds.size === 0) for (const id of ids) this.expandedPeriodIds.set(id, true);
   }
 
   private _pruneSelectedOrderIds(rows: readonly TravelTeamProductPeriodOrder[]): void {
