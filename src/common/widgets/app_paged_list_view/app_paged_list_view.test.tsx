@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { Profiler, useCallback, useRef } from 'react';
+import { Profiler, type ReactNode, useCallback, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../net/api_exception';
 import {
@@ -313,6 +313,26 @@ describe('windowed rows', () => {
     return { report };
   }
 
+  /** 200 windowed rows of 100 px estimated, 10 px apart, in an 844 px scroller; gives the scroller. */
+  function mountRows(around: (rows: ReactNode) => ReactNode = (rows) => rows): HTMLElement {
+    const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
+    document.body.append(scroller);
+    render(
+      around(
+        <AppListRows
+          rows={Array.from({ length: 200 }, (_, index) => index)}
+          scroller={() => scroller}
+          renderRow={(row) => <div>{`row ${row}`}</div>}
+          rowKey={(row) => row}
+          estimatedRowHeight={100}
+          rowGap={10}
+        />,
+      ),
+    );
+    return scroller;
+  }
+
   it("take their heights from the browser's reports, never reading a row as it mounts", () => {
     const { report } = fakeResizeObservers();
     const heightReads = vi.fn();
@@ -321,19 +341,7 @@ describe('windowed rows', () => {
       if (this.hasAttribute('data-index')) heightReads();
       return offsetHeight.get!.call(this) as number;
     });
-    const scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
-    document.body.append(scroller);
-    render(
-      <AppListRows
-        rows={Array.from({ length: 200 }, (_, index) => index)}
-        scroller={() => scroller}
-        renderRow={(row) => <div>{`row ${row}`}</div>}
-        rowKey={(row) => row}
-        estimatedRowHeight={100}
-        rowGap={10}
-      />,
-    );
+    const scroller = mountRows();
     const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`)!;
     const top = (index: number) => rowAt(index).style.transform;
     expect(top(2)).toBe('translateY(220px)');
@@ -347,25 +355,16 @@ describe('windowed rows', () => {
     expect(heightReads).not.toHaveBeenCalled();
     scroller.remove();
   });
+
   it('stand where the latest measures put them at every commit, also before the deferred rows are drawn', () => {
     const { report } = fakeResizeObservers();
-    const scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
-    document.body.append(scroller);
     const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`);
     const placed: string[] = [];
-    render(
+    const scroller = mountRows((rows) => (
       <Profiler id="rows" onRender={() => placed.push(rowAt(2)?.style.transform ?? '')}>
-        <AppListRows
-          rows={Array.from({ length: 200 }, (_, index) => index)}
-          scroller={() => scroller}
-          renderRow={(row) => <div>{`row ${row}`}</div>}
-          rowKey={(row) => row}
-          estimatedRowHeight={100}
-          rowGap={10}
-        />
-      </Profiler>,
-    );
+        {rows}
+      </Profiler>
+    ));
     placed.length = 0;
     report(new Map([[rowAt(0)!, 300]]));
     expect(placed.length).toBeGreaterThan(0);
