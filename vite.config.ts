@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { IncomingMessage } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { mobxDevChecksPlugin } from './scripts/mobx_dev_checks.ts';
 import { preloadLanguageTablePlugin } from './scripts/preload_language_table.ts';
@@ -48,6 +49,12 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
   return feature ? `assets/page_${feature.replace('/', '_')}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+// antd-mobile's imperative overlays (toasts, dialogs, prompts) render through React 19 roots of our own, in
+// place of the library's legacy renderer and the generator runtime it brings into the entry.
+const antdOverlayRender = fileURLToPath(
+  new URL('./src/common/utils/antd_overlay_render.ts', import.meta.url),
+);
+
 export default defineConfig({
   plugins: [
     react(),
@@ -56,6 +63,21 @@ export default defineConfig({
     signInFramePlugin(),
     ...(process.env.VITE_E2E_HOOKS === 'true' ? [mobxDevChecksPlugin()] : []),
   ],
+  resolve: { alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: antdOverlayRender }] },
+  // The development server's pre-bundled antd-mobile takes the same renderer.
+  optimizeDeps: {
+    rolldownOptions: {
+      plugins: [
+        {
+          name: 'qh:antd-overlay-render',
+          resolveId: {
+            order: 'pre',
+            handler: (source: string) => (source === 'rc-util/lib/React/render' ? antdOverlayRender : null),
+          },
+        },
+      ],
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

@@ -1,6 +1,5 @@
 import './common/theme/app_theme.css';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { AppInitFailure } from './app_init_failure';
 import { AppI18n } from './common/i18n/app_i18n';
 import { AppLoading } from './common/utils/toast_util';
@@ -13,26 +12,6 @@ import { AppRouteStack } from './routes/app_route_stack';
 import { removeFirstFrames } from './common/utils/first_frame_removal';
 
 export { _initApp };
-
-const antdRoots = new WeakMap<Element | DocumentFragment, Root>();
-
-/** antd-mobile's imperative toasts and dialogs render through React 19's createRoot. */
-function setAntdRender(): void {
-  unstableSetRender((node, container) => {
-    let root = antdRoots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      antdRoots.set(container, root);
-    }
-    root.render(node);
-    const mounted = root;
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      mounted.unmount();
-      antdRoots.delete(container);
-    };
-  });
-}
 
 /** Browser-test builds only: lets a journey push a route the way a screen would. */
 function exposeTestHooks(): void {
@@ -101,7 +80,6 @@ async function start(container: HTMLElement): Promise<void> {
 /** The entry point: everything runs inside the guarded zone; the root is shown once start-up has finished. */
 export function main(): void {
   installGuardedZone();
-  setAntdRender();
   const container = document.getElementById('root');
   if (!container) {
     handleZoneError(new Error('the page has no #root element'));
