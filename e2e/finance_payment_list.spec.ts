@@ -54,13 +54,15 @@ test.describe('payment document list', () => {
     expect((await sent(devBackend)).at(-1)).toMatchObject({ current: '2', size: '20', paymentType: '-1' });
 
     const search = screen.getByRole('button', { name: '单号/对象名称' });
+    const outline = await search.locator('[aria-hidden="true"]').getAttribute('class');
     await search.click();
     const field = screen.getByRole('textbox', { name: '单号/对象名称' });
     await field.fill('  西湖国宾馆 ');
     await field.press('Enter');
     await expect.poll(async () => (await sent(devBackend)).at(-1)?.keyword).toBe('西湖国宾馆');
     await screen.getByRole('img', { name: '收起搜索' }).click();
-    await expect(search.locator('svg')).not.toHaveAttribute('fill', 'none');
+    // Drawn filled while the field holds text: another picture than the outline's.
+    await expect(search.locator('[aria-hidden="true"]')).not.toHaveAttribute('class', outline!);
     await expect(cards(screen).first()).toContainText('西湖国宾馆');
 
     await screen.getByRole('button', { name: '筛选' }).click();

@@ -19,12 +19,12 @@ describe('AppError', () => {
 
 describe('AppEmpty', () => {
   it.each([
-    [false, '64'],
-    [true, '40'],
+    [false, '64px'],
+    [true, '40px'],
   ])('compact %s draws its icon %s high', (compact, size) => {
     const { container } = render(<AppEmpty message="暂无数据" compact={compact} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(container.querySelector('svg')!.getAttribute('height')).toBe(size);
+    expect(container.querySelector<HTMLElement>('[aria-hidden="true"]')!.style.height).toBe(size);
     expect((container.firstElementChild as HTMLElement).dataset.compact).toBe(String(compact));
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
+import { isValidElement, type ComponentType, type CSSProperties, type ReactNode, type SVGProps } from 'react';
 
 interface AppIconProps {
   /** Width and height in logical pixels. */
@@ -14,31 +14,135 @@ interface AppIconProps {
 /** An icon is a component of these props; screens hand icons to the shared views this way. */
 export type AppIcon = (props: AppIconProps) => ReactNode;
 
+// Props of an icon's elements that are not drawing attributes of its picture.
+const NOT_DRAWN = new Set([
+  'children',
+  'className',
+  'style',
+  'id',
+  'key',
+  'ref',
+  'xmlns',
+  'xmlnsXlink',
+  'width',
+  'height',
+  'focusable',
+  'role',
+]);
+
+function attributeName(prop: string): string {
+  if (prop === 'xlinkHref') return 'href';
+  return /^(stroke|fill|clip|stop|font|text)[A-Z]/.test(prop)
+    ? prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
+    : prop;
+}
+
+function escapeMarkup(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** The SVG markup of an icon's element tree (elements, fragments and plain function components). */
+export function svgMarkup(node: ReactNode): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return escapeMarkup(String(node));
+  if (Array.isArray(node)) return node.map((child: ReactNode) => svgMarkup(child)).join('');
+  if (!isValidElement(node)) return '';
+  const props = node.props as Record<string, unknown>;
+  if (typeof node.type === 'function') return svgMarkup((node.type as (p: unknown) => ReactNode)(props));
+  if (typeof node.type !== 'string') return svgMarkup(props.children as ReactNode);
+  let attributes = node.type === 'svg' ? ' xmlns="http://www.w3.org/2000/svg"' : '';
+  for (const [prop, value] of Object.entries(props)) {
+    if (NOT_DRAWN.has(prop) || prop.startsWith('aria-') || value === undefined || value === null) continue;
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    attributes += ` ${attributeName(prop)}="${escapeMarkup(String(value))}"`;
+  }
+  return `<${node.type}${attributes}>${svgMarkup(props.children as ReactNode)}</${node.type}>`;
+}
+
+let glyphSheet: CSSStyleSheet | null | undefined;
+let glyphCount = 0;
+
+/** The page's one constructed sheet of glyph rules, or null where the page cannot adopt one. */
+function glyphRules(): CSSStyleSheet | null {
+  if (glyphSheet !== undefined) return glyphSheet;
+  glyphSheet = null;
+  try {
+    if (typeof document !== 'undefined' && Array.isArray(document.adoptedStyleSheets)) {
+      const sheet = new CSSStyleSheet();
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      glyphSheet = sheet;
+    }
+  } catch {
+    glyphSheet = null;
+  }
+  return glyphSheet;
+}
+
+/**
+ * How a glyph of this markup gets its picture: a class whose rule masks the box with it, shared by every glyph
+ * of the icon; where no sheet can be adopted (a static frame's markup, older web views), its own mask style.
+ * The sheet is a constructed one because the page's content policy admits no inline style element.
+ */
+function glyphLook(markup: string): { className?: string; mask?: string } {
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
+  const sheet = glyphRules();
+  if (sheet === null) return { mask };
+  const className = `app-glyph-${++glyphCount}`;
+  try {
+    sheet.insertRule(`.${className}{-webkit-mask:${mask};mask:${mask}}`, sheet.cssRules.length);
+    return { className };
+  } catch {
+    return { mask };
+  }
+}
+
+/**
+ * An icon drawn as one element: its picture masks a box filled with the icon's colour, so an icon costs the
+ * page one element rather than a tree of SVG nodes (a long list draws hundreds). The markup is made the first
+ * time the icon is drawn.
+ */
+function glyphIcon(markup: () => string): AppIcon {
+  let look: { className?: string; mask?: string } | undefined;
+  return function Glyph({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
+    look ??= glyphLook(markup());
+    const classes = [look.className, className].filter(Boolean).join(' ');
+    return (
+      <span
+        className={classes === '' ? undefined : classes}
+        style={{
+          flexShrink: 0,
+          display: 'block',
+          width: size,
+          height: size,
+          backgroundColor: color,
+          ...(look.mask === undefined ? null : { WebkitMask: look.mask, mask: look.mask }),
+          ...style,
+        }}
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+      />
+    );
+  };
+}
+
 /** Makes a line icon (or, with `filled`, a solid one) of paths drawn on a 24 × 24 grid. */
 export function svgIcon(
   paths: ReactNode,
   { filled = false, strokeWidth = 1.8 }: { filled?: boolean; strokeWidth?: number } = {},
 ): AppIcon {
-  return function Icon({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
-    return (
+  return glyphIcon(() =>
+    svgMarkup(
       <svg
-        width={size}
-        height={size}
         viewBox="0 0 24 24"
-        fill={filled ? color : 'none'}
-        stroke={filled ? 'none' : color}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke={filled ? 'none' : 'currentColor'}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
-        className={className}
-        style={{ flexShrink: 0, display: 'block', ...style }}
-        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
-        focusable={false}
       >
         {paths}
-      </svg>
-    );
-  };
+      </svg>,
+    ),
+  );
 }
 
 /** The few line icons of the shared components, drawn on a 24 × 24 grid. */
@@ -128,18 +232,7 @@ export const AppIcons = {
   ),
 } satisfies Record<string, AppIcon>;
 
-/** Adapts an antd-mobile-icons component (drawn at 1em in the current colour) to an `AppIcon`. */
+/** Adapts an antd-mobile-icons component (a picture in the current colour) to an `AppIcon`. */
 export function antdMobileIcon(Icon: ComponentType<SVGProps<SVGSVGElement>>): AppIcon {
-  return function AntdIcon({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
-    return (
-      <Icon
-        width={size}
-        height={size}
-        className={className}
-        style={{ flexShrink: 0, display: 'block', color, verticalAlign: undefined, ...style }}
-        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
-        focusable={false}
-      />
-    );
-  };
+  return glyphIcon(() => svgMarkup(<Icon />));
 }

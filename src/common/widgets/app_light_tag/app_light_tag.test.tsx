@@ -23,14 +23,14 @@ describe('AppLightTag', () => {
   });
 
   it('draws the text in the colour on the pale fill, with an optional icon', () => {
-    const { container } = render(<AppLightTag text="已驳回" color="#FF4D4F" icon={AppIcons.close} />);
+    render(<AppLightTag text="已驳回" color="#FF4D4F" icon={AppIcons.close} />);
     const tag = screen.getByText('已驳回').parentElement!;
     expect([tag.style.color, tag.style.background, tag.style.borderColor]).toEqual([
       '#FF4D4F',
       '#FFEDED',
       '#FFDBDC',
     ]);
-    expect(container.querySelector('svg')).not.toBeNull();
+    expect(tag.querySelector('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { AppListScreen, type AppListScreenProps } from './app_list_screen';
 import { ListSearchModel } from './list_search_model';
 import { ListSelectionModel } from './list_selection_model';
 import { AppIcons } from '../app_icons/app_icons';
+import { ListScreenIcons } from './list_screen_icons';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -57,9 +58,11 @@ describe('AppListScreen', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     expect([search.keyword, search.expanded]).toEqual(['西湖', false]);
     // The icon is drawn filled while the field holds text.
+    const { container: filled } = render(<ListScreenIcons.searchFilled />);
     expect(
-      screen.getByRole('button', { name: '供应商名称/拼音/地址' }).querySelector('svg')!.getAttribute('fill'),
-    ).not.toBe('none');
+      screen.getByRole('button', { name: '供应商名称/拼音/地址' }).querySelector('[aria-hidden="true"]')!
+        .className,
+    ).toBe(filled.firstElementChild!.className);
   });
 
   it('closes the search with 确定 in a picker, then searches', () => {

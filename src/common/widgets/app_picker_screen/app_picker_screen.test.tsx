@@ -44,7 +44,7 @@ describe('AppPickerRow and AppPickerBalance', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '西湖国宾馆' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(container.querySelector('svg')).toBeTruthy();
+    expect(container.querySelector('[aria-hidden="true"]')).toBeTruthy();
   });
 
   it('shows the caption alone for a balance the rows do not carry', () => {

@@ -81,7 +81,7 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
       }}
     >
       <span className={styles.salesText}>{text}</span>
-      <AppIcons.chevronRight size={14} />
+      <AppIcons.chevronRight size={14} className={styles.salesArrow} />
     </button>
   );
 });
