@@ -9,7 +9,7 @@ describe('PlanPendingLoadingIcon', () => {
   it('pauses out of view, turns again in view and lets go when unmounted', () => {
     const observers = fakeObserver();
     const { container, unmount } = render(<PlanPendingLoadingIcon color="#FAAD14" />);
-    const icon = container.querySelector('span')!;
+    const icon = container.querySelector<HTMLElement>('[data-turning]')!;
     expect(icon.dataset.turning).toBe('true');
     act(() => observers[0]!.callback([{ isIntersecting: false, target: icon }]));
     expect(icon.dataset.turning).toBe('false');
@@ -28,7 +28,7 @@ describe('PlanPendingLoadingIcon', () => {
         <PlanPendingLoadingIcon color="#FAAD14" />
       </>,
     );
-    const [first, second] = container.querySelectorAll('span');
+    const [first, second] = container.querySelectorAll<HTMLElement>('[data-turning]');
     expect(observers).toHaveLength(1);
     act(() => observers[0]!.callback([{ isIntersecting: false, target: second! }]));
     expect([first!.dataset.turning, second!.dataset.turning]).toEqual(['true', 'false']);

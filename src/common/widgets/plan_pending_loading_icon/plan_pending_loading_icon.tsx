@@ -1,6 +1,9 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { antdMobileIcon } from '../app_icons/app_icons';
 import styles from './plan_pending_loading_icon.module.css';
+
+const Loop = antdMobileIcon(LoopOutline);
 
 type Listener = (visible: boolean) => void;
 
@@ -41,11 +44,11 @@ export function PlanPendingLoadingIcon({ color, size = 14 }: { color: string; si
     <span
       ref={ref}
       className={visible ? styles.icon : `${styles.icon} ${styles.paused}`}
-      style={{ color, fontSize: size, width: size, height: size }}
+      style={{ color, width: size, height: size }}
       data-turning={visible}
       aria-hidden
     >
-      <LoopOutline />
+      <Loop size={size} />
     </span>
   );
 }

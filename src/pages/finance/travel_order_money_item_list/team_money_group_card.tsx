@@ -5,7 +5,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import type { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppIcons, antdMobileIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppWholeDates } from '../../../common/widgets/app_whole_dates/app_whole_dates';
 import type {
   TravelTeamOrderMoneyGroup,
@@ -14,6 +14,8 @@ import type {
 import { writeClipboardText } from '../../../platform/clipboard';
 import { groupOpenSum, isSelectableMoneyItem } from './travel_order_money_item_list_controller';
 import styles from './team_money_group_card.module.css';
+
+const FoldArrow = antdMobileIcon(DownOutline);
 
 const trimmed = (value: string | undefined) => (value ?? '').trim();
 
@@ -242,7 +244,7 @@ export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
             fold();
           }}
         >
-          <DownOutline />
+          <FoldArrow size={19} />
         </button>
       </div>
       <div

@@ -41,6 +41,10 @@ const Icons = {
   unlocked: antdMobileIcon(UnlockOutline),
   claim: antdMobileIcon(HandPayCircleOutline),
   enter: antdMobileIcon(FlagOutline),
+  rejected: antdMobileIcon(ExclamationCircleOutline),
+  finished: antdMobileIcon(CheckCircleOutline),
+  noNeed: antdMobileIcon(MinusOutline),
+  unclaim: antdMobileIcon(CloseCircleOutline),
 };
 
 const CHIP_COLORS: Readonly<Record<TravelTeamPlanItemStatus, string>> = {
@@ -58,11 +62,11 @@ function bizDay(value: number | undefined): string {
 function ChipIcon({ status, color }: { status: TravelTeamPlanItemStatus; color: string }) {
   switch (status) {
     case TravelTeamPlanItemStatus.rejected:
-      return <ExclamationCircleOutline fontSize={14} />;
+      return <Icons.rejected size={14} />;
     case TravelTeamPlanItemStatus.finished:
-      return <CheckCircleOutline fontSize={14} />;
+      return <Icons.finished size={14} />;
     case TravelTeamPlanItemStatus.noNeed:
-      return <MinusOutline fontSize={14} />;
+      return <Icons.noNeed size={14} />;
     default:
       return <PlanPendingLoadingIcon color={color} size={14} />;
   }
@@ -117,7 +121,7 @@ function PlanWorkerRow({
             onUnclaim();
           }}
         >
-          <CloseCircleOutline fontSize={16} />
+          <Icons.unclaim size={16} />
         </button>
       )}
     </div>

@@ -1,11 +1,13 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
-import type { AppIcon } from '../../../../common/widgets/app_icons/app_icons';
+import { antdMobileIcon, type AppIcon } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamOrderMoneyItem } from '../../../../data/entity/order';
 import { OrderMoneyItemAuditStatusTag } from '../order_money_item_marks';
 import type { OrderMoneyCardBackground } from './order_money_card_util';
 import styles from './order_booking_money_widgets.module.css';
+
+const DeleteIcon = antdMobileIcon(DeleteOutline);
 
 export const CARD_BACKGROUNDS: Readonly<Record<OrderMoneyCardBackground, string>> = {
   rejected: 'var(--app-color-rejected-background)',
@@ -25,7 +27,7 @@ export function CardDeleteButton({ onDelete }: { onDelete: () => void }) {
         onDelete();
       }}
     >
-      <DeleteOutline width={20} height={20} aria-hidden />
+      <DeleteIcon size={20} />
     </button>
   );
 }

@@ -20,6 +20,7 @@ import {
 import styles from './order_detail_sections.module.css';
 
 const PeopleIcon = antdMobileIcon(TeamOutline);
+const PhoneIcon = antdMobileIcon(PhoneFill);
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -88,7 +89,7 @@ function PeopleItemCard({ guest, index }: { guest: TravelTeamOrderPeople; index:
             aria-label={AppStrings.orderDetailPhone}
             onClick={() => void PhoneCallUtil.dial(phone)}
           >
-            <PhoneFill width={20} height={20} aria-hidden />
+            <PhoneIcon size={20} />
           </button>
         )}
       </div>
