@@ -20,7 +20,9 @@ export function render(node: ReactElement, container: Element | DocumentFragment
 
 /** Unmounts after the current task, so an overlay closed while React renders is not torn down inside it. */
 export async function unmount(container: Element | DocumentFragment): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  roots.get(container)?.unmount();
+  // The root closed now is the one unmounted, whatever the container holds by then.
+  const root = roots.get(container);
   roots.delete(container);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  root?.unmount();
 }
