@@ -4,6 +4,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { DispatchBoardConstants } from '../../../common/values/dispatch_board_constants';
 import { AppDarkTag } from '../../../common/widgets/app_dark_tag/app_dark_tag';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppListRows } from '../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import {
   AppPullRefresh,
@@ -161,7 +162,9 @@ const DispatchWeekDayCell = observer(function DispatchWeekDayCell({
         </span>
       ) : null}
       <span className={styles.weekday}>{day.weekdayLabel}</span>
-      <span className={styles.date}>{day.dateLabel}</span>
+      <AppFitText className={styles.date} minFontSize={10}>
+        {day.dateLabel}
+      </AppFitText>
       {dots.length > 0 ? (
         <span className={styles.dots} aria-hidden>
           {dots.map((color, i) => (
