@@ -56,6 +56,8 @@ test.describe('order form guests', () => {
     await sheet.getByRole('textbox').fill('13800000000');
     await sheet.getByRole('button', { name: '导入' }).click();
     await expect(page.getByText('文本中没有提取到客人信息')).toBeVisible();
+    // Text that gives no guest stays in the open sheet, to be mended.
+    await expect(sheet.getByRole('textbox')).toHaveValue('13800000000');
     // The mask's tap alone closes the sheet: after an Escape the tap could land on the form's period field.
     await page.mouse.click(200, 60);
     await expect(sheet).toBeHidden();

@@ -14,13 +14,16 @@ export const PEOPLE_NAME_ERROR_PREFIX = TeamOrderFormCheckUtil.peopleNameKey(0).
 export interface TeamOrderFormPeopleSheets {
   /** The edited copy of the guest, or none when the form was left without saving. */
   openPeopleForm(draft: OrderPeopleDraft): Promise<OrderPeopleDraft | undefined>;
-  /** The trimmed text submitted, or none when the sheet was closed. */
-  showTextImport(): Promise<string | undefined>;
+  /**
+   * The trimmed text submitted, or none when the sheet was closed. A text `refuse` answers with a message for
+   * stays in the sheet, with that message shown.
+   */
+  showTextImport(refuse?: (text: string) => string | undefined): Promise<string | undefined>;
 }
 
 export const appTeamOrderFormPeopleSheets: TeamOrderFormPeopleSheets = {
   openPeopleForm: async (draft) => (await TeamOrderPeopleFormUtil.open(draft))?.draft,
-  showTextImport: () => PeopleTextImportSheet.show(),
+  showTextImport: (refuse) => PeopleTextImportSheet.show(refuse),
 };
 
 /** The outcome of reading pasted text into guests: the new list, or the toast saying why nothing changed. */

@@ -31,7 +31,12 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
     changes: 0,
   };
   const openPeopleForm = vi.fn(async (draft: OrderPeopleDraft) => formReturns?.(draft));
-  const sheets = { openPeopleForm, showTextImport: vi.fn(async () => undefined) };
+  const sheets = {
+    openPeopleForm,
+    showTextImport: vi.fn(
+      async (_refuse?: (text: string) => string | undefined): Promise<string | undefined> => undefined,
+    ),
+  };
   const guests = new TeamOrderFormPeopleModel({
     context,
     errors,
@@ -232,6 +237,20 @@ describe('importPeopleFromText', () => {
     guests.importPeopleFromText('13800000000\n123');
     expect(errors).toEqual(['文本中没有提取到客人信息']);
     expect(guests.people.map((p) => p.name)).toEqual(['原有']);
+  });
+
+  it('has the sheet refuse text that gives no guest, so the text stays there; a text with guests is taken', async () => {
+    const { guests, host, sheets } = build(2);
+    host.selectedPeriod = period(1);
+    let answers: Array<string | undefined> = [];
+    sheets.showTextImport.mockImplementation(async (refuse?: (text: string) => string | undefined) => {
+      answers = ['13800000000', fiveLines].map((text) => refuse?.(text));
+      return fiveLines;
+    });
+    await guests.openPeopleTextImport();
+    expect(answers).toEqual(['文本中没有提取到客人信息', undefined]);
+    expect(guests.people.map((p) => p.name)).toEqual(['张三']);
+    expect(errors).toEqual([]);
   });
 
   it.each([

@@ -185,7 +185,11 @@ export class TeamOrderFormPeopleModel {
 
   async openPeopleTextImport(): Promise<void> {
     if (!this.canManagePeople) return;
-    const submitted = await this._deps.sheets.showTextImport();
+    // Text that gives no guest is refused in the sheet, so that what was pasted stays to be mended.
+    const submitted = await this._deps.sheets.showTextImport((text) => {
+      const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
+      return 'error' in outcome ? outcome.error : undefined;
+    });
     if (submitted !== undefined) this.importPeopleFromText(submitted);
   }
 

@@ -20,12 +20,19 @@ async function copySample(): Promise<void> {
   }
 }
 
-function PeopleTextImportSheetBody({ close }: { close: SheetClose<string> }) {
+type Refuse = (text: string) => string | undefined;
+
+function PeopleTextImportSheetBody({ close, refuse }: { close: SheetClose<string>; refuse?: Refuse }) {
   const [text, setText] = useState('');
   const submit = () => {
     const trimmed = text.trim();
     if (trimmed === '') {
       ToastUtil.showError(AppStrings.orderFormPeopleImportEmpty);
+      return;
+    }
+    const refusal = refuse?.(trimmed);
+    if (refusal !== undefined) {
+      ToastUtil.showError(refusal);
       return;
     }
     close(trimmed);
@@ -62,9 +69,12 @@ function PeopleTextImportSheetBody({ close }: { close: SheetClose<string> }) {
 export class PeopleTextImportSheet {
   private constructor() {}
 
-  /** The trimmed text submitted, or none when the sheet was closed otherwise. */
-  static show(): Promise<string | undefined> {
-    return showBizModalSheet<string>((close) => <PeopleTextImportSheetBody close={close} />, {
+  /**
+   * The trimmed text submitted, or none when the sheet was closed otherwise. Text that `refuse` answers with a
+   * message for is not submitted: the message shows and the sheet stays open with the text.
+   */
+  static show(refuse?: Refuse): Promise<string | undefined> {
+    return showBizModalSheet<string>((close) => <PeopleTextImportSheetBody close={close} refuse={refuse} />, {
       name: 'peopleTextImport',
     });
   }
