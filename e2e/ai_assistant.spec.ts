@@ -102,7 +102,9 @@ test.describe('AI assistant', () => {
 
     await devBackend.expireToken(token);
     await send(page, '你好');
+    await expect(page.getByText('登录已失效')).toBeVisible();
     await expect(page).toHaveURL(/\/login\/tenant$/);
+    await expect(page.getByText('登录已失效')).toBeHidden();
     expect(await overlayCount(page)).toBe(1);
   });
 

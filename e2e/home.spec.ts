@@ -202,6 +202,8 @@ test.describe('the dashboard', () => {
     await expect(page.getByText(salesText(figures), { exact: true })).toBeVisible();
     await devBackend.expireToken(token);
     await pullDown(page, page.getByText('今日待办'));
+    // The toast is drawn by a root of its own, which may paint after the route has changed.
+    await expect(page.getByText(EXPIRED)).toBeVisible();
     await expect(page).toHaveURL(/\/login\/tenant$/);
     await expect(page.getByText(EXPIRED)).toBeHidden();
     expect(await overlayCount(page)).toBe(1);
