@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeIntersectionObservers as fakeObserver } from '../../../test/fake_intersection_observer';
-import { PlanPendingLoadingIcon } from './plan_pending_loading_icon';
+import { PlanPendingLoadingIcon, SCROLL_SETTLE_MS, SCROLLING_ATTRIBUTE } from './plan_pending_loading_icon';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('PlanPendingLoadingIcon', () => {
   it('pauses out of view, turns again in view and lets go when unmounted', () => {
@@ -34,5 +37,29 @@ describe('PlanPendingLoadingIcon', () => {
     expect([first!.dataset.turning, second!.dataset.turning]).toEqual(['true', 'false']);
     unmount();
     expect(observers[0]!.observed.size).toBe(0);
+  });
+  it('marks the page as scrolling from the first scroll event until the scroll has settled, while icons are shown', () => {
+    vi.useFakeTimers();
+    fakeObserver();
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const scrolling = () => document.documentElement.hasAttribute(SCROLLING_ATTRIBUTE);
+    const scroll = () => scroller.dispatchEvent(new Event('scroll'));
+    const { unmount } = render(<PlanPendingLoadingIcon color="#FAAD14" />);
+    expect(scrolling()).toBe(false);
+    scroll();
+    expect(scrolling()).toBe(true);
+    vi.advanceTimersByTime(SCROLL_SETTLE_MS - 50);
+    scroll();
+    vi.advanceTimersByTime(SCROLL_SETTLE_MS - 50);
+    expect(scrolling()).toBe(true);
+    vi.advanceTimersByTime(50);
+    expect(scrolling()).toBe(false);
+    scroll();
+    unmount();
+    expect(scrolling()).toBe(false);
+    scroll();
+    expect(scrolling()).toBe(false);
+    scroller.remove();
   });
 });

@@ -7,8 +7,46 @@ const Loop = antdMobileIcon(LoopOutline);
 
 type Listener = (visible: boolean) => void;
 
+/** Set on the root element while anything in the page scrolls, and for a moment after. */
+export const SCROLLING_ATTRIBUTE = 'data-scrolling';
+/** How long after the last scroll event the icons turn again. */
+export const SCROLL_SETTLE_MS = 200;
+
+/**
+ * Marks the page as scrolling from a scroll's first event until it has settled. The icons hold still
+ * meanwhile: every turning icon costs each frame of a scroll, and a long list's scroll is where frames count.
+ */
+function watchScrolling(): () => void {
+  const root = document.documentElement;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = 0;
+  const settle = () => {
+    const left = last + SCROLL_SETTLE_MS - performance.now();
+    if (left > 0) {
+      timer = setTimeout(settle, left);
+      return;
+    }
+    timer = undefined;
+    root.removeAttribute(SCROLLING_ATTRIBUTE);
+  };
+  const onScroll = () => {
+    last = performance.now();
+    if (timer !== undefined) return;
+    root.setAttribute(SCROLLING_ATTRIBUTE, '');
+    timer = setTimeout(settle, SCROLL_SETTLE_MS);
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return () => {
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    clearTimeout(timer);
+    root.removeAttribute(SCROLLING_ATTRIBUTE);
+  };
+}
+
 // One observer for every icon on screen: a long list mounts and drops many of them while it scrolls.
-let shared: { observer: IntersectionObserver; listeners: Map<Element, Listener> } | undefined;
+let shared:
+  | { observer: IntersectionObserver; listeners: Map<Element, Listener>; stopScrollWatch: () => void }
+  | undefined;
 
 function watch(element: Element, listener: Listener): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
@@ -17,7 +55,7 @@ function watch(element: Element, listener: Listener): () => void {
     const observer = new IntersectionObserver((entries) => {
       for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
     });
-    shared = { observer, listeners };
+    shared = { observer, listeners, stopScrollWatch: watchScrolling() };
   }
   const { observer, listeners } = shared;
   listeners.set(element, listener);
@@ -27,6 +65,7 @@ function watch(element: Element, listener: Listener): () => void {
     listeners.delete(element);
     if (listeners.size === 0 && shared?.observer === observer) {
       observer.disconnect();
+      shared.stopScrollWatch();
       shared = undefined;
     }
   };
@@ -34,7 +73,7 @@ function watch(element: Element, listener: Listener): () => void {
 
 /**
  * The turning "sync" icon of a plan entry still to do: one turn a second on the compositor, no timer, paused while
- * the icon is out of view and gone with it.
+ * the icon is out of view or the page scrolls, and gone with it.
  */
 export function PlanPendingLoadingIcon({ color, size = 14 }: { color: string; size?: number }) {
   const ref = useRef<HTMLSpanElement>(null);
