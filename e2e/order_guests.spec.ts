@@ -146,4 +146,33 @@ test.describe('order form guests', () => {
     await expect(cards.nth(0).getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/order_guests_list.png' });
   });
+
+  test('a long guest list draws the guests near the screen; scrolled to its end it shows the last one, and a search finds any', async ({
+    page,
+  }) => {
+    const form = await openForm(page, '/order/custom/form', { orderType: 0 });
+    await expect(form.getByText('新建定制订单')).toBeVisible();
+    // Names of letters only (the import reads digits as numbers), each guest known by the phone number.
+    const lines = Array.from(
+      { length: 200 },
+      (_, i) => `客${String.fromCharCode(0x4e00 + 0x100 + i)} 139${String(i + 1).padStart(8, '0')}`,
+    );
+    await importText(page, form, lines.join('\n'));
+    await expect(page.getByText('已导入 200 位客人')).toBeVisible();
+    await form.getByRole('button', { name: '查看全部 200 位客人' }).click();
+    const list = page.locator('[data-route="/order/people/list"]');
+    const cards = list.getByTestId('people-card');
+    await expect(cards.first()).toContainText('13900000001');
+    expect(await cards.count()).toBeLessThan(40);
+    const scroll = list.getByTestId('people-list-scroll');
+    await expect(async () => {
+      await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(cards.last()).toContainText('13900000200', { timeout: 500 });
+    }).toPass();
+    expect(await cards.count()).toBeLessThan(40);
+    await list.getByPlaceholder('搜索姓名、手机、证件号').fill('13900000150');
+    await expect(list.getByText('显示 1 / 共 200 人')).toBeVisible();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('13900000150');
+  });
 });

@@ -1,15 +1,19 @@
 import { NavBar, SearchBar } from 'antd-mobile';
 import { AddOutline, FilterOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
+import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import { AppNavigator, useController } from '../../../../platform/navigation';
 import { showOrderPeopleFilterSheet } from './order_people_filter_sheet';
-import { OrderPeopleListController } from './order_people_list_controller';
+import { OrderPeopleListController, type OrderPeopleListEntry } from './order_people_list_controller';
 import { OrderPeopleSummaryCard } from './order_people_summary_card';
 import styles from './order_people_list.module.css';
+
+/** A guest card with two detail lines and its gap, before the browser measures it. */
+const ESTIMATED_CARD_HEIGHT = 90;
 
 const BarActions = observer(function BarActions({ controller }: { controller: OrderPeopleListController }) {
   const guests = controller.guests;
@@ -38,24 +42,43 @@ const BarActions = observer(function BarActions({ controller }: { controller: Or
   );
 });
 
-const PeopleCards = observer(function PeopleCards({ controller }: { controller: OrderPeopleListController }) {
+const byPosition = (entry: OrderPeopleListEntry) => entry.position;
+
+/** The guests the search and filters leave; a long list draws only those near the screen. */
+const PeopleCards = observer(function PeopleCards({
+  controller,
+  scroller,
+}: {
+  controller: OrderPeopleListController;
+  scroller: () => HTMLElement | null;
+}) {
   const guests = controller.guests;
   const shown = controller.shown;
+  // Read again by each card as it draws, so that a change redraws only the cards it touches.
+  const renderRow = useCallback(
+    ({ guest, position }: OrderPeopleListEntry) => (
+      <OrderPeopleSummaryCard
+        guest={guest}
+        index={position + 1}
+        faulty={guests.hasNameError(position)}
+        onTap={guests.canEditPeople ? () => void guests.editPeople(position) : undefined}
+        onDelete={
+          guests.canManagePeople && guests.people.length > 1 ? () => guests.removePeople(position) : undefined
+        }
+      />
+    ),
+    [guests],
+  );
   if (shown.length === 0) return <div className={styles.empty}>{AppStrings.orderPeopleListEmpty}</div>;
-  const canDelete = guests.canManagePeople && guests.people.length > 1;
   return (
-    <>
-      {shown.map(({ guest, position }) => (
-        <OrderPeopleSummaryCard
-          key={position}
-          guest={guest}
-          index={position + 1}
-          faulty={guests.hasNameError(position)}
-          onTap={guests.canEditPeople ? () => void guests.editPeople(position) : undefined}
-          onDelete={canDelete ? () => guests.removePeople(position) : undefined}
-        />
-      ))}
-    </>
+    <AppListRows
+      rows={shown}
+      scroller={scroller}
+      renderRow={renderRow}
+      rowKey={byPosition}
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      rowGap={0}
+    />
   );
 });
 
@@ -63,6 +86,8 @@ const PeopleCards = observer(function PeopleCards({ controller }: { controller: 
 export const OrderPeopleListPage = observer(function OrderPeopleListPage(): ReactNode {
   const controller = useController(OrderPeopleListController);
   const guests = controller.guests;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scroller = useCallback(() => scrollRef.current, []);
   return (
     <div className={styles.page}>
       <NavBar
@@ -91,8 +116,8 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
         ) : null}
       </div>
       <div className={styles.hint}>{AppStrings.orderPeopleListSaveHint}</div>
-      <div className={styles.scroll} data-testid="people-list-scroll">
-        <PeopleCards controller={controller} />
+      <div ref={scrollRef} className={styles.scroll} data-testid="people-list-scroll">
+        <PeopleCards controller={controller} scroller={scroller} />
       </div>
       {guests.canManagePeople ? (
         <button
