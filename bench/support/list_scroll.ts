@@ -348,7 +348,14 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
-    const open = spec.open ?? ((p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
+    const opener = spec.open ?? ((p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
+    // A finger lifts off the screen after its tap: nothing hovers over a list while it scrolls. A list opened
+    // by a click would otherwise scroll under the resting pointer, hit-testing and changing hover every frame;
+    // the pointer goes to the title bar, which does not scroll.
+    const open = async (p: Page) => {
+      await opener(p);
+      await p.mouse.move(195, 20);
+    };
     const list = await recordScroll(page, row, open, spec.pagePath);
     await context.close();
     const ceiling = await ceilingScroll(browser, rows, list.height);
