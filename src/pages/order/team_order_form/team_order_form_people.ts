@@ -4,7 +4,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderPeopleFormUtil } from '../team_order_people_form/team_order_people_form_util';
-import { PeopleTextImportSheet } from './people_text_import/people_text_import_sheet';
+import { PeopleTextImportSheet, type PeopleTextRefusal } from './people_text_import/people_text_import_sheet';
 import { TextExtractPeopleInfoUtil } from './people_text_import/text_extract_people_info_util';
 
 /** Field errors of guest names are keyed by position under this prefix. */
@@ -18,7 +18,7 @@ export interface TeamOrderFormPeopleSheets {
    * The trimmed text submitted, or none when the sheet was closed. A text `refuse` answers with a message for
    * stays in the sheet, with that message shown.
    */
-  showTextImport(refuse?: (text: string) => string | undefined): Promise<string | undefined>;
+  showTextImport(refuse?: PeopleTextRefusal): Promise<string | undefined>;
 }
 
 export const appTeamOrderFormPeopleSheets: TeamOrderFormPeopleSheets = {

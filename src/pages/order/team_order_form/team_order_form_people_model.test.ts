@@ -6,6 +6,7 @@ import { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_
 import { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormPeopleModel } from './team_order_form_people_model';
+import type { PeopleTextRefusal } from './people_text_import/people_text_import_sheet';
 
 const BEIJING_ID = '110101199001011234';
 
@@ -33,9 +34,7 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
   const openPeopleForm = vi.fn(async (draft: OrderPeopleDraft) => formReturns?.(draft));
   const sheets = {
     openPeopleForm,
-    showTextImport: vi.fn(
-      async (_refuse?: (text: string) => string | undefined): Promise<string | undefined> => undefined,
-    ),
+    showTextImport: vi.fn(async (_refuse?: PeopleTextRefusal): Promise<string | undefined> => undefined),
   };
   const guests = new TeamOrderFormPeopleModel({
     context,
@@ -243,7 +242,7 @@ describe('importPeopleFromText', () => {
     const { guests, host, sheets } = build(2);
     host.selectedPeriod = period(1);
     let answers: Array<string | undefined> = [];
-    sheets.showTextImport.mockImplementation(async (refuse?: (text: string) => string | undefined) => {
+    sheets.showTextImport.mockImplementation(async (refuse?: PeopleTextRefusal) => {
       answers = ['13800000000', fiveLines].map((text) => refuse?.(text));
       return fiveLines;
     });

@@ -10,6 +10,7 @@ import type { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import {
   PEOPLE_NAME_ERROR_PREFIX,
   TeamOrderFormPeopleUtil,
+  type PeopleImportOutcome,
   type TeamOrderFormPeopleSheets,
 } from './team_order_form_people';
 
@@ -185,17 +186,26 @@ export class TeamOrderFormPeopleModel {
 
   async openPeopleTextImport(): Promise<void> {
     if (!this.canManagePeople) return;
-    // Text that gives no guest is refused in the sheet, so that what was pasted stays to be mended.
+    // Text that gives no guest is refused in the sheet, so that what was pasted stays to be mended; the guests
+    // of the text it takes are those read while checking it.
+    let accepted: { text: string; outcome: PeopleImportOutcome } | undefined;
     const submitted = await this._deps.sheets.showTextImport((text) => {
       const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
-      return 'error' in outcome ? outcome.error : undefined;
+      if ('error' in outcome) return outcome.error;
+      accepted = { text, outcome };
+      return undefined;
     });
-    if (submitted !== undefined) this.importPeopleFromText(submitted);
+    if (submitted === undefined) return;
+    if (accepted?.text === submitted) this._applyImport(accepted.outcome);
+    else this.importPeopleFromText(submitted);
   }
 
   importPeopleFromText(source: string): void {
     if (!this.canManagePeople) return;
-    const outcome = TeamOrderFormPeopleUtil.importFromText(source, this.peopleImportFreePlaces);
+    this._applyImport(TeamOrderFormPeopleUtil.importFromText(source, this.peopleImportFreePlaces));
+  }
+
+  private _applyImport(outcome: PeopleImportOutcome): void {
     if ('error' in outcome) {
       ToastUtil.showError(outcome.error);
       return;

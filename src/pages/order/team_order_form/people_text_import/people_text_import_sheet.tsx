@@ -20,9 +20,16 @@ async function copySample(): Promise<void> {
   }
 }
 
-type Refuse = (text: string) => string | undefined;
+/** The message a pasted text is refused with, or none for a text the sheet may submit. */
+export type PeopleTextRefusal = (text: string) => string | undefined;
 
-function PeopleTextImportSheetBody({ close, refuse }: { close: SheetClose<string>; refuse?: Refuse }) {
+function PeopleTextImportSheetBody({
+  close,
+  refuse,
+}: {
+  close: SheetClose<string>;
+  refuse?: PeopleTextRefusal;
+}) {
   const [text, setText] = useState('');
   const submit = () => {
     const trimmed = text.trim();
@@ -73,7 +80,7 @@ export class PeopleTextImportSheet {
    * The trimmed text submitted, or none when the sheet was closed otherwise. Text that `refuse` answers with a
    * message for is not submitted: the message shows and the sheet stays open with the text.
    */
-  static show(refuse?: Refuse): Promise<string | undefined> {
+  static show(refuse?: PeopleTextRefusal): Promise<string | undefined> {
     return showBizModalSheet<string>((close) => <PeopleTextImportSheetBody close={close} refuse={refuse} />, {
       name: 'peopleTextImport',
     });
