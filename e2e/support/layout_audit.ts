@@ -587,8 +587,11 @@ export class LayoutAudit {
     return runs.some((run) => this._isData(run)) || words.some((word) => this._tokens.has(word));
   }
 
-  /** Scrolls the screen's main scroller a screenful down, or to its end; tells where it stands then. */
-  private async _scroll(to: 'next' | 'end'): Promise<{ moved: boolean; atEnd: boolean }> {
+  /**
+   * Scrolls the screen's main scroller a screenful down, or to its end, or (`stay`) leaves it; tells where it
+   * stands then.
+   */
+  private async _scroll(to: 'next' | 'end' | 'stay'): Promise<{ moved: boolean; atEnd: boolean }> {
     return this._page.evaluate((where) => {
       const scroller = [...document.querySelectorAll<HTMLElement>('*')]
         .filter((el) => el.closest('[inert]') === null && el.scrollHeight > el.clientHeight + 8)
@@ -596,8 +599,9 @@ export class LayoutAudit {
         .sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth)[0];
       if (!scroller) return { moved: false, atEnd: true };
       const before = scroller.scrollTop;
-      scroller.scrollTop =
-        where === 'end' ? scroller.scrollHeight : before + Math.round(scroller.clientHeight * 0.8);
+      if (where !== 'stay')
+        scroller.scrollTop =
+          where === 'end' ? scroller.scrollHeight : before + Math.round(scroller.clientHeight * 0.8);
       return {
         moved: scroller.scrollTop !== before,
         atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
@@ -653,15 +657,16 @@ export class LayoutAudit {
       const moved = await this._scroll('next');
       if (moved.moved) {
         await this.settle(60);
-        await pass(moved.atEnd);
+        await pass((await this._scroll('stay')).atEnd);
       }
     } else {
       let atEnd = false;
       for (let step = 0; step < 6 && !atEnd; step += 1) {
         await pass(false);
-        const moved = await this._scroll('next');
-        atEnd = moved.atEnd || !moved.moved;
+        await this._scroll('next');
         await this.settle(60);
+        // Judged once the screen has settled: a page that came meanwhile moves the end further down.
+        atEnd = (await this._scroll('stay')).atEnd;
       }
       await pass(atEnd);
     }
