@@ -612,11 +612,14 @@ export class LayoutAudit {
   /** Scrolls to the end, again while a list loads its next page there; tells whether the end was reached. */
   private async _scrollToEnd(): Promise<boolean> {
     for (let tries = 0; tries < 6; tries += 1) {
-      const { moved, atEnd } = await this._scroll('end');
+      const { moved } = await this._scroll('end');
       await this.settle();
-      if (!moved) return atEnd;
+      // Judged once the screen has settled: rows that joined meanwhile move the end further down.
+      if (!moved && (await this._scroll('stay')).atEnd) return true;
     }
-    return (await this._scroll('end')).atEnd;
+    const { atEnd } = await this._scroll('end');
+    await this.settle();
+    return atEnd && (await this._scroll('stay')).atEnd;
   }
 
   /** Measures the current screen; failures are kept (each text once per screen) and returned. */
