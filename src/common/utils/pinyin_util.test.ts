@@ -10,8 +10,8 @@ describe('PinyinUtil.fullChars', () => {
     ['', ''],
     [null, ''],
     ['   ', ''],
-  ])('%j gives %j', (text, expected) => {
-    expect(PinyinUtil.fullChars(text)).toBe(expected);
+  ])('%j gives %j', async (text, expected) => {
+    expect(await PinyinUtil.fullChars(text)).toBe(expected);
   });
 
   it.each([
@@ -20,11 +20,11 @@ describe('PinyinUtil.fullChars', () => {
     ['廈門旅行社', '厦门旅行社'],
     ['臺灣', '台湾'],
     ['麵包', '面包'],
-  ])('reads the Traditional %s as the Simplified %s', (traditional, simplified) => {
-    expect(PinyinUtil.fullChars(traditional)).toBe(PinyinUtil.fullChars(simplified));
+  ])('reads the Traditional %s as the Simplified %s', async (traditional, simplified) => {
+    expect(await PinyinUtil.fullChars(traditional)).toBe(await PinyinUtil.fullChars(simplified));
   });
 
-  it('turns a Chinese character without a known reading into one blank', () => {
-    expect(PinyinUtil.fullChars('a㐀b')).toBe('a b');
+  it('turns a Chinese character without a known reading into one blank', async () => {
+    expect(await PinyinUtil.fullChars('a㐀b')).toBe('a b');
   });
 });

@@ -8,7 +8,9 @@ import { PinyinUtil } from '../../utils/pinyin_util';
  * toast); a new record sends an optional field only when it is set.
  */
 export class AppFormPayload {
+  /** The record as put so far; with a name, its search key is read only by `complete`. */
   readonly map: JsonObject = {};
+  private _pinyinOf: string | undefined;
 
   constructor(private readonly _editing: boolean) {}
 
@@ -17,10 +19,17 @@ export class AppFormPayload {
     return this;
   }
 
-  /** "name" trimmed, without control characters, and its search key "namePinyin". */
+  /** "name" trimmed, without control characters, and its search key "namePinyin" (read by `complete`). */
   name(text: string): this {
     const name = AppTextInputUtil.cleanName(text);
-    return this.put('name', name).put('namePinyin', PinyinUtil.fullChars(name));
+    this._pinyinOf = name;
+    return this.put('name', name).put('namePinyin', '');
+  }
+
+  /** The record to send: `map` with the name's search key read. */
+  async complete(): Promise<JsonObject> {
+    if (this._pinyinOf !== undefined) this.map['namePinyin'] = await PinyinUtil.fullChars(this._pinyinOf);
+    return this.map;
   }
 
   /** An optional text or choice (an id); trimmed, without control characters but its line breaks. */

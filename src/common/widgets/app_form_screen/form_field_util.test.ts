@@ -34,16 +34,17 @@ describe('form payload', () => {
       .whenNew('contact', [])
       .whenEditing('id', '5')
       .optional('address', '  ')
-      .optional('remark', ' 有 ').map;
+      .optional('remark', ' 有 ')
+      .complete();
 
-  it('a new record: optional fields only when set', () => {
-    expect(JSON.stringify(build(false))).toBe(
+  it('a new record: optional fields only when set', async () => {
+    expect(JSON.stringify(await build(false))).toBe(
       '{"name":"北京饭店","namePinyin":"beijingfandian","contact":[],"remark":"有"}',
     );
   });
 
-  it('an edit: every optional field, "" when emptied', () => {
-    expect(JSON.stringify(build(true))).toBe(
+  it('an edit: every optional field, "" when emptied', async () => {
+    expect(JSON.stringify(await build(true))).toBe(
       '{"name":"北京饭店","namePinyin":"beijingfandian","id":"5","address":"","remark":"有"}',
     );
   });

@@ -11,6 +11,7 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { PinyinUtil } from '../../../common/utils/pinyin_util';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
@@ -85,6 +86,7 @@ export class TravelItemDataFormController {
       name: () => this.validateName(this.name),
       listOrder: () => this.validateListOrder(this.listOrder),
     });
+    PinyinUtil.preload();
     makeAutoObservable<this, '_saver' | '_close' | '_allows' | '_confirm' | '_closed'>(
       this,
       {
@@ -168,7 +170,7 @@ export class TravelItemDataFormController {
   }
 
   /** What a save sends; editing, a remark the user emptied goes as "" so the server clears it too. */
-  get payload(): JsonObject {
+  payload(): Promise<JsonObject> {
     return new AppFormPayload(this.isEditMode)
       .name(this.name)
       .put('itemTypeId', this.itemTypeId)
@@ -176,17 +178,18 @@ export class TravelItemDataFormController {
       .put('listOrder', FormFieldUtil.parseListOrder(this.listOrder) ?? 0)
       .whenEditing('itemId', this.itemData?.itemId ?? '')
       .optional('remark', this.remark)
-      .optional('departmentId', this.department.departmentId).map;
+      .optional('departmentId', this.department.departmentId)
+      .complete();
   }
 
   async save(): Promise<void> {
     if (!this._allows(this.saveCode)) return;
     await this.form.submit(async () => {
       if (this.isEditMode) {
-        await this._saver.updateItem(this.payload);
+        await this._saver.updateItem(await this.payload());
         return AppStrings.travelItemDataUpdateSuccess;
       }
-      await this._saver.insertItem(this.payload);
+      await this._saver.insertItem(await this.payload());
       return AppStrings.travelItemDataInsertSuccess;
     }, this._closeWithTrue);
   }

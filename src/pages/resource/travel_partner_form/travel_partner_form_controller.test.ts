@@ -350,6 +350,7 @@ describe('the busy flag', () => {
     const first = controller.save();
     expect(controller.isSaving).toBe(true);
     await controller.save();
+    await vi.waitFor(() => expect(saver.updatePartner).toHaveBeenCalled());
     finish();
     await first;
     expect([saver.updatePartner.mock.calls.length, close.mock.calls.length, controller.isSaving]).toEqual([
@@ -385,11 +386,12 @@ describe('the busy flag', () => {
 
   it('a save that ends after the form was left does not close again', async () => {
     let finish: () => void = () => {};
-    const { controller, close } = setUp(
+    const { controller, saver, close } = setUp(
       { partner: EDITED },
       { save: () => new Promise<void>((r) => (finish = r)) },
     );
     const pending = controller.save();
+    await vi.waitFor(() => expect(saver.updatePartner).toHaveBeenCalled());
     controller.onClose();
     finish();
     await pending;

@@ -8,6 +8,7 @@ import { PartnerTypeOption, TravelPartnerConstants } from '../../../common/value
 import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { PinyinUtil } from '../../../common/utils/pinyin_util';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import type { TravelItemData } from '../../../data/entity/resource/travel_item_data';
@@ -110,6 +111,7 @@ export class TravelPartnerFormController {
       name: () => this.validateName(this.name),
       listOrder: () => this.validateListOrder(this.listOrder),
     });
+    PinyinUtil.preload();
     makeAutoObservable<this, '_saver' | '_close' | '_allows' | '_pickGroup' | '_closed'>(
       this,
       {
@@ -263,9 +265,9 @@ export class TravelPartnerFormController {
   }
 
   /** What the save sends: an update leaves out the contacts and accounts, which this form cannot edit. */
-  get requestBody(): JsonObject {
+  async requestBody(): Promise<JsonObject> {
     const editing = this.isEditMode;
-    const partner = new AppFormPayload(editing)
+    const partner = await new AppFormPayload(editing)
       .name(this.name)
       .put('partnerType', this.selectedTypes.join(','))
       .put('status', this.status)
@@ -275,7 +277,8 @@ export class TravelPartnerFormController {
       .whenEditing('partnerId', this.partner?.partnerId ?? '')
       .optional('address', this.address)
       .optional('departmentId', this.department.departmentId)
-      .optional('typeId', this.groupId).map;
+      .optional('typeId', this.groupId)
+      .complete();
     return editing ? { travelPartner: partner } : { travelPartner: partner, travelPartnerAccount: [] };
   }
 
@@ -292,10 +295,10 @@ export class TravelPartnerFormController {
           return undefined;
         }
         if (this.isEditMode) {
-          await this._saver.updatePartner(this.requestBody);
+          await this._saver.updatePartner(await this.requestBody());
           return AppStrings.partnerUpdateSuccess;
         }
-        await this._saver.insertPartner(this.requestBody);
+        await this._saver.insertPartner(await this.requestBody());
         return AppStrings.partnerInsertSuccess;
       },
       () => {

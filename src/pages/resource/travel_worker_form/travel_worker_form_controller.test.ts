@@ -127,8 +127,9 @@ describe('options', () => {
       undefined,
       '全部',
     ]);
-    expect(controller.payload).not.toHaveProperty('areaId');
-    expect(controller.payload).not.toHaveProperty('typeId');
+    const payload = await controller.payload();
+    expect(payload).not.toHaveProperty('areaId');
+    expect(payload).not.toHaveProperty('typeId');
   });
 
   it('a failed area load toasts, keeps the choices and skips the items', async () => {
@@ -207,7 +208,7 @@ describe('payloads', () => {
   it('an edited worker without a department shows and saves all departments', async () => {
     const { controller } = setUp(0, { worker: new TravelWorker({ ...EDITED, departmentId: '' }) });
     await controller.loadOptions();
-    expect([controller.department.label, controller.payload.departmentId]).toEqual(['全部', '0']);
+    expect([controller.department.label, (await controller.payload()).departmentId]).toEqual(['全部', '0']);
   });
 });
 

@@ -9,6 +9,7 @@ import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_co
 import { AppDepartmentChoice } from '../../../common/widgets/app_form_screen/app_department_choice';
 import { AppFormOptions } from '../../../common/widgets/app_form_screen/app_form_options';
 import { AppFormPayload } from '../../../common/widgets/app_form_screen/app_form_payload';
+import { PinyinUtil } from '../../../common/utils/pinyin_util';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { FormFieldUtil } from '../../../common/widgets/app_form_screen/form_field_util';
 import { BizDatePickerSheet } from '../../../common/widgets/biz_date_picker_sheet/biz_date_picker_sheet';
@@ -143,6 +144,7 @@ export class TravelWorkerFormController {
       name: () => this.validateName(this.name),
       listOrder: () => this.validateListOrder(this.listOrder),
     });
+    PinyinUtil.preload();
     makeAutoObservable<
       this,
       '_saver' | '_close' | '_allows' | '_pickGroup' | '_today' | '_confirmDelete' | '_closed'
@@ -356,7 +358,7 @@ export class TravelWorkerFormController {
   }
 
   /** What the save sends; an edit sends cleared texts and choices as "", so the server clears them too. */
-  get payload(): JsonObject {
+  payload(): Promise<JsonObject> {
     const payload = new AppFormPayload(this.isEditMode)
       .put('workerType', this.workerType)
       .name(this.name)
@@ -373,7 +375,7 @@ export class TravelWorkerFormController {
       .optional('areaId', this.areaId)
       .optional('typeId', this.typeId);
     if (this.sex !== undefined) payload.put('sex', this.sex);
-    return payload.optional('birthday', this.birthday).map;
+    return payload.optional('birthday', this.birthday).complete();
   }
 
   /** 保存 (closes with true) or, for a new worker, 保存并创建 (empties the form and stays). */
@@ -383,10 +385,10 @@ export class TravelWorkerFormController {
     await this.form.submit(
       async () => {
         if (this.isEditMode) {
-          await this._saver.updateWorker(this.payload);
+          await this._saver.updateWorker(await this.payload());
           return AppStrings.workerUpdateSuccess;
         }
-        await this._saver.insertWorker(this.payload);
+        await this._saver.insertWorker(await this.payload());
         return AppStrings.workerInsertSuccess;
       },
       () => {
