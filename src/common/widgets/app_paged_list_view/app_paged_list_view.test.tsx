@@ -371,6 +371,35 @@ describe('windowed rows', () => {
     expect(new Set(placed)).toEqual(new Set(['translateY(420px)']));
     scroller.remove();
   });
+  it.each([
+    [
+      'a short scroll, within the rows drawn ahead, moves them and draws the next ones after',
+      100,
+      [0, 11],
+      [0, 12],
+    ],
+    ['a long one, past every row drawn, draws the rows on the screen at once', 3000, [23, 39], [23, 39]],
+  ])('%s', (_case, scrollTop, firstCommit, lastCommit) => {
+    fakeResizeObservers();
+    const commits: number[][] = [];
+    const drawnRange = () => {
+      const indices = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
+        Number(row.dataset.index),
+      );
+      return [Math.min(...indices), Math.max(...indices)];
+    };
+    const scroller = mountRows((rows) => (
+      <Profiler id="rows" onRender={() => commits.push(drawnRange())}>
+        {rows}
+      </Profiler>
+    ));
+    commits.length = 0;
+    scroller.scrollTop = scrollTop;
+    act(() => void fireEvent.scroll(scroller));
+    // The first commit is the scroll's own; the rows it leaves for later come in the last one.
+    expect([commits[0], commits.at(-1)]).toEqual([firstCommit, lastCommit]);
+    scroller.remove();
+  });
 });
 
 describe("windowed rows on a parent's scroller", () => {

@@ -400,6 +400,17 @@ const RowContent = observer(function RowContent<T>({
 
 const noScroller = (): HTMLElement | null => null;
 
+/** Whether `items` hold every row on the screen (`range`, the rows in view, without the overscan). */
+function coversScreen(
+  items: readonly { index: number }[],
+  range: { startIndex: number; endIndex: number } | null,
+): boolean {
+  if (range === null) return true;
+  const first = items[0]?.index;
+  const last = items.at(-1)?.index;
+  return first !== undefined && last !== undefined && first <= range.startIndex && last >= range.endIndex;
+}
+
 /**
  * The rows of a list in a column; with a scroller, from `WINDOWED_FROM` rows on (or expected), only those
  * near the screen are in the page (the rows already in the page stay there when the list crosses it), and
@@ -473,7 +484,10 @@ export function AppListRows<T>({
   const items = virtualizer.getVirtualItems();
   // The rows coming into the window are drawn at the transition's priority, in slices between frames,
   // while the scroll's own render only moves what is drawn already; the overscan hides the short wait.
-  const drawnItems = useDeferredValue(items);
+  // Each urgent render (the scroll, a row joining) starts that drawing over, so it can fall behind for
+  // as long as they keep coming: once the rows it has drawn no longer cover the screen, they are drawn now.
+  const deferredItems = useDeferredValue(items);
+  const drawnItems = coversScreen(deferredItems, virtualizer.range) ? deferredItems : items;
   const placed = virtualizer.measurementsCache;
   const pastWindow = windowed && joining && (items.at(-1)?.index ?? shown) < shown - 1;
   useEffect(() => {
