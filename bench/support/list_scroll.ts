@@ -58,6 +58,10 @@ export interface LongFrame {
 
 interface InPageResult extends FrameRecord {
   began: number;
+  /** Scrolling frames that showed more than a third of the screen without a row while rows remained below. */
+  emptyFrames: number;
+  /** The tallest run of the screen without a row seen in a scrolling frame, px. */
+  emptiestPx: number;
   requests: { path: string; responseEnd: number }[];
   longFrames: LongFrame[];
 }
@@ -117,6 +121,26 @@ function startRecorder(options: RecorderOptions): void {
   let position = 0;
   let atEndSince = -1;
   let previous = began;
+  let emptyFrames = 0;
+  let emptiestPx = 0;
+  // The tallest run of the scroller's view with no row in it, from the first row on screen down; the run under the
+  // last row counts only while more of the list lies below (at the end, the footer stands there).
+  const emptiestRun = (box: HTMLElement): number => {
+    const view = box.getBoundingClientRect();
+    const spans = [...box.querySelectorAll(options.row)]
+      .map((row) => row.getBoundingClientRect())
+      .filter((rect) => rect.bottom > view.top && rect.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    const moreBelow = box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+    if (spans.length === 0) return moreBelow ? view.height : 0;
+    let reached = spans[0]!.top;
+    let widest = 0;
+    for (const span of spans) {
+      widest = Math.max(widest, span.top - reached);
+      reached = Math.max(reached, span.bottom);
+    }
+    return moreBelow ? Math.max(widest, view.bottom - reached) : widest;
+  };
   const scrollerOf = (row: Element): HTMLElement => {
     for (let e = row.parentElement; e; e = e.parentElement) {
       const overflow = getComputedStyle(e).overflowY;
@@ -146,6 +170,8 @@ function startRecorder(options: RecorderOptions): void {
         began,
         requests,
         longFrames,
+        emptyFrames,
+        emptiestPx,
       });
     };
     const tick = (now: number): void => {
@@ -167,6 +193,9 @@ function startRecorder(options: RecorderOptions): void {
           position = Math.min(max, position + (options.speed * (now - previous)) / 1000);
         }
         scroller.scrollTop = position;
+        const empty = emptiestRun(scroller);
+        if (empty > scroller.clientHeight / 3) emptyFrames += 1;
+        emptiestPx = Math.max(emptiestPx, empty);
         if (position >= max - 1) {
           if (atEndSince < 0) atEndSince = now;
           if (now - atEndSince >= options.endHoldMs) return finish(atEndSince, true);
@@ -200,6 +229,11 @@ export interface ScrollRun extends ScrollFigures {
   /** The longest scrolling frame outside the arrivals. */
   betweenPagesMs: number;
   longFrames: LongFrame[];
+  /** Scrolling frames with over a third of the screen empty while rows remained below, and the emptiest run. */
+  emptyFrames: number;
+  emptiestPx: number;
+  /** The scroller's visible height. */
+  viewportPx: number;
 }
 
 /**
@@ -233,6 +267,9 @@ async function recordScroll(
     pages: pagePath ? replies.length : 0,
     betweenPagesMs: longestBetweenPages(result, arrivals),
     longFrames: result.longFrames,
+    emptyFrames: result.emptyFrames,
+    emptiestPx: Math.round(result.emptiestPx),
+    viewportPx: result.viewport,
   };
 }
 
@@ -425,6 +462,8 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
     `  ${rows} ${spec.unit}, ${list.frames} frames in ${list.seconds.toFixed(1)} s, end reached: ${list.reachedEnd}` +
       (spec.pagePath ? `, ${list.pages} replies of ${spec.pagePath}` : '') +
       `; ceiling ${ceiling.frames} frames in ${ceiling.seconds.toFixed(1)} s`,
+    `  screen left empty: ${list.emptyFrames} frames with over a third of it blank while rows remained below ` +
+      `(emptiest ${list.emptiestPx} px of ${list.viewportPx}); ceiling ${ceiling.emptyFrames}`,
     ...(arriving
       ? [
           `  that frame: ` +
