@@ -378,7 +378,12 @@ describe('windowed rows', () => {
       [0, 11],
       [0, 12],
     ],
-    ['a long one, past every row drawn, draws the rows on the screen at once', 3000, [23, 39], [23, 39]],
+    [
+      'a long one, past every row drawn, draws the rows on the screen at once and the ones ahead after',
+      3000,
+      [27, 35],
+      [23, 39],
+    ],
   ])('%s', (_case, scrollTop, firstCommit, lastCommit) => {
     fakeResizeObservers();
     const commits: number[][] = [];

@@ -403,9 +403,8 @@ const noScroller = (): HTMLElement | null => null;
 /** Whether `items` hold every row on the screen (`range`, the rows in view, without the overscan). */
 function coversScreen(
   items: readonly { index: number }[],
-  range: { startIndex: number; endIndex: number } | null,
+  range: { startIndex: number; endIndex: number },
 ): boolean {
-  if (range === null) return true;
   const first = items[0]?.index;
   const last = items.at(-1)?.index;
   return first !== undefined && last !== undefined && first <= range.startIndex && last >= range.endIndex;
@@ -485,9 +484,18 @@ export function AppListRows<T>({
   // The rows coming into the window are drawn at the transition's priority, in slices between frames,
   // while the scroll's own render only moves what is drawn already; the overscan hides the short wait.
   // Each urgent render (the scroll, a row joining) starts that drawing over, so it can fall behind for
-  // as long as they keep coming: once the rows it has drawn no longer cover the screen, they are drawn now.
+  // as long as they keep coming: once the rows it has drawn no longer cover the screen, the rows on the
+  // screen are drawn now, and those ahead of it still wait for the deferred drawing.
   const deferredItems = useDeferredValue(items);
-  const drawnItems = coversScreen(deferredItems, virtualizer.range) ? deferredItems : items;
+  const range = virtualizer.range;
+  const drawnItems =
+    range === null || coversScreen(deferredItems, range)
+      ? deferredItems
+      : items.filter(
+          (item) =>
+            (item.index >= range.startIndex && item.index <= range.endIndex) ||
+            deferredItems.some((drawn) => drawn.key === item.key),
+        );
   const placed = virtualizer.measurementsCache;
   const pastWindow = windowed && joining && (items.at(-1)?.index ?? shown) < shown - 1;
   useEffect(() => {
