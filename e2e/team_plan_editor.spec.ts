@@ -228,8 +228,10 @@ test.describe('plan editor', () => {
     const htmlEditor = page.locator('[data-route="/shared/html-editor"]');
     const body = htmlEditor.frameLocator('iframe').locator('#editor');
     await body.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type('带雨伞');
+    // Pressed on the editor itself, so the keys reach it even if the tap landed while the page slid in.
+    await body.press('End');
+    await body.pressSequentially('带雨伞');
+    await expect(body).toContainText('带雨伞');
     await htmlEditor.getByRole('button', { name: '完成' }).click();
     await expect(htmlEditor).toHaveCount(0);
     await expect(view.getByText(/带雨伞/)).toBeVisible();
