@@ -124,13 +124,40 @@ function startRecorder(options: RecorderOptions): void {
   let emptyFrames = 0;
   let emptiestPx = 0;
   // The tallest run of the scroller's view with no row in it, from the first row on screen down; the run under the
-  // last row counts only while more of the list lies below (at the end, the footer stands there).
+  // last row counts only while more of the list lies below (at the end, the footer stands there). Rows stand in
+  // document order, so those on screen are found by halving, and the rows are read again only when the list's
+  // children change: the count reads a few boxes a frame whether the page holds twenty rows or a thousand
+  // (reading every row's box cost the plain page a sixth of its frames).
+  let rowsOfBox: Element[] | null = null;
+  let watched: HTMLElement | null = null;
+  const rowsChanged = new MutationObserver(() => (rowsOfBox = null));
+  const rowsIn = (box: HTMLElement): Element[] => {
+    if (watched !== box) {
+      rowsChanged.disconnect();
+      rowsChanged.observe(box, { childList: true, subtree: true });
+      watched = box;
+      rowsOfBox = null;
+    }
+    rowsOfBox ??= [...box.querySelectorAll(options.row)];
+    return rowsOfBox;
+  };
   const emptiestRun = (box: HTMLElement): number => {
     const view = box.getBoundingClientRect();
-    const spans = [...box.querySelectorAll(options.row)]
-      .map((row) => row.getBoundingClientRect())
-      .filter((rect) => rect.bottom > view.top && rect.top < view.bottom)
-      .sort((a, b) => a.top - b.top);
+    const rows = rowsIn(box);
+    let low = 0;
+    let high = rows.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (rows[middle]!.getBoundingClientRect().bottom <= view.top) low = middle + 1;
+      else high = middle;
+    }
+    const spans: DOMRect[] = [];
+    for (let i = low; i < rows.length; i += 1) {
+      const rect = rows[i]!.getBoundingClientRect();
+      if (rect.top >= view.bottom) break;
+      if (rect.bottom > view.top) spans.push(rect);
+    }
+    spans.sort((a, b) => a.top - b.top);
     const moreBelow = box.scrollTop + box.clientHeight < box.scrollHeight - 1;
     if (spans.length === 0) return moreBelow ? view.height : 0;
     let reached = spans[0]!.top;
