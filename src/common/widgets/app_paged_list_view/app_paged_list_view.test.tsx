@@ -356,6 +356,30 @@ describe('windowed rows', () => {
     scroller.remove();
   });
 
+  it('assume the rows not yet drawn as tall as the first ones reported, so that a row measuring so moves nothing', async () => {
+    const { report } = fakeResizeObservers();
+    const commits = vi.fn();
+    const scroller = mountRows((rows) => (
+      <Profiler id="rows" onRender={commits}>
+        {rows}
+      </Profiler>
+    ));
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    const tallAsMeasured = (rows: HTMLElement[]) => new Map(rows.map((row) => [row, 113] as const));
+    report(tallAsMeasured(drawn()));
+    await act(async () => {});
+    // 200 rows of 113 px, 10 px apart: the rows never drawn are counted at the height the drawn ones had.
+    expect(document.querySelector<HTMLElement>('[data-rows]')!.style.height).toBe('24590px');
+    scroller.scrollTop = 1500;
+    act(() => void fireEvent.scroll(scroller));
+    const entering = drawn().filter((row) => Number(row.dataset.index) > 11);
+    expect(entering.length).toBeGreaterThan(0);
+    commits.mockClear();
+    report(tallAsMeasured(entering));
+    expect(commits).not.toHaveBeenCalled();
+    scroller.remove();
+  });
+
   it('stand where the latest measures put them at every commit, also before the deferred rows are drawn', () => {
     const { report } = fakeResizeObservers();
     const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`);

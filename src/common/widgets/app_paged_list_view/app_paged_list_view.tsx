@@ -383,6 +383,37 @@ function measureRow(
 }
 
 /**
+ * The height assumed for the windowed rows not yet drawn: the screen's estimate until the browser first
+ * reports rows with a height, then the median of that first report. The rows of a list are mostly alike,
+ * so a row that comes into view then measures as assumed and moves nothing: a row measured otherwise
+ * shifts every row below it, the list's height and the scroll's range, and draws the window again.
+ */
+function useLearnedRowHeight(estimatedRowHeight: number): {
+  assumedHeight: number;
+  measureElement: typeof measureRow;
+} {
+  const [learned, setLearned] = useState<number | undefined>(undefined);
+  const firstReport = useRef<number[] | null>([]);
+  const measureElement = useCallback((...args: Parameters<typeof measureRow>) => {
+    const size = measureRow(...args);
+    const sizes = firstReport.current;
+    // A row of a hidden screen or tab reports no height: it tells nothing of the others.
+    if (args[1] !== undefined && sizes !== null && size > 0) {
+      // The report's entries are measured one after another in one callback: the median is taken after it.
+      if (sizes.length === 0)
+        queueMicrotask(() => {
+          firstReport.current = null;
+          const sorted = [...sizes].sort((a, b) => a - b);
+          setLearned(sorted[Math.floor(sorted.length / 2)]);
+        });
+      sizes.push(size);
+    }
+    return size;
+  }, []);
+  return { assumedHeight: learned ?? estimatedRowHeight, measureElement };
+}
+
+/**
  * One row's drawing: memoised on the row, its index and the draw function, and an observer, so that what
  * the row read while drawn (a selection) redraws this row alone.
  */
@@ -454,14 +485,18 @@ export function AppListRows<T>({
     if (!windowed || !list || !element) return;
     setOffset(list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
   }, [scrollElement, windowed, scrollerFound]);
+  const { assumedHeight, measureElement } = useLearnedRowHeight(estimatedRowHeight);
   // The virtualizer recomputes every row's place when these change: keep them the same between scrolls.
+  // The key function changes once, when the assumed height is learned, so that the rows not yet drawn are
+  // placed again with it.
   const latest = useRef({ rows, rowKey });
   latest.current = { rows, rowKey };
   const getItemKey = useCallback(
     (index: number) => latest.current.rowKey(latest.current.rows[index]!, index),
-    [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [assumedHeight],
   );
-  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  const estimateSize = useCallback(() => assumedHeight, [assumedHeight]);
   // The virtualizer hands back fresh functions on each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -474,7 +509,7 @@ export function AppListRows<T>({
     useFlushSync: false,
     scrollMargin: offset,
     getItemKey,
-    measureElement: measureRow,
+    measureElement,
   });
   useEffect(() => {
     if (windowed && !scrollerFound && virtualizer.scrollElement === null && scrollElement() !== null)
