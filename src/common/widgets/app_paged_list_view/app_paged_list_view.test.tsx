@@ -380,6 +380,24 @@ describe('windowed rows', () => {
     scroller.remove();
   });
 
+  it.each([
+    ['alike rows: most of them 113 px', (index: number) => (index === 0 ? 300 : 113), 113],
+    ['rows of differing heights: the estimate stays', (index: number) => 60 + index * 20, 100],
+  ])(
+    'assume the rows not yet drawn at the height of the first reported, only when alike: %s',
+    async (_case, heightOf, assumed) => {
+      const { report } = fakeResizeObservers();
+      const scroller = mountRows();
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+      report(new Map(drawn.map((row) => [row, heightOf(Number(row.dataset.index))] as const)));
+      await act(async () => {});
+      const measured = drawn.reduce((sum, row) => sum + heightOf(Number(row.dataset.index)), 0);
+      const total = measured + (200 - drawn.length) * assumed + 199 * 10;
+      expect(document.querySelector<HTMLElement>('[data-rows]')!.style.height).toBe(`${total}px`);
+      scroller.remove();
+    },
+  );
+
   it('stand where the latest measures put them at every commit, also before the deferred rows are drawn', () => {
     const { report } = fakeResizeObservers();
     const rowAt = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`);

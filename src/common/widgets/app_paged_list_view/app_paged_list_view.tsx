@@ -383,10 +383,10 @@ function measureRow(
 }
 
 /**
- * The height assumed for the windowed rows not yet drawn: the screen's estimate until the browser first
- * reports rows with a height, then the median of that first report. The rows of a list are mostly alike,
- * so a row that comes into view then measures as assumed and moves nothing: a row measured otherwise
- * shifts every row below it, the list's height and the scroll's range, and draws the window again.
+ * The height assumed for the windowed rows not yet drawn: the screen's estimate, or, when at least half
+ * the rows of the browser's first report with a height are of one height, that height. A row that comes
+ * into view then measures as assumed and moves nothing: a row measured otherwise shifts every row below
+ * it, the list's height and the scroll's range, and draws the window again.
  */
 function useLearnedRowHeight(estimatedRowHeight: number): {
   assumedHeight: number;
@@ -404,7 +404,9 @@ function useLearnedRowHeight(estimatedRowHeight: number): {
         queueMicrotask(() => {
           firstReport.current = null;
           const sorted = [...sizes].sort((a, b) => a - b);
-          setLearned(sorted[Math.floor(sorted.length / 2)]);
+          const median = sorted[Math.floor(sorted.length / 2)]!;
+          // Rows of differing heights keep the screen's estimate, an average over the kinds of rows.
+          if (sizes.filter((height) => height === median).length * 2 >= sizes.length) setLearned(median);
         });
       sizes.push(size);
     }
