@@ -86,6 +86,8 @@ test.describe('AI assistant: a picture with the request', () => {
     await assistantInput(page).fill('');
     await assistant(page).getByRole('button', { name: '发送', exact: true }).click();
     await expect(attached(page)).toHaveCount(0);
+    // The attachment leaves the field as the request starts; its large body reaches the back end a moment later.
+    await expect.poll(async () => (await devBackend.journal(AI_CHAT_PATH)).length).toBe(1);
     const [request] = await devBackend.journal(AI_CHAT_PATH);
     const body = request!.body as { message: string; images: { dataUrl: string }[] };
     expect(body.message).toBe('请识别图片中与系统业务相关的信息');
