@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TravelAccount } from '../../../data/entity/finance/travel_account';
-import { TravelAccountLook, TravelAccountStatusChip } from './travel_account_look';
+import { TravelAccountLook, TravelAccountStatusChip, TravelAccountWatermark } from './travel_account_look';
 
 afterEach(cleanup);
 
@@ -25,7 +25,13 @@ describe('TravelAccountLook', () => {
       expect(look.enabled).toBe(status !== 0);
       expect(look.gradient).toHaveLength(stops);
       expect(look.background).toMatch(/^linear-gradient\(135deg, #/);
-      expect(look.watermarkImage()).toContain(encodeURIComponent(`stroke="${accent}" stroke-opacity="0.25"`));
+      // The watermark is drawn in the page in the accent, not loaded as a picture of its own.
+      const { container } = render(<TravelAccountWatermark look={look} />);
+      const mark = container.firstElementChild!;
+      expect(mark.tagName).toBe('svg');
+      expect([mark.getAttribute('stroke'), mark.getAttribute('stroke-opacity')]).toEqual([accent, '0.25']);
+      expect(mark.querySelector('path, rect, circle')).not.toBeNull();
+      expect((mark as SVGElement).style.backgroundImage).toBe('');
     },
   );
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BankcardOutline, MessageOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { colorVar } from '../../../common/theme/app_colors';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
@@ -7,25 +8,23 @@ import type { TravelAccount } from '../../../data/entity/finance/travel_account'
 import styles from './travel_account_look.module.css';
 import { AccountCardPalette } from '../../../common/theme/app_palettes';
 
-const walletIcon = svgIcon(
+const WALLET_GLYPH = (
   <>
     <path d="M4 7.5A2.5 2.5 0 0 1 6.5 5H18v2.5" />
     <rect x="4" y="7.5" width="16" height="11.5" rx="2.5" />
     <path d="M20 11h-3.5a2 2 0 0 0 0 4H20" />
     <circle cx="16.6" cy="13" r="0.6" />
-  </>,
+  </>
 );
-const WALLET_GLYPH =
-  '<path d="M4 7.5A2.5 2.5 0 0 1 6.5 5H18v2.5"/><rect x="4" y="7.5" width="16" height="11.5" rx="2.5"/>' +
-  '<path d="M20 11h-3.5a2 2 0 0 0 0 4H20"/><circle cx="16.6" cy="13" r=".6"/>';
+const walletIcon = svgIcon(WALLET_GLYPH);
 
 /** 1 WeChat, 2 Alipay, 3 bank card; every other type (none included) is "other". */
 export type TravelAccountKind = 'wechat' | 'alipay' | 'bank' | 'other';
 
 interface KindLook {
   icon: AppIcon;
-  /** The same glyph as SVG markup on a 24 × 24 grid, for the watermark image. */
-  glyph: string;
+  /** The type's line glyph on a 24 × 24 grid, for the watermark. */
+  glyph: ReactNode;
   gradient: readonly string[];
   accent: string;
   typeLabel: () => string;
@@ -34,23 +33,38 @@ interface KindLook {
 const KINDS: Readonly<Record<TravelAccountKind, KindLook>> = {
   wechat: {
     icon: antdMobileIcon(MessageOutline),
-    glyph:
-      '<path d="M4 5.5h16v10.5H10l-4.5 3.5V16H4z"/><circle cx="8.5" cy="10.75" r=".6"/>' +
-      '<circle cx="12" cy="10.75" r=".6"/><circle cx="15.5" cy="10.75" r=".6"/>',
+    glyph: (
+      <>
+        <path d="M4 5.5h16v10.5H10l-4.5 3.5V16H4z" />
+        <circle cx="8.5" cy="10.75" r="0.6" />
+        <circle cx="12" cy="10.75" r="0.6" />
+        <circle cx="15.5" cy="10.75" r="0.6" />
+      </>
+    ),
     gradient: AccountCardPalette.wechat.gradient,
     accent: AccountCardPalette.wechat.accent,
     typeLabel: () => AppStrings.travelAccountTypeWechat,
   },
   alipay: {
     icon: antdMobileIcon(PayCircleOutline),
-    glyph: '<circle cx="12" cy="12" r="8.5"/><path d="M9 7.5l3 4 3-4M12 11.5v5.5M9 12.5h6M9 15h6"/>',
+    glyph: (
+      <>
+        <circle cx="12" cy="12" r="8.5" />
+        <path d="M9 7.5l3 4 3-4M12 11.5v5.5M9 12.5h6M9 15h6" />
+      </>
+    ),
     gradient: AccountCardPalette.alipay.gradient,
     accent: AccountCardPalette.alipay.accent,
     typeLabel: () => AppStrings.travelAccountTypeAlipay,
   },
   bank: {
     icon: antdMobileIcon(BankcardOutline),
-    glyph: '<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3 10h18M6.5 15h4"/>',
+    glyph: (
+      <>
+        <rect x="3" y="5.5" width="18" height="13" rx="2" />
+        <path d="M3 10h18M6.5 15h4" />
+      </>
+    ),
     gradient: AccountCardPalette.bank.gradient,
     accent: AccountCardPalette.bank.accent,
     typeLabel: () => AppStrings.travelAccountTypeBank,
@@ -122,16 +136,9 @@ export class TravelAccountLook {
     return `linear-gradient(135deg, ${this.gradient.join(', ')})`;
   }
 
-  /**
-   * The large faint type glyph behind a card's texts as a CSS image: one cached picture per type and
-   * colour, so a long list draws no icon elements of its own.
-   */
-  watermarkImage(percent = 25): string {
-    const svg =
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke-width="1.6" ' +
-      `stroke-linecap="round" stroke-linejoin="round" stroke="${this.accent}" stroke-opacity="${percent / 100}">` +
-      `${KINDS[this.kind].glyph}</svg>`;
-    return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  /** The type's glyph, drawn large and faint behind a card's texts. */
+  get glyph(): ReactNode {
+    return KINDS[this.kind].glyph;
   }
 
   /** The number masked: bank and last four digits for a bank card, else the middle hidden. */
@@ -163,7 +170,11 @@ export function TravelAccountStatusChip({ look }: { look: TravelAccountLook }) {
   );
 }
 
-/** The type icon, large and faint, in a card's bottom-right corner behind its texts. */
+/**
+ * The type icon, large and faint, in a card's bottom-right corner behind its texts. Drawn as shapes in the
+ * page: as a CSS image each type and colour would be a picture document of its own, built (style, layout)
+ * in the frame that first shows it, which held up the account list's first frame by tens of milliseconds.
+ */
 export function TravelAccountWatermark({
   look,
   size = 52,
@@ -174,10 +185,20 @@ export function TravelAccountWatermark({
   percent?: number;
 }) {
   return (
-    <span
+    <svg
       className={styles.watermark}
-      style={{ width: size, height: size, backgroundImage: look.watermarkImage(percent) }}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={look.accent}
+      strokeOpacity={percent / 100}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
       aria-hidden
-    />
+    >
+      {look.glyph}
+    </svg>
   );
 }
