@@ -539,3 +539,43 @@ describe('streamed replies', () => {
     expect([error.type, error.code, error.message]).toEqual([ApiExceptionType.business, code, message]);
   });
 });
+
+describe('long replies', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'is read a frame after it came, and handed on a frame later',
+      3000,
+      ['frame', 'read', 'frame', 'settled'],
+    ],
+    ['a short one at once', 3, ['read', 'settled']],
+  ])('a JSON reply of %s', async (_case, accounts, expected) => {
+    const events: string[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => {
+        events.push('frame');
+        callback(performance.now());
+      }, 0),
+    );
+    const parse = JsonCodec.parse.bind(JsonCodec);
+    vi.spyOn(JsonCodec, 'parse').mockImplementation((text) => {
+      events.push('read');
+      return parse(text);
+    });
+    const listData = Array.from({ length: accounts }, (_, i) => ({
+      accountId: String(i),
+      holderName: `账户 ${i}`,
+    }));
+    kit.reply('/user/travel_account/list', { code: 1, message: '', data: { listData } });
+    const response = await client().post<{ listData: unknown[] }>('/user/travel_account/list', {
+      extra: { showLoading: false },
+    });
+    events.push('settled');
+    expect(response.data?.listData).toHaveLength(accounts);
+    expect(events).toEqual(expected);
+  });
+});

@@ -1,3 +1,4 @@
+import { nextFrame } from '../../platform/navigation/frame';
 import { JsonCodec } from '../utils/json_codec';
 import { FormBody, ListFormat, type FormMap } from './form_body';
 import {
@@ -28,6 +29,11 @@ export interface HttpClientConfig {
 type AbortCause = 'cancel' | 'connect' | 'receive';
 
 const JSON_LABEL = /^(application|text)\/json\b|\+json\b/i;
+/**
+ * A JSON reply this long (every account in one reply, say) takes a phone tens of milliseconds to read and as
+ * long again to turn into records: each gets a frame of its own.
+ */
+const LONG_REPLY_BYTES = 100_000;
 
 /** Raised inside `_send` when the exchange is aborted; mapped to the failure's kind. */
 class AbortedSignal extends Error {
@@ -267,7 +273,12 @@ export class HttpClient {
       } finally {
         release();
       }
+      const bytes = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+      const long = bytes >= LONG_REPLY_BYTES && isJsonLabelled(head.headers);
+      // A long reply is read in a frame of its own, and what the caller builds of it in the next one.
+      if (long) await nextFrame();
       data = this._decode(chunks, head.headers);
+      if (long) await nextFrame();
     }
 
     const response = new HttpResponse(options, head.status, head.headers, data);

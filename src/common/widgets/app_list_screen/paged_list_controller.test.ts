@@ -367,3 +367,35 @@ describe('PagedListController', () => {
     });
   });
 });
+
+describe('a long page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a first page of 250 rows is drawn a frame after it came', 'refresh', 250, ['frame', 'rows']],
+    ['a later page of 250 rows too', 'loadMore', 250, ['frame', 'rows']],
+    ['a page of 20 rows at once', 'refresh', 20, ['rows']],
+  ] as const)('%s', async (_case, load, size, expected) => {
+    const events: string[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => {
+        events.push('frame');
+        callback(performance.now());
+      }, 0),
+    );
+    const { loader, pending } = scriptedLoader();
+    const list = new PagedListController(loader, { pageSize: size });
+    if (load === 'loadMore') {
+      void list.refresh();
+      pending[0]!.resolve({ list: [0], count: 1000 });
+      await vi.waitFor(() => expect(list.rows).toHaveLength(1));
+    }
+    const before = list.rows.length;
+    const done = list[load]();
+    pending.at(-1)!.resolve({ list: rowsOf(1, size), count: 1000 });
+    await vi.waitFor(() => expect(list.rows.length).toBeGreaterThan(before));
+    events.push('rows');
+    await done;
+    expect(events).toEqual(expected);
+  });
+});

@@ -3,6 +3,13 @@ import { ApiExceptionType, isApiException } from '../../net/api_exception';
 import { AppStrings } from '../../values/app_strings';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { nextFrame } from '../../../platform/navigation/frame';
+
+/**
+ * A page of this many rows is drawn a frame after its records were built: building a thousand records and
+ * drawing the list's first window in one task held a phone's screen still for a tenth of a second.
+ */
+const LONG_PAGE_ROWS = 200;
 
 /** One page of rows and the total on the server. */
 export interface PagedListPage<T> {
@@ -160,6 +167,7 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     this.loadingMore = false;
     try {
       const result = await this._loader({ page: 1, size: this.pageSize, showLoading });
+      if (result.list.length >= LONG_PAGE_ROWS) await nextFrame();
       if (generation !== this._generation) return true;
       runInAction(() => {
         this._onFirstPage?.(result);
@@ -220,6 +228,7 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     this.page += 1;
     try {
       const result = await this._loader({ page: this.page, size: this.pageSize, showLoading: false });
+      if (result.list.length >= LONG_PAGE_ROWS) await nextFrame();
       if (generation !== this._generation) return true;
       runInAction(() => {
         const added = this._withoutLoadedKeys(this._kept(result.list));
