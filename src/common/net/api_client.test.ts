@@ -10,6 +10,7 @@ import { ListFormat } from './form_body';
 import { HttpStreamBody } from './http_types';
 import { SessionHooks } from './session_hooks';
 import { failureOf, installNetTestKit, TEST_BASE_URL } from './testing/net_test_kit';
+import { logFramesInto } from '../../test/logged_frames';
 
 const kit = installNetTestKit();
 const client = () => ApiClient.instance;
@@ -555,12 +556,7 @@ describe('long replies', () => {
     ['a short one at once', 3, ['read', 'settled']],
   ])('a JSON reply of %s', async (_case, accounts, expected) => {
     const events: string[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      setTimeout(() => {
-        events.push('frame');
-        callback(performance.now());
-      }, 0),
-    );
+    logFramesInto(events);
     const parse = JsonCodec.parse.bind(JsonCodec);
     vi.spyOn(JsonCodec, 'parse').mockImplementation((text) => {
       events.push('read');

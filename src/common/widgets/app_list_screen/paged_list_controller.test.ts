@@ -3,6 +3,7 @@ import { ApiException, ApiExceptionType } from '../../net/api_exception';
 import { LogUtil } from '../../utils/log_util';
 import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
 import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from '../../utils/toast_util';
+import { logFramesInto } from '../../../test/logged_frames';
 
 interface Pending {
   request: PagedListRequest;
@@ -377,12 +378,7 @@ describe('a long page', () => {
     ['a page of 20 rows at once', 'refresh', 20, ['rows']],
   ] as const)('%s', async (_case, load, size, expected) => {
     const events: string[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      setTimeout(() => {
-        events.push('frame');
-        callback(performance.now());
-      }, 0),
-    );
+    logFramesInto(events);
     const { loader, pending } = scriptedLoader();
     const list = new PagedListController(loader, { pageSize: size });
     if (load === 'loadMore') {
