@@ -549,12 +549,12 @@ describe('long replies', () => {
 
   it.each([
     [
-      'is read a frame after it came, and handed on a frame later',
+      'a long JSON reply is read a frame after it came, and handed on a frame later',
       3000,
       ['frame', 'read', 'frame', 'settled'],
     ],
-    ['a short one at once', 3, ['read', 'settled']],
-  ])('a JSON reply of %s', async (_case, accounts, expected) => {
+    ['a short one is read and handed on at once', 3, ['read', 'settled']],
+  ])('%s', async (_case, accounts, expected) => {
     const events: string[] = [];
     logFramesInto(events);
     const parse = JsonCodec.parse.bind(JsonCodec);
