@@ -467,17 +467,19 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
       (a, b) => (a && a.longestMs >= b.longestMs ? a : b),
       undefined,
     );
-  // The kept figure is the pages that come while scrolling; a list of one reply has only the one that opens it.
-  const arriving = longestOf(later) ?? first;
+  // The kept figure is the pages that come while scrolling, as for every list: the first page, the one reply or
+  // the pasted rows arrive with the screen's opening, before any scrolling, and are printed beside it.
+  const arriving = longestOf(later);
   const opening = spec.pagePath
     ? `${later.length > 0 ? 'the first page, as the screen opens' : 'its one reply, as the screen opens'}`
     : 'no page comes: drawing the list as it opens';
   const arrivalText = !first
     ? 'none seen'
-    : (later.length > 0
-        ? `${ms(arriving!.longestMs)} (page ${list.arrivals.indexOf(arriving!) + 1}; ${later.length} pages while ` +
-          `scrolling, median ${ms(median(later.map((a) => a.longestMs)))}; `
-        : `${ms(first.longestMs)} (`) + `${opening}: ${ms(first.longestMs)})`;
+    : arriving
+      ? `${ms(arriving.longestMs)} (page ${list.arrivals.indexOf(arriving) + 1}; ${later.length} pages while ` +
+        `scrolling, median ${ms(median(later.map((a) => a.longestMs)))}; ${opening}: ${ms(first.longestMs)})`
+      : `none while scrolling (${opening}: ${ms(first.longestMs)})`;
+  const described = arriving ?? first;
   const name = spec.name.padEnd(22);
   return [
     `list scroll: ${spec.name} (CPU slowed ${CPU_SLOWDOWN}×, 390×844 at 3×, ${SCROLL_PX_PER_S} px/s, ${load})`,
@@ -485,16 +487,17 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
     `  ${name} ${list.fps.toFixed(1).padStart(8)}  ${ms(list.longestMs).padStart(13)}  ${arrivalText}`,
     `  ${'plain page (ceiling)'.padEnd(22)} ${ceiling.fps.toFixed(1).padStart(8)}  ${ms(ceiling.longestMs).padStart(13)}`,
     `  list / ceiling ${(list.fps / ceiling.fps).toFixed(3)} (aim ≥ ${AIM_RATIO}); longest frame while a page arrives ` +
-      `${arriving ? ms(arriving.longestMs) : '-'} (aim ≤ ${AIM_ARRIVAL_MS} ms); between pages ${ms(list.betweenPagesMs)}`,
+      `${arriving ? ms(arriving.longestMs) : 'none arrives while scrolling'} (aim ≤ ${AIM_ARRIVAL_MS} ms); ` +
+      `between pages ${ms(list.betweenPagesMs)}`,
     `  ${rows} ${spec.unit}, ${list.frames} frames in ${list.seconds.toFixed(1)} s, end reached: ${list.reachedEnd}` +
       (spec.pagePath ? `, ${list.pages} replies of ${spec.pagePath}` : '') +
       `; ceiling ${ceiling.frames} frames in ${ceiling.seconds.toFixed(1)} s`,
     `  screen left empty: ${list.emptyFrames} frames with over a third of it blank while rows remained below ` +
       `(emptiest ${list.emptiestPx} px of ${list.viewportPx}); ceiling ${ceiling.emptyFrames}`,
-    ...(arriving
+    ...(described
       ? [
-          `  that frame: ` +
-            describeLongFrame(longFrameOver(list.longFrames, arriving.longestFrom, arriving.longestTo)),
+          `  ${arriving ? 'that frame' : "the opening's longest frame"}: ` +
+            describeLongFrame(longFrameOver(list.longFrames, described.longestFrom, described.longestTo)),
         ]
       : []),
     `  (a page arrives from its reply's responseEnd until ${ARRIVAL_RULE.framesAfterDrawn} frames after its rows are drawn)`,
