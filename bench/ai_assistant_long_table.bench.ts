@@ -13,11 +13,11 @@ import {
   launchChromium,
   phoneContext,
   serveApp,
+  DEMO_MEMBER,
 } from './support/bench_app';
 import { SCROLL_PX_PER_S } from './support/list_scroll';
 
 const MIN_FPS = 55;
-const DEMO_MEMBER = '1860000000000000003';
 const SCREEN = '[data-route="/ai/assistant"]';
 const LIST = `${SCREEN} [data-testid="ai-message-list"]`;
 

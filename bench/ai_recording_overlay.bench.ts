@@ -14,11 +14,11 @@ import {
   launchChromium,
   phoneContext,
   serveApp,
+  DEMO_MEMBER,
 } from './support/bench_app';
 
 const MIN_FPS = 55;
 const MEASURE_MS = 5000;
-const DEMO_MEMBER = '1860000000000000003';
 const SCREEN = '[data-route="/ai/assistant"]';
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 /** Far enough above the press to arm cancelling. */

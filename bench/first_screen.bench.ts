@@ -20,6 +20,7 @@ import {
   median,
   phoneContext,
   serveApp,
+  DEMO_MEMBER,
 } from './support/bench_app';
 
 const LOADS = 7;
@@ -28,8 +29,6 @@ const CONSENT_TEXT = '用户隐私保护提示';
 const BLANK_TEXT = '青禾行册';
 const DASHBOARD_TEXT = '今日待办';
 const AIM_MULTIPLE = 5;
-// The demo member of the development back end's fixtures.
-const DEMO_MEMBER = '1860000000000000003';
 
 interface Load {
   /** Milliseconds from the navigation's start until each awaited text was first painted. */

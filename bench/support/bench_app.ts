@@ -11,6 +11,9 @@ export const CPU_SLOWDOWN = 4;
 /** Given in the browser's local storage, so the consent dialog does not cover the page. */
 export const CONSENT_GIVEN_KEY = 'qh_app_box.vrn_privacy_policy_agreed_v1';
 
+/** The demo organisation's member the signed-in benchmarks start as. */
+export const DEMO_MEMBER = '1860000000000000003';
+
 /** A benchmark that runs once: its figure is printed, never checked. */
 export const RUN_ONCE = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 } as const;
 

@@ -14,6 +14,7 @@ import {
   median,
   phoneContext,
   serveApp,
+  DEMO_MEMBER,
 } from './bench_app';
 import {
   ARRIVAL_RULE,
@@ -30,7 +31,6 @@ export const SCROLL_PX_PER_S = 1440;
 /** The aims: the list's frame rate against the plain page's, and its longest frame while a page arrives. */
 const AIM_RATIO = 0.95;
 const AIM_ARRIVAL_MS = 50;
-const DEMO_MEMBER = '1860000000000000003';
 
 interface RecorderOptions {
   /** The rows; the scroller is the nearest ancestor of the first one that scrolls. */
