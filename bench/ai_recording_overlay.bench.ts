@@ -5,7 +5,6 @@
 // 55 frames a second.
 import { request, type Page } from '@playwright/test';
 import { bench, describe } from 'vitest';
-import { writeAppStores } from '../e2e/support/app_stores';
 import { DevBackend } from '../e2e/support/dev_backend';
 import {
   CONSENT_GIVEN_KEY,
@@ -14,7 +13,7 @@ import {
   launchChromium,
   phoneContext,
   serveApp,
-  DEMO_MEMBER,
+  openSignedIn,
 } from './support/bench_app';
 
 const MIN_FPS = 55;
@@ -69,15 +68,7 @@ describe('AI recording overlay', () => {
         await context.addInitScript((key) => localStorage.setItem(key, '"1"'), CONSENT_GIVEN_KEY);
         const backend = new DevBackend(api);
         await backend.reset();
-        const { token, user } = await backend.seedSession(DEMO_MEMBER);
-        const { token: _token, ...stored } = user;
-        const page = await context.newPage();
-        await writeAppStores(page, {
-          box: { user_info: stored, current_org_number: 'QH0001' },
-          secrets: { token },
-        });
-        await page.goto(served.appUrl);
-        await page.waitForURL(/\/home$/);
+        const page = await openSignedIn(context, backend, served.appUrl);
         await page.getByRole('button', { name: '进入 AI 助手' }).click();
         const screen = page.locator(SCREEN);
         await screen.getByRole('button', { name: /^切换到(语音|打字)$/ }).waitFor();

@@ -1,16 +1,15 @@
 // @vitest-environment node
 // How quickly taps answer: a signed-in member taps through home's tabs and opens and closes a few screens from
 // the 工作台 menu, with the CPU slowed four times. Each tap's figure is the browser's own (Event Timing): from
-// the finger's press to the next paint after its handlers ran, the longest event of the interaction. Codes
-// loaded on a screen's first opening are in the figure, as a user meets them once a session.
+// the finger's press to the next paint after its handlers ran, the longest event of the interaction. Code
+// loaded on a screen's first opening is in the figure, as a user meets it once a session.
 import { request, type Locator, type Page } from '@playwright/test';
 import { bench, describe } from 'vitest';
-import { writeAppStores } from '../e2e/support/app_stores';
 import { DevBackend } from '../e2e/support/dev_backend';
 import {
   CONSENT_GIVEN_KEY,
   CPU_SLOWDOWN,
-  DEMO_MEMBER,
+  openSignedIn,
   RUN_ONCE,
   launchChromium,
   median,
@@ -88,15 +87,7 @@ describe('taps', () => {
         });
         const backend = new DevBackend(api);
         await backend.reset();
-        const { token, user } = await backend.seedSession(DEMO_MEMBER);
-        const { token: _token, ...stored } = user;
-        const page = await context.newPage();
-        await writeAppStores(page, {
-          box: { user_info: stored, current_org_number: 'QH0001' },
-          secrets: { token },
-        });
-        await page.goto(served.appUrl);
-        await page.waitForURL(/\/home$/);
+        const page = await openSignedIn(context, backend, served.appUrl);
         await homeShown(page).waitFor();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

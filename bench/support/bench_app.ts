@@ -4,7 +4,9 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { writeAppStores } from '../../e2e/support/app_stores';
+import type { DevBackend } from '../../e2e/support/dev_backend';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 export const CPU_SLOWDOWN = 4;
@@ -13,6 +15,33 @@ export const CONSENT_GIVEN_KEY = 'qh_app_box.vrn_privacy_policy_agreed_v1';
 
 /** The demo organisation's member the signed-in benchmarks start as. */
 export const DEMO_MEMBER = '1860000000000000003';
+
+/**
+ * A new page of `context` with the app open on home, signed in as `userId`: a session of the dev back end
+ * written into the app's stores before the app loads. `beforeLoad` runs on the page just before (a stubbed
+ * route).
+ */
+export async function openSignedIn(
+  context: BrowserContext,
+  backend: DevBackend,
+  appUrl: string,
+  {
+    userId = DEMO_MEMBER,
+    beforeLoad,
+  }: { userId?: string | undefined; beforeLoad?: ((page: Page) => Promise<unknown>) | undefined } = {},
+): Promise<Page> {
+  const { token, user } = await backend.seedSession(userId);
+  const { token: _token, ...stored } = user;
+  const page = await context.newPage();
+  await writeAppStores(page, {
+    box: { user_info: stored, current_org_number: 'QH0001' },
+    secrets: { token },
+  });
+  await beforeLoad?.(page);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/);
+  return page;
+}
 
 /** A benchmark that runs once: its figure is printed, never checked. */
 export const RUN_ONCE = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 } as const;

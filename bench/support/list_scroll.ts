@@ -4,7 +4,6 @@
 import { loadavg } from 'node:os';
 import { request, type Browser, type Page } from '@playwright/test';
 import { bench, describe } from 'vitest';
-import { writeAppStores } from '../../e2e/support/app_stores';
 import { DevBackend } from '../../e2e/support/dev_backend';
 import {
   CONSENT_GIVEN_KEY,
@@ -14,7 +13,7 @@ import {
   median,
   phoneContext,
   serveApp,
-  DEMO_MEMBER,
+  openSignedIn,
 } from './bench_app';
 import {
   ARRIVAL_RULE,
@@ -391,23 +390,18 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
     const backend = new DevBackend(api);
     await backend.reset();
     const rows = spec.seed ? await spec.seed(backend, spec.count) : spec.count;
-    const { token, user } = await backend.seedSession(spec.userId ?? DEMO_MEMBER);
-    const { token: _token, ...stored } = user;
-    const page = await context.newPage();
-    await writeAppStores(page, {
-      box: { user_info: stored, current_org_number: 'QH0001' },
-      secrets: { token },
+    const answer = spec.answer;
+    const page = await openSignedIn(context, backend, appUrl, {
+      userId: spec.userId,
+      beforeLoad: answer
+        ? (p: Page) =>
+            p.route(`**${answer.path}`, (route) =>
+              route.fulfill({
+                json: { code: 1, message: '', data: { listData: answer.rows }, count: answer.rows.length },
+              }),
+            )
+        : undefined,
     });
-    if (spec.answer) {
-      const { path, rows: answered } = spec.answer;
-      await page.route(`**${path}`, (route) =>
-        route.fulfill({
-          json: { code: 1, message: '', data: { listData: answered }, count: answered.length },
-        }),
-      );
-    }
-    await page.goto(appUrl);
-    await page.waitForURL(/\/home$/);
     await spec.before?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
