@@ -28,6 +28,11 @@ function exposeTestHooks(): void {
       get currentPageArgs() {
         return UncheckedNavigator.currentPage?.args;
       },
+      // Whether a page is still sliding in or a closed one is still drawn: the layers change once it ends.
+      get transitioning() {
+        const { stack, leaving } = AppNavigator.getSnapshot();
+        return leaving.length > 0 || stack.some((entry) => entry.entryState === 'entering');
+      },
     },
   });
   // A call through the app's own client and interceptors, as a screen would make it; gives "ok" or the failure's kind and code.

@@ -378,6 +378,8 @@ type AuditWindow = Window & {
   __qhAuditInFlight?: number;
   /** When the last reply ended (performance.now()). */
   __qhAuditLastReply?: number;
+  /** The browser-test builds' navigator hook. */
+  __qhNavigator?: { transitioning?: boolean };
 };
 
 /**
@@ -507,8 +509,10 @@ export class LayoutAudit {
   }
 
   /**
-   * Waits until no request is in flight, no finite animation runs, the screen on top stands alone (the one
-   * beneath is covered once the push has ended) and the page has been quiet a moment.
+   * Waits until no request is in flight, no finite animation runs, the navigator has ended its transitions
+   * (a page it closed is still drawn, and the one under it shows again, until the close's timer has run, which
+   * under load can come after the slide's animation), the screen on top stands alone (the one beneath is
+   * covered once the push has ended) and the page has been quiet a moment.
    */
   async settle(quietMs = 80): Promise<void> {
     await this._page.waitForFunction(
@@ -520,6 +524,7 @@ export class LayoutAudit {
         return (
           idle &&
           alone &&
+          w.__qhNavigator?.transitioning !== true &&
           document
             .getAnimations()
             .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)

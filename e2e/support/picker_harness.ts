@@ -8,6 +8,7 @@ export type HookWindow = Window & {
     back(): boolean;
     currentRouteName: string;
     currentPageArgs: unknown;
+    transitioning: boolean;
   };
 };
 
