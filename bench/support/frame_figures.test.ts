@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type FrameRecord, arrivalFigures, longestBetweenPages, scrollFigures } from './frame_figures';
+import {
+  type FrameRecord,
+  arrivalFigures,
+  framesOver,
+  longestBetweenPages,
+  scrollFigures,
+} from './frame_figures';
 
 /** Frames of the given lengths from t = 0, with the list's height changing at the given frames. */
 function record(lengths: readonly number[], grows: Record<number, number> = {}, viewport = 800): FrameRecord {
@@ -67,5 +73,21 @@ describe('longestBetweenPages', () => {
     // The 90 ms frame is the arrival's; the 60 ms one, long after, is not.
     expect(arrivals[0]!.longestMs).toBe(90);
     expect(longestBetweenPages(frames, arrivals)).toBe(60);
+  });
+});
+
+describe('framesOver', () => {
+  it('counts the long frames of the arrivals apart from the rest; without arrivals every frame is the rest', () => {
+    const frames = record([16, 90, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 16, 60, 51, 50]);
+    const arrivals = arrivalFigures(frames, [20]);
+    // The arrival counts ten frames, the 90 ms one among them; 60 and 51 are over 50 after it, 50 is not.
+    expect(framesOver(frames, arrivals, 50)).toEqual({
+      arriving: { long: 1, frames: 10 },
+      between: { long: 2, frames: 7 },
+    });
+    expect(framesOver(frames, [], 50)).toEqual({
+      arriving: { long: 0, frames: 0 },
+      between: { long: 3, frames: 17 },
+    });
   });
 });

@@ -112,18 +112,55 @@ export function arrivalFigures(
   return figures;
 }
 
-/** The longest scrolling frame that no arriving page accounts for. */
-export function longestBetweenPages(record: FrameRecord, arrivals: readonly ArrivalFigure[]): number {
+/** Each scrolling frame's length, and whether an arriving page accounts for it. */
+function scrollingFrames(
+  record: FrameRecord,
+  arrivals: readonly ArrivalFigure[],
+): { ms: number; arriving: boolean }[] {
   const { times, scrollStart, scrollEnd } = record;
-  let longest = 0;
+  const ends = arrivals.map((a) => ({ at: a.at, end: windowEnd(record, a) }));
+  const frames: { ms: number; arriving: boolean }[] = [];
   for (let i = 1; i < times.length; i++) {
     const from = times[i - 1]!;
     const to = times[i]!;
     if (to <= scrollStart || to > scrollEnd) continue;
-    const arriving = arrivals.some((a) => to > a.at && from < windowEnd(record, a));
-    if (!arriving) longest = Math.max(longest, to - from);
+    frames.push({ ms: to - from, arriving: ends.some((a) => to > a.at && from < a.end) });
   }
-  return longest;
+  return frames;
+}
+
+/** The longest scrolling frame that no arriving page accounts for. */
+export function longestBetweenPages(record: FrameRecord, arrivals: readonly ArrivalFigure[]): number {
+  return scrollingFrames(record, arrivals).reduce(
+    (longest, f) => (f.arriving ? longest : Math.max(longest, f.ms)),
+    0,
+  );
+}
+
+/** How many of some frames were longer than a limit. */
+export interface LongFrameCount {
+  long: number;
+  frames: number;
+}
+
+/**
+ * The scrolling frames longer than `overMs`, those of the arriving pages apart from the rest. A page with no
+ * arrival (the plain page) has all of them in the rest: the machine's own long frames, at the rate at which they
+ * also fall into a list's arrivals.
+ */
+export function framesOver(
+  record: FrameRecord,
+  arrivals: readonly ArrivalFigure[],
+  overMs: number,
+): { arriving: LongFrameCount; between: LongFrameCount } {
+  const arriving = { long: 0, frames: 0 };
+  const between = { long: 0, frames: 0 };
+  for (const frame of scrollingFrames(record, arrivals)) {
+    const count = frame.arriving ? arriving : between;
+    count.frames += 1;
+    if (frame.ms > overMs) count.long += 1;
+  }
+  return { arriving, between };
 }
 
 function windowEnd(record: FrameRecord, arrival: ArrivalFigure): number {

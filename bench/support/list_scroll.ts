@@ -19,8 +19,10 @@ import {
   ARRIVAL_RULE,
   type ArrivalFigure,
   type FrameRecord,
+  type LongFrameCount,
   type ScrollFigures,
   arrivalFigures,
+  framesOver,
   longestBetweenPages,
   scrollFigures,
 } from './frame_figures';
@@ -254,6 +256,8 @@ export interface ScrollRun extends ScrollFigures {
   pages: number;
   /** The longest scrolling frame outside the arrivals. */
   betweenPagesMs: number;
+  /** Scrolling frames over the arrival aim, of the arrivals and of the rest (the plain page: all the rest). */
+  overAim: { arriving: LongFrameCount; between: LongFrameCount };
   longFrames: LongFrame[];
   /** Scrolling frames with over a third of the screen empty while rows remained below, and the emptiest run. */
   emptyFrames: number;
@@ -292,6 +296,7 @@ async function recordScroll(
     arrivals,
     pages: pagePath ? replies.length : 0,
     betweenPagesMs: longestBetweenPages(result, arrivals),
+    overAim: framesOver(result, arrivals, AIM_ARRIVAL_MS),
     longFrames: result.longFrames,
     emptyFrames: result.emptyFrames,
     emptiestPx: Math.round(result.emptiestPx),
@@ -426,6 +431,9 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
 
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
+const perThousand = ({ long, frames }: LongFrameCount): string =>
+  `${long} of ${frames} (${frames > 0 ? ((long * 1000) / frames).toFixed(1) : '0'} per 1,000)`;
+
 /** The long animation frame that covers most of [from, to]. */
 function longFrameOver(frames: readonly LongFrame[], from: number, to: number): LongFrame | undefined {
   let best: LongFrame | undefined;
@@ -486,6 +494,9 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
     `  ${rows} ${spec.unit}, ${list.frames} frames in ${list.seconds.toFixed(1)} s, end reached: ${list.reachedEnd}` +
       (spec.pagePath ? `, ${list.pages} replies of ${spec.pagePath}` : '') +
       `; ceiling ${ceiling.frames} frames in ${ceiling.seconds.toFixed(1)} s`,
+    // The machine's own long frames, beside those of the arrivals: a static page has some as well.
+    `  frames over ${AIM_ARRIVAL_MS} ms: while a page arrives ${perThousand(list.overAim.arriving)}, between pages ` +
+      `${perThousand(list.overAim.between)}; ceiling ${perThousand(ceiling.overAim.between)}`,
     `  screen left empty: ${list.emptyFrames} frames with over a third of it blank while rows remained below ` +
       `(emptiest ${list.emptiestPx} px of ${list.viewportPx}); ceiling ${ceiling.emptyFrames}`,
     ...(described
