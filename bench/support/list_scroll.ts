@@ -27,6 +27,9 @@ import {
   scrollFigures,
 } from './frame_figures';
 
+/** Where a pointer left on the page rests while a list scrolls: the title bar, which does not scroll. */
+const RESTING_POINTER = [195, 20] as const;
+
 /** A member's steady scroll: 24 logical pixels a frame at 60 frames a second. */
 export const SCROLL_PX_PER_S = 1440;
 /** The aims: the list's frame rate against the plain page's, and its longest frame while a page arrives. */
@@ -326,11 +329,17 @@ function plainPage(cards: number, height: number): string {
 }
 
 /** The ceiling: a plain page as tall as the list, of as many cards, scrolled the same way under the same slowdown. */
-async function ceilingScroll(browser: Browser, cards: number, height: number): Promise<ScrollRun> {
+async function ceilingScroll(
+  browser: Browser,
+  cards: number,
+  height: number,
+  pointer: boolean,
+): Promise<ScrollRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.setContent(plainPage(cards, height));
+    if (pointer) await page.mouse.move(...RESTING_POINTER);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
@@ -412,16 +421,18 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
     const opener = spec.open ?? ((p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
-    // A finger lifts off the screen after its tap: nothing hovers over a list while it scrolls. A list opened
-    // by a click would otherwise scroll under the resting pointer, hit-testing and changing hover every frame;
-    // the pointer goes to the title bar, which does not scroll.
+    // Once a click has put the pointer on the page, the browser hit-tests it on every frame of a scroll, to keep
+    // hover current: a list opened by clicks scrolls with the pointer moved to the title bar (it would otherwise
+    // change hover on the rows passing under it), and the plain page gets the pointer at the same place. A
+    // pushed list has none, as the plain page then.
+    const pointer = spec.open !== undefined || spec.before !== undefined;
     const open = async (p: Page) => {
       await opener(p);
-      await p.mouse.move(195, 20);
+      if (pointer) await p.mouse.move(...RESTING_POINTER);
     };
     const list = await recordScroll(page, row, open, spec.pagePath);
     await context.close();
-    const ceiling = await ceilingScroll(browser, rows, list.height);
+    const ceiling = await ceilingScroll(browser, rows, list.height, pointer);
     return { list, ceiling, rows };
   } finally {
     await context.close();
