@@ -299,7 +299,8 @@ async function recordScroll(
     arrivals,
     pages: pagePath ? replies.length : 0,
     betweenPagesMs: longestBetweenPages(result, arrivals),
-    overAim: framesOver(result, arrivals, AIM_ARRIVAL_MS),
+    // Frames last whole refreshes give or take a fraction of a millisecond: three of them (50.0 ms) meet the aim.
+    overAim: framesOver(result, arrivals, AIM_ARRIVAL_MS + 0.5),
     longFrames: result.longFrames,
     emptyFrames: result.emptyFrames,
     emptiestPx: Math.round(result.emptiestPx),
