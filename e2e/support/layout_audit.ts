@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { HookWindow } from './picker_harness';
 
 /**
  * Measures what a person sees on the current screen: Chinese text that is not data, figures and labels
@@ -378,8 +379,6 @@ type AuditWindow = Window & {
   __qhAuditInFlight?: number;
   /** When the last reply ended (performance.now()). */
   __qhAuditLastReply?: number;
-  /** The browser-test builds' navigator hook. */
-  __qhNavigator?: { transitioning?: boolean };
 };
 
 /**
@@ -510,14 +509,14 @@ export class LayoutAudit {
 
   /**
    * Waits until no request is in flight, no finite animation runs, the navigator has ended its transitions
-   * (a page it closed is still drawn, and the one under it shows again, until the close's timer has run, which
-   * under load can come after the slide's animation), the screen on top stands alone (the one beneath is
-   * covered once the push has ended) and the page has been quiet a moment.
+   * (its timers can run after the slide's animation under load, and the layers change then: a closed page
+   * dropped uncovers the one beneath a page still sliding in), the screen on top stands alone (the one
+   * beneath is covered once the push has ended) and the page has been quiet a moment.
    */
   async settle(quietMs = 80): Promise<void> {
     await this._page.waitForFunction(
       (quiet) => {
-        const w = window as AuditWindow;
+        const w = window as AuditWindow & Partial<HookWindow>;
         const idle =
           (w.__qhAuditInFlight ?? 0) === 0 && performance.now() - (w.__qhAuditLastReply ?? 0) >= quiet;
         const alone = document.querySelectorAll('[data-route]:not([inert])').length <= 1;
