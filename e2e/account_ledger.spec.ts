@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { navigatorSettled } from './support/picker_harness';
 import { signIn } from './support/sign_in';
 import { expectListRows } from './support/list_rows';
 import { expect, test } from './support/test';
@@ -46,8 +47,9 @@ function todayInShanghai(): { ymd: string; start: number; end: number } {
   return { ymd, start, end: start + 86_400_000 - 1 };
 }
 
-/** A finger swipe from right to left across the element. */
+/** A finger swipe from right to left across the element, once the screen has slid into place. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await navigatorSettled(page);
   const box = (await target.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;

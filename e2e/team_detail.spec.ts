@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
+import { navigatorSettled, type HookWindow } from './support/picker_harness';
 import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & {
-  __qhNavigator?: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    currentRouteName: string | undefined;
-    currentPageArgs: unknown;
-  };
-};
 
 /** Generated groups: 0 a custom one with one order, 5 a booking one with two orders, 1 a booking one without. */
 const CUSTOM_GROUP = '1890000000000096000';
@@ -28,9 +21,9 @@ async function openDetail(
   await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
+  await page.waitForFunction(() => (window as Partial<HookWindow>).__qhNavigator !== undefined);
   await page.evaluate(
-    (id) => void (window as HookWindow).__qhNavigator!.push('/team/detail', { teamId: id }),
+    (id) => void (window as unknown as HookWindow).__qhNavigator.push('/team/detail', { teamId: id }),
     teamId,
   );
   const screen = detailScreen(page);
@@ -38,8 +31,9 @@ async function openDetail(
   return screen;
 }
 
-/** A quick horizontal drag across the tab content. */
+/** A quick horizontal drag across the tab content, once the screen has slid into place. */
 async function swipe(page: Page, screen: Locator, towards: 'left' | 'right'): Promise<void> {
+  await navigatorSettled(page);
   const box = (await screen.locator('[data-tab]').boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 80);
   const [from, to] =
@@ -85,12 +79,11 @@ test.describe('tour-group detail', () => {
     await screen.getByText('订单列表', { exact: true }).click();
     await screen.getByRole('button').filter({ hasText: 'DD0051' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as HookWindow).__qhNavigator!.currentRouteName))
+      .poll(() => page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentRouteName))
       .toBe('/order/dai/detail');
-    const args = (await page.evaluate(() => (window as HookWindow).__qhNavigator!.currentPageArgs)) as Record<
-      string,
-      unknown
-    >;
+    const args = (await page.evaluate(
+      () => (window as unknown as HookWindow).__qhNavigator.currentPageArgs,
+    )) as Record<string, unknown>;
     expect(args).toEqual({ orderId: expect.stringMatching(/^1890000000000097\d{3}$/) });
   });
 

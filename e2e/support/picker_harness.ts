@@ -21,6 +21,10 @@ export async function openHarness(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
 }
 
+/** Waits until the navigator's slide has ended, so that boxes measured for a gesture stand where the gesture lands. */
+export const navigatorSettled = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator?.transitioning === false);
+
 export const harnessResult = (page: Page) => page.getByRole('status', { name: 'result' });
 export const routeName = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentRouteName);
