@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppIcons, antdMobileIcon, svgIcon, svgMarkup } from './app_icons';
+import { AppIcons, antdMobileIcon, svgIcon, svgMarkup, warmGlyphs } from './app_icons';
 
 afterEach(cleanup);
 
@@ -92,6 +92,43 @@ describe('an icon', () => {
       expect(icon.getAttribute('style')).toContain('data:image/svg+xml,');
     } finally {
       delete (document as { adoptedStyleSheets?: unknown }).adoptedStyleSheets;
+    }
+  });
+});
+
+describe('warmGlyphs', () => {
+  it('styles a hidden glyph of each icon once the page is idle, for two frames, and a cancel stops it', () => {
+    const idle: IdleRequestCallback[] = [];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const Clock = antdMobileIcon(ClockCircleOutline);
+      const holder = () => document.body.querySelector<HTMLElement>(':scope > span[aria-hidden="true"]');
+
+      warmGlyphs([Clock, AppIcons.plus]);
+      expect(holder()).toBeNull();
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 10 });
+      expect(holder()!.style.visibility).toBe('hidden');
+      // The rule an icon's draws use later is the one the warm glyph was styled with.
+      const warmed = [...holder()!.children].map((glyph) => glyph.className);
+      const { container } = render(<Clock />);
+      expect(warmed).toEqual([
+        container.firstElementChild!.className,
+        expect.stringMatching(/^app-glyph-\d+$/),
+      ]);
+      frames.shift()!(0);
+      expect(holder()).not.toBeNull();
+      frames.shift()!(0);
+      expect(holder()).toBeNull();
+
+      warmGlyphs([Clock])();
+      expect(idle).toHaveLength(0);
+      expect(holder()).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 });

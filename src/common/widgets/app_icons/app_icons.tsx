@@ -1,4 +1,5 @@
 import { isValidElement, type ComponentType, type CSSProperties, type ReactNode, type SVGProps } from 'react';
+import { whenIdle } from '../../../platform/navigation/frame';
 
 interface AppIconProps {
   /** Width and height in logical pixels. */
@@ -59,6 +60,14 @@ export function svgMarkup(node: ReactNode): string {
   return `<${node.type}${attributes}>${svgMarkup(props.children as ReactNode)}</${node.type}>`;
 }
 
+interface GlyphLook {
+  className?: string;
+  mask?: string;
+}
+
+/** Each glyph icon's look, made on its first use. */
+const glyphLooks = new WeakMap<AppIcon, () => GlyphLook>();
+
 let glyphSheet: CSSStyleSheet | null | undefined;
 let glyphCount = 0;
 
@@ -83,7 +92,7 @@ function glyphRules(): CSSStyleSheet | null {
  * of the icon; where no sheet can be adopted (a static frame's markup, older web views), its own mask style.
  * The sheet is a constructed one because the page's content policy admits no inline style element.
  */
-function glyphLook(markup: string): { className?: string; mask?: string } {
+function glyphLook(markup: string): GlyphLook {
   const mask = `url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
   const sheet = glyphRules();
   if (sheet === null) return { mask };
@@ -102,9 +111,10 @@ function glyphLook(markup: string): { className?: string; mask?: string } {
  * time the icon is drawn.
  */
 function glyphIcon(markup: () => string): AppIcon {
-  let look: { className?: string; mask?: string } | undefined;
-  return function Glyph({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
-    look ??= glyphLook(markup());
+  let made: GlyphLook | undefined;
+  const lookNow = () => (made ??= glyphLook(markup()));
+  const Glyph = function Glyph({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
+    const look = lookNow();
     const classes = [look.className, className].filter(Boolean).join(' ');
     return (
       <span
@@ -122,7 +132,70 @@ function glyphIcon(markup: () => string): AppIcon {
       />
     );
   };
+  glyphLooks.set(Glyph, lookNow);
+  return Glyph;
 }
+
+/** How long the glyphs readied at idle stay in the page: long enough for a frame to style them. */
+const WARM_FRAMES = 2;
+
+/**
+ * Readies, when the page is next idle, the pictures of glyph icons a screen shows only now and then (the
+ * buttons of a card's rarer states). A glyph's picture is an SVG document that the browser builds the first
+ * time a glyph of it is styled, some ten milliseconds at a phone's speed; readied here, that is not added to
+ * the frame in which a scrolled-in card first shows the icon. Returns what cancels it.
+ */
+export function warmGlyphs(icons: Iterable<AppIcon>): () => void {
+  let holder: HTMLElement | null = null;
+  let frame = 0;
+  const drop = () => {
+    cancelAnimationFrame(frame);
+    holder?.remove();
+    holder = null;
+  };
+  const cancelIdle = whenIdle(() => {
+    if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return;
+    holder = document.createElement('span');
+    holder.setAttribute('aria-hidden', 'true');
+    Object.assign(holder.style, WARM_HOLDER_STYLE);
+    for (const icon of icons) {
+      const look = glyphLooks.get(icon)?.();
+      if (look === undefined) continue;
+      const glyph = document.createElement('span');
+      if (look.className !== undefined) glyph.className = look.className;
+      if (look.mask !== undefined) {
+        glyph.style.setProperty('-webkit-mask', look.mask);
+        glyph.style.setProperty('mask', look.mask);
+      }
+      Object.assign(glyph.style, WARM_GLYPH_STYLE);
+      holder.append(glyph);
+    }
+    document.body.append(holder);
+    let framesLeft = WARM_FRAMES;
+    const step = () => {
+      if (--framesLeft > 0) frame = requestAnimationFrame(step);
+      else drop();
+    };
+    frame = requestAnimationFrame(step);
+  }, WARM_IDLE_TIMEOUT_MS);
+  return () => {
+    cancelIdle();
+    drop();
+  };
+}
+
+const WARM_IDLE_TIMEOUT_MS = 2_000;
+const WARM_HOLDER_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '0',
+  left: '0',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+const WARM_GLYPH_STYLE: Partial<CSSStyleDeclaration> = { display: 'block', width: '1px', height: '1px' };
 
 /** Makes a line icon (or, with `filled`, a solid one) of paths drawn on a 24 × 24 grid. */
 export function svgIcon(

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { TravelTeamProductPeriodOrder } from '../../../data/entity/order';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppActiveFilterBar } from '../../../common/widgets/app_filter_sheet/app_active_filter_bar';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
+import { AppIcons, warmGlyphs } from '../../../common/widgets/app_icons/app_icons';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import { useController } from '../../../platform/navigation';
 import { GroupSubProgressRights } from './group_sub_progress_card_state';
 import { GroupSubProgressController } from './group_sub_progress_controller';
+import { GroupSubProgressIcons } from './group_sub_progress_icons';
 import { PeriodCard } from './group_sub_progress_period_card';
 import { dateRangeText, openGroupSubFilterSheet } from './group_sub_filter_sheet';
 
@@ -36,6 +37,8 @@ const ActiveFilters = observer(function ActiveFilters({
 /** "/order/group/sub-progress": the departure periods with their orders and tour groups. */
 export const GroupSubProgressPage = observer(function GroupSubProgressPage() {
   const controller = useController(GroupSubProgressController);
+  // The cards' buttons differ from state to state: their icons are readied before the rarer ones scroll in.
+  useEffect(() => warmGlyphs(Object.values(GroupSubProgressIcons)), []);
   const renderRow = useCallback(
     (period: TravelTeamProductPeriodOrder) => <PeriodCard controller={controller} period={period} />,
     [controller],
