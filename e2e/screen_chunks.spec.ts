@@ -111,7 +111,9 @@ test('the web page opened from outside the program with arguments it does not ta
 }) => {
   await page.goto('/');
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
-  // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS).
+  // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS). The sign-in frame
+  // is painted with the built page, before the scripts that bring the hook have run.
+  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(
     () =>
       void (window as HookWindow).__qhNavigator!.push('/webview', { url: 'https://example.com', title: 'x' }),

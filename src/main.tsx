@@ -13,12 +13,32 @@ import { removeFirstFrames } from './common/utils/first_frame_removal';
 
 export { _initApp };
 
+/**
+ * Resolves once the navigator holds its first page. The hook is there before the root's first render
+ * configures the routes and opens the first one (the built page's frame is painted before either), and a
+ * push asked before then would find no route, or be replaced by the start's own first route.
+ */
+function navigationStarted(): Promise<void> {
+  const started = () => AppNavigator.getSnapshot().stack.length > 0;
+  if (started()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = AppNavigator.subscribe(() => {
+      if (!started()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Browser-test builds only: lets a journey push a route the way a screen would. */
 function exposeTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return;
   Object.defineProperty(window, '__qhNavigator', {
     value: {
-      push: (name: string, args?: unknown) => UncheckedNavigator.push(name, args),
+      push: async (name: string, args?: unknown) => {
+        await navigationStarted();
+        return UncheckedNavigator.push(name, args);
+      },
       back: () => UncheckedNavigator.back(),
       canPop: () => UncheckedNavigator.canPop(),
       get currentRouteName() {
