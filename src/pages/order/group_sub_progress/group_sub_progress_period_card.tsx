@@ -76,7 +76,7 @@ function FilledActionButton({
       }}
     >
       <Icon size={16} />
-      <span>{label}</span>
+      {label}
     </button>
   );
 }
@@ -102,16 +102,17 @@ function PlainActionButton({
   return (
     <button type="button" className={styles.plainButton} style={style} onClick={onClick}>
       <Icon size={16} />
-      <span>{label}</span>
+      {label}
     </button>
   );
 }
 
+/** A label and its value; the value is the line's own text (a long list draws six of these per order). */
 function InfoLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.infoLine}>
       <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>{children}</span>
+      {children}
     </div>
   );
 }
