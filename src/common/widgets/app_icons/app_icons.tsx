@@ -138,6 +138,19 @@ function glyphIcon(markup: () => string): AppIcon {
 
 /** How long the glyphs readied at idle stay in the page: long enough for a frame to style them. */
 const WARM_FRAMES = 2;
+/** At the latest this long after the call, the page idle or not. */
+const WARM_IDLE_TIMEOUT_MS = 2_000;
+const WARM_HOLDER_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '0',
+  left: '0',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+const WARM_GLYPH_STYLE: Partial<CSSStyleDeclaration> = { display: 'block', width: '1px', height: '1px' };
 
 /**
  * Readies, when the page is next idle, the pictures of glyph icons a screen shows only now and then (the
@@ -183,19 +196,6 @@ export function warmGlyphs(icons: Iterable<AppIcon>): () => void {
     drop();
   };
 }
-
-const WARM_IDLE_TIMEOUT_MS = 2_000;
-const WARM_HOLDER_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
-  top: '0',
-  left: '0',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-};
-const WARM_GLYPH_STYLE: Partial<CSSStyleDeclaration> = { display: 'block', width: '1px', height: '1px' };
 
 /** Makes a line icon (or, with `filled`, a solid one) of paths drawn on a 24 × 24 grid. */
 export function svgIcon(
