@@ -18,6 +18,21 @@ function bizDay(days = 0): string {
   return new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
 
+/**
+ * A day of next month without tour groups, "yyyy-MM-dd": the 15th, or the 28th when the 15th is under 20 days
+ * away (the period board's seeded groups run ten to sixteen days from today, so at a month's end they reach
+ * next month's 15th).
+ */
+function emptyDayNextMonth(): string {
+  const today = new Date(`${bizDay()}T00:00:00Z`);
+  const month = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1))
+    .toISOString()
+    .slice(0, 7);
+  const fifteenth = `${month}-15`;
+  const daysAway = (Date.parse(`${fifteenth}T00:00:00Z`) - today.getTime()) / 86_400_000;
+  return daysAway >= 20 ? fifteenth : `${month}-28`;
+}
+
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 function headerSuffix(ymd: string): string {
@@ -94,10 +109,7 @@ test.describe('dispatch board', () => {
 
     await page.getByRole('button', { name: '选择日期' }).click();
     await page.getByRole('button', { name: '下个月' }).click();
-    const nextMonth = new Date(`${bizDay()}T00:00:00Z`);
-    nextMonth.setUTCDate(1);
-    nextMonth.setUTCMonth(nextMonth.getUTCMonth() + 1);
-    const picked = `${nextMonth.toISOString().slice(0, 7)}-15`;
+    const picked = emptyDayNextMonth();
     await page.getByRole('button', { name: picked, exact: true }).click();
     await expect(page.getByRole('heading', { name: `团期${headerSuffix(picked)}` })).toBeVisible();
     await expect(page.getByText('该日暂无团')).toBeVisible();
@@ -209,10 +221,7 @@ test.describe('dispatch board failures', () => {
     await devBackend.fault({ path: TEAM_LIST, delayMs: 3000 });
     await page.getByRole('button', { name: '选择日期' }).click();
     await page.getByRole('button', { name: '下个月' }).click();
-    const nextMonth = new Date(`${bizDay()}T00:00:00Z`);
-    nextMonth.setUTCDate(1);
-    nextMonth.setUTCMonth(nextMonth.getUTCMonth() + 1);
-    const picked = `${nextMonth.toISOString().slice(0, 7)}-15`;
+    const picked = emptyDayNextMonth();
     await page.getByRole('button', { name: picked, exact: true }).click();
     const overlay = page.getByText('加载中...');
     await expect(overlay).toBeVisible();
