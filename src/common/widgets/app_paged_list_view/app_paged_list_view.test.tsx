@@ -10,7 +10,7 @@ import {
 } from '../app_list_screen/paged_list_controller';
 import { fakeIntersectionObservers } from '../../../test/fake_intersection_observer';
 import { antdOverlayPresenter, ToastUtil } from '../../utils/toast_util';
-import { AppListRows, AppPagedListView } from './app_paged_list_view';
+import { AppListRows, AppPagedListView, rowsAhead } from './app_paged_list_view';
 
 beforeEach(() => ToastUtil.setPresenter({ showToast: () => {}, showLoading: () => {}, dismiss: () => {} }));
 afterEach(() => {
@@ -20,7 +20,7 @@ afterEach(() => {
 
 function mount(
   loader: (request: PagedListRequest) => Promise<PagedListPage<string>>,
-  props: { footerRow?: boolean; loadMoreDistance?: number } = {},
+  props: { footerRow?: boolean; loadMoreDistance?: number; estimatedRowHeight?: number } = {},
 ) {
   const controller = new PagedListController(loader, { pageSize: 2 });
   const view = render(
@@ -107,6 +107,21 @@ describe('AppPagedListView', () => {
       await endInView(true);
       expect(loader).toHaveBeenCalledTimes(2);
       expect(heightRead).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a list that draws every row asks within the paging distance', 3, '240px'],
+      ['a windowed one also past the rows it can draw ahead: a cut 520 px row and two more', 1000, '1800px'],
+    ])('%s', async (_case, count, margin) => {
+      const observers = fakeIntersectionObservers();
+      const loader = () => Promise.resolve({ list: ['甲', '乙'], count });
+      const { controller, scroller } = mount(loader, {
+        footerRow: true,
+        loadMoreDistance: 240,
+        estimatedRowHeight: 520,
+      });
+      await act(() => controller.refresh());
+      expect(observers.at(-1)!.options).toEqual({ root: scroller, rootMargin: `0px 0px ${margin} 0px` });
     });
 
     it('asks for nothing while the first page or a later page loads', async () => {
@@ -581,4 +596,18 @@ describe('an arriving page', () => {
       vi.restoreAllMocks();
     },
   );
+});
+
+describe('rowsAhead', () => {
+  it.each([
+    ['short rows draw four ahead', 100, 4],
+    ['rows a quarter of the reach still four', 250, 4],
+    ['money-item cards three', 420, 3],
+    ['period cards two', 520, 2],
+    ['a row taller than the reach one', 1400, 1],
+    ['a height not known yet four', 0, 4],
+    ['nor a height that is not a number', Number.NaN, 4],
+  ])('%s', (_case, height, expected) => {
+    expect(rowsAhead(height)).toBe(expected);
+  });
 });

@@ -30,6 +30,27 @@ export const LOAD_MORE_DISTANCE = 200;
 /** From this many rows on, only the rows near the screen are in the page. */
 const WINDOWED_FROM = 150;
 
+/** Rows drawn ahead of the screen, each way: four, or as few as still reach about a screen ahead. */
+const MAX_ROWS_AHEAD = 4;
+const AHEAD_PX = 1000;
+
+/**
+ * Rows drawn ahead for rows of `rowHeight`: tall rows need fewer to reach as far, and each one drawn ahead
+ * is a row to create, style and lay out as the window moves or a page's rows join.
+ */
+export function rowsAhead(rowHeight: number): number {
+  if (!(rowHeight > 0)) return MAX_ROWS_AHEAD;
+  return Math.min(MAX_ROWS_AHEAD, Math.max(1, Math.ceil(AHEAD_PX / rowHeight)));
+}
+
+/**
+ * How far below the screen windowed rows of `rowHeight` can be drawn: the row the screen's bottom cuts,
+ * and the rows drawn ahead of it.
+ */
+function windowReach(rowHeight: number): number {
+  return rowHeight > 0 ? (rowsAhead(rowHeight) + 1) * rowHeight : 0;
+}
+
 export interface ListRowGroup {
   role: 'list' | 'radiogroup';
   label: string;
@@ -117,9 +138,13 @@ function AppPagedListViewInner<T>({
   // Whether an arrived page's rows are still joining: the footer row and the paging read it.
   const [joining] = useState(() => observable.box(false));
   const end = useRef<HTMLDivElement | null>(null);
-  useEndPaging(pagesFromScroll ? controller : null, end, scrollerOf, loadMoreDistance, joining);
-  const onRowsJoining = useCallback((value: boolean) => runInAction(() => joining.set(value)), [joining]);
   const rows = controller.rows;
+  // A windowed list asks for the next page before the rows drawn ahead reach its end, so that the page's
+  // rows come into the window as the scroll reaches them, not all in the frames right after the reply.
+  const windowed = Math.max(rows.length, controller.total) >= WINDOWED_FROM;
+  const distance = windowed ? loadMoreDistance + windowReach(estimatedRowHeight) : loadMoreDistance;
+  useEndPaging(pagesFromScroll ? controller : null, end, scrollerOf, distance, joining);
+  const onRowsJoining = useCallback((value: boolean) => runInAction(() => joining.set(value)), [joining]);
   const body =
     controller.loadingFirstPage && rows.length === 0 && footerRow ? (
       <div className={styles.loading}>
@@ -507,7 +532,7 @@ export function AppListRows<T>({
     getScrollElement: scrollElement,
     estimateSize,
     gap: rowGap,
-    overscan: 4,
+    overscan: rowsAhead(assumedHeight),
     useFlushSync: false,
     scrollMargin: offset,
     getItemKey,
