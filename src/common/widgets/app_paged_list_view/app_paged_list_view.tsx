@@ -30,6 +30,9 @@ export const LOAD_MORE_DISTANCE = 200;
 /** From this many rows on, only the rows near the screen are in the page. */
 const WINDOWED_FROM = 150;
 
+/** Whether a list of `count` rows, `expected` in all, is windowed (given a scroller). */
+const windowsRows = (count: number, expected: number): boolean => Math.max(count, expected) >= WINDOWED_FROM;
+
 /** Rows drawn ahead of the screen, each way: four, or as few as still reach about a screen ahead. */
 const MAX_ROWS_AHEAD = 4;
 const AHEAD_PX = 1000;
@@ -141,7 +144,7 @@ function AppPagedListViewInner<T>({
   const rows = controller.rows;
   // A windowed list asks for the next page before the rows drawn ahead reach its end, so that the page's
   // rows come into the window as the scroll reaches them, not all in the frames right after the reply.
-  const windowed = Math.max(rows.length, controller.total) >= WINDOWED_FROM;
+  const windowed = windowsRows(rows.length, controller.total);
   const distance = windowed ? loadMoreDistance + windowReach(estimatedRowHeight) : loadMoreDistance;
   useEndPaging(pagesFromScroll ? controller : null, end, scrollerOf, distance, joining);
   const onRowsJoining = useCallback((value: boolean) => runInAction(() => joining.set(value)), [joining]);
@@ -489,7 +492,7 @@ export function AppListRows<T>({
   expectedCount = 0,
   onRowsJoining,
 }: AppListRowsProps<T>): ReactNode {
-  const windowed = scroller !== undefined && Math.max(rows.length, expectedCount) >= WINDOWED_FROM;
+  const windowed = scroller !== undefined && windowsRows(rows.length, expectedCount);
   const { shown, joinAll } = useRowsJoiningByFrame(
     rows,
     scroller !== undefined,
