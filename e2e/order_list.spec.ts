@@ -48,14 +48,17 @@ test.describe('order list', () => {
     // Every page of the seeded orders, the period board's among them.
     test.slow();
     await signIn(page);
-    const firstReply = page.waitForResponse((response) => response.url().endsWith(LIST));
+    // Its body is taken as it comes: the browser may drop it once later replies fill its buffer.
+    const firstReply = page
+      .waitForResponse((response) => response.url().endsWith(LIST))
+      .then((response) => response.json());
     await page.getByRole('button', { name: '订单列表' }).first().click();
     await expect(listScreen(page).getByText('订单列表', { exact: true })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
     await expectListRows(listScreen(page), 10);
     for (const label of ['待确认', '今日', '总数']) await expect(countOf(page, label)).toBeVisible();
     await expect(countOf(page, '今日')).toHaveText(/今日\s*5$/);
-    const reply = (await (await firstReply).json()) as {
+    const reply = (await firstReply) as {
       count: number;
       data: { dashboard: { allOrderCount: number } };
     };
