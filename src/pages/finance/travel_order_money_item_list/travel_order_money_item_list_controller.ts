@@ -135,6 +135,11 @@ export class TravelOrderMoneyItemListController {
     return keys;
   }
 
+  /** A boolean of its own, so that what reads it does not draw again as each page adds keys. */
+  get hasSelectableOnPage(): boolean {
+    return this.selectableKeysOnPage.length > 0;
+  }
+
   get pageAllSelected(): boolean {
     const keys = this.selectableKeysOnPage;
     return keys.length > 0 && keys.every((key) => this.selectedKeys.has(key));

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FinanceMoneyRights } from '../../../common/values/finance_money_rights';
 import { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
@@ -73,5 +74,42 @@ describe('money-item list page parts', () => {
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     expect(screen.getByRole('button', { name: '取消全选' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '付款' })).toHaveProperty('disabled', false);
+  });
+
+  it('the bar does not draw again when a later page of groups arrives', async () => {
+    const group = (page: number, index: number) =>
+      new TravelTeamOrderMoneyGroup(`t${page}_${index}`, 0, 'QH', '团', [
+        new TravelTeamOrderMoneyItem({ moneyItemId: `m${page}_${index}`, status: 1 }),
+      ]);
+    const repository = {
+      fetchOrderMoneyList: async (page: number) =>
+        new TravelTeamOrderMoneyListResult(
+          Array.from({ length: 20 }, (_, index) => group(page, index)),
+          60,
+          TravelTeamOrderMoneyListDashboard.empty,
+        ),
+    };
+    const navigation = {
+      openBatch: async () => undefined,
+      openDocumentList: async () => {},
+      openTeamDetail: async () => {},
+    };
+    const c = new TravelOrderMoneyItemListController(
+      OrderMoneyListScene.payment,
+      repository,
+      navigation,
+      () => true,
+    );
+    await c.loadInitialData();
+    let draws = 0;
+    render(
+      <Profiler id="bar" onRender={() => (draws += 1)}>
+        <BottomBar controller={c} />
+      </Profiler>,
+    );
+    expect(draws).toBe(1);
+    await act(() => c.loadMore());
+    expect(c.groups).toHaveLength(40);
+    expect(draws).toBe(1);
   });
 });

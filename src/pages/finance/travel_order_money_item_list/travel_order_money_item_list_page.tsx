@@ -84,13 +84,12 @@ export const Dashboard = observer(function Dashboard({ controller }: Props) {
 
 export const BottomBar = observer(function BottomBar({ controller }: Props) {
   if (!controller.canSelect) return null;
-  const hasSelectable = controller.selectableKeysOnPage.length > 0;
   return (
     <div className={styles.bottomBar}>
       <Button
         fill="none"
         color="primary"
-        disabled={!hasSelectable}
+        disabled={!controller.hasSelectableOnPage}
         onClick={() => controller.toggleSelectAllOnPage()}
       >
         {controller.pageAllSelected
