@@ -162,3 +162,75 @@ export function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
+
+/** How fast this machine is at the benchmarks' slowdown: the medians of a fixed script and a fixed layout, ms. */
+export interface MachineSpeed {
+  scriptMs: number;
+  layoutMs: number;
+  /** Elements in the fixed layout. */
+  elements: number;
+}
+
+/**
+ * Times, on a blank page with the CPU slowed as for the figures, a fixed script (a 70 kB reply parsed five times)
+ * and a fixed style and layout (forty cards of five lines, some 1,100 elements, put in
+ * the page). A list's rate is read against a
+ * plain page that has time to spare on any machine, so the ratio alone does not say whether a slower run is
+ * the code's or the machine's: these two do, set side by side across runs and machines.
+ */
+export async function machineSpeed(browser: Browser): Promise<MachineSpeed> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.setContent(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"></head><body></body></html>',
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(() => {
+      const reply = JSON.stringify(
+        Array.from({ length: 300 }, (_, i) => ({
+          teamId: `t${i}`,
+          teamName: `杭州西湖三日游 第${i}团`,
+          items: [1, 2, 3, 4].map((k) => ({
+            moneyItemId: `m${i}_${k}`,
+            status: k % 3,
+            money: 1000 + i * 7.5 + k,
+          })),
+        })),
+      );
+      const line =
+        '<div style="display:flex;gap:4px;align-items:center"><span>应收</span>' +
+        '<span style="flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">杭州西湖三日游 导游费</span>' +
+        '<b>￥1,234.50</b><i>待审核</i></div>';
+      const cards = Array.from(
+        { length: 40 },
+        (_, i) =>
+          '<section style="display:flex;flex-direction:column;gap:6px;margin:8px;padding:12px;border-radius:8px">' +
+          `<h3>第${i + 1}团</h3>${line.repeat(5)}</section>`,
+      ).join('');
+      const script: number[] = [];
+      const layout: number[] = [];
+      let elements = 0;
+      for (let run = 0; run < 7; run++) {
+        let began = performance.now();
+        for (let k = 0; k < 5; k++) JSON.parse(reply);
+        script.push(performance.now() - began);
+        const box = document.createElement('div');
+        box.innerHTML = cards;
+        elements = box.querySelectorAll('*').length;
+        began = performance.now();
+        document.body.append(box);
+        void box.offsetHeight;
+        layout.push(performance.now() - began);
+        box.remove();
+        void document.body.offsetHeight;
+      }
+      script.sort((a, b) => a - b);
+      layout.sort((a, b) => a - b);
+      return { scriptMs: script[3]!, layoutMs: layout[3]!, elements };
+    });
+  } finally {
+    await context.close();
+  }
+}

@@ -8,8 +8,10 @@ import { DevBackend } from '../../e2e/support/dev_backend';
 import {
   CONSENT_GIVEN_KEY,
   CPU_SLOWDOWN,
+  type MachineSpeed,
   RUN_ONCE,
   launchChromium,
+  machineSpeed,
   median,
   phoneContext,
   serveApp,
@@ -393,6 +395,7 @@ export interface ListBenchFigures {
   list: ScrollRun;
   ceiling: ScrollRun;
   rows: number;
+  machine: MachineSpeed;
 }
 
 async function measureList(browser: Browser, appUrl: string, spec: ListBench): Promise<ListBenchFigures> {
@@ -434,7 +437,7 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
     const list = await recordScroll(page, row, open, spec.pagePath);
     await context.close();
     const ceiling = await ceilingScroll(browser, rows, list.height, pointer);
-    return { list, ceiling, rows };
+    return { list, ceiling, rows, machine: await machineSpeed(browser) };
   } finally {
     await context.close();
     await api.dispose();
@@ -474,7 +477,7 @@ function describeLongFrame(frame: LongFrame | undefined): string {
 
 /** The printed table of one list beside its ceiling. */
 export function formatListFigures(spec: ListBench, figures: ListBenchFigures, load: string): string {
-  const { list, ceiling, rows } = figures;
+  const { list, ceiling, rows, machine } = figures;
   const [first, ...later] = list.arrivals;
   const longestOf = (arrivals: readonly ArrivalFigure[]): ArrivalFigure | undefined =>
     arrivals.reduce<ArrivalFigure | undefined>(
@@ -518,6 +521,8 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
         ]
       : []),
     `  (a page arrives from its reply's responseEnd until ${ARRIVAL_RULE.framesAfterDrawn} frames after its rows are drawn)`,
+    `  this machine at ${CPU_SLOWDOWN}×: a fixed script ${machine.scriptMs.toFixed(1)} ms, a fixed layout of ` +
+      `${machine.elements} elements ${machine.layoutMs.toFixed(1)} ms (to set runs on other machines beside this one)`,
   ].join('\n');
 }
 
