@@ -522,7 +522,7 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
       : []),
     `  (a page arrives from its reply's responseEnd until ${ARRIVAL_RULE.framesAfterDrawn} frames after its rows are drawn)`,
     `  this machine at ${CPU_SLOWDOWN}×: a fixed script ${machine.scriptMs.toFixed(1)} ms, a fixed layout of ` +
-      `${machine.elements} elements ${machine.layoutMs.toFixed(1)} ms (to set runs on other machines beside this one)`,
+      `${machine.elements.toLocaleString('en-US')} elements ${machine.layoutMs.toFixed(1)} ms (to set runs on other machines beside this one)`,
   ].join('\n');
 }
 
