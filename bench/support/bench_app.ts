@@ -172,11 +172,10 @@ export interface MachineSpeed {
 }
 
 /**
- * Times, on a blank page with the CPU slowed as for the figures, a fixed script (a 70 kB reply parsed five times)
- * and a fixed style and layout (forty cards of five lines, some 1,100 elements, put in
- * the page). A list's rate is read against a
- * plain page that has time to spare on any machine, so the ratio alone does not say whether a slower run is
- * the code's or the machine's: these two do, set side by side across runs and machines.
+ * Times, on a blank page with the CPU slowed as for the figures, a fixed script (a 70 kB reply parsed five
+ * times) and a fixed style and layout (forty cards of five lines, 1,080 elements, put in the page). A list's rate
+ * is read against a plain page that has time to spare on any machine, so the ratio alone does not say whether a
+ * slower run is the code's or the machine's: these two do, set side by side across runs and machines.
  */
 export async function machineSpeed(browser: Browser): Promise<MachineSpeed> {
   const context = await phoneContext(browser);

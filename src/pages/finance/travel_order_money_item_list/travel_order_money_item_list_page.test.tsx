@@ -14,6 +14,12 @@ import { AuditTabs, BottomBar, Dashboard } from './travel_order_money_item_list_
 
 const LIST = 'user/travel_team/order_money_list';
 
+const navigation = {
+  openBatch: async () => undefined,
+  openDocumentList: async () => {},
+  openTeamDetail: async () => {},
+};
+
 function controller(rights: readonly string[], items: TravelTeamOrderMoneyItem[] = []) {
   const repository = {
     fetchOrderMoneyList: async () =>
@@ -22,11 +28,6 @@ function controller(rights: readonly string[], items: TravelTeamOrderMoneyItem[]
         1,
         new TravelTeamOrderMoneyListDashboard(2, 0.1, 3, 0.2),
       ),
-  };
-  const navigation = {
-    openBatch: async () => undefined,
-    openDocumentList: async () => {},
-    openTeamDetail: async () => {},
   };
   return new TravelOrderMoneyItemListController(OrderMoneyListScene.payment, repository, navigation, (code) =>
     rights.includes(code),
@@ -88,11 +89,6 @@ describe('money-item list page parts', () => {
           60,
           TravelTeamOrderMoneyListDashboard.empty,
         ),
-    };
-    const navigation = {
-      openBatch: async () => undefined,
-      openDocumentList: async () => {},
-      openTeamDetail: async () => {},
     };
     const c = new TravelOrderMoneyItemListController(
       OrderMoneyListScene.payment,
