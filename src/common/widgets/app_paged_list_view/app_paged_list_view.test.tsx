@@ -348,6 +348,21 @@ describe('windowed rows', () => {
     return scroller;
   }
 
+  it('set a timer for the end of a steady scroll once, not on every scroll event', () => {
+    const scroller = mountRows();
+    const timers = vi.spyOn(window, 'setTimeout');
+    // Sixty frames of 24 px: a second of a steady scroll.
+    for (let frame = 1; frame <= 60; frame += 1) {
+      scroller.scrollTop = frame * 24;
+      act(() => void fireEvent.scroll(scroller));
+    }
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(5);
+    // The rows still follow the scroll: 1,440 px down, row 13 is on the screen.
+    expect(document.querySelector('[data-index="13"]')).not.toBeNull();
+    timers.mockRestore();
+    scroller.remove();
+  });
+
   it("take their heights from the browser's reports, never reading a row as it mounts", () => {
     const { report } = fakeResizeObservers();
     const heightReads = vi.fn();

@@ -23,6 +23,7 @@ import { AppError } from '../app_error/app_error';
 import { AppSpinLoading } from '../app_spin_loading/app_spin_loading';
 import { AppPullRefresh, type AppPullRefreshHandle } from '../app_pull_refresh/app_pull_refresh';
 import styles from './app_paged_list_view.module.css';
+import { observeScrollOffset } from './scroll_offset_observer';
 
 /** Where the next page starts loading: this close to the end of the list. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -540,6 +541,7 @@ export function AppListRows<T>({
     scrollMargin: offset,
     getItemKey,
     measureElement,
+    observeElementOffset: observeScrollOffset,
   });
   useEffect(() => {
     if (windowed && !scrollerFound && virtualizer.scrollElement === null && scrollElement() !== null)
