@@ -19,13 +19,14 @@ function bizDay(days = 0): string {
 }
 
 /**
- * A day of next month without tour groups, "yyyy-MM-dd": the 15th, or the 28th when the 15th is under 20 days
- * away (the period board's seeded groups run ten to sixteen days from today, so at a month's end they reach
- * next month's 15th).
+ * A day without tour groups in the month after `shown`'s (the day the calendar opens on), "yyyy-MM-dd": the 15th,
+ * or the 28th when the 15th is under 20 days from today (the period board's seeded groups run ten to sixteen days
+ * from today, so at a month's end they reach next month's 15th).
  */
-function emptyDayNextMonth(): string {
+function emptyDayNextMonth(shown = bizDay()): string {
   const today = new Date(`${bizDay()}T00:00:00Z`);
-  const month = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1))
+  const opened = new Date(`${shown}T00:00:00Z`);
+  const month = new Date(Date.UTC(opened.getUTCFullYear(), opened.getUTCMonth() + 1, 1))
     .toISOString()
     .slice(0, 7);
   const fifteenth = `${month}-15`;
@@ -109,7 +110,7 @@ test.describe('dispatch board', () => {
 
     await page.getByRole('button', { name: '选择日期' }).click();
     await page.getByRole('button', { name: '下个月' }).click();
-    const picked = emptyDayNextMonth();
+    const picked = emptyDayNextMonth(tomorrow);
     await page.getByRole('button', { name: picked, exact: true }).click();
     await expect(page.getByRole('heading', { name: `团期${headerSuffix(picked)}` })).toBeVisible();
     await expect(page.getByText('该日暂无团')).toBeVisible();
