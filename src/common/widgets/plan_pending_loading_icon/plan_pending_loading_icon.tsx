@@ -1,5 +1,6 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { ScrollSettleUtil } from '../../utils/scroll_settle_util';
 import { antdMobileIcon } from '../app_icons/app_icons';
 import styles from './plan_pending_loading_icon.module.css';
 
@@ -18,27 +19,19 @@ export const SCROLL_SETTLE_MS = 200;
  */
 function watchScrolling(): () => void {
   const root = document.documentElement;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let last = 0;
-  const settle = () => {
-    const left = last + SCROLL_SETTLE_MS - performance.now();
-    if (left > 0) {
-      timer = setTimeout(settle, left);
-      return;
-    }
-    timer = undefined;
-    root.removeAttribute(SCROLLING_ATTRIBUTE);
-  };
-  const onScroll = () => {
-    last = performance.now();
-    if (timer !== undefined) return;
-    root.setAttribute(SCROLLING_ATTRIBUTE, '');
-    timer = setTimeout(settle, SCROLL_SETTLE_MS);
-  };
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  const stop = ScrollSettleUtil.watch(
+    document,
+    SCROLL_SETTLE_MS,
+    {
+      onScroll: (_event, first) => {
+        if (first) root.setAttribute(SCROLLING_ATTRIBUTE, '');
+      },
+      onSettled: () => root.removeAttribute(SCROLLING_ATTRIBUTE),
+    },
+    { capture: true },
+  );
   return () => {
-    document.removeEventListener('scroll', onScroll, { capture: true });
-    clearTimeout(timer);
+    stop();
     root.removeAttribute(SCROLLING_ATTRIBUTE);
   };
 }
