@@ -1,6 +1,6 @@
 export interface ScrollSettleWatch {
   /** Every scroll event; `first` for the first of a scroll, the one after the last settled. */
-  onScroll: (event: Event, first: boolean) => void;
+  onScroll: (first: boolean) => void;
   /** Once no scroll event has come for the settle time. */
   onSettled: () => void;
 }
@@ -34,7 +34,7 @@ export class ScrollSettleUtil {
       lastScroll = event.timeStamp;
       const first = timer === undefined;
       if (first) timer = setTimeout(settle, settleMs);
-      onScroll(event, first);
+      onScroll(first);
     };
     target.addEventListener('scroll', onEvent, { capture, passive: true });
     return () => {

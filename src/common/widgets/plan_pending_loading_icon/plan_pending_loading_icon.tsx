@@ -23,7 +23,7 @@ function watchScrolling(): () => void {
     document,
     SCROLL_SETTLE_MS,
     {
-      onScroll: (_event, first) => {
+      onScroll: (first) => {
         if (first) root.setAttribute(SCROLLING_ATTRIBUTE, '');
       },
       onSettled: () => root.removeAttribute(SCROLLING_ATTRIBUTE),
