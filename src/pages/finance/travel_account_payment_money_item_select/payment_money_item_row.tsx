@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import type { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
@@ -76,12 +77,7 @@ export function MoneyItemRow({ item, scene, selected, selectable, onTap }: Money
       tabIndex={0}
       className={`${styles.row} ${selectable ? '' : styles.rowDisabled}`}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={(event) => KeyActivationUtil.onKey(event, onTap)}
     >
       <span className={`${styles.box} ${selected ? styles.boxOn : ''}`} aria-hidden>
         {selected ? '✓' : ''}

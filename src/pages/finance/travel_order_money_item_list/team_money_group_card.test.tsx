@@ -205,6 +205,10 @@ describe('TeamMoneyGroupCard', () => {
     fireEvent.click(box);
     // An inert box lets the tap reach the row, which asks the list (it answers status 0 with its notice).
     expect(onToggle).toHaveBeenCalledOnce();
+    // From the keyboard, Space and Enter tick a box that can be ticked, as a tap does; an inert box takes no focus.
+    expect(box.tabIndex).toBe(selectable ? 0 : -1);
+    for (const key of [' ', 'Enter', 'a']) fireEvent.keyDown(box, { key });
+    expect(onToggle).toHaveBeenCalledTimes(selectable ? 3 : 1);
   });
 
   it('a ticked selectable box is checked', () => {

@@ -1,6 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useId, useState, type MouseEvent } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
@@ -93,6 +94,9 @@ function MoneyItemCheckbox({ selected, selectable, label, onTap }: CheckboxProps
         if (!selectable) return;
         event.stopPropagation();
         onTap();
+      }}
+      onKeyDown={(event) => {
+        if (selectable) KeyActivationUtil.onKey(event, onTap);
       }}
     >
       {!selectable ? <AppIcons.minus size={12} /> : selected ? <AppIcons.check size={12} /> : null}

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import styles from './login_check_rows.module.css';
 import { AppColors } from '../../../common/theme/app_colors';
@@ -27,12 +28,6 @@ function CheckMark({ checked }: { checked: boolean }): ReactNode {
   );
 }
 
-function toggleOnKey(event: KeyboardEvent, toggle: () => void): void {
-  if (event.key !== ' ' && event.key !== 'Enter') return;
-  event.preventDefault();
-  toggle();
-}
-
 export interface LoginRememberRowProps {
   value: boolean;
   onChange: (value: boolean) => void;
@@ -48,7 +43,7 @@ export function LoginRememberRow({ value, onChange }: LoginRememberRowProps): Re
       aria-checked={value}
       tabIndex={0}
       onClick={toggle}
-      onKeyDown={(event) => toggleOnKey(event, toggle)}
+      onKeyDown={(event) => KeyActivationUtil.onKey(event, toggle)}
     >
       <CheckMark checked={value} />
       <span className={styles.text}>{AppStrings.rememberPassword}</span>
@@ -88,7 +83,7 @@ export function LoginLegalTermsRow({
         aria-checked={value}
         aria-label={`${AppStrings.legalTermsAgreePrefix}${terms}${AppStrings.legalTermsAgreeAnd}${privacy}`}
         tabIndex={0}
-        onKeyDown={(event) => toggleOnKey(event, toggle)}
+        onKeyDown={(event) => KeyActivationUtil.onKey(event, toggle)}
       >
         <CheckMark checked={value} />
       </span>

@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import type { KeyboardEvent } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelTeamConstants } from '../../../common/values/travel_team_constants';
@@ -74,16 +74,16 @@ export function TravelTeamCheckCard({ team, onTap, onCheck, canCheck }: TravelTe
     team.teamTitle === undefined || team.teamTitle === '' ? AppStrings.teamUntitled : team.teamTitle;
   const number = team.teamNumber ?? '';
   const tap = () => onTap(team);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      tap();
-    }
-  };
   return (
     <article className={styles.card} aria-label={title}>
       <div className={styles.body}>
-        <div className={styles.head} role="button" tabIndex={0} onClick={tap} onKeyDown={onKeyDown}>
+        <div
+          className={styles.head}
+          role="button"
+          tabIndex={0}
+          onClick={tap}
+          onKeyDown={(event) => KeyActivationUtil.onKey(event, tap)}
+        >
           <TeamOrderTypeTag orderType={team.orderType} unknownColor={UNKNOWN_TYPE_GREY} />
           <span className={styles.title}>{title}</span>
           <CheckStatusTag done={team.checkStatus === TeamCheckStatus.complete} />
