@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
+import { KeyActivationUtil } from '../../utils/key_activation_util';
 import { AppStrings } from '../../values/app_strings';
 import { AppIcons } from '../app_icons/app_icons';
 import styles from './biz_selector_field.module.css';
@@ -48,12 +49,7 @@ export const BizSelectorField = observer(function BizSelectorField({
     AppKeyboardUtil.unfocus();
     onTap();
   };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      tap();
-    }
-  };
+  const onKeyDown = (event: KeyboardEvent): void => KeyActivationUtil.onKey(event, tap);
   const clear = (event: MouseEvent): void => {
     event.stopPropagation();
     onClear?.();

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
 import { LoginIcons } from '../widgets';
@@ -153,11 +154,7 @@ export function OrgHistorySwipeTile({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClick={onRowClick}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          onRowClick();
-        }}
+        onKeyDown={(event) => KeyActivationUtil.onKey(event, onRowClick)}
       >
         <span className={styles.badge} aria-hidden>
           {badge}

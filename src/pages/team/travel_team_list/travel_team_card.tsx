@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
 import { DateUtil } from '../../../common/utils/date_util';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
@@ -115,12 +116,7 @@ export const TravelTeamCard = observer(function TravelTeamCard({
   const creator = team.creatorName ?? '';
   const rejected = TravelTeamPlanRejectUtil.hasAnyRejectedFromTeam(team);
   const view = () => onView(team);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      view();
-    }
-  };
+  const onKeyDown = (event: KeyboardEvent) => KeyActivationUtil.onKey(event, view);
   return (
     <article className={styles.card} data-rejected={rejected} aria-label={title}>
       <div

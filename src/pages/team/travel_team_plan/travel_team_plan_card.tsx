@@ -10,6 +10,7 @@ import {
   UnlockOutline,
 } from 'antd-mobile-icons';
 import { memo, type KeyboardEvent } from 'react';
+import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -187,12 +188,7 @@ export const TravelTeamPlanCard = memo(function TravelTeamPlanCard(props: Travel
   const view = () => {
     if (PermissionUtil.checkCurrent(TravelTeamConstants.findRight)) props.onView(team);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      view();
-    }
-  };
+  const onKeyDown = (event: KeyboardEvent) => KeyActivationUtil.onKey(event, view);
   const rejected = TravelTeamPlanRejectUtil.hasAnyRejectedFromTeam(team);
   // Each button also needs its own right; without any of them the row and its divider are left out.
   const showLock = canToggleLock && PermissionUtil.checkCurrent(TravelTeamPlanRights.lock);

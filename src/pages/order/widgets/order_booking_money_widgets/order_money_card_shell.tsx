@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { KeyActivationUtil } from '../../../../common/utils/key_activation_util';
 import styles from './order_booking_money_widgets.module.css';
 
 export interface OrderMoneyCardShellProps {
@@ -33,11 +34,7 @@ export function OrderMoneyCardShell({
       </div>
     );
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
+    if (event.target === event.currentTarget) KeyActivationUtil.onKey(event, onTap);
   };
   return (
     <div
