@@ -10,6 +10,7 @@ listScrollBench({
   route: '/finance/receive_items',
   count: Number(process.env.BENCH_MONEY_ITEMS ?? 1000),
   seed: (backend, count) => backend.seedMoneyItems(count),
-  row: '[data-testid="money-group-card"]',
+  // A group's card is drawn as its head and its items, each a row of the list.
+  row: '[data-testid="money-group-card"], [data-testid="money-item-row"]',
   pagePath: '/user/travel_team/order_money_list',
 });

@@ -68,11 +68,13 @@ interface AppListScreenSelection {
   actions: readonly [AppListScreenBatchAction, AppListScreenBatchAction];
 }
 
-export interface AppListScreenProps<T> {
+export interface AppListScreenProps<T, R = T> {
   title: string;
   list: PagedListController<T>;
-  renderRow: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => Key;
+  /** The rows drawn, when each loaded row is drawn in parts windowed apart (see `AppPagedListView`). */
+  rows?: readonly R[];
+  renderRow: (row: R, index: number) => ReactNode;
+  rowKey: (row: R, index: number) => Key;
   emptyMessage: string;
   emptyIcon?: AppIcon;
   /** The error view's retry: the first page with the overlay. */
@@ -89,6 +91,8 @@ export interface AppListScreenProps<T> {
   /** Space under the last row besides the keyboard's inset. */
   bottomMargin?: number;
   estimatedRowHeight?: number;
+  /** Space between rows (8 unless the screen says otherwise; rows drawn in parts keep their own). */
+  rowGap?: number;
   /** False for a list read in one request: no 没有更多了 under the last row (its loader answers every row, so no second page is asked for). */
   paged?: boolean;
   /** Shown centred in grey in place of the rows (a member without the list right); nothing is loaded. */
@@ -217,7 +221,7 @@ const BatchBar = observer(function BatchBar({ selection }: { selection: AppListS
   );
 });
 
-function AppListScreenInner<T>(props: AppListScreenProps<T>) {
+function AppListScreenInner<T, R = T>(props: AppListScreenProps<T, R>) {
   const { search, filter, add, selection } = props;
   const inset = AppKeyboardUtil.useBottomInset();
   const open = search?.model.expanded ?? false;
@@ -273,6 +277,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
         <AppPagedListView
           className={styles.body}
           controller={props.list}
+          {...(props.rows ? { rows: props.rows } : {})}
           renderRow={props.renderRow}
           rowClassName={styles.rowSlot}
           rowKey={props.rowKey}
@@ -284,7 +289,7 @@ function AppListScreenInner<T>(props: AppListScreenProps<T>) {
           loadMoreDistance={props.loadMoreDistance ?? LOAD_MORE_DISTANCE}
           onRetry={props.onRetry}
           onRefresh={props.onRefresh}
-          rowGap={8}
+          rowGap={props.rowGap ?? 8}
           bottomSpace={inset + (props.bottomMargin ?? (selecting ? 24 : 16)) + (fabShown ? FAB_ROOM : 0)}
           {...(props.estimatedRowHeight ? { estimatedRowHeight: props.estimatedRowHeight } : {})}
           rowGroup={props.rowGroup}
@@ -317,4 +322,6 @@ const FAB_ROOM = 52 + 24 + 8;
  * button, a fixed header, the paged rows with their body states and footer row, and the add button
  * behind its code. The screen's controller holds the list, the search model and the filter.
  */
-export const AppListScreen = observer(AppListScreenInner) as <T>(props: AppListScreenProps<T>) => ReactNode;
+export const AppListScreen = observer(AppListScreenInner) as <T, R = T>(
+  props: AppListScreenProps<T, R>,
+) => ReactNode;

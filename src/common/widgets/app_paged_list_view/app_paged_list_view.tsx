@@ -60,14 +60,21 @@ export interface ListRowGroup {
   label: string;
 }
 
-export interface AppPagedListViewProps<T> {
+export interface AppPagedListViewProps<T, R = T> {
   controller: PagedListController<T>;
+  /**
+   * The rows drawn, when they are not the controller's rows themselves: each loaded row in several parts
+   * (a card's head and each of its items), windowed apart, so that no row coming into the window is a
+   * whole tall card to style and lay out in one frame. Keep the array and its entries the same until they
+   * change (a MobX computed that reuses a loaded row's parts), so that an arriving page draws only its own.
+   */
+  rows?: readonly R[];
   /**
    * Draws one row; a row is drawn again only when its row, its index or this function changes (or what it
    * read from MobX): keep it the same between renders, so that an arriving page draws only its own rows.
    */
-  renderRow: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => Key;
+  renderRow: (row: R, index: number) => ReactNode;
+  rowKey: (row: R, index: number) => Key;
   /** The class of an element around each row; without it a row is the rows' container's child. */
   rowClassName?: string;
   /** The screen's own no-data text. */
@@ -106,8 +113,9 @@ export interface AppPagedListViewProps<T> {
   rowGap?: number;
 }
 
-function AppPagedListViewInner<T>({
+function AppPagedListViewInner<T, R = T>({
   controller,
+  rows: drawnRows,
   renderRow,
   rowKey,
   emptyMessage,
@@ -126,7 +134,7 @@ function AppPagedListViewInner<T>({
   estimatedRowHeight = 160,
   rowGap = 0,
   rowClassName,
-}: AppPagedListViewProps<T>) {
+}: AppPagedListViewProps<T, R>) {
   const refresher = useRef<AppPullRefreshHandle | null>(null);
   useImperativeHandle(
     handleRef,
@@ -142,7 +150,7 @@ function AppPagedListViewInner<T>({
   // Whether an arrived page's rows are still joining: the footer row and the paging read it.
   const [joining] = useState(() => observable.box(false));
   const end = useRef<HTMLDivElement | null>(null);
-  const rows = controller.rows;
+  const rows = drawnRows ?? (controller.rows as readonly unknown[] as readonly R[]);
   // A windowed list asks for the next page before the rows drawn ahead reach its end, so that the page's
   // rows come into the window as the scroll reaches them, not all in the frames right after the reply.
   const windowed = windowsRows(rows.length, controller.total);
@@ -625,6 +633,6 @@ export function AppListRows<T>({
  * with retry for a failed first page, the empty view for no rows; long lists are windowed. The screen
  * starts the first load.
  */
-export const AppPagedListView = observer(AppPagedListViewInner) as <T>(
-  props: AppPagedListViewProps<T>,
+export const AppPagedListView = observer(AppPagedListViewInner) as <T, R = T>(
+  props: AppPagedListViewProps<T, R>,
 ) => ReactNode;

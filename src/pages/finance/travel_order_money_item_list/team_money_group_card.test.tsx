@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { OrderMoneyListScene } from '../../../common/values/order_money_list_scene';
@@ -8,7 +7,7 @@ import {
   TravelTeamOrderMoneyItem,
 } from '../../../data/entity/order/travel_team_order_money_item';
 import { recordToasts } from '../shared/testing/ledger_fakes';
-import { TeamMoneyGroupCard } from './team_money_group_card';
+import { TeamMoneyGroupHead, TeamMoneyItemRow } from './team_money_group_card';
 
 let toasts: string[];
 beforeEach(() => {
@@ -23,26 +22,35 @@ const money = (fields: Partial<TravelTeamOrderMoneyItem>) => new TravelTeamOrder
 
 function show(
   group: TravelTeamOrderMoneyGroup,
-  { scene = OrderMoneyListScene.receive, canSelect = true, selected = false } = {},
+  { scene = OrderMoneyListScene.receive, canSelect = true, selected = false, open = true } = {},
 ) {
   const onToggle = vi.fn();
   const onTeamTap = vi.fn();
+  const onFold = vi.fn();
+  const items = group.travelTeamOrderMoneyItemList;
   render(
-    <TeamMoneyGroupCard
-      group={group}
-      scene={scene}
-      canSelect={canSelect}
-      isSelected={() => selected}
-      onToggle={onToggle}
-      onTeamTap={onTeamTap}
-    />,
+    <>
+      <TeamMoneyGroupHead group={group} scene={scene} open={open} onFold={onFold} onTeamTap={onTeamTap} />
+      {items.map((item, index) => (
+        <TeamMoneyItemRow
+          key={index}
+          item={item}
+          scene={scene}
+          canSelect={canSelect}
+          selected={selected}
+          first={index === 0}
+          last={index === items.length - 1}
+          onToggle={onToggle}
+        />
+      ))}
+    </>,
   );
-  return { onToggle, onTeamTap };
+  return { onToggle, onTeamTap, onFold };
 }
 
 const rows = () => screen.getAllByTestId('money-item-row');
 
-describe('TeamMoneyGroupCard', () => {
+describe('a group card: its head and its item rows', () => {
   it.each<[string, TravelTeamOrderMoneyGroup, string, string | undefined]>([
     [
       'a title, a number',
@@ -73,33 +81,36 @@ describe('TeamMoneyGroupCard', () => {
   it.each<[string, () => HTMLElement]>([
     ['its arrow', () => screen.getByRole('button', { name: '费用明细' })],
     ['a tap on the header beside its buttons', () => screen.getByText('未收合计 ￥0.10')],
-  ])('starts open and folds its items away and back by %s', (_, target) => {
-    const { onTeamTap, onToggle } = show(
-      new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [money({ status: 1, orderMoney: 0.1 })]),
+  ])('folds its items by %s; the arrow says whether they are shown', (_, target) => {
+    const group = new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [
+      money({ status: 1, orderMoney: 0.1 }),
+    ]);
+    const { onTeamTap, onToggle, onFold } = show(group);
+    expect(screen.getByRole('button', { name: '费用明细' }).getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(target());
+    expect([onFold, onTeamTap, onToggle].map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
+  });
+
+  it('folded, the head is the whole card and its arrow says so', () => {
+    const group = new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', []);
+    render(
+      <TeamMoneyGroupHead
+        group={group}
+        scene={OrderMoneyListScene.receive}
+        open={false}
+        onFold={() => {}}
+        onTeamTap={() => {}}
+      />,
     );
-    const arrow = screen.getByRole('button', { name: '费用明细' });
-    const region = screen.getByRole('region', { name: '西湖' });
-    expect(arrow.getAttribute('aria-controls')).toBe(region.id);
-    expect(arrow.getAttribute('aria-expanded')).toBe('true');
-    expect(within(region).getAllByTestId('money-item-row')).toHaveLength(1);
-
-    fireEvent.click(target());
-    expect(arrow.getAttribute('aria-expanded')).toBe('false');
-    expect(screen.queryByRole('region')).toBeNull();
-    expect(screen.queryByRole('checkbox')).toBeNull();
-
-    fireEvent.click(target());
-    expect(arrow.getAttribute('aria-expanded')).toBe('true');
-    expect(screen.getByRole('region', { name: '西湖' })).toBe(region);
-    expect([onTeamTap, onToggle].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(screen.getByRole('button', { name: '费用明细' }).getAttribute('aria-expanded')).toBe('false');
   });
 
   it("the header's own buttons do not fold the items", () => {
     vi.stubGlobal('navigator', { clipboard: { writeText: async () => {} } });
-    show(new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [money({})]));
+    const { onFold } = show(new TravelTeamOrderMoneyGroup('t', 0, 'QH-1', '西湖', [money({})]));
     fireEvent.click(screen.getByRole('button', { name: '西湖' }));
     fireEvent.click(screen.getByRole('button', { name: 'QH-1' }));
-    expect(screen.getByRole('button', { name: '费用明细' }).getAttribute('aria-expanded')).toBe('true');
+    expect(onFold).not.toHaveBeenCalled();
   });
 
   it.each<[number | undefined, string]>([
@@ -214,29 +225,6 @@ describe('TeamMoneyGroupCard', () => {
   it('a ticked selectable box is checked', () => {
     show(new TravelTeamOrderMoneyGroup('t', 0, 'QH', '团', [money({ status: 1 })]), { selected: true });
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-  });
-
-  it('redraws its boxes when the selection it reads changes', () => {
-    const ticked = observable.set<number>();
-    render(
-      <TeamMoneyGroupCard
-        group={
-          new TravelTeamOrderMoneyGroup('t', 0, 'QH', '团', [money({ status: 1 }), money({ status: 2 })])
-        }
-        scene={OrderMoneyListScene.receive}
-        canSelect
-        isSelected={(_, index) => ticked.has(index)}
-        onToggle={() => {}}
-        onTeamTap={() => {}}
-      />,
-    );
-    act(() => {
-      runInAction(() => ticked.add(1));
-    });
-    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
-      'false',
-      'true',
-    ]);
   });
 
   it('without the write-off right: no boxes and rows that ignore taps', () => {

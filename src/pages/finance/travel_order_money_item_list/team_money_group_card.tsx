@@ -1,6 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { observer } from 'mobx-react-lite';
-import { memo, useId, useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { KeyActivationUtil } from '../../../common/utils/key_activation_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -104,104 +103,105 @@ function MoneyItemCheckbox({ selected, selectable, label, onTap }: CheckboxProps
   );
 }
 
-interface RowProps {
+export interface TeamMoneyItemRowProps {
   item: TravelTeamOrderMoneyItem;
-  index: number;
   scene: OrderMoneyListScene;
   canSelect: boolean;
   selected: boolean;
-  onToggle: (item: TravelTeamOrderMoneyItem, index: number) => void;
+  /** Where the item stands in its group: the card's white runs from its head to its last item. */
+  first: boolean;
+  last: boolean;
+  onToggle: () => void;
 }
 
-const MoneyItemRow = memo(function MoneyItemRow({
+/**
+ * One money item, a row of its own under its group's head: the box to tick it (with the write-off right),
+ * its counterparty, type, booking, remark, status and amounts. The last one closes the group's card.
+ */
+export function TeamMoneyItemRow({
   item,
-  index,
   scene,
   canSelect,
   selected,
-  onToggle: onToggleItem,
-}: RowProps) {
-  const onToggle = () => onToggleItem(item, index);
+  first,
+  last,
+  onToggle,
+}: TeamMoneyItemRowProps) {
   const t = moneyItemRowTexts(item, scene);
   const statusLook = item.status === undefined ? undefined : STATUS_LOOK[item.status];
-  return (
+  const part = (
     <div
-      className={`${styles.item} ${canSelect ? styles.itemTappable : ''}`}
-      data-testid="money-item-row"
-      onClick={canSelect ? onToggle : undefined}
+      className={`${styles.itemPart} ${first ? styles.itemPartFirst : ''} ${last ? styles.itemPartLast : ''}`}
     >
-      {canSelect && (
-        <MoneyItemCheckbox
-          selected={selected}
-          selectable={isSelectableMoneyItem(item)}
-          label={t.title}
-          onTap={onToggle}
-        />
-      )}
-      <div className={styles.itemBody}>
-        <div className={styles.itemHead}>
-          {t.tag !== '' && <span className={styles.tag}>{t.tag}</span>}
-          <span className={styles.itemTitle}>{t.title}</span>
-          {t.typeText !== '' && <span className={styles.typeChip}>{t.typeText}</span>}
-        </div>
-        {t.booking !== '' && (
-          <div className={`${styles.grey} ${styles.twoLines}`}>
-            <AppWholeDates text={t.booking} />
-          </div>
+      <div
+        className={`${styles.item} ${canSelect ? styles.itemTappable : ''}`}
+        data-testid="money-item-row"
+        onClick={canSelect ? onToggle : undefined}
+      >
+        {canSelect && (
+          <MoneyItemCheckbox
+            selected={selected}
+            selectable={isSelectableMoneyItem(item)}
+            label={t.title}
+            onTap={onToggle}
+          />
         )}
-        {t.distance !== '' && <div className={`${styles.grey} ${styles.oneLine}`}>{t.distance}</div>}
-        {t.remark !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.remark}</div>}
-        <div className={styles.itemFoot}>
-          {t.status !== '' ? (
-            <span className={`${styles.status} ${statusLook ?? ''}`}>{t.status}</span>
-          ) : (
-            <span />
+        <div className={styles.itemBody}>
+          <div className={styles.itemHead}>
+            {t.tag !== '' && <span className={styles.tag}>{t.tag}</span>}
+            <span className={styles.itemTitle}>{t.title}</span>
+            {t.typeText !== '' && <span className={styles.typeChip}>{t.typeText}</span>}
+          </div>
+          {t.booking !== '' && (
+            <div className={`${styles.grey} ${styles.twoLines}`}>
+              <AppWholeDates text={t.booking} />
+            </div>
           )}
-          <div className={styles.amounts}>
-            <span className={styles.amount}>{t.amount}</span>
-            <span className={styles.paid}>{t.paid}</span>
-            <span className={styles.open}>{t.open}</span>
+          {t.distance !== '' && <div className={`${styles.grey} ${styles.oneLine}`}>{t.distance}</div>}
+          {t.remark !== '' && <div className={`${styles.grey} ${styles.twoLines}`}>{t.remark}</div>}
+          <div className={styles.itemFoot}>
+            {t.status !== '' ? (
+              <span className={`${styles.status} ${statusLook ?? ''}`}>{t.status}</span>
+            ) : (
+              <span />
+            )}
+            <div className={styles.amounts}>
+              <span className={styles.amount}>{t.amount}</span>
+              <span className={styles.paid}>{t.paid}</span>
+              <span className={styles.open}>{t.open}</span>
+            </div>
           </div>
         </div>
       </div>
     </div>
   );
-});
+  // The card's last item holds the space to the next card.
+  return last ? <div className={styles.groupEnd}>{part}</div> : part;
+}
 
-export interface TeamMoneyGroupCardProps {
+export interface TeamMoneyGroupHeadProps {
   group: TravelTeamOrderMoneyGroup;
   scene: OrderMoneyListScene;
-  canSelect: boolean;
-  isSelected: (item: TravelTeamOrderMoneyItem, index: number) => boolean;
-  onToggle: (item: TravelTeamOrderMoneyItem, index: number) => void;
+  /** Whether the group's items are shown under it. */
+  open: boolean;
+  onFold: () => void;
   onTeamTap: () => void;
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 /**
- * One tour group: order type, name, team number to copy, open sum, then its money items, open at first.
- * A tap on the header (outside its buttons) or on the arrow folds the items away and back; the arrow is the
- * disclosure button of the items' region. The items are drawn open without measuring them (no height
- * animation), so a page of cards mounts without a forced layout per card.
- * An observer, so the ticks it reads through `isSelected` redraw it.
+ * The head of one tour group's card: order type, name, team number to copy, open sum, and the arrow. A tap
+ * on it (outside its buttons) or on the arrow folds the group's items away and back; the arrow is their
+ * disclosure button. Folded, or with no items, it is the whole card.
  */
-export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
-  group,
-  scene,
-  canSelect,
-  isSelected,
-  onToggle,
-  onTeamTap,
-}: TeamMoneyGroupCardProps) {
-  const [open, setOpen] = useState(true);
-  const ids = useId();
+export function TeamMoneyGroupHead({ group, scene, open, onFold, onTeamTap }: TeamMoneyGroupHeadProps) {
   const teamNumber = trimmed(group.teamNumber);
   const name = trimmed(group.teamTitle) || teamNumber;
-  const fold = () => setOpen((was) => !was);
+  const alone = !open || group.travelTeamOrderMoneyItemList.length === 0;
   return (
-    <div className={styles.card} data-testid="money-group-card">
-      <div className={styles.panelHeader} onClick={fold}>
+    <div className={alone ? styles.groupEnd : undefined} data-testid="money-group-card">
+      <div className={`${styles.panelHeader} ${alone ? styles.panelHeaderAlone : ''}`} onClick={onFold}>
         <div className={styles.header}>
           <div className={styles.headLine}>
             <span className={styles.orderType}>
@@ -215,9 +215,7 @@ export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
                 onTeamTap();
               }}
             >
-              <span className={styles.nameText} id={`${ids}name`}>
-                {name}
-              </span>
+              <span className={styles.nameText}>{name}</span>
             </button>
           </div>
           {teamNumber !== '' && (
@@ -241,35 +239,15 @@ export const TeamMoneyGroupCard = observer(function TeamMoneyGroupCard({
           type="button"
           className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
           aria-expanded={open}
-          aria-controls={`${ids}items`}
           aria-label={AppStrings.orderMoneyListGroupItems}
           onClick={(event) => {
             stop(event);
-            fold();
+            onFold();
           }}
         >
           <FoldArrow size={19} />
         </button>
       </div>
-      <div
-        className={styles.items}
-        id={`${ids}items`}
-        role="region"
-        aria-labelledby={`${ids}name`}
-        hidden={!open}
-      >
-        {group.travelTeamOrderMoneyItemList.map((item, index) => (
-          <MoneyItemRow
-            key={item.moneyItemId ?? `row_${index}`}
-            item={item}
-            index={index}
-            scene={scene}
-            canSelect={canSelect}
-            selected={isSelected(item, index)}
-            onToggle={onToggle}
-          />
-        ))}
-      </div>
     </div>
   );
-});
+}

@@ -302,6 +302,46 @@ describe('TravelOrderMoneyItemListController', () => {
     expect(repository.calls).toEqual([]);
   });
 
+  it('draws each group as its head and its items; an arriving page keeps the rows already drawn', async () => {
+    const { controller, repository } = build();
+    repository.count = 3;
+    repository.pages = (page) =>
+      page === 1 ? PAGE() : page === 2 ? [group(undefined, item('f', 1), item('f', 2))] : [];
+    await controller.loadInitialData();
+    const before = controller.listRows;
+    expect(before.map((row) => row.key)).toEqual(['0', '0_0', '0_1', '0_2', '1', '1_0', '1_1', '1_2']);
+    expect(before.map((row) => (row.kind === 'item' ? [row.first, row.last] : 'head'))).toEqual([
+      'head',
+      [true, false],
+      [false, false],
+      [false, true],
+      'head',
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    await controller.loadMore();
+    const after = controller.listRows;
+    expect(after.slice(0, before.length)).toEqual(before);
+    before.forEach((row, i) => expect(after[i]).toBe(row));
+    // Keyed by place: a group without an id and items that share one are still told apart.
+    expect(after.slice(before.length).map((row) => row.key)).toEqual(['2', '2_0', '2_1']);
+  });
+
+  it('a folded group keeps its head alone until it is opened again or a first page comes', async () => {
+    const { controller } = await loaded();
+    const [first, second] = controller.groups;
+    controller.toggleGroupFold(second!);
+    expect(controller.isGroupOpen(second!)).toBe(false);
+    expect(controller.listRows.map((row) => row.key)).toEqual(['0', '0_0', '0_1', '0_2', '1']);
+    controller.toggleGroupFold(first!);
+    controller.toggleGroupFold(second!);
+    expect(controller.listRows.map((row) => row.key)).toEqual(['0', '1', '1_0', '1_1', '1_2']);
+    await controller.refreshList();
+    expect(controller.listRows).toHaveLength(8);
+    expect(controller.foldedGroups.size).toBe(0);
+  });
+
   it('查看列表 opens the document list of its own scene', async () => {
     const { controller, navigation } = build(ALL_RIGHTS, OrderMoneyListScene.owingPay);
     await controller.openRelatedPaymentList();

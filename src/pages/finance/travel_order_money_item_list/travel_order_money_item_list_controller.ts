@@ -57,6 +57,43 @@ export function moneyItemKey(
   return id === '' ? `${team}_row_${index}` : `${team}_${id}`;
 }
 
+/**
+ * A row of the list as drawn: a group's head, or one of its items under it. The list windows them apart, so
+ * that a tall group coming into the window is styled and laid out a row at a time. `first` and `last` say
+ * where an item stands in its group (the card's edges are drawn on them).
+ */
+export type MoneyListRow =
+  | { readonly kind: 'head'; readonly key: string; readonly group: TravelTeamOrderMoneyGroup }
+  | {
+      readonly kind: 'item';
+      readonly key: string;
+      readonly group: TravelTeamOrderMoneyGroup;
+      readonly item: TravelTeamOrderMoneyItem;
+      readonly index: number;
+      readonly first: boolean;
+      readonly last: boolean;
+    };
+
+/**
+ * A group's head and its items as rows, keyed by the group's place in the list (`at`) and the item's in the
+ * group: a server's ids can repeat or be missing, places cannot.
+ */
+function groupRows(group: TravelTeamOrderMoneyGroup, at: number): readonly MoneyListRow[] {
+  const items = group.travelTeamOrderMoneyItemList;
+  return [
+    { kind: 'head', key: `${at}`, group },
+    ...items.map((item, index): MoneyListRow => ({
+      kind: 'item',
+      key: `${at}_${index}`,
+      group,
+      item,
+      index,
+      first: index === 0,
+      last: index === items.length - 1,
+    })),
+  ];
+}
+
 /** The money still open on a group's items, every status counted, added in whole cents. */
 export function groupOpenSum(group: TravelTeamOrderMoneyGroup, scene: OrderMoneyListScene): number {
   const reimbursement = scene.formType !== 'default';
@@ -74,6 +111,10 @@ export class TravelOrderMoneyItemListController {
   readonly list: PagedListController<TravelTeamOrderMoneyGroup, MoneyItemPage>;
   auditScope: MoneyAuditScope = 'all';
   selectedKeys: ReadonlySet<string> = new Set();
+  /** The groups whose items are folded away under their head; a new first page opens them all. */
+  foldedGroups: ReadonlySet<TravelTeamOrderMoneyGroup> = new Set();
+  // Each loaded group's rows, made once, so that an arriving page leaves the rows already drawn as they are.
+  private readonly _rowsOfGroup = new WeakMap<TravelTeamOrderMoneyGroup, readonly MoneyListRow[]>();
 
   constructor(
     readonly scene: OrderMoneyListScene,
@@ -89,14 +130,19 @@ export class TravelOrderMoneyItemListController {
       {
         logName: `money items ${scene.listType}`,
         // A reply that lands drops what was ticked meanwhile in the rows it replaces.
-        onFirstPage: () => this._clearSelection(),
+        onFirstPage: () => {
+          this._clearSelection();
+          this._openAll();
+        },
       },
     );
-    makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight'>(this, {
+    makeAutoObservable<this, '_rowsOfGroup' | '_repository' | '_navigation' | '_hasRight'>(this, {
       scene: false,
       search: false,
       list: false,
       selectedKeys: observableRef,
+      foldedGroups: observableRef,
+      _rowsOfGroup: false,
       _repository: false,
       _navigation: false,
       _hasRight: false,
@@ -123,6 +169,32 @@ export class TravelOrderMoneyItemListController {
 
   get groups(): readonly TravelTeamOrderMoneyGroup[] {
     return this.list.rows;
+  }
+
+  /** The rows drawn: each group's head, then its items unless they are folded away. */
+  get listRows(): readonly MoneyListRow[] {
+    const rows: MoneyListRow[] = [];
+    this.groups.forEach((group, at) => {
+      let own = this._rowsOfGroup.get(group);
+      if (own === undefined) {
+        own = groupRows(group, at);
+        this._rowsOfGroup.set(group, own);
+      }
+      if (this.foldedGroups.has(group)) rows.push(own[0]!);
+      else rows.push(...own);
+    });
+    return rows;
+  }
+
+  isGroupOpen(group: TravelTeamOrderMoneyGroup): boolean {
+    return !this.foldedGroups.has(group);
+  }
+
+  /** Folds a group's items away under its head, or opens them again. */
+  toggleGroupFold(group: TravelTeamOrderMoneyGroup): void {
+    const next = new Set(this.foldedGroups);
+    if (!next.delete(group)) next.add(group);
+    this.foldedGroups = next;
   }
 
   get selectableKeysOnPage(): string[] {
@@ -257,6 +329,10 @@ export class TravelOrderMoneyItemListController {
       return;
     }
     await this._navigation.openTeamDetail(teamId);
+  }
+
+  private _openAll(): void {
+    if (this.foldedGroups.size > 0) this.foldedGroups = new Set();
   }
 
   private _clearSelection(): void {

@@ -10,7 +10,7 @@ import {
   TravelTeamOrderMoneyListResult,
 } from '../../../data/entity/order/travel_team_order_money_item';
 import { TravelOrderMoneyItemListController } from './travel_order_money_item_list_controller';
-import { AuditTabs, BottomBar, Dashboard } from './travel_order_money_item_list_page';
+import { AuditTabs, BottomBar, Dashboard, GroupHeadRow, ItemRow } from './travel_order_money_item_list_page';
 
 const LIST = 'user/travel_team/order_money_list';
 
@@ -107,5 +107,37 @@ describe('money-item list page parts', () => {
     await act(() => c.loadMore());
     expect(c.groups).toHaveLength(40);
     expect(draws).toBe(1);
+  });
+
+  it('a tick draws the item rows again, not the heads; the arrow folds the group through the list', async () => {
+    const c = controller(
+      [LIST, FinanceMoneyRights.paymentInsertRight],
+      [1, 2].map((status) => new TravelTeamOrderMoneyItem({ moneyItemId: `m${status}`, status })),
+    );
+    await c.loadInitialData();
+    const draws: string[] = [];
+    render(
+      <>
+        {c.listRows.map((row) => (
+          <Profiler key={row.key} id={row.key} onRender={(id) => draws.push(id)}>
+            {row.kind === 'head' ? (
+              <GroupHeadRow controller={c} group={row.group} />
+            ) : (
+              <ItemRow controller={c} row={row} />
+            )}
+          </Profiler>
+        ))}
+      </>,
+    );
+    draws.length = 0;
+    fireEvent.click(screen.getAllByRole('checkbox')[1]!);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ]);
+    expect(draws.sort()).toEqual(['0_0', '0_1']);
+    fireEvent.click(screen.getByRole('button', { name: '费用明细' }));
+    expect(c.listRows.map((row) => row.key)).toEqual(['0']);
+    expect(screen.getByRole('button', { name: '费用明细' }).getAttribute('aria-expanded')).toBe('false');
   });
 });

@@ -1,20 +1,18 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import type {
-  TravelTeamOrderMoneyGroup,
-  TravelTeamOrderMoneyItem,
-} from '../../../data/entity/order/travel_team_order_money_item';
+import type { TravelTeamOrderMoneyGroup } from '../../../data/entity/order/travel_team_order_money_item';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderMoneyListConstants } from '../../../common/values/order_money_list_constants';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
 import { useController } from '../../../platform/navigation';
-import { TeamMoneyGroupCard } from './team_money_group_card';
+import { TeamMoneyGroupHead, TeamMoneyItemRow } from './team_money_group_card';
 import {
   TravelOrderMoneyItemListController,
   type MoneyAuditScope,
+  type MoneyListRow,
 } from './travel_order_money_item_list_controller';
 import styles from './travel_order_money_item_list_page.module.css';
 
@@ -108,43 +106,66 @@ export const BottomBar = observer(function BottomBar({ controller }: Props) {
   );
 });
 
-const GroupRow = observer(function GroupRow({
+export const GroupHeadRow = observer(function GroupHeadRow({
   controller,
   group,
 }: Props & { group: TravelTeamOrderMoneyGroup }) {
-  const isSelected = useCallback(
-    (item: TravelTeamOrderMoneyItem, index: number) => controller.isItemSelected(group, item, index),
-    [controller, group],
-  );
-  const onToggle = useCallback(
-    (item: TravelTeamOrderMoneyItem, index: number) => controller.toggleSelectItem(group, item, index),
-    [controller, group],
-  );
+  const onFold = useCallback(() => controller.toggleGroupFold(group), [controller, group]);
   const onTeamTap = useCallback(() => void controller.openTeamDetail(group), [controller, group]);
   return (
-    <TeamMoneyGroupCard
+    <TeamMoneyGroupHead
       group={group}
       scene={controller.scene}
-      canSelect={controller.canSelect}
-      isSelected={isSelected}
-      onToggle={onToggle}
+      open={controller.isGroupOpen(group)}
+      onFold={onFold}
       onTeamTap={onTeamTap}
     />
   );
 });
 
+/** An item's row; an observer, so that ticking it draws this row alone. */
+export const ItemRow = observer(function ItemRow({
+  controller,
+  row,
+}: Props & { row: Extract<MoneyListRow, { kind: 'item' }> }) {
+  const { group, item, index } = row;
+  const onToggle = useCallback(
+    () => controller.toggleSelectItem(group, item, index),
+    [controller, group, item, index],
+  );
+  return (
+    <TeamMoneyItemRow
+      item={item}
+      scene={controller.scene}
+      canSelect={controller.canSelect}
+      selected={controller.isItemSelected(group, item, index)}
+      first={row.first}
+      last={row.last}
+      onToggle={onToggle}
+    />
+  );
+});
+
+const rowKey = (row: MoneyListRow) => row.key;
+
 /** The six money-item lists: audit tabs, summary, tour-group cards, and the batch write-off bar. */
 export const TravelOrderMoneyItemListPage = observer(function TravelOrderMoneyItemListPage() {
   const controller = useController(TravelOrderMoneyItemListController);
   const renderRow = useCallback(
-    (group: TravelTeamOrderMoneyGroup) => <GroupRow controller={controller} group={group} />,
+    (row: MoneyListRow) =>
+      row.kind === 'head' ? (
+        <GroupHeadRow controller={controller} group={row.group} />
+      ) : (
+        <ItemRow controller={controller} row={row} />
+      ),
     [controller],
   );
   return (
     <AppListScreen
       title={controller.scene.title}
       list={controller.list}
-      rowKey={(group, index) => group.teamId ?? `index_${index}`}
+      rows={controller.listRows}
+      rowKey={rowKey}
       renderRow={renderRow}
       emptyMessage={AppStrings.orderMoneyListEmpty}
       onRetry={() => void controller.loadInitialData()}
@@ -175,7 +196,8 @@ export const TravelOrderMoneyItemListPage = observer(function TravelOrderMoneyIt
           }
         : { bodyInstead: <AppError message={AppStrings.orderMoneyListNoPermission} /> })}
       footer={<BottomBar controller={controller} />}
-      estimatedRowHeight={420}
+      rowGap={0}
+      estimatedRowHeight={130}
     />
   );
 });
