@@ -30,11 +30,10 @@ type AbortCause = 'cancel' | 'connect' | 'receive';
 
 const JSON_LABEL = /^(application|text)\/json\b|\+json\b/i;
 /**
- * A JSON reply this long (a page of twenty money-item groups, every account in one reply) takes a phone over
- * ten milliseconds to read and as long again to turn into records: each gets a frame of its own, so a page
- * that lands while its list scrolls never puts both into the frame a row comes into view in.
+ * A JSON reply this long (every account in one reply, say) takes a phone tens of milliseconds to read and as
+ * long again to turn into records: each gets a frame of its own.
  */
-const LONG_REPLY_BYTES = 48_000;
+const LONG_REPLY_BYTES = 100_000;
 
 /** Raised inside `_send` when the exchange is aborted; mapped to the failure's kind. */
 class AbortedSignal extends Error {
