@@ -106,6 +106,7 @@ export const BottomBar = observer(function BottomBar({ controller }: Props) {
   );
 });
 
+/** A group's head; an observer of its fold. */
 export const GroupHeadRow = observer(function GroupHeadRow({
   controller,
   group,
@@ -123,7 +124,7 @@ export const GroupHeadRow = observer(function GroupHeadRow({
   );
 });
 
-/** An item's row; an observer, so that ticking it draws this row alone. */
+/** An item's row; an observer of its tick, so that the selection draws the item rows again and no head. */
 export const ItemRow = observer(function ItemRow({
   controller,
   row,
