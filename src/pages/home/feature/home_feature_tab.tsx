@@ -1,10 +1,11 @@
-import { Grid, NavBar } from 'antd-mobile';
+import { Grid } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppFitText, type TextFit, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppPermission } from '../../../common/widgets/permission_views';
+import { AppTitleBar } from '../../../common/widgets/app_title_bar/app_title_bar';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppNavigator, useController } from '../../../platform/navigation';
@@ -77,9 +78,7 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
   const { columns, onFit } = useFitColumns(4, 3);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} back={null} backIcon={false}>
-        {AppStrings.featureTitle}
-      </NavBar>
+      <AppTitleBar className={styles.bar} title={AppStrings.featureTitle} />
       <div className={styles.list}>
         {groups.map((group) => (
           <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />

@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
@@ -6,6 +6,7 @@ import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
+import { AppTitleBar } from '../../../common/widgets/app_title_bar/app_title_bar';
 import type { UserOrganization } from '../../../data/entity/user/user_organization';
 import type { UserOrganizationApply } from '../../../data/entity/user/user_organization_apply';
 import { useController } from '../../../platform/navigation';
@@ -227,18 +228,15 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   }
   return (
     <div className={styles.page}>
-      <NavBar
+      <AppTitleBar
         className={styles.bar}
-        back={null}
-        backIcon={false}
-        right={
+        title={AppStrings.userOrgSelectTitle}
+        trailing={
           <button type="button" className={styles.logout} onClick={() => void controller.logout()}>
             {AppStrings.logoutButton}
           </button>
         }
-      >
-        {AppStrings.userOrgSelectTitle}
-      </NavBar>
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );
