@@ -47,6 +47,7 @@ export function BizOptionPickerSheet<T>({
     () =>
       options.map((option, index) => ({
         value: index,
+        text: option.suffix ? `${option.label}  ${option.suffix}` : option.label,
         label: (
           <span className={styles.line}>
             {option.label}

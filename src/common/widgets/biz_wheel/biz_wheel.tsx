@@ -1,10 +1,13 @@
 import { PickerView } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { AppStrings } from '../../values/app_strings';
 import styles from './biz_wheel.module.css';
 
 export interface BizWheelItem {
   label: ReactNode;
   value: number | string;
+  /** What assistive technology says for the item, when its label is more than a text. */
+  text?: string;
 }
 
 export interface BizWheelProps {
@@ -21,7 +24,18 @@ const wheelStyle = {
   '--item-font-size': '16px',
 } as CSSProperties;
 
-/** One picker wheel in the app's look: 216 high, items of 36, the centred item slightly magnified. */
+function spoken(item: BizWheelItem): string {
+  if (item.text !== undefined) return item.text;
+  return typeof item.label === 'string' || typeof item.label === 'number'
+    ? String(item.label)
+    : String(item.value);
+}
+
+/**
+ * One picker wheel in the app's look: 216 high, items of 36, the centred item slightly magnified. For
+ * assistive technology it names the item under the centre and offers its neighbours, in the app's language
+ * (the library's own controls for this are in Chinese only and read a label that is not a text as an object).
+ */
 export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
   const columns = useMemo(
     () => [items.map((item) => ({ label: item.label, value: item.value, key: item.value }))],
@@ -29,17 +43,42 @@ export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
   );
   // One array per value: a new one on every render would make the wheel drop a turn not yet reported.
   const selected = useMemo(() => (value === undefined ? [] : [value]), [value]);
+  const index = items.findIndex((item) => item.value === value);
+  const current = items[index];
+  const previous = index > 0 ? items[index - 1] : undefined;
+  const next = index >= 0 ? items[index + 1] : undefined;
   return (
-    <div className={styles.wheel} aria-label={ariaLabel}>
+    <div className={styles.wheel} role="group" aria-label={ariaLabel}>
       <PickerView
         style={wheelStyle}
         columns={columns}
         value={selected}
         onChange={(values) => {
-          const next = values[0];
-          if (next !== null && next !== undefined) onChange(next);
+          const turned = values[0];
+          if (turned !== null && turned !== undefined) onChange(turned);
         }}
       />
+      <div className={styles.spoken}>
+        <div aria-live="polite">
+          {current ? AppStrings.fill('pickerWheelCurrent', spoken(current)) : AppStrings.pickerWheelNone}
+        </div>
+        <button
+          type="button"
+          disabled={!previous}
+          aria-label={
+            previous
+              ? AppStrings.fill('pickerWheelPrevious', spoken(previous))
+              : AppStrings.pickerWheelNoPrevious
+          }
+          onClick={() => previous && onChange(previous.value)}
+        />
+        <button
+          type="button"
+          disabled={!next}
+          aria-label={next ? AppStrings.fill('pickerWheelNext', spoken(next)) : AppStrings.pickerWheelNoNext}
+          onClick={() => next && onChange(next.value)}
+        />
+      </div>
     </div>
   );
 }
