@@ -1371,7 +1371,6 @@ export const AppStringDefaults = {
   passwordShowToggle: '显示密码',
   phoneCallFailed: '无法打开拨号界面',
   phoneCallInvalid: '手机号无效',
-  pickerWheelCurrent: '当前选择的是：%s',
   pickerWheelNext: '选择下一项：%s',
   pickerWheelNoNext: '没有下一项',
   pickerWheelNoPrevious: '没有上一项',

@@ -130,7 +130,6 @@ const PLACEHOLDER_FILLS = {
   moneyItemDateRange: 'first',
   uploadAttachmentExceed: 'first',
   uploadAttachmentExceedOne: 'first',
-  pickerWheelCurrent: 'first',
   pickerWheelPrevious: 'first',
   pickerWheelNext: 'first',
   itineraryDailyTitleDays: 'first',

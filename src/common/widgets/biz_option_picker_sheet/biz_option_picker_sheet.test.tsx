@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../../i18n/app_i18n';
 import { AppNavigator } from '../../../platform/navigation';
@@ -78,7 +78,6 @@ describe('BizOptionPickerSheet.show', () => {
 
   it('names the option under the wheel and its neighbours in the language; the next one turns it', async () => {
     const english = {
-      pickerWheelCurrent: 'Selected: %s',
       pickerWheelPrevious: 'Select previous: %s',
       pickerWheelNext: 'Select next: %s',
     };
@@ -94,11 +93,22 @@ describe('BizOptionPickerSheet.show', () => {
     await AppI18n.applyPreference('en_US');
     const host = mountSheetHost();
     const result = host.open(() => BizOptionPickerSheet.show(statuses, '状态', { selectedValue: 1 }));
-    const wheel = screen.getByRole('group', { name: '状态' });
-    expect(within(wheel).getByText('Selected: 待审核')).toBeTruthy();
-    expect(within(wheel).getByRole('button', { name: 'Select previous: 全部' })).toBeTruthy();
+    expect(screen.getByRole('spinbutton', { name: '状态' }).getAttribute('aria-valuetext')).toBe('待审核');
+    expect(screen.getByRole('button', { name: 'Select previous: 全部' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Select next: 已通过 ¥12.00' }));
     await settleWheels();
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe(statuses[2]);
+  });
+
+  it('turns with the arrow keys as a spin button, its value the option under it', async () => {
+    const host = mountSheetHost();
+    const result = host.open(() => BizOptionPickerSheet.show(statuses, '状态'));
+    const wheel = screen.getByRole('spinbutton', { name: '状态' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    await settleWheels();
+    expect(wheel.getAttribute('aria-valuetext')).toBe('已通过  ¥12.00');
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toBe(statuses[2]);
   });

@@ -33,8 +33,9 @@ function spoken(item: BizWheelItem): string {
 
 /**
  * One picker wheel in the app's look: 216 high, items of 36, the centred item slightly magnified. For
- * assistive technology it names the item under the centre and offers its neighbours, in the app's language
- * (the library's own controls for this are in Chinese only and read a label that is not a text as an object).
+ * assistive technology it is a spin button (the arrow keys turn it) with the item under the centre as its value,
+ * and buttons for its neighbours, in the app's language: the library's own controls for this are in Chinese only
+ * and read a label that is not a text as an object.
  */
 export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
   const columns = useMemo(
@@ -59,9 +60,21 @@ export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
         }}
       />
       <div className={styles.spoken}>
-        <div aria-live="polite">
-          {current ? AppStrings.fill('pickerWheelCurrent', spoken(current)) : AppStrings.pickerWheelNone}
-        </div>
+        <div
+          role="spinbutton"
+          tabIndex={0}
+          aria-label={ariaLabel}
+          aria-valuemin={0}
+          aria-valuemax={Math.max(items.length - 1, 0)}
+          aria-valuenow={index >= 0 ? index : undefined}
+          aria-valuetext={current ? spoken(current) : AppStrings.pickerWheelNone}
+          onKeyDown={(event) => {
+            const to = event.key === 'ArrowUp' ? previous : event.key === 'ArrowDown' ? next : undefined;
+            if (!to) return;
+            event.preventDefault();
+            onChange(to.value);
+          }}
+        />
         <button
           type="button"
           disabled={!previous}
