@@ -103,8 +103,11 @@ const all =
     for (const step of steps) await step(walk);
   };
 
-/** Taps what opens another screen (or closes this one) and waits until the screen on top stands still. */
-async function go(walk: Walk, target: Locator): Promise<void> {
+/**
+ * Taps what opens another screen (or closes this one) and waits until it is on top, and then (unless it is
+ * measured next, which waits the same) until it stands still.
+ */
+async function go(walk: Walk, target: Locator, { settle = true } = {}): Promise<void> {
   const before = await walk.page.evaluate(
     () => (window as unknown as HookWindow).__qhNavigator.currentRouteName,
   );
@@ -113,7 +116,7 @@ async function go(walk: Walk, target: Locator): Promise<void> {
     (name) => (window as unknown as HookWindow).__qhNavigator.currentRouteName !== name,
     before,
   );
-  await walk.audit.settle();
+  if (settle) await walk.audit.settle();
 }
 
 /** Taps what opens another screen, measures it, runs what is opened from there, and comes back. */
@@ -123,7 +126,7 @@ async function visitBy(
   target: Locator,
   options: MeasureOptions & { then?: Visit['then'] } = {},
 ): Promise<void> {
-  await go(walk, target);
+  await go(walk, target, { settle: false });
   await walk.audit.measure(screenName, options);
   if (options.then) await options.then(walk);
   await back(walk);
@@ -163,7 +166,6 @@ async function overlay(walk: Walk, name: string, target: Locator): Promise<void>
   const opened = await layers(walk);
   await back(walk);
   await changed(opened);
-  await walk.audit.settle();
 }
 const sheet = (name: string, target: (walk: Walk) => Locator) => (walk: Walk) =>
   overlay(walk, name, target(walk));

@@ -16,8 +16,9 @@ export interface AppTitleBarProps {
 export function AppTitleBar({ title, trailing, className }: AppTitleBarProps) {
   return (
     <header className={[styles.bar, className].filter(Boolean).join(' ')}>
+      <div className={styles.end} />
       <h1 className={styles.title}>{title}</h1>
-      {trailing ? <div className={styles.trailing}>{trailing}</div> : null}
+      <div className={styles.end}>{trailing}</div>
     </header>
   );
 }
