@@ -70,7 +70,7 @@ test('a transfer refuses pasted 1e20, -100, 12a3 and 1.2.3 as they stand; １,�
   expect((insert?.body as { money: number }).money).toBe(1234.5);
 });
 
-test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345 shows 12.35', async ({
+test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345 typed shows 12.35 once left', async ({
   page,
   devBackend,
 }) => {
@@ -103,6 +103,8 @@ test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345
 
   await total.fill('');
   await total.pressSequentially('12.345');
+  await expect(total).toHaveValue('12.345');
+  await total.blur();
   await expect(total).toHaveValue('12.35');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('创建成功')).toBeVisible();
