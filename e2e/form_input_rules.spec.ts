@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './support/dev_backend';
+import { fillCustomOrderBasics } from './support/order_form';
 import { signIn } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -30,23 +31,12 @@ const messageUnder = (form: Locator, label: string) =>
     .locator('xpath=ancestor::*[.//*[@role="alert"]][1]')
     .getByRole('alert');
 
-/** A new custom order with what a save needs besides its total: 张三, a channel, five days, 验证 off. */
+/** A new custom order with what a save needs besides its total. */
 async function newCustomOrder(page: Page): Promise<Locator> {
   await signIn(page);
   const form = await open(page, '/order/custom/form', { orderType: 0 });
   await expect(form.getByText('新建定制订单')).toBeVisible();
-  await form.getByPlaceholder('与下方客人代表姓名同步').fill('张三');
-  await form.getByRole('button', { name: '获客渠道' }).click();
-  await page
-    .locator('[data-route="/resource/partner/select"]')
-    .getByRole('button', { name: '携程旅游' })
-    .click();
-  const month = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 7);
-  await form.getByRole('button', { name: '开始日期' }).click();
-  await page.getByRole('button', { name: `${month}-01` }).click();
-  await page.getByRole('button', { name: `${month}-05` }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await form.getByText('验证', { exact: true }).click();
+  await fillCustomOrderBasics(page, form);
   return form;
 }
 
