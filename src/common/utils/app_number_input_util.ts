@@ -120,8 +120,8 @@ function scaledText(scaled: bigint, decimals: number): string {
 /**
  * The number rule of every money, count and day field. A text is first normalised to what a person
  * means (full-width digits and point, surrounding blanks, commas that group thousands); what is then
- * not a plain number of the field's kind is refused and stays as typed. Nothing is ever cut or
- * stripped into another number.
+ * not a plain number of the field's kind is refused and stays as typed. A typed key the kind does
+ * not take changes nothing; a text once there is never cut or stripped into another number.
  */
 export class AppNumberInputUtil {
   private constructor() {}
