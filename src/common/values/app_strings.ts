@@ -149,6 +149,7 @@ const PLACEHOLDER_FILLS = {
   orderDetailTimelineDays: 'first',
   orderDetailTimelineDaysOne: 'first',
   travelAccountPaymentWriteOffAboveOpen: 'first',
+  travelAccountPaymentWriteOffRowRefused: 'first',
   travelAccountPaymentBatchTitle: 'first',
   travelAccountPaymentBatchWaitShort: 'first',
   travelAccountPaymentBatchWaitTotal: 'first',

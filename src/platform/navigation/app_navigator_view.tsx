@@ -2,6 +2,7 @@ import {
   Component,
   type CSSProperties,
   type ErrorInfo,
+  Fragment,
   memo,
   type ReactNode,
   useCallback,
@@ -161,7 +162,11 @@ export function AppNavigatorView(): ReactNode {
         entry.isPopup ? (
           <PopupLayer key={entry.id} entry={entry} mode={mode} visible={entry.isActive} />
         ) : (
-          <PageLayer key={entry.id} entry={entry} mode={mode} />
+          <Fragment key={entry.id}>
+            {/* Taps meant for a page that is sliding away (a second tap on its 保存) never reach the page under it. */}
+            {mode === 'slideOut' && <div className={styles.tapShield} aria-hidden />}
+            <PageLayer entry={entry} mode={mode} />
+          </Fragment>
         ),
       )}
       {failure && LoadFailedView && (

@@ -33,15 +33,29 @@ export class AppFormState<K extends string = string> {
 
   private readonly _validators: Readonly<Record<K, AppFieldValidator>>;
   private readonly _refusalText: (() => string) | undefined;
+  private _pageOpen: () => boolean = () => true;
 
   constructor(validators: Record<K, AppFieldValidator>, options: AppFormStateOptions = {}) {
     this._validators = validators;
     this._refusalText = options.refusalText;
-    makeAutoObservable<this, '_validators' | '_refusalText'>(
+    makeAutoObservable<this, '_validators' | '_refusalText' | '_pageOpen'>(
       this,
-      { _validators: false, _refusalText: false },
+      { _validators: false, _refusalText: false, _pageOpen: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Ties the form to the page that shows it: a save or deletion that ends once the page was left still
+   * toasts its success, but what follows it (`onDone`: the close, a reload) no longer runs, so it never
+   * navigates from whatever page is on top by then. The returned function unties it; the form then
+   * counts as left.
+   */
+  bindPage(isOpen: () => boolean): () => void {
+    this._pageOpen = isOpen;
+    return () => {
+      if (this._pageOpen === isOpen) this._pageOpen = () => false;
+    };
   }
 
   errorOf(field: K): string | undefined {
@@ -67,7 +81,7 @@ export class AppFormState<K extends string = string> {
    * Validates, then runs `save` while busy. `save` gives the success text once the server took the form,
    * or nothing when it refused on its own (having told the user why). After a success the text is
    * toasted and `onDone` runs, the form still busy (a form screen closes with true; a screen that stays
-   * reloads). An `ApiException` shows its message and keeps every input; any other failure travels on.
+   * reloads), unless its page was left meanwhile (`bindPage`). An `ApiException` shows its message and keeps every input; any other failure travels on.
    * True only after a success.
    */
   async submit(save: () => Promise<string | undefined>, onDone?: AppFormDone): Promise<boolean> {
@@ -140,7 +154,7 @@ export class AppFormState<K extends string = string> {
       }
       if (success === undefined) return false;
       ToastUtil.showSuccess(success);
-      await onDone?.();
+      if (this._pageOpen()) await onDone?.();
       return true;
     } finally {
       runInAction(() => {

@@ -208,8 +208,21 @@ describe('TravelAccountPaymentFormController checks', () => {
     ['no lines', (c) => c.removeWriteOffRow(0), '请添加核销费用'],
     ['an empty amount', (c) => c.onWriteOffMoneyChanged(0, ''), '请添加核销费用'],
     ['a zero amount', (c) => c.onWriteOffMoneyChanged(0, '0'), '请添加核销费用'],
-    ['two points', (c) => c.onWriteOffMoneyChanged(0, '1.2.3'), '请添加核销费用'],
-    ['three decimals', (c) => c.onWriteOffMoneyChanged(0, '1.234'), '请添加核销费用'],
+    [
+      'two points',
+      (c) => c.onWriteOffMoneyChanged(0, '1.2.3'),
+      '第 1 条本次核销：请输入有效金额，最多两位小数',
+    ],
+    [
+      'three decimals',
+      (c) => c.onWriteOffMoneyChanged(0, '1.234'),
+      '第 1 条本次核销：请输入有效金额，最多两位小数',
+    ],
+    [
+      'an amount too large',
+      (c) => c.onWriteOffMoneyChanged(0, '99999999999999.99'),
+      '第 1 条本次核销：金额过大，超出可录入的范围',
+    ],
     [
       'above the open amount',
       (c) => c.onWriteOffMoneyChanged(0, '699.51'),

@@ -416,6 +416,12 @@ export class TravelAccountPaymentFormController {
       return AppStrings.travelAccountPaymentNeedCreator;
     }
     if (this.writeOffRows.length === 0) return AppStrings.travelAccountPaymentWriteOffRequired;
+    // A typed amount that is refused names its line and says why; an empty or zero one asks for lines.
+    for (const [index, row] of this.writeOffRows.entries()) {
+      const refusal = row.refusal;
+      if (refusal !== undefined)
+        return AppStrings.fill('travelAccountPaymentWriteOffRowRefused', index + 1, refusal);
+    }
     if (this.writeOffRows.some((row) => (row.amount ?? 0) <= 0)) {
       return AppStrings.travelAccountPaymentWriteOffRequired;
     }

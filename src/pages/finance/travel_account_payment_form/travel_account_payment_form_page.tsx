@@ -277,6 +277,7 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
     <AppFormFrame
       title={controller.pageTitle}
       leaveGuard={controller.leaveGuard}
+      form={controller.form}
       footer={
         controller.canSave && (
           <div className={styles.bottom}>

@@ -123,7 +123,7 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
 /** The order form of the three kinds: app bar, sections by kind, and the save bar above the keyboard. */
 export const TeamOrderFormPage = observer(function TeamOrderFormPage(): ReactNode {
   const controller = useController(TeamOrderFormController);
-  useLeaveGuard(controller.leaveGuard);
+  useLeaveGuard(controller.leaveGuard, controller.form);
   return (
     <div className={styles.page}>
       <NavBar

@@ -360,7 +360,11 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
 export const TravelTeamCheckFormPage = observer(function TravelTeamCheckFormPage(): ReactNode {
   const controller = useController(TravelTeamCheckFormController);
   return (
-    <AppFormFrame title={AppStrings.teamCheckFormTitle} leaveGuard={controller.leaveGuard}>
+    <AppFormFrame
+      title={AppStrings.teamCheckFormTitle}
+      leaveGuard={controller.leaveGuard}
+      form={controller.form}
+    >
       <div className={styles.body}>
         <CheckBody controller={controller} />
       </div>

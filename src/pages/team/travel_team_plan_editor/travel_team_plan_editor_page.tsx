@@ -225,6 +225,7 @@ export const TravelTeamPlanEditorPage = observer(function TravelTeamPlanEditorPa
     <AppFormFrame
       title={editor.pageTitle}
       leaveGuard={editor.leaveGuard}
+      form={editor.form}
       barRight={
         <button
           type="button"
