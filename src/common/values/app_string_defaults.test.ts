@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults } from './app_string_defaults';
-import { AppStrings } from './app_strings';
+import { AppStrings, type AppTextKey } from './app_strings';
+import { TravelPartnerConstants } from './travel_partner_constants';
 
 const ASSET_ROOT = process.cwd();
 const defaults: Record<string, string> = AppStringDefaults;
@@ -289,7 +290,7 @@ describe('the Traditional Chinese table', () => {
     expect(changed, 'zh_TW').toEqual([]);
   });
 
-  it('lets the organisation’s guide alias replace the guide word', async () => {
+  async function startInTraditionalChinese(): Promise<void> {
     AppI18n.configure({
       loadAsset: async (assetPath) => readFileSync(join(ASSET_ROOT, assetPath), 'utf8'),
       preferences: {
@@ -300,6 +301,22 @@ describe('the Traditional Chinese table', () => {
       deviceLanguages: () => [],
     });
     await AppI18n.init();
+  }
+
+  it.each([
+    ['no alias', null],
+    ['the built-in word as the alias', { alias: { guide: '导游' } }],
+  ])('keeps 導遊 in the guide texts with %s', async (_case, config) => {
+    await startInTraditionalChinese();
+    OrgRuntimeConfig.update(config);
+    const shown = AppStrings.guideAliasKeys.map((key) => AppStrings.get(key as AppTextKey));
+    expect(shown.filter((text) => text.includes('导游'))).toEqual([]);
+    expect(AppStrings.workerSelectGuideTitle).toBe(textsOf('zh_TW').workerSelectGuideTitle);
+    expect(TravelPartnerConstants.partnerTypeShortTag('GUIDE')?.text).toBe('導');
+  });
+
+  it('lets the organisation’s guide alias replace the guide word', async () => {
+    await startInTraditionalChinese();
     OrgRuntimeConfig.update({ alias: { guide: '领队' } });
     const translation = textsOf('zh_TW').workerSelectGuideTitle!;
     expect(AppStrings.workerSelectGuideTitle).toBe(translation.replace('導遊', '领队'));
