@@ -2213,6 +2213,7 @@ export const AppStringDefaults = {
   workerSexHint: '请选择性别',
   workerSexMale: '男',
   workerSexNone: '无',
+  workerStatus: '状态',
   workerSyncSchemeItem: '同步报价项',
   workerUpdateSuccess: '更新成功',
 } as const;
