@@ -348,6 +348,7 @@ export const AppStringDefaults = {
   editNickNameSuccess: '修改成功',
   editNickNameTitle: '修改昵称',
   editOrgCopyFailed: '复制失败',
+  editOrgDomainCopy: '复制域名',
   editOrgDomainCopySuccess: '域名复制成功',
   editOrgDomainLabel: '企业独立域名：',
   editOrgDomainPlaceholder: '[企业编码]',
