@@ -72,7 +72,10 @@ test.describe('partner list', () => {
     const filter = page.getByRole('button', { name: '筛选', exact: true });
     await expect(filter).toHaveAttribute('aria-pressed', 'false');
     await filter.click();
-    await page.getByRole('button', { name: '禁用', exact: true }).click();
+    await page
+      .getByRole('group', { name: '主体状态', exact: true })
+      .getByRole('button', { name: '禁用' })
+      .click();
     await page.getByRole('button', { name: '应用筛选' }).click();
     await expect(filter).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('暂无数据')).toBeVisible();

@@ -50,6 +50,9 @@ test.describe('worker screens', () => {
 
     await page.getByRole('button', { name: '添加司机' }).click();
     await expect(page.getByText('添加司机', { exact: true })).toBeVisible();
+    // A driver has a status of its own, not an order's.
+    await expect(page.getByText(/^状态/)).toBeVisible();
+    await expect(page.getByText('订单状态')).toHaveCount(0);
     const name = formField(page, /^姓名/);
     await name.fill('   ');
     await page.getByRole('button', { name: '保存并创建' }).click();
@@ -80,7 +83,10 @@ test.describe('worker screens', () => {
 
     await search(page, '师傅');
     await page.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('button', { name: '禁用', exact: true }).click();
+    await page
+      .getByRole('group', { name: '状态', exact: true })
+      .getByRole('button', { name: '禁用' })
+      .click();
     await page.getByRole('button', { name: '地区' }).click();
     await pickOnWheel(page, '浙江');
     await page.getByRole('button', { name: '确定' }).click();

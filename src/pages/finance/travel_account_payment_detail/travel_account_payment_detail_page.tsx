@@ -71,7 +71,7 @@ const Body = observer(function Body({ controller }: { controller: TravelAccountP
         {creator && <DetailRow label={AppStrings.travelAccountPaymentCreator} value={creator} />}
         {createTime && <DetailRow label={AppStrings.travelAccountDetailCreateTime} value={createTime} />}
         {checker && <DetailRow label={AppStrings.travelAccountPaymentChecker} value={checker} />}
-        {checkTime && <DetailRow label={AppStrings.travelAccountPaymentCheck} value={checkTime} />}
+        {checkTime && <DetailRow label={AppStrings.travelAccountPaymentCheckedAt} value={checkTime} />}
       </DetailCard>
       <DetailCard title={AppStrings.travelAccountPaymentWriteOffItems}>
         {controller.writeOffItems.length === 0 ? (

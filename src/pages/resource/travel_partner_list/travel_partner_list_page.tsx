@@ -75,7 +75,7 @@ async function openFilterSheet(controller: TravelPartnerListController): Promise
     initial: { status: controller.statusFilter },
     body: (pending, change) => (
       <AppFilterChips
-        caption={AppStrings.orderStatus}
+        caption={AppStrings.partnerStatus}
         options={[
           { value: undefined, label: AppStrings.all },
           { value: 1, label: AppStrings.statusEnabled },

@@ -125,7 +125,7 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         error={form.errorOf('listOrder')}
       />
       <AppStatusField
-        label={AppStrings.orderStatus}
+        label={AppStrings.workerStatus}
         enabledLabel={AppStrings.statusEnabled}
         disabledLabel={AppStrings.statusDisabled}
         value={controller.status}
