@@ -631,6 +631,7 @@ export const AppStringDefaults = {
   orderDashboardWaitingShort: '待确认',
   orderDeleteConfirmMessage: '此操作将永久删除，是否继续？',
   orderDeleteSuccess: '删除成功',
+  orderDeleteTeamLocked: '团已锁定，不能删除',
   orderDepartDate: '出团',
   orderDepartTime: '发团时间',
   orderDetailAccept: '确认接团',
