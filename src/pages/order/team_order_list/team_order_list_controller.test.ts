@@ -15,6 +15,7 @@ import {
   TeamOrderListController,
   TeamOrderRights,
   type TeamOrderListFilters,
+  type TeamOrderListTeamRepository,
 } from './team_order_list_controller';
 import type { TeamOrderListRoutes } from './team_order_list_routes';
 
@@ -122,6 +123,7 @@ interface Setup {
   todayCreate?: boolean;
   rights?: readonly string[];
   result?: unknown;
+  teams?: TeamOrderListTeamRepository;
 }
 
 function setUp({
@@ -129,12 +131,14 @@ function setUp({
   todayCreate = false,
   rights = Object.values(TeamOrderRights),
   result,
+  teams,
 }: Setup = {}) {
   const repo = fakeRepository();
   const routes = fakeRoutes(result);
   const controller = new TeamOrderListController(repo.repository, orderType, 'title', todayCreate, {
     routes: routes.routes,
     allows: (code) => rights.includes(code),
+    ...(teams ? { teams } : {}),
   });
   return { controller, ...repo, ...routes };
 }
@@ -518,6 +522,63 @@ describe('TeamOrderListController card actions', () => {
     failDeleteWith(ApiException.business(500, message));
     await controller.deleteOrder(new TravelTeamOrder({ orderId: '7', orderType: 0, status: 0 }));
     expect([toasts, pending.length, controller.list.rows.length]).toEqual([[toast], 1, 10]);
+  });
+});
+
+describe('TeamOrderListController and locked tour groups', () => {
+  const member = (orderId: string, teamId: string, fields: Partial<TravelTeamOrder> = {}) =>
+    new TravelTeamOrder({ orderId, teamId, orderType: 2, status: 1, ...fields });
+  const page = new TravelTeamOrderListResult(
+    [
+      member('1', 'L'),
+      member('2', 'L', { status: 0 }),
+      member('3', 'U'),
+      member('4', '0', { status: 0 }),
+      member('5', 'M', { status: 3 }),
+      new TravelTeamOrder({ orderId: '6', teamId: 'C', orderType: 0, status: 0 }),
+      member('7', 'F'),
+    ],
+    7,
+  );
+
+  async function withLocks(locks: Record<string, number | Error>) {
+    const asked: string[] = [];
+    const context = setUp({
+      teams: {
+        fetchLockStatus: (teamId) => {
+          asked.push(teamId);
+          const lock = locks[teamId];
+          return lock instanceof Error ? Promise.reject(lock) : Promise.resolve(lock);
+        },
+      },
+    });
+    context.controller.onInit();
+    context.pending[0]!.resolve(page);
+    await settle();
+    return { ...context, asked };
+  }
+
+  it('asks once for each group of the orders a card would offer to delete', async () => {
+    const { asked, controller } = await withLocks({ L: 1, U: 0, F: ApiException.business(3, '无权限') });
+    expect(asked.sort()).toEqual(['C', 'F', 'L', 'U']);
+    expect(controller.list.rows.map((order) => controller.isInLockedTeam(order))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('offers no delete for the orders of a locked group, and refuses one without asking', async () => {
+    const { controller, opened, deleted } = await withLocks({ L: 1, U: 0 });
+    const [locked, , open] = controller.list.rows;
+    expect(orderCardStateOf(locked!, controller.isInLockedTeam(locked!)).deletable).toBe(false);
+    expect(orderCardStateOf(open!, controller.isInLockedTeam(open!)).deletable).toBe(true);
+    await controller.deleteOrder(locked!);
+    expect([opened, deleted, toasts]).toEqual([[], [], ['团已锁定，不能删除']]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LogUtil } from '../../../common/utils/log_util';
 import { isApiException } from '../../../common/net/api_exception';
 import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
@@ -19,6 +20,7 @@ import {
   type TravelTeamOrderListResult,
 } from '../../../data/entity/order';
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
+import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { isOrderFormKind, orderCardStateOf } from './team_order_card_state';
 import {
   appTeamOrderListRoutes,
@@ -27,6 +29,7 @@ import {
 } from './team_order_list_routes';
 
 export type TeamOrderListRepository = Pick<TravelTeamOrderRepository, 'fetchList' | 'deleteOrder'>;
+export type TeamOrderListTeamRepository = Pick<TravelTeamRepository, 'fetchLockStatus'>;
 
 export const TeamOrderRights = {
   find: 'user/travel_team_order/find',
@@ -51,6 +54,13 @@ export interface TeamOrderListFilters {
 export interface TeamOrderListOptions {
   routes?: TeamOrderListRoutes;
   allows?: (code: string) => boolean;
+  /** Tells which tour groups of the rows are locked; without it every group counts as unlocked. */
+  teams?: TeamOrderListTeamRepository;
+}
+
+function usableTeamId(order: TravelTeamOrder): string | undefined {
+  const id = order.teamId?.trim() ?? '';
+  return id === '' || id === '0' ? undefined : id;
 }
 
 /** One chip of the active-filter bar. */
@@ -113,11 +123,16 @@ export class TeamOrderListController {
   timeType: string = DEPARTURE;
   dateRange: BizDayRange | undefined = undefined;
   peopleNameFilter: string | undefined = undefined;
+  /** The tour groups of the rows that are locked, as far as they have been asked for. */
+  lockedTeamIds: ReadonlySet<string> = new Set();
 
   private _query: TravelTeamOrderQuery;
   private readonly _repository: TeamOrderListRepository;
   private readonly _routes: TeamOrderListRoutes;
   private readonly _allows: (code: string) => boolean;
+  private readonly _teams: TeamOrderListTeamRepository | undefined;
+  /** The groups asked for since the last first page; a newer first page asks again. */
+  private _askedTeamIds = new Set<string>();
 
   constructor(
     repository: TeamOrderListRepository,
@@ -127,11 +142,13 @@ export class TeamOrderListController {
     {
       routes = appTeamOrderListRoutes,
       allows = (code) => PermissionUtil.checkCurrent(code),
+      teams,
     }: TeamOrderListOptions = {},
   ) {
     this._repository = repository;
     this._routes = routes;
     this._allows = allows;
+    this._teams = teams;
     this._query = new TravelTeamOrderQuery({ orderType, timeType: DEPARTURE });
     this.list = new PagedListController(
       ({ page, showLoading }) => repository.fetchList(page, this._query, showLoading),
@@ -140,20 +157,60 @@ export class TeamOrderListController {
         logName: 'order list',
         onFirstPage: (page) => {
           if (page.dashboard) this.dashboard = page.dashboard;
+          this._askedTeamIds = new Set();
+          this.lockedTeamIds = new Set();
+          this._askTeamLocks(page.list);
         },
+        onMorePage: (rows) => this._askTeamLocks(rows),
       },
     );
-    makeAutoObservable<this, '_query' | '_repository' | '_routes' | '_allows' | '_filterTodayCreate'>(this, {
+    makeAutoObservable<
+      this,
+      '_query' | '_repository' | '_routes' | '_allows' | '_filterTodayCreate' | '_teams' | '_askedTeamIds'
+    >(this, {
       search: false,
       list: false,
       orderType: false,
       title: false,
+      lockedTeamIds: observableRef,
       _query: false,
       _repository: false,
       _routes: false,
       _allows: false,
       _filterTodayCreate: false,
+      _teams: false,
+      _askedTeamIds: false,
     });
+  }
+
+  /** The order belongs to a tour group known to be locked. */
+  isInLockedTeam(order: TravelTeamOrder): boolean {
+    const teamId = usableTeamId(order);
+    return teamId !== undefined && this.lockedTeamIds.has(teamId);
+  }
+
+  /**
+   * Asks, once per group, for the lock of the groups whose orders the cards would offer to delete. A failed
+   * look-up leaves the group as unlocked: the server still refuses such a delete.
+   */
+  private _askTeamLocks(rows: readonly TravelTeamOrder[]): void {
+    const teams = this._teams;
+    if (!teams) return;
+    const asked = this._askedTeamIds;
+    for (const order of rows) {
+      const teamId = usableTeamId(order);
+      if (teamId === undefined || asked.has(teamId) || !orderCardStateOf(order).deletable) continue;
+      asked.add(teamId);
+      teams.fetchLockStatus(teamId).then(
+        (lock) => {
+          if (lock !== 1 || asked !== this._askedTeamIds) return;
+          runInAction(() => (this.lockedTeamIds = new Set([...this.lockedTeamIds, teamId])));
+        },
+        (error: unknown) => {
+          if (!isApiException(error)) LogUtil.error('order list: reading a tour group lock failed', error);
+        },
+      );
+    }
   }
 
   /** The request in force (what the next page asks for). */
@@ -341,6 +398,10 @@ export class TeamOrderListController {
     }
     const orderId = order.orderId?.trim() ?? '';
     if (orderId === '') return;
+    if (this.isInLockedTeam(order)) {
+      ToastUtil.showError(AppStrings.orderDeleteTeamLocked);
+      return;
+    }
     if (!(await this._routes.confirmDelete())) return;
     try {
       await this._repository.deleteOrder(orderId);
