@@ -41,7 +41,7 @@ export class TravelAccountPaymentDetailController {
   errorMessage = '';
   /** Only goes from false to true; the route's result on every way out. */
   hasChanged = false;
-  /** Check, uncheck and delete: busy from the question on, the reload after it included. */
+  /** Check, uncheck and delete: busy once the question was answered yes, the reload after it included. */
   readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
