@@ -852,6 +852,9 @@ export const AppStringDefaults = {
   orderFormPeopleImportNoRemain: '当前团期无余位，无法导入名单',
   orderFormPeopleImportNoResult: '文本中没有提取到客人信息',
   orderFormPeopleImportRemainTruncated: '团期余位不足，仅导入前 %d 行，已忽略其后 %d 行',
+  orderFormPeopleImportReplace: '替换',
+  orderFormPeopleImportReplaceConfirm:
+    '导入的名单将替换当前的客人（%d 位），已录入的信息不再保留，是否继续？',
   orderFormPeopleImportSampleCopied: '样例已复制，可粘贴发送给客户填写',
   orderFormPeopleImportSuccess: '已导入 %d 位客人',
   orderFormPeopleImportSuccessOne: '已导入 %d 位客人',
