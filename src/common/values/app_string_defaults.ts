@@ -393,6 +393,7 @@ export const AppStringDefaults = {
   featureGroupResource: '资源',
   featureGroupTeamSheet: '团单',
   featureItemType: '资源分类',
+  featureMenuNoneOpen: '当前账号暂无可用的功能，如需开通请联系管理员',
   featureNoPermission: '你没有对应的功能权限',
   featureOrderItem: '订单项目',
   featureOrderList: '订单列表',
