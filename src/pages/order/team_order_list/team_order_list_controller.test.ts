@@ -483,6 +483,37 @@ describe('TeamOrderListController card actions', () => {
     expect(pending.slice(1).map((p) => p.showLoading)).toEqual(loads === 1 ? [] : [false, false]);
   });
 
+  it('after an order changed on its detail reloads the pages on show, filters and keyword kept', async () => {
+    const { controller, pending } = await started({ result: true });
+    controller.search.setText('杭州');
+    void controller.applyFilters({
+      dateRange: undefined,
+      orderType: undefined,
+      status: 1,
+      timeType: '发团日期',
+      peopleName: '张三',
+    });
+    pending.at(-1)!.resolve(new TravelTeamOrderListResult(orders(1, 10), 25));
+    await settle();
+    void controller.loadMore();
+    pending.at(-1)!.resolve(new TravelTeamOrderListResult(orders(11, 20), 25));
+    await settle();
+    const asked = pending.length;
+    const viewed = controller.viewOrder(new TravelTeamOrder({ orderId: '12', orderType: 0, status: 1 }));
+    await settle();
+    const reloads = pending.slice(asked);
+    expect(
+      reloads.map((p) => [p.form.current, p.showLoading, p.form.status, p.form.peopleName, p.form.keyword]),
+    ).toEqual([
+      [1, false, 1, '张三', '杭州'],
+      [2, false, 1, '张三', '杭州'],
+    ]);
+    reloads[0]!.resolve(new TravelTeamOrderListResult(orders(1, 10), 25));
+    reloads[1]!.resolve(new TravelTeamOrderListResult(orders(11, 20), 25));
+    await viewed;
+    expect(controller.list.rows).toHaveLength(20);
+  });
+
   it.each([
     ['view', TeamOrderRights.find, '你没有查看订单详情的权限，请联系管理员开通【订单详情】权限'],
     ['edit', TeamOrderRights.update, '无权限'],

@@ -290,6 +290,11 @@ export class TeamOrderListController {
     return this.list.refresh({ showLoading: false });
   }
 
+  /** An order changed on its detail or form: the pages on show again, quietly, the list where it was. */
+  reloadChanged(): Promise<boolean> {
+    return this.list.reloadInPlace();
+  }
+
   loadMore(): Promise<boolean> {
     return this.list.loadMore();
   }
@@ -375,7 +380,7 @@ export class TeamOrderListController {
     const orderId = order.orderId?.trim() ?? '';
     if (orderId === '') return;
     const result = await this._routes.openDetail(order.orderType, orderId);
-    if (result === true) await this.refreshList();
+    if (result === true) await this.reloadChanged();
   }
 
   async editOrder(order: TravelTeamOrder): Promise<void> {
@@ -388,7 +393,7 @@ export class TeamOrderListController {
     const orderType = order.orderType ?? this.orderType;
     if (!isOrderFormKind(orderType)) return;
     const result = await this._routes.openEditForm(orderType, orderId);
-    if (result === true) await this.refreshList();
+    if (result === true) await this.reloadChanged();
   }
 
   async deleteOrder(order: TravelTeamOrder): Promise<void> {
