@@ -572,27 +572,33 @@ describe('TeamOrderListController and locked tour groups', () => {
     7,
   );
 
-  async function withLocks(locks: Record<string, number | Error>) {
+  async function withLocks(locks: Record<string, number | Error>, { answered = true } = {}) {
     const asked: string[] = [];
+    const answers: (() => void)[] = [];
     const context = setUp({
       teams: {
         fetchLockStatus: (teamId) => {
           asked.push(teamId);
           const lock = locks[teamId];
-          return lock instanceof Error ? Promise.reject(lock) : Promise.resolve(lock);
+          return new Promise((resolve, reject) =>
+            answers.push(() => (lock instanceof Error ? reject(lock) : resolve(lock))),
+          );
         },
       },
     });
     context.controller.onInit();
     context.pending[0]!.resolve(page);
     await settle();
-    return { ...context, asked };
+    if (answered) answers.splice(0).forEach((answer) => answer());
+    await settle();
+    return { ...context, asked, answers };
   }
 
   it('asks once for each group of the orders a card would offer to delete', async () => {
     const { asked, controller } = await withLocks({ L: 1, U: 0, F: ApiException.business(3, '无权限') });
     expect(asked.sort()).toEqual(['C', 'F', 'L', 'U']);
-    expect(controller.list.rows.map((order) => controller.isInLockedTeam(order))).toEqual([
+    const rows = controller.list.rows;
+    expect(rows.map((order) => controller.isInLockedTeam(order))).toEqual([
       true,
       true,
       false,
@@ -601,6 +607,21 @@ describe('TeamOrderListController and locked tour groups', () => {
       false,
       false,
     ]);
+    expect(rows.map((order) => controller.holdsDeleteBack(order))).toEqual(
+      rows.map((order) => controller.isInLockedTeam(order)),
+    );
+  });
+
+  it('holds 删除 back while a group is asked for, and keeps the last answer when the list asks again', async () => {
+    const { controller, pending, answers } = await withLocks({ L: 1, U: 0 }, { answered: false });
+    const [locked, , open] = controller.list.rows;
+    expect([controller.holdsDeleteBack(locked!), controller.holdsDeleteBack(open!)]).toEqual([true, true]);
+    answers.splice(0).forEach((answer) => answer());
+    await settle();
+    void controller.refreshList();
+    pending.at(-1)!.resolve(page);
+    await settle();
+    expect([controller.holdsDeleteBack(locked!), controller.holdsDeleteBack(open!)]).toEqual([true, false]);
   });
 
   it('offers no delete for the orders of a locked group, and refuses one without asking', async () => {

@@ -58,6 +58,9 @@ export interface TeamOrderListOptions {
   teams?: TeamOrderListTeamRepository;
 }
 
+/** A group's lock while it is asked for, and once answered (a failed look-up counts as open). */
+type TeamLockState = 'asking' | 'locked' | 'open';
+
 function usableTeamId(order: TravelTeamOrder): string | undefined {
   const id = order.teamId?.trim() ?? '';
   return id === '' || id === '0' ? undefined : id;
@@ -123,8 +126,8 @@ export class TeamOrderListController {
   timeType: string = DEPARTURE;
   dateRange: BizDayRange | undefined = undefined;
   peopleNameFilter: string | undefined = undefined;
-  /** The tour groups of the rows that are locked, as far as they have been asked for. */
-  lockedTeamIds: ReadonlySet<string> = new Set();
+  /** What is known of the locks of the rows' tour groups; a group asked for again keeps its last answer meanwhile. */
+  teamLocks: ReadonlyMap<string, TeamLockState> = new Map();
 
   private _query: TravelTeamOrderQuery;
   private readonly _repository: TeamOrderListRepository;
@@ -158,7 +161,6 @@ export class TeamOrderListController {
         onFirstPage: (page) => {
           if (page.dashboard) this.dashboard = page.dashboard;
           this._askedTeamIds = new Set();
-          this.lockedTeamIds = new Set();
           this._askTeamLocks(page.list);
         },
         onMorePage: (rows) => this._askTeamLocks(rows),
@@ -172,7 +174,7 @@ export class TeamOrderListController {
       list: false,
       orderType: false,
       title: false,
-      lockedTeamIds: observableRef,
+      teamLocks: observableRef,
       _query: false,
       _repository: false,
       _routes: false,
@@ -185,29 +187,42 @@ export class TeamOrderListController {
 
   /** The order belongs to a tour group known to be locked. */
   isInLockedTeam(order: TravelTeamOrder): boolean {
+    return this._lockOf(order) === 'locked';
+  }
+
+  /** The card offers no 删除 for an order of a locked group, nor while the lock of a new group is asked for. */
+  holdsDeleteBack(order: TravelTeamOrder): boolean {
+    const state = this._lockOf(order);
+    return state === 'locked' || state === 'asking';
+  }
+
+  private _lockOf(order: TravelTeamOrder): TeamLockState | undefined {
     const teamId = usableTeamId(order);
-    return teamId !== undefined && this.lockedTeamIds.has(teamId);
+    return teamId === undefined ? undefined : this.teamLocks.get(teamId);
   }
 
   /**
-   * Asks, once per group, for the lock of the groups whose orders the cards would offer to delete. A failed
-   * look-up leaves the group as unlocked: the server still refuses such a delete.
+   * Asks, once per group and first page, for the lock of the groups whose orders the cards would offer to
+   * delete. A failed look-up counts as open: the server still refuses such a delete.
    */
   private _askTeamLocks(rows: readonly TravelTeamOrder[]): void {
     const teams = this._teams;
     if (!teams) return;
     const asked = this._askedTeamIds;
+    const answer = (teamId: string, state: TeamLockState) => {
+      if (asked !== this._askedTeamIds) return;
+      runInAction(() => (this.teamLocks = new Map(this.teamLocks).set(teamId, state)));
+    };
     for (const order of rows) {
       const teamId = usableTeamId(order);
       if (teamId === undefined || asked.has(teamId) || !orderCardStateOf(order).deletable) continue;
       asked.add(teamId);
+      if (!this.teamLocks.has(teamId)) answer(teamId, 'asking');
       teams.fetchLockStatus(teamId).then(
-        (lock) => {
-          if (lock !== 1 || asked !== this._askedTeamIds) return;
-          runInAction(() => (this.lockedTeamIds = new Set([...this.lockedTeamIds, teamId])));
-        },
+        (lock) => answer(teamId, lock === 1 ? 'locked' : 'open'),
         (error: unknown) => {
           if (!isApiException(error)) LogUtil.error('order list: reading a tour group lock failed', error);
+          answer(teamId, 'open');
         },
       );
     }

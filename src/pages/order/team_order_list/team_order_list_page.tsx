@@ -235,7 +235,7 @@ export const TeamOrderListPage = observer(function TeamOrderListPage() {
     (order: TravelTeamOrder) => (
       <TeamOrderCard
         order={order}
-        teamLocked={controller.isInLockedTeam(order)}
+        teamLocked={controller.holdsDeleteBack(order)}
         onView={view}
         onEdit={edit}
         onDelete={remove}
