@@ -157,6 +157,72 @@ test.describe('付款单', () => {
     expect(await devBackend.journal(INSERT)).toHaveLength(2);
   });
 
+  test('two documents on one item: once the first is posted, the second’s detail and edit show what is open now and refuse above it', async ({
+    page,
+    devBackend,
+  }) => {
+    /** A new 付款单 to 王导 writing off part of his first item (¥500 open), saved. */
+    async function documentOnFirstItem(amount: string): Promise<void> {
+      await expect(form(page).last().getByText('新建付款单', { exact: true })).toBeVisible();
+      await form(page).getByRole('button', { name: '对象类型' }).click();
+      await pickWheel(page, '导游');
+      await form(page).getByRole('button', { name: '收付对象' }).click();
+      const picker = page.locator('[data-route="/resource/worker/select"]');
+      await picker.getByRole('button').filter({ hasText: '王导' }).first().click();
+      await form(page).getByRole('button', { name: '+ 添加费用' }).click();
+      await select(page).getByRole('checkbox').first().click();
+      await select(page).getByRole('button', { name: '确认添加（1）' }).click();
+      await expect(form(page).getByText('核销合计: ￥500.00')).toBeVisible();
+      await form(page).getByLabel('本次核销', { exact: true }).fill(amount);
+      await pickAccount(page);
+      await form(page).getByRole('button', { name: '保存' }).click();
+      await expect(form(page)).toHaveCount(0);
+    }
+
+    await openForm(page);
+    await documentOnFirstItem('300');
+    await page.evaluate(
+      (name) =>
+        void (window as unknown as HookWindow).__qhNavigator.push(name, {
+          paymentType: -1,
+          formType: 'default',
+        }),
+      FORM,
+    );
+    await documentOnFirstItem('500');
+    const [first, second] = (await devBackend.journal(INSERT)).map(
+      (entry) => (entry.body as { paymentData: { codeNumber: string } }).paymentData.codeNumber,
+    );
+
+    await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/finance/payment'));
+    const list = page.locator('[data-route="/finance/payment"]');
+    await list
+      .getByRole('article', { name: first, exact: true })
+      .getByRole('button', { name: '入账' })
+      .click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(list.getByRole('article', { name: first, exact: true })).toContainText('已入账');
+
+    await list
+      .getByRole('article', { name: second, exact: true })
+      .getByRole('button', { name: '查看' })
+      .click();
+    const detail = page.locator('[data-route="/finance/payment/detail"]');
+    await expect(detail.getByText('待核销 ￥200.00')).toBeVisible();
+    await expect(detail.getByText('本次核销 ￥500.00')).toBeVisible();
+    await detail.getByRole('button', { name: '编辑' }).click();
+    await expect(form(page).getByText('编辑付款单', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('待核销 ￥200.00')).toBeVisible();
+    await expect(form(page).getByLabel('本次核销', { exact: true })).toHaveValue('500.00');
+    await page.screenshot({ path: 'test-results/payment_edit_fresh_open.png' });
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('第 1 条本次核销超过待核销 ￥200.00')).toBeVisible();
+    await form(page).getByLabel('本次核销', { exact: true }).fill('200');
+    await form(page).getByLabel('金额', { exact: true }).fill('200');
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
+  });
+
   test('another counterparty with lines asks: 取消 keeps them, 确定 empties them', async ({ page }) => {
     await openForm(page);
     await guideWithTwoItems(page);

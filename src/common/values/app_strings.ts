@@ -94,6 +94,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeopleImportSuccessOne: 'first',
   orderMoneyItemDeleteConfirmName: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
+  orderFormPeopleImportReplaceConfirm: 'first',
   orderFormPeopleViewAll: 'first',
   orderFormPeopleViewAllOne: 'first',
   orderPeopleListCount: 'first',

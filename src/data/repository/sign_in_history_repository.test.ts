@@ -62,6 +62,21 @@ describe('SignInHistoryRepository organisation history', () => {
     expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['A', 'B']);
   });
 
+  it('keeps one entry of an organisation whatever the case of its code, spelt as last given', async () => {
+    await openWith({ box: { org_number_history: history('qh0001', 'B') } });
+    await SignInHistoryRepository.upsertOrgHistory(
+      new OrgHistoryRecord({ orgNumber: 'QH0001', orgName: 'Q' }),
+    );
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['QH0001', 'B']);
+    await SignInHistoryRepository.respellOrgHistory('Qh0001');
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => [r.orgNumber, r.orgName])).toEqual([
+      ['Qh0001', 'Q'],
+      ['B', 'name B'],
+    ]);
+    await SignInHistoryRepository.removeOrgHistory('qh0001');
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['B']);
+  });
+
   it('removes by the trimmed code and ignores a blank code', async () => {
     await openWith({ box: { org_number_history: history('A', 'B') } });
     await SignInHistoryRepository.removeOrgHistory('   ');

@@ -14,7 +14,7 @@ export interface AppFormStateOptions {
 }
 
 export interface AppFormRunOptions {
-  /** Asked first, busy from the question on; the action runs only after it answered true. */
+  /** Asked first; busy only once it answered true, and the action runs only then. */
   confirm?: () => Promise<boolean>;
   onDone?: AppFormDone;
 }
@@ -34,13 +34,15 @@ export class AppFormState<K extends string = string> {
   private readonly _validators: Readonly<Record<K, AppFieldValidator>>;
   private readonly _refusalText: (() => string) | undefined;
   private _pageOpen: () => boolean = () => true;
+  /** A question of `run` is open: a second tap asks nothing, yet nothing spins before the answer. */
+  private _asking = false;
 
   constructor(validators: Record<K, AppFieldValidator>, options: AppFormStateOptions = {}) {
     this._validators = validators;
     this._refusalText = options.refusalText;
-    makeAutoObservable<this, '_validators' | '_refusalText' | '_pageOpen'>(
+    makeAutoObservable<this, '_validators' | '_refusalText' | '_pageOpen' | '_asking'>(
       this,
-      { _validators: false, _refusalText: false, _pageOpen: false },
+      { _validators: false, _refusalText: false, _pageOpen: false, _asking: false },
       { autoBind: true },
     );
   }
@@ -103,17 +105,14 @@ export class AppFormState<K extends string = string> {
     action: () => Promise<string | undefined>,
     { confirm, onDone }: AppFormRunOptions = {},
   ): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.busy || this._asking) return false;
     if (confirm !== undefined) {
-      // Busy from the question on, so a second tap asks nothing.
-      this.busy = true;
+      this._asking = true;
       let confirmed: boolean;
       try {
         confirmed = await confirm();
       } finally {
-        runInAction(() => {
-          this.busy = false;
-        });
+        this._asking = false;
       }
       if (!confirmed) return false;
     }

@@ -97,7 +97,8 @@ describe('the transfer detail', () => {
     await vi.waitFor(() => expect(detail.document).toBe(SERVER));
     repository.fetchFind.mockResolvedValue(CHECKED);
     const first = detail.submitCheck();
-    expect(detail.actions.busy).toBe(true);
+    // Asked, not yet answered: the button does not spin, and a second tap asks nothing.
+    expect(detail.actions.busy).toBe(false);
     await detail.submitCheck();
     await first;
     expect(repository.checkTransfers).toHaveBeenCalledTimes(1);

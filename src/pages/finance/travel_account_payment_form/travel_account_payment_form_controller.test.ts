@@ -12,7 +12,10 @@ import {
   TravelAccountPaymentListResult,
 } from '../../../data/entity/finance/travel_account_payment';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
-import { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
+import {
+  TravelTeamOrderMoneyGroup,
+  TravelTeamOrderMoneyItem,
+} from '../../../data/entity/order/travel_team_order_money_item';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import {
   TravelAccountPaymentMoneyItemSelectArgs,
@@ -102,10 +105,23 @@ const line699 = new TravelAccountPaymentWriteOffItem({
   listOrder: 0,
 });
 
+/** The counterparty's open money items as the server lists them now; a refusal when given one. */
+function fakeOpenItems(items: Record<string, unknown>[] | ApiException = []) {
+  return {
+    fetchOrderMoneyListByItem: vi.fn(async (_form: Record<string, string | number | boolean>) => {
+      if (items instanceof ApiException) throw items;
+      return [
+        TravelTeamOrderMoneyGroup.fromJson({ teamId: 'T1', travelTeamOrderMoneyItemList: items as never }),
+      ];
+    }),
+  };
+}
+
 function build(
   start: PaymentFormStart = {},
   overrides: Partial<PaymentFormServices> = {},
   scene = TravelAccountPaymentScene.payment,
+  openItems = fakeOpenItems(),
 ) {
   const payments = fakePayments();
   const accounts = { fetchList: vi.fn(async () => new TravelAccountListResult([bank, wechat])) };
@@ -117,8 +133,9 @@ function build(
     accounts,
     () => user,
     services,
+    openItems,
   );
-  return { controller, payments, accounts, calls };
+  return { controller, payments, accounts, calls, openItems };
 }
 
 /** A new document ready to save: a guide, one line of 699.50 and the bank account. */
@@ -197,6 +214,59 @@ describe('TravelAccountPaymentFormController start', () => {
     expect(controller.writeOffRows[0]!.moneyText).toBe('80.00');
     expect(controller.accountRows[0]!.moneyText).toBe('80.00');
     expect(controller.pageTitle).toBe('编辑付款单');
+  });
+});
+
+describe('TravelAccountPaymentFormController editing a saved document', () => {
+  /** A saved document writing off M1 for 80 when the item was 80 with nothing settled. */
+  async function editing(openItems: ReturnType<typeof fakeOpenItems>) {
+    const built = build({ paymentId: 'P9' }, {}, TravelAccountPaymentScene.payment, openItems);
+    built.payments.detail = new TravelAccountPaymentDetailResult(
+      new TravelAccountPayment({
+        paymentId: 'P9',
+        partnerType: 1,
+        partnerId: ' S1 ',
+        creatorName: '张伟',
+        creatorId: '1',
+      }),
+      [new TravelAccountPaymentAccountLine({ accountId: 'A1', money: 80, paymentAccountId: 'PA1' })],
+      [
+        new TravelAccountPaymentWriteOffItem({
+          paymentItemId: 'I1',
+          businessId: 'M1',
+          writeOffMoney: 80,
+          orderMoney: 80,
+          totalMoney: 80,
+          waitWriteOffMoney: 80,
+          waitWriteOffMoneyExceptThis: 0,
+        }),
+      ],
+    );
+    await built.controller.loadDetail();
+    return built;
+  }
+
+  it.each([
+    ['settled in part by another document since', [{ moneyItemId: 'M1', orderMoney: 80, paidMoney: 50 }], 30],
+    ['settled in full since (no longer listed)', [], 0],
+  ])(
+    'reads the open amount of an item %s, keeps the saved amount and refuses above the fresh figure',
+    async (_case, items, open) => {
+      const { controller, payments, openItems } = await editing(fakeOpenItems(items));
+      expect(openItems.fetchOrderMoneyListByItem.mock.calls).toEqual([
+        [{ listType: 'company_pay', searchPartnerId: 'S1' }],
+      ]);
+      const row = controller.writeOffRows[0]!;
+      expect([row.moneyText, row.item.waitWriteOffMoney, row.maxAmount]).toEqual(['80.00', open, open]);
+      await controller.submitForm();
+      expect(toasts.error).toEqual([`第 1 条本次核销超过待核销 ￥${open.toFixed(2)}`]);
+      expect(payments.updated).toEqual([]);
+    },
+  );
+
+  it('keeps the saved figures when the open items cannot be read', async () => {
+    const { controller } = await editing(fakeOpenItems(ApiException.business(0, '无权限')));
+    expect([controller.canSave, controller.writeOffRows[0]!.maxAmount, toasts.error]).toEqual([true, 80, []]);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   PaymentWriteOffFormRow,
   accountOptionLabel,
 } from '../shared/payment_form_rows';
+import { withFreshOpenAmounts, type PaymentOpenItemsRepository } from '../shared/payment_open_items';
 import type {
   PaymentFormAccountRepository,
   PaymentFormRepository,
@@ -93,6 +94,8 @@ export class TravelAccountPaymentFormController {
     private readonly _accounts: PaymentFormAccountRepository,
     private readonly _currentUser: () => UserInfo | null | undefined,
     private readonly _services: PaymentFormServices,
+    /** The items' open amounts of an edited document, as they stand now. */
+    private readonly _openItems?: PaymentOpenItemsRepository,
   ) {
     this.paymentId = start.paymentId;
     this.formType = blankToNothing(start.formType) ?? scene.formType;
@@ -100,7 +103,10 @@ export class TravelAccountPaymentFormController {
     this.partnerName = start.partnerName;
     this.partnerType = start.partnerType;
     this.writeOffRows = (start.writeOffItems ?? []).map((item) => new PaymentWriteOffFormRow(item));
-    makeAutoObservable<this, '_payments' | '_accounts' | '_currentUser' | '_services' | '_closed'>(
+    makeAutoObservable<
+      this,
+      '_payments' | '_accounts' | '_currentUser' | '_services' | '_openItems' | '_closed'
+    >(
       this,
       {
         scene: false,
@@ -110,6 +116,7 @@ export class TravelAccountPaymentFormController {
         _accounts: false,
         _currentUser: false,
         _services: false,
+        _openItems: false,
         _closed: false,
         // A plain record replaced whole by each reply; the type's label follows it.
         peopleTypeMoney: observableRef,
@@ -217,6 +224,14 @@ export class TravelAccountPaymentFormController {
     this.loadError = undefined;
     try {
       const detail = await this._payments.fetchFind(id, true);
+      // The rows offer and check against what is open now, not what was open when the line was written.
+      const lines = await withFreshOpenAmounts(
+        this._openItems,
+        this.scene,
+        detail.payment.partnerId,
+        this.formType,
+        detail.writeOffItems,
+      );
       runInAction(() => {
         const payment = detail.payment;
         this.codeNumber = payment.codeNumber?.trim() ?? '';
@@ -230,7 +245,7 @@ export class TravelAccountPaymentFormController {
         this.attachments = Attachment.listFromExtInfo(payment.extInfo ?? null);
         this.accountRows = detail.accountLines.map((line) => this._rowOfAccountLine(line));
         this._syncAccountLabels();
-        this.writeOffRows = detail.writeOffItems.map((item) => new PaymentWriteOffFormRow(item));
+        this.writeOffRows = lines.map((item) => new PaymentWriteOffFormRow(item));
         this.baseline.reset();
       });
     } catch (error) {

@@ -95,6 +95,15 @@ describe('HomeFeatureTab', () => {
     expect(shown).toEqual(expected);
   });
 
+  it('tells a member who may open no function that none is open to the account, until one is', async () => {
+    act(() => global.updateUserInfo(user({ roles: [] })));
+    mount(HomeFeatureTab);
+    expect(await screen.findByText('当前账号暂无可用的功能，如需开通请联系管理员')).toBeTruthy();
+    act(() => global.updateUserInfo(user({ roles: ['user/travel_partner/update'] })));
+    expect(screen.queryByText('当前账号暂无可用的功能，如需开通请联系管理员')).toBeNull();
+    expect(screen.getByRole('button', { name: '供应商管理' })).toBeTruthy();
+  });
+
   it('follows a refreshed user at once, alias of the operator included', async () => {
     act(() => global.updateUserInfo(user({ roles: ['user/travel_team/update_plan'] })));
     mount(HomeFeatureTab);

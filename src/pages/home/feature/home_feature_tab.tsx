@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppFitText, type TextFit, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppPermission } from '../../../common/widgets/permission_views';
 import { PermissionUtil } from '../../../common/utils/permission_util';
@@ -41,6 +42,11 @@ const FeatureMenuTile = observer(function FeatureMenuTile({
   );
 });
 
+/** The items of a group the signed-in member may open. */
+function openItems(group: FeatureMenuGroup): FeatureMenuItem[] {
+  return group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
+}
+
 /** One group's card, or nothing when the member may open none of its items; follows user changes. */
 export const FeatureGroupSection = observer(function FeatureGroupSection({
   group,
@@ -51,7 +57,7 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
   columns?: number;
   onFit?: (fit: TextFit) => void;
 }) {
-  const items = group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
+  const items = openItems(group);
   if (items.length === 0) return null;
   const title = AppStrings.get(group.titleKey);
   return (
@@ -81,9 +87,13 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
         {AppStrings.featureTitle}
       </NavBar>
       <div className={styles.list}>
-        {groups.map((group) => (
-          <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
-        ))}
+        {groups.some((group) => openItems(group).length > 0) ? (
+          groups.map((group) => (
+            <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
+          ))
+        ) : (
+          <AppEmpty message={AppStrings.featureMenuNoneOpen} />
+        )}
       </div>
     </div>
   );

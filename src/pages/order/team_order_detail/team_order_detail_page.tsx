@@ -6,7 +6,7 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPermission } from '../../../common/widgets/permission_views';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useBackInterceptor, useController } from '../../../platform/navigation';
 import { TeamOrderDetailMode } from './team_order_detail_args';
 import { TeamOrderDetailController, TeamOrderDetailRights } from './team_order_detail_controller';
 import { OrderDetailTabs, TeamOrderDetailTabs } from './team_order_detail_tabs';
@@ -82,12 +82,16 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
 /** One order on its detail route: its head, its sections as tabs, edit above and accept or revoke below. */
 export const TeamOrderDetailPage = observer(function TeamOrderDetailPage(): ReactNode {
   const controller = useController(TeamOrderDetailController);
+  useBackInterceptor(() => {
+    controller.closePage();
+    return true;
+  });
   return (
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
         backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
+        onBack={() => controller.closePage()}
         right={<EditAction controller={controller} />}
       >
         {controller.title}

@@ -34,7 +34,13 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
   const openPeopleForm = vi.fn(async (draft: OrderPeopleDraft) => formReturns?.(draft));
   const sheets = {
     openPeopleForm,
-    showTextImport: vi.fn(async (_refuse?: PeopleTextRefusal): Promise<string | undefined> => undefined),
+    showTextImport: vi.fn(
+      async (
+        _refuse?: PeopleTextRefusal,
+        _confirmSubmit?: () => Promise<boolean>,
+      ): Promise<string | undefined> => undefined,
+    ),
+    confirmReplaceGuests: vi.fn(async (_count: number) => false),
   };
   const guests = new TeamOrderFormPeopleModel({
     context,
@@ -250,6 +256,38 @@ describe('importPeopleFromText', () => {
     expect(answers).toEqual(['文本中没有提取到客人信息', undefined]);
     expect(guests.people.map((p) => p.name)).toEqual(['张三']);
     expect(errors).toEqual([]);
+  });
+
+  /** The sheet as a person uses it: 导入 with the text; a 取消 of the question leaves the sheet, closed then. */
+  function pasting(sheets: ReturnType<typeof build>['sheets'], text: string) {
+    sheets.showTextImport.mockImplementation(async (refuse, confirmSubmit) => {
+      if (refuse?.(text) !== undefined) return undefined;
+      return (await (confirmSubmit?.() ?? true)) ? text : undefined;
+    });
+  }
+
+  it.each([
+    ['取消 keeps them', false, ['原有', '第二'], []],
+    ['替换 replaces them', true, ['张三', '李四', '王二', '赵六', '钱七'], ['已导入 5 位客人']],
+  ])('over typed guests asks first: %s', async (_case, answer, names, shown) => {
+    const { guests, sheets } = build(0);
+    guests.people = [guest('原有', { idcard: BEIJING_ID, orderContactor: 1 }), guest('第二')];
+    sheets.confirmReplaceGuests.mockResolvedValue(answer);
+    pasting(sheets, fiveLines);
+    await guests.openPeopleTextImport();
+    expect(sheets.confirmReplaceGuests.mock.calls).toEqual([[2]]);
+    expect([guests.people.map((p) => p.name), successes]).toEqual([names, shown]);
+  });
+
+  it.each([
+    ['the blank guest of a new order', () => [OrderPeopleDraft.defaultGuest(true)]],
+    ['no guest', () => []],
+  ])('over %s imports at once', async (_case, people) => {
+    const { guests, sheets } = build(0);
+    guests.people = people();
+    pasting(sheets, fiveLines);
+    await guests.openPeopleTextImport();
+    expect([sheets.confirmReplaceGuests.mock.calls, guests.people.length]).toEqual([[], 5]);
   });
 
   it.each([

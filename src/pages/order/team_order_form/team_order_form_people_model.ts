@@ -189,12 +189,19 @@ export class TeamOrderFormPeopleModel {
     // Text that gives no guest is refused in the sheet, so that what was pasted stays to be mended; the guests
     // of the text it takes are those read while checking it.
     let accepted: { text: string; outcome: PeopleImportOutcome } | undefined;
-    const submitted = await this._deps.sheets.showTextImport((text) => {
-      const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
-      if ('error' in outcome) return outcome.error;
-      accepted = { text, outcome };
-      return undefined;
-    });
+    const submitted = await this._deps.sheets.showTextImport(
+      (text) => {
+        const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
+        if ('error' in outcome) return outcome.error;
+        accepted = { text, outcome };
+        return undefined;
+      },
+      // The import replaces the list: guests typed in or saved are only dropped after a yes.
+      async () => {
+        const entered = TeamOrderFormPeopleUtil.enteredGuests(this.people).length;
+        return entered === 0 || (await this._deps.sheets.confirmReplaceGuests(entered));
+      },
+    );
     if (submitted === undefined) return;
     if (accepted?.text === submitted) this._applyImport(accepted.outcome);
     else this.importPeopleFromText(submitted);

@@ -96,6 +96,8 @@ function MoneyBlock({ order }: { order: TravelTeamOrder }) {
 
 export interface TeamOrderCardProps {
   order: TravelTeamOrder;
+  /** The order's tour group is locked: no delete. */
+  teamLocked?: boolean;
   onView: (order: TravelTeamOrder) => void;
   onEdit: (order: TravelTeamOrder) => void;
   onDelete: (order: TravelTeamOrder) => void;
@@ -104,11 +106,12 @@ export interface TeamOrderCardProps {
 /** One order of the list: kind, title, state, people, dates, money and what can be done with it now. */
 export const TeamOrderCard = memo(function TeamOrderCard({
   order,
+  teamLocked = false,
   onView,
   onEdit,
   onDelete,
 }: TeamOrderCardProps) {
-  const state = orderCardStateOf(order);
+  const state = orderCardStateOf(order, teamLocked);
   const number = order.orderNumber?.trim() ?? '';
   const title = order.orderTitle?.trim() || number || '--';
   const outreach = order.outreachWorkerName?.trim() ?? '';

@@ -232,8 +232,16 @@ export const TeamOrderListPage = observer(function TeamOrderListPage() {
   const edit = useCallback((order: TravelTeamOrder) => void controller.editOrder(order), [controller]);
   const remove = useCallback((order: TravelTeamOrder) => void controller.deleteOrder(order), [controller]);
   const renderRow = useCallback(
-    (order: TravelTeamOrder) => <TeamOrderCard order={order} onView={view} onEdit={edit} onDelete={remove} />,
-    [view, edit, remove],
+    (order: TravelTeamOrder) => (
+      <TeamOrderCard
+        order={order}
+        teamLocked={controller.holdsDeleteBack(order)}
+        onView={view}
+        onEdit={edit}
+        onDelete={remove}
+      />
+    ),
+    [controller, view, edit, remove],
   );
   return (
     <AppListScreen
