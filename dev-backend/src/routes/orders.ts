@@ -17,7 +17,8 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { originOf } from './device';
 import { addGeneratedBoardPeriods } from './period_board_seed';
-import { tourData, type OrderRecord } from './tour_world';
+import type { OrderRecord } from './tour_tables';
+import { tourData } from './tour_world';
 import { DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
 import { ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevState } from '../dev_state';

@@ -1,6 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
-import type { OrderRecord, TourData } from './tour_world';
+import type { OrderRecord, TourData } from './tour_tables';
 
 /**
  * The period board's seed: five group-tour products and 60 departure periods dated from the seeding day,

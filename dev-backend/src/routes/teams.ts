@@ -33,8 +33,8 @@ import {
   isCheckable,
   joinGroupTemplate,
   tourData,
-  type OrderRecord,
 } from './tour_world';
+import type { OrderRecord } from './tour_tables';
 
 /**
  * Tour groups with their plans, checks and collaborators; the dispatch board of a business day; the home

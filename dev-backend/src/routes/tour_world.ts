@@ -4,6 +4,7 @@ import { cents, fixtureTables, num, objects, rowById, text } from '../dev_lists'
 import type { DevState } from '../dev_state';
 import { benchMoneyGroups, moneySeedGroups, type SeedMoneyGroup } from './finance_money_seed';
 import { addPeriodBoardSeed } from './period_board_seed';
+import type { OrderRecord, TourData } from './tour_tables';
 
 /**
  * The orders and tour groups of one world, the tables every order, group, home and money-list endpoint reads.
@@ -13,21 +14,6 @@ import { addPeriodBoardSeed } from './period_board_seed';
  * world holds has at least one order, with guests and money items made from the group's own figures, so the
  * lists, details, forms and figures that read it agree.
  */
-
-export interface OrderRecord {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
-export interface TourData {
-  orders: OrderRecord[];
-  products: DevJsonObject[];
-  periods: DevJsonObject[];
-  lineGoods: DevJsonObject[];
-  teams: DevJsonObject[];
-}
 
 const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
 const INCOME_TYPES: ReadonlySet<string> = new Set(['tuan', 'other_income']);
