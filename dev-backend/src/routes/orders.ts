@@ -2,7 +2,6 @@ import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
 import {
   bodyInt,
   contains,
-  findById,
   intField,
   listReply,
   num,
@@ -20,14 +19,15 @@ import { addGeneratedBoardPeriods } from './period_board_seed';
 import type { OrderRecord } from './tour_tables';
 import { tourData } from './tour_world';
 import { DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
-import { ownRows, sessionOrgId } from '../dev_orgs';
+import { ownRowById, ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
 /**
  * Orders (custom, booking, group tour) with their money items, guests and itinerary; tour products with
  * departure periods and price rows; route products (line goods); tour groups formed from a period's orders.
- * Records live in the working copy of fixtures/orders.json, so saves last until the next reset.
+ * Records live in the working copy of fixtures/orders.json, so saves last until the next reset. Orders,
+ * products and line goods are the signed-in organisation's own; a period goes with its product.
  */
 
 const TIME_FIELDS: Readonly<Record<string, string>> = {
@@ -351,11 +351,23 @@ function deleteMoneyItem(ctx: DevContext): DevReply {
 
 // ---- products, periods, sign-up board ----
 
+function ownProducts(ctx: DevContext): DevJsonObject[] {
+  return ownRows(ctx, tourData(ctx.state).products, (row) => row);
+}
+
+/** The signed-in organisation's period, found through its product. */
+function ownPeriod(ctx: DevContext, periodId: string): DevJsonObject | undefined {
+  const period = rowById(tourData(ctx.state).periods, 'periodId', periodId);
+  return period && ownRowById(ctx, ownProducts(ctx), 'productId', text(period.productId))
+    ? period
+    : undefined;
+}
+
 function listProducts(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const name = textField(form, 'productName');
-  const matching = tourData(ctx.state).products.filter(
+  const matching = ownProducts(ctx).filter(
     (p) => (status === undefined || num(p.status) === status) && contains(name, p.productName, p.areaName),
   );
   return listReply(ctx, matching, pageOf(matching, form), 'records');
@@ -363,7 +375,7 @@ function listProducts(ctx: DevContext): DevReply {
 
 function findProduct(ctx: DevContext): DevReply {
   const productId = requiredText(ctx.formBody(), 'productId');
-  return ctx.ok(rowById(tourData(ctx.state).products, 'productId', productId) ?? null);
+  return ctx.ok(rowById(ownProducts(ctx), 'productId', productId) ?? null);
 }
 
 function withOrderCounts(period: DevJsonObject, orders: OrderRecord[]): DevJsonObject {
@@ -379,9 +391,11 @@ function listPeriods(ctx: DevContext): DevReply {
   const periodId = textField(form, 'periodId');
   const status = intField(form, 'status');
   const tables = tourData(ctx.state);
+  const product = rowById(ownProducts(ctx), 'productId', productId);
   const matching = tables.periods
     .filter(
       (p) =>
+        product !== undefined &&
         text(p.productId) === productId &&
         (periodId === undefined || text(p.periodId) === periodId) &&
         (status === undefined || num(p.status) === status),
@@ -394,7 +408,7 @@ function insertPeriods(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   const productId = text(body.productId);
   const tables = tourData(ctx.state);
-  if (!rowById(tables.products, 'productId', productId)) return refuse('产品不存在');
+  if (!rowById(ownProducts(ctx), 'productId', productId)) return refuse('产品不存在');
   const rows = objectList(body.travelTeamProductList, 'travelTeamProductList');
   if (rows.length === 0) return refuse('请填写团期');
   for (const row of rows) {
@@ -426,7 +440,7 @@ function createTeam(ctx: DevContext): DevReply {
   const ids = listField(form, 'orderIds').filter((id) => id !== '');
   if (ids.length === 0) return refuse('请提交要建团的订单');
   const tables = tourData(ctx.state);
-  const period = findById(tables.periods, 'periodId', periodId, '团期不存在');
+  const period = ownPeriod(ctx, periodId) ?? refuse('团期不存在');
   const records = ids.map((id) => findOrder(ctx, id));
   for (const record of records) {
     if (text(record.teamOrder.periodId) !== periodId) return refuse('订单不属于该团期');
@@ -518,7 +532,7 @@ function listLineGoods(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const title = textField(form, 'lineTitle');
-  const matching = tourData(ctx.state).lineGoods.filter(
+  const matching = ownRows(ctx, tourData(ctx.state).lineGoods, (row) => row).filter(
     (goods) =>
       (status === undefined || num(goods.status) === status) &&
       contains(title, goods.lineTitle, goods.areaName),

@@ -34,7 +34,7 @@ describe('members', () => {
     expect(JSON.stringify(all)).not.toMatch(/password|roleIds|OffsetMinutes/);
     expect(
       (await members('current=1&size=100&memberStatus=1&searchKeyword=138000000')).map((m) => m.accountName),
-    ).toEqual(['zhaolei', 'sunlin', 'lina', 'zhangwei', 'linqh']);
+    ).toEqual(['zhaolei', 'qianxy', 'wangfang', 'sunlin', 'lina', 'zhangwei', 'linqh']);
   });
 
   it('holds members of every kind, each in a department of at most two levels', async () => {

@@ -1,4 +1,4 @@
-import type { DevJsonObject, DevJsonValue } from '../dev_json';
+import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
 import {
   bodyText,
   contains,
@@ -15,6 +15,7 @@ import {
   text,
   textField,
 } from '../dev_lists';
+import { orgOf, ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { replaceMemberPasswordDigest, replaceSessionPasswordDigest } from './auth';
 import type { DevState } from '../dev_state';
@@ -24,6 +25,8 @@ import type { DevState } from '../dev_state';
  * departments, the members' action log and the AI-points ledger. Records live in the working copy
  * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out. Seeded
  * times given as `…OffsetMinutes` (sign-ins, log rows) count back from the first use after each reset.
+ * Every row belongs to one organisation (a row without "orgId" to the demo one): the signed-in user reads
+ * and changes their own organisation's only, and another's answers as missing.
  */
 
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -53,7 +56,7 @@ function placeInTime(rows: readonly DevJsonObject[], now: number): void {
   }
 }
 
-function orgAdmin(state: DevState): OrgAdminData {
+function allOrgAdmin(state: DevState): OrgAdminData {
   const data = fixtureTables<OrgAdminData>(state, 'org_admin', TABLES);
   state.local('org_admin.placed', () => {
     const now = Date.now();
@@ -61,6 +64,19 @@ function orgAdmin(state: DevState): OrgAdminData {
     return true;
   });
   return data;
+}
+
+/** The signed-in organisation's rows of every table. */
+function orgAdmin(ctx: DevContext): OrgAdminData {
+  const data = allOrgAdmin(ctx.state);
+  const mine = (rows: DevJsonObject[]) => ownRows(ctx, rows, (row) => row);
+  return {
+    departments: mine(data.departments),
+    roles: mine(data.roles),
+    members: mine(data.members),
+    actionLogs: mine(data.actionLogs),
+    aiTokenLogs: mine(data.aiTokenLogs),
+  };
 }
 
 /** Sub-account password digests by member id; they never appear in a reply. */
@@ -110,18 +126,34 @@ function publicMember(data: OrgAdminData, member: DevJsonObject): DevJsonObject 
   return { ...rest, departmentName: department ? text(department.departmentName) : '', roleList };
 }
 
-function sessionMemberOrNone(ctx: DevContext, data: OrgAdminData): DevJsonObject | undefined {
-  const userId = ctx.session?.userId;
-  return data.members.find((m) => userId !== undefined && text(m.userId) === userId);
+/** The members of one organisation. */
+export function membersOf(state: DevState, orgId: string): DevJsonObject[] {
+  return allOrgAdmin(state).members.filter((member) => orgOf(member) === orgId);
 }
 
-function sessionMember(ctx: DevContext, data: OrgAdminData): DevJsonObject {
-  return sessionMemberOrNone(ctx, data) ?? refuse('当前账号不是本组织成员');
+/**
+ * The member the signed-in user is in the organisation they work in: the membership's member, or the member
+ * bound to the user.
+ */
+export function sessionMemberOf(ctx: DevContext): DevJsonObject | undefined {
+  const userId = ctx.session?.userId;
+  if (userId === undefined) return undefined;
+  const user = ctx.state.findUser(userId);
+  const members = membersOf(ctx.state, sessionOrgId(ctx));
+  const memberId = DevJson.isObject(user?.org) ? text(user.org.orgMemberId) : '';
+  return (
+    (memberId === '' ? undefined : rowById(members, 'orgMemberId', memberId)) ??
+    members.find((m) => text(m.userId) === userId)
+  );
+}
+
+function sessionMember(ctx: DevContext): DevJsonObject {
+  return sessionMemberOf(ctx) ?? refuse('当前账号不是本组织成员');
 }
 
 function listMembers(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const keyword = textField(form, 'searchKeyword');
   const status = intField(form, 'memberStatus');
   const matching = data.members.filter(
@@ -151,14 +183,15 @@ function memberFields(data: OrgAdminData, body: DevJsonObject, selfId: string | 
 
 function addSubAccount(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const fields = memberFields(data, body, undefined);
   const password = digestOf(bodyText(body, 'password'));
   const roleIds =
     body.roleIdList === undefined ? [] : checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
   const memberId = ctx.state.nextId();
-  data.members.push({
+  allOrgAdmin(ctx.state).members.push({
     orgMemberId: memberId,
+    orgId: sessionOrgId(ctx),
     ...fields,
     userId: '',
     memberStatus: 1,
@@ -177,7 +210,7 @@ function addSubAccount(ctx: DevContext): DevReply {
 
 function updateMember(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const memberId = bodyText(body, 'orgMemberId') || refuse('bad body: "orgMemberId" is required', 400);
   const member = findMember(data, memberId);
   Object.assign(member, memberFields(data, body, memberId));
@@ -186,7 +219,7 @@ function updateMember(ctx: DevContext): DevReply {
 
 function updateRoles(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const memberIds = textArray(body.memberIdList, 'memberIdList');
   if (memberIds.length === 0) refuse('请选择成员');
   const roleIds = checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
@@ -199,11 +232,11 @@ function deleteMembers(ctx: DevContext): DevReply {
   const body = ctx.jsonBody();
   const ids = textArray(body, 'body');
   if (ids.length === 0) refuse('请选择成员');
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   for (const id of ids) {
     if (text(findMember(data, id).userId).trim() !== '') refuse('已绑定用户的成员不能删除');
   }
-  removeByIds(data.members, 'orgMemberId', ids);
+  removeByIds(allOrgAdmin(ctx.state).members, 'orgMemberId', ids);
   for (const id of ids) passwords(ctx.state).delete(id);
   return ctx.ok(null);
 }
@@ -213,7 +246,7 @@ function updateStatus(ctx: DevContext): DevReply {
   const memberId = ctx.query.get('memberId') || refuse('bad request: "?memberId=" is required', 400);
   const status = ctx.query.get('status');
   if (status !== '0' && status !== '1') return refuse('bad request: "?status=" must be 0 or 1', 400);
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const member = findMember(data, memberId);
   if (status === '0' && ctx.session !== undefined && text(member.userId) === ctx.session.userId)
     refuse('不能停用自己');
@@ -227,13 +260,13 @@ function signInOf(member: DevJsonObject): { accountName: string; userId: string 
 
 function changePassword(ctx: DevContext, own: boolean): DevReply {
   const form = ctx.formBody();
-  const data = orgAdmin(ctx.state);
+  const data = orgAdmin(ctx);
   const digest = digestOf(textField(form, 'newPassword'));
   if (own) {
     // The own change replaces what the session's account signs in with; a seeded session has none, so the
     // member's account in the organisation takes it.
     const signInChanged = replaceSessionPasswordDigest(ctx, digest);
-    const member = signInChanged ? sessionMemberOrNone(ctx, data) : sessionMember(ctx, data);
+    const member = signInChanged ? sessionMemberOf(ctx) : sessionMember(ctx);
     if (!member) return ctx.ok(null);
     passwords(ctx.state).set(text(member.orgMemberId), digest);
     if (!signInChanged) replaceMemberPasswordDigest(ctx, signInOf(member), digest);
@@ -254,7 +287,7 @@ function listActionLogs(ctx: DevContext): DevReply {
   const actionName = textField(form, 'actionName');
   const start = intField(form, 'startTime');
   const end = intField(form, 'endTime');
-  const matching = orgAdmin(ctx.state).actionLogs.filter((log) => {
+  const matching = orgAdmin(ctx).actionLogs.filter((log) => {
     const time = num(log.createTime);
     return (
       (logType === undefined || num(log.logType) === logType) &&
@@ -272,7 +305,7 @@ function listAiTokenLogs(ctx: DevContext): DevReply {
   const changeType = intField(form, 'changeType');
   if (changeType !== undefined && changeType !== 1 && changeType !== -1)
     refuse('bad body: "changeType" must be 1 or -1', 400);
-  const matching = orgAdmin(ctx.state).aiTokenLogs.filter(
+  const matching = orgAdmin(ctx).aiTokenLogs.filter(
     (log) => changeType === undefined || num(log.changeType) === changeType,
   );
   return listReply(ctx, matching, sortedPage(matching, form), 'records');
@@ -292,7 +325,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/user_organization_role/list',
     (ctx) => {
-      const roles = orgAdmin(ctx.state).roles;
+      const roles = orgAdmin(ctx).roles;
       return listReply(ctx, roles, sortedPage(roles, ctx.formBody(), { defaultField: 'listOrder' }));
     },
     form,
@@ -300,7 +333,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/user_organization_department/list',
     (ctx) => {
-      const departments = orgAdmin(ctx.state).departments;
+      const departments = orgAdmin(ctx).departments;
       return listReply(ctx, departments, sortedPage(departments, ctx.formBody()));
     },
     form,

@@ -83,7 +83,7 @@ describe('tour-group lists', () => {
     ['plans done', 'plan_list', '&planEditStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
     ['locked groups', 'list', '&lockStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
     ['a guest name', 'list', `&peopleName=${encodeURIComponent('陈小乐')}`, [CHECKED]],
-    ['a planner', 'list', '&planWorkerId=1860000000000000202', [PLANNED, CHECKED]],
+    ['a planner', 'list', '&planWorkerId=1860000000000000202', [PLANNED, CHECKED, SAME_DAY, ENDS_TODAY]],
   ])('filters %s', async (_name, path, filters, ids) => {
     expect(ofSeed((await list(path, filters)).data.listData)).toEqual(ids);
   });

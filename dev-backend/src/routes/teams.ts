@@ -12,7 +12,6 @@ import {
   refuse,
   requiredText,
   rowById,
-  sessionUser,
   sortedPage,
   text,
   textField,
@@ -22,6 +21,7 @@ import { DEMO_ORG_ID, orgOf, ownRows } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { membersOf, sessionMemberOf } from './org_admin';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
 import { planTeamSeed } from './team_plan_seed';
@@ -254,10 +254,9 @@ function teamCost(items: readonly DevJsonObject[]): DevJsonObject {
   return cost;
 }
 
-function memberRow(state: DevState, memberId: string): DevJsonObject | undefined {
-  const fixture = state.fixture('org_admin');
-  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
-  return rowById(members, 'orgMemberId', memberId);
+/** A member of the group's organisation. */
+function memberRow(state: DevState, group: DevJsonObject, memberId: string): DevJsonObject | undefined {
+  return rowById(membersOf(state, orgOf(group)), 'orgMemberId', memberId);
 }
 
 /** The group as the lists and details send it, with its sums, guests and check progress made from its orders. */
@@ -489,10 +488,7 @@ function updateLock(ctx: DevContext): DevReply {
 }
 
 function sessionMember(ctx: DevContext): DevJsonObject {
-  const { userId } = sessionUser(ctx);
-  const fixture = ctx.state.fixture('org_admin');
-  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
-  return members.find((m) => userId !== '' && text(m.userId) === userId) ?? refuse('当前账号不是机构成员');
+  return sessionMemberOf(ctx) ?? refuse('当前账号不是机构成员');
 }
 
 function bindPlanUser(ctx: DevContext): DevReply {
@@ -654,8 +650,8 @@ function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
 
 // ---- collaborators ----
 
-function workerView(state: DevState, memberId: string): DevJsonObject {
-  const member = memberRow(state, memberId);
+function workerView(state: DevState, group: DevJsonObject, memberId: string): DevJsonObject {
+  const member = memberRow(state, group, memberId);
   const user = member && text(member.userId) !== '' ? state.findUser(text(member.userId)) : undefined;
   return {
     memberId,
@@ -675,7 +671,7 @@ function requirePlanWorker(ctx: DevContext, group: DevJsonObject): void {
 function listWorkers(ctx: DevContext): DevReply {
   const group = teamIdOf(ctx);
   const rows = world(ctx.state).planWorkers.filter((row) => text(row.teamId) === text(group.teamId));
-  return ctx.ok(rows.map((row) => workerView(ctx.state, text(row.memberId))));
+  return ctx.ok(rows.map((row) => workerView(ctx.state, group, text(row.memberId))));
 }
 
 function changeWorker(ctx: DevContext, add: boolean): DevReply {
@@ -691,7 +687,7 @@ function changeWorker(ctx: DevContext, add: boolean): DevReply {
     workers.splice(index, 1);
     return ctx.ok();
   }
-  if (!memberRow(ctx.state, memberId)) return refuse('成员不存在');
+  if (!memberRow(ctx.state, group, memberId)) return refuse('成员不存在');
   if (text(group.planWorkerId) === memberId) return refuse('计调本人无需添加为协作成员');
   if (index >= 0) return refuse('已是协作成员');
   workers.push({ teamId, memberId });
