@@ -203,6 +203,38 @@ describe('passwords as set', () => {
     expect((await signIn('sunlin@QH0001', QH123456)).code).toBe(0);
   });
 
+  it('a member added here signs in with the password given, and with the new one after a reset', async () => {
+    const added = await call(`${MEMBER}/add_sub_account`, {
+      json: { accountName: 'newhire', password: DIGEST, memberNickname: '新同事' },
+    });
+    expect(added.code).toBe(1);
+    const first = await signIn('newhire@QH0001', DIGEST);
+    expect(first.code).toBe(1);
+    const token = (first.data as { token: string }).token;
+    const profile = await call<{ userId: string; nickName: string; org: Row; roles: string[] }>(
+      '/user/user/info',
+      { token, json: {} },
+    );
+    expect(profile.data).toMatchObject({ userId: '0', nickName: '新同事', roles: [] });
+    expect(profile.data.org).toMatchObject({ orgNumber: 'QH0001', memberNickname: '新同事' });
+    const id = DevJson.text((await members()).find((m) => m.accountName === 'newhire')!.orgMemberId);
+    await call(`${MEMBER}/update_sub_account_password`, {
+      form: `orgMemberId=${id}&newPassword=${QH123456}`,
+    });
+    expect((await signIn('newhire@QH0001', DIGEST)).message).toBe('账号或密码错误');
+    expect((await signIn('newhire@QH0001', QH123456)).code).toBe(1);
+  });
+
+  it('a disabled member is refused with the message of a disabled account', async () => {
+    await call(`${MEMBER}/update_status?memberId=${SUN_LIN_MEMBER}&status=0`);
+    expect(await signIn('sunlin@QH0001', QH123456)).toMatchObject({
+      code: 0,
+      message: '该账号已被禁用，请联系管理员',
+    });
+    await call(`${MEMBER}/update_status?memberId=${SUN_LIN_MEMBER}&status=1`);
+    expect((await signIn('sunlin@QH0001', QH123456)).code).toBe(1);
+  });
+
   it('the own password change signs the member account of the organisation in with the new password', async () => {
     const changed = await call(`${MEMBER}/update_my_sub_account_password`, { form: `newPassword=${DIGEST}` });
     expect(changed.code).toBe(1);

@@ -21,7 +21,7 @@ import { DEMO_ORG_ID, orgOf, ownRows } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
-import { membersOf, sessionMemberOf } from './org_admin';
+import { membersOf, sessionMemberOf } from './org_admin_tables';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
 import { planTeamSeed } from './team_plan_seed';
