@@ -107,7 +107,9 @@ export function generatedTeamSeed(
   at(4).lockStatus = 1;
   delete at(6).lockStatus;
   Object.assign(at(8), { status: 1, lockStatus: 0, teamTitle: '已结算未锁定测试团' });
-  Object.assign(at(9), { extInfo: { hotelNeeds: true, hotelRejected: true, carRejected: true } });
+  Object.assign(at(9), {
+    extInfo: { hotelNeeds: true, carNeeds: true, hotelRejected: true, carRejected: true },
+  });
   delete at(11).teamTitle;
   delete at(11).teamNumber;
   Object.assign(at(12), { teamTitle: '   ' });
