@@ -256,6 +256,14 @@ describe('products, periods and line goods', () => {
       '华东团',
       2,
     ]);
+    // The group runs from the period's day to the last day of its orders.
+    const formed = await call<{ team: Row }>('/user/travel_team/find', {
+      form: `teamId=${String(teams[0]!.teamId)}`,
+    });
+    expect([formed.data.team.startDate, formed.data.team.endDate]).toEqual([
+      Date.parse('2026-04-01T00:00:00+08:00'),
+      Date.parse('2026-04-07T00:00:00+08:00') - 1,
+    ]);
     const again = await call('/user/travel_team_product_period/create_team', {
       form: `periodId=${PERIOD}&departmentId=1&orderIds=${GROUP_A}`,
     });

@@ -450,6 +450,12 @@ function createTeam(ctx: DevContext): DevReply {
     if (team !== '' && team !== '0') return refuse('订单已在团中');
   }
   const product = rowById(tables.products, 'productId', text(period.productId));
+  const startDate = dayStartMs(text(period.teamDate));
+  // The group ends with the last day of its orders (or of the product's days when they give none).
+  const lastDay = Math.max(
+    ...records.map((record) => num(record.teamOrder.endDate)),
+    startDate + (Math.max(1, num(product?.dayCount)) - 1) * DAY_MS,
+  );
   const teamId = ctx.state.nextId();
   tables.teams.push({
     teamId,
@@ -462,7 +468,8 @@ function createTeam(ctx: DevContext): DevReply {
     status: 0,
     lockStatus: 0,
     creatorName: sessionUser(ctx).nickName,
-    startDate: dayStartMs(text(period.teamDate)),
+    startDate,
+    endDate: dayStartMs(shanghaiDay(lastDay)) + DAY_MS - 1,
     peopleCount: records.reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0),
     createTime: Date.now(),
   });
