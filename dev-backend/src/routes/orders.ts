@@ -17,6 +17,7 @@ import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { originOf } from './device';
 import { addGeneratedBoardPeriods } from './period_board_seed';
 import type { OrderRecord } from './tour_tables';
+import { LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { tourData } from './tour_world';
 import { DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
 import { ownRowById, ownRows, sessionOrgId } from '../dev_orgs';
@@ -305,9 +306,39 @@ function checkOrders(ctx: DevContext): DevReply {
   return ctx.ok();
 }
 
+/**
+ * Lets an order leave its tour group (deleted or taken out), or refuses: a locked group keeps its orders, and
+ * its last order goes only with the group. What the group books on the order (everything but the order's
+ * own income, and items filed under no order) stays with the group, on another of its orders.
+ */
+function releaseFromGroup(ctx: DevContext, records: readonly OrderRecord[], action: string): void {
+  const teamId = text(records[0]?.teamOrder.teamId);
+  const tables = tourData(ctx.state);
+  const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
+  if (!team) return;
+  if (num(team.lockStatus) === 1) refuse(`团已锁定，不能${action}订单`);
+  const heir =
+    tables.orders.find((other) => !records.includes(other) && text(other.teamOrder.teamId) === teamId) ??
+    refuse('团内只剩这一个订单，请先删除团');
+  for (const record of records) keepGroupItems(record, heir);
+}
+
+/** Moves what the group books on `record` to `heir`, another order of the group. */
+function keepGroupItems(record: OrderRecord, heir: OrderRecord): void {
+  const ofGroup = (item: DevJsonObject) =>
+    !INCOME_TYPES.has(text(item.moneyItemType)) ||
+    item[LOOSE_TEAM_ORDER_ID] !== undefined ||
+    item.teamOrderId === '';
+  const heirId = text(heir.teamOrder.orderId);
+  for (const item of record.items.filter(ofGroup))
+    heir.items.push(item.teamOrderId === '' ? item : { ...item, teamOrderId: heirId });
+  record.items = record.items.filter((item) => !ofGroup(item));
+}
+
 function deleteOrder(ctx: DevContext): DevReply {
   const record = findOrder(ctx, requiredText(ctx.formBody(), 'orderId'));
   if (num(record.teamOrder.status) >= 2) return refuse('订单已锁定，不能删除');
+  releaseFromGroup(ctx, [record], '删除');
   const { orders } = tourData(ctx.state);
   orders.splice(orders.indexOf(record), 1);
   return ctx.ok();
@@ -322,15 +353,19 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
   const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
   if (into && team && num(team.lockStatus) === 1) return refuse('团已锁定，不能并入订单');
   const records = ids.map((id) => findOrder(ctx, id));
+  if (!into) {
+    if (records.some((record) => text(record.teamOrder.teamId) !== teamId)) refuse('订单不在该团中');
+    releaseFromGroup(ctx, records, '移出');
+  }
   for (const record of records) {
     if (into) {
       record.teamOrder.teamId = teamId;
       record.teamOrder.status = 1;
-    } else if (text(record.teamOrder.teamId) === teamId) {
+    } else {
       // Back to pending, to be formed into a tour group again.
       record.teamOrder.teamId = '0';
       record.teamOrder.status = 0;
-    } else refuse('订单不在该团中');
+    }
   }
   if (team) {
     const members = tables.orders.filter((record) => text(record.teamOrder.teamId) === teamId);
