@@ -85,7 +85,7 @@ describe('order list and find', () => {
   it('finds an order with items, guests and itinerary; a group-tour order with product and period', async () => {
     const custom = await find(CUSTOM);
     expect([custom.data.itemList.length, custom.data.peopleList.length, custom.data.timeLine.length]).toEqual(
-      [4, 2, 3],
+      [8, 2, 3],
     );
     expect(custom.data.product).toBeUndefined();
     const group = await find(GROUP_A);

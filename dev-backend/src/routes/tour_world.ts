@@ -18,6 +18,7 @@ import type { OrderRecord, TourData } from './tour_tables';
 
 const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
 const INCOME_TYPES: ReadonlySet<string> = new Set(['tuan', 'other_income']);
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Products and line goods beyond the fixture's few, so the pickers page and scroll: older than those. */
 const GENERATED_PRODUCTS = 25;
@@ -126,17 +127,34 @@ function dateFromSeedingDay(record: OrderRecord, now: number, index: number): vo
  */
 export function joinGroupTemplate(tables: TourData, template: DevJsonObject, now: number): DevJsonObject {
   const { orderIds, itemCheckStatus, startOffset, endOffset, ...team } = template;
+  const today = shanghaiDay(now);
+  const firstDay = addDays(today, num(startOffset));
+  team.startDate = dayStartMs(firstDay);
+  team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
   for (const id of Array.isArray(orderIds) ? orderIds : []) {
     const record = tables.orders.find((r) => text(r.teamOrder.orderId) === text(id));
     if (!record) continue;
     record.teamOrder.teamId = text(team.teamId);
     if (team.orgId !== undefined) record.teamOrder.orgId = team.orgId;
     if (itemCheckStatus !== undefined) for (const item of record.items) item.checkStatus = itemCheckStatus;
+    moveToFirstDay(record, firstDay);
   }
-  const today = shanghaiDay(now);
-  team.startDate = dayStartMs(addDays(today, num(startOffset)));
-  team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
   return team;
+}
+
+/** Days of an order's own (its trip, its items' service days, its itinerary) move with it to start on `firstDay`. */
+function moveToFirstDay(record: OrderRecord, firstDay: string): void {
+  const order = record.teamOrder;
+  if (typeof order.startDate !== 'number') return;
+  const days = Math.round((dayStartMs(firstDay) - dayStartMs(shanghaiDay(order.startDate))) / DAY_MS);
+  if (days === 0) return;
+  order.startDate += days * DAY_MS;
+  if (typeof order.endDate === 'number') order.endDate += days * DAY_MS;
+  const moveDay = (row: DevJsonObject, key: string) => {
+    if (typeof row[key] === 'string' && DAY_TEXT.test(row[key])) row[key] = addDays(row[key], days);
+  };
+  for (const item of record.items) for (const key of ['startDate', 'endDate', 'dateTime']) moveDay(item, key);
+  for (const day of record.timeLine) moveDay(day, 'date');
 }
 
 function joinSeededGroups(state: DevState, tables: TourData, now: number): void {
