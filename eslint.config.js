@@ -125,8 +125,8 @@ export default tseslint.config(
     },
   },
   {
-    // In the app, type-only imports count too: no file of src/ imports one that imports it back.
-    files: ['src/**/*.{ts,tsx}'],
+    // In the app and the development back end, type-only imports count too: no file imports one that imports it back.
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],
     rules: { 'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }] },
   },
   {

@@ -109,7 +109,7 @@ test.describe('付款单', () => {
     const open = /待付款 (￥[\d.]+)/.exec(await typeRow.innerText())![1]!;
     expect(open).not.toBe('￥0.00');
 
-    // 宋城演艺's saved, unposted document, opened as its detail's 编辑 opens it.
+    // 绍兴地接社's saved, unposted document, opened as its detail's 编辑 opens it.
     await page.evaluate(
       (name) =>
         void (window as unknown as HookWindow).__qhNavigator.push(name, {
@@ -121,7 +121,7 @@ test.describe('付款单', () => {
     );
     const edit = form(page).last();
     await expect(edit.getByText('编辑付款单', { exact: true })).toBeVisible();
-    await expect(edit.getByRole('button', { name: '收付对象' })).toContainText('宋城演艺');
+    await expect(edit.getByRole('button', { name: '收付对象' })).toContainText('绍兴地接社');
     await expect(edit.getByRole('button', { name: '对象类型' })).toContainText(`供应商  待付款 ${open}`);
   });
 

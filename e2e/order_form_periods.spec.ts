@@ -142,8 +142,8 @@ test.describe('order form periods', () => {
     await expect(form.getByText(`${day} · 余位10`)).toBeVisible();
   });
 
-  test('the demo member without the right to add periods is told so', async ({ page }) => {
-    const form = await openGroupForm(page, FixtureUsers.demoMember);
+  test('a member without the right to add periods is told so', async ({ page }) => {
+    const form = await openGroupForm(page, FixtureUsers.orderListMember);
     const day = dayFromToday(25);
     const grid = await showDay(page, form, day);
     await grid.getByRole('button', { name: day }).click();

@@ -43,11 +43,11 @@ test.describe('partner list', () => {
       await scrollToEnd(page);
       await expect(listScreen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 });
     }).toPass();
-    await expect(cards(page)).toHaveCount(78);
+    await expect(cards(page)).toHaveCount(86);
     const pages = (await devBackend.journal(LIST)).map(
       (entry) => (entry.body as Record<string, string>).current,
     );
-    expect(pages).toEqual(['1', '2', '2', '3', '4']);
+    expect(pages).toEqual(['1', '2', '2', '3', '4', '5']);
   });
 
   test('a keyword typed but not submitted goes with the 酒店 chip; 禁用 sets the badge; 重置 keeps both', async ({
