@@ -252,11 +252,8 @@ function textField(body: DevJsonObject, key: string, { required = false } = {}):
   return value;
 }
 
-const BAD_SIGN_IN = '账号或密码错误';
-const DISABLED_MEMBER = '该账号已被禁用，请联系管理员';
-
 /** A member's sign-in, "name@number": the account of that member of that organisation, or the refusal. */
-function memberSignIn(ctx: DevContext, username: string, password: string): DevJsonObject | string {
+function memberSignIn(ctx: DevContext, username: string, password: string): DevJsonObject {
   const at = username.lastIndexOf('@');
   const org = organizationByNumber(ctx, username.slice(at + 1));
   const orgId = text(org?.orgId);
@@ -264,9 +261,9 @@ function memberSignIn(ctx: DevContext, username: string, password: string): DevJ
   const member =
     orgId === '' ? undefined : membersOf(ctx.state, orgId).find((m) => text(m.accountName) === name);
   const account = member && memberAccount(ctx, member);
-  if (!member || !account || text(account.passwordMd5) !== password) return BAD_SIGN_IN;
-  if (text(org?.orgStatus) === '0') return '企业已停用';
-  if (num(member.memberStatus) === 0) return DISABLED_MEMBER;
+  if (!member || !account || text(account.passwordMd5) !== password) return refuse('账号或密码错误');
+  if (text(org?.orgStatus) === '0') return refuse('企业已停用');
+  if (num(member.memberStatus) === 0) return refuse('该账号已被禁用，请联系管理员');
   const userId = memberUser(ctx, member, account);
   bindUser(ctx, userId, orgId);
   return account;
@@ -283,8 +280,7 @@ function login(ctx: DevContext): DevReply {
     ? memberSignIn(ctx, username, password)
     : (objects(auth(ctx).accounts).find(
         (a) => text(a.orgId) === '' && text(a.username) === username && text(a.passwordMd5) === password,
-      ) ?? BAD_SIGN_IN);
-  if (typeof account === 'string') return ctx.fail(0, account);
+      ) ?? refuse('账号或密码错误'));
   const userId = text(account.userId);
   const user = userRecord(ctx, userId);
   const token = ctx.sessions.issueToken(userId, text(account.username));

@@ -311,12 +311,18 @@ function checkOrders(ctx: DevContext): DevReply {
  * its last order goes only with the group. What the group books on the order (everything but the order's
  * own income, and items filed under no order) stays with the group, on another of its orders.
  */
-function releaseFromGroup(ctx: DevContext, records: readonly OrderRecord[], action: string): void {
+function releaseFromGroup(
+  ctx: DevContext,
+  records: readonly OrderRecord[],
+  action: 'delete' | 'withdraw',
+): void {
   const teamId = text(records[0]?.teamOrder.teamId);
   const tables = tourData(ctx.state);
   const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
   if (!team) return;
-  if (num(team.lockStatus) === 1) refuse(`团已锁定，不能${action}订单`);
+  if (num(team.lockStatus) === 1) {
+    refuse(action === 'delete' ? '团已锁定，不能删除订单' : '团已锁定，不能移出订单');
+  }
   const heir =
     tables.orders.find((other) => !records.includes(other) && text(other.teamOrder.teamId) === teamId) ??
     refuse('团内只剩这一个订单，请先删除团');
@@ -338,7 +344,7 @@ function keepGroupItems(record: OrderRecord, heir: OrderRecord): void {
 function deleteOrder(ctx: DevContext): DevReply {
   const record = findOrder(ctx, requiredText(ctx.formBody(), 'orderId'));
   if (num(record.teamOrder.status) >= 2) return refuse('订单已锁定，不能删除');
-  releaseFromGroup(ctx, [record], '删除');
+  releaseFromGroup(ctx, [record], 'delete');
   const { orders } = tourData(ctx.state);
   orders.splice(orders.indexOf(record), 1);
   return ctx.ok();
@@ -355,7 +361,7 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
   const records = ids.map((id) => findOrder(ctx, id));
   if (!into) {
     if (records.some((record) => text(record.teamOrder.teamId) !== teamId)) refuse('订单不在该团中');
-    releaseFromGroup(ctx, records, '移出');
+    releaseFromGroup(ctx, records, 'withdraw');
   }
   for (const record of records) {
     if (into) {
