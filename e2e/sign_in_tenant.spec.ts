@@ -270,7 +270,9 @@ test('the member sign-in without a stored code gives way to the organisation cho
 }) => {
   await page.goto('/');
   await expect(codeField(page)).toBeVisible();
-  // Opening the route from a test needs the navigator hook of test builds.
+  // Opening the route from a test needs the navigator hook of test builds, there once the app has mounted (the
+  // field above may still be the first frame drawn into the page).
+  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/login/tenant'));
   await expect(page).toHaveURL(/\/org\/select$/);
   await expect(codeField(page)).toBeVisible();

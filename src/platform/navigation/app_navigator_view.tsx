@@ -7,7 +7,9 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { addressOf, BrowserHistory } from '../back/browser_history';
@@ -18,6 +20,7 @@ import styles from './app_navigator_view.module.css';
 import { NavigationErrors } from './navigation_errors';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
+import { TapThroughGuard } from './tap_through_guard';
 
 type LayerMode = 'top' | 'slideIn' | 'slideOut' | 'leavingUnder' | 'beneath' | 'covered';
 
@@ -154,11 +157,21 @@ const navigatorStyle = { '--route-slide-duration': `${SLIDE_DURATION_MS}ms` } as
 export function AppNavigatorView(): ReactNode {
   const snapshot = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
   useEffect(() => attachHost(), []);
+  const root = useRef<HTMLDivElement>(null);
+  const guard = useMemo(() => new TapThroughGuard(), []);
+  useEffect(() => guard.attach(root.current!), [guard]);
+  const layers = layersOf(snapshot);
+  const sliding = layers.some(({ mode }) => mode === 'slideOut');
+  const wasSliding = useRef(false);
+  useLayoutEffect(() => {
+    if (wasSliding.current && !sliding) guard.shieldRemoved();
+    wasSliding.current = sliding;
+  }, [guard, sliding]);
   const LoadFailedView = AppNavigator.loadFailedView;
   const failure = snapshot.loadFailure;
   return (
-    <div className={styles.navigator} style={navigatorStyle}>
-      {layersOf(snapshot).map(({ entry, mode }) =>
+    <div ref={root} className={styles.navigator} style={navigatorStyle}>
+      {layers.map(({ entry, mode }) =>
         entry.isPopup ? (
           <PopupLayer key={entry.id} entry={entry} mode={mode} visible={entry.isActive} />
         ) : (
