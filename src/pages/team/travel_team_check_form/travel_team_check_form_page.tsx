@@ -189,8 +189,7 @@ function FooterAmountCell({
         className={styles.footerAmount}
         style={{ color }}
         value={value}
-        {...MoneyUtil.yuanAffixes()}
-        decimals={2}
+        format={MoneyUtil.formatYuan}
       />
       {second !== undefined && (
         <AppFitText className={styles.footerSecond} style={{ color }} maxLines={2}>
