@@ -44,7 +44,7 @@ function lockStatusText(lockStatus: number | undefined): string {
 function dayOf(...values: (number | undefined)[]): string {
   for (const value of values) {
     if (value === undefined) continue;
-    const day = ShanghaiDateUtil.formatBizCalendarDay(value);
+    const day = ShanghaiDateUtil.bizDayText(value);
     if (day) return day;
   }
   return DASH;

@@ -21,7 +21,7 @@ export class TravelTeamSummaryUtil {
 
   /** The UTC+8 calendar day of a time or day text; "--" when there is none. */
   static bizDate(value: unknown): string {
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? NONE;
+    return ShanghaiDateUtil.bizDayText(value) ?? NONE;
   }
 
   /** The first text that is not blank, else the second, else "--". */
@@ -59,7 +59,7 @@ export class TravelTeamSummaryUtil {
     };
   }
 
-  /** "¥" + the total income as the number reads, without fixed decimals. */
+  /** "¥" + the total income as the number reads, without fixed decimals (two outside Chinese). */
   static totalIncomeText(detail: TravelTeamFindResult): string {
     return MoneyUtil.yuan(String(detail.team.totalMoney ?? 0));
   }

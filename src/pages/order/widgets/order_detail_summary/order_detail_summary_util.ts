@@ -57,7 +57,7 @@ export class OrderDetailSummaryUtil {
   /** A day after the epoch as its Shanghai day "yyyy-MM-dd"; nothing, 0 or less reads "--". */
   static dateText(value: number | null | undefined): string {
     if (typeof value !== 'number' || !(value > 0)) return '--';
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
+    return ShanghaiDateUtil.bizDayText(value) ?? '--';
   }
 
   static text(value: string | null | undefined, fallback = '--'): string {
