@@ -19,7 +19,7 @@ export interface AppCountUpProps {
   curve?: AppEasingCurve;
   className?: string;
   style?: CSSProperties;
-  /** The smallest font size, in px, a figure too wide for its cell shrinks to before it wraps. */
+  /** The smallest font size, in px, a figure too wide for its cell shrinks to while the layout keeps its place. */
   minFontSize?: number;
 }
 
@@ -30,7 +30,7 @@ function display(prefix: string, current: number, decimals: number, suffix: stri
 
 /**
  * A number that counts up from 0 when it is first shown, and again whenever what it shows changes. It is never
- * cut: too wide for its cell, it shrinks, and at the smallest size it wraps.
+ * cut and never split: too wide for its cell, it shrinks.
  */
 export function AppCountUp({
   value,
