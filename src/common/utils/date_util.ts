@@ -174,6 +174,27 @@ export class DateUtil {
   }
 
   /**
+   * A range of stored days as a screen shows it: "2026-12-01 ~ 2026-12-31" in Chinese, the language's own range
+   * elsewhere (Dec 1 – 31, 2026 · 01.–31.12.2026); either end that is no day is shown as it is.
+   */
+  static dayRangeText(startDay: string, endDay: string): string {
+    const start = STRICT_DAY.exec(startDay.trim());
+    const end = STRICT_DAY.exec(endDay.trim());
+    const startDate = start && utcDate(Number(start[1]), Number(start[2]), Number(start[3]));
+    const endDate = end && utcDate(Number(end[1]), Number(end[2]), Number(end[3]));
+    if (AppI18n.isChinese || !startDate || !endDate || startDate > endDate)
+      return `${DateUtil.dayText(startDay)} ~ ${DateUtil.dayText(endDay)}`;
+    const parts = localFormat({ dateStyle: 'medium', timeZone: 'UTC' }).formatRangeToParts(
+      startDate,
+      endDate,
+    );
+    // Each end stays whole; the range may break only beside its dash.
+    const dash = (part: Intl.DateTimeRangeFormatPart) =>
+      part.source === 'shared' && part.type === 'literal' && /[–-]/.test(part.value);
+    return parts.map((part) => (dash(part) ? part.value : part.value.replace(/ /g, NO_BREAK))).join('');
+  }
+
+  /**
    * An instant as a screen shows it, in the device's zone: its day and time ("2026-12-28 09:30:15" in Chinese,
    * Dec 28, 2026, 9:30:15 AM in English), or with `day` its day alone; "" for an instant that cannot be read.
    */

@@ -22,8 +22,8 @@ async function startIn(tag: string): Promise<void> {
 
 afterEach(() => AppI18n.reset());
 
-/** A date's no-break spaces (its words never part across lines) read as spaces, for the tables below. */
-const spaced = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+/** A date's no-break and thin spaces (its words never part across lines) read as spaces, for the tables below. */
+const spaced = (text: string) => text.replace(/[\u00a0\u2009\u202f]/g, ' ');
 
 describe('dates in the language’s own form', () => {
   it.each([
@@ -59,27 +59,85 @@ describe('dates in the language’s own form', () => {
 });
 
 describe('dates written out', () => {
-  /** Today's line, a calendar title, a stored day, and a stored day with its time. */
+  /** Today's line, a calendar title, a stored day, a stored day with its time, and a range of days. */
   const forms = () =>
     [
       AppStrings.fill('homeHeroTodayIs', HomeDashboardUtil.formatDateLabel(new Date(2027, 0, 5))),
       monthTitle('2026-12-01'),
       DateUtil.dayText('2026-12-28'),
       DateUtil.dayText('2026-12-28 19:30'),
+      DateUtil.dayRangeText('2026-12-01', '2026-12-31'),
     ].map(spaced);
 
   it.each([
-    ['zh_CN', ['今天是 2027年1月5日', '2026年12月', '2026-12-28', '2026-12-28 19:30']],
-    ['zh_TW', ['今天是 2027年1月5日', '2026年12月', '2026-12-28', '2026-12-28 19:30']],
-    ['en_US', ['Today is January 5, 2027', 'December 2026', 'Dec 28, 2026', 'Dec 28, 2026, 7:30 PM']],
-    ['de_DE', ['Heute ist der 5. Januar 2027', 'Dezember 2026', '28.12.2026', '28.12.2026, 19:30']],
-    ['fr_FR', ['Nous sommes le 5 janvier 2027', 'décembre 2026', '28 déc. 2026', '28 déc. 2026, 19:30']],
-    ['es_ES', ['Hoy es 5 de enero de 2027', 'diciembre de 2026', '28 dic 2026', '28 dic 2026, 19:30']],
-    ['pt_PT', ['Hoje é 5 de janeiro de 2027', 'dezembro de 2026', '28/12/2026', '28/12/2026, 19:30']],
+    [
+      'zh_CN',
+      ['今天是 2027年1月5日', '2026年12月', '2026-12-28', '2026-12-28 19:30', '2026-12-01 ~ 2026-12-31'],
+    ],
+    [
+      'zh_TW',
+      ['今天是 2027年1月5日', '2026年12月', '2026-12-28', '2026-12-28 19:30', '2026-12-01 ~ 2026-12-31'],
+    ],
+    [
+      'en_US',
+      [
+        'Today is January 5, 2027',
+        'December 2026',
+        'Dec 28, 2026',
+        'Dec 28, 2026, 7:30 PM',
+        'Dec 1 – 31, 2026',
+      ],
+    ],
+    [
+      'de_DE',
+      ['Heute ist der 5. Januar 2027', 'Dezember 2026', '28.12.2026', '28.12.2026, 19:30', '01.–31.12.2026'],
+    ],
+    [
+      'fr_FR',
+      [
+        'Nous sommes le 5 janvier 2027',
+        'décembre 2026',
+        '28 déc. 2026',
+        '28 déc. 2026, 19:30',
+        '1–31 déc. 2026',
+      ],
+    ],
+    [
+      'es_ES',
+      [
+        'Hoy es 5 de enero de 2027',
+        'diciembre de 2026',
+        '28 dic 2026',
+        '28 dic 2026, 19:30',
+        '1–31 dic 2026',
+      ],
+    ],
+    [
+      'pt_PT',
+      [
+        'Hoje é 5 de janeiro de 2027',
+        'dezembro de 2026',
+        '28/12/2026',
+        '28/12/2026, 19:30',
+        '01/12/2026 – 31/12/2026',
+      ],
+    ],
     // Thai keeps the Gregorian year of every other date on screen.
-    ['th_TH', ['วันนี้คือ 5 มกราคม 2027', 'ธันวาคม 2026', '28 ธ.ค. 2026', '28 ธ.ค. 2026 19:30']],
-    ['ja_JP', ['今日は 2027年1月5日', '2026年12月', '2026/12/28', '2026/12/28 19:30']],
-    ['ko_KR', ['오늘은 2027년 1월 5일', '2026년 12월', '2026. 12. 28.', '2026. 12. 28. PM 7:30']],
+    ['th_TH', ['วันนี้คือ 5 มกราคม 2027', 'ธันวาคม 2026', '28 ธ.ค. 2026', '28 ธ.ค. 2026 19:30', '1–31 ธ.ค. 2026']],
+    [
+      'ja_JP',
+      ['今日は 2027年1月5日', '2026年12月', '2026/12/28', '2026/12/28 19:30', '2026/12/01～2026/12/31'],
+    ],
+    [
+      'ko_KR',
+      [
+        '오늘은 2027년 1월 5일',
+        '2026년 12월',
+        '2026. 12. 28.',
+        '2026. 12. 28. PM 7:30',
+        '2026. 12. 1. ~ 2026. 12. 31.',
+      ],
+    ],
   ])('%s', async (tag, expected) => {
     await startIn(tag);
     expect(forms()).toEqual(expected);

@@ -12,6 +12,7 @@ import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
 import styles from './team_order_form_sections.module.css';
 import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 /** What the basic information card reads and calls of the order form. */
 export interface TeamOrderFormBasicHost {
@@ -144,7 +145,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormStartDateHint}
             required
             enabled={enabled}
-            value={host.startDate}
+            value={DateUtil.dayText(host.startDate)}
             onTap={() => host.pickTripDateRange()}
             errorOf={errorOf}
             errorKey="startDate"
@@ -154,7 +155,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormEndDateHint}
             required
             enabled={enabled}
-            value={host.endDate}
+            value={DateUtil.dayText(host.endDate)}
             onTap={() => host.pickTripDateRange()}
             errorOf={errorOf}
             errorKey="endDate"
