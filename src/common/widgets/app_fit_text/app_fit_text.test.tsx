@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFormField } from '../app_form/app_form_field';
 import { AppFitText, fitFontSize } from './app_fit_text';
 
 /** A text of `chars` characters, each 0.6 em wide, in a box of `box` px. */
@@ -149,6 +150,24 @@ describe('AppFitText', () => {
       observer.disconnect();
       getContext.mockRestore();
     }
+  });
+
+  it.each([
+    { hint: 'Name', size: '', below: false },
+    // 14 characters of 0.6 em in 100 px: 11.9 px.
+    { hint: 'Owner or compa', size: '11.5px', below: false },
+    // 20 characters would need 8.33 px, below the floor of 11: the hint stands under the field.
+    { hint: 'Owner or company nam', size: '11px', below: true },
+  ])('shrinks a hint too long for its field, or puts it under the field: $hint', ({ hint, size, below }) => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '14px sans-serif',
+      measureText: (text: string) => ({ width: text.length * 14 * 0.6 }),
+    } as unknown as CanvasRenderingContext2D);
+    render(<AppFormField label="Holder" hint={hint} value="" onChange={() => undefined} />);
+    const input = screen.getByLabelText('Holder');
+    expect(input.style.getPropertyValue('--placeholder-font-size')).toBe(size);
+    expect(input.getAttribute('placeholder')).toBe(below ? null : hint);
+    expect(screen.queryAllByText(hint)).toHaveLength(below ? 1 : 0);
   });
 
   it('shrinks a figure too long even at the floor below it, rather than split it onto a second line', () => {

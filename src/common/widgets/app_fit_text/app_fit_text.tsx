@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { AppI18n } from '../../i18n/app_i18n';
 import { AppLineText } from '../app_line_text/app_line_text';
 import styles from './app_fit_text.module.css';
@@ -178,4 +178,51 @@ export function useFitColumns(
     if (fit.belowMin && current > fewest) setNarrowed({ language, columns: current - 1 });
   };
   return { columns: current, onFit };
+}
+
+/** The custom property a field's `::placeholder` takes its size from (`font-size: var(--placeholder-font-size, 1em)`). */
+const PLACEHOLDER_SIZE = '--placeholder-font-size';
+
+/**
+ * Fits a one-line field's placeholder to its width, as `AppFitText` fits a figure: a hint too long for the field
+ * shrinks, down to `minFontSize`. Tells whether even that is too wide (the field may then show the hint elsewhere,
+ * where it can wrap). The ref is the input, or an element around it.
+ */
+export function usePlaceholderFit(
+  ref: RefObject<HTMLElement | null>,
+  placeholder: string | undefined,
+  minFontSize = 11,
+): boolean {
+  const [tooLong, setTooLong] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const holder = ref.current;
+    const input = holder instanceof HTMLInputElement ? holder : holder?.querySelector('input');
+    if (!input || !placeholder) return;
+    const fit = () => {
+      input.style.removeProperty(PLACEHOLDER_SIZE);
+      const style = getComputedStyle(input);
+      const base = parseFloat(style.fontSize) || 14;
+      const available =
+        input.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+      const measured = widthOf(placeholder, input);
+      if (measured.glyphs === 0 || available <= 0) return;
+      const overflows = (size: number) =>
+        (measured.glyphs * size) / base + measured.spacing > available + 0.5;
+      const { fontSize, belowMin } = fitFontSize(base, minFontSize, overflows);
+      const size = belowMin ? Math.min(base, minFontSize) : fontSize;
+      if (size !== base) input.style.setProperty(PLACEHOLDER_SIZE, `${size}px`);
+      setTooLong(belowMin ? placeholder : null);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = input.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (input.clientWidth === width) return;
+      width = input.clientWidth;
+      fit();
+    });
+    observer.observe(input);
+    return () => observer.disconnect();
+  }, [ref, placeholder, minFontSize]);
+  return tooLong !== null && tooLong === placeholder;
 }

@@ -4,10 +4,12 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useId,
+  useRef,
   useState,
 } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppTextInputUtil, type TextEditOutcome } from '../../utils/app_text_input_util';
+import { usePlaceholderFit } from '../app_fit_text/app_fit_text';
 import styles from './app_form.module.css';
 
 export interface AppFormFieldProps {
@@ -97,11 +99,15 @@ export function AppFormField({
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
+  const hintId = useId();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const shownError = error !== undefined && error !== '' ? error : refusal;
   const hasError = shownError !== undefined && shownError !== '';
   const decoration = AppInputDecoration.outlined(label, { hint, required });
   const multiline = lines > 1;
+  const inputRef = useRef<HTMLInputElement>(null);
+  // A hint too long for the field even when shrunk stands under it instead, where it wraps.
+  const hintBelow = usePlaceholderFit(inputRef, multiline ? undefined : decoration.placeholder);
   const cap = maxLength ?? (multiline ? AppTextInputUtil.remarkMaxLength : AppTextInputUtil.nameMaxLength);
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
@@ -148,14 +154,15 @@ export function AppFormField({
           />
         ) : (
           <input
+            ref={inputRef}
             id={inputId}
             className={styles.input}
             type={obscureText ? 'password' : 'text'}
             value={value}
             disabled={!enabled}
-            placeholder={decoration.placeholder}
+            placeholder={hintBelow ? undefined : decoration.placeholder}
             aria-invalid={hasError || undefined}
-            aria-describedby={hasError ? errorId : undefined}
+            aria-describedby={hasError ? errorId : hintBelow ? hintId : undefined}
             enterKeyHint={keyboardAction}
             inputMode={inputMode}
             autoComplete={autoComplete ?? 'off'}
@@ -171,6 +178,11 @@ export function AppFormField({
         )}
         {suffix}
       </div>
+      {hintBelow && value === '' ? (
+        <div id={hintId} className={styles.hintBelow}>
+          {decoration.placeholder}
+        </div>
+      ) : null}
       {tip !== undefined ? <div className={styles.tip}>{tip}</div> : null}
       {hasError ? (
         <div id={errorId} className={styles.error} role="alert">
