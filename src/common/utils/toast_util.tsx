@@ -1,5 +1,6 @@
 import type { Toast as AntdToast } from 'antd-mobile';
 import { AppI18n } from '../i18n/app_i18n';
+import { AppLineText } from '../widgets/app_line_text/app_line_text';
 import { LogUtil } from './log_util';
 import { AppColors } from '../theme/app_colors';
 
@@ -82,7 +83,7 @@ export const antdOverlayPresenter: OverlayPresenter = {
     const icon = antdIcons[kind];
     withToast((Toast) =>
       Toast.show({
-        content: message,
+        content: <AppLineText text={message} />,
         duration: durationMs,
         maskClickable: true,
         position: 'center',
@@ -102,7 +103,13 @@ export const antdOverlayPresenter: OverlayPresenter = {
   },
   showLoading(text, onShown) {
     withToast((Toast) => {
-      Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
+      Toast.show({
+        icon: 'loading',
+        content: <AppLineText text={text} />,
+        duration: 0,
+        maskClickable: true,
+        position: 'center',
+      });
       setTimeout(onShown, FADE_IN_MS);
     });
   },

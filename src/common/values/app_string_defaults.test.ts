@@ -265,6 +265,13 @@ describe('translated tables', () => {
     },
   );
 
+  it('ja_JP writes the colon after a label full-width, as it writes its other punctuation', () => {
+    const halfWidth = Object.entries(textsOf('ja_JP'))
+      .filter(([, text]) => /[^\d\s]:(?!\/\/)/u.test(text))
+      .map(([key, text]) => `${key}: "${text}"`);
+    expect(halfWidth).toEqual([]);
+  });
+
   it('ja_JP repeats a Simplified Chinese text only where that is the natural Japanese', () => {
     const texts = textsOf('ja_JP');
     const repeated = Object.keys(defaults).filter(

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppTextInputUtil, type TextEditOutcome } from '../../utils/app_text_input_util';
+import { usePlaceholderFit } from '../app_fit_text/app_fit_text';
 import { type AppFieldChange, changeOf, restoreRefusedKey, useRefusedKeys } from './app_field_keys';
 import styles from './app_form.module.css';
 
@@ -103,11 +104,14 @@ export function AppFormField({
   const inputId = useId();
   const errorId = useId();
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const hintId = useId();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const shownError = error !== undefined && error !== '' ? error : refusal;
   const hasError = shownError !== undefined && shownError !== '';
   const decoration = AppInputDecoration.outlined(label, { hint, required });
   const multiline = lines > 1;
+  // A hint too long for the field even when shrunk stands under it instead, where it wraps.
+  const hintBelow = usePlaceholderFit(fieldRef, multiline ? undefined : decoration.placeholder);
   const cap = maxLength ?? (multiline ? AppTextInputUtil.remarkMaxLength : AppTextInputUtil.nameMaxLength);
 
   const judge = (next: string, change: AppFieldChange): TextEditOutcome =>
@@ -173,9 +177,9 @@ export function AppFormField({
             type={obscureText ? 'password' : 'text'}
             value={value}
             disabled={!enabled}
-            placeholder={decoration.placeholder}
+            placeholder={hintBelow ? undefined : decoration.placeholder}
             aria-invalid={hasError || undefined}
-            aria-describedby={hasError ? errorId : undefined}
+            aria-describedby={hasError ? errorId : hintBelow ? hintId : undefined}
             enterKeyHint={keyboardAction}
             inputMode={inputMode}
             autoComplete={autoComplete ?? 'off'}
@@ -191,6 +195,11 @@ export function AppFormField({
         )}
         {suffix}
       </div>
+      {hintBelow && value === '' ? (
+        <div id={hintId} className={styles.hintBelow}>
+          {decoration.placeholder}
+        </div>
+      ) : null}
       {tip !== undefined ? <div className={styles.tip}>{tip}</div> : null}
       {hasError ? (
         <div id={errorId} className={styles.error} role="alert">

@@ -72,14 +72,11 @@ export function dashed(text: string | null | undefined): string {
 
 /** A detail's time: device-local "yyyy-MM-dd HH:mm:ss", "--" without one. */
 export function detailTime(ms: number | undefined): string {
-  return ms === undefined ? '--' : DateUtil.formatTimestamp(ms);
+  return ms === undefined ? '--' : DateUtil.instantText(ms);
 }
 
 /** The checker and the check time, those present, two blanks apart; "--" with neither. */
 export function checkRowText(checkerName: string | undefined, checkTime: number | undefined): string {
-  const parts = [
-    checkerName?.trim() ?? '',
-    checkTime === undefined ? '' : DateUtil.formatTimestamp(checkTime),
-  ];
+  const parts = [checkerName?.trim() ?? '', checkTime === undefined ? '' : DateUtil.instantText(checkTime)];
   return dashed(parts.filter((part) => part !== '').join('  '));
 }

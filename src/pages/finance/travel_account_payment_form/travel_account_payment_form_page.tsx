@@ -44,10 +44,8 @@ export function writeOffCardTitle(line: TravelAccountPaymentWriteOffItem): strin
 
 /** The business day of the start (or single day) and of the end, each once. */
 export function writeOffCardDates(line: TravelAccountPaymentWriteOffItem): string {
-  const start =
-    ShanghaiDateUtil.formatBizCalendarDay(line.dateTime) ??
-    ShanghaiDateUtil.formatBizCalendarDay(line.startDate);
-  const end = ShanghaiDateUtil.formatBizCalendarDay(line.endDate);
+  const start = ShanghaiDateUtil.bizDayText(line.dateTime) ?? ShanghaiDateUtil.bizDayText(line.startDate);
+  const end = ShanghaiDateUtil.bizDayText(line.endDate);
   return [...new Set([start, end].filter((day): day is string => !!day))].join(' ~ ');
 }
 

@@ -173,7 +173,7 @@ export class TravelAccountTransferFormController {
   }
 
   get formTimeText(): string {
-    return this.formTime === undefined ? '' : DateUtil.formatTimestamp(this.formTime);
+    return this.formTime === undefined ? '' : DateUtil.instantText(this.formTime);
   }
 
   /** The listed balance of the out account; none when it is not among the listed accounts. */

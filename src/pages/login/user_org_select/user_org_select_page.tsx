@@ -101,7 +101,7 @@ const OrgSelectTile = observer(function OrgSelectTile({
 
 function applyTimeText(applyTime: number | undefined): string {
   if (applyTime === undefined || applyTime < 1) return MISSING;
-  return DateUtil.formatDateTime(new Date(applyTime), 'yyyy-MM-dd HH:mm:ss') || MISSING;
+  return DateUtil.instantText(applyTime) || MISSING;
 }
 
 function ApplyTile({

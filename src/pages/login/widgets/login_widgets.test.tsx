@@ -225,6 +225,15 @@ describe('rows and buttons', () => {
     expect(button.textContent).toBe('立即登录');
   });
 
+  it.each([
+    ['登录', true],
+    ['立即登录', false],
+    ['Sign in', false],
+  ])('spaces the letters of the label %s only for two Han characters: %s', (label, spaced) => {
+    render(<LoginSubmitButton busy={false} label={label} onPress={() => undefined} />);
+    expect(screen.getByText(label).hasAttribute('data-spaced')).toBe(spaced);
+  });
+
   it('a field moves on with "next", submits with "done", and stops at its maximum length', () => {
     const onSubmit = vi.fn();
     const values: string[] = [];

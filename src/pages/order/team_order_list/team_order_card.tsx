@@ -16,13 +16,13 @@ import { TeamOrderListIcons } from './team_order_list_icons';
 /** A business day of the order, "--" when missing, 0 or unreadable. */
 function formatOrderBizDate(value: number | undefined): string {
   if (value === undefined || !(value > 0)) return '--';
-  return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
+  return ShanghaiDateUtil.bizDayText(value) ?? '--';
 }
 
 /** The device's own day of the creation time, "--" when missing or 0. */
 function formatOrderCreateDate(ms: number | undefined): string {
   if (ms === undefined || !(ms > 0)) return '--';
-  return DateUtil.formatTimestamp(ms, { pattern: 'yyyy-MM-dd' });
+  return DateUtil.instantText(ms, { day: true });
 }
 
 /** "5人 (3大/2小)". */

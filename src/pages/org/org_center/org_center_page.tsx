@@ -187,9 +187,7 @@ const AccountCard = observer(function AccountCard({ controller }: { controller: 
       key="created"
       icon={Icons.created}
       label={AppStrings.orgCenterCreateTime}
-      value={
-        createTime === undefined ? '--' : DateUtil.formatTimestamp(createTime, { pattern: 'yyyy-MM-dd' })
-      }
+      value={createTime === undefined ? '--' : DateUtil.instantText(createTime, { day: true })}
     />,
   ];
   if (controller.showOwnerInfo)

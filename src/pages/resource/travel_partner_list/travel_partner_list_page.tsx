@@ -38,8 +38,7 @@ const SummaryTiles = observer(function SummaryTiles({
                 <AppCountUp
                   className={styles.tileAmount}
                   value={totals[cell.totalsField] ?? 0}
-                  {...MoneyUtil.yuanAffixes('document')}
-                  decimals={2}
+                  format={MoneyUtil.formatDocumentYuan}
                   durationMs={1000}
                   curve={easeOutCubic}
                 />

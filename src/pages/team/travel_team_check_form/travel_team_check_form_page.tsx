@@ -44,7 +44,7 @@ function lockStatusText(lockStatus: number | undefined): string {
 function dayOf(...values: (number | undefined)[]): string {
   for (const value of values) {
     if (value === undefined) continue;
-    const day = ShanghaiDateUtil.formatBizCalendarDay(value);
+    const day = ShanghaiDateUtil.bizDayText(value);
     if (day) return day;
   }
   return DASH;
@@ -189,8 +189,7 @@ function FooterAmountCell({
         className={styles.footerAmount}
         style={{ color }}
         value={value}
-        {...MoneyUtil.yuanAffixes()}
-        decimals={2}
+        format={MoneyUtil.formatYuan}
       />
       {second !== undefined && (
         <AppFitText className={styles.footerSecond} style={{ color }} maxLines={2}>

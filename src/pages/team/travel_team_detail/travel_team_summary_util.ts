@@ -19,7 +19,7 @@ export class TravelTeamSummaryUtil {
 
   /** The UTC+8 calendar day of a time or day text; "--" when there is none. */
   static bizDate(value: unknown): string {
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? AppStrings.orderDetailEmptyValue;
+    return ShanghaiDateUtil.bizDayText(value) ?? AppStrings.orderDetailEmptyValue;
   }
 
   /** The first text that is not blank, else the second, else "--". */
@@ -57,7 +57,7 @@ export class TravelTeamSummaryUtil {
     };
   }
 
-  /** "¥" + the total income as the number reads, without fixed decimals. */
+  /** "¥" + the total income as the number reads, without fixed decimals (two outside Chinese). */
   static totalIncomeText(detail: TravelTeamFindResult): string {
     return MoneyUtil.yuan(String(detail.team.totalMoney ?? 0));
   }

@@ -74,7 +74,7 @@ function TotalBar({ total, action }: { total: number; action: ReactNode }): Reac
   return (
     <div className={styles.totalBar}>
       <span className={styles.totalLabel}>{AppStrings.teamPlanTypeTotal}</span>
-      <span className={styles.totalAmount}>{MoneyUtil.yuan(MoneyUtil.toFixed2(total))}</span>
+      <span className={styles.totalAmount}>{MoneyUtil.formatYuan(total)}</span>
       <span className={styles.grow} />
       {action}
     </div>

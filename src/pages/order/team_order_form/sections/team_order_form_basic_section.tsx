@@ -8,10 +8,12 @@ import { AppStrings } from '../../../../common/values/app_strings';
 import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
 import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
 import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
 import styles from './team_order_form_sections.module.css';
 import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 /** What the basic information card reads and calls of the order form. */
 export interface TeamOrderFormBasicHost {
@@ -65,7 +67,9 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
   if (readonly) {
     return (
       <span className={styles.salesEntry} data-tone={tone}>
-        <span className={styles.salesText}>{text}</span>
+        <AppFitText className={styles.salesText} maxLines={2} minFontSize={11}>
+          {text}
+        </AppFitText>
       </span>
     );
   }
@@ -80,7 +84,9 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
         host.pickSales();
       }}
     >
-      <span className={styles.salesText}>{text}</span>
+      <AppFitText className={styles.salesText} maxLines={2} minFontSize={11}>
+        {text}
+      </AppFitText>
       <AppIcons.chevronRight size={14} className={styles.salesArrow} />
     </button>
   );
@@ -144,7 +150,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormStartDateHint}
             required
             enabled={enabled}
-            value={host.startDate}
+            value={DateUtil.dayText(host.startDate)}
             onTap={() => host.pickTripDateRange()}
             errorOf={errorOf}
             errorKey="startDate"
@@ -154,7 +160,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormEndDateHint}
             required
             enabled={enabled}
-            value={host.endDate}
+            value={DateUtil.dayText(host.endDate)}
             onTap={() => host.pickTripDateRange()}
             errorOf={errorOf}
             errorKey="endDate"

@@ -15,6 +15,7 @@ import { TeamOrderFormMoneyUtil } from '../team_order_form_money_util';
 import { MoneyModeSegmented } from './money_mode_segmented';
 import { cardsWithActions, orderFormCardActions } from './order_form_card_actions';
 import styles from './team_order_form_sections.module.css';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 const EMPTY_ICON = antdMobileIcon(PayCircleOutline);
 
@@ -86,7 +87,7 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
       <BizSelectorField
         label={AppStrings.orderFormMoneyPayDate}
         hint={AppStrings.orderFormMoneyPayDateHint}
-        value={row?.payDate}
+        value={DateUtil.dayText(row?.payDate)}
         enabled={enabled}
         clearable
         onTap={() => host.pickSimplePayDate()}

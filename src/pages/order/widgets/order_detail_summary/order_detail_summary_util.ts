@@ -57,7 +57,7 @@ export class OrderDetailSummaryUtil {
   /** A day after the epoch as its Shanghai day "yyyy-MM-dd"; nothing, 0 or less reads "--". */
   static dateText(value: number | null | undefined): string {
     if (typeof value !== 'number' || !(value > 0)) return AppStrings.orderDetailEmptyValue;
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? AppStrings.orderDetailEmptyValue;
+    return ShanghaiDateUtil.bizDayText(value) ?? AppStrings.orderDetailEmptyValue;
   }
 
   static text(value: string | null | undefined, fallback = AppStrings.orderDetailEmptyValue): string {
