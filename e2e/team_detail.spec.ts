@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { navigatorSettled, type HookWindow } from './support/picker_harness';
-import { expect, seedSignedIn, test } from './support/test';
+import { navigatorSettled } from './support/picker_harness';
+import { expect, seedSignedIn, test, type HookWindow } from './support/test';
 
 /** Generated groups: 0 a custom one with one order, 5 a booking one with two orders, 1 a booking one without. */
 const CUSTOM_GROUP = '1890000000000096000';
