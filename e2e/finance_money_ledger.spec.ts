@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { expectListRows } from './support/list_rows';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const ITEMS = '/user/travel_account_payment_item/list';
 const SCREEN = '[data-route="/finance/team_money_list"]';
@@ -111,10 +111,7 @@ test('团队流水 without its right: refused with the no-permission toast, and 
 }) => {
   await signIn(page, FixtureUsers.financeReader);
   await page.evaluate(
-    () =>
-      void (
-        window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } }
-      ).__qhNavigator.push('/finance/team_money_list'),
+    () => void (window as unknown as HookWindow).__qhNavigator.push('/finance/team_money_list'),
   );
   await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
