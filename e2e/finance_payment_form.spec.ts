@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
-  __formResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __formResult?: unknown }>;
 
 const FORM = '/finance/payment/form';
 const INSERT = '/user/travel_account_payment/insert';
@@ -13,11 +11,9 @@ const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
 const select = (page: Page) => page.locator('[data-route="/finance/payment/money_item_select"]');
 
 async function openForm(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, FixtureUsers.bound);
   await page.evaluate((name) => {
-    const w = window as unknown as HookWindow;
+    const w = window as unknown as ResultWindow;
     w.__formResult = 'open';
     void w.__qhNavigator
       .push(name, { paymentType: -1, formType: 'default' })
@@ -74,7 +70,7 @@ test.describe('付款单', () => {
     await pickAccount(page);
     await form(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__formResult)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as ResultWindow).__formResult)).toBe(true);
     const [entry] = await devBackend.journal(INSERT);
     const body = entry!.body as {
       paymentData: Record<string, unknown>;

@@ -2,9 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './support/dev_backend';
 import { fillCustomOrderBasics } from './support/order_form';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { expect, test, type HookWindow } from './support/test';
 
 const MONEY_MESSAGE = '请输入有效金额，最多两位小数';
 

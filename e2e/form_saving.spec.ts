@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillCustomOrderBasics } from './support/order_form';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { expect, type HookWindow, test } from './support/test';
 
 /** A slow save: the back end holds the reply this long. */
 const SLOW_MS = 2500;

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const BOARD = '/user/travel_team_order/period_order_list';
 const CREATE_TEAM = '/user/travel_team_product_period/create_team';
@@ -16,9 +15,7 @@ const teamBlock = (card: Locator, title: string) => card.getByRole('region', { n
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openBoard(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByRole('button', { name: '跟团组团' }).first().click();
   await expect(board(page).getByText('跟团组团', { exact: true })).toBeVisible();
 }
@@ -227,11 +224,9 @@ test.describe('period board', () => {
     page,
     devBackend,
   }) => {
-    await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, FixtureUsers.limitedMember);
     await page.evaluate(() => {
-      const hooks = window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } };
+      const hooks = window as unknown as HookWindow;
       void hooks.__qhNavigator.push('/order/group/sub-progress');
     });
     await expect(page.getByText('你没有对应的功能权限')).toBeVisible();

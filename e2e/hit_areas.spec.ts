@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { describeFailures, LayoutAudit } from './support/layout_audit';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    currentRouteName: string | undefined;
-  };
-};
+import { signIn } from './support/sign_in';
+import { expect, type HookWindow, test } from './support/test';
 
 /** The screen on top. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 async function openSignedIn(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
+  await signIn(page, userId);
   await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__qhNavigator !== undefined);
 }
 

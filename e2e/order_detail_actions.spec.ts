@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const FIND = '/user/travel_team_order/find';
 const CHECK = '/user/travel_team_order/check';
@@ -15,9 +16,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '确认信息' })
 
 /** Home → 订单列表, then the order found by its number. */
 async function openFromList(page: Page, orderNumber: string, userId: string = FixtureUsers.demoMember) {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByRole('button', { name: '订单列表' }).first().click();
   const hint = '姓名/订单号/手机号/来源单号';
   await listScreen(page).getByRole('button', { name: hint }).click();

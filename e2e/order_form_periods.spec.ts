@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { expect, test, type HookWindow } from './support/test';
 
 const PRODUCT = '1890000000000009701';
 const PRODUCT_NAME = '桂林山水五日游';

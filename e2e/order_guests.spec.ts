@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const TWO_PLACE_PERIOD = '1890000000000009901';
 const PRODUCT = '1890000000000007002';
 
 async function openForm(page: Page, route: string, args: Record<string, unknown>) {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(
     ([name, routeArgs]) => void (window as unknown as HookWindow).__qhNavigator.push(name, routeArgs),
     [route, args] as const,

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { submitSignIn } from './support/sign_in';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn, submitSignIn } from './support/sign_in';
+import { expect, type HookWindow, test } from './support/test';
 
 /** zhangwei's member id in QH0001. */
 const ZHANG_WEI_MEMBER = '1860000000000000202';
-
-type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
-
-async function signInTo(page: Page, userId: string, orgNumber: string) {
-  const session = await seedSignedIn(page, { userId, box: { current_org_number: orgNumber } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  return session;
-}
 
 /** Opens a screen of the 我的 tab by its row. */
 async function openFromMine(page: Page, row: RegExp): Promise<void> {
@@ -32,7 +23,7 @@ const articles = (page: Page, route: string) => page.locator(`[data-route="${rou
 test('signed in to QH0002, its partners and members are its own, and a QH0001 member cannot be renamed from it', async ({
   page,
 }) => {
-  const { token } = await signInTo(page, FixtureUsers.otherOwner, 'QH0002');
+  const { token } = await signIn(page, FixtureUsers.otherOwner, 'QH0002');
   await openPartners(page);
   const partners = articles(page, '/resource/partner');
   await expect(partners.filter({ hasText: '鼓浪屿海景酒店' })).toBeVisible();
@@ -64,7 +55,7 @@ test('signed in to QH0002, its partners and members are its own, and a QH0001 me
 });
 
 test('a member added in 成员管理 signs in with the password given', async ({ page }) => {
-  await signInTo(page, FixtureUsers.demoMember, 'QH0001');
+  await signIn(page, FixtureUsers.demoMember, 'QH0001');
   await openFromMine(page, /^成员管理/);
   await page.getByRole('button', { name: '新增账号' }).click();
   await page.getByPlaceholder('4-20位字母数字下划线').fill('xiaoli');
@@ -80,7 +71,7 @@ test('a member added in 成员管理 signs in with the password given', async ({
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(articles(page, '/org/member/list').filter({ hasText: '李晓' })).toBeVisible();
 
-  await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/mine/settings'));
+  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/mine/settings'));
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page).toHaveURL(/\/login\/tenant$/);
   await submitSignIn(page, 'member', { account: 'xiaoli', password: 'wrong-pass' });

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_partner/list';
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
-
 /** Signs in and opens the partner list as the feature menu does. */
 async function openList(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/resource/partner'));
   await expect(listScreen(page).getByText('供应商管理', { exact: true })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
 import { describeFailures, LayoutAudit, type MeasureOptions } from './support/layout_audit';
-import { expect, seedSignedIn, test, writeAppStores } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, writeAppStores, type HookWindow } from './support/test';
 
 type Table = Record<string, string>;
 const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${tag}.json`, 'utf8')) as Table;
@@ -14,14 +14,6 @@ function textsIn(tag: string): (key: string) => string {
   const fallback = tag === 'zh_CN' ? {} : tableOf(tag.startsWith('zh') ? 'zh_CN' : 'en_US');
   return (key) => own[key] || fallback[key] || simplified[key]!;
 }
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): void;
-    currentRouteName: string | undefined;
-  };
-};
 
 /** Fixture records the walk opens (dev-backend/fixtures). */
 const Records = {
@@ -260,8 +252,7 @@ test.describe('every screen in every language', () => {
         await devBackend.seedTeamChecks();
         const walk = { page, t: textsIn(tag), audit };
         await walkSignIn(walk);
-        await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-        await page.goto('/');
+        await signIn(page);
         await page.waitForFunction(
           () => (window as unknown as Partial<HookWindow>).__qhNavigator !== undefined,
         );

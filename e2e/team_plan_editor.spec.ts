@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from './support/dev_backend';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
+
+type ResultWindow = HookWindow<{ __qhPlanResult?: Promise<unknown> }>;
 
 const UPDATE_PLAN = '/user/travel_team/update_plan';
 /** Custom: hotel (checked), car (rejected), guide (at 0) and team money; every remark; a rich itinerary. */
@@ -10,11 +12,6 @@ const CUSTOM_GROUP = '1890000000000005201';
 const TOUR_GROUP = '1890000000000005202';
 /** Planned by 林青禾; 张伟 collaborates. */
 const COLLABORATED_GROUP = '1890000000000005204';
-
-type HookWindow = Window & {
-  __qhNavigator: { push(route: string, args?: unknown): Promise<unknown> };
-  __qhPlanResult?: Promise<unknown>;
-};
 
 const editor = (page: Page) => page.locator('[data-route="/team/plan/editor"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -29,13 +26,13 @@ async function seedAndSignIn(page: Page, devBackend: { seedPlanEditor(): Promise
 /** Opens the editor as the plan list does and keeps what it answers on closing. */
 async function openEditor(page: Page, teamId: string): Promise<void> {
   await page.evaluate((id) => {
-    const w = window as unknown as HookWindow;
+    const w = window as unknown as ResultWindow;
     w.__qhPlanResult = w.__qhNavigator.push('/team/plan/editor', { teamId: id });
   }, teamId);
   await expect(editor(page).getByText('预订项目', { exact: true })).toBeVisible();
 }
 
-const result = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qhPlanResult);
+const result = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).__qhPlanResult);
 
 function bodyOf(entry: JournalEntry): { extInfo: Record<string, unknown>; [key: string]: unknown } {
   return entry.body as { extInfo: Record<string, unknown> };

@@ -205,7 +205,7 @@ type FillValue = string | number;
 const MARKER = /%[sd]/g;
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
-/** Keys that only their operations read (no plain accessor). */
+/** Keys that only their operations read (no plain accessor). @internal tests */
 export const formattedTextKeys: readonly string[] = FORMATTED_KEYS;
 
 function lookup(key: AppStringKey): string {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../common/utils/json_codec';
 import { StorageUtil } from '../../common/utils/storage_util';
-import { resetStores, useMemoryStores, type MemoryStores } from '../../platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores,
+  type MemoryStores,
+} from '../../platform/storage/testing/memory_stores';
 import { OrgHistoryRecord } from '../entity/user/org_history_record';
 import { TenantRememberLogin } from '../entity/user/tenant_remember_login';
 import { SignInHistoryRepository } from './sign_in_history_repository';

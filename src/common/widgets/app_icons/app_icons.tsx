@@ -81,7 +81,10 @@ const glyphLooks = new WeakMap<AppIcon, () => GlyphLook>();
 /** Each glyph icon's picture: the element tree its markup is written from. */
 const glyphPictures = new WeakMap<AppIcon, () => ReactElement>();
 
-/** The element tree a glyph icon draws, or nothing for an icon not made here. */
+/**
+ * The element tree a glyph icon draws, or nothing for an icon not made here (for the icon sets' test).
+ * @internal
+ */
 export function glyphPicture(icon: AppIcon): ReactElement | undefined {
   return glyphPictures.get(icon)?.();
 }

@@ -10,7 +10,7 @@ import { TenantView } from '../../../data/entity/user/tenant_view';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores, type MemoryStores } from '../../../platform/storage/testing/memory_stores';
 import {
   TenantLoginController,
   type TenantLoginTenantRepository,

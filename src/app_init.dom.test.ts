@@ -12,7 +12,10 @@ import {
 import { LogUtil, type LogRecord } from './common/utils/log_util';
 import { StorageUtil } from './common/utils/storage_util';
 import { AppLoading } from './common/utils/toast_util';
-import { resetStores, useMemoryStores as installMemoryStores } from './platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores as installMemoryStores,
+} from './platform/storage/testing/memory_stores';
 import { SystemBarStyle } from './platform/system_bar/system_bar_style';
 
 let logs: LogRecord[];

@@ -1,7 +1,7 @@
-import { AppBox } from './app_box';
-import { CredentialStore } from './credential_store';
-import { PlatformPreferences } from './platform_preferences';
-import type { SecretStore, TextStore } from './text_store';
+import { AppBox } from '../app_box';
+import { CredentialStore } from '../credential_store';
+import { PlatformPreferences } from '../platform_preferences';
+import type { SecretStore, TextStore } from '../text_store';
 
 /** A text store held in memory; `entries` is open so tests can seed and inspect it. */
 class MemoryTextStore implements TextStore {
