@@ -117,14 +117,14 @@ const AccountBlock = observer(function AccountBlock({
           label={AppStrings.travelAccountPaymentOurAccount}
           hint={AppStrings.travelAccountPaymentOurAccount}
           value={row.accountLabel}
-          onTap={() => void controller.pickAccountForRow(index)}
+          onTap={() => void controller.accounts.pick(index)}
         />
-        {controller.accountRows.length >= 2 && (
+        {controller.accounts.rows.length >= 2 && (
           <button
             type="button"
             className={`${styles.iconButton} ${styles.danger}`}
             aria-label={AppStrings.delete}
-            onClick={() => controller.removeAccountRow(index)}
+            onClick={() => controller.accounts.remove(index)}
           >
             <AppIcons.close size={18} />
           </button>
@@ -159,7 +159,7 @@ const AccountBlock = observer(function AccountBlock({
       <AppPriceInput
         label={AppStrings.travelAccountPaymentAccountMoney}
         value={row.moneyText}
-        onChange={(text) => controller.onAccountMoneyChanged(index, text)}
+        onChange={(text) => controller.accounts.setMoneyText(index, text)}
       />
     </div>
   );
@@ -177,62 +177,62 @@ const FormBody = observer(function FormBody({
         <div className={styles.fields}>
           <BizSelectorField
             label={AppStrings.travelAccountPaymentPartnerType}
-            value={controller.partnerTypeLabel}
+            value={controller.header.partnerTypeLabel}
             hint={AppStrings.travelAccountPaymentNeedPartnerType}
-            onTap={() => void controller.pickPartnerType()}
+            onTap={() => void controller.header.pickPartnerType()}
           />
           <BizSelectorField
             label={AppStrings.travelAccountPaymentPartner}
-            value={controller.partnerName}
+            value={controller.header.partnerName}
             hint={AppStrings.travelAccountPaymentPartnerHint}
-            onTap={() => void controller.pickPartner()}
+            onTap={() => void controller.header.pickPartner()}
           />
           <BizSelectorField
             label={AppStrings.travelAccountPaymentCreator}
-            value={controller.creatorName}
+            value={controller.header.creatorName}
             hint={AppStrings.travelAccountPaymentNeedCreator}
-            onTap={() => void controller.pickCreator()}
+            onTap={() => void controller.header.pickCreator()}
           />
         </div>
       </AppFormSectionCard>
       <AppFormSectionCard title={AppStrings.travelAccountPaymentWriteOffItems}>
-        {controller.writeOffRows.length === 0 ? (
+        {controller.writeOffs.rows.length === 0 ? (
           <AppEmpty message={AppStrings.travelAccountPaymentWriteOffEmpty} compact />
         ) : (
           <>
             <div className={styles.cards}>
-              {controller.writeOffRows.map((row, index) => (
+              {controller.writeOffs.rows.map((row, index) => (
                 <WriteOffCard
                   key={`${row.item.businessId ?? 'row'}-${index}`}
                   row={row}
                   index={index}
-                  onRemove={() => controller.removeWriteOffRow(index)}
-                  onMoneyChanged={(text) => controller.onWriteOffMoneyChanged(index, text)}
+                  onRemove={() => controller.writeOffs.remove(index)}
+                  onMoneyChanged={(text) => controller.writeOffs.setMoneyText(index, text)}
                 />
               ))}
             </div>
             <div className={styles.total}>
-              {`${AppStrings.travelAccountPaymentTotalMoney}: ${formatMoney(controller.writeOffTotal)}`}
+              {`${AppStrings.travelAccountPaymentTotalMoney}: ${formatMoney(controller.writeOffs.total)}`}
             </div>
           </>
         )}
-        <button type="button" className={styles.addButton} onClick={() => void controller.onAddWriteOffTap()}>
+        <button type="button" className={styles.addButton} onClick={() => void controller.writeOffs.add()}>
           {`+ ${AppStrings.travelAccountPaymentAddWriteOff}`}
         </button>
       </AppFormSectionCard>
       <AppFormSectionCard
         title={scene.accountSectionLabel}
         trailing={
-          <button type="button" className={styles.headerButton} onClick={controller.addAccountRow}>
+          <button type="button" className={styles.headerButton} onClick={controller.accounts.add}>
             {AppStrings.travelAccountPaymentAddAccount}
           </button>
         }
       >
-        {controller.accountRows.map((row, index) => (
+        {controller.accounts.rows.map((row, index) => (
           <AccountBlock key={index} controller={controller} row={row} index={index} />
         ))}
         <div className={styles.total}>
-          {`${scene.actualMoneyTotalLabel}: ${formatMoney(controller.accountMoneyTotal)}`}
+          {`${scene.actualMoneyTotalLabel}: ${formatMoney(controller.accounts.total)}`}
         </div>
       </AppFormSectionCard>
       <AppFormSectionCard title={AppStrings.travelAccountPaymentRemark}>

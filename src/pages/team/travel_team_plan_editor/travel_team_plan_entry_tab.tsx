@@ -184,7 +184,6 @@ const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
   editor: TravelTeamPlanEditorController;
   header: ReactNode;
 }) {
-  void editor.planRevision;
   const types = editor.needs.enabledNeedTypes;
   const keys = [TEAM_MONEY_TAB, ...types.map((type) => type.needsKey)];
   const active = keys.includes(editor.activeTabKey) ? editor.activeTabKey : TEAM_MONEY_TAB;

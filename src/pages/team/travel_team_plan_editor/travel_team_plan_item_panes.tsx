@@ -166,7 +166,6 @@ export const TeamMoneyItemsPanel = observer(function TeamMoneyItemsPanel({
 }: {
   editor: TravelTeamPlanEditorController;
 }) {
-  void editor.planRevision;
   const locked = editor.isReadonly || editor.needs.teamMoneyFinished;
   const groups = editor.items.teamMoneyGroupOrderIds;
   if (editor.items.groupsByOrder && groups.length > 0)
@@ -213,7 +212,6 @@ export const TypeItemsPanel = observer(function TypeItemsPanel({
   editor: TravelTeamPlanEditorController;
   type: TravelTeamPlanNeedType;
 }) {
-  void editor.planRevision;
   const locked = editor.isReadonly || editor.needs.isTypeFinished(type);
   const drafts = editor.items.itemsOf(type.moneyItemType);
   return (
