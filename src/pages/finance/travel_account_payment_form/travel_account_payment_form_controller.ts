@@ -184,7 +184,7 @@ export class TravelAccountPaymentFormController {
   async loadAccountOptions(): Promise<void> {
     this.loadingAccounts = true;
     try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._accounts.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = [...result.list];
         this._syncAccountLabels();
