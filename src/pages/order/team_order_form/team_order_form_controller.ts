@@ -24,7 +24,6 @@ import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormCostModel } from './team_order_form_cost_model';
 import { TeamOrderFormExtendModel } from './team_order_form_extend_model';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import {
   TeamOrderFormItineraryModel,
   type TeamOrderFormItineraryServices,
@@ -77,7 +76,6 @@ function plainInteger(value: unknown): number {
  */
 export class TeamOrderFormController {
   readonly context: TeamOrderFormContext;
-  readonly fieldErrors = new TeamOrderFormFieldErrors();
   readonly aiDraft: JsonObject | undefined;
 
   readonly basic: TeamOrderFormBasicModel;
@@ -88,8 +86,8 @@ export class TeamOrderFormController {
   readonly texts: TeamOrderFormExtendModel;
   readonly periods: TeamOrderFormPeriodModel;
 
-  /** The save: one at a time, a refusal keeps every input. */
-  readonly form = new AppFormState({});
+  /** The fields' errors and the save: one at a time, a refusal keeps every input. */
+  readonly form = new AppFormState<string>({});
   loading = false;
   /** The order itself could not be loaded: the page offers a retry instead of a form that would overwrite it. */
   loadFailed = false;
@@ -108,12 +106,12 @@ export class TeamOrderFormController {
   ) {
     this.aiDraft = args.aiDraft;
     const context = new TeamOrderFormContext(args);
-    const errors = this.fieldErrors;
+    const form = this.form;
     const refreshTitle = () => this.basic.refreshOrderTitle();
     this.context = context;
     this.basic = new TeamOrderFormBasicModel({
       context,
-      errors,
+      form,
       sheets: _services.sheets,
       members: _repositories.member,
       currentUser: _services.currentUser,
@@ -124,7 +122,7 @@ export class TeamOrderFormController {
     });
     this.money = new TeamOrderFormMoneyModel({
       context,
-      errors,
+      form,
       sheets: _services.sheets,
       helpPayment: _services.helpPayment,
       tripDates: this.basic,
@@ -137,7 +135,7 @@ export class TeamOrderFormController {
     });
     this.guests = new TeamOrderFormPeopleModel({
       context,
-      errors,
+      form,
       sheets: _services.peopleSheets ?? appTeamOrderFormPeopleSheets,
       mirrorCustomerName: (name) => this.basic.mirrorCustomerName(name),
       applySourceArea: (province, city) => this.basic.applySourceArea(province, city),
@@ -156,7 +154,7 @@ export class TeamOrderFormController {
       { productId: args.productId, product: args.product, periodId: args.periodId },
       {
         context,
-        errors,
+        form,
         products: _repositories.product,
         sheets: _services.periodSheets,
         tripDates: this.basic,
@@ -168,7 +166,6 @@ export class TeamOrderFormController {
       this,
       {
         context: false,
-        fieldErrors: false,
         aiDraft: false,
         basic: false,
         money: false,
@@ -346,10 +343,10 @@ export class TeamOrderFormController {
 
   /** The checks in their fixed order: the first failure marks its fields and is the answer. */
   validateBeforeSave(): string | undefined {
-    this.fieldErrors.clearAll();
+    this.form.clearErrors();
     const failure = TeamOrderFormCheckUtil.check(TeamOrderFormSaveUtil.checkInput(this));
     if (failure) {
-      for (const key of failure.fieldKeys) this.fieldErrors.set(key, failure.message);
+      for (const key of failure.fieldKeys) this.form.setError(key, failure.message);
       return failure.message;
     }
     return this.money.checkSimpleTotal();
