@@ -166,3 +166,30 @@ describe('basic information', () => {
     expect(basic.agentOrderNumberExpanded).toBe(true);
   });
 });
+
+describe('the basic fields as a save sends them', () => {
+  const representative = Object.assign(OrderPeopleDraft.defaultGuest(true), { name: '张三' });
+  it.each([
+    ['a custom order with a representative trims the name', 0, [representative], '张三'],
+    ['a custom order without guests keeps the name', 0, [], ' 张三 '],
+    ['a group tour keeps the name', 2, [representative], ' 张三 '],
+  ])('%s, writes the automatic title and normalises the days', (_name, orderType, people, customer) => {
+    const { basic } = basicModel({ orderType, people, productName: '海岛' });
+    basic.customPeopleNameController.setText(' 张三 ');
+    basic.orderTitleController.setText('旧标题');
+    basic.setTripDates('2025-05-01 09:00', '2025-05-03');
+    basic.tidyForSave();
+    expect(basic.customPeopleNameController.text).toBe(customer);
+    expect(basic.orderTitleController.text).toBe(basic.buildAutoTitle());
+    expect(basic.orderTitleController.text).not.toBe('旧标题');
+    expect([basic.startDate, basic.endDate]).toEqual(['2025-05-01', '2025-05-03']);
+  });
+
+  it('keeps a title set by hand', () => {
+    const { basic } = basicModel();
+    basic.onOrderTitleManualChanged(true);
+    basic.onOrderTitleChanged('我的标题');
+    basic.tidyForSave();
+    expect([basic.orderTitleController.text, basic.savePart.title]).toEqual(['我的标题', '我的标题']);
+  });
+});

@@ -9,6 +9,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import type { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
+import type { OrderSaveBasicPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TravelTeamProduct } from '../../../data/entity/order/travel_team_product';
 import type { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgMemberRepository } from '../../../data/repository/org_member_repository';
@@ -18,6 +19,10 @@ import { TeamOrderFormTitleUtil } from './team_order_form_title_util';
 
 function text(value: unknown): string | undefined {
   return JsonConvertUtil.dynamicToString(value);
+}
+
+function day(value: string | undefined): string | undefined {
+  return ShanghaiDateUtil.formatBizCalendarDay(value) ?? undefined;
 }
 
 function blank(value: string | null | undefined): boolean {
@@ -110,6 +115,38 @@ export class TeamOrderFormBasicModel {
       this.sourceProvinceCode,
       this.sourceCityCode,
     ];
+  }
+
+  /** Its part of the save, as the fields hold it now. */
+  get savePart(): OrderSaveBasicPart {
+    return {
+      customerName: this.customPeopleNameController.text,
+      title: this.orderTitleController.text,
+      titleManual: this.orderTitleManual,
+      autoTitle: this.buildAutoTitle(),
+      agentOrderNumber: this.agentOrderNumberController.text,
+      groupTravelAgencyId: this.agencyId,
+      groupTravelAgencyName: this.agencyName,
+      outreachWorkerId: this.salesId,
+      outreachWorkerName: this.salesName,
+      sourceProvinceCode: this.sourceProvinceCode,
+      sourceCityCode: this.sourceCityCode,
+      startDay: this.startDate,
+      endDay: this.endDate,
+    };
+  }
+
+  /**
+   * What a save sends, shown before it goes and kept if it fails: the customer name trimmed once it names
+   * the representative (custom and booking orders), the automatic title, the trip days as days.
+   */
+  tidyForSave(): void {
+    const { people } = this._deps.titleSources();
+    const named = people.some((guest) => guest.orderContactor === 1);
+    if (!this._deps.context.isGroupTour && named)
+      this.customPeopleNameController.setText(this.customPeopleNameController.trimmed);
+    this.refreshOrderTitle();
+    this.setTripDates(day(this.startDate), day(this.endDate));
   }
 
   // ---- Sales member of a new order ----

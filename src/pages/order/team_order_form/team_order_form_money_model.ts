@@ -7,6 +7,7 @@ import { DataTextConstants } from '../../../common/values/data_text_constants';
 import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
+import type { OrderSaveIncomePart } from '../../../data/entity/order/travel_team_order_save_payload';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import type { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
@@ -59,6 +60,16 @@ export class TeamOrderFormMoneyModel {
 
   errorOf(key: string): string | undefined {
     return this._deps.form.errorOf(key);
+  }
+
+  get savePart(): OrderSaveIncomePart {
+    return { incomeLines: this.moneyItems };
+  }
+
+  /** The rows as a save sends them: days normalised, open rows recalculated. */
+  tidyForSave(): void {
+    for (const row of this.moneyItems) row.tidyForSave();
+    this.moneyItems = [...this.moneyItems];
   }
 
   /** A new order: instalments as asked, one 总金额 row at 0. */

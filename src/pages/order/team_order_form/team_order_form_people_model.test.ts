@@ -160,6 +160,27 @@ describe('guest representative', () => {
   });
 });
 
+describe('guests as a save sends them', () => {
+  it.each([
+    ['custom', 0, '张三'],
+    ['booking', 1, '张三'],
+    ['group-tour', 2, '王芳'],
+  ])(
+    'a %s order makes the first guest the representative, named as the customer only off group tours',
+    (_kind, orderType, name) => {
+      const { guests } = build(orderType);
+      guests.people = [guest('王芳', { orderContactor: 0 }), guest('李四', { orderContactor: 0 })];
+      const before = guests.people;
+      guests.tidyForSave(' 张三 ');
+      expect(guests.people.map((g) => [g.name, g.orderContactor])).toEqual([
+        [name, 1],
+        ['李四', 0],
+      ]);
+      expect(guests.people).not.toBe(before);
+    },
+  );
+});
+
 describe('loaded guests', () => {
   it('the first guest is the representative when none is marked, and names the customer', () => {
     const { guests, host } = build(1);

@@ -5,6 +5,10 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import {
+  TravelTeamOrderSavePayload,
+  type OrderSaveGuestPart,
+} from '../../../data/entity/order/travel_team_order_save_payload';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import type { TeamOrderFormContext } from './team_order_form_context';
 import {
@@ -69,6 +73,17 @@ export class TeamOrderFormPeopleModel {
   /** Everything the user can change here, as plain data. */
   get editableState(): unknown {
     return [this.people, this.peopleIntegrityOverride];
+  }
+
+  get savePart(): OrderSaveGuestPart {
+    return { guests: this.people };
+  }
+
+  /** The guests as a save sends them: a representative, named as the customer on custom and booking orders. */
+  tidyForSave(customerName: string): void {
+    const named = this._deps.context.isGroupTour ? undefined : customerName;
+    TravelTeamOrderSavePayload.tidyGuests(this.people, named);
+    this.people = [...this.people];
   }
 
   fieldPeopleName(index: number): string {

@@ -10,6 +10,7 @@ import type { AppFormState } from '../../../common/widgets/app_form/app_form_sta
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
+import type { OrderSavePeriodPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TeamOrderFormContext } from './team_order_form_context';
 import {
   isDayBefore,
@@ -126,6 +127,14 @@ export class TeamOrderFormPeriodModel {
   /** Everything the user can change here, as plain data. */
   get editableState(): unknown {
     return this.selectedPeriod?.periodId;
+  }
+
+  get savePart(): OrderSavePeriodPart {
+    return {
+      periodId: this.selectedPeriod?.periodId,
+      openedProductId: this.productId,
+      selectedProductId: this.teamProduct?.productId,
+    };
   }
 
   get periodMapByDate(): Map<string, TravelTeamProductPeriod> {

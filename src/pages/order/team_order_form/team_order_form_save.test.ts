@@ -226,6 +226,28 @@ describe('saving', () => {
     expect(fake.repositories.order.insertOrder).toHaveBeenCalledTimes(2);
   });
 
+  it('a refused save leaves the form showing what it sent: the title and the tidied rows', async () => {
+    const fake = fakeRepositories({ save: ApiException.business(0, '无权修改') });
+    const { controller, calls } = await startedBuiltForm({}, { repositories: fake });
+    fillCustom(controller);
+    const { basic, money } = controller;
+    money.moneyFullMode = true;
+    Object.assign(money.moneyItems[0]!, { price: 12.345, startDate: '2025-05-01 09:00' });
+    basic.orderTitleController.setText('旧标题');
+    await controller.save();
+    const body = calls.find((call) => call.path === 'insert')?.body as {
+      teamOrder: JsonObject;
+      teamOrderMoney: JsonObject[];
+    };
+    const row = money.moneyItems[0]!;
+    expect([row.price, row.startDate, row.orderMoney]).toEqual([12.35, '2025-05-01', 12.35]);
+    expect(body.teamOrderMoney.map((sent) => [sent.price, sent.startDate, sent.orderMoney])).toEqual([
+      [12.35, '2025-05-01', 12.35],
+    ]);
+    expect(basic.orderTitleController.text).toBe(body.teamOrder.orderTitle);
+    expect(basic.orderTitleController.text).toBe('张三5月1日发（5天4晚）定制游');
+  });
+
   it('a save while saving returns at once', async () => {
     let release: () => void = () => {};
     const fake = fakeRepositories();
