@@ -21,8 +21,9 @@ export interface AppFormRunOptions {
 
 /**
  * The validation of one form: every field is checked when the user submits, all errors are shown at
- * once, and nothing is checked while typing (an error stays until the next submit). It also holds the
- * form's busy flag: one save or deletion at a time, further taps meanwhile are ignored.
+ * once, and nothing is checked while typing (an error stays until the next submit, or until the screen
+ * clears it as its field changes). It also holds the form's busy flag: one save or deletion at a time,
+ * further taps meanwhile are ignored.
  */
 export class AppFormState<K extends string = string> {
   /** The errors of the last submit, by field. */
@@ -75,8 +76,23 @@ export class AppFormState<K extends string = string> {
     return Object.keys(errors).length === 0;
   }
 
-  clearErrors(): void {
-    this.errors = {};
+  /** Marks one field, the others kept: a check of the screen's own that stops at its first failure. */
+  setError(field: K, error: string): void {
+    this.errors[field] = error;
+  }
+
+  /** The field's error goes once the user changed it; only its own field hears of it. */
+  clearError(field: K): void {
+    if (this.errors[field] !== undefined) delete this.errors[field];
+  }
+
+  /** Every error, or those of the fields `which` names (the guest names' keys by position). */
+  clearErrors(which?: (field: K) => boolean): void {
+    if (which === undefined) {
+      this.errors = {};
+      return;
+    }
+    for (const field of Object.keys(this.errors) as K[]) if (which(field)) delete this.errors[field];
   }
 
   /**

@@ -253,7 +253,7 @@ export class FinanceDocumentListModel<T> {
 
   async loadAccountOptions(): Promise<void> {
     try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._accounts.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = result.list;
       });

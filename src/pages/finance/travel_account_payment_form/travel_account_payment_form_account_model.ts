@@ -49,7 +49,7 @@ export class PaymentFormAccountModel {
   async loadOptions(): Promise<void> {
     this.loading = true;
     try {
-      const result = await this._deps.repository.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._deps.repository.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.options = [...result.list];
         this._syncLabels();

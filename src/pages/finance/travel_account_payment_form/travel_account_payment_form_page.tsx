@@ -10,7 +10,7 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
-import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSectionCard } from '../../../common/widgets/app_form/app_form_section_card';
 import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';

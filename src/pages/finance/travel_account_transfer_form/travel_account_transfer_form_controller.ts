@@ -132,7 +132,7 @@ export class TravelAccountTransferFormController {
         }),
         idOf: (document) => document.transferId,
         newCodeNumber: () => TravelAccountTransferConstants.generateCodeNumber(),
-        fetchFind: (id) => repository.fetchFind(true, id),
+        fetchFind: (id) => repository.fetchFind(id, true),
         insert: (body) => repository.insertTransfer(body),
         update: (body) => repository.updateTransfer(body),
       },

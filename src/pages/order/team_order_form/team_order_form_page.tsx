@@ -7,7 +7,7 @@ import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppError } from '../../../common/widgets/app_error/app_error';
-import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSectionCard } from '../../../common/widgets/app_form/app_form_section_card';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, useController } from '../../../platform/navigation';
 import { TeamOrderFormPeopleSection } from './people_list/team_order_form_people_section';

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import type { AppTextController } from '../../../../common/utils/app_text_controller';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
-import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
-import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form/app_form_section_card';
+import { AppFormSelectorField } from '../../../../common/widgets/app_form/app_form_selector_field';
+import { AppFormTextField } from '../../../../common/widgets/app_form/app_form_text_field';
 import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
@@ -21,7 +21,7 @@ export interface TeamOrderFormBasicHost {
   readonly orderType: number;
   /** From status 2 on the main information shows in grey and nothing reacts. */
   readonly isMainReadonly: boolean;
-  fieldError(key: string): string | undefined;
+  errorOf(key: string): string | undefined;
   readonly customPeopleNameController: AppTextController;
   readonly orderTitleController: AppTextController;
   readonly agentOrderNumberController: AppTextController;
@@ -61,7 +61,7 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
 }): ReactNode {
   const name = host.salesName?.trim() ?? '';
   const readonly = host.isMainReadonly;
-  const hasError = (host.fieldError('sales') ?? '') !== '';
+  const hasError = (host.errorOf('sales') ?? '') !== '';
   const tone = readonly ? 'readonly' : hasError ? 'error' : name !== '' ? 'set' : 'empty';
   const text = `${AppStrings.orderFormSalesEntry}${name !== '' ? name : AppStrings.orderFormSalesHint}`;
   if (readonly) {
@@ -99,7 +99,6 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
   periodPrices,
 }: TeamOrderFormBasicSectionProps): ReactNode {
   const enabled = !host.isMainReadonly;
-  const errorOf = (key: string) => host.fieldError(key);
   const groupTour = host.orderType === GROUP_TOUR;
   const productName = host.teamProduct?.productName?.trim() ?? '';
   const manual = host.orderTitleManual;
@@ -118,8 +117,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
           enabled={enabled}
           controller={host.customPeopleNameController}
           onChanged={(text) => host.onCustomPeopleNameChanged(text)}
-          errorOf={errorOf}
-          errorKey="customPeopleName"
+          error={host.errorOf('customPeopleName')}
         />
       )}
       <AppFormSelectorField
@@ -129,8 +127,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
         enabled={enabled}
         value={host.agencyName}
         onTap={() => host.pickAgency()}
-        errorOf={errorOf}
-        errorKey="agency"
+        error={host.errorOf('agency')}
       />
       {groupTour && (
         <>
@@ -152,8 +149,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             value={DateUtil.dayText(host.startDate)}
             onTap={() => host.pickTripDateRange()}
-            errorOf={errorOf}
-            errorKey="startDate"
+            error={host.errorOf('startDate')}
           />
           <AppFormSelectorField
             label={AppStrings.orderFormEndDate}
@@ -162,8 +158,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             value={DateUtil.dayText(host.endDate)}
             onTap={() => host.pickTripDateRange()}
-            errorOf={errorOf}
-            errorKey="endDate"
+            error={host.errorOf('endDate')}
           />
         </div>
       )}
@@ -176,8 +171,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             controller={host.orderTitleController}
             onChanged={(text) => host.onOrderTitleChanged(text)}
-            errorOf={errorOf}
-            errorKey="orderTitle"
+            error={host.errorOf('orderTitle')}
           />
         </div>
         <Checkbox
@@ -197,8 +191,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             value={host.sourceAreaDisplayText}
             onTap={() => host.pickSourceArea()}
-            errorOf={errorOf}
-            errorKey="sourceArea"
+            error={host.errorOf('sourceArea')}
           />
           <AppFormTextField
             label={AppStrings.orderFormAgentOrderNumber}

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import styles from './app_form_fields.module.css';
+import styles from './app_form.module.css';
 
 export interface AppFormSectionCardProps {
   title: string;

@@ -1,18 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextController } from '../../utils/app_text_controller';
 import { AppFormSectionCard } from './app_form_section_card';
 import { AppFormSelectorField } from './app_form_selector_field';
+import { AppFormState } from './app_form_state';
 import { AppFormTextField } from './app_form_text_field';
 
 afterEach(cleanup);
-
-/** A form's error map as a controller keeps it. */
-function errorMap(initial: Record<string, string> = {}) {
-  const errors = observable.map<string, string>(initial);
-  return { errors, errorOf: (key: string) => errors.get(key) };
-}
 
 describe('form-field kit', () => {
   it('a section card names its region by the title and shows the trailing element beside it', () => {
@@ -44,51 +39,54 @@ describe('form-field kit', () => {
     expect([input.value, input.disabled]).toEqual(['巴厘岛', true]);
   });
 
-  it('text and selector fields show the error of their own key only, and follow the map', () => {
-    const { errors, errorOf } = errorMap({ sales: '请选择销售' });
-    render(
-      <>
-        <AppFormTextField
-          label="客人姓名"
-          controller={new AppTextController()}
-          errorOf={errorOf}
-          errorKey="customPeopleName"
-        />
+  it('text and selector fields show their error of the form, and only the field that changed redraws', () => {
+    const form = new AppFormState<string>({});
+    form.setError('sales', '请选择销售');
+    const draws: string[] = [];
+    const Fields = observer(function Fields({ fields }: { fields: readonly string[] }) {
+      return fields.map((key) => <Field key={key} form={form} field={key} />);
+    });
+    const Field = observer(function Field({ form, field }: { form: AppFormState<string>; field: string }) {
+      draws.push(field);
+      return field === 'customPeopleName' ? (
+        <AppFormTextField label="客人姓名" controller={names} error={form.errorOf(field)} />
+      ) : (
         <AppFormSelectorField
-          label="开始日期"
+          label={field}
           value=""
-          hint="开始日期"
+          hint={field}
           onTap={() => {}}
-          errorOf={errorOf}
-          errorKey="startDate"
+          error={form.errorOf(field)}
         />
-        <AppFormSelectorField
-          label="客源地"
-          value=""
-          hint="请选择客源地"
-          onTap={() => {}}
-          errorOf={errorOf}
-        />
-      </>,
-    );
+      );
+    });
+    const names = new AppTextController();
+    render(<Fields fields={['customPeopleName', 'startDate', 'sourceArea']} />);
     expect(screen.queryAllByRole('alert')).toEqual([]);
-    act(() =>
-      runInAction(() => {
-        errors.set('customPeopleName', '请填写客人姓名');
-        errors.set('startDate', '请选择行程日期');
-        errors.set('sourceArea', '无效');
-      }),
-    );
+    act(() => {
+      form.setError('customPeopleName', '请填写客人姓名');
+      form.setError('startDate', '请选择行程日期');
+    });
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
       '请填写客人姓名',
       '请选择行程日期',
     ]);
     expect(screen.getByLabelText(/客人姓名/).getAttribute('aria-invalid')).toBe('true');
-    expect(screen.getByRole('button', { name: '开始日期' }).getAttribute('aria-invalid')).toBe('true');
-    act(() => {
-      runInAction(() => errors.delete('startDate'));
-    });
+    expect(screen.getByRole('button', { name: 'startDate' }).getAttribute('aria-invalid')).toBe('true');
+    draws.length = 0;
+    act(() => form.clearError('startDate'));
+    act(() => form.clearError('sourceArea'));
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['请填写客人姓名']);
+    expect(draws).toEqual(['startDate']);
+  });
+
+  it('the form clears its errors all at once or by the fields named', () => {
+    const form = new AppFormState<string>({});
+    for (const field of ['peopleName_0', 'peopleName_3', 'sales']) form.setError(field, '必填');
+    form.clearErrors((field) => field.startsWith('peopleName_'));
+    expect(form.errors).toEqual({ sales: '必填' });
+    form.clearErrors();
+    expect(form.errors).toEqual({});
   });
 
   it('a selector field shows its value, taps only while enabled, and closes the keyboard before the tap', () => {

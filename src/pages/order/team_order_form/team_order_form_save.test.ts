@@ -21,11 +21,11 @@ describe('checks before saving', () => {
   it('a custom order without a name reports only the name, then the channel once typed', () => {
     const { controller } = buildForm();
     expect(controller.validateBeforeSave()).toBe('请填写客人姓名');
-    expect(controller.fieldErrors.keys()).toEqual(['customPeopleName']);
+    expect(Object.keys(controller.form.errors)).toEqual(['customPeopleName']);
     controller.basic.onCustomPeopleNameChanged('张三');
-    expect(controller.basic.fieldError('customPeopleName')).toBeUndefined();
+    expect(controller.basic.errorOf('customPeopleName')).toBeUndefined();
     expect(controller.validateBeforeSave()).toBe('请选择获客渠道');
-    expect(controller.basic.fieldError('agency')).toBe('请选择获客渠道');
+    expect(controller.basic.errorOf('agency')).toBe('请选择获客渠道');
   });
 
   it('the channel word follows the organisation', () => {
@@ -78,7 +78,7 @@ describe('checks before saving', () => {
     fillCustom(controller);
     change(controller);
     expect(controller.validateBeforeSave()).toBe(message);
-    expect(controller.fieldErrors.keys()).toEqual(keys);
+    expect(Object.keys(controller.form.errors)).toEqual(keys);
   });
 
   it('both missing days mark both fields; a group tour asks for a period, never for a name or days', () => {
@@ -86,12 +86,12 @@ describe('checks before saving', () => {
     fillCustom(custom);
     custom.basic.setTripDates(undefined, undefined);
     custom.validateBeforeSave();
-    expect(custom.fieldErrors.keys()).toEqual(['startDate', 'endDate']);
+    expect(Object.keys(custom.form.errors)).toEqual(['startDate', 'endDate']);
     const group = buildForm({ orderType: 2 }).controller;
     group.basic.agencyName = '携程';
     group.basic.salesId = 'm1';
     expect(group.validateBeforeSave()).toBe('请选择团期');
-    expect(group.periods.fieldError('period')).toBe('请选择团期');
+    expect(group.periods.errorOf('period')).toBe('请选择团期');
   });
 
   it('with verification on, the second guest without document number is named before a later nameless one', () => {
@@ -154,7 +154,7 @@ describe('checks before saving', () => {
       money.onSimpleTotalMoneyBlur();
       expect(money.simpleTotalController.text).toBe(typed);
       expect(controller.validateBeforeSave()).toBe('请输入有效金额，最多两位小数');
-      expect(money.fieldError('simpleTotal')).toBe('请输入有效金额，最多两位小数');
+      expect(money.errorOf('simpleTotal')).toBe('请输入有效金额，最多两位小数');
       expect(money.moneyItems.map((row) => row.price)).toEqual([300]);
     },
   );
@@ -224,6 +224,28 @@ describe('saving', () => {
     expect(controller.basic.agencyName).toBe('携程');
     await controller.save();
     expect(fake.repositories.order.insertOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused save leaves the form showing what it sent: the title and the tidied rows', async () => {
+    const fake = fakeRepositories({ save: ApiException.business(0, '无权修改') });
+    const { controller, calls } = await startedBuiltForm({}, { repositories: fake });
+    fillCustom(controller);
+    const { basic, money } = controller;
+    money.moneyFullMode = true;
+    Object.assign(money.moneyItems[0]!, { price: 12.345, startDate: '2025-05-01 09:00' });
+    basic.orderTitleController.setText('旧标题');
+    await controller.save();
+    const body = calls.find((call) => call.path === 'insert')?.body as {
+      teamOrder: JsonObject;
+      teamOrderMoney: JsonObject[];
+    };
+    const row = money.moneyItems[0]!;
+    expect([row.price, row.startDate, row.orderMoney]).toEqual([12.35, '2025-05-01', 12.35]);
+    expect(body.teamOrderMoney.map((sent) => [sent.price, sent.startDate, sent.orderMoney])).toEqual([
+      [12.35, '2025-05-01', 12.35],
+    ]);
+    expect(basic.orderTitleController.text).toBe(body.teamOrder.orderTitle);
+    expect(basic.orderTitleController.text).toBe('张三5月1日发（5天4晚）定制游');
   });
 
   it('a save while saving returns at once', async () => {
