@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
@@ -11,6 +11,7 @@ import type { UserOrganizationApply } from '../../../data/entity/user/user_organ
 import { useController } from '../../../platform/navigation';
 import { UserOrgSelectController } from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 const OWNER_TAG_COLOR = colorVar('primary');
 const MISSING = '--';
@@ -227,18 +228,17 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   }
   return (
     <div className={styles.page}>
-      <NavBar
+      <AppPageBar
         className={styles.bar}
-        back={null}
-        backIcon={false}
+        divider
+        onBack={false}
+        title={AppStrings.userOrgSelectTitle}
         right={
           <button type="button" className={styles.logout} onClick={() => void controller.logout()}>
             {AppStrings.logoutButton}
           </button>
         }
-      >
-        {AppStrings.userOrgSelectTitle}
-      </NavBar>
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );

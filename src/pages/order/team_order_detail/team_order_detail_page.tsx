@@ -1,4 +1,4 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -6,11 +6,12 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPermission } from '../../../common/widgets/permission_views';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { TeamOrderDetailMode } from './team_order_detail_args';
 import { TeamOrderDetailController, TeamOrderDetailRights } from './team_order_detail_controller';
 import { OrderDetailTabs, TeamOrderDetailTabs } from './team_order_detail_tabs';
 import styles from './team_order_detail_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: TeamOrderDetailController }) {
   if (!controller.canFind) {
@@ -84,14 +85,7 @@ export const TeamOrderDetailPage = observer(function TeamOrderDetailPage(): Reac
   const controller = useController(TeamOrderDetailController);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={<EditAction controller={controller} />}
-      >
-        {controller.title}
-      </NavBar>
+      <AppPageBar title={controller.title} right={<EditAction controller={controller} />} divider />
       <div className={styles.body}>
         <DetailBody controller={controller} />
       </div>
