@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { AppWebViewUtil, type AppWebViewArgs } from '../../common/utils/app_web_view_util';
@@ -8,6 +8,7 @@ import { WEB_FRAME_SANDBOX } from '../../platform/device';
 import { APP_WEB_VIEW_CONTROLLER } from './app_web_view_binding';
 import styles from './app_web_view_page.module.css';
 import { AppPageBar } from '../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** A hosted document inside the app, under an app bar with a fixed title. */
 export const AppWebViewPage = Object.assign(
@@ -37,7 +38,7 @@ export const AppWebViewPage = Object.assign(
               />
               {controller.loading ? (
                 <div className={styles.spinner}>
-                  <SpinLoading color="primary" />
+                  <AppSpinLoading color="primary" />
                 </div>
               ) : null}
             </>

@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -12,6 +12,7 @@ import { TeamOrderDetailController, TeamOrderDetailRights } from './team_order_d
 import { OrderDetailTabs, TeamOrderDetailTabs } from './team_order_detail_tabs';
 import styles from './team_order_detail_page.module.css';
 import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: TeamOrderDetailController }) {
   if (!controller.canFind) {
@@ -20,7 +21,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Te
   if (controller.isLoading) {
     return (
       <div className={styles.spinner}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
+        <AppSpinLoading color="primary" />
       </div>
     );
   }
@@ -70,7 +71,7 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
           onClick={() => void controller.toggleCheckStatus()}
         >
           {controller.actions.busy ? (
-            <SpinLoading color="currentColor" style={{ '--size': '18px' }} />
+            <AppSpinLoading color="currentColor" size={18} />
           ) : (
             controller.acceptActionLabel
           )}

@@ -1,4 +1,4 @@
-import { Checkbox, SpinLoading } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
@@ -20,6 +20,7 @@ import { TeamOrderFormController } from './team_order_form_controller';
 import type { TeamOrderFormPeopleModel } from './team_order_form_people_model';
 import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
   return (
@@ -83,7 +84,7 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
   if (controller.loading)
     return (
       <div className={styles.center}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.loadFailed)

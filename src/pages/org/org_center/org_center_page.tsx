@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   CalendarOutline,
   CheckShieldOutline,
@@ -28,6 +27,7 @@ import { useController } from '../../../platform/navigation';
 import { OrgCenterController } from './org_center_controller';
 import styles from './org_center_page.module.css';
 import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const Icons = {
   wallet: antdMobileIcon(PayCircleOutline),
@@ -232,7 +232,7 @@ const Body = observer(function Body() {
   if (controller.loading && controller.org === undefined)
     return (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.errorText !== '' && controller.org === undefined)

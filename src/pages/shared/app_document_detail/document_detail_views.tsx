@@ -1,4 +1,4 @@
-import { Image, SpinLoading } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_colors';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
@@ -7,6 +7,7 @@ import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 import { useBackInterceptor } from '../../../platform/navigation';
 import { AppImagePreviewPage } from '../../image_preview';
 import styles from './document_detail_views.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 export interface DetailRowProps {
   label: string;
@@ -102,7 +103,7 @@ export function DocumentCheckBar({ label, color, busy, onPress }: DocumentCheckB
         aria-label={label}
         onClick={() => onPress()}
       >
-        {busy ? <SpinLoading color={AppColors.white} style={{ '--size': '18px' }} /> : label}
+        {busy ? <AppSpinLoading color={AppColors.white} size={18} /> : label}
       </button>
     </div>
   );

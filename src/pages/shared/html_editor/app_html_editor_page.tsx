@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -16,6 +16,7 @@ import { HtmlEditorIcons } from './html_editor_icons';
 import { HtmlFormatPalette } from './html_format_palette';
 import styles from './app_html_editor_page.module.css';
 import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 /**
  * Scripts may run in the frame, nothing else: its origin is opaque, so it reaches no storage, token or
@@ -204,7 +205,7 @@ export const AppHtmlEditorPage = observer(function AppHtmlEditorPage(): ReactNod
           </div>
         ) : !controller.ready ? (
           <div className={styles.overlay}>
-            <SpinLoading color="primary" />
+            <AppSpinLoading color="primary" />
           </div>
         ) : null}
       </div>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -15,6 +14,7 @@ import { TravelTeamDetailTabs } from './travel_team_detail_tabs';
 import { TravelTeamSummarySection } from './travel_team_summary_section';
 import styles from './travel_team_detail.module.css';
 import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 function TeamDetailBody({
   detail,
@@ -42,7 +42,7 @@ const DetailState = observer(function DetailState({
   if (controller.isLoading) {
     return (
       <div className={styles.spinner}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
+        <AppSpinLoading color="primary" />
       </div>
     );
   }
