@@ -1,4 +1,5 @@
 import type { Toast as AntdToast } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { AppI18n } from '../i18n/app_i18n';
 import { LogUtil } from './log_util';
 import { AppColors } from '../theme/app_colors';
@@ -47,16 +48,20 @@ const antdIcons: Record<ToastKind, 'fail' | 'success' | 'info' | undefined> = {
   plain: undefined,
 };
 
-type ToastApi = typeof AntdToast;
+/** The library's Toast, and the loading overlay's ring in place of its spinner, which redraws from a script every frame. */
+interface OverlayParts {
+  Toast: typeof AntdToast;
+  loadingRing: ReactNode;
+}
 
-let loadedToast: ToastApi | undefined;
-let pendingToast: Promise<ToastApi> | undefined;
+let loadedToast: OverlayParts | undefined;
+let pendingToast: Promise<OverlayParts> | undefined;
 
 /**
- * Runs with antd-mobile's Toast, fetched after the first screen so that screen does not wait for it;
+ * Runs with antd-mobile's Toast (and the ring), fetched after the first screen so that screen does not wait for it;
  * calls made while it is on its way run in their order once it has come.
  */
-function withToast(run: (toast: ToastApi) => void): void {
+function withToast(run: (overlay: OverlayParts) => void): void {
   if (loadedToast) {
     run(loadedToast);
     return;
@@ -65,9 +70,17 @@ function withToast(run: (toast: ToastApi) => void): void {
 }
 
 /** A failed fetch is tried again at the next use. */
-function loadToast(): Promise<ToastApi> {
-  pendingToast ??= import('antd-mobile/es/components/toast').then(
-    ({ default: Toast }) => (loadedToast = Toast),
+function loadToast(): Promise<OverlayParts> {
+  pendingToast ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('../widgets/app_spin_loading/app_spin_loading'),
+  ]).then(
+    ([{ default: Toast }, { AppSpinLoading }]) =>
+      // The theme colours the slot; the library's class centres the ring in it.
+      (loadedToast = {
+        Toast,
+        loadingRing: <AppSpinLoading className="adm-toast-loading" color="currentColor" size={48} />,
+      }),
     (error: unknown) => {
       pendingToast = undefined;
       throw error;
@@ -80,7 +93,7 @@ function loadToast(): Promise<ToastApi> {
 export const antdOverlayPresenter: OverlayPresenter = {
   showToast(kind, message, durationMs) {
     const icon = antdIcons[kind];
-    withToast((Toast) =>
+    withToast(({ Toast }) =>
       Toast.show({
         content: message,
         duration: durationMs,
@@ -101,13 +114,13 @@ export const antdOverlayPresenter: OverlayPresenter = {
     );
   },
   showLoading(text, onShown) {
-    withToast((Toast) => {
-      Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
+    withToast(({ Toast, loadingRing }) => {
+      Toast.show({ icon: loadingRing, content: text, duration: 0, maskClickable: true, position: 'center' });
       setTimeout(onShown, FADE_IN_MS);
     });
   },
   dismiss() {
-    withToast((Toast) => Toast.clear());
+    withToast(({ Toast }) => Toast.clear());
   },
 };
 
