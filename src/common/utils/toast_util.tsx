@@ -76,10 +76,10 @@ function loadToast(): Promise<OverlayParts> {
     import('../widgets/app_spin_loading/app_spin_loading'),
   ]).then(
     ([{ default: Toast }, { AppSpinLoading }]) =>
-      // The theme colours the slot; the library's class centres the ring in it.
+      // White, as the library's own; its class centres the ring in the icon's slot.
       (loadedToast = {
         Toast,
-        loadingRing: <AppSpinLoading className="adm-toast-loading" color="currentColor" size={48} />,
+        loadingRing: <AppSpinLoading className="adm-toast-loading" color={AppColors.white} size={48} />,
       }),
     (error: unknown) => {
       pendingToast = undefined;
