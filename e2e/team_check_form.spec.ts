@@ -39,7 +39,7 @@ async function openForm(page: Page, teamId: string): Promise<void> {
 }
 
 async function closeForm(page: Page): Promise<unknown> {
-  await form(page).locator('.adm-nav-bar-back').click();
+  await form(page).getByRole('img', { name: '返回' }).click();
   return page.evaluate(() => (window as unknown as ResultWindow).__qhCheckResult);
 }
 
@@ -215,7 +215,7 @@ test.describe('tour-group check form', () => {
     await expect(toast(page, '审核成功')).toBeVisible();
     // The form stays busy, and ignores back, until its reload after the approval has drawn.
     await expect(form(page).getByText('未审核', { exact: true })).toHaveCount(0);
-    await form(page).locator('.adm-nav-bar-back').click();
+    await form(page).getByRole('img', { name: '返回' }).click();
     // Role queries skip a covered page, so see the list on top before counting its cards.
     const done = list.getByRole('tab', { name: '已完成' });
     await expect(done).toBeVisible();

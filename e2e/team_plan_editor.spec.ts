@@ -79,7 +79,7 @@ test.describe('plan editor', () => {
     expect(body.moneyItemList).toContainEqual(
       expect.objectContaining({ moneyItemType: 'restaurant', partnerName: '楼外楼', orderMoney: 200 }),
     );
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
   });
 
@@ -97,7 +97,7 @@ test.describe('plan editor', () => {
     await expect(toast(page, '已阅确认，可以继续编辑该条目')).toBeVisible();
     await expect(view.getByRole('alert')).toHaveCount(0);
     await expect(view.getByRole('button', { name: '删除', exact: true })).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
   });
 
@@ -145,7 +145,7 @@ test.describe('plan editor', () => {
       viewItinerary: true,
     });
     expect(bodyOf(saved!).timeLine).toEqual([]);
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
     // The closed editor slides out before the next one opens.
     await expect(editor(page)).toHaveCount(0);
@@ -232,7 +232,7 @@ test.describe('plan editor', () => {
     await htmlEditor.getByRole('button', { name: '完成' }).click();
     await expect(htmlEditor).toHaveCount(0);
     await expect(view.getByText(/带雨伞/)).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('有未保存的信息');
     await expect(dialog(page)).toContainText('附加信息尚未保存，是否放弃修改并返回？');
     await dialog(page).getByRole('button', { name: '继续编辑' }).click();
@@ -248,11 +248,11 @@ test.describe('plan editor', () => {
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('switch', { name: '景点' }).click();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('有未保存的信息');
     await dialog(page).getByRole('button', { name: '继续编辑' }).click();
     await expect(view).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await dialog(page).getByRole('button', { name: '放弃修改' }).click();
     expect(await result(page)).toBe(false);
   });
@@ -278,7 +278,7 @@ test.describe('plan editor and its neighbours', () => {
     await view.getByRole('button', { name: /保存预订/ }).click();
     await expect(toast(page, '保存成功')).toBeVisible();
     const before = (await devBackend.journal('/user/travel_team/plan_list')).length;
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(view).toHaveCount(0);
     await expect
       .poll(async () => (await devBackend.journal('/user/travel_team/plan_list')).length)

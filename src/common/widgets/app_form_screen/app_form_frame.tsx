@@ -1,9 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../../../platform/navigation';
-import { AppStrings } from '../../values/app_strings';
 import type { AppFormState } from '../app_form/app_form_state';
-import { AppIcons } from '../app_icons/app_icons';
+import { AppPageBar } from '../app_page_bar/app_page_bar';
 import type { AppLeaveGuard } from './app_leave_guard';
 import { useLeaveGuard } from './use_leave_guard';
 import styles from './app_form_frame.module.css';
@@ -38,14 +35,7 @@ export function AppFormFrame({
   useLeaveGuard(leaveGuard, form);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={barRight}
-      >
-        {title}
-      </NavBar>
+      <AppPageBar title={title} right={barRight} divider />
       {children}
       {footer}
     </div>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
@@ -24,6 +23,7 @@ import type { PaymentAccountFormRow, PaymentWriteOffFormRow } from '../shared/pa
 import { PaymentItemTypeTheme } from '../shared/payment_item_type_theme';
 import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
 import styles from './travel_account_payment_form_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const formatMoney = TravelAccountPaymentConstants.formatMoney;
 
@@ -263,7 +263,7 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
   if (controller.loadingDetail) {
     body = (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   } else if (controller.loadError !== undefined) {

@@ -1,4 +1,4 @@
-import { Grid, NavBar } from 'antd-mobile';
+import { Grid } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
@@ -12,6 +12,7 @@ import { AppNavigator, useController } from '../../../platform/navigation';
 import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
 import { FeatureMenuData, type FeatureMenuGroup, type FeatureMenuItem } from './feature_menu_data';
 import styles from './home_feature_tab.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 function openItem(item: FeatureMenuItem): void {
   if (item.route === null) {
@@ -83,9 +84,7 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
   const { columns, onFit } = useFitColumns(4, 3);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} back={null} backIcon={false}>
-        {AppStrings.featureTitle}
-      </NavBar>
+      <AppPageBar title={AppStrings.featureTitle} onBack={false} />
       <div className={styles.list}>
         {groups.some((group) => openItems(group).length > 0) ? (
           groups.map((group) => (

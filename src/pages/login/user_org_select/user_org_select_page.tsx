@@ -1,6 +1,6 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
 import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -11,20 +11,11 @@ import type { UserOrganizationApply } from '../../../data/entity/user/user_organ
 import { useController } from '../../../platform/navigation';
 import { UserOrgSelectController } from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const OWNER_TAG_COLOR = colorVar('primary');
 const MISSING = '--';
-
-// The spinner brings antd-mobile's animation library, which the first screen does not need.
-const LazySpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
-
-function SpinLoading({ className }: { className?: string }): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazySpinLoading className={className} color="primary" />
-    </Suspense>
-  );
-}
 
 function trimmedOr(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
@@ -91,7 +82,7 @@ const OrgSelectTile = observer(function OrgSelectTile({
         </span>
       </span>
       {binding ? (
-        <SpinLoading className={styles.tileSpinner} />
+        <AppSpinLoading color="primary" size={18} />
       ) : (
         <AppIcons.chevronRight size={18} color={colorVar('hintGrey')} />
       )}
@@ -217,7 +208,7 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   if (controller.isLoading) {
     body = (
       <div className={styles.loading}>
-        <SpinLoading />
+        <AppSpinLoading color="primary" />
       </div>
     );
   } else if (controller.organizations.length > 0) {
@@ -227,18 +218,17 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   }
   return (
     <div className={styles.page}>
-      <NavBar
+      <AppPageBar
         className={styles.bar}
-        back={null}
-        backIcon={false}
+        divider
+        onBack={false}
+        title={AppStrings.userOrgSelectTitle}
         right={
           <button type="button" className={styles.logout} onClick={() => void controller.logout()}>
             {AppStrings.logoutButton}
           </button>
         }
-      >
-        {AppStrings.userOrgSelectTitle}
-      </NavBar>
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );

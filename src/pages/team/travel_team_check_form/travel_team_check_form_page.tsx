@@ -1,4 +1,4 @@
-import { Button, Checkbox, ProgressBar, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, Checkbox, ProgressBar, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -27,6 +27,7 @@ import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_t
 import styles from './travel_team_check_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { AppColors } from '../../../common/theme/app_colors';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const UNKNOWN_TYPE_COLOR = AppColors.hintGrey;
 const DASH = '--';
@@ -340,7 +341,7 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
   if (controller.loading && !controller.detail)
     return (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.errorMessage && !controller.detail)
