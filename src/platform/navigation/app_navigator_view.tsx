@@ -2,12 +2,10 @@ import {
   Component,
   type CSSProperties,
   type ErrorInfo,
-  Fragment,
   memo,
   type ReactNode,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -158,28 +156,16 @@ export function AppNavigatorView(): ReactNode {
   const snapshot = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
   useEffect(() => attachHost(), []);
   const root = useRef<HTMLDivElement>(null);
-  const guard = useMemo(() => new TapThroughGuard(), []);
-  useEffect(() => guard.attach(root.current!), [guard]);
-  const layers = layersOf(snapshot);
-  const sliding = layers.some(({ mode }) => mode === 'slideOut');
-  const wasSliding = useRef(false);
-  useLayoutEffect(() => {
-    if (wasSliding.current && !sliding) guard.shieldRemoved();
-    wasSliding.current = sliding;
-  }, [guard, sliding]);
+  useEffect(() => new TapThroughGuard(() => AppNavigator.currentPage).attach(root.current!), []);
   const LoadFailedView = AppNavigator.loadFailedView;
   const failure = snapshot.loadFailure;
   return (
     <div ref={root} className={styles.navigator} style={navigatorStyle}>
-      {layers.map(({ entry, mode }) =>
+      {layersOf(snapshot).map(({ entry, mode }) =>
         entry.isPopup ? (
           <PopupLayer key={entry.id} entry={entry} mode={mode} visible={entry.isActive} />
         ) : (
-          <Fragment key={entry.id}>
-            {/* Taps meant for a page that is sliding away (a second tap on its 保存) never reach the page under it. */}
-            {mode === 'slideOut' && <div className={styles.tapShield} aria-hidden />}
-            <PageLayer entry={entry} mode={mode} />
-          </Fragment>
+          <PageLayer key={entry.id} entry={entry} mode={mode} />
         ),
       )}
       {failure && LoadFailedView && (

@@ -1,38 +1,68 @@
+/** A press's place and moment (`Event.timeStamp`: when the finger touched, even if handed over later). */
+interface Press {
+  x: number;
+  y: number;
+  at: number;
+  page: unknown;
+}
+
+/** A thumb's repeated tap lands this close to the last one… */
+const SAME_PLACE_PX = 30;
+/** …and this soon after it. */
+const SAME_BURST_MS = 350;
+
 /**
- * Keeps the taps of a burst that began on a page sliding away (the second and third tap on a 保存 that closed its
- * form) from reaching the page under it. While the page slides out a layer takes them; a tap the browser hands over
- * only after that layer went (its main thread was busy drawing the page beneath) is still known by its time stamp,
- * the moment the finger touched, and is stopped here, with the click that follows it.
+ * Keeps the taps of a burst that began on a page which has since closed (the second and third tap on a 保存 that
+ * closed its form) from reaching the page now under the finger. A press is part of such a burst when it lands where
+ * the last press landed, soon after it, and that press was made on a page that is no longer the top one; it is
+ * stopped with every event of its gesture, up to its click. Any other press goes through, so a tap elsewhere on the
+ * page beneath works at once. Times are the events' own stamps, so a press the browser hands over late (its main
+ * thread busy drawing the page beneath) is still judged by when it was made.
  */
 export class TapThroughGuard {
-  /** When the last slide-out's layer left the page, on the clock of `Event.timeStamp`. */
-  private _shieldGoneAt = Number.NEGATIVE_INFINITY;
-  private _swallowNextClick = false;
+  private _last: Press | undefined;
+  private _swallowing = false;
 
-  /** The layer over the page beneath is gone: taps that touched before now were meant for the page that left. */
-  shieldRemoved(at: number = performance.now()): void {
-    this._shieldGoneAt = at;
-  }
+  /** `topPage` names the page on top now (any value that differs between pages). */
+  constructor(private readonly _topPage: () => unknown) {}
 
   /** Listens in the capture phase on `root`; returns the function that stops listening. */
   attach(root: HTMLElement): () => void {
-    const onPress = (event: Event) => {
-      if (event.timeStamp > this._shieldGoneAt) return;
-      this._swallowNextClick = true;
-      TapThroughGuard._stop(event);
+    const onPointerDown = (event: Event) => {
+      const press = this._pressOf(event as PointerEvent);
+      const last = this._last;
+      const continuesBurst =
+        last !== undefined &&
+        last.page !== press.page &&
+        press.at - last.at <= SAME_BURST_MS &&
+        Math.abs(press.x - last.x) <= SAME_PLACE_PX &&
+        Math.abs(press.y - last.y) <= SAME_PLACE_PX;
+      this._swallowing = continuesBurst;
+      // A stopped press carries on the burst of the page it was meant for.
+      this._last = continuesBurst ? { ...press, page: last.page } : press;
+      if (continuesBurst) TapThroughGuard._stop(event);
+    };
+    const onGesture = (event: Event) => {
+      if (this._swallowing) TapThroughGuard._stop(event);
     };
     const onClick = (event: Event) => {
-      if (!this._swallowNextClick && event.timeStamp > this._shieldGoneAt) return;
-      this._swallowNextClick = false;
+      if (!this._swallowing) return;
+      this._swallowing = false;
       TapThroughGuard._stop(event);
     };
-    const presses = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'];
-    for (const type of presses) root.addEventListener(type, onPress, true);
+    const gesture = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'];
+    root.addEventListener('pointerdown', onPointerDown, true);
+    for (const type of gesture) root.addEventListener(type, onGesture, true);
     root.addEventListener('click', onClick, true);
     return () => {
-      for (const type of presses) root.removeEventListener(type, onPress, true);
+      root.removeEventListener('pointerdown', onPointerDown, true);
+      for (const type of gesture) root.removeEventListener(type, onGesture, true);
       root.removeEventListener('click', onClick, true);
     };
+  }
+
+  private _pressOf(event: PointerEvent): Press {
+    return { x: event.clientX, y: event.clientY, at: event.timeStamp, page: this._topPage() };
   }
 
   private static _stop(event: Event): void {
