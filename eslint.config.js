@@ -71,6 +71,26 @@ const colorLiteralSelectors = [
     message: COLOR_MESSAGE,
   },
 ];
+// Library components that the app draws through one wrapper of its own.
+const wrappedLibraryParts = [
+  {
+    name: 'antd-mobile',
+    importNames: ['NavBar'],
+    message: 'A page draws its bar with AppPageBar (src/common/widgets/app_page_bar/).',
+  },
+  {
+    name: 'antd-mobile',
+    importNames: ['SpinLoading'],
+    message:
+      'A spinner is AppSpinLoading (src/common/widgets/app_spin_loading/): the library’s runs a script on every frame.',
+  },
+];
+const wrappedLibraryPaths = [
+  {
+    regex: '^antd-mobile/.*components/(nav-bar|spin-loading)(/|$)',
+    message: 'The page bar and the spinner come from AppPageBar and AppSpinLoading (src/common/widgets/).',
+  },
+];
 // Where the colour rule holds: the app's code outside the theme and the device layer, tests and test kits aside.
 const colorRuleIgnores = ['src/common/theme/**', 'src/platform/**'];
 const testCodeIgnores = [
@@ -125,8 +145,8 @@ export default tseslint.config(
     },
   },
   {
-    // In the app, type-only imports count too: no file of src/ imports one that imports it back.
-    files: ['src/**/*.{ts,tsx}'],
+    // In the app and the development back end, type-only imports count too: no file imports one that imports it back.
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],
     rules: { 'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true, includeTypes: true }] },
   },
   {
@@ -148,6 +168,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/values/**', ...colorRuleIgnores, ...testCodeIgnores],
     rules: { 'no-restricted-syntax': [...cjkLiteralRule, ...colorLiteralSelectors] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/widgets/app_page_bar/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wrappedLibraryParts, patterns: wrappedLibraryPaths }],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],

@@ -55,6 +55,9 @@ const antdOverlayRender = fileURLToPath(
   new URL('./src/common/utils/antd_overlay_render.ts', import.meta.url),
 );
 
+// Where unit tests live.
+const testRoots = ['src', 'dev-backend', 'scripts', 'bench'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -94,20 +97,36 @@ export default defineConfig({
     rolldownOptions: { output: { chunkFileNames: chunkFileName } },
   },
   test: {
-    environment: 'happy-dom',
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'dev-backend/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'bench/**/*.test.ts',
-    ],
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // JSON.parse's number source text: behind a flag in Node 20, always on in later versions.
     execArgv:
       typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function'
         ? []
         : ['--harmony-json-parse-with-source'],
-    benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
+    // Two projects, chosen by the file's name: `*.test.tsx` and `*.dom.test.ts` run in happy-dom with the UI
+    // setup, every other `*.test.ts` in plain Node (node_setup.ts fails a test there that reaches for a DOM).
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: testRoots.map((root) => `${root}/**/*.test.ts`),
+          exclude: ['**/node_modules/**', '**/*.dom.test.ts'],
+          setupFiles: ['src/test/setup.ts', 'src/test/node_setup.ts'],
+          benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: testRoots.flatMap((root) => [`${root}/**/*.test.tsx`, `${root}/**/*.dom.test.ts`]),
+          setupFiles: ['src/test/setup.ts', 'src/test/dom_setup.ts'],
+          benchmark: { include: [] },
+        },
+      },
+    ],
   },
 });

@@ -2,22 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { navigatorSettled } from './support/picker_harness';
 import { signIn } from './support/sign_in';
 import { expectListRows } from './support/list_rows';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const LEDGER = '/user/travel_account_detail/list';
 const LEDGER_ACCOUNT = '1890000000000009501';
 const NO_LINES_ACCOUNT = '1890000000000009505';
 const DETAIL = '[data-route="/finance/account/detail"]';
 const ITEMS = '[data-route="/finance/account_items"]';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): void;
-    currentRouteName: string | undefined;
-    currentPageArgs: Record<string, unknown> | undefined;
-  };
-};
 
 async function openDetail(page: Page, accountId = LEDGER_ACCOUNT): Promise<Locator> {
   await signIn(page);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn, signInMainByForm, signInMemberByForm } from './support/sign_in';
-import { expect, seedSignedIn, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const NEW_PASSWORD = 'newpass8';
 const NEW_PASSWORD_MD5 = createHash('md5').update(NEW_PASSWORD, 'utf8').digest('hex');
@@ -13,12 +13,10 @@ const PROVISIONAL_OWNER_PHONE = '13800000006';
 type Table = Record<string, string>;
 const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${tag}.json`, 'utf8')) as Table;
 
-type HookWindow = Window & { __qhNavigator?: { push(name: string): Promise<unknown> } };
-
 /** Opens an account page through the test builds' navigator hook (the mine tab is not on home yet). */
 async function open(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
-  await page.evaluate((name) => void (window as HookWindow).__qhNavigator!.push(name), route);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator !== undefined);
+  await page.evaluate((name) => void (window as unknown as HookWindow).__qhNavigator.push(name), route);
 }
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -101,9 +99,7 @@ test.describe('language at run time', () => {
   }) => {
     const en = tableOf('en_US');
     const tw = tableOf('zh_TW');
-    await seedSignedIn(page, { userId: FixtureUsers.bound });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, FixtureUsers.bound);
     await open(page, '/mine/settings');
     await expect(page.getByText(tw.changePasswordTip!)).toBeVisible();
 

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const UPDATE_AI_CONFIG = '/user/user_organization/update_ai_config';
 const assistant = (page: Page) => page.locator('[data-route="/ai/assistant"]');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 async function openHome(page: Page, userId: string, orgNumber = 'QH0001'): Promise<string> {
-  const { token } = await seedSignedIn(page, { userId, box: { current_org_number: orgNumber } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  const { token } = await signIn(page, userId, orgNumber);
   return token;
 }
 

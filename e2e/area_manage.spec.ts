@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LIST = '/user/travel_area/list';
 
@@ -13,9 +13,7 @@ const foldOf = (page: Page, name: string): Locator =>
 
 /** Signs in and opens 地区管理 from the feature menu of the 工作台 tab. */
 async function openList(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByRole('button', { name: '地区管理' }).filter({ visible: true }).click();
   await expect(listScreen(page).getByText('地区管理', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 /** zhangwei@QH0001, the demo member: may see tour groups. */
 const DEMO = '1860000000000000003';
@@ -10,8 +10,6 @@ const ZHAOLEI = '1860000000000000006';
 const QH0002_OWNER = '1860000000000000004';
 const TEAM_LIST = '/user/travel_team/list';
 const DOCK = '/home/dispatch/dock';
-
-type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
 
 /** A business day (UTC+8) `days` from today, "yyyy-MM-dd". */
 function bizDay(days = 0): string {
@@ -250,7 +248,7 @@ test.describe('dispatch board failures', () => {
     await openBoard(page);
     await page.evaluate(
       () =>
-        void (window as HookWindow).__qhNavigator!.push('/home/dispatch/dock', {
+        void (window as unknown as HookWindow).__qhNavigator.push('/home/dispatch/dock', {
           kind: 'driver',
           workerItems: [{ workerName: 'x' }],
         }),

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown>; currentRouteName?: string };
-  __formResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __formResult?: unknown }>;
 
 const LIST = '/user/travel_account/list';
 const FORM = '/finance/account/form';
@@ -21,7 +18,7 @@ const card = (page: Page, name: string) => listScreen(page).getByRole('article',
 const field = (page: Page, label: RegExp) => formScreen(page).getByLabel(label);
 const typeField = (page: Page) => formScreen(page).getByRole('button', { name: '账户类型' });
 const saveButton = (page: Page) => formScreen(page).getByRole('button', { name: '保存' });
-const formResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__formResult);
+const formResult = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).__formResult);
 
 /** Opens 账户管理 from the feature menu of the 工作台 tab. */
 async function openList(page: Page, userId?: string): Promise<void> {
@@ -36,7 +33,7 @@ async function openList(page: Page, userId?: string): Promise<void> {
 async function pushForm(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ({ name, args }) => {
-      const w = window as unknown as HookWindow;
+      const w = window as unknown as ResultWindow;
       w.__formResult = 'open';
       void w.__qhNavigator.push(name, args).then((result) => (w.__formResult = result));
     },

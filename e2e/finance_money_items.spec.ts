@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const PLAIN = '/user/travel_team/order_money_list';
 const SCOPED = '/user/travel_team/order_money_list_by_audit_scope';
 const RECEIVE = '[data-route="/finance/receive_items"]';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): void;
-    currentRouteName: string | undefined;
-    currentPageArgs: Record<string, unknown> | undefined;
-  };
-};
 
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => void (window as unknown as HookWindow).__qhNavigator.push(name), route);

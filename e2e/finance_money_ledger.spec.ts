@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { expectListRows } from './support/list_rows';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const ITEMS = '/user/travel_account_payment_item/list';
 const SCREEN = '[data-route="/finance/team_money_list"]';
@@ -20,9 +21,7 @@ function todayInShanghai(): { ymd: string; start: number; end: number } {
 }
 
 async function openFromMenu(page: Page): Promise<Locator> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByRole('button', { name: '团队流水' }).filter({ visible: true }).click();
   return page.locator(SCREEN);
@@ -110,14 +109,9 @@ test('团队流水 without its right: refused with the no-permission toast, and 
   page,
   devBackend,
 }) => {
-  await seedSignedIn(page, { userId: FixtureUsers.financeReader, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, FixtureUsers.financeReader);
   await page.evaluate(
-    () =>
-      void (
-        window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } }
-      ).__qhNavigator.push('/finance/team_money_list'),
+    () => void (window as unknown as HookWindow).__qhNavigator.push('/finance/team_money_list'),
   );
   await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
-  __formResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __formResult?: unknown }>;
 
 const FORM = '/finance/payment/form';
 const INSERT = '/user/travel_account_payment/insert';
@@ -13,11 +11,9 @@ const form = (page: Page) => page.locator(`[data-route="${FORM}"]`);
 const select = (page: Page) => page.locator('[data-route="/finance/payment/money_item_select"]');
 
 async function openForm(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, FixtureUsers.bound);
   await page.evaluate((name) => {
-    const w = window as unknown as HookWindow;
+    const w = window as unknown as ResultWindow;
     w.__formResult = 'open';
     void w.__qhNavigator
       .push(name, { paymentType: -1, formType: 'default' })
@@ -74,7 +70,7 @@ test.describe('付款单', () => {
     await pickAccount(page);
     await form(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__formResult)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as ResultWindow).__formResult)).toBe(true);
     const [entry] = await devBackend.journal(INSERT);
     const body = entry!.body as {
       paymentData: Record<string, unknown>;
@@ -109,7 +105,7 @@ test.describe('付款单', () => {
     const open = /待付款 (￥[\d.]+)/.exec(await typeRow.innerText())![1]!;
     expect(open).not.toBe('￥0.00');
 
-    // 宋城演艺's saved, unposted document, opened as its detail's 编辑 opens it.
+    // 绍兴地接社's saved, unposted document, opened as its detail's 编辑 opens it.
     await page.evaluate(
       (name) =>
         void (window as unknown as HookWindow).__qhNavigator.push(name, {
@@ -121,7 +117,7 @@ test.describe('付款单', () => {
     );
     const edit = form(page).last();
     await expect(edit.getByText('编辑付款单', { exact: true })).toBeVisible();
-    await expect(edit.getByRole('button', { name: '收付对象' })).toContainText('宋城演艺');
+    await expect(edit.getByRole('button', { name: '收付对象' })).toContainText('绍兴地接社');
     await expect(edit.getByRole('button', { name: '对象类型' })).toContainText(`供应商  待付款 ${open}`);
   });
 
@@ -155,6 +151,72 @@ test.describe('付款单', () => {
     await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
     expect((await devBackend.journal(INSERT)).filter((e) => e.reply?.code === 1)).toHaveLength(1);
     expect(await devBackend.journal(INSERT)).toHaveLength(2);
+  });
+
+  test('two documents on one item: once the first is posted, the second’s detail and edit show what is open now and refuse above it', async ({
+    page,
+    devBackend,
+  }) => {
+    /** A new 付款单 to 王导 writing off part of his first item (¥500 open), saved. */
+    async function documentOnFirstItem(amount: string): Promise<void> {
+      await expect(form(page).last().getByText('新建付款单', { exact: true })).toBeVisible();
+      await form(page).getByRole('button', { name: '对象类型' }).click();
+      await pickWheel(page, '导游');
+      await form(page).getByRole('button', { name: '收付对象' }).click();
+      const picker = page.locator('[data-route="/resource/worker/select"]');
+      await picker.getByRole('button').filter({ hasText: '王导' }).first().click();
+      await form(page).getByRole('button', { name: '+ 添加费用' }).click();
+      await select(page).getByRole('checkbox').first().click();
+      await select(page).getByRole('button', { name: '确认添加（1）' }).click();
+      await expect(form(page).getByText('核销合计: ￥500.00')).toBeVisible();
+      await form(page).getByLabel('本次核销', { exact: true }).fill(amount);
+      await pickAccount(page);
+      await form(page).getByRole('button', { name: '保存' }).click();
+      await expect(form(page)).toHaveCount(0);
+    }
+
+    await openForm(page);
+    await documentOnFirstItem('300');
+    await page.evaluate(
+      (name) =>
+        void (window as unknown as HookWindow).__qhNavigator.push(name, {
+          paymentType: -1,
+          formType: 'default',
+        }),
+      FORM,
+    );
+    await documentOnFirstItem('500');
+    const [first, second] = (await devBackend.journal(INSERT)).map(
+      (entry) => (entry.body as { paymentData: { codeNumber: string } }).paymentData.codeNumber,
+    );
+
+    await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/finance/payment'));
+    const list = page.locator('[data-route="/finance/payment"]');
+    await list
+      .getByRole('article', { name: first, exact: true })
+      .getByRole('button', { name: '入账' })
+      .click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(list.getByRole('article', { name: first, exact: true })).toContainText('已入账');
+
+    await list
+      .getByRole('article', { name: second, exact: true })
+      .getByRole('button', { name: '查看' })
+      .click();
+    const detail = page.locator('[data-route="/finance/payment/detail"]');
+    await expect(detail.getByText('待核销 ￥200.00')).toBeVisible();
+    await expect(detail.getByText('本次核销 ￥500.00')).toBeVisible();
+    await detail.getByRole('button', { name: '编辑' }).click();
+    await expect(form(page).getByText('编辑付款单', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('待核销 ￥200.00')).toBeVisible();
+    await expect(form(page).getByLabel('本次核销', { exact: true })).toHaveValue('500.00');
+    await page.screenshot({ path: 'test-results/payment_edit_fresh_open.png' });
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('第 1 条本次核销超过待核销 ￥200.00')).toBeVisible();
+    await form(page).getByLabel('本次核销', { exact: true }).fill('200');
+    await form(page).getByLabel('金额', { exact: true }).fill('200');
+    await form(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
   });
 
   test('another counterparty with lines asks: 取消 keeps them, 确定 empties them', async ({ page }) => {

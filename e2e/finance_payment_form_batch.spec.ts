@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
-  __batchResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __batchResult?: unknown }>;
 
 const BATCH = '/finance/payment/batch';
 const INSERT_BATCH = '/user/travel_account_payment/insert_batch';
@@ -61,12 +59,10 @@ const entries = [
 ];
 
 async function openBatch(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, FixtureUsers.bound);
   await page.evaluate(
     ({ name, args }) => {
-      const w = window as unknown as HookWindow;
+      const w = window as unknown as ResultWindow;
       w.__batchResult = 'open';
       void w.__qhNavigator.push(name, args).then((r) => (w.__batchResult = r));
     },
@@ -104,7 +100,9 @@ test.describe('批量付款', () => {
     await pickAccount(page, '供应商 · 苏州汽车租赁');
     await screen(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功，入账后账户余额才会变更')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__batchResult)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ResultWindow).__batchResult))
+      .toBe(true);
 
     const sent = await devBackend.journal(INSERT_BATCH);
     expect(sent).toHaveLength(1);

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_account_payment/list';
 const SCREEN = '[data-route="/finance/payment"]';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): void;
-    currentRouteName: string | undefined;
-    currentPageArgs: Record<string, unknown> | undefined;
-  };
-};
 
 type Journal = { journal(path: string): Promise<Array<{ body: unknown }>> };
 const sent = async (devBackend: Journal, path = LIST) =>
@@ -20,9 +12,7 @@ const sent = async (devBackend: Journal, path = LIST) =>
 
 /** Opens 付款单 from the feature menu of the 工作台 tab. */
 async function openList(page: Page, userId: string = FixtureUsers.bound): Promise<Locator> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByRole('button', { name: '付款单', exact: true }).filter({ visible: true }).click();
   const screen = page.locator(SCREEN);
@@ -265,9 +255,7 @@ test.describe('the other five kinds', () => {
     ],
   ] as const) {
     test(`${title}: "+" opens its form, 查看 its detail, and back returns to the list`, async ({ page }) => {
-      await seedSignedIn(page, { userId: FixtureUsers.bound, box: { current_org_number: 'QH0001' } });
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/home$/);
+      await signIn(page, FixtureUsers.bound);
       await page.evaluate((name) => void (window as unknown as HookWindow).__qhNavigator.push(name), route);
       const screen = page.locator(`[data-route="${route}"]`);
       const first = screen.getByRole('article').first();
@@ -300,9 +288,7 @@ test.describe('the demo member', () => {
       ['签单付款', '/finance/payment_owing'],
       ['签单收款', '/finance/payment_owing_collect'],
     ] as const;
-    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page);
     const menu = page.getByText('工作台', { exact: true }).last();
     await menu.click();
     for (const [title, route] of kinds) {
@@ -315,9 +301,7 @@ test.describe('the demo member', () => {
       await expect.poll(() => currentRoute(page)).toBe('/home');
     }
 
-    await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, FixtureUsers.limitedMember);
     await menu.click();
     await expect(
       page.getByRole('button', { name: '付款单', exact: true }).filter({ visible: true }),

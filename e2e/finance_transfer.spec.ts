@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_account_transfer/list';
 const LIST_SCREEN = '[data-route="/finance/account/transfer"]';
@@ -9,9 +9,6 @@ const FORM_SCREEN = '[data-route="/finance/account/transfer/form"]';
 const DETAIL_SCREEN = '[data-route="/finance/account/transfer/detail"]';
 const WECHAT = '1890000000000005901';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown>; back(): void };
-};
 type Journal = { journal(path: string): Promise<Array<{ body: unknown; query: Record<string, unknown> }>> };
 
 const sent = async (devBackend: Journal, path = LIST) =>

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import type { DevBackend } from './support/dev_backend';
+import { fillCustomOrderBasics } from './support/order_form';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { expect, test, type HookWindow } from './support/test';
 
 const MONEY_MESSAGE = '请输入有效金额，最多两位小数';
 
@@ -28,6 +28,23 @@ const messageUnder = (form: Locator, label: string) =>
     .getByText(label, { exact: true })
     .locator('xpath=ancestor::*[.//*[@role="alert"]][1]')
     .getByRole('alert');
+
+/** A new custom order with what a save needs besides its total. */
+async function newCustomOrder(page: Page): Promise<Locator> {
+  await signIn(page);
+  const form = await open(page, '/order/custom/form', { orderType: 0 });
+  await expect(form.getByText('新建定制订单')).toBeVisible();
+  await fillCustomOrderBasics(page, form);
+  return form;
+}
+
+/** The income prices the order insert sent. */
+async function savedPrices(devBackend: DevBackend): Promise<unknown[]> {
+  const inserts = await devBackend.journal('/user/travel_team_order/insert');
+  return inserts.map((insert) =>
+    (insert.body as { teamOrderMoney: Record<string, unknown>[] }).teamOrderMoney.map((row) => row.price),
+  );
+}
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -70,26 +87,11 @@ test('a transfer refuses pasted 1e20, -100, 12a3 and 1.2.3 as they stand; １,�
   expect((insert?.body as { money: number }).money).toBe(1234.5);
 });
 
-test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345 shows 12.35', async ({
+test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345 typed shows 12.35 once left', async ({
   page,
   devBackend,
 }) => {
-  await signIn(page);
-  const form = await open(page, '/order/custom/form', { orderType: 0 });
-  await expect(form.getByText('新建定制订单')).toBeVisible();
-  await form.getByPlaceholder('与下方客人代表姓名同步').fill('张三');
-  await form.getByRole('button', { name: '获客渠道' }).click();
-  await page
-    .locator('[data-route="/resource/partner/select"]')
-    .getByRole('button', { name: '携程旅游' })
-    .click();
-  const month = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 7);
-  await form.getByRole('button', { name: '开始日期' }).click();
-  await page.getByRole('button', { name: `${month}-01` }).click();
-  await page.getByRole('button', { name: `${month}-05` }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await form.getByText('验证', { exact: true }).click();
-
+  const form = await newCustomOrder(page);
   const total = form.getByPlaceholder('请输入总金额');
   for (const text of ['-1200', '1.2.3']) {
     await paste(page, total, text);
@@ -103,12 +105,92 @@ test('the order total refuses pasted -1200 and 1.2.3, and saving says so; 12.345
 
   await total.fill('');
   await total.pressSequentially('12.345');
+  await expect(total).toHaveValue('12.345');
+  await total.blur();
   await expect(total).toHaveValue('12.35');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('创建成功')).toBeVisible();
-  const [insert] = await devBackend.journal('/user/travel_team_order/insert');
-  const body = insert?.body as { teamOrderMoney: Record<string, unknown>[] };
-  expect(body.teamOrderMoney.map((row) => row.price)).toEqual([12.35]);
+  expect(await savedPrices(devBackend)).toEqual([[12.35]]);
+});
+
+test('总金额 500, tapped, then ¥1200 typed: the ¥ changes nothing, 1200 replaces the selected 500 and is saved', async ({
+  page,
+  devBackend,
+}) => {
+  const form = await newCustomOrder(page);
+  const total = form.getByPlaceholder('请输入总金额');
+  await total.fill('500');
+  await total.blur();
+  await total.tap();
+  await page.keyboard.type('¥1200');
+  await total.blur();
+  await expect(total).toHaveValue('1200');
+  await page.screenshot({ path: 'test-results/form_rules_total_replaced.png' });
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  expect(await savedPrices(devBackend)).toEqual([[1200]]);
+});
+
+test('总金额 typed 12.3456789 reads so while typing, shows 12.35 once left and saves 12.35', async ({
+  page,
+  devBackend,
+}) => {
+  const form = await newCustomOrder(page);
+  const total = form.getByPlaceholder('请输入总金额');
+  await total.tap();
+  await page.keyboard.type('12.3456789');
+  await expect(total).toHaveValue('12.3456789');
+  await total.blur();
+  await expect(total).toHaveValue('12.35');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  expect(await savedPrices(devBackend)).toEqual([[12.35]]);
+});
+
+test('转出金额 typed 1,000,000 keeps its commas while typing, reads 1000000 once left and is saved so', async ({
+  page,
+  devBackend,
+}) => {
+  await signIn(page);
+  const account = await open(page, '/finance/account/form');
+  await account.getByRole('button', { name: '账户类型' }).click();
+  await page.getByText('微信', { exact: true }).tap();
+  await expect(page.getByLabel('active', { exact: true })).toHaveText('微信');
+  await page.getByRole('button', { name: '确定' }).click();
+  await account.getByLabel(/^开户人/).fill('冯雪');
+  await account.getByLabel(/^账户号/).fill('fengxue_big');
+  const opening = account.getByLabel(/^初始余额/);
+  await opening.fill('');
+  await page.keyboard.type('2,000,000');
+  await opening.blur();
+  await expect(opening).toHaveValue('2000000');
+  await account.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(account).toHaveCount(0);
+
+  const form = await open(page, '/finance/account/transfer/form');
+  await form.getByRole('button', { name: /转出账户/ }).click();
+  await page
+    .getByText(/^fe\*\*\*\*ig/)
+    .last()
+    .tap();
+  await page.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: /转入账户/ }).click();
+  await page
+    .getByText(/^tra\*\*\*\*@qinghe\.example/)
+    .last()
+    .tap();
+  await page.getByRole('button', { name: '确定' }).click();
+  const money = form.getByRole('textbox', { name: /转出金额/ });
+  await money.tap();
+  await page.keyboard.type('1,000,000');
+  await expect(money).toHaveValue('1,000,000');
+  await money.blur();
+  await expect(money).toHaveValue('1000000');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  const [insert] = await devBackend.journal('/user/travel_account_transfer/insert');
+  expect((insert?.body as { money: number }).money).toBe(1000000);
 });
 
 test('a hotel booking refuses 450.5 as its 天数 and is not handed back', async ({ page }) => {

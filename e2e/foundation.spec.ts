@@ -1,6 +1,6 @@
 import { FixtureUsers } from './support/fixture_users';
 import { BLANK_PATH } from './support/app_stores';
-import { expect, seedSignedIn, test, writeAppStores } from './support/test';
+import { expect, seedSignedIn, test, writeAppStores, type HookWindow } from './support/test';
 
 const ORG_CODE_FIELD = '请输入企业编码';
 
@@ -49,20 +49,15 @@ test('the browser back on the first route does not leave the app', async ({ page
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
 });
 
-interface NavigatorHook {
-  push(name: string): Promise<unknown>;
-  canPop(): boolean;
-  readonly currentRouteName: string | undefined;
-}
-type HookWindow = Window & { __qhNavigator?: NavigatorHook };
-
 test('a guarded route pushed without a token shows the sign-in entry route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/org\/select$/);
   // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS).
-  await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/home'));
-  await expect.poll(() => page.evaluate(() => (window as HookWindow).__qhNavigator!.canPop())).toBe(true);
-  expect(await page.evaluate(() => (window as HookWindow).__qhNavigator!.currentRouteName)).toBe(
+  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/home'));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.canPop()))
+    .toBe(true);
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.currentRouteName)).toBe(
     '/org/select',
   );
   await expect(page).toHaveURL(/\/org\/select$/);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const BOARD = '/user/travel_team_order/period_order_list';
 const CREATE_TEAM = '/user/travel_team_product_period/create_team';
@@ -14,9 +15,7 @@ const teamBlock = (card: Locator, title: string) => card.getByRole('region', { n
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openBoard(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByRole('button', { name: '跟团组团' }).first().click();
   await expect(board(page).getByText('跟团组团', { exact: true })).toBeVisible();
 }
@@ -101,6 +100,35 @@ test.describe('period board', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('并入成功')).toBeVisible();
     await expect(teamBlock(card, '青海湖一团')).toContainText('BD000003');
+  });
+
+  test('the order of a locked group offers no 删除, on the board nor on the order list; an unlocked group’s does', async ({
+    page,
+  }) => {
+    const card = await openProduct(page, QINGHAI);
+    const locked = teamBlock(card, '青海湖二团');
+    await expect(locked).toContainText('BD000006');
+    await expect(locked.getByRole('button', { name: '编辑' })).toBeVisible();
+    await expect(locked.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(teamBlock(card, '青海湖一团').getByRole('button', { name: '删除' })).toHaveCount(2);
+
+    await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/order/list'));
+    const list = page.locator('[data-route="/order/list"]');
+    const hint = '姓名/订单号/手机号/来源单号';
+    for (const [orderNumber, deletes] of [
+      ['BD000006', 0],
+      ['BD000004', 1],
+    ] as const) {
+      if (!(await list.getByRole('textbox', { name: hint }).isVisible()))
+        await list.getByRole('button', { name: hint }).click();
+      const search = list.getByRole('textbox', { name: hint });
+      await search.fill(orderNumber);
+      await search.press('Enter');
+      const order = list.getByRole('article').filter({ hasText: orderNumber });
+      await expect(list.getByRole('article')).toHaveCount(1);
+      await expect(order.getByRole('button', { name: '编辑' })).toBeVisible();
+      await expect(order.getByRole('button', { name: '删除' })).toHaveCount(deletes);
+    }
   });
 
   test('撤出本团 in a group of two: 撤出成功; 撤团: 撤销团单成功, its orders pending again', async ({
@@ -196,11 +224,9 @@ test.describe('period board', () => {
     page,
     devBackend,
   }) => {
-    await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, FixtureUsers.limitedMember);
     await page.evaluate(() => {
-      const hooks = window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } };
+      const hooks = window as unknown as HookWindow;
       void hooks.__qhNavigator.push('/order/group/sub-progress');
     });
     await expect(page.getByText('你没有对应的功能权限')).toBeVisible();

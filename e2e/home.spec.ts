@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
-import { signIn, signInMemberByForm } from './support/sign_in';
+import { signIn, signInMemberByForm, submitSignIn } from './support/sign_in';
 import { expect, test, writeAppStores } from './support/test';
 
 const DEMO_MEMBER = '1860000000000000003';
@@ -268,7 +268,50 @@ test.describe("today's figures", () => {
   }
 });
 
+/** The share of the element's pixels drawn darker than near-white, read from its screenshot. */
+async function inkOf(page: Page, element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let ink = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 600) ink++;
+    return ink / (image.width * image.height);
+  }, png);
+}
+
 test.describe('the tabs', () => {
+  test('the 工作台 tab draws its icon, idle and selected', async ({ page }) => {
+    await openHomeAsDemoMember(page);
+    const title = page.getByText('工作台', { exact: true }).last();
+    const icon = title.locator('xpath=preceding-sibling::*[1]');
+    expect(await inkOf(page, icon)).toBeGreaterThan(0.08);
+    await title.click();
+    await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
+    expect(await inkOf(page, icon)).toBeGreaterThan(0.15);
+    await icon.screenshot({ path: 'test-results/home_feature_tab_icon.png' });
+  });
+
+  test('a member with the right to no entry reads on 工作台 that no function is open to the account', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('请输入企业编码').fill('QH0002');
+    await page.getByRole('button', { name: '查询并进入' }).click();
+    await submitSignIn(page, 'member', { account: 'chenhai' });
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByText('工作台', { exact: true }).last().click();
+    await expect(page.getByText('当前账号暂无可用的功能，如需开通请联系管理员')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home_feature_tab_empty.png' });
+  });
+
   test('back from the mine tab steps through every tab to the dashboard, then leaves it shown', async ({
     page,
   }) => {

@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & {
-  __qhNavigator?: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(result?: unknown): boolean;
-    readonly currentRouteName: string | undefined;
-    readonly currentPageArgs: unknown;
-  };
-};
+import { expect, test, type HookWindow } from './support/test';
 
 const CUSTOMIZE = '/home/quick-customize';
 const DEMO_DEFAULTS = ['快速下单', '订单列表', '团列表', '预订安排', '团审核', '跟团组团'];
@@ -22,7 +13,7 @@ async function openHomeAs(page: Page, userId: string): Promise<void> {
 
 async function waitForHome(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => (window as HookWindow).__qhNavigator?.currentRouteName))
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__qhNavigator?.currentRouteName))
     .toBe('/home');
 }
 
@@ -38,12 +29,12 @@ async function tapBack(page: Page): Promise<void> {
 
 /** Opens a screen the way the app does, through the browser-test navigator hook. */
 async function openByHook(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => void (window as HookWindow).__qhNavigator!.push(route), name);
+  await page.evaluate((route) => void (window as unknown as HookWindow).__qhNavigator.push(route), name);
 }
 
 async function currentRoute(page: Page): Promise<{ name: string | undefined; args: unknown }> {
   return page.evaluate(() => {
-    const navigator = (window as HookWindow).__qhNavigator!;
+    const navigator = (window as unknown as HookWindow).__qhNavigator;
     return { name: navigator.currentRouteName, args: navigator.currentPageArgs };
   });
 }
@@ -207,7 +198,7 @@ test.describe('quick-entry customisation, opened directly', () => {
     await openByHook(page, CUSTOMIZE);
     await expectCustomizePage(page);
     // A name no screen holds: every real route may land in the table.
-    await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/later/screen'));
+    await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/later/screen'));
     await expect(page.getByText('/later/screen', { exact: true })).toBeVisible();
     expect((await currentRoute(page)).name).toBe('/later/screen');
     await tapBack(page);
@@ -294,8 +285,7 @@ test.describe('quick entries and the feature menu from home', () => {
     await tab(page, '我的').click();
     await expect(shown(page, '设置')).toBeVisible();
 
-    await seedSignedIn(page, { userId: FixtureUsers.otherOwner, box: { current_org_number: 'QH0002' } });
-    await page.goto('/');
+    await signIn(page, FixtureUsers.otherOwner, 'QH0002');
     await expect(tab(page, '工作台')).toBeVisible();
     await tab(page, '工作台').click();
     await expect(page.getByRole('button', { name: '调度员' })).toBeVisible();

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): boolean;
-    currentRouteName: string;
-  };
-};
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 /** Signs a member of QH0001 in and lands on the home page. */
 async function openHome(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
 }
 
 /** From the home page through the feature tab to one of its entries. */

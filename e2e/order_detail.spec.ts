@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 /** Orders of dev-backend/fixtures/orders_detail.json. */
 const Orders = {
@@ -15,7 +16,6 @@ const FIND = '/user/travel_team_order/find';
 
 type DetailRoute = '/order/custom/detail' | '/order/dai/detail' | '/order/group/detail';
 type LinkWindow = Window & { __links?: string[] };
-type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
 
 /** Signs in and opens the detail as the order list will, with the order's id. */
 async function openDetail(
@@ -24,12 +24,10 @@ async function openDetail(
   orderId: string,
   userId: string = FixtureUsers.bound,
 ) {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
+  await signIn(page, userId);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(
-    ([name, id]) => void (window as HookWindow).__qhNavigator!.push(name!, { orderId: id }),
+    ([name, id]) => void (window as unknown as HookWindow).__qhNavigator.push(name!, { orderId: id }),
     [route, orderId],
   );
   return page.locator(`[data-route="${route}"]`);
@@ -118,7 +116,8 @@ test.describe('order detail', () => {
     await expect(page.locator('[data-route="/image/preview"]')).toHaveCount(0);
 
     await page.evaluate(
-      (id) => void (window as HookWindow).__qhNavigator!.push('/order/custom/detail', { orderId: id }),
+      (id) =>
+        void (window as unknown as HookWindow).__qhNavigator.push('/order/custom/detail', { orderId: id }),
       Orders.pdfs,
     );
     screen = page.locator('[data-route="/order/custom/detail"]').last();
@@ -149,7 +148,8 @@ test.describe('order detail', () => {
     await expect(prices.getByRole('row').nth(1)).toHaveText(['成人¥980¥99.5']);
 
     await page.evaluate(
-      (id) => void (window as HookWindow).__qhNavigator!.push('/order/group/detail', { orderId: id }),
+      (id) =>
+        void (window as unknown as HookWindow).__qhNavigator.push('/order/group/detail', { orderId: id }),
       Orders.bareGroupTour,
     );
     const bare = page.locator('[data-route="/order/group/detail"]').last();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const FIND = '/user/travel_team_order/find';
 const CHECK = '/user/travel_team_order/check';
@@ -15,9 +16,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '确认信息' })
 
 /** Home → 订单列表, then the order found by its number. */
 async function openFromList(page: Page, orderNumber: string, userId: string = FixtureUsers.demoMember) {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.getByRole('button', { name: '订单列表' }).first().click();
   const hint = '姓名/订单号/手机号/来源单号';
   await listScreen(page).getByRole('button', { name: hint }).click();
@@ -131,6 +130,37 @@ test.describe('order detail actions', () => {
     // The form's own find, then the detail's reload.
     await expect.poll(async () => (await devBackend.journal(FIND)).length).toBe(finds + 2);
     await expect(listScreen(page)).toBeHidden();
+  });
+
+  test('an amount changed through the detail’s 编辑: back on the list, the card shows the new 金额 and 待收款', async ({
+    page,
+  }) => {
+    await openFromList(page, 'DZ202607006');
+    await expect(card(page, 'DZ202607006')).toContainText('金额 ¥1200.00');
+    const screen = detail(page, 'custom');
+    await expect(screen.getByRole('tab', { name: '团款' })).toBeVisible();
+    await screen.getByRole('button', { name: '编辑' }).click();
+    const form = page.locator('[data-route="/order/custom/form"]');
+    await form
+      .getByRole('region', { name: '总金额' })
+      .getByRole('button', { name: /^1 总金额/ })
+      .click();
+    const item = page.locator('[data-route="/order/money-item/form"]');
+    await item.getByPlaceholder('单价').fill('1500');
+    await item.getByRole('button', { name: '保存' }).click();
+    await expect(item).toHaveCount(0);
+    // The seeded guest has no ID number: saved without the check, as its order was.
+    await form.getByText('验证', { exact: true }).click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(screen.getByRole('tab', { name: '团款' })).toBeVisible();
+    await screen.getByRole('img', { name: '返回' }).click();
+    const changed = card(page, 'DZ202607006');
+    await expect(changed).toContainText('金额 ¥1500.00');
+    await expect(changed).toContainText('待收款 ¥900.00');
+    await expect(listScreen(page).getByRole('article')).toHaveCount(1);
+    await expect(screen).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/order_list_after_detail_edit.png' });
   });
 
   test('a member with find, insert and list only: no 编辑, 无权限 in the money tab, no accept bar', async ({

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> };
-  __qhFormResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __qhFormResult?: unknown }>;
 
 const BOOKING_ORDER = '1890000000000009201';
 const LOCKED_CUSTOM_ORDER = '1890000000000009203';
@@ -15,12 +12,10 @@ const CUSTOM_ORDER_IN_TEAM = '1890000000000009204';
 
 /** Signs zhangwei in and opens an order form as its openers will, keeping the result it closes with. */
 async function openForm(page: Page, route: string, args: Record<string, unknown>) {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(
     ([name, routeArgs]) => {
-      const hook = window as unknown as HookWindow;
+      const hook = window as unknown as ResultWindow;
       void hook.__qhNavigator.push(name, routeArgs).then((result) => (hook.__qhFormResult = result ?? null));
     },
     [route, args] as const,
@@ -28,7 +23,7 @@ async function openForm(page: Page, route: string, args: Record<string, unknown>
   return page.locator(`[data-route="${route}"]`);
 }
 
-const formResult = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qhFormResult);
+const formResult = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).__qhFormResult);
 
 test.describe('order form', () => {
   test('a locked order shows the tip and still saves as an update; the form closes with true', async ({
@@ -167,8 +162,7 @@ test.describe('order form with its sections', () => {
     page,
     devBackend,
   }) => {
-    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
+    await signIn(page);
     await shown(page, '快速下单').first().click();
     await shown(page, '定制订单').click();
     const form = page.locator('[data-route="/order/custom/form"]');

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { expect, test, type HookWindow } from './support/test';
 
 const PRODUCT = '1890000000000009701';
 const PRODUCT_NAME = '桂林山水五日游';
@@ -142,8 +140,8 @@ test.describe('order form periods', () => {
     await expect(form.getByText(`${day} · 余位10`)).toBeVisible();
   });
 
-  test('the demo member without the right to add periods is told so', async ({ page }) => {
-    const form = await openGroupForm(page, FixtureUsers.demoMember);
+  test('a member without the right to add periods is told so', async ({ page }) => {
+    const form = await openGroupForm(page, FixtureUsers.orderListMember);
     const day = dayFromToday(25);
     const grid = await showDay(page, form, day);
     await grid.getByRole('button', { name: day }).click();

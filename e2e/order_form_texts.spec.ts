@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 type SavedOrder = {
   teamOrder: Record<string, unknown> & { extInfo: Record<string, unknown> };
   timeLine: Record<string, unknown>[];
@@ -15,9 +14,7 @@ const LAKE_HOTEL = '1870000000000005100';
 const CLOSED_HOTEL = '18270000000000009001';
 
 async function openForm(page: Page, route: string, args: Record<string, unknown>) {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(
     ([name, routeArgs]) => void (window as unknown as HookWindow).__qhNavigator.push(name, routeArgs),
     [route, args] as const,

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const TWO_PLACE_PERIOD = '1890000000000009901';
 const PRODUCT = '1890000000000007002';
 
 async function openForm(page: Page, route: string, args: Record<string, unknown>) {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(
     ([name, routeArgs]) => void (window as unknown as HookWindow).__qhNavigator.push(name, routeArgs),
     [route, args] as const,
@@ -145,6 +141,43 @@ test.describe('order form guests', () => {
     await expect(cards.nth(0)).toContainText('1李四代表');
     await expect(cards.nth(0).getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/order_guests_list.png' });
+  });
+
+  test('a text import over guests already entered asks first: 取消 keeps them and the pasted text, 替换 replaces them', async ({
+    page,
+  }) => {
+    const form = await openForm(page, '/order/custom/form', { orderType: 0 });
+    await expect(form.getByText('新建定制订单')).toBeVisible();
+    // The blank guest of a new order is replaced at once.
+    await importText(page, form, '张三 110101199001011234 13800000000');
+    await expect(page.getByText('已导入 1 位客人')).toBeVisible();
+
+    await form.getByRole('button', { name: '管理客人' }).click();
+    const list = page.locator('[data-route="/order/people/list"]');
+    const cards = list.getByTestId('people-card');
+    await expect(cards).toHaveCount(1);
+    await importText(page, list, '李四 110101199002021234');
+    const question = page.getByRole('dialog').filter({ hasText: '导入的名单将替换当前的客人（1 位）' });
+    await expect(question).toBeVisible();
+    await page.screenshot({ path: 'test-results/order_guests_import_question.png' });
+    await question.getByRole('button', { name: '取消' }).click();
+    const sheet = page.getByRole('dialog', { name: '输入客人信息文本' });
+    await expect(sheet.getByRole('textbox')).toHaveValue('李四 110101199002021234');
+    await page.mouse.click(200, 60);
+    await expect(sheet).toBeHidden();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.nth(0)).toContainText('张三');
+    await expect(cards.nth(0)).toContainText('身份证 110101199001011234');
+
+    await importText(page, list, '李四 110101199002021234');
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '导入的名单将替换' })
+      .getByRole('button', { name: '替换' })
+      .click();
+    await expect(page.getByText('已导入 1 位客人')).toBeVisible();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.nth(0)).toContainText('李四');
   });
 
   test('a long guest list draws the guests near the screen; scrolled to its end it shows the last one, and a search finds any', async ({

@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
 import { expectListRows } from './support/list_rows';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_team_order/list';
 const DELETE = '/user/travel_team_order/delete';
-
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
 const listScreen = (page: Page) => page.locator('[data-route="/order/list"]');
 const cards = (page: Page) => listScreen(page).getByRole('article');

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test, writeAppStores } from './support/test';
-
-type HookWindow = Window & { __qhNavigator?: { push(name: string): Promise<unknown> } };
+import { signIn, submitSignIn } from './support/sign_in';
+import { expect, test, writeAppStores, type HookWindow } from './support/test';
 
 const USER_INFO = '/user/user/info';
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true });
@@ -19,8 +17,7 @@ test.describe('organisation centre', () => {
     page,
     devBackend,
   }) => {
-    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
+    await signIn(page);
     await openMineTab(page);
     const before = (await devBackend.journal(USER_INFO)).length;
     await page.getByRole('button', { name: /^账户中心/ }).click();
@@ -54,17 +51,14 @@ test('a member without the settings right sees no entry, and a push of the centr
 }) => {
   await writeAppStores(page, { box: { current_org_number: 'QH0001' } });
   await page.goto('/');
-  await page.getByPlaceholder('用户名 / 手机号').fill('sunlin');
-  await page.getByPlaceholder('请输入密码').fill('qh123456');
-  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await submitSignIn(page, 'member', { account: 'sunlin' });
   await expect(page).toHaveURL(/\/home$/);
   await openMineTab(page);
   await expect(page.getByRole('button', { name: /^设置/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^账户中心/ })).toHaveCount(0);
 
   const before = (await devBackend.journal(USER_INFO)).length;
-  await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/org/center'));
+  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/org/center'));
   await expect(page.getByText('你没有对应的功能权限')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('账户中心', { exact: true })).toHaveCount(0);

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const ACTION_LOG = '/user/user_organization_member_action_log/list';
 const AI_LEDGER = '/user/user_organization_ai_token_log/list';
 const MEMBERS = '/user/user_organization_member/list';
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
-
 async function openMineTab(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
+  await signIn(page);
   await expect(page.getByText('今日待办')).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
 }
@@ -130,9 +127,7 @@ test('member picker from the harness: hidden members left out, a pick returns th
   page,
   devBackend,
 }) => {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/dev/picker-harness'));
   const result = page.getByRole('status', { name: 'result' });
 

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const MEMBER = '/user/user_organization_member';
 
 async function openMembers(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
+  await signIn(page, userId);
   await expect(page.getByText('今日待办')).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
   await page.getByRole('button', { name: /^成员管理/ }).click();

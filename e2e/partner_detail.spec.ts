@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 /** 西湖国宾馆 (HOTEL,RESTAURANT): 66 hotel rows, two contacts' worth of data, two accounts. */
 const HOTEL = '1870000000000005002';
@@ -8,16 +9,13 @@ const HOTEL = '1870000000000005002';
 const LIMITED_MEMBER = '1860000000000000007';
 const HOTEL_REPORT = '/user/travel_report/hotel_money_item_list';
 
-type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
-
 /** Signs in and opens the detail straight away (the list that opens it is another screen). */
 async function openDetail(page: Page, userId: string): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
+  await signIn(page, userId);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(
-    (partnerId) => void (window as HookWindow).__qhNavigator!.push('/resource/partner/detail', { partnerId }),
+    (partnerId) =>
+      void (window as unknown as HookWindow).__qhNavigator.push('/resource/partner/detail', { partnerId }),
     HOTEL,
   );
   await expect(page.getByRole('heading', { name: '西湖国宾馆' })).toBeVisible();

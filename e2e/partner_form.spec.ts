@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
-type HookWindow = Window & {
-  __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> };
-  __formResult?: unknown;
-};
+type ResultWindow = HookWindow<{ __formResult?: unknown }>;
 
 const FORM = '/resource/partner/form';
 const TIP = '业务范围除「收客」外只能再选一种类型，请使用「收客 + 一种业务」的组合';
@@ -24,20 +21,19 @@ const WEST_LAKE = {
 
 /** Signs the demo member in and opens the form directly, keeping what it closes with. */
 async function openForm(page: Page, args: Record<string, unknown>): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
+  await signIn(page);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(
     ({ name, args }) => {
-      const w = window as HookWindow;
+      const w = window as unknown as ResultWindow;
       w.__formResult = 'open';
-      void w.__qhNavigator!.push(name, args).then((result) => (w.__formResult = result));
+      void w.__qhNavigator.push(name, args).then((result) => (w.__formResult = result));
     },
     { name: FORM, args },
   );
 }
 
-const formResult = (page: Page) => page.evaluate(() => (window as HookWindow).__formResult);
+const formResult = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).__formResult);
 const chip = (page: Page, label: string) => page.getByRole('checkbox', { name: label, exact: true });
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存' });
 const field = (page: Page, label: RegExp) => page.getByLabel(label);

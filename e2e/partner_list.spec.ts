@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_partner/list';
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
-
 /** Signs in and opens the partner list as the feature menu does. */
 async function openList(page: Page, userId: string = FixtureUsers.demoMember): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/resource/partner'));
   await expect(listScreen(page).getByText('供应商管理', { exact: true })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
@@ -43,11 +40,11 @@ test.describe('partner list', () => {
       await scrollToEnd(page);
       await expect(listScreen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 });
     }).toPass();
-    await expect(cards(page)).toHaveCount(78);
+    await expect(cards(page)).toHaveCount(86);
     const pages = (await devBackend.journal(LIST)).map(
       (entry) => (entry.body as Record<string, string>).current,
     );
-    expect(pages).toEqual(['1', '2', '2', '3', '4']);
+    expect(pages).toEqual(['1', '2', '2', '3', '4', '5']);
   });
 
   test('a keyword typed but not submitted goes with the 酒店 chip; 禁用 sets the badge; 重置 keeps both', async ({
@@ -72,7 +69,10 @@ test.describe('partner list', () => {
     const filter = page.getByRole('button', { name: '筛选', exact: true });
     await expect(filter).toHaveAttribute('aria-pressed', 'false');
     await filter.click();
-    await page.getByRole('button', { name: '禁用', exact: true }).click();
+    await page
+      .getByRole('group', { name: '主体状态', exact: true })
+      .getByRole('button', { name: '禁用' })
+      .click();
     await page.getByRole('button', { name: '应用筛选' }).click();
     await expect(filter).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('暂无数据')).toBeVisible();

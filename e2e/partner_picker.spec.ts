@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  harnessResult as result,
-  openHarness,
-  pageArgs,
-  routeName,
-  type HookWindow,
-} from './support/picker_harness';
-import { expect, test } from './support/test';
+import { harnessResult as result, openHarness, pageArgs, routeName } from './support/picker_harness';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_partner/list';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const LIST = '/user/travel_partner/list';
 const FIND = '/user/travel_partner/find';
@@ -11,9 +11,7 @@ const detailScreen = (page: Page) => page.locator('[data-route="/resource/partne
 
 /** Signs in and opens 供应商管理 from the feature menu, as a member does. */
 async function openListFromMenu(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByText('供应商管理', { exact: true }).filter({ visible: true }).first().click();
   await expect(listScreen(page).getByText('供应商管理', { exact: true })).toBeVisible();

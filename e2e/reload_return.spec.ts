@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, seedSignedIn, test } from './support/test';
+import { expect, test } from './support/test';
 
 const PARTNER_FIND = '/user/travel_partner/find';
 const ORDER_FIND = '/user/travel_team_order/find';
@@ -113,9 +113,7 @@ test.describe('coming back after a reload', () => {
     page,
   }) => {
     await openHotelDetail(page);
-    await seedSignedIn(page, { userId: FixtureUsers.limitedMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, FixtureUsers.limitedMember);
     await expect(home(page)).toBeVisible();
     await expect(partnerDetail(page)).toHaveCount(0);
     await expect(partnerList(page)).toHaveCount(0);

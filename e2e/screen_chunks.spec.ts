@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
 
 const ORG_CODE_FIELD = '请输入企业编码';
 const TERMS = '《用户协议》';
@@ -104,8 +104,6 @@ test('giving up on a screen whose code fails to arrive leaves the user where the
   await expect(page.getByPlaceholder('输入手机号')).toHaveValue('13800000001');
 });
 
-type HookWindow = Window & { __qhNavigator?: { push(name: string, args?: unknown): Promise<unknown> } };
-
 test('the web page opened from outside the program with arguments it does not take shows its failed page', async ({
   page,
 }) => {
@@ -113,10 +111,13 @@ test('the web page opened from outside the program with arguments it does not ta
   await expect(page.getByPlaceholder(ORG_CODE_FIELD)).toBeVisible();
   // Pushing a route from a test needs the navigator hook of test builds (VITE_E2E_HOOKS). The sign-in frame
   // is painted with the built page, before the scripts that bring the hook have run.
-  await page.waitForFunction(() => (window as HookWindow).__qhNavigator !== undefined);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qhNavigator !== undefined);
   await page.evaluate(
     () =>
-      void (window as HookWindow).__qhNavigator!.push('/webview', { url: 'https://example.com', title: 'x' }),
+      void (window as unknown as HookWindow).__qhNavigator.push('/webview', {
+        url: 'https://example.com',
+        title: 'x',
+      }),
   );
   await expect(page).toHaveURL(/\/webview$/);
   await expect(page.getByText('页面加载失败，请稍后重试')).toBeVisible();

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { describeFailures, LayoutAudit, type MeasureOptions } from './support/layout_audit';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 type Table = Record<string, string>;
 const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${tag}.json`, 'utf8')) as Table;
@@ -18,14 +19,6 @@ function textsIn(tag: string): (key: string) => string {
     return text;
   };
 }
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): void;
-    currentRouteName: string | undefined;
-  };
-};
 
 /** Fixture records the walk opens (dev-backend/fixtures). */
 const Records = {
@@ -648,8 +641,7 @@ test.describe('every screen in every language', () => {
               if (part.user) {
                 await devBackend.seedPlanEditor();
                 await devBackend.seedTeamChecks();
-                await seedSignedIn(page, { userId: part.user, box: { current_org_number: 'QH0001' } });
-                await page.goto('/');
+                await signIn(page, part.user);
                 await page.waitForFunction(
                   () => (window as unknown as Partial<HookWindow>).__qhNavigator !== undefined,
                 );

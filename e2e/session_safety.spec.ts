@@ -2,8 +2,13 @@ import type { Page } from '@playwright/test';
 import type { DevBackend } from './support/dev_backend';
 import { FixtureUsers } from './support/fixture_users';
 import { countOverlayTexts, overlayCount } from './support/overlay_texts';
-import { submitSignIn } from './support/sign_in';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn, submitSignIn } from './support/sign_in';
+import { expect, seedSignedIn, test, type HookWindow } from './support/test';
+
+type PageWindow = HookWindow<{
+  __qhResults?: string[];
+  __analyticsEvents?: { type: string; name?: string }[];
+}>;
 
 /** A main account that belongs to "海风旅行工作室" but has not bound an organisation yet. */
 const INVITED_USER = '1860000000000000005';
@@ -13,15 +18,9 @@ const EXPIRED = '登录已失效，请重新登录';
 const NETWORK_FAILURE = '网络连接失败，请检查网络';
 const ORG_TILE = /海风旅行工作室/;
 
-type HookWindow = Window & {
-  __qhClient: { post(path: string): Promise<string> };
-  __qhResults?: string[];
-  __analyticsEvents?: { type: string; name?: string }[];
-};
-
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('qh_secure.token'));
 const analytics = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__analyticsEvents ?? []);
+  page.evaluate(() => (window as unknown as PageWindow).__analyticsEvents ?? []);
 const signOffs = async (page: Page) => (await analytics(page)).filter((e) => e.type === 'signOff').length;
 const pageStarts = async (page: Page, name: string) =>
   (await analytics(page)).filter((e) => e.type === 'pageStart' && e.name === name).length;
@@ -30,7 +29,7 @@ const pageStarts = async (page: Page, name: string) =>
 async function fireCalls(page: Page, path: string, count: number): Promise<void> {
   await page.evaluate(
     ({ path, count }) => {
-      const w = window as unknown as HookWindow;
+      const w = window as unknown as PageWindow;
       w.__qhResults ??= [];
       for (let i = 0; i < count; i++)
         void w.__qhClient.post(path).then((result) => w.__qhResults!.push(result));
@@ -38,16 +37,11 @@ async function fireCalls(page: Page, path: string, count: number): Promise<void>
     { path, count },
   );
 }
-const answered = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qhResults ?? []);
+const answered = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__qhResults ?? []);
 
 /** A bound user on the home page, once the start-up profile refresh has been answered. */
 async function openHomeSignedIn(page: Page, devBackend: DevBackend): Promise<string> {
-  const { token } = await seedSignedIn(page, {
-    userId: FixtureUsers.bound,
-    box: { current_org_number: 'QH0001' },
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  const { token } = await signIn(page, FixtureUsers.bound);
   await expect
     .poll(async () => (await devBackend.journal('/user/user/info')).filter((e) => e.reply).length)
     .toBe(1);

@@ -6,8 +6,9 @@ const CODE = 'QH0001';
 const ORG_NAME = '青禾国际旅行社';
 const USERNAME = 'zhangwei';
 const PASSWORD = 'qh123456';
-// The dev back end's refusal, shown as the server sent it in every language.
-const REFUSED = '账号或密码错误';
+// The dev back end's refusal, in the language the app asks for: Chinese, or English for any other.
+const refusedIn = (tag: string): string =>
+  tag.startsWith('zh') ? '账号或密码错误' : 'Wrong username or password';
 
 type Table = Record<string, string>;
 const tableOf = (tag: string): Table => JSON.parse(readFileSync(`assets/i18n/${tag}.json`, 'utf8')) as Table;
@@ -79,7 +80,7 @@ for (const { locale, tag, lang } of deviceLanguages) {
         .getByRole('checkbox', { name: new RegExp(`^${escaped(t('legalTermsAgreePrefix'))}`) })
         .click();
       await login.click();
-      await expect(page.getByText(REFUSED)).toBeVisible();
+      await expect(page.getByText(refusedIn(tag))).toBeVisible();
       await expect(page).toHaveURL(/\/login\/tenant$/);
       await expect(username).toHaveValue(USERNAME);
       await expect(password).toHaveValue('wrong-one');

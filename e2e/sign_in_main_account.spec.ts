@@ -63,10 +63,7 @@ test.describe('main-account sign-in', () => {
     page,
   }) => {
     await openMainLogin(page);
-    await field(page, '输入手机号').fill('13900000000');
-    await field(page, '请输入密码').fill('wrong');
-    await termsBox(page).click();
-    await page.getByRole('button', { name: '立即登录' }).click();
+    await submitSignIn(page, 'main', { account: '13900000000', password: 'wrong' });
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();

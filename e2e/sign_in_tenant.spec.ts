@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { submitSignIn, termsBox } from './support/sign_in';
-import { expect, test, writeAppStores } from './support/test';
+import { expect, test, writeAppStores, type HookWindow } from './support/test';
 
 const CODE = 'QH0001';
 const ORG_NAME = '青禾国际旅行社';
@@ -193,10 +193,7 @@ test.describe('member sign-in', () => {
 
   test('a refused sign-in shows the server’s message and keeps what was typed', async ({ page }) => {
     await page.goto('/');
-    await usernameField(page).fill(USERNAME);
-    await passwordField(page).fill('wrong-one');
-    await termsBox(page).click();
-    await page.getByRole('button', { name: '立即登录' }).click();
+    await submitSignIn(page, 'member', { account: USERNAME, password: 'wrong-one' });
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(page).toHaveURL(/\/login\/tenant$/);
     await expect(passwordField(page)).toHaveValue('wrong-one');
@@ -263,16 +260,16 @@ test.describe('member sign-in', () => {
   });
 });
 
-type HookWindow = Window & { __qhNavigator?: { push(name: string): Promise<unknown>; canPop(): boolean } };
-
 test('the member sign-in without a stored code gives way to the organisation choice, with no way back', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(codeField(page)).toBeVisible();
-  // Opening the route from a test needs the navigator hook of test builds.
-  await page.evaluate(() => void (window as HookWindow).__qhNavigator!.push('/login/tenant'));
+  // Opening the route from a test needs the navigator hook of test builds, there once the app has mounted (the
+  // field above may still be the first frame drawn into the page).
+  await page.waitForFunction(() => (window as unknown as Partial<HookWindow>).__qhNavigator !== undefined);
+  await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/login/tenant'));
   await expect(page).toHaveURL(/\/org\/select$/);
   await expect(codeField(page)).toBeVisible();
-  expect(await page.evaluate(() => (window as HookWindow).__qhNavigator!.canPop())).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__qhNavigator.canPop())).toBe(false);
 });

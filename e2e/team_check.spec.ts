@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 const CHECK_LIST = '/user/travel_team/check_list';
 
@@ -15,9 +15,7 @@ const sentForms = async (devBackend: Journal) =>
 /** Signs the demo member in with the generated groups seeded and lands on home. */
 async function openHome(page: Page, devBackend: { seedTeams(count?: number): Promise<number> }) {
   await devBackend.seedTeams();
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
 }
 
 async function openFromMenu(page: Page): Promise<void> {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
+
+type ResultWindow = HookWindow<{ __qhCheckResult?: Promise<unknown> }>;
 
 const AUDIT = '/user/travel_team/audit_money_items';
 /** Pending, zero-amount, settled, partly settled, rejected and other-income items, a remark. */
@@ -10,14 +12,6 @@ const CUSTOM_GROUP = '1890000000000093101';
 const TOUR_GROUP = '1890000000000093102';
 /** One open team money item and one open hotel item. */
 const SMALL_GROUP = '1890000000000093103';
-
-type HookWindow = Window & {
-  __qhNavigator: {
-    push(route: string, args?: unknown): Promise<unknown>;
-    currentRouteName: string | undefined;
-  };
-  __qhCheckResult?: Promise<unknown>;
-};
 
 const form = (page: Page) => page.locator('[data-route="/team/check/form"]');
 const card = (page: Page, name: string) => form(page).getByRole('article', { name, exact: true });
@@ -38,15 +32,15 @@ async function seedAndSignIn(
 /** Opens the form as the check list does and keeps what it answers on closing. */
 async function openForm(page: Page, teamId: string): Promise<void> {
   await page.evaluate((id) => {
-    const w = window as unknown as HookWindow;
+    const w = window as unknown as ResultWindow;
     w.__qhCheckResult = w.__qhNavigator.push('/team/check/form', { teamId: id });
   }, teamId);
   await expect(form(page).getByText('基础信息', { exact: true })).toBeVisible();
 }
 
 async function closeForm(page: Page): Promise<unknown> {
-  await form(page).locator('.adm-nav-bar-back').click();
-  return page.evaluate(() => (window as unknown as HookWindow).__qhCheckResult);
+  await form(page).getByRole('img', { name: '返回' }).click();
+  return page.evaluate(() => (window as unknown as ResultWindow).__qhCheckResult);
 }
 
 const checked = (scope: ReturnType<Page['locator']>) =>
@@ -160,7 +154,7 @@ test.describe('tour-group check form', () => {
     await expect(toast(page, '审核成功')).toBeVisible();
     await expect(form(page).getByText('已审核', { exact: true })).toHaveCount(2);
     await page.goBack();
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__qhCheckResult)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as ResultWindow).__qhCheckResult)).toBe(true);
     const done = await page.request.post('/user/travel_team/find_check', {
       headers: { 'PARAMS-DATA': token },
       form: { teamId: SMALL_GROUP },
@@ -221,7 +215,7 @@ test.describe('tour-group check form', () => {
     await expect(toast(page, '审核成功')).toBeVisible();
     // The form stays busy, and ignores back, until its reload after the approval has drawn.
     await expect(form(page).getByText('未审核', { exact: true })).toHaveCount(0);
-    await form(page).locator('.adm-nav-bar-back').click();
+    await form(page).getByRole('img', { name: '返回' }).click();
     // Role queries skip a covered page, so see the list on top before counting its cards.
     const done = list.getByRole('tab', { name: '已完成' });
     await expect(done).toBeVisible();

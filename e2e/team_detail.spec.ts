@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { navigatorSettled, type HookWindow } from './support/picker_harness';
-import { expect, seedSignedIn, test } from './support/test';
+import { navigatorSettled } from './support/picker_harness';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 /** Generated groups: 0 a custom one with one order, 5 a booking one with two orders, 1 a booking one without. */
 const CUSTOM_GROUP = '1890000000000096000';
@@ -18,9 +19,7 @@ async function openDetail(
   userId: string = FixtureUsers.demoMember,
 ): Promise<Locator> {
   await devBackend.seedTeams();
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   await page.waitForFunction(() => (window as Partial<HookWindow>).__qhNavigator !== undefined);
   await page.evaluate(
     (id) => void (window as unknown as HookWindow).__qhNavigator.push('/team/detail', { teamId: id }),

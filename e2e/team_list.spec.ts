@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_team/list';
-
-type HookWindow = Window & {
-  __qhNavigator: { currentRouteName: string | undefined; currentPageArgs: unknown };
-};
 
 const listScreen = (page: Page) => page.locator('[data-route="/team/list"]');
 const cards = (page: Page) => listScreen(page).getByRole('article');
@@ -34,9 +31,7 @@ async function openHome(
   userId: string = FixtureUsers.demoMember,
 ): Promise<number> {
   const groups = await devBackend.seedTeams();
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
   return groups;
 }
 
@@ -271,9 +266,7 @@ test.describe('tour-group list', () => {
   }) => {
     await openHome(page, devBackend, FixtureUsers.limitedMember);
     await page.evaluate(() => {
-      void (
-        window as unknown as { __qhNavigator: { push(name: string): Promise<unknown> } }
-      ).__qhNavigator.push('/team/list');
+      void (window as unknown as HookWindow).__qhNavigator.push('/team/list');
     });
     await expect(cards(page).first()).toBeVisible();
     await expect(listScreen(page).getByRole('button', { name: '编辑' })).toHaveCount(0);

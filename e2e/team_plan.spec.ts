@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const PLAN_LIST = '/user/travel_team/plan_list';
 
@@ -18,9 +19,7 @@ type Backend = { seedTeamPlans(): Promise<number> };
 /** Signs a member in with the plan groups seeded and lands on home. */
 async function openHome(page: Page, devBackend: Backend, userId: string = FixtureUsers.demoMember) {
   await devBackend.seedTeamPlans();
-  await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId);
 }
 
 async function openFromMenu(page: Page): Promise<void> {
@@ -224,8 +223,7 @@ test.describe('plan collaborators', () => {
   test('opened without its arguments: the error view and no manage buttons', async ({ page, devBackend }) => {
     await openHome(page, devBackend);
     await page.evaluate(() => {
-      const nav = (window as unknown as { __qhNavigator: { push(route: string, args?: unknown): unknown } })
-        .__qhNavigator;
+      const nav = (window as unknown as HookWindow).__qhNavigator;
       void nav.push('/team/plan/collaborators', { teamId: '1890000000000006202', canManage: true });
     });
     const screen = page.locator('[data-route="/team/plan/collaborators"]');

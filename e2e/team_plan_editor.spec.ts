@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from './support/dev_backend';
 import { signIn } from './support/sign_in';
-import { expect, test } from './support/test';
+import { expect, test, type HookWindow } from './support/test';
+
+type ResultWindow = HookWindow<{ __qhPlanResult?: Promise<unknown> }>;
 
 const UPDATE_PLAN = '/user/travel_team/update_plan';
 /** Custom: hotel (checked), car (rejected), guide (at 0) and team money; every remark; a rich itinerary. */
@@ -10,11 +12,6 @@ const CUSTOM_GROUP = '1890000000000005201';
 const TOUR_GROUP = '1890000000000005202';
 /** Planned by 林青禾; 张伟 collaborates. */
 const COLLABORATED_GROUP = '1890000000000005204';
-
-type HookWindow = Window & {
-  __qhNavigator: { push(route: string, args?: unknown): Promise<unknown> };
-  __qhPlanResult?: Promise<unknown>;
-};
 
 const editor = (page: Page) => page.locator('[data-route="/team/plan/editor"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -29,13 +26,13 @@ async function seedAndSignIn(page: Page, devBackend: { seedPlanEditor(): Promise
 /** Opens the editor as the plan list does and keeps what it answers on closing. */
 async function openEditor(page: Page, teamId: string): Promise<void> {
   await page.evaluate((id) => {
-    const w = window as unknown as HookWindow;
+    const w = window as unknown as ResultWindow;
     w.__qhPlanResult = w.__qhNavigator.push('/team/plan/editor', { teamId: id });
   }, teamId);
   await expect(editor(page).getByText('预订项目', { exact: true })).toBeVisible();
 }
 
-const result = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qhPlanResult);
+const result = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).__qhPlanResult);
 
 function bodyOf(entry: JournalEntry): { extInfo: Record<string, unknown>; [key: string]: unknown } {
   return entry.body as { extInfo: Record<string, unknown> };
@@ -82,7 +79,7 @@ test.describe('plan editor', () => {
     expect(body.moneyItemList).toContainEqual(
       expect.objectContaining({ moneyItemType: 'restaurant', partnerName: '楼外楼', orderMoney: 200 }),
     );
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
   });
 
@@ -100,7 +97,7 @@ test.describe('plan editor', () => {
     await expect(toast(page, '已阅确认，可以继续编辑该条目')).toBeVisible();
     await expect(view.getByRole('alert')).toHaveCount(0);
     await expect(view.getByRole('button', { name: '删除', exact: true })).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
   });
 
@@ -148,7 +145,7 @@ test.describe('plan editor', () => {
       viewItinerary: true,
     });
     expect(bodyOf(saved!).timeLine).toEqual([]);
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     expect(await result(page)).toBe(true);
     // The closed editor slides out before the next one opens.
     await expect(editor(page)).toHaveCount(0);
@@ -235,7 +232,7 @@ test.describe('plan editor', () => {
     await htmlEditor.getByRole('button', { name: '完成' }).click();
     await expect(htmlEditor).toHaveCount(0);
     await expect(view.getByText(/带雨伞/)).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('有未保存的信息');
     await expect(dialog(page)).toContainText('附加信息尚未保存，是否放弃修改并返回？');
     await dialog(page).getByRole('button', { name: '继续编辑' }).click();
@@ -251,11 +248,11 @@ test.describe('plan editor', () => {
     await openEditor(page, CUSTOM_GROUP);
     const view = editor(page);
     await view.getByRole('switch', { name: '景点' }).click();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('有未保存的信息');
     await dialog(page).getByRole('button', { name: '继续编辑' }).click();
     await expect(view).toBeVisible();
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await dialog(page).getByRole('button', { name: '放弃修改' }).click();
     expect(await result(page)).toBe(false);
   });
@@ -281,7 +278,7 @@ test.describe('plan editor and its neighbours', () => {
     await view.getByRole('button', { name: /保存预订/ }).click();
     await expect(toast(page, '保存成功')).toBeVisible();
     const before = (await devBackend.journal('/user/travel_team/plan_list')).length;
-    await view.locator('.adm-nav-bar-back').click();
+    await view.getByRole('img', { name: '返回' }).click();
     await expect(view).toHaveCount(0);
     await expect
       .poll(async () => (await devBackend.journal('/user/travel_team/plan_list')).length)

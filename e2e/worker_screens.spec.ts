@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './support/fixture_users';
-import { expect, seedSignedIn, test } from './support/test';
+import { signIn } from './support/sign_in';
+import { expect, test, type HookWindow } from './support/test';
 
 const LIST = '/user/travel_worker/list';
 const ZHEJIANG = '1880000000000003001';
 
-type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
-
 /** Signs in and opens a worker list from the feature menu. */
 async function openFromMenu(page: Page, tile: string, userId: string, org = 'QH0001'): Promise<void> {
-  await seedSignedIn(page, { userId, box: { current_org_number: org } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, userId, org);
   await page.getByText('工作台', { exact: true }).last().click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
@@ -50,6 +47,9 @@ test.describe('worker screens', () => {
 
     await page.getByRole('button', { name: '添加司机' }).click();
     await expect(page.getByText('添加司机', { exact: true })).toBeVisible();
+    // A driver has a status of its own, not an order's.
+    await expect(page.getByText(/^状态/)).toBeVisible();
+    await expect(page.getByText('订单状态')).toHaveCount(0);
     const name = formField(page, /^姓名/);
     await name.fill('   ');
     await page.getByRole('button', { name: '保存并创建' }).click();
@@ -80,7 +80,10 @@ test.describe('worker screens', () => {
 
     await search(page, '师傅');
     await page.getByRole('button', { name: '筛选' }).click();
-    await page.getByRole('button', { name: '禁用', exact: true }).click();
+    await page
+      .getByRole('group', { name: '状态', exact: true })
+      .getByRole('button', { name: '禁用' })
+      .click();
     await page.getByRole('button', { name: '地区' }).click();
     await pickOnWheel(page, '浙江');
     await page.getByRole('button', { name: '确定' }).click();
@@ -132,9 +135,7 @@ test.describe('worker screens', () => {
 
 test.describe('worker picker', () => {
   async function openHarness(page: Page): Promise<void> {
-    await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page);
     await page.evaluate(
       () => void (window as unknown as HookWindow).__qhNavigator.push('/dev/picker-harness'),
     );

@@ -30,7 +30,10 @@ export function handleZoneError(error: unknown, stack?: string): void {
 
 let toolkitHookInstalled = false;
 
-/** Whether the UI toolkit's errors go to `handleToolkitError` (installed by the last start-up step). */
+/**
+ * Whether the UI toolkit's errors go to `handleToolkitError` (installed by the last start-up step).
+ * @internal tests
+ */
 export function isToolkitErrorHookInstalled(): boolean {
   return toolkitHookInstalled;
 }
@@ -160,7 +163,7 @@ export const rootErrorOptions = {
   },
 };
 
-/** Forgets the installed hook (tests). */
+/** Forgets the installed hook. @internal tests */
 export function resetAppInitForTest(): void {
   toolkitHookInstalled = false;
 }

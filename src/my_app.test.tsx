@@ -11,7 +11,10 @@ import {
   DependencyRegistry,
   NavigationErrors,
 } from './platform/navigation';
-import { resetStores, useMemoryStores as installMemoryStores } from './platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores as installMemoryStores,
+} from './platform/storage/testing/memory_stores';
 
 beforeEach(async () => {
   installMemoryStores();

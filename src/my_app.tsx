@@ -72,7 +72,7 @@ export const MyApp = observer(function MyApp(): ReactNode {
   return AppKeyboardUtil.ignoreViewInsets(consentHost);
 });
 
-/** Forgets that navigation was started (tests). */
+/** Forgets that navigation was started. @internal tests */
 export function resetMyAppForTest(): void {
   started = false;
   RouteStackStore.resetForTest();

@@ -5,32 +5,6 @@ import type { DevWorlds } from './dev_world';
 /** The statuses a redirect control may answer with. */
 export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
-/** One request the redirect catcher received. */
-export interface CaughtRequest {
-  method: string;
-  path: string;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** What the catcher received for one world, oldest first. */
-export class DevCaughtRequests {
-  private _entries: CaughtRequest[] = [];
-
-  add(entry: CaughtRequest): void {
-    this._entries.push(entry);
-  }
-
-  entries(): readonly CaughtRequest[] {
-    return this._entries;
-  }
-
-  clear(): void {
-    this._entries = [];
-  }
-}
-
 const SCOPE_SEGMENT = /^\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 
 function readText(req: IncomingMessage): Promise<string> {

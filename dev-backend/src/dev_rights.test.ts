@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { rightsLineOf } from './dev_rights';
+import { DevRouter } from './dev_router';
+import { registerDomains } from './dev_server';
 import { routeTestKit, type Row } from './testing/route_test_kit';
 
 const OWNER = '1860000000000000001';
@@ -40,11 +43,14 @@ describe('rights', () => {
     [QIAN_XY, '/user/travel_account_payment/list'],
     [WANG_FANG, '/user/travel_team_order/update'],
     [WANG_FANG, '/user/travel_team/check_list'],
-  ])('refuse %s on %s with the business error of a missing right', async (userId, path) => {
+    [WANG_FANG, '/user/travel_team_order/add_order_to_team', 'user/travel_team_order/check'],
+    [WANG_FANG, '/user/travel_team_order/remove_order_to_team', 'user/travel_team_order/check'],
+    [SUN_LIN, '/user/travel_team_order_money_item/delete', 'user/travel_team_order/update'],
+  ])('refuse %s on %s with the business error of a missing right', async (userId, path, code?: string) => {
     const reply = await callAs(userId, path);
     expect(reply.code).toBe(403);
     expect(reply.message).toMatch(/权限/);
-    expect(reply.message).toContain(path.slice(1));
+    expect(reply.message).toContain(code ?? path.slice(1));
   });
 
   it.each([
@@ -70,6 +76,26 @@ describe('rights', () => {
     expect(reply.code).toBe(1);
   });
 
+  it('let zhangwei, the demo member, add a period and upload a file, as the screens offer', async () => {
+    const token = await sessionOf(ZHANG_WEI);
+    const period = await kit.call('/user/travel_team_product_period/insert', {
+      token,
+      json: {
+        productId: '1890000000000007001',
+        travelTeamProductList: [{ teamDate: '2026-03-20', planPeopleCount: 20, status: 1, priceList: [] }],
+      },
+    });
+    expect(period.code).toBe(1);
+    const form = new FormData();
+    form.append('file', new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+    const upload = await fetch(`${kit.url}/user/user_attachment/upload?bizType=order&bizId=0`, {
+      method: 'POST',
+      headers: { 'PARAMS-DATA': token },
+      body: form,
+    });
+    expect(((await upload.json()) as Row).code).toBe(1);
+  });
+
   it('give a seeded session the codes the member holds in the organisation', async () => {
     const seeded = await kit.call<{ user: { roles: string[] } }>('/__dev/seed-session', {
       json: { userId: ZHANG_WEI },
@@ -79,5 +105,22 @@ describe('rights', () => {
       json: {},
     });
     expect([...seeded.data.user.roles].sort()).toEqual([...profile.data.roles].sort());
+  });
+});
+
+/** A call that only reads: a list, a page, a find, the profile and the like. */
+const READS = /(^|_)(list|find|page)(_|$)|^(info|my_joined|valid_org_num|money_data|ping)$/;
+
+describe('the rights table', () => {
+  it('has a line for every registered write', () => {
+    const router = new DevRouter();
+    registerDomains(router);
+    const writes = router
+      .routes()
+      .filter((route) => route.startsWith('POST /user/'))
+      .map((route) => route.slice('POST '.length))
+      .filter((path) => !READS.test(path.slice(path.lastIndexOf('/') + 1)));
+    expect(writes).toContain('/user/travel_team_order/add_order_to_team');
+    expect(writes.filter((path) => rightsLineOf(path) === undefined)).toEqual([]);
   });
 });

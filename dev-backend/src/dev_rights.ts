@@ -6,13 +6,19 @@ import type { DevState } from './dev_state';
  * The rights the real server checks before an endpoint runs: each guarded path with the permission codes of
  * which the member must hold one; the organisation's owner holds them all. A refusal is the business error
  * the client shows as it is (code 403 and a message naming the right), like the other refusals of a right.
- * Lists that screens open to every member (the pickers', the dispatch board's groups) are not guarded.
+ * Lists that screens open to every member (the pickers', the dispatch board's groups) are not guarded. Every
+ * write has a line: its codes, or `OPEN` where every signed-in member may call it (their own session, profile,
+ * password and organisation choice; the owner's settings, which their handlers keep to the owner).
  */
 
 export const MISSING_RIGHT_CODE = 403;
 
+/** The line of a write every signed-in member may call. */
+const OPEN: readonly string[] = [];
+
 const own = (path: string): [string, readonly string[]] => [path, [path.slice(1)]];
 const as = (path: string, ...codes: string[]): [string, readonly string[]] => [path, codes];
+const open = (path: string): [string, readonly string[]] => [path, OPEN];
 const MEMBER = '/user/user_organization_member';
 const MONEY_LISTS = [
   'user/travel_team/order_money_list',
@@ -20,8 +26,26 @@ const MONEY_LISTS = [
   'user/order_money_list',
 ];
 const PAYMENT = '/user/travel_account_payment';
+const ORDER_CHECK = 'user/travel_team_order/check';
+const FIND_PLAN = 'user/travel_team/find_plan';
+const UPDATE_PLAN = 'user/travel_team/update_plan';
 
 const RIGHTS: ReadonlyMap<string, readonly string[]> = new Map([
+  // The signed-in user's own session, profile, password, organisation choice and applications
+  open('/user/doLogin'),
+  open('/user/user_logout'),
+  open('/user/user/update'),
+  open('/user/user_organization/bind'),
+  open('/user/user_organization_apply/insert'),
+  open('/user/user_organization_apply/delete'),
+  open(`/user/user_organization_member/update_my_sub_account_password`),
+  // The organisation's settings: its handlers keep them to the owner
+  open('/user/user_organization/update'),
+  open('/user/user_organization/update_ai_config'),
+  // The assistant: the organisation's switches decide
+  open('/user/ai_assistant/chat/stream'),
+  open('/user/ai_assistant/audio/transcribe'),
+  own('/user/user_attachment/upload'),
   // Members and their log
   own(`${MEMBER}/list`),
   own(`${MEMBER}/add_sub_account`),
@@ -84,6 +108,16 @@ const RIGHTS: ReadonlyMap<string, readonly string[]> = new Map([
   own('/user/travel_team_order/update'),
   own('/user/travel_team_order/delete'),
   own('/user/travel_team_order/check'),
+  as('/user/travel_team_order/add_order_to_team', ORDER_CHECK),
+  as('/user/travel_team_order/remove_order_to_team', ORDER_CHECK),
+  // A saved item is deleted from the order form or the plan editor
+  as(
+    '/user/travel_team_order_money_item/delete',
+    'user/travel_team_order/update',
+    'user/travel_team_order/insert',
+    UPDATE_PLAN,
+  ),
+  as('/user/travel_team/get_order_check_status', 'user/travel_team_order/update'),
   // Tour groups (their plain list stays open: the home page's dispatch board reads it for every member)
   own('/user/travel_team/check_list'),
   as('/user/travel_team/plan_list', 'user/travel_team/update_plan', 'user/travel_team/find_plan'),
@@ -92,8 +126,23 @@ const RIGHTS: ReadonlyMap<string, readonly string[]> = new Map([
   own('/user/travel_team/delete'),
   own('/user/travel_team/update_lock_status'),
   own('/user/travel_team/bind_plan_user'),
+  as(
+    '/user/travel_team/unbind_plan_user',
+    'user/travel_team/bind_plan_user',
+    'user/travel_team/unbind_other_plan_user',
+  ),
   own('/user/travel_team/audit_money_items'),
+  // Plans (their handlers also keep them to the group's plan worker and collaborators)
+  own('/user/travel_team/update_plan'),
+  as('/user/travel_team/get_team_check_status', UPDATE_PLAN),
+  as('/user/travel_team_plan_worker/insert', UPDATE_PLAN, FIND_PLAN),
+  as('/user/travel_team_plan_worker/delete', UPDATE_PLAN, FIND_PLAN),
 ]);
+
+/** The codes of which a caller of `path` must hold one, `[]` for a write open to every member, undefined without a line. */
+export function rightsLineOf(path: string): readonly string[] | undefined {
+  return RIGHTS.get(path);
+}
 
 function authFixture(state: DevState): DevJsonObject {
   const auth = state.fixture('auth');
@@ -113,7 +162,7 @@ function memberRights(state: DevState, userId: string): { owner: boolean; codes:
 /** The refusal message when the user may not call `path`; undefined when they may. */
 export function missingRight(state: DevState, userId: string, path: string): string | undefined {
   const needed = RIGHTS.get(path);
-  if (needed === undefined) return undefined;
+  if (needed === undefined || needed === OPEN) return undefined;
   const { owner, codes } = memberRights(state, userId);
   if (owner || needed.some((code) => codes.has(code))) return undefined;
   const named = needed.find((code) => `/${code}` === path) ?? needed[0]!;

@@ -5,6 +5,7 @@ import { describeBody, mediaTypeOf, readBody } from './dev_body';
 import { createControlRouter } from './dev_controls';
 import { startRedirectCatcher } from './dev_redirects';
 import type { DevFault } from './dev_faults';
+import { DevMessages } from './dev_messages';
 import { DevContext, DevRequestError, DevRouter, failReply, type DevReply } from './dev_router';
 import { MISSING_RIGHT_CODE, missingRight } from './dev_rights';
 import { DevWorlds } from './dev_world';
@@ -217,7 +218,7 @@ function createDevHandler(
           ...(reply.code !== undefined && { code: reply.code }),
           ...(fault && { fault }),
         };
-      send(res, reply, () => {
+      send(res, DevMessages.localize(reply, headerText(req.headers['accept-language'])), () => {
         if (entry?.reply) entry.reply.clientClosed = true;
       });
     };

@@ -1,7 +1,7 @@
 import { DevExpiryDelays } from './dev_expiry_delays';
 import { DevFaults } from './dev_faults';
 import { DevJournal } from './dev_journal';
-import { DevCaughtRequests } from './dev_redirects';
+import { DevCaughtRequests } from './dev_caught_requests';
 import { DevSessions } from './dev_sessions';
 import { DevState } from './dev_state';
 

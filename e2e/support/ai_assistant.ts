@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FixtureUsers } from './fixture_users';
-import { expect, seedSignedIn } from './test';
+import { signIn } from './sign_in';
+import { expect } from './test';
 
 export const AI_CHAT_PATH = '/user/ai_assistant/chat/stream';
 
@@ -24,9 +25,7 @@ export async function openAssistant(
   page: Page,
   { userId = FixtureUsers.demoMember, voice = false }: { userId?: string; voice?: boolean } = {},
 ): Promise<string> {
-  const { token } = await seedSignedIn(page, { userId, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  const { token } = await signIn(page, userId);
   await page.getByRole('button', { name: '进入 AI 助手' }).click();
   await expect(assistant(page).getByText('你好，我是你的 AI 助手')).toBeVisible();
   if (!voice) await switchToTextInput(page);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { HookWindow } from './picker_harness';
+import type { HookWindow } from './test';
 
 /**
  * Measures what a person sees on the current screen: Chinese text that is not data, figures and labels

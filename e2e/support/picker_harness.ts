@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { FixtureUsers } from './fixture_users';
-import { expect, seedSignedIn } from './test';
-
-export type HookWindow = Window & {
-  __qhNavigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    back(): boolean;
-    currentRouteName: string;
-    currentPageArgs: unknown;
-    transitioning: boolean;
-  };
-};
+import { signIn } from './sign_in';
+import { expect, type HookWindow } from './test';
 
 /** Signs in as the demo member and opens the picker harness over home. */
 export async function openHarness(page: Page): Promise<void> {
-  await seedSignedIn(page, { userId: FixtureUsers.demoMember, box: { current_org_number: 'QH0001' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.evaluate(() => void (window as unknown as HookWindow).__qhNavigator.push('/dev/picker-harness'));
   await expect(page.getByRole('heading', { name: 'Picker harness' })).toBeVisible();
 }

@@ -82,6 +82,26 @@ export const test = base.extend<{
 
 export { expect };
 
+/**
+ * The page's `window` in a test build (VITE_E2E_HOOKS, src/main.tsx): the app's navigator, to push a route the way a
+ * screen would, and a call through the app's own client. `Own` adds what a journey puts on the page itself.
+ */
+export type HookWindow<Own extends object = object> = Window &
+  Own & {
+    __qhNavigator: {
+      push(name: string, args?: unknown): Promise<unknown>;
+      back(): boolean;
+      canPop(): boolean;
+      readonly currentRouteName: string | undefined;
+      /** What the page on top was opened with. */
+      readonly currentPageArgs: Record<string, unknown> | undefined;
+      /** Whether a page is still sliding in or a closed one is still drawn. */
+      readonly transitioning: boolean;
+    };
+    /** Gives "ok" or the failure's kind and code. */
+    __qhClient: { post(path: string): Promise<string> };
+  };
+
 export interface SeedSignedInOptions {
   userId: string;
   /** Entries merged over the fixture user before it is stored. */

@@ -8,7 +8,7 @@ import { LogUtil } from '../common/utils/log_util';
 import { StorageUtil } from '../common/utils/storage_util';
 import { ToastUtil } from '../common/utils/toast_util';
 import { AppNavigator } from '../platform/navigation/app_navigator';
-import { useMemoryStores } from '../platform/storage/memory_stores';
+import { useMemoryStores } from '../platform/storage/testing/memory_stores';
 import { GlobalController } from './global_controller';
 import { UserRepository } from '../data/repository/user_repository';
 

@@ -6,7 +6,10 @@ import { UserInfo } from '../data/entity/user/user_info';
 import { UserOrganization } from '../data/entity/user/user_organization';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from '../platform/navigation';
-import { resetStores, useMemoryStores as installMemoryStores } from '../platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores as installMemoryStores,
+} from '../platform/storage/testing/memory_stores';
 import { AppPages } from './app_pages';
 import { RouteMiddleware } from './route_middleware';
 

@@ -108,6 +108,27 @@ describe('sign-in', () => {
     },
   );
 
+  it('never moves a user to another organisation: a name taken in two organisations signs in to each', async () => {
+    const qh0002 = await signIn('13800000004');
+    const added = await call('/user/user_organization_member/add_sub_account', {
+      token: qh0002,
+      json: { accountName: 'zhangwei', password: md5('sea-pass1'), memberNickname: '海风张伟' },
+    });
+    expect(added.code).toBe(1);
+    const reset = await call('/user/user_organization_member/update_sub_account_password', {
+      token: qh0002,
+      form: `orgMemberId=1860000000000000202&newPassword=${md5('taken-over')}`,
+    });
+    expect(reset.message).toBe('成员不存在');
+    expect(
+      (await call('/user/doLogin', { form: loginForm('zhangwei@QH0002', md5('taken-over')) })).code,
+    ).toBe(0);
+    const there = (await profileOf(await signIn('zhangwei@QH0002', md5('sea-pass1')))).data;
+    expect(there).toMatchObject({ nickName: '海风张伟', org: { orgId: ORG_B } });
+    const here = (await profileOf(await signIn('zhangwei@QH0001'))).data;
+    expect(here).toMatchObject({ nickName: '张伟', org: { orgId: ORG_A } });
+  });
+
   it('seeds the owner of a provisional organisation, its logo the default avatar', async () => {
     const { data } = await profileOf(await signIn('13800000006'));
     expect(data.org).toMatchObject({

@@ -1,10 +1,17 @@
 import { DevJson, type DevJsonObject } from '../dev_json';
-import { objects, refuse, text } from '../dev_lists';
+import { num, objects, refuse, text } from '../dev_lists';
+import { orgOf } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevSession } from '../dev_sessions';
 import { DevState } from '../dev_state';
+import { membersOf } from './org_admin_tables';
 
-/** Sign-in, profile, sign-out, organisation look-up, choice and settings, and applications to open one. */
+/**
+ * Sign-in, profile, sign-out, organisation look-up, choice and settings, and applications to open one.
+ * A main account signs in by its phone; a member by "name@number": the member of that organisation (of the
+ * administration's member table) with that account name, with the password it was given or last set to. A
+ * member sign-in stays in its organisation; a member without a bound user signs in as a user of its own.
+ */
 
 const MD5_HEX = /^[0-9a-f]{32}$/;
 const TOKEN_EXPIRED_CODE = 50008;
@@ -64,17 +71,6 @@ function organizationByNumber(ctx: DevContext, number: string): DevJsonObject | 
   return organizations(ctx).find((o) => sameOrgNumber(text(o.orgNumber), number));
 }
 
-/** A sign-in name: a main account as it is, a member's "name@number" with the number in any case. */
-function sameAccountName(stored: string, given: string): boolean {
-  const at = stored.lastIndexOf('@');
-  const givenAt = given.lastIndexOf('@');
-  if (at < 0 || givenAt < 0) return stored === given;
-  return (
-    stored.slice(0, at) === given.slice(0, givenAt) &&
-    sameOrgNumber(stored.slice(at + 1), given.slice(givenAt + 1))
-  );
-}
-
 function membership(ctx: DevContext, userId: string, orgId: string): DevJsonObject | undefined {
   return objects(auth(ctx).memberships).find((m) => text(m.userId) === userId && text(m.orgId) === orgId);
 }
@@ -128,6 +124,18 @@ function accountOf(ctx: DevContext, session: DevSession): DevJsonObject | undefi
   return objects(auth(ctx).accounts).find((a) => text(a.username) === session.account);
 }
 
+function accountList(ctx: DevContext): DevJsonObject[] {
+  const data = auth(ctx);
+  if (!Array.isArray(data.accounts)) data.accounts = [];
+  return data.accounts as DevJsonObject[];
+}
+
+/** What a member signs in with: its account, found by the member's id. */
+function memberAccount(ctx: DevContext, member: DevJsonObject): DevJsonObject | undefined {
+  const memberId = text(member.orgMemberId);
+  return objects(auth(ctx).accounts).find((a) => memberId !== '' && text(a.memberId) === memberId);
+}
+
 /** Replaces the password digest of the account the session signed in with; false for a seeded session. */
 export function replaceSessionPasswordDigest(ctx: DevContext, digest: string): boolean {
   const session = sessionOf(ctx);
@@ -137,29 +145,62 @@ export function replaceSessionPasswordDigest(ctx: DevContext, digest: string): b
   return true;
 }
 
-/**
- * Sets what a member of the signed-in user's organisation signs in with ("name@number"): the account's
- * digest, or a new account when the member is bound to a user who has none yet. False when the member
- * cannot sign in at all (no bound user).
- */
-export function replaceMemberPasswordDigest(
-  ctx: DevContext,
-  member: { accountName: string; userId: string },
-  digest: string,
-): boolean {
-  const orgId = text(userRecord(ctx, sessionOf(ctx).userId).orgId);
-  const org = organization(ctx, orgId);
-  if (!org || member.accountName === '') return false;
-  const username = `${member.accountName}@${text(org.orgNumber)}`;
-  const accounts = auth(ctx).accounts;
-  const account = objects(accounts).find((a) => sameAccountName(text(a.username), username));
+/** Sets the password digest a member signs in with, making its account on the first set. */
+export function setMemberPasswordDigest(ctx: DevContext, member: DevJsonObject, digest: string): void {
+  const account = memberAccount(ctx, member);
   if (account) {
     account.passwordMd5 = digest;
-    return true;
+    return;
   }
-  if (member.userId === '' || !ctx.state.findUser(member.userId) || !Array.isArray(accounts)) return false;
-  accounts.push({ username, passwordMd5: digest, userId: member.userId, orgId });
-  return true;
+  const orgId = orgOf(member);
+  accountList(ctx).push({
+    username: `${text(member.accountName)}@${text(organization(ctx, orgId)?.orgNumber)}`,
+    passwordMd5: digest,
+    userId: text(member.userId),
+    orgId,
+    memberId: text(member.orgMemberId),
+  });
+}
+
+/** A removed member signs in no more. */
+export function removeMemberAccount(ctx: DevContext, memberId: string): void {
+  const data = auth(ctx);
+  data.accounts = objects(data.accounts).filter((a) => text(a.memberId) !== memberId);
+}
+
+/**
+ * The user a member signs in as: its bound user, else the user standing for the member's own account (made
+ * on its first sign-in, with a membership without rights), kept in step with the member's name and phone.
+ */
+function memberUser(ctx: DevContext, member: DevJsonObject, account: DevJsonObject): string {
+  const bound = text(member.userId);
+  if (bound !== '' && ctx.state.findUser(bound)) return bound;
+  const orgId = orgOf(member);
+  let userId = text(account.userId);
+  let user = userId === '' ? undefined : ctx.state.findUser(userId);
+  if (!user) {
+    userId = ctx.state.nextId();
+    user = { userId, avatar: '', roles: [], org: null, orgAi: null };
+    const users = ctx.state.fixture('users');
+    if (!DevJson.isObject(users) || !Array.isArray(users.users))
+      throw new Error('fixtures/users.json has no "users"');
+    users.users.push(user);
+    account.userId = userId;
+  }
+  const memberships = auth(ctx).memberships;
+  if (!Array.isArray(memberships)) throw new Error('fixtures/auth.json has no "memberships"');
+  let membershipRow = membership(ctx, userId, orgId);
+  if (!membershipRow) {
+    membershipRow = { userId, orgId, orgMemberId: text(member.orgMemberId), roles: [] };
+    memberships.push(membershipRow);
+  }
+  Object.assign(user, { nickName: text(member.memberNickname), phone: text(member.memberPhone), orgId });
+  Object.assign(membershipRow, {
+    memberNickname: text(member.memberNickname),
+    memberPhone: text(member.memberPhone),
+    memberDepartmentId: text(member.departmentId) || '0',
+  });
+  return userId;
 }
 
 /** Binds a user to the organisation their record names, so their roles are that membership's (when there is one). */
@@ -211,6 +252,23 @@ function textField(body: DevJsonObject, key: string, { required = false } = {}):
   return value;
 }
 
+/** A member's sign-in, "name@number": the account of that member of that organisation, or the refusal. */
+function memberSignIn(ctx: DevContext, username: string, password: string): DevJsonObject {
+  const at = username.lastIndexOf('@');
+  const org = organizationByNumber(ctx, username.slice(at + 1));
+  const orgId = text(org?.orgId);
+  const name = username.slice(0, at);
+  const member =
+    orgId === '' ? undefined : membersOf(ctx.state, orgId).find((m) => text(m.accountName) === name);
+  const account = member && memberAccount(ctx, member);
+  if (!member || !account || text(account.passwordMd5) !== password) return refuse('账号或密码错误');
+  if (text(org?.orgStatus) === '0') return refuse('企业已停用');
+  if (num(member.memberStatus) === 0) return refuse('该账号已被禁用，请联系管理员');
+  const userId = memberUser(ctx, member, account);
+  bindUser(ctx, userId, orgId);
+  return account;
+}
+
 function login(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const username = form.get('username') ?? '';
@@ -218,14 +276,12 @@ function login(ctx: DevContext): DevReply {
   if (username.trim() === '') return ctx.fail(0, '请输入账号');
   // The back end takes the password only as the lowercase hexadecimal MD5 of its UTF-8 text.
   if (!MD5_HEX.test(password)) return ctx.fail(0, '密码格式错误');
-  const account = objects(auth(ctx).accounts).find((a) => sameAccountName(text(a.username), username));
-  if (!account || text(account.passwordMd5) !== password) return ctx.fail(0, '账号或密码错误');
+  const account = username.includes('@')
+    ? memberSignIn(ctx, username, password)
+    : (objects(auth(ctx).accounts).find(
+        (a) => text(a.orgId) === '' && text(a.username) === username && text(a.passwordMd5) === password,
+      ) ?? refuse('账号或密码错误'));
   const userId = text(account.userId);
-  const orgId = text(account.orgId);
-  if (orgId !== '') {
-    if (text(organization(ctx, orgId)?.orgStatus) === '0') return ctx.fail(0, '企业已停用');
-    bindUser(ctx, userId, orgId);
-  }
   const user = userRecord(ctx, userId);
   const token = ctx.sessions.issueToken(userId, text(account.username));
   return ctx.ok({

@@ -308,6 +308,11 @@ function accountView(data: FinanceData, acc: DevJsonObject, rows = movements(dat
   return { ...acc, balance: balanceFrom(rows, acc) };
 }
 
+/** An account is enabled unless its status is 0: one without a status counts, as the account cards draw it. */
+function isEnabled(acc: DevJsonObject): boolean {
+  return acc.status === undefined || acc.status === null || num(acc.status) !== 0;
+}
+
 /**
  * Money in and out this month and this year (UTC+8) over `counted` (every movement unless a ledger
  * query chose some), and the total balance of the enabled accounts (of `accountId` alone when given).
@@ -330,7 +335,7 @@ function dashboard(data: FinanceData, counted?: DevJsonObject[], accountId?: str
     }
   }
   const enabled = data.accounts.filter(
-    (a) => num(a.status) === 1 && (accountId === undefined || text(a.accountId) === accountId),
+    (a) => isEnabled(a) && (accountId === undefined || text(a.accountId) === accountId),
   );
   return {
     balance: cents(enabled.reduce((sum, a) => sum + balanceFrom(rows, a), 0)),

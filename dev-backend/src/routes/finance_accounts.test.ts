@@ -34,6 +34,14 @@ describe('the seeded accounts', () => {
     expect(byId(rows, '1890000000000009411').balance).toBe(8888.88);
   });
 
+  it('totals the available balance over the accounts drawn as enabled, one without a status among them', async () => {
+    const { travelAccountList: rows, travelAccountDashboard: dashboard } = await accounts();
+    const enabled = rows.filter((a) => a.status !== 0);
+    expect(enabled.map((a) => text(a.accountId))).toContain('1890000000000009409');
+    const sum = enabled.reduce((total, a) => total + Number(a.balance), 0);
+    expect(dashboard.balance).toBeCloseTo(sum, 2);
+  });
+
   it('saves the account form body (no account name) and clears a bank card turned WeChat', async () => {
     const body = {
       accountType: 3,

@@ -48,9 +48,21 @@ const COST_TYPES = [
   'local_agency',
   'other_expenses',
 ];
-const PARTNERS = ['青岛海景酒店', '黄山旅游车队', '版纳风味餐厅', '张家界景区票务', '长白山地接社'];
+/** Partners and workers of fixtures/resources.json, by id and name. */
+const PARTNERS: ReadonlyArray<readonly [string, string]> = [
+  ['1870000000000005100', '杭州大酒店'],
+  ['1870000000000005003', '黄山旅游车队'],
+  ['1880000000000005004', '楼外楼'],
+  ['1870000000000005103', '无锡风景区'],
+  ['1880000000000005005', '千岛湖地接社'],
+];
 const GUESTS = ['周杰', '吴敏', '郑爽', '冯刚'];
-const WORKERS = ['王导', '刘师傅', '陈导'];
+const GUIDES: ReadonlyArray<readonly [string, string]> = [
+  ['1870000000000006001', '王导'],
+  ['1880000000000004001', '李导'],
+  ['1880000000000005001', '韩婷'],
+];
+const DRIVERS = ['张师傅', '陈师傅', '刘师傅'];
 const MEMBERS = ['张伟', '林青禾'];
 
 function pad(n: number, width: number): string {
@@ -86,8 +98,8 @@ function itemOf(listIndex: number, groupIndex: number, itemIndex: number): DevJs
   const help = list.help[(groupIndex + itemIndex) % list.help.length]!;
   const amount = 200 + ((groupIndex * 37 + itemIndex * 113) % 1800) + (itemIndex === 1 ? 0.5 : 0);
   const paid = status === 2 ? Math.round(amount * 0.4) : 0;
-  const worker = WORKERS[groupIndex % WORKERS.length]!;
-  const partner = PARTNERS[(groupIndex + itemIndex) % PARTNERS.length]!;
+  const [guideId, guide] = GUIDES[groupIndex % GUIDES.length]!;
+  const [partnerId, partner] = PARTNERS[(groupIndex + itemIndex) % PARTNERS.length]!;
   const item: DevJsonObject = {
     // The third item of the third group has no id: lists key it by its place.
     moneyItemId: groupIndex === 2 && itemIndex === 2 ? null : `1890000000000091${pad(serial, 3)}`,
@@ -102,11 +114,15 @@ function itemOf(listIndex: number, groupIndex: number, itemIndex: number): DevJs
     paidMoney: list.reimbursement ? 0 : paid,
     reimbursement: list.reimbursement ? amount : null,
     paidReimbursement: list.reimbursement ? paid : null,
-    partnerId: `18700000000000050${pad((groupIndex + itemIndex) % 5, 2)}`,
+    partnerId,
     partnerName: groupIndex === 3 && itemIndex === 0 ? null : partner,
-    workerId: moneyItemType === 'guide' ? `18700000000000060${pad(groupIndex % 3, 2)}` : null,
-    workerName: moneyItemType === 'guide' ? worker : null,
-    helpPaymentWorkerName: help.startsWith('guide_') || help.startsWith('driver_') ? worker : null,
+    workerId: moneyItemType === 'guide' ? guideId : null,
+    workerName: moneyItemType === 'guide' ? guide : null,
+    helpPaymentWorkerName: help.startsWith('guide_')
+      ? guide
+      : help.startsWith('driver_')
+        ? DRIVERS[groupIndex % DRIVERS.length]!
+        : null,
     helpPaymentMemberName: help.startsWith('worker_') ? MEMBERS[groupIndex % MEMBERS.length]! : null,
     helpPaymentPartnerName: help.startsWith('partner_') ? partner : null,
     customPeopleName: GUESTS[groupIndex % GUESTS.length]!,

@@ -9,6 +9,7 @@ const GROUP_A = '1890000000000008003';
 const GROUP_B = '1890000000000008004';
 const PRODUCT = '1890000000000007001';
 const PERIOD = '1890000000000007101';
+const LOCKED_GROUP = '1890000000000008102';
 
 const { call } = routeTestKit({ signedInAs: OWNER });
 
@@ -84,7 +85,7 @@ describe('order list and find', () => {
   it('finds an order with items, guests and itinerary; a group-tour order with product and period', async () => {
     const custom = await find(CUSTOM);
     expect([custom.data.itemList.length, custom.data.peopleList.length, custom.data.timeLine.length]).toEqual(
-      [4, 2, 3],
+      [8, 2, 3],
     );
     expect(custom.data.product).toBeUndefined();
     const group = await find(GROUP_A);
@@ -164,8 +165,74 @@ describe('order saves and actions', () => {
     expect(
       (await call('/user/travel_team_order_money_item/delete', { form: 'id=1890000000000009011' })).message,
     ).toBe('已审核的款项不能删除');
-    expect((await call('/user/travel_team_order/delete', { form: `orderId=${BOOKING}` })).code).toBe(1);
-    expect((await find(BOOKING)).code).toBe(0);
+    expect((await call('/user/travel_team_order/delete', { form: `orderId=${GROUP_A}` })).code).toBe(1);
+    expect((await find(GROUP_A)).code).toBe(0);
+  });
+
+  it('refuses to delete an order of a locked group, which keeps its orders and items', async () => {
+    const group = () =>
+      call<{ teamOrder: Row[]; moneyItemList: Row[] }>('/user/travel_team/find', {
+        form: `teamId=${LOCKED_GROUP}`,
+      });
+    const before = (await group()).data;
+    const reply = await call('/user/travel_team_order/delete', { form: `orderId=${BOOKING}` });
+    expect([reply.code, reply.message]).toEqual([0, '团已锁定，不能删除订单']);
+    expect((await group()).data).toEqual(before);
+  });
+
+  it("keeps a group's bookings in the group when one of its orders goes, and not the order's own money", async () => {
+    await call('/user/travel_team_product_period/create_team', {
+      form: `periodId=${PERIOD}&departmentId=1860000000000000301&orderIds=${GROUP_A}&orderIds=${GROUP_B}`,
+    });
+    const teamId = String((await find(GROUP_A)).data.teamOrder.teamId);
+    const line = (moneyItemType: string, teamOrderId: string, orderMoney: number) => ({
+      moneyItemType,
+      teamOrderId,
+      price: orderMoney,
+      count: 1,
+      dayCount: 1,
+      orderMoney,
+      status: 0,
+      checkStatus: 0,
+    });
+    /** The plan: a room booked on GROUP_B's order, each order's own fee. */
+    const plan = async () => {
+      const saved = await call('/user/travel_team/update_plan', {
+        json: {
+          teamId,
+          extInfo: { hotelNeeds: true },
+          moneyItemList: [line('hotel', GROUP_B, 880)],
+          teamOrderMoney: [line('tuan', GROUP_A, 2999), line('tuan', GROUP_B, 999)],
+          timeLine: null,
+        },
+      });
+      expect(saved.code).toBe(1);
+    };
+    const items = async () =>
+      (
+        await call<{ moneyItemList: Row[] }>('/user/travel_team/find', { form: `teamId=${teamId}` })
+      ).data.moneyItemList
+        .map((item) => `${String(item.moneyItemType)} ${String(item.orderMoney)}`)
+        .sort();
+    const act = (path: string, form: string) => call(`/user/travel_team_order/${path}`, { form });
+
+    await plan();
+    expect((await act('remove_order_to_team', `teamId=${teamId}&orderIds=${GROUP_B}`)).code).toBe(1);
+    expect(await items()).toEqual(['hotel 880', 'tuan 2999']);
+    expect((await find(GROUP_B)).data.itemList.map((item) => item.orderMoney)).toEqual([999]);
+
+    expect((await act('add_order_to_team', `teamId=${teamId}&orderIds=${GROUP_B}`)).code).toBe(1);
+    await plan();
+    expect((await act('delete', `orderId=${GROUP_B}`)).code).toBe(1);
+    expect(await items()).toEqual(['hotel 880', 'tuan 2999']);
+
+    for (const [path, form] of [
+      ['delete', `orderId=${GROUP_A}`],
+      ['remove_order_to_team', `teamId=${teamId}&orderIds=${GROUP_A}`],
+    ]) {
+      expect((await act(path!, form!)).message).toBe('团内只剩这一个订单，请先删除团');
+    }
+    expect(await items()).toEqual(['hotel 880', 'tuan 2999']);
   });
 
   it('moves orders into and out of a tour group', async () => {
@@ -255,6 +322,14 @@ describe('products, periods and line goods', () => {
       1,
       '华东团',
       2,
+    ]);
+    // The group runs from the period's day to the last day of its orders.
+    const formed = await call<{ team: Row }>('/user/travel_team/find', {
+      form: `teamId=${String(teams[0]!.teamId)}`,
+    });
+    expect([formed.data.team.startDate, formed.data.team.endDate]).toEqual([
+      Date.parse('2026-04-01T00:00:00+08:00'),
+      Date.parse('2026-04-07T00:00:00+08:00') - 1,
     ]);
     const again = await call('/user/travel_team_product_period/create_team', {
       form: `periodId=${PERIOD}&departmentId=1&orderIds=${GROUP_A}`,

@@ -2,7 +2,6 @@ import { DevJson, type DevJsonObject, type DevJsonValue } from '../dev_json';
 import {
   bodyInt,
   contains,
-  findById,
   intField,
   listReply,
   num,
@@ -17,16 +16,19 @@ import {
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import { originOf } from './device';
 import { addGeneratedBoardPeriods } from './period_board_seed';
-import { tourData, type OrderRecord } from './tour_world';
+import type { OrderRecord } from './tour_tables';
+import { LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
+import { tourData } from './tour_world';
 import { DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
-import { ownRows, sessionOrgId } from '../dev_orgs';
+import { ownRowById, ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
 
 /**
  * Orders (custom, booking, group tour) with their money items, guests and itinerary; tour products with
  * departure periods and price rows; route products (line goods); tour groups formed from a period's orders.
- * Records live in the working copy of fixtures/orders.json, so saves last until the next reset.
+ * Records live in the working copy of fixtures/orders.json, so saves last until the next reset. Orders,
+ * products and line goods are the signed-in organisation's own; a period goes with its product.
  */
 
 const TIME_FIELDS: Readonly<Record<string, string>> = {
@@ -62,8 +64,10 @@ export function seedGeneratedOrders(state: DevState, count: number): number {
         orderNumber: `DZ9${String(i + 1).padStart(6, '0')}`,
         orderTitle: `批量定制订单${i + 1}`,
         status: 0,
+        groupTravelAgencyId: '1870000000000005001',
         groupTravelAgencyName: '携程旅游',
         creatorName: '张伟',
+        outreachWorkerId: '1860000000000000202',
         outreachWorkerName: '张伟',
         planWorkerName: '林青禾',
         startDate: start,
@@ -302,9 +306,45 @@ function checkOrders(ctx: DevContext): DevReply {
   return ctx.ok();
 }
 
+/**
+ * Lets an order leave its tour group (deleted or taken out), or refuses: a locked group keeps its orders, and
+ * its last order goes only with the group. What the group books on the order (everything but the order's
+ * own income, and items filed under no order) stays with the group, on another of its orders.
+ */
+function releaseFromGroup(
+  ctx: DevContext,
+  records: readonly OrderRecord[],
+  action: 'delete' | 'withdraw',
+): void {
+  const teamId = text(records[0]?.teamOrder.teamId);
+  const tables = tourData(ctx.state);
+  const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
+  if (!team) return;
+  if (num(team.lockStatus) === 1) {
+    refuse(action === 'delete' ? '团已锁定，不能删除订单' : '团已锁定，不能移出订单');
+  }
+  const heir =
+    tables.orders.find((other) => !records.includes(other) && text(other.teamOrder.teamId) === teamId) ??
+    refuse('团内只剩这一个订单，请先删除团');
+  for (const record of records) keepGroupItems(record, heir);
+}
+
+/** Moves what the group books on `record` to `heir`, another order of the group. */
+function keepGroupItems(record: OrderRecord, heir: OrderRecord): void {
+  const ofGroup = (item: DevJsonObject) =>
+    !INCOME_TYPES.has(text(item.moneyItemType)) ||
+    item[LOOSE_TEAM_ORDER_ID] !== undefined ||
+    item.teamOrderId === '';
+  const heirId = text(heir.teamOrder.orderId);
+  for (const item of record.items.filter(ofGroup))
+    heir.items.push(item.teamOrderId === '' ? item : { ...item, teamOrderId: heirId });
+  record.items = record.items.filter((item) => !ofGroup(item));
+}
+
 function deleteOrder(ctx: DevContext): DevReply {
   const record = findOrder(ctx, requiredText(ctx.formBody(), 'orderId'));
   if (num(record.teamOrder.status) >= 2) return refuse('订单已锁定，不能删除');
+  releaseFromGroup(ctx, [record], 'delete');
   const { orders } = tourData(ctx.state);
   orders.splice(orders.indexOf(record), 1);
   return ctx.ok();
@@ -319,15 +359,19 @@ function moveOrders(ctx: DevContext, into: boolean): DevReply {
   const team = ownRows(ctx, tables.teams, (row) => row).find((row) => text(row.teamId) === teamId);
   if (into && team && num(team.lockStatus) === 1) return refuse('团已锁定，不能并入订单');
   const records = ids.map((id) => findOrder(ctx, id));
+  if (!into) {
+    if (records.some((record) => text(record.teamOrder.teamId) !== teamId)) refuse('订单不在该团中');
+    releaseFromGroup(ctx, records, 'withdraw');
+  }
   for (const record of records) {
     if (into) {
       record.teamOrder.teamId = teamId;
       record.teamOrder.status = 1;
-    } else if (text(record.teamOrder.teamId) === teamId) {
+    } else {
       // Back to pending, to be formed into a tour group again.
       record.teamOrder.teamId = '0';
       record.teamOrder.status = 0;
-    } else refuse('订单不在该团中');
+    }
   }
   if (team) {
     const members = tables.orders.filter((record) => text(record.teamOrder.teamId) === teamId);
@@ -350,11 +394,23 @@ function deleteMoneyItem(ctx: DevContext): DevReply {
 
 // ---- products, periods, sign-up board ----
 
+function ownProducts(ctx: DevContext): DevJsonObject[] {
+  return ownRows(ctx, tourData(ctx.state).products, (row) => row);
+}
+
+/** The signed-in organisation's period, found through its product. */
+function ownPeriod(ctx: DevContext, periodId: string): DevJsonObject | undefined {
+  const period = rowById(tourData(ctx.state).periods, 'periodId', periodId);
+  return period && ownRowById(ctx, ownProducts(ctx), 'productId', text(period.productId))
+    ? period
+    : undefined;
+}
+
 function listProducts(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const name = textField(form, 'productName');
-  const matching = tourData(ctx.state).products.filter(
+  const matching = ownProducts(ctx).filter(
     (p) => (status === undefined || num(p.status) === status) && contains(name, p.productName, p.areaName),
   );
   return listReply(ctx, matching, pageOf(matching, form), 'records');
@@ -362,7 +418,7 @@ function listProducts(ctx: DevContext): DevReply {
 
 function findProduct(ctx: DevContext): DevReply {
   const productId = requiredText(ctx.formBody(), 'productId');
-  return ctx.ok(rowById(tourData(ctx.state).products, 'productId', productId) ?? null);
+  return ctx.ok(rowById(ownProducts(ctx), 'productId', productId) ?? null);
 }
 
 function withOrderCounts(period: DevJsonObject, orders: OrderRecord[]): DevJsonObject {
@@ -378,9 +434,11 @@ function listPeriods(ctx: DevContext): DevReply {
   const periodId = textField(form, 'periodId');
   const status = intField(form, 'status');
   const tables = tourData(ctx.state);
+  const product = rowById(ownProducts(ctx), 'productId', productId);
   const matching = tables.periods
     .filter(
       (p) =>
+        product !== undefined &&
         text(p.productId) === productId &&
         (periodId === undefined || text(p.periodId) === periodId) &&
         (status === undefined || num(p.status) === status),
@@ -393,7 +451,7 @@ function insertPeriods(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
   const productId = text(body.productId);
   const tables = tourData(ctx.state);
-  if (!rowById(tables.products, 'productId', productId)) return refuse('产品不存在');
+  if (!rowById(ownProducts(ctx), 'productId', productId)) return refuse('产品不存在');
   const rows = objectList(body.travelTeamProductList, 'travelTeamProductList');
   if (rows.length === 0) return refuse('请填写团期');
   for (const row of rows) {
@@ -425,7 +483,7 @@ function createTeam(ctx: DevContext): DevReply {
   const ids = listField(form, 'orderIds').filter((id) => id !== '');
   if (ids.length === 0) return refuse('请提交要建团的订单');
   const tables = tourData(ctx.state);
-  const period = findById(tables.periods, 'periodId', periodId, '团期不存在');
+  const period = ownPeriod(ctx, periodId) ?? refuse('团期不存在');
   const records = ids.map((id) => findOrder(ctx, id));
   for (const record of records) {
     if (text(record.teamOrder.periodId) !== periodId) return refuse('订单不属于该团期');
@@ -433,6 +491,12 @@ function createTeam(ctx: DevContext): DevReply {
     if (team !== '' && team !== '0') return refuse('订单已在团中');
   }
   const product = rowById(tables.products, 'productId', text(period.productId));
+  const startDate = dayStartMs(text(period.teamDate));
+  // The group ends with the last day of its orders (or of the product's days when they give none).
+  const lastDay = Math.max(
+    ...records.map((record) => num(record.teamOrder.endDate)),
+    startDate + (Math.max(1, num(product?.dayCount)) - 1) * DAY_MS,
+  );
   const teamId = ctx.state.nextId();
   tables.teams.push({
     teamId,
@@ -445,7 +509,8 @@ function createTeam(ctx: DevContext): DevReply {
     status: 0,
     lockStatus: 0,
     creatorName: sessionUser(ctx).nickName,
-    startDate: dayStartMs(text(period.teamDate)),
+    startDate,
+    endDate: dayStartMs(shanghaiDay(lastDay)) + DAY_MS - 1,
     peopleCount: records.reduce((sum, record) => sum + num(record.teamOrder.peopleCount), 0),
     createTime: Date.now(),
   });
@@ -517,7 +582,7 @@ function listLineGoods(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const status = intField(form, 'status');
   const title = textField(form, 'lineTitle');
-  const matching = tourData(ctx.state).lineGoods.filter(
+  const matching = ownRows(ctx, tourData(ctx.state).lineGoods, (row) => row).filter(
     (goods) =>
       (status === undefined || num(goods.status) === status) &&
       contains(title, goods.lineTitle, goods.areaName),

@@ -34,7 +34,7 @@ describe('members', () => {
     expect(JSON.stringify(all)).not.toMatch(/password|roleIds|OffsetMinutes/);
     expect(
       (await members('current=1&size=100&memberStatus=1&searchKeyword=138000000')).map((m) => m.accountName),
-    ).toEqual(['zhaolei', 'sunlin', 'lina', 'zhangwei', 'linqh']);
+    ).toEqual(['zhaolei', 'qianxy', 'wangfang', 'sunlin', 'lina', 'zhangwei', 'linqh']);
   });
 
   it('holds members of every kind, each in a department of at most two levels', async () => {
@@ -201,6 +201,38 @@ describe('passwords as set', () => {
     expect(reset.code).toBe(1);
     expect((await signIn('sunlin@QH0001', DIGEST)).code).toBe(1);
     expect((await signIn('sunlin@QH0001', QH123456)).code).toBe(0);
+  });
+
+  it('a member added here signs in with the password given, and with the new one after a reset', async () => {
+    const added = await call(`${MEMBER}/add_sub_account`, {
+      json: { accountName: 'newhire', password: DIGEST, memberNickname: '新同事' },
+    });
+    expect(added.code).toBe(1);
+    const first = await signIn('newhire@QH0001', DIGEST);
+    expect(first.code).toBe(1);
+    const token = (first.data as { token: string }).token;
+    const profile = await call<{ userId: string; nickName: string; org: Row; roles: string[] }>(
+      '/user/user/info',
+      { token, json: {} },
+    );
+    expect(profile.data).toMatchObject({ userId: '0', nickName: '新同事', roles: [] });
+    expect(profile.data.org).toMatchObject({ orgNumber: 'QH0001', memberNickname: '新同事' });
+    const id = DevJson.text((await members()).find((m) => m.accountName === 'newhire')!.orgMemberId);
+    await call(`${MEMBER}/update_sub_account_password`, {
+      form: `orgMemberId=${id}&newPassword=${QH123456}`,
+    });
+    expect((await signIn('newhire@QH0001', DIGEST)).message).toBe('账号或密码错误');
+    expect((await signIn('newhire@QH0001', QH123456)).code).toBe(1);
+  });
+
+  it('a disabled member is refused with the message of a disabled account', async () => {
+    await call(`${MEMBER}/update_status?memberId=${SUN_LIN_MEMBER}&status=0`);
+    expect(await signIn('sunlin@QH0001', QH123456)).toMatchObject({
+      code: 0,
+      message: '该账号已被禁用，请联系管理员',
+    });
+    await call(`${MEMBER}/update_status?memberId=${SUN_LIN_MEMBER}&status=1`);
+    expect((await signIn('sunlin@QH0001', QH123456)).code).toBe(1);
   });
 
   it('the own password change signs the member account of the organisation in with the new password', async () => {

@@ -3,7 +3,6 @@ import {
   bodyText,
   contains,
   findById,
-  fixtureTables,
   intField,
   listReply,
   num,
@@ -15,58 +14,21 @@ import {
   text,
   textField,
 } from '../dev_lists';
+import { sessionOrgId } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
-import { replaceMemberPasswordDigest, replaceSessionPasswordDigest } from './auth';
-import type { DevState } from '../dev_state';
+import { removeMemberAccount, replaceSessionPasswordDigest, setMemberPasswordDigest } from './auth';
+import { ownOrgAdmin, orgAdminTables, sessionMemberOf, type OrgAdminData } from './org_admin_tables';
 
 /**
- * The organisation's administration: members with their sub-accounts, roles and status,
- * departments, the members' action log and the AI-points ledger. Records live in the working copy
- * of fixtures/org_admin.json; sub-account password digests are kept apart and never sent out. Seeded
- * times given as `…OffsetMinutes` (sign-ins, log rows) count back from the first use after each reset.
+ * The organisation's administration: members with their sub-accounts, roles and status, departments, the
+ * members' action log and the AI-points ledger (the tables of org_admin_tables.ts). The signed-in user reads
+ * and changes their own organisation's rows only, and another's answers as missing. What a member signs in
+ * with lives with the sign-in accounts (auth.ts) and never appears in a reply.
  */
 
 const MD5_HEX = /^[0-9a-f]{32}$/;
 const ACCOUNT_NAME = /^[A-Za-z0-9_.-]{2,32}$/;
 const MEMBER = '/user/user_organization_member';
-
-interface OrgAdminData {
-  departments: DevJsonObject[];
-  roles: DevJsonObject[];
-  members: DevJsonObject[];
-  actionLogs: DevJsonObject[];
-  aiTokenLogs: DevJsonObject[];
-}
-
-const TABLES = ['departments', 'roles', 'members', 'actionLogs', 'aiTokenLogs'] as const;
-
-const OFFSET_SUFFIX = 'OffsetMinutes';
-
-/** Turns each `<field>OffsetMinutes` of a row into `<field>`, that many minutes from `now`. */
-function placeInTime(rows: readonly DevJsonObject[], now: number): void {
-  for (const row of rows) {
-    for (const key of Object.keys(row)) {
-      if (!key.endsWith(OFFSET_SUFFIX)) continue;
-      row[key.slice(0, -OFFSET_SUFFIX.length)] = now + num(row[key]) * 60_000;
-      delete row[key];
-    }
-  }
-}
-
-function orgAdmin(state: DevState): OrgAdminData {
-  const data = fixtureTables<OrgAdminData>(state, 'org_admin', TABLES);
-  state.local('org_admin.placed', () => {
-    const now = Date.now();
-    for (const table of TABLES) placeInTime(data[table], now);
-    return true;
-  });
-  return data;
-}
-
-/** Sub-account password digests by member id; they never appear in a reply. */
-function passwords(state: DevState): Map<string, string> {
-  return state.local('org_admin.passwords', () => new Map<string, string>());
-}
 
 // ---- request fields ----
 
@@ -110,18 +72,13 @@ function publicMember(data: OrgAdminData, member: DevJsonObject): DevJsonObject 
   return { ...rest, departmentName: department ? text(department.departmentName) : '', roleList };
 }
 
-function sessionMemberOrNone(ctx: DevContext, data: OrgAdminData): DevJsonObject | undefined {
-  const userId = ctx.session?.userId;
-  return data.members.find((m) => userId !== undefined && text(m.userId) === userId);
-}
-
-function sessionMember(ctx: DevContext, data: OrgAdminData): DevJsonObject {
-  return sessionMemberOrNone(ctx, data) ?? refuse('当前账号不是本组织成员');
+function sessionMember(ctx: DevContext): DevJsonObject {
+  return sessionMemberOf(ctx) ?? refuse('当前账号不是本组织成员');
 }
 
 function listMembers(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   const keyword = textField(form, 'searchKeyword');
   const status = intField(form, 'memberStatus');
   const matching = data.members.filter(
@@ -151,14 +108,15 @@ function memberFields(data: OrgAdminData, body: DevJsonObject, selfId: string | 
 
 function addSubAccount(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   const fields = memberFields(data, body, undefined);
   const password = digestOf(bodyText(body, 'password'));
   const roleIds =
     body.roleIdList === undefined ? [] : checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
   const memberId = ctx.state.nextId();
-  data.members.push({
+  orgAdminTables(ctx.state).members.push({
     orgMemberId: memberId,
+    orgId: sessionOrgId(ctx),
     ...fields,
     userId: '',
     memberStatus: 1,
@@ -171,13 +129,13 @@ function addSubAccount(ctx: DevContext): DevReply {
     reimbursementPayment: 0,
     reimbursementReceivable: 0,
   });
-  passwords(ctx.state).set(memberId, password);
+  setMemberPasswordDigest(ctx, findMember(ownOrgAdmin(ctx), memberId), password);
   return ctx.ok(null);
 }
 
 function updateMember(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   const memberId = bodyText(body, 'orgMemberId') || refuse('bad body: "orgMemberId" is required', 400);
   const member = findMember(data, memberId);
   Object.assign(member, memberFields(data, body, memberId));
@@ -186,7 +144,7 @@ function updateMember(ctx: DevContext): DevReply {
 
 function updateRoles(ctx: DevContext): DevReply {
   const body = ctx.jsonObject();
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   const memberIds = textArray(body.memberIdList, 'memberIdList');
   if (memberIds.length === 0) refuse('请选择成员');
   const roleIds = checkRoles(data, textArray(body.roleIdList, 'roleIdList'));
@@ -199,12 +157,12 @@ function deleteMembers(ctx: DevContext): DevReply {
   const body = ctx.jsonBody();
   const ids = textArray(body, 'body');
   if (ids.length === 0) refuse('请选择成员');
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   for (const id of ids) {
     if (text(findMember(data, id).userId).trim() !== '') refuse('已绑定用户的成员不能删除');
   }
-  removeByIds(data.members, 'orgMemberId', ids);
-  for (const id of ids) passwords(ctx.state).delete(id);
+  for (const id of ids) removeMemberAccount(ctx, id);
+  removeByIds(orgAdminTables(ctx.state).members, 'orgMemberId', ids);
   return ctx.ok(null);
 }
 
@@ -213,35 +171,23 @@ function updateStatus(ctx: DevContext): DevReply {
   const memberId = ctx.query.get('memberId') || refuse('bad request: "?memberId=" is required', 400);
   const status = ctx.query.get('status');
   if (status !== '0' && status !== '1') return refuse('bad request: "?status=" must be 0 or 1', 400);
-  const data = orgAdmin(ctx.state);
+  const data = ownOrgAdmin(ctx);
   const member = findMember(data, memberId);
-  if (status === '0' && ctx.session !== undefined && text(member.userId) === ctx.session.userId)
-    refuse('不能停用自己');
+  if (status === '0' && member === sessionMemberOf(ctx)) refuse('不能停用自己');
   member.memberStatus = Number(status);
   return ctx.ok(null);
 }
 
-function signInOf(member: DevJsonObject): { accountName: string; userId: string } {
-  return { accountName: text(member.accountName), userId: text(member.userId) };
-}
-
 function changePassword(ctx: DevContext, own: boolean): DevReply {
   const form = ctx.formBody();
-  const data = orgAdmin(ctx.state);
   const digest = digestOf(textField(form, 'newPassword'));
   if (own) {
     // The own change replaces what the session's account signs in with; a seeded session has none, so the
     // member's account in the organisation takes it.
-    const signInChanged = replaceSessionPasswordDigest(ctx, digest);
-    const member = signInChanged ? sessionMemberOrNone(ctx, data) : sessionMember(ctx, data);
-    if (!member) return ctx.ok(null);
-    passwords(ctx.state).set(text(member.orgMemberId), digest);
-    if (!signInChanged) replaceMemberPasswordDigest(ctx, signInOf(member), digest);
+    if (!replaceSessionPasswordDigest(ctx, digest)) setMemberPasswordDigest(ctx, sessionMember(ctx), digest);
     return ctx.ok(null);
   }
-  const member = findMember(data, requiredText(form, 'orgMemberId'));
-  passwords(ctx.state).set(text(member.orgMemberId), digest);
-  replaceMemberPasswordDigest(ctx, signInOf(member), digest);
+  setMemberPasswordDigest(ctx, findMember(ownOrgAdmin(ctx), requiredText(form, 'orgMemberId')), digest);
   return ctx.ok(null);
 }
 
@@ -254,7 +200,7 @@ function listActionLogs(ctx: DevContext): DevReply {
   const actionName = textField(form, 'actionName');
   const start = intField(form, 'startTime');
   const end = intField(form, 'endTime');
-  const matching = orgAdmin(ctx.state).actionLogs.filter((log) => {
+  const matching = ownOrgAdmin(ctx).actionLogs.filter((log) => {
     const time = num(log.createTime);
     return (
       (logType === undefined || num(log.logType) === logType) &&
@@ -272,7 +218,7 @@ function listAiTokenLogs(ctx: DevContext): DevReply {
   const changeType = intField(form, 'changeType');
   if (changeType !== undefined && changeType !== 1 && changeType !== -1)
     refuse('bad body: "changeType" must be 1 or -1', 400);
-  const matching = orgAdmin(ctx.state).aiTokenLogs.filter(
+  const matching = ownOrgAdmin(ctx).aiTokenLogs.filter(
     (log) => changeType === undefined || num(log.changeType) === changeType,
   );
   return listReply(ctx, matching, sortedPage(matching, form), 'records');
@@ -292,7 +238,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/user_organization_role/list',
     (ctx) => {
-      const roles = orgAdmin(ctx.state).roles;
+      const roles = ownOrgAdmin(ctx).roles;
       return listReply(ctx, roles, sortedPage(roles, ctx.formBody(), { defaultField: 'listOrder' }));
     },
     form,
@@ -300,7 +246,7 @@ export function register(router: DevRouter): void {
   router.post(
     '/user/user_organization_department/list',
     (ctx) => {
-      const departments = orgAdmin(ctx.state).departments;
+      const departments = ownOrgAdmin(ctx).departments;
       return listReply(ctx, departments, sortedPage(departments, ctx.formBody()));
     },
     form,

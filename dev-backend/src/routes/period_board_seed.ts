@@ -1,6 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
-import type { OrderRecord, TourData } from './tour_world';
+import type { OrderRecord, TourData } from './tour_tables';
 
 /**
  * The period board's seed: five group-tour products and 60 departure periods dated from the seeding day,
@@ -40,7 +40,16 @@ const GUESTS = [
   '周子涵',
   '吴海燕',
 ];
-const AGENCIES = ['携程旅游', '飞猪旅行', '同程旅行', '途牛旅游', '马蜂窝'];
+/** Agencies of fixtures/resources.json, by id and name. */
+const AGENCIES: ReadonlyArray<readonly [string, string]> = [
+  ['1870000000000005001', '携程旅游'],
+  ['1870000000000005202', '飞猪旅行'],
+  ['1870000000000005201', '同程旅行'],
+  ['1870000000000005203', '途牛旅游'],
+  ['1870000000000005204', '马蜂窝'],
+];
+/** 张伟, the member who takes the board's orders and forms its groups. */
+const ZHANG_WEI = { id: '1860000000000000202', name: '张伟' };
 
 const BOARD_PRODUCT_IDS = PRODUCTS.map((_, i) => `189000000000000500${i}`);
 const BOARD_PERIOD_COUNT = 60;
@@ -131,9 +140,11 @@ function boardOrder(
       orderNumber: `BD${String(n + 1).padStart(6, '0')}`,
       orderTitle: product.name,
       status: 0,
-      groupTravelAgencyName: AGENCIES[n % AGENCIES.length]!,
-      creatorName: '张伟',
-      outreachWorkerName: '张伟',
+      groupTravelAgencyId: AGENCIES[n % AGENCIES.length]![0],
+      groupTravelAgencyName: AGENCIES[n % AGENCIES.length]![1],
+      creatorName: ZHANG_WEI.name,
+      outreachWorkerId: ZHANG_WEI.id,
+      outreachWorkerName: ZHANG_WEI.name,
       planWorkerName: '',
       startDate: start,
       endDate: start + (product.days - 1) * DAY_MS,
@@ -222,7 +233,8 @@ export function addPeriodBoardSeed(tables: BoardTables, nextId: () => string, no
         teamTitle: group.title,
         status: 0,
         checkStatus: 0,
-        creatorName: '张伟',
+        creatorId: ZHANG_WEI.id,
+        creatorName: ZHANG_WEI.name,
         startDate: start,
         endDate: start + product.days * DAY_MS - 1,
         peopleCount: records.reduce((sum, r) => sum + Number(r.teamOrder.peopleCount), 0),

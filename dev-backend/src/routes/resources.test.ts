@@ -18,14 +18,14 @@ const partners = (form: string) =>
 describe('partners', () => {
   it('filters by type, excluded type and name, and totals the whole filter', async () => {
     const hotels = await partners('current=1&size=20&orderField=createTime&asc=false&partnerType=HOTEL');
-    expect(hotels.count).toBe(10);
+    expect(hotels.count).toBe(11);
     expect(hotels.data.travelPartnerList[0]?.name).toBe('绍兴御商务酒店');
     expect(
       hotels.data.travelPartnerList.every((p) => String(p.partnerType).split(',').includes('HOTEL')),
     ).toBe(true);
     expect(hotels.data.travelPartnerList[0]).not.toHaveProperty('contact');
     const notAgency = await partners('current=1&size=2&excludePartnerType=AGENCY');
-    expect(notAgency.count).toBe(63);
+    expect(notAgency.count).toBe(64);
     expect(notAgency.data.travelPartnerList).toHaveLength(2);
     expect(notAgency.data.travelPartnerDataVo).toMatchObject({
       payableBalance: 158380.5,

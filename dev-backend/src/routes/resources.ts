@@ -10,6 +10,7 @@ import {
   intField,
   listReply,
   num,
+  objects,
   refuse,
   removeByIds,
   rowById,
@@ -20,13 +21,16 @@ import {
   text,
   textField,
 } from '../dev_lists';
+import { DEMO_ORG_ID, findOwnById, orgOf, ownRowById, ownRows, sessionOrgId } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 
 /**
  * Master data: partners with contacts, accounts and balances, guides and drivers, item types and
  * item data, the two-level area tree, and the partner money reports. Records live in the working
- * copy of fixtures/resources.json, so saves last until the next reset.
+ * copy of fixtures/resources.json, so saves last until the next reset. Each organisation keeps its own:
+ * every list, find, save and delete reads the signed-in organisation's rows (a partner's accounts and
+ * report rows go with the partner), and another organisation's record answers as missing.
  */
 
 const REPORT_TYPES = [
@@ -92,12 +96,29 @@ function resources(state: DevState): ResourceData {
   return fixtureTables<ResourceData>(state, 'resources', TABLES);
 }
 
-/** The organisation's departments, kept by the administration module. */
-function departmentName(state: DevState, departmentId: string): string {
-  const org = state.fixture('org_admin');
-  const list = DevJson.isObject(org) && Array.isArray(org.departments) ? org.departments : [];
-  const found = list.find((d) => DevJson.isObject(d) && text(d.departmentId) === departmentId);
-  return DevJson.isObject(found) ? text(found.departmentName) : '';
+/** The name of one of the organisation's departments, which the administration module keeps. */
+function departmentName(ctx: DevContext, departmentId: string): string {
+  const org = ctx.state.fixture('org_admin');
+  const list = DevJson.isObject(org) ? objects(org.departments) : [];
+  return text(ownRowById(ctx, list, 'departmentId', departmentId)?.departmentName);
+}
+
+/** The signed-in organisation's rows of every table. */
+function own(ctx: DevContext): ResourceData {
+  const data = resources(ctx.state);
+  const mine = (rows: DevJsonObject[]) => ownRows(ctx, rows, (row) => row);
+  const partners = mine(data.partners);
+  const partnerIds = new Set(partners.map((p) => text(p.partnerId)));
+  const ofOwnPartner = (rows: DevJsonObject[]) => rows.filter((row) => partnerIds.has(text(row.partnerId)));
+  return {
+    partners,
+    partnerAccounts: ofOwnPartner(data.partnerAccounts),
+    workers: mine(data.workers),
+    itemTypes: mine(data.itemTypes),
+    itemData: mine(data.itemData),
+    areas: mine(data.areas),
+    reportItems: ofOwnPartner(data.reportItems),
+  };
 }
 
 // ---- JSON bodies ----
@@ -136,7 +157,7 @@ function partnerTotals(rows: DevJsonObject[]): DevJsonObject {
 
 function listPartners(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const { partners } = resources(ctx.state);
+  const { partners } = own(ctx);
   const name = textField(form, 'name');
   const type = form.get('partnerType') || undefined;
   const excluded = textField(form, 'excludePartnerType');
@@ -186,18 +207,19 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const fields = body.travelPartner;
   if (!DevJson.isObject(fields)) return refuse('bad body: "travelPartner" must be an object', 400);
   const data = resources(ctx.state);
+  const mine = own(ctx);
   const name = bodyText(fields, 'name') || refuse('请输入名称');
   const types = (bodyText(fields, 'partnerType') ?? '').split(',').filter((t) => t !== '');
   if (types.length === 0) refuse('请选择类型');
   const unknown = types.find((t) => !PARTNER_TYPES.has(t));
   if (unknown !== undefined) refuse(`未知的类型：${unknown}`);
-  const duplicate = data.partners.find(
+  const duplicate = mine.partners.find(
     (p) => text(p.name) === name && text(p.partnerId) !== text(fields.partnerId),
   );
   if (duplicate) refuse('名称已存在');
   const departmentId = bodyText(fields, 'departmentId') || '0';
   const typeId = bodyText(fields, 'typeId') || null;
-  const group = typeId === null ? undefined : rowById(data.itemData, 'itemId', typeId);
+  const group = typeId === null ? undefined : rowById(mine.itemData, 'itemId', typeId);
   if (typeId !== null && !group) refuse('分组不存在');
   const now = Date.now();
   const changes: DevJsonObject = {
@@ -211,7 +233,7 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     allDay: bodyInt(fields, 'allDay') ?? 0,
     address: bodyText(fields, 'address') ?? '',
     departmentId,
-    departmentName: departmentId === '0' ? '' : departmentName(ctx.state, departmentId),
+    departmentName: departmentId === '0' ? '' : departmentName(ctx, departmentId),
     updateTime: now,
   };
   // An update without "contact" keeps the stored contacts, as one without accounts keeps those.
@@ -220,7 +242,7 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     mode === 'insert'
       ? undefined
       : findById(
-          data.partners,
+          mine.partners,
           'partnerId',
           bodyText(fields, 'partnerId') || refuse('bad body: "travelPartner"."partnerId" is required', 400),
           '供应商不存在',
@@ -229,6 +251,7 @@ function savePartner(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const accounts = accountsOf(body.travelPartnerAccount);
   const saved = storeRow(data.partners, existing, changes, (row) => ({
     partnerId: ctx.state.nextId(),
+    orgId: sessionOrgId(ctx),
     ...row,
     ...Object.fromEntries(PARTNER_BALANCES.map((key) => [key, 0])),
     createTime: now,
@@ -258,7 +281,7 @@ function listWorkers(ctx: DevContext): DevReply {
   const keyword = textField(form, 'keyword');
   const status = intField(form, 'status');
   const areaId = textField(form, 'areaId');
-  const matching = resources(ctx.state).workers.filter(
+  const matching = own(ctx).workers.filter(
     (w) =>
       num(w.workerType) === workerType &&
       contains(keyword, w.name, w.namePinyin, w.phone, w.idCard, w.workerNumber) &&
@@ -271,6 +294,7 @@ function listWorkers(ctx: DevContext): DevReply {
 function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const body = ctx.jsonObject();
   const data = resources(ctx.state);
+  const mine = own(ctx);
   const workerType = bodyInt(body, 'workerType');
   if (workerType !== 0 && workerType !== 1) return refuse('bad body: "workerType" must be 0 or 1', 400);
   const name = bodyText(body, 'name') || refuse('请输入姓名');
@@ -279,7 +303,7 @@ function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const sex = bodyInt(body, 'sex') ?? 0;
   if (![0, 1, 2].includes(sex)) refuse('bad body: "sex" must be 0, 1 or 2', 400);
   const areaId = bodyText(body, 'areaId') || null;
-  const area = areaId === null ? undefined : rowById(data.areas, 'areaId', areaId);
+  const area = areaId === null ? undefined : rowById(mine.areas, 'areaId', areaId);
   if (areaId !== null && !area) refuse('区域不存在');
   const departmentId = bodyText(body, 'departmentId') || '0';
   const changes: DevJsonObject = {
@@ -292,7 +316,7 @@ function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     phone,
     nation: bodyText(body, 'nation') ?? '',
     departmentId,
-    departmentName: departmentId === '0' ? '' : departmentName(ctx.state, departmentId),
+    departmentName: departmentId === '0' ? '' : departmentName(ctx, departmentId),
     status: flag(body, 'status', 1),
     remark: bodyText(body, 'remark') ?? '',
     listOrder: bodyInt(body, 'listOrder') ?? 0,
@@ -306,13 +330,14 @@ function saveWorker(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     mode === 'insert'
       ? undefined
       : findById(
-          data.workers,
+          mine.workers,
           'workerId',
           bodyText(body, 'workerId') || refuse('bad body: "workerId" is required', 400),
           '人员不存在',
         );
   storeRow(data.workers, existing, changes, (row) => ({
     workerId: ctx.state.nextId(),
+    orgId: sessionOrgId(ctx),
     ...row,
     creatorName: sessionUser(ctx).nickName,
     receivableBalance: 0,
@@ -328,7 +353,7 @@ function deleteWorkers(ctx: DevContext): DevReply {
   const ids = idArray(ctx);
   const { workers } = resources(ctx.state);
   for (const id of ids) {
-    const worker = findById(workers, 'workerId', id, '人员不存在');
+    const worker = findOwnById(ctx, workers, 'workerId', id, '人员不存在');
     if (num(worker.payableBalance) !== 0 || num(worker.receivableBalance) !== 0)
       refuse('该人员还有未结清的款项，不能删除');
   }
@@ -341,9 +366,7 @@ function deleteWorkers(ctx: DevContext): DevReply {
 function listItemTypes(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const groupKey = textField(form, 'groupKey');
-  const matching = resources(ctx.state).itemTypes.filter(
-    (t) => groupKey === undefined || text(t.groupKey) === groupKey,
-  );
+  const matching = own(ctx).itemTypes.filter((t) => groupKey === undefined || text(t.groupKey) === groupKey);
   return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
 }
 
@@ -354,7 +377,7 @@ function itemTypeOf(data: ResourceData, idOrKey: string): DevJsonObject | undefi
 
 function listItems(ctx: DevContext): DevReply {
   const form = ctx.formBody();
-  const data = resources(ctx.state);
+  const data = own(ctx);
   const asked = textField(form, 'itemTypeId');
   const itemTypeId = asked === undefined ? undefined : text(itemTypeOf(data, asked)?.itemTypeId) || asked;
   const name = textField(form, 'name');
@@ -371,9 +394,10 @@ function listItems(ctx: DevContext): DevReply {
 function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const body = ctx.jsonObject();
   const data = resources(ctx.state);
+  const mine = own(ctx);
   const name = bodyText(body, 'name') || refuse('请输入名称');
   const asked = bodyText(body, 'itemTypeId') || refuse('请选择类型');
-  const itemTypeId = text(itemTypeOf(data, asked)?.itemTypeId) || refuse('类型不存在');
+  const itemTypeId = text(itemTypeOf(mine, asked)?.itemTypeId) || refuse('类型不存在');
   const now = Date.now();
   const changes: DevJsonObject = {
     name,
@@ -389,7 +413,7 @@ function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     mode === 'insert'
       ? undefined
       : findById(
-          data.itemData,
+          mine.itemData,
           'itemId',
           bodyText(body, 'itemId') || refuse('bad body: "itemId" is required', 400),
           '项目不存在',
@@ -410,13 +434,13 @@ function saveItem(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
 
 function deleteItems(ctx: DevContext): DevReply {
   const ids = idArray(ctx);
-  const data = resources(ctx.state);
+  const mine = own(ctx);
   for (const id of ids) {
-    findById(data.itemData, 'itemId', id, '项目不存在');
-    const used = [...data.partners, ...data.workers].some((record) => text(record.typeId) === id);
+    findById(mine.itemData, 'itemId', id, '项目不存在');
+    const used = [...mine.partners, ...mine.workers].some((record) => text(record.typeId) === id);
     if (used) refuse('该项目已被使用，不能删除');
   }
-  removeByIds(data.itemData, 'itemId', ids);
+  removeByIds(resources(ctx.state).itemData, 'itemId', ids);
   return ctx.ok(null);
 }
 
@@ -426,7 +450,7 @@ function listAreas(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const name = textField(form, 'name');
   const status = intField(form, 'status');
-  const matching = resources(ctx.state).areas.filter(
+  const matching = own(ctx).areas.filter(
     (a) => contains(name, a.name) && (status === undefined || num(a.status) === status),
   );
   return listReply(ctx, matching, sortedPage(matching, form, { defaultField: 'listOrder' }));
@@ -434,7 +458,8 @@ function listAreas(ctx: DevContext): DevReply {
 
 function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
   const body = ctx.jsonObject();
-  const { areas } = resources(ctx.state);
+  const all = resources(ctx.state).areas;
+  const { areas } = own(ctx);
   const name = bodyText(body, 'name') || refuse('请输入区域名称');
   const areaId =
     mode === 'update' ? bodyText(body, 'areaId') || refuse('bad body: "areaId" is required', 400) : undefined;
@@ -455,7 +480,7 @@ function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
     updateTime: Date.now(),
   };
   const existing = areaId === undefined ? undefined : findById(areas, 'areaId', areaId, '区域不存在');
-  storeRow(areas, existing, changes, (row) => {
+  storeRow(all, existing, changes, (row) => {
     const user = sessionUser(ctx);
     return {
       areaId: ctx.state.nextId(),
@@ -470,14 +495,14 @@ function saveArea(ctx: DevContext, mode: 'insert' | 'update'): DevReply {
 
 function deleteAreas(ctx: DevContext): DevReply {
   const ids = idArray(ctx);
-  const data = resources(ctx.state);
+  const mine = own(ctx);
   for (const id of ids) {
-    findById(data.areas, 'areaId', id, '区域不存在');
-    if (data.areas.some((a) => text(a.parentId) === id && !ids.includes(text(a.areaId))))
+    findById(mine.areas, 'areaId', id, '区域不存在');
+    if (mine.areas.some((a) => text(a.parentId) === id && !ids.includes(text(a.areaId))))
       refuse('请先删除下级区域');
-    if (data.workers.some((w) => text(w.areaId) === id)) refuse('区域下还有导游或司机，不能删除');
+    if (mine.workers.some((w) => text(w.areaId) === id)) refuse('区域下还有导游或司机，不能删除');
   }
-  removeByIds(data.areas, 'areaId', ids);
+  removeByIds(resources(ctx.state).areas, 'areaId', ids);
   return ctx.ok(null);
 }
 
@@ -485,13 +510,14 @@ function deleteAreas(ctx: DevContext): DevReply {
 const SEEDED_SUB_AREAS = 9;
 
 /**
- * Replaces the areas with `count` made-up ones, every tenth a top-level area followed by its sub-areas
- * (the long tree of the area list's benchmark), owned like the first area before. Workers keep their area ids.
+ * Replaces the demo organisation's areas with `count` made-up ones, every tenth a top-level area followed by
+ * its sub-areas (the long tree of the area list's benchmark), made by the creator of its first area before.
+ * Workers keep their area ids; other organisations keep their areas.
  */
 export function seedAreas(state: DevState, count: number): void {
   const data = resources(state);
-  const owner = data.areas[0];
-  const [orgId, creatorId] = [text(owner?.orgId), text(owner?.creatorId)];
+  const orgId = DEMO_ORG_ID;
+  const creatorId = text(data.areas.find((area) => orgOf(area) === orgId)?.creatorId);
   const now = Date.now();
   const areas: DevJsonObject[] = [];
   let parentId = '0';
@@ -515,7 +541,7 @@ export function seedAreas(state: DevState, count: number): void {
     });
     if (isParent) parentId = areaId;
   }
-  data.areas.splice(0, data.areas.length, ...areas);
+  data.areas.splice(0, data.areas.length, ...data.areas.filter((area) => orgOf(area) !== orgId), ...areas);
 }
 
 // ---- partner accounts and reports ----
@@ -523,7 +549,7 @@ export function seedAreas(state: DevState, count: number): void {
 function listPartnerAccounts(ctx: DevContext): DevReply {
   const form = ctx.formBody();
   const partnerId = requiredText(form, 'partnerId');
-  const matching = resources(ctx.state).partnerAccounts.filter((a) => text(a.partnerId) === partnerId);
+  const matching = own(ctx).partnerAccounts.filter((a) => text(a.partnerId) === partnerId);
   return listReply(ctx, matching, sortedPage(matching, form), 'records');
 }
 
@@ -533,7 +559,7 @@ function listReport(ctx: DevContext, moneyItemType: string): DevReply {
   if (textField(form, 'moneyItemType') !== moneyItemType)
     refuse('bad body: "moneyItemType" does not match the path', 400);
   const paymentType = intField(form, 'paymentType');
-  const matching = resources(ctx.state).reportItems.filter(
+  const matching = own(ctx).reportItems.filter(
     (r) =>
       text(r.partnerId) === partnerId &&
       text(r.moneyItemType) === moneyItemType &&
@@ -556,8 +582,9 @@ function listReport(ctx: DevContext, moneyItemType: string): DevReply {
 const SEED_TYPES = ['HOTEL', 'CAR', 'RESTAURANT', 'SCENIC', 'AGENCY,LOCAL_AGENCY', 'SHOP', 'TRAFFIC'];
 
 /**
- * Adds `count` generated partners in front of the fixture's (newest first), for long-list measurements:
- * every type, some disabled, some with an address and a group, with balances.
+ * Adds `count` generated partners of the demo organisation in front of the fixture's (newest first), for
+ * long-list measurements: every type, some disabled, some with an address and a group, with balances. Gives
+ * how many partners the demo organisation has.
  */
 export function seedGeneratedPartners(state: DevState, count: number): number {
   const { partners } = resources(state);
@@ -589,7 +616,7 @@ export function seedGeneratedPartners(state: DevState, count: number): number {
     contact: [],
   }));
   partners.unshift(...rows);
-  return partners.length;
+  return partners.filter((partner) => orgOf(partner) === DEMO_ORG_ID).length;
 }
 
 export function register(router: DevRouter): void {
@@ -600,7 +627,7 @@ export function register(router: DevRouter): void {
     '/user/travel_partner/find',
     (ctx) => {
       const partnerId = requiredText(ctx.formBody(), 'partnerId');
-      return ctx.ok(findById(resources(ctx.state).partners, 'partnerId', partnerId, '供应商不存在'));
+      return ctx.ok(findById(own(ctx).partners, 'partnerId', partnerId, '供应商不存在'));
     },
     form,
   );

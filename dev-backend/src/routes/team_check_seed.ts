@@ -1,6 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
-import type { GeneratedOrder } from './team_seed';
+import type { OrderRecord } from './tour_tables';
 
 /**
  * Check states over the generated tour groups, for the check list: groups whose items are all unchecked,
@@ -24,9 +24,9 @@ function approved(item: DevJsonObject): void {
 /** Sets the check states on the generated groups (indexed as generated) and adds the orders they need. */
 export function withCheckStates(
   teams: DevJsonObject[],
-  orders: GeneratedOrder[],
+  orders: OrderRecord[],
   now = Date.now(),
-): { teams: DevJsonObject[]; orders: GeneratedOrder[] } {
+): { teams: DevJsonObject[]; orders: OrderRecord[] } {
   const itemsOf = (team: DevJsonObject) =>
     orders.filter((o) => text(o.teamOrder.teamId) === text(team.teamId)).flatMap((o) => o.items);
   teams.forEach((team, i) => {

@@ -1,6 +1,6 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
-import type { GeneratedOrder } from './team_seed';
+import type { OrderRecord } from './tour_tables';
 
 /**
  * What the tour-group detail shows on top of the list's generated groups: the two-order booking group gets
@@ -9,7 +9,7 @@ import type { GeneratedOrder } from './team_seed';
  */
 export const LOOSE_TEAM_ORDER_ID = 'looseTeamOrderId';
 
-export function addTeamDetailSeed(teams: DevJsonObject[], orders: GeneratedOrder[], now = Date.now()): void {
+export function addTeamDetailSeed(teams: DevJsonObject[], orders: OrderRecord[], now = Date.now()): void {
   const booking = teams.find(
     (team) => team.orderType === 1 && orders.filter((o) => o.teamOrder.teamId === team.teamId).length >= 2,
   );

@@ -1,6 +1,7 @@
 import type { DevJsonObject } from '../dev_json';
 import { text } from '../dev_lists';
 import { withCheckStates } from './team_check_seed';
+import type { OrderRecord } from './tour_tables';
 import { COST_NEEDS } from './tour_world';
 
 /**
@@ -46,13 +47,6 @@ const GENERATED_TEAM_COUNT = 64;
 /** The generated groups whose one order has guests but no money items yet. */
 const UNPRICED = [3, 16];
 
-export interface GeneratedOrder {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
 function dayStartMs(day: string): number {
   return Date.parse(`${day}T00:00:00+08:00`);
 }
@@ -97,7 +91,7 @@ function group(id: string, i: number, today: string, now: number): DevJsonObject
 export function generatedTeamSeed(
   today: string,
   now = Date.now(),
-): { teams: DevJsonObject[]; orders: GeneratedOrder[] } {
+): { teams: DevJsonObject[]; orders: OrderRecord[] } {
   const teams = Array.from({ length: GENERATED_TEAM_COUNT }, (_, i) =>
     group(`1890000000000096${pad(i, 3)}`, i, today, now),
   );
@@ -113,18 +107,20 @@ export function generatedTeamSeed(
   at(4).lockStatus = 1;
   delete at(6).lockStatus;
   Object.assign(at(8), { status: 1, lockStatus: 0, teamTitle: '已结算未锁定测试团' });
-  Object.assign(at(9), { extInfo: { hotelNeeds: true, hotelRejected: true, carRejected: true } });
+  Object.assign(at(9), {
+    extInfo: { hotelNeeds: true, carNeeds: true, hotelRejected: true, carRejected: true },
+  });
   delete at(11).teamTitle;
   delete at(11).teamNumber;
   Object.assign(at(12), { teamTitle: '   ' });
   delete at(13).planWorkerId;
   delete at(13).planWorkerName;
 
-  const orders: GeneratedOrder[] = [];
+  const orders: OrderRecord[] = [];
   let itemNo = 0;
   let guestNo = 0;
   /** An order of the group with two guests; its number ends in `suffix`. */
-  const orderOf = (team: DevJsonObject, i: number, suffix: string, guests: string[]): GeneratedOrder => {
+  const orderOf = (team: DevJsonObject, i: number, suffix: string, guests: string[]): OrderRecord => {
     const orderId = `1890000000000097${pad(orders.length, 3)}`;
     return {
       teamOrder: {

@@ -64,7 +64,7 @@ describe('tour-group lists', () => {
       ...BOARD_ONLY,
     ]);
     const planned = all.data.listData.find((t) => t.teamId === PLANNED)!;
-    expect([planned.totalMoney, planned.costMoney, planned.peopleCount]).toEqual([3600, 5560, 2]);
+    expect([planned.totalMoney, planned.costMoney, planned.peopleCount]).toEqual([3600, 11189, 2]);
     expect((planned.travelTeamCheckStatus as Row).guideCount).toBe(1);
     expect(planned.planWorkerList).toEqual([{ memberId: '1860000000000000205' }]);
     const now = Date.now();
@@ -83,7 +83,7 @@ describe('tour-group lists', () => {
     ['plans done', 'plan_list', '&planEditStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
     ['locked groups', 'list', '&lockStatus=1', [LOCKED, CHECKED, ...BOARD_ONLY]],
     ['a guest name', 'list', `&peopleName=${encodeURIComponent('陈小乐')}`, [CHECKED]],
-    ['a planner', 'list', '&planWorkerId=1860000000000000202', [PLANNED, CHECKED]],
+    ['a planner', 'list', '&planWorkerId=1860000000000000202', [PLANNED, CHECKED, SAME_DAY, ENDS_TODAY]],
   ])('filters %s', async (_name, path, filters, ids) => {
     expect(ofSeed((await list(path, filters)).data.listData)).toEqual(ids);
   });
@@ -112,12 +112,12 @@ describe('tour-group details and actions', () => {
         detail.data.peopleList.length,
         detail.data.timeLine.length,
         detail.data.moneyItemList.length,
-      ]).toEqual([2, 3, 4]);
+      ]).toEqual([2, 3, 8]);
       expect(detail.data.teamCost).toMatchObject({
-        hotelCost: 1360,
+        hotelCost: 6989,
         carCost: 2700,
         guideCost: 1500,
-        totalCost: 5560,
+        totalCost: 11189,
       });
       expect((detail.data.team.extInfo as Row).buyRemark).toBe('<p>请携带身份证原件。</p>');
     }
@@ -174,7 +174,7 @@ describe('plan save', () => {
     expect(saved.code).toBe(1);
     expect((saved.data.team.extInfo as Row).restaurantNeeds).toBe(true);
     expect((saved.data.team.extInfo as Row).buyRemark).toBe('<p>请携带身份证原件。</p>');
-    expect(saved.data.moneyItemList).toHaveLength(5);
+    expect(saved.data.moneyItemList).toHaveLength(9);
     expect(saved.data.moneyItemList.every((i) => i.teamOrderId === CUSTOM_ORDER)).toBe(true);
     expect((await find(PLANNED)).data.timeLine).toHaveLength(3);
   });
@@ -416,15 +416,60 @@ describe('dispatch board and home figures', () => {
     for (const teamId of [PLANNED, SAME_DAY, STARTS_TODAY, ENDS_TODAY])
       expect(guests.some((r) => r.teamId === teamId)).toBe(true);
     const services = (await day('day_partner_list', today())).data.listData;
-    expect(services.map((r) => r.partnerName)).toEqual([...Array<string>(5).fill('西湖国宾馆'), '楼外楼']);
+    expect(services.map((r) => r.partnerName)).toEqual([
+      ...Array<string>(5).fill('西湖国宾馆'),
+      '黄山旅游车队',
+    ]);
     expect((await day('day_guide_list', today())).data.listData.map((r) => r.teamTitle)).toEqual([
       '杭州西湖三日游',
-      '乌镇水乡两日游',
     ]);
     expect(services[0]).toMatchObject({
       teamTitle: '杭州西湖三日游',
       startDate: dayAfter(-1),
       endDate: dayAfter(1),
+    });
+  });
+
+  it("lists the day's services and guides from what the groups book, as their plans change", async () => {
+    const ofPlanned = async (path: string, date: string, key: string) =>
+      (await day(path, date)).data.listData.filter((r) => r.teamId === PLANNED).map((r) => r[key]);
+    expect((await ofPlanned('day_partner_list', today(), 'partnerName')).sort()).toEqual([
+      ...Array<string>(5).fill('西湖国宾馆'),
+      '黄山旅游车队',
+    ]);
+    expect(await ofPlanned('day_guide_list', today(), 'workerName')).toEqual(['王导']);
+    const lunch = {
+      moneyItemType: 'restaurant',
+      partnerId: '1880000000000005004',
+      partnerName: '楼外楼',
+      itemTypeName: '午餐 十人桌',
+      price: 880,
+      count: 1,
+      dayCount: 1,
+      orderMoney: 880,
+      dateTime: dayAfter(1),
+    };
+    const fee = { moneyItemType: 'tuan', price: 3600, count: 1, dayCount: 1, orderMoney: 3600 };
+    const saved = await call('/user/travel_team/update_plan', {
+      json: {
+        teamId: PLANNED,
+        extInfo: { restaurantNeeds: true },
+        moneyItemList: [lunch],
+        teamOrderMoney: [fee],
+        timeLine: null,
+      },
+    });
+    expect(saved.code).toBe(1);
+    expect(await ofPlanned('day_partner_list', today(), 'partnerName')).toEqual([]);
+    expect(await ofPlanned('day_guide_list', today(), 'workerName')).toEqual([]);
+    const [booked] = (await day('day_partner_list', dayAfter(1))).data.listData.filter(
+      (r) => r.teamId === PLANNED,
+    );
+    expect(booked).toMatchObject({
+      partnerName: '楼外楼',
+      serviceItem: '午餐 十人桌',
+      amount: 880,
+      dateTime: dayAfter(1),
     });
   });
 

@@ -12,7 +12,6 @@ import {
   refuse,
   requiredText,
   rowById,
-  sessionUser,
   sortedPage,
   text,
   textField,
@@ -22,6 +21,7 @@ import { DEMO_ORG_ID, orgOf, ownRows } from '../dev_orgs';
 import type { DevContext, DevReply, DevRouter } from '../dev_router';
 import type { DevState } from '../dev_state';
 import type { FormFields } from '../form_fields';
+import { membersOf, sessionMemberOf } from './org_admin_tables';
 import { addTeamDetailSeed, LOOSE_TEAM_ORDER_ID } from './team_detail_seed';
 import { FIND_PLAN_RIGHT, requirePlanAccess, UPDATE_PLAN_RIGHT } from './team_plan_access';
 import { planTeamSeed } from './team_plan_seed';
@@ -33,8 +33,8 @@ import {
   isCheckable,
   joinGroupTemplate,
   tourData,
-  type OrderRecord,
 } from './tour_world';
+import type { OrderRecord } from './tour_tables';
 
 /**
  * Tour groups with their plans, checks and collaborators; the dispatch board of a business day; the home
@@ -43,7 +43,8 @@ import {
  * the rows of the signed-in user's organisation only. Seeded dates are relative to the day of seeding.
  */
 
-type DispatchKind = 'drivers' | 'guides' | 'partners' | 'collect';
+/** The dispatch rows the fixture holds; the day's guides and services come from the groups' bookings. */
+type DispatchKind = 'drivers' | 'collect';
 
 interface TeamWorld {
   planWorkers: DevJsonObject[];
@@ -148,8 +149,6 @@ function seed(state: DevState): TeamWorld {
     planWorkers: objects(source.planWorkers),
     dispatch: {
       drivers: days('drivers'),
-      guides: days('guides'),
-      partners: days('partners'),
       collect: [...days('collect'), ...filled],
     },
   };
@@ -254,10 +253,9 @@ function teamCost(items: readonly DevJsonObject[]): DevJsonObject {
   return cost;
 }
 
-function memberRow(state: DevState, memberId: string): DevJsonObject | undefined {
-  const fixture = state.fixture('org_admin');
-  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
-  return rowById(members, 'orgMemberId', memberId);
+/** A member of the group's organisation. */
+function memberRow(state: DevState, group: DevJsonObject, memberId: string): DevJsonObject | undefined {
+  return rowById(membersOf(state, orgOf(group)), 'orgMemberId', memberId);
 }
 
 /** The group as the lists and details send it, with its sums, guests and check progress made from its orders. */
@@ -489,10 +487,7 @@ function updateLock(ctx: DevContext): DevReply {
 }
 
 function sessionMember(ctx: DevContext): DevJsonObject {
-  const { userId } = sessionUser(ctx);
-  const fixture = ctx.state.fixture('org_admin');
-  const members = DevJson.isObject(fixture) ? objects(fixture.members) : [];
-  return members.find((m) => userId !== '' && text(m.userId) === userId) ?? refuse('当前账号不是机构成员');
+  return sessionMemberOf(ctx) ?? refuse('当前账号不是机构成员');
 }
 
 function bindPlanUser(ctx: DevContext): DevReply {
@@ -654,8 +649,8 @@ function confirmRejected(ctx: DevContext, scope: 'order' | 'team'): DevReply {
 
 // ---- collaborators ----
 
-function workerView(state: DevState, memberId: string): DevJsonObject {
-  const member = memberRow(state, memberId);
+function workerView(state: DevState, group: DevJsonObject, memberId: string): DevJsonObject {
+  const member = memberRow(state, group, memberId);
   const user = member && text(member.userId) !== '' ? state.findUser(text(member.userId)) : undefined;
   return {
     memberId,
@@ -675,7 +670,7 @@ function requirePlanWorker(ctx: DevContext, group: DevJsonObject): void {
 function listWorkers(ctx: DevContext): DevReply {
   const group = teamIdOf(ctx);
   const rows = world(ctx.state).planWorkers.filter((row) => text(row.teamId) === text(group.teamId));
-  return ctx.ok(rows.map((row) => workerView(ctx.state, text(row.memberId))));
+  return ctx.ok(rows.map((row) => workerView(ctx.state, group, text(row.memberId))));
 }
 
 function changeWorker(ctx: DevContext, add: boolean): DevReply {
@@ -691,7 +686,7 @@ function changeWorker(ctx: DevContext, add: boolean): DevReply {
     workers.splice(index, 1);
     return ctx.ok();
   }
-  if (!memberRow(ctx.state, memberId)) return refuse('成员不存在');
+  if (!memberRow(ctx.state, group, memberId)) return refuse('成员不存在');
   if (text(group.planWorkerId) === memberId) return refuse('计调本人无需添加为协作成员');
   if (index >= 0) return refuse('已是协作成员');
   workers.push({ teamId, memberId });
@@ -719,10 +714,139 @@ function ownDispatch(ctx: DevContext, kind: DispatchKind): DevJsonObject[] {
   return ownRows(ctx, world(ctx.state).dispatch[kind], (row) => row);
 }
 
-function dayList(ctx: DevContext, kind: 'drivers' | 'guides' | 'partners'): DevReply {
+function dayDrivers(ctx: DevContext): DevReply {
   const day = dayField(ctx.formBody(), 'scheduleDate');
-  const rows = ownDispatch(ctx, kind).filter((row) => covers(row, day));
+  const rows = ownDispatch(ctx, 'drivers').filter((row) => covers(row, day));
   return ctx.ok({ listData: rows.map((row) => withTeamNames(ctx.state, row)) });
+}
+
+/** The partner type whose partners provide each booked service. */
+const SERVICE_PARTNER_TYPES: Readonly<Record<string, string>> = {
+  hotel: 'HOTEL',
+  restaurant: 'RESTAURANT',
+  car: 'CAR',
+  scenic: 'SCENIC',
+  traffic: 'TRAFFIC',
+  insurance: 'INSURANCE',
+  local_agency: 'LOCAL_AGENCY',
+  other_expenses: 'OTHER',
+};
+
+/** What the board says of a service on the day. */
+function dayStatusText(type: string, day: string, start: string, end: string): string {
+  if (type === 'hotel') return day === start ? '今日入住' : day === end ? '今日退房' : '入住中';
+  if (type === 'restaurant') return '今日用餐';
+  if (type === 'car') return '今日用车';
+  return '';
+}
+
+interface Booking {
+  group: DevJsonObject;
+  record: OrderRecord;
+  item: DevJsonObject;
+  /** The service's days: its own, else the group's. */
+  startDate: string;
+  endDate: string;
+}
+
+/** What the organisation's groups book that touches the day, with the days each booking covers. */
+function bookingsOn(ctx: DevContext, day: string): Booking[] {
+  const bookings: Booking[] = [];
+  for (const group of ownGroups(ctx)) {
+    const groupStart = typeof group.startDate === 'number' ? shanghaiDay(group.startDate) : '';
+    const groupEnd = typeof group.endDate === 'number' ? shanghaiDay(group.endDate) : groupStart;
+    for (const record of groupOrders(ctx.state, text(group.teamId))) {
+      for (const item of record.items) {
+        const own = {
+          startDate: text(item.startDate),
+          endDate: text(item.endDate),
+          dateTime: text(item.dateTime),
+        };
+        const dated = own.startDate !== '' || own.endDate !== '' || own.dateTime !== '';
+        if (!dated && groupStart === '') continue;
+        const span = dated ? own : { startDate: groupStart, endDate: groupEnd, dateTime: '' };
+        if (!covers(span, day)) continue;
+        const startDate = span.startDate || span.dateTime;
+        bookings.push({ group, record, item, startDate, endDate: span.endDate || startDate });
+      }
+    }
+  }
+  return bookings;
+}
+
+/** The services booked with partners that touch the day, one row per booked item. */
+function dayPartners(ctx: DevContext): DevReply {
+  const day = dayField(ctx.formBody(), 'scheduleDate');
+  const rows = bookingsOn(ctx, day)
+    .filter(({ item }) => SERVICE_PARTNER_TYPES[text(item.moneyItemType)] !== undefined)
+    .filter(({ item }) => text(item.partnerId) !== '' || text(item.partnerName) !== '')
+    .map(({ group, record, item, startDate, endDate }) => {
+      const type = text(item.moneyItemType);
+      return {
+        teamId: text(group.teamId),
+        teamOrderId: text(record.teamOrder.orderId),
+        partnerId: item.partnerId ?? null,
+        partnerName: item.partnerName ?? null,
+        partnerType: SERVICE_PARTNER_TYPES[type]!,
+        moneyItemType: type,
+        teamTitle: group.teamTitle ?? null,
+        teamNumber: group.teamNumber ?? null,
+        serviceItem: item.itemTypeName ?? null,
+        workerName: item.workerName ?? null,
+        phone: item.phone ?? null,
+        carNumber: item.carNumber ?? null,
+        startDate: text(item.dateTime) === '' ? startDate : null,
+        endDate: text(item.dateTime) === '' ? endDate : null,
+        dateTime: item.dateTime ?? null,
+        startLocation: item.startLocation ?? null,
+        endLocation: item.endLocation ?? null,
+        trafficNumber: item.trafficNumber ?? null,
+        helpPaymentType: item.helpPaymentType ?? null,
+        count: item.count ?? null,
+        dayCount: item.dayCount ?? null,
+        distance: item.distance ?? null,
+        amount: cents(amountOf(item)),
+        remark: item.remark ?? null,
+        dayStatusText: dayStatusText(type, day, startDate, endDate),
+      };
+    });
+  return ctx.ok({ listData: rows });
+}
+
+/** The guides booked for the groups travelling on the day. */
+function dayGuides(ctx: DevContext): DevReply {
+  const day = dayField(ctx.formBody(), 'scheduleDate');
+  const rows = bookingsOn(ctx, day)
+    .filter(({ item }) => text(item.moneyItemType) === 'guide' && text(item.workerName) !== '')
+    .map(({ group, record, item, startDate, endDate }) => ({
+      teamId: text(group.teamId),
+      teamOrderId: text(record.teamOrder.orderId),
+      workerId: item.workerId ?? null,
+      workerName: item.workerName ?? null,
+      phone: item.phone ?? guidePhone(ctx, text(item.workerId)),
+      teamTitle: group.teamTitle ?? null,
+      teamNumber: group.teamNumber ?? null,
+      partnerName: item.partnerName ?? null,
+      itemTypeName: item.itemTypeName ?? null,
+      carNumber: null,
+      startDate,
+      endDate,
+      remark: item.remark ?? null,
+    }));
+  return ctx.ok({ listData: rows });
+}
+
+/** A guide's phone from the master data, when the booking gives none. */
+function guidePhone(ctx: DevContext, workerId: string): DevJsonValue {
+  const resources = ctx.state.fixture('resources');
+  const workers = DevJson.isObject(resources) ? objects(resources.workers) : [];
+  return (
+    rowById(
+      ownRows(ctx, workers, (row) => row),
+      'workerId',
+      workerId,
+    )?.phone ?? null
+  );
 }
 
 /** The guests of the groups travelling on the day, under the order's own keys for name and document. */
@@ -1048,10 +1172,10 @@ export function register(router: DevRouter): void {
   router.post('/user/travel_team_plan_worker/insert', (ctx) => changeWorker(ctx, true), json);
   router.post('/user/travel_team_plan_worker/delete', (ctx) => changeWorker(ctx, false), json);
 
-  router.post('/user/travel_team_plan/day_driver_list', (ctx) => dayList(ctx, 'drivers'), form);
-  router.post('/user/travel_team_plan/day_guide_list', (ctx) => dayList(ctx, 'guides'), form);
+  router.post('/user/travel_team_plan/day_driver_list', dayDrivers, form);
+  router.post('/user/travel_team_plan/day_guide_list', dayGuides, form);
   router.post('/user/travel_team_plan/day_people_list', dayPeople, form);
-  router.post('/user/travel_team_plan/day_partner_list', (ctx) => dayList(ctx, 'partners'), form);
+  router.post('/user/travel_team_plan/day_partner_list', dayPartners, form);
   router.post('/user/travel_team_plan/day_collect_money_page', dayCollect, form);
 
   router.post('/user/home/money_data', homeMoney, form);

@@ -1,9 +1,11 @@
 import { addDays, DAY_MS, dayStartMs, shanghaiDay } from '../dev_days';
 import { DevJson, type DevJsonObject } from '../dev_json';
 import { cents, fixtureTables, num, objects, rowById, text } from '../dev_lists';
+import { DEMO_ORG_ID, orgOf } from '../dev_orgs';
 import type { DevState } from '../dev_state';
 import { benchMoneyGroups, moneySeedGroups, type SeedMoneyGroup } from './finance_money_seed';
 import { addPeriodBoardSeed } from './period_board_seed';
+import type { OrderRecord, TourData } from './tour_tables';
 
 /**
  * The orders and tour groups of one world, the tables every order, group, home and money-list endpoint reads.
@@ -14,28 +16,19 @@ import { addPeriodBoardSeed } from './period_board_seed';
  * lists, details, forms and figures that read it agree.
  */
 
-export interface OrderRecord {
-  teamOrder: DevJsonObject;
-  items: DevJsonObject[];
-  people: DevJsonObject[];
-  timeLine: DevJsonObject[];
-}
-
-export interface TourData {
-  orders: OrderRecord[];
-  products: DevJsonObject[];
-  periods: DevJsonObject[];
-  lineGoods: DevJsonObject[];
-  teams: DevJsonObject[];
-}
-
 const TABLES = ['orders', 'products', 'periods', 'lineGoods', 'teams'] as const;
 const INCOME_TYPES: ReadonlySet<string> = new Set(['tuan', 'other_income']);
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Products and line goods beyond the fixture's few, so the pickers page and scroll: older than those. */
 const GENERATED_PRODUCTS = 25;
 const GENERATED_LINE_GOODS = 62;
 const GENERATED_AREAS = ['华北', '西北', '东北', '华南', '西南'];
+/** The demo organisation's members who create and plan the generated groups. */
+const LIN_QINGHE_MEMBER = '1860000000000000201';
+const ZHANG_WEI_MEMBER = '1860000000000000202';
+
+const ofDemo = (row: DevJsonObject): boolean => orgOf(row) === DEMO_ORG_ID;
 
 /** The orders, products, periods, line goods and groups of the world, prepared on first use after a reset. */
 export function tourData(state: DevState): TourData {
@@ -134,17 +127,34 @@ function dateFromSeedingDay(record: OrderRecord, now: number, index: number): vo
  */
 export function joinGroupTemplate(tables: TourData, template: DevJsonObject, now: number): DevJsonObject {
   const { orderIds, itemCheckStatus, startOffset, endOffset, ...team } = template;
+  const today = shanghaiDay(now);
+  const firstDay = addDays(today, num(startOffset));
+  team.startDate = dayStartMs(firstDay);
+  team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
   for (const id of Array.isArray(orderIds) ? orderIds : []) {
     const record = tables.orders.find((r) => text(r.teamOrder.orderId) === text(id));
     if (!record) continue;
     record.teamOrder.teamId = text(team.teamId);
     if (team.orgId !== undefined) record.teamOrder.orgId = team.orgId;
     if (itemCheckStatus !== undefined) for (const item of record.items) item.checkStatus = itemCheckStatus;
+    moveToFirstDay(record, firstDay);
   }
-  const today = shanghaiDay(now);
-  team.startDate = dayStartMs(addDays(today, num(startOffset)));
-  team.endDate = dayStartMs(addDays(today, num(endOffset))) + DAY_MS - 1;
   return team;
+}
+
+/** Days of an order's own (its trip, its items' service days, its itinerary) move with it to start on `firstDay`. */
+function moveToFirstDay(record: OrderRecord, firstDay: string): void {
+  const order = record.teamOrder;
+  if (typeof order.startDate !== 'number') return;
+  const days = Math.round((dayStartMs(firstDay) - dayStartMs(shanghaiDay(order.startDate))) / DAY_MS);
+  if (days === 0) return;
+  order.startDate += days * DAY_MS;
+  if (typeof order.endDate === 'number') order.endDate += days * DAY_MS;
+  const moveDay = (row: DevJsonObject, key: string) => {
+    if (typeof row[key] === 'string' && DAY_TEXT.test(row[key])) row[key] = addDays(row[key], days);
+  };
+  for (const item of record.items) for (const key of ['startDate', 'endDate', 'dateTime']) moveDay(item, key);
+  for (const day of record.timeLine) moveDay(day, 'date');
 }
 
 function joinSeededGroups(state: DevState, tables: TourData, now: number): void {
@@ -200,7 +210,9 @@ function joinMoneyGroups(
       status: 0,
       lockStatus: 0,
       checkStatus: 0,
+      creatorId: index % 2 === 0 ? ZHANG_WEI_MEMBER : LIN_QINGHE_MEMBER,
       creatorName: index % 2 === 0 ? '张伟' : '林青禾',
+      planWorkerId: index % 2 === 0 ? LIN_QINGHE_MEMBER : ZHANG_WEI_MEMBER,
       planWorkerName: index % 2 === 0 ? '林青禾' : '张伟',
       startDate: start,
       endDate: start + (2 + (index % 4)) * DAY_MS - 1,
@@ -285,14 +297,17 @@ const GIVEN = [
   '超',
   '琳',
 ];
-/** The partners of the synthesised items: customers for the group's fee, suppliers by service. */
+/**
+ * The demo organisation's partners (fixtures/resources.json) of the synthesised items: customers for the
+ * group's fee, suppliers by service. Another organisation's synthesised items name no partner.
+ */
 const PARTNERS: Readonly<Record<string, readonly [string, string]>> = {
   tuan: ['1870000000000005001', '携程旅游'],
   other_income: ['1870000000000005001', '携程旅游'],
   hotel: ['1870000000000005002', '西湖国宾馆'],
-  restaurant: ['1870000000000005003', '楼外楼'],
-  car: ['1870000000000005004', '杭州旅游车队'],
-  scenic: ['1870000000000005005', '灵隐寺景区'],
+  restaurant: ['1880000000000005004', '楼外楼'],
+  car: ['1870000000000005003', '黄山旅游车队'],
+  scenic: ['1870000000000005103', '无锡风景区'],
 };
 const COST_PRICES: Readonly<Record<string, number>> = {
   hotel: 380,
@@ -347,10 +362,13 @@ function synthesisedOrder(state: DevState, team: DevJsonObject, firstGuest = '')
     orderNumber: `${ORDER_PREFIXES[orderType]}${day}${orderId.slice(-3)}`,
     orderTitle: text(team.teamTitle).trim(),
     status: 1,
-    groupTravelAgencyId: PARTNERS.tuan![0],
-    groupTravelAgencyName: PARTNERS.tuan![1],
+    ...(ofDemo(team)
+      ? { groupTravelAgencyId: PARTNERS.tuan![0], groupTravelAgencyName: PARTNERS.tuan![1] }
+      : {}),
     creatorName: team.creatorName ?? null,
+    outreachWorkerId: team.creatorId ?? null,
     outreachWorkerName: team.creatorName ?? null,
+    planWorkerId: team.planWorkerId ?? null,
     planWorkerName: team.planWorkerName ?? null,
     startDate: start,
     endDate: end,
@@ -386,7 +404,7 @@ function synthesisedItems(state: DevState, team: DevJsonObject, record: OrderRec
   const children = num(order.childCount);
   const days = Math.max(1, num(order.dayCount));
   const partnerOf = (type: string): DevJsonObject => {
-    const partner = PARTNERS[type];
+    const partner = ofDemo(team) ? PARTNERS[type] : undefined;
     return partner ? { partnerId: partner[0], partnerName: partner[1] } : {};
   };
   const item = (type: string, fields: DevJsonObject): DevJsonObject => {
@@ -503,6 +521,29 @@ function complete(state: DevState, tables: TourData): void {
     items.push(...record.items);
     itemsOf.set(teamId, items);
   }
-  for (const team of tables.teams)
-    team.checkStatus = checkedStatus(team, itemsOf.get(text(team.teamId)) ?? []);
+  for (const team of tables.teams) {
+    const items = itemsOf.get(text(team.teamId)) ?? [];
+    team.checkStatus = checkedStatus(team, items);
+    flagRejected(team, items);
+  }
+}
+
+/** The plan flag stem of each money-item type, team money included. */
+const PLAN_FLAGS: Readonly<Record<string, string>> = {
+  ...COST_NEEDS,
+  tuan: 'teamMoney',
+  other_income: 'otherIncome',
+};
+
+/** A type holding a rejected item is flagged rejected on its group and is no longer finished, as the plan editor keeps it. */
+function flagRejected(team: DevJsonObject, items: readonly DevJsonObject[]): void {
+  const rejected = items.filter((item) => num(item.checkStatus) === -1);
+  if (rejected.length === 0) return;
+  const ext = DevJson.isObject(team.extInfo) ? team.extInfo : (team.extInfo = {});
+  for (const item of rejected) {
+    const flag = PLAN_FLAGS[text(item.moneyItemType)];
+    if (flag === undefined) continue;
+    ext[`${flag}Rejected`] = true;
+    ext[`${flag}Finished`] = false;
+  }
 }

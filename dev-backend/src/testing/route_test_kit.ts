@@ -18,6 +18,8 @@ export interface CallInit {
   json?: unknown;
   /** The "PARAMS-DATA" token to send instead of the seeded session's; "" sends none. */
   token?: string;
+  /** The Accept-Language header; none when absent. */
+  language?: string;
 }
 
 export interface RouteTestKit {
@@ -51,6 +53,7 @@ export function routeTestKit(options: RouteTestKitOptions = {}): RouteTestKit {
     const headers = new Headers();
     const sent = init.token ?? token;
     if (sent) headers.set('PARAMS-DATA', sent);
+    if (init.language !== undefined) headers.set('accept-language', init.language);
     let body: string | undefined;
     if (init.form !== undefined) {
       headers.set('content-type', 'application/x-www-form-urlencoded');

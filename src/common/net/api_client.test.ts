@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../i18n/app_i18n';
 import { JsonCodec } from '../utils/json_codec';
 import { LogUtil } from '../utils/log_util';
 import { StorageUtil } from '../utils/storage_util';
@@ -106,6 +107,30 @@ describe('request shape', () => {
       'Android',
       'Android',
     ]);
+  });
+
+  it('tells the back end the chosen language on every request, the new one after a switch', async () => {
+    AppI18n.configure({
+      loadAsset: async () => '{}',
+      preferences: {
+        getAppLocale: () => 'en_US',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    try {
+      await AppI18n.init();
+      kit.reply('/user/x', { code: 1 });
+      kit.reply('/user/user_attachment/upload', { code: 1 });
+      await client().post('/user/x');
+      await client().upload(new FormData());
+      await AppI18n.applyPreference('zh_TW');
+      await client().postForm('/user/x', { a: 1 });
+      expect(kit.requests.map((r) => r.headers.get('accept-language'))).toEqual(['en-US', 'en-US', 'zh-TW']);
+    } finally {
+      AppI18n.reset();
+    }
   });
 
   it.each([

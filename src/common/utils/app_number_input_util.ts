@@ -12,7 +12,22 @@ export interface NumberFieldKind {
   readonly max?: number;
   /** The message of a refused text. */
   readonly message: () => string;
+  /** The message of a value whose smallest unit is beyond what a number keeps exactly. */
+  readonly tooLarge: () => string;
 }
+
+/** A field's text and its selection (a caret where start equals end). */
+export interface NumberFieldState {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * How a field's text changed: one typed key; a paste or a drop, judged at once; or any other typing
+ * (a deletion, a composed text), kept as it is until the field is left.
+ */
+export type NumberFieldChange = { readonly key: string } | 'paste' | 'typing';
 
 /** What a field's text holds: nothing, a value (with the text the field shows for it), or a refusal. */
 export type NumberFieldReading =
@@ -30,6 +45,7 @@ export class NumberFieldKinds {
     signed: false,
     roundsDecimals: false,
     message: () => AppStrings.numberFieldMoneyInvalid,
+    tooLarge: () => AppStrings.numberFieldMoneyTooLarge,
   };
 
   /** An amount that may be below zero: a leading minus, at most two decimals. */
@@ -38,6 +54,7 @@ export class NumberFieldKinds {
     signed: true,
     roundsDecimals: false,
     message: () => AppStrings.numberFieldMoneyInvalid,
+    tooLarge: () => AppStrings.numberFieldMoneyTooLarge,
   };
 
   /** A whole number of things. */
@@ -46,6 +63,7 @@ export class NumberFieldKinds {
     signed: false,
     roundsDecimals: false,
     message: () => AppStrings.numberFieldCountInvalid,
+    tooLarge: () => AppStrings.numberFieldTooLarge,
   };
 
   /** A whole number of days or nights. */
@@ -54,6 +72,7 @@ export class NumberFieldKinds {
     signed: false,
     roundsDecimals: false,
     message: () => AppStrings.numberFieldDayInvalid,
+    tooLarge: () => AppStrings.numberFieldTooLarge,
   };
 
   /** A kind with some settings changed (bounds, rounding, the field's own message). */
@@ -75,9 +94,12 @@ const WIDE_TO_ASCII: Readonly<Record<string, string>> = {
 /** Sign, whole part (digits, or digits grouped by commas in threes), optional point and decimals. */
 const NUMBER_TEXT = /^(-?)(\d{1,3}(?:,\d{3})+|\d*)(?:(\.)(\d*))?$/;
 
-/** Characters a typed key may add to a number field; anything else can never be part of one. */
-const NUMBER_KEY = /^[\d.,\uFF10-\uFF19\uFF0E\uFF0C]$/;
+/** Keys a number field takes as they come: digits and thousands commas (judged when the field is left). */
+const DIGIT_KEY = /^[\d,\uFF10-\uFF19\uFF0C]$/;
+const POINT_KEY = /^[.\uFF0E]$/;
+const POINTS = /[.\uFF0E]/g;
 const MINUS_KEY = /^[-\uFF0D\u2212]$/;
+const MINUSES = /[-\uFF0D\u2212]/g;
 
 const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
 
@@ -98,8 +120,8 @@ function scaledText(scaled: bigint, decimals: number): string {
 /**
  * The number rule of every money, count and day field. A text is first normalised to what a person
  * means (full-width digits and point, surrounding blanks, commas that group thousands); what is then
- * not a plain number of the field's kind is refused and stays as typed. Nothing is ever cut or
- * stripped into another number.
+ * not a plain number of the field's kind is refused and stays as typed. A typed key the kind does
+ * not take changes nothing; a text once there is never cut or stripped into another number.
  */
 export class AppNumberInputUtil {
   private constructor() {}
@@ -130,7 +152,7 @@ export class AppNumberInputUtil {
     const fraction = rawFraction.replace(/0+$/, '');
     if (fraction.length > kind.decimals && !kind.roundsDecimals) return refused;
     const scaled = scaledDigits(whole, fraction, kind.decimals);
-    if (scaled > MAX_EXACT) return refused;
+    if (scaled > MAX_EXACT) return { state: 'refused', message: kind.tooLarge() };
     const magnitude = Number(scaled) / 10 ** kind.decimals;
     const value = sign !== '' && scaled !== 0n ? -magnitude : magnitude;
     if (kind.min !== undefined && value < kind.min) return refused;
@@ -169,20 +191,48 @@ export class AppNumberInputUtil {
     return reading.state === 'refused' ? reading.message : undefined;
   }
 
-  /** Whether a key typed into a field of this kind could ever be part of a value (a letter or blank cannot). */
-  static acceptsKey(key: string, kind: NumberFieldKind): boolean {
-    return NUMBER_KEY.test(key) || (kind.signed && MINUS_KEY.test(key));
+  /**
+   * Whether a typed key that turns the text into `next` is taken: a digit or a comma always; a point
+   * where the kind has decimals and the text keeps one point; a minus where the kind takes a sign, in
+   * front and only once. Anything else can never be part of a value.
+   */
+  static takesKey(key: string, next: string, kind: NumberFieldKind): boolean {
+    if (DIGIT_KEY.test(key)) return true;
+    if (POINT_KEY.test(key)) return kind.decimals > 0 && (next.match(POINTS)?.length ?? 0) === 1;
+    if (MINUS_KEY.test(key))
+      return kind.signed && MINUS_KEY.test(next[0] ?? '') && (next.match(MINUSES)?.length ?? 0) === 1;
+    return false;
   }
 
   /**
-   * What the field shows after an edit: a typed key it can never take is dropped; otherwise a text
-   * that holds a value shows normalised (and rounded where the kind rounds), and any other text stays
-   * exactly as typed or pasted.
+   * The field after one typed key, which replaces the selection and leaves the caret after it; a key
+   * the kind does not take leaves the text and the selection exactly as they were (the same state).
    */
-  static edit(previous: string, next: string, kind: NumberFieldKind, typedKey?: string): string {
-    if (typedKey !== undefined && !AppNumberInputUtil.acceptsKey(typedKey, kind)) return previous;
-    const reading = AppNumberInputUtil.read(next, kind);
-    return reading.state === 'value' ? reading.text : next;
+  static typeKey(field: NumberFieldState, key: string, kind: NumberFieldKind): NumberFieldState {
+    const next = field.text.slice(0, field.start) + key + field.text.slice(field.end);
+    if (!AppNumberInputUtil.takesKey(key, next, kind)) return field;
+    const caret = field.start + key.length;
+    return { text: next, start: caret, end: caret };
+  }
+
+  /**
+   * What the field shows after an edit. A typed key is taken as it comes or, when the kind does not
+   * take it, changes nothing; other typing stays as it is. A paste is judged at once, as leaving the
+   * field judges typed text (`leave`). Nothing is normalised or rounded key by key.
+   */
+  static edit(previous: string, next: string, kind: NumberFieldKind, change: NumberFieldChange): string {
+    if (change === 'typing') return next;
+    if (change === 'paste') return AppNumberInputUtil.leave(next, kind);
+    return AppNumberInputUtil.takesKey(change.key, next, kind) ? next : previous;
+  }
+
+  /**
+   * What the field shows once it is left (and what a paste shows): a text that holds a value
+   * normalised, and rounded where the kind rounds; any other text exactly as it stands.
+   */
+  static leave(text: string, kind: NumberFieldKind): string {
+    const reading = AppNumberInputUtil.read(text, kind);
+    return reading.state === 'value' ? reading.text : text;
   }
 
   /** A value as a field shows it: the shortest decimal form (120, 99.5), "" for none. */

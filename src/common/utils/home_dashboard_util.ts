@@ -1,4 +1,6 @@
+import { AppI18n } from '../i18n/app_i18n';
 import { AppStrings, type AppStringKey } from '../values/app_strings';
+import { DateUtil } from './date_util';
 
 /** Sunday first, as `Date.getDay` counts. */
 const WEEKDAY_KEYS = [
@@ -33,9 +35,11 @@ export class HomeDashboardUtil {
     return undefined;
   }
 
-  /** Today as "2025年3月7日" (in the current language's form), without leading zeros. */
+  /** Today as "2025年3月7日" without leading zeros in Chinese, in the language's own form elsewhere (March 7, 2025). */
   static formatDateLabel(now: Date = new Date()): string {
-    return AppStrings.fill('dateLabelYmd', now.getFullYear(), now.getMonth() + 1, now.getDate());
+    const [year, month, day] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+    if (AppI18n.isChinese) return AppStrings.fill('dateLabelYmd', year, month, day);
+    return DateUtil.formatDay({ year, month, day }, 'longDay');
   }
 
   static weekdayText(now: Date = new Date()): string {

@@ -1,11 +1,31 @@
+import { AppI18n } from '../i18n/app_i18n';
 import { AppStrings } from '../values/app_strings';
+import { localNumberFormat } from './number_format_util';
 
 /**
- * The three ways amounts in yuan are written: the half-width sign (¥12.00), the full-width sign of documents
- * and ledgers (￥12.00) and the suffix (12.00元). Chinese keeps each; every other language writes all three
- * as it writes the currency, so one screen reads one way.
+ * The three ways amounts in yuan are written in Chinese: the half-width sign (¥12.00), the full-width sign of
+ * documents and ledgers (￥12.00) and the suffix (12.00元). Every other language writes all three one way, as
+ * it writes the currency, so one screen reads one way.
  */
 export type YuanForm = 'sign' | 'document' | 'suffix';
+
+const TWO_DECIMALS = { minimumFractionDigits: 2, maximumFractionDigits: 2, signDisplay: 'negative' } as const;
+
+/**
+ * An amount in yuan outside Chinese: the language's grouping, decimal mark and place of the sign, two decimals
+ * (¥36,528.02 · 36.528,02 ¥ · 36 528,02 ¥). Japanese writes the unit after the figure, as its table's suffix form
+ * gives it (36,528.02元, as it writes 円): its narrow sign would be the yen's ￥.
+ */
+function localYuan(amount: number): string {
+  if (AppI18n.locale.languageCode === 'ja')
+    return AppStrings.fill('moneyYuanSuffix', localNumberFormat(TWO_DECIMALS).format(amount));
+  return localNumberFormat({
+    style: 'currency',
+    currency: 'CNY',
+    currencyDisplay: 'narrowSymbol',
+    ...TWO_DECIMALS,
+  }).format(amount);
+}
 
 const YUAN_TEXT_KEYS = {
   sign: 'moneyYuanSign',
@@ -63,7 +83,7 @@ export class MoneyUtil {
     return MoneyUtil.toFixed2(x ?? 0);
   }
 
-  /** A balance: "¥" and two decimals. */
+  /** A balance: "¥" and two decimals (in Chinese; see `yuan`). */
   static formatYuan(x: number | null | undefined): string {
     return MoneyUtil.yuan(MoneyUtil.format(x));
   }
@@ -73,14 +93,14 @@ export class MoneyUtil {
     return MoneyUtil.yuan(MoneyUtil.format(x), 'document');
   }
 
-  /** An amount's text with the yuan written in the given form, as the current language writes it. */
+  /**
+   * An amount's text with the yuan written in the given form, as the current language writes it: Chinese puts
+   * the text as it is into its form; every other language reads the amount and writes it with two decimals.
+   */
   static yuan(amountText: string, form: YuanForm = 'sign'): string {
-    return AppStrings.fill(YUAN_TEXT_KEYS[form], amountText);
-  }
-
-  /** What stands before and after an amount in the given form, for figures and inputs that draw the amount. */
-  static yuanAffixes(form: YuanForm = 'sign'): { prefix: string; suffix: string } {
-    const [prefix = '', suffix = ''] = AppStrings.get(YUAN_TEXT_KEYS[form]).split('%s');
-    return { prefix, suffix };
+    const amount = amountText.trim() === '' ? Number.NaN : Number(amountText);
+    if (AppI18n.isChinese || !Number.isFinite(amount))
+      return AppStrings.fill(YUAN_TEXT_KEYS[form], amountText);
+    return localYuan(amount);
   }
 }

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { AppI18n } from '../i18n/app_i18n';
 import { JsonCodec, type JsonObject } from './json_codec';
 import { DataTextConstants } from '../values/data_text_constants';
 
@@ -43,9 +44,20 @@ export class OrgRuntimeConfig {
     return alias === '' || alias === DataTextConstants.acquisitionChannelAliasDefault ? undefined : alias;
   }
 
-  /** The text with every "导游" or "導遊" replaced by the organisation's word for guide. */
+  /**
+   * The word for guide on screen: the organisation's alias, or the built-in word in the script of the
+   * language (導遊 in Traditional Chinese). Stored texts take `guide`.
+   */
+  static get guideLabel(): string {
+    const guide = OrgRuntimeConfig.guide;
+    if (guide === DataTextConstants.guideAliasDefault && AppI18n.isTraditionalChinese)
+      return DataTextConstants.guideAliasDefaultTraditional;
+    return guide;
+  }
+
+  /** The text with every "导游" or "導遊" replaced by the organisation's word for guide, as shown. */
   static guideText(text: string): string {
-    return text.replace(DataTextConstants.guideWordPattern, () => OrgRuntimeConfig.guide);
+    return text.replace(DataTextConstants.guideWordPattern, () => OrgRuntimeConfig.guideLabel);
   }
 
   static get installmentDefault(): boolean {

@@ -1,3 +1,4 @@
+import { DateUtil } from './date_util';
 import { JsonCodec } from './json_codec';
 
 const SHANGHAI_OFFSET_MS = 28_800_000;
@@ -86,6 +87,12 @@ export class ShanghaiDateUtil {
     if (isAbsent(value)) return null;
     const day = ShanghaiDateUtil.toShanghaiDateString(value);
     return day === '' ? null : day;
+  }
+
+  /** The business day as a screen shows it (as stored in Chinese, Dec 28, 2026 in English), or null as above. */
+  static bizDayText(value: unknown): string | null {
+    const day = ShanghaiDateUtil.formatBizCalendarDay(value);
+    return day === null ? null : DateUtil.dayText(day);
   }
 
   static toBizCalendarDayYmd(value: unknown): string {

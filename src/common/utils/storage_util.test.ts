@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetStores, useMemoryStores, type MemoryStores } from '../../platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores,
+  type MemoryStores,
+} from '../../platform/storage/testing/memory_stores';
 import type { SecretStore } from '../../platform/storage/text_store';
 import { CredentialStore } from '../../platform/storage/credential_store';
 import { JsonCodec } from './json_codec';

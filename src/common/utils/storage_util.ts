@@ -250,6 +250,11 @@ export class StorageUtil {
     return putPlain(box, AppBox.store, BoxKey.currentOrgNumber, code.trim());
   }
 
+  /** Organisation codes name one organisation whatever their letter case (the server finds them so). */
+  static sameOrgNumber(a: string, b: string): boolean {
+    return a.trim().toLowerCase() === b.trim().toLowerCase();
+  }
+
   static hasCurrentOrgNumber(): boolean {
     return StorageUtil.getCurrentOrgNumber() !== null;
   }
@@ -277,7 +282,8 @@ export class StorageUtil {
   /** The last member user name, trimmed, when it was used with this organisation code. */
   static getTenantLastUsername(code: string): string | null {
     const entry = objectOf(box, BoxKey.tenantLastAccount);
-    if (!entry || entry.orgNumber !== code || typeof entry.username !== 'string') return null;
+    if (!entry || typeof entry.orgNumber !== 'string' || typeof entry.username !== 'string') return null;
+    if (!StorageUtil.sameOrgNumber(entry.orgNumber, code)) return null;
     const username = entry.username.trim();
     return username === '' ? null : username;
   }

@@ -1,5 +1,7 @@
 import type { Toast as AntdToast } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { AppI18n } from '../i18n/app_i18n';
+import { AppLineText } from '../widgets/app_line_text/app_line_text';
 import { LogUtil } from './log_util';
 import { AppColors } from '../theme/app_colors';
 
@@ -47,16 +49,20 @@ const antdIcons: Record<ToastKind, 'fail' | 'success' | 'info' | undefined> = {
   plain: undefined,
 };
 
-type ToastApi = typeof AntdToast;
+/** The library's Toast, and the loading overlay's ring in place of its spinner, which redraws from a script every frame. */
+interface OverlayParts {
+  Toast: typeof AntdToast;
+  loadingRing: ReactNode;
+}
 
-let loadedToast: ToastApi | undefined;
-let pendingToast: Promise<ToastApi> | undefined;
+let loadedToast: OverlayParts | undefined;
+let pendingToast: Promise<OverlayParts> | undefined;
 
 /**
- * Runs with antd-mobile's Toast, fetched after the first screen so that screen does not wait for it;
+ * Runs with antd-mobile's Toast (and the ring), fetched after the first screen so that screen does not wait for it;
  * calls made while it is on its way run in their order once it has come.
  */
-function withToast(run: (toast: ToastApi) => void): void {
+function withToast(run: (overlay: OverlayParts) => void): void {
   if (loadedToast) {
     run(loadedToast);
     return;
@@ -65,9 +71,17 @@ function withToast(run: (toast: ToastApi) => void): void {
 }
 
 /** A failed fetch is tried again at the next use. */
-function loadToast(): Promise<ToastApi> {
-  pendingToast ??= import('antd-mobile/es/components/toast').then(
-    ({ default: Toast }) => (loadedToast = Toast),
+function loadToast(): Promise<OverlayParts> {
+  pendingToast ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('../widgets/app_spin_loading/app_spin_loading'),
+  ]).then(
+    ([{ default: Toast }, { AppSpinLoading }]) =>
+      // White, as the library's own; its class centres the ring in the icon's slot.
+      (loadedToast = {
+        Toast,
+        loadingRing: <AppSpinLoading className="adm-toast-loading" color={AppColors.white} size={48} />,
+      }),
     (error: unknown) => {
       pendingToast = undefined;
       throw error;
@@ -80,9 +94,9 @@ function loadToast(): Promise<ToastApi> {
 export const antdOverlayPresenter: OverlayPresenter = {
   showToast(kind, message, durationMs) {
     const icon = antdIcons[kind];
-    withToast((Toast) =>
+    withToast(({ Toast }) =>
       Toast.show({
-        content: message,
+        content: <AppLineText text={message} />,
         duration: durationMs,
         maskClickable: true,
         position: 'center',
@@ -101,13 +115,19 @@ export const antdOverlayPresenter: OverlayPresenter = {
     );
   },
   showLoading(text, onShown) {
-    withToast((Toast) => {
-      Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, position: 'center' });
+    withToast(({ Toast, loadingRing }) => {
+      Toast.show({
+        icon: loadingRing,
+        content: <AppLineText text={text} />,
+        duration: 0,
+        maskClickable: true,
+        position: 'center',
+      });
       setTimeout(onShown, FADE_IN_MS);
     });
   },
   dismiss() {
-    withToast((Toast) => Toast.clear());
+    withToast(({ Toast }) => Toast.clear());
   },
 };
 

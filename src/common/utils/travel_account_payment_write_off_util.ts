@@ -159,6 +159,32 @@ export class TravelAccountPaymentWriteOffUtil {
     return MoneyUtil.roundViaText(due - settled);
   }
 
+  /**
+   * A saved line with its item's figures as they stand now, taken from the counterparty's open items: the open
+   * amount, what was settled before and the due amount. An item no longer among them has nothing open. The
+   * line's own amount stays; a line without an item stays as it is.
+   */
+  static withFreshOpenAmount<L extends WriteOffLineFields>(
+    line: L,
+    openItems: readonly WriteOffMoneyItemLike[],
+    formType: Text,
+  ): L {
+    const id = line.businessId?.trim() ?? '';
+    if (id === '') return line;
+    const item = openItems.find((candidate) => (candidate.moneyItemId?.trim() ?? '') === id);
+    if (item === undefined) {
+      return { ...line, waitWriteOffMoney: 0, waitWriteOffMoneyExceptThis: line.orderMoney ?? 0 };
+    }
+    const [due, settled] = TravelAccountPaymentWriteOffUtil._dueAndSettled(item, formType);
+    return {
+      ...line,
+      waitWriteOffMoney: TravelAccountPaymentWriteOffUtil.calcMoneyItemWaitWriteOffMoney(item, formType),
+      waitWriteOffMoneyExceptThis: settled,
+      orderMoney: due,
+      totalMoney: due,
+    };
+  }
+
   /** A new line that writes off the item's whole open amount. */
   static buildWriteOffItemFromMoneyItem(
     item: WriteOffMoneyItemLike,

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults } from './app_string_defaults';
-import { AppStrings } from './app_strings';
+import { AppStrings, type AppTextKey } from './app_strings';
+import { TravelPartnerConstants } from './travel_partner_constants';
 
 const ASSET_ROOT = process.cwd();
 const defaults: Record<string, string> = AppStringDefaults;
@@ -122,9 +123,9 @@ const BRACED = /\{[^}]*\}/g;
 /** Keys whose default is one Han character and that stand in a sentence rather than a tile. */
 const NOT_MARKS: Record<string, string> = {
   legalTermsAgreeAnd: 'joins the two document titles in one sentence',
-  orderMoneyListTabPayablePrefix: 'put directly before the action name, as one phrase',
   orderFormPeopleAgeUnit: 'the unit after a guest’s age in a detail line',
   orgMemberRoleEmpty: 'the value of the role row when there is none',
+  workerSexNone: 'the value of the sex row when none is given',
 };
 const oneCharacterMarks = Object.keys(defaults).filter(
   (key) => /^\p{Script=Han}$/u.test(defaults[key]!) && !Object.hasOwn(NOT_MARKS, key),
@@ -133,12 +134,18 @@ const oneCharacterMarks = Object.keys(defaults).filter(
 /** Marks that have no natural form of 3 characters in that language; each is still one short word. */
 const WIDER_MARKS: Record<string, Record<string, string>> = {
   th_TH: {
-    teamCheckCategoryInsurance: 'ประกัน (insurance) has no shorter Thai form',
     orderFormTimelineLunch: 'เที่ยง (the noon meal) has no shorter Thai form',
-    partnerTypeMarkInsurance: 'ประกัน (insurance) has no shorter Thai form',
   },
 };
 const WIDER_MARK_LIMIT = 6;
+
+/**
+ * One-character defaults shown in a pill or button that grows with its text: other languages write the
+ * word (Guide, Supplier), never a cut of it (Gd, Sup).
+ */
+const WORD_BADGE =
+  /^(partnerTypeMark|travelAccountPartner|orderMoneyListOrderType)[A-Z]|^teamCheckCategory|^teamWithdraw$/;
+const WORD_BADGE_LIMIT = 12;
 
 /** ja_JP texts that are rightly the same characters as the Simplified Chinese ones, by reason. */
 const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
@@ -177,8 +184,6 @@ const JAPANESE_SAME_AS_CHINESE: Record<string, readonly string[]> = {
     'orderDetailBookingExpenseHint',
     'travelAccountDetailMoneyExpend',
     'orgActionLogFilterAction',
-    'travelAccountAdjustmentsOperator',
-    'travelAccountTransferOperator',
     'orgCenterOrgName',
     'partnerName',
     'travelItemDataName',
@@ -227,14 +232,18 @@ describe('translated tables', () => {
   );
 
   it.each(translated)(
-    '$tag writes the app’s name as it stands and the one-character marks in at most 3 characters',
+    '$tag writes the app’s name as it stands and the one-character marks short, as words in growing badges',
     ({ tag }) => {
       const texts = textsOf(tag);
       const faults: string[] = [];
       for (const key of Object.keys(defaults).filter((k) => defaults[k]!.includes(APP_NAME)))
         if (!texts[key]!.includes(APP_NAME)) faults.push(`${key}: "${texts[key]}" lacks ${APP_NAME}`);
       for (const key of oneCharacterMarks) {
-        const limit = WIDER_MARKS[tag]?.[key] ? WIDER_MARK_LIMIT : 3;
+        const limit = WORD_BADGE.test(key)
+          ? WORD_BADGE_LIMIT
+          : WIDER_MARKS[tag]?.[key]
+            ? WIDER_MARK_LIMIT
+            : 3;
         if (graphemeCount(texts[key]!) > limit)
           faults.push(`${key}: mark "${texts[key]}" longer than ${limit} characters`);
       }
@@ -255,6 +264,13 @@ describe('translated tables', () => {
       expect(faults, tag).toEqual([]);
     },
   );
+
+  it('ja_JP writes the colon after a label full-width, as it writes its other punctuation', () => {
+    const halfWidth = Object.entries(textsOf('ja_JP'))
+      .filter(([, text]) => /[^\d\s]:(?!\/\/)/u.test(text))
+      .map(([key, text]) => `${key}: "${text}"`);
+    expect(halfWidth).toEqual([]);
+  });
 
   it('ja_JP repeats a Simplified Chinese text only where that is the natural Japanese', () => {
     const texts = textsOf('ja_JP');
@@ -289,7 +305,7 @@ describe('the Traditional Chinese table', () => {
     expect(changed, 'zh_TW').toEqual([]);
   });
 
-  it('lets the organisation’s guide alias replace the guide word', async () => {
+  async function startInTraditionalChinese(): Promise<void> {
     AppI18n.configure({
       loadAsset: async (assetPath) => readFileSync(join(ASSET_ROOT, assetPath), 'utf8'),
       preferences: {
@@ -300,6 +316,22 @@ describe('the Traditional Chinese table', () => {
       deviceLanguages: () => [],
     });
     await AppI18n.init();
+  }
+
+  it.each([
+    ['no alias', null],
+    ['the built-in word as the alias', { alias: { guide: '导游' } }],
+  ])('keeps 導遊 in the guide texts with %s', async (_case, config) => {
+    await startInTraditionalChinese();
+    OrgRuntimeConfig.update(config);
+    const shown = AppStrings.guideAliasKeys.map((key) => AppStrings.get(key as AppTextKey));
+    expect(shown.filter((text) => text.includes('导游'))).toEqual([]);
+    expect(AppStrings.workerSelectGuideTitle).toBe(textsOf('zh_TW').workerSelectGuideTitle);
+    expect(TravelPartnerConstants.partnerTypeShortTag('GUIDE')?.text).toBe('導');
+  });
+
+  it('lets the organisation’s guide alias replace the guide word', async () => {
+    await startInTraditionalChinese();
     OrgRuntimeConfig.update({ alias: { guide: '领队' } });
     const translation = textsOf('zh_TW').workerSelectGuideTitle!;
     expect(AppStrings.workerSelectGuideTitle).toBe(translation.replace('導遊', '领队'));

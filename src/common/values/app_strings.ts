@@ -94,6 +94,7 @@ const PLACEHOLDER_FILLS = {
   orderFormPeopleImportSuccessOne: 'first',
   orderMoneyItemDeleteConfirmName: 'first',
   orderFormPeopleImportRemainTruncated: 'first',
+  orderFormPeopleImportReplaceConfirm: 'first',
   orderFormPeopleViewAll: 'first',
   orderFormPeopleViewAllOne: 'first',
   orderPeopleListCount: 'first',
@@ -151,6 +152,7 @@ const PLACEHOLDER_FILLS = {
   orderDetailTimelineDays: 'first',
   orderDetailTimelineDaysOne: 'first',
   travelAccountPaymentWriteOffAboveOpen: 'first',
+  travelAccountPaymentWriteOffRowRefused: 'first',
   travelAccountPaymentBatchTitle: 'first',
   travelAccountPaymentBatchWaitShort: 'first',
   travelAccountPaymentBatchWaitTotal: 'first',
@@ -205,7 +207,7 @@ type FillValue = string | number;
 const MARKER = /%[sd]/g;
 const guideAliasKeySet: ReadonlySet<string> = new Set(GUIDE_ALIAS_KEYS);
 const formattedKeySet: ReadonlySet<string> = new Set(FORMATTED_KEYS);
-/** Keys that only their operations read (no plain accessor). */
+/** Keys that only their operations read (no plain accessor). @internal tests */
 export const formattedTextKeys: readonly string[] = FORMATTED_KEYS;
 
 function lookup(key: AppStringKey): string {

@@ -77,8 +77,8 @@ describe('the code tables’ labels', () => {
   it('follow a language switch in lists built before it', async () => {
     await startIn('zh_CN');
     const options = TravelPartnerConstants.partnerTypeOptions;
-    const tag = TravelPartnerConstants.partnerTypeShortTag('HOTEL')!;
+    const tag = TravelPartnerConstants.partnerTypeShortTag('SCENIC')!;
     await AppI18n.applyPreference('de_DE');
-    expect([options[0]!.label, options[2]!.label, tag.text]).toEqual(['Alle', 'Hotel', 'Ho']);
+    expect([options[0]!.label, options[2]!.label, tag.text]).toEqual(['Alle', 'Hotel', 'Attraktion']);
   });
 });

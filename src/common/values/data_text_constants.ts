@@ -30,6 +30,7 @@ export class DataTextConstants {
 
   /** The organisation's words when it has set no alias of its own. */
   static readonly guideAliasDefault = '导游';
+  static readonly guideAliasDefaultTraditional = '導遊';
   static readonly acquisitionChannelAliasDefault = '获客渠道';
   /** The guide word as the texts write it, Simplified and Traditional. */
   static readonly guideWordPattern = /导游|導遊/g;

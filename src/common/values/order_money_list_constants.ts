@@ -109,7 +109,7 @@ export class OrderMoneyListConstants {
 
   /** "￥" and two decimals; nothing counts as 0. */
   static formatYuan(amount: number | null | undefined): string {
-    return MoneyUtil.yuan(MoneyUtil.toFixed2(amount ?? 0), 'document');
+    return MoneyUtil.formatDocumentYuan(amount);
   }
 
   static formatDistanceText(distance: number | null | undefined): string {

@@ -99,13 +99,14 @@ describe('OrderMoneyListScene', () => {
     ]).toEqual(labels);
   });
 
-  it('looks its labels up in the current language', async () => {
+  it('looks its labels up in the current language, the tab of what can be done as one text', async () => {
     await useChineseTable({
-      orderMoneyListTabPayablePrefix: 'Can ',
-      orderMoneyListActionReimburse: 'reimburse',
+      orderMoneyListTabReimburse: 'Ready to reimburse',
+      orderMoneyListActionReimburse: 'Reimburse',
     });
-    expect(S.needReimbursement.payableTabLabel).toBe('Can reimburse');
-    expect(S.owingCollect.payableTabLabel).toBe('Can 结算');
+    expect(S.needReimbursement.actionName).toBe('Reimburse');
+    expect(S.needReimbursement.payableTabLabel).toBe('Ready to reimburse');
+    expect(S.owingCollect.payableTabLabel).toBe('可结算');
   });
 });
 

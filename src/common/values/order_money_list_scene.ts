@@ -119,8 +119,17 @@ export class OrderMoneyListScene {
       : AppI18n.t('orderMoneyListActionCollect');
   }
 
+  /** The tab of the items that can be acted on now, "可" and the action in Chinese, one text per action. */
   get payableTabLabel(): string {
-    return AppI18n.t('orderMoneyListTabPayablePrefix') + this.actionName;
+    if (this.formType === 'reimbursement') {
+      return this.paymentType === -1
+        ? AppI18n.t('orderMoneyListTabReimburse')
+        : AppI18n.t('orderMoneyListTabSubmit');
+    }
+    if (this.formType === 'owing') return AppI18n.t('orderMoneyListTabSettle');
+    return this.paymentType === -1
+      ? AppI18n.t('orderMoneyListTabPay')
+      : AppI18n.t('orderMoneyListTabCollect');
   }
 
   get moneyAmountLabel(): string {

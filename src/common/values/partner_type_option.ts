@@ -36,7 +36,7 @@ export class PartnerTypeShortTag {
 
   get text(): string {
     // Chinese texts carry the organisation's guide word, so its mark is that word's first character.
-    if (this._code === 'GUIDE' && AppI18n.isChinese) return firstCharacter(OrgRuntimeConfig.guide);
+    if (this._code === 'GUIDE' && AppI18n.isChinese) return firstCharacter(OrgRuntimeConfig.guideLabel);
     return this._texts ? AppStrings.get(this._texts.mark) : firstCharacter(this._code);
   }
 

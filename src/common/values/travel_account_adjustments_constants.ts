@@ -1,5 +1,5 @@
 import { AppI18n } from '../i18n/app_i18n';
-import { MoneyUtil } from '../utils/money_util';
+import { NumberFormatUtil } from '../utils/number_format_util';
 import { TravelAccountPaymentConstants } from './travel_account_payment_constants';
 import { formatAccountOptionLabel } from './travel_account_transfer_constants';
 
@@ -23,9 +23,9 @@ export class TravelAccountAdjustmentsConstants {
     return '—';
   }
 
-  /** "-" for a decrease, "+" otherwise, and two decimals; no currency sign. */
+  /** "-" for a decrease, "+" otherwise, and two decimals (grouped outside Chinese); no currency sign. */
   static formatSignedMoney(amount: number | null | undefined, moneyType: number | null | undefined): string {
-    return (moneyType === -1 ? '-' : '+') + MoneyUtil.toFixed2(amount ?? 0);
+    return (moneyType === -1 ? '-' : '+') + NumberFormatUtil.figure(amount ?? 0, 2);
   }
 
   static formatAccountOptionLabel(

@@ -72,6 +72,6 @@ export class TravelAccountPaymentConstants {
 
   /** A document amount: the full-width yen sign and two decimals. */
   static formatMoney(amount: number | null | undefined): string {
-    return MoneyUtil.yuan(MoneyUtil.toFixed2(amount ?? 0), 'document');
+    return MoneyUtil.formatDocumentYuan(amount);
   }
 }

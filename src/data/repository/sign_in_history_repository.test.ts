@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../common/utils/json_codec';
 import { StorageUtil } from '../../common/utils/storage_util';
-import { resetStores, useMemoryStores, type MemoryStores } from '../../platform/storage/memory_stores';
+import {
+  resetStores,
+  useMemoryStores,
+  type MemoryStores,
+} from '../../platform/storage/testing/memory_stores';
 import { OrgHistoryRecord } from '../entity/user/org_history_record';
 import { TenantRememberLogin } from '../entity/user/tenant_remember_login';
 import { SignInHistoryRepository } from './sign_in_history_repository';
@@ -60,6 +64,21 @@ describe('SignInHistoryRepository organisation history', () => {
     await openWith({ box: { org_number_history: history('A', 'B') } });
     await SignInHistoryRepository.upsertOrgHistory(new OrgHistoryRecord({ orgNumber: ' ', orgName: 'x' }));
     expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['A', 'B']);
+  });
+
+  it('keeps one entry of an organisation whatever the case of its code, spelt as last given', async () => {
+    await openWith({ box: { org_number_history: history('qh0001', 'B') } });
+    await SignInHistoryRepository.upsertOrgHistory(
+      new OrgHistoryRecord({ orgNumber: 'QH0001', orgName: 'Q' }),
+    );
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['QH0001', 'B']);
+    await SignInHistoryRepository.respellOrgHistory('Qh0001');
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => [r.orgNumber, r.orgName])).toEqual([
+      ['Qh0001', 'Q'],
+      ['B', 'name B'],
+    ]);
+    await SignInHistoryRepository.removeOrgHistory('qh0001');
+    expect(SignInHistoryRepository.getOrgHistory().map((r) => r.orgNumber)).toEqual(['B']);
   });
 
   it('removes by the trimmed code and ignores a blank code', async () => {

@@ -32,17 +32,43 @@ export class SignInHistoryRepository {
     return readOrgHistory().slice(0, ORG_HISTORY_LIMIT);
   }
 
-  /** Puts the entry first, dropping any older entry of the same code. An entry without a code is ignored. */
+  /**
+   * Puts the entry first, dropping any older entry of the same code in whatever letter case. An entry without
+   * a code is ignored.
+   */
   static async upsertOrgHistory(entry: OrgHistoryRecord): Promise<void> {
     if (entry.orgNumber.trim() === '') return;
-    const others = readOrgHistory().filter((record) => record.orgNumber !== entry.orgNumber);
+    const others = readOrgHistory().filter(
+      (record) => !StorageUtil.sameOrgNumber(record.orgNumber, entry.orgNumber),
+    );
     await writeOrgHistory([entry, ...others].slice(0, ORG_HISTORY_LIMIT));
   }
 
-  static async removeOrgHistory(code: string): Promise<void> {
+  /** The entry of this organisation takes the code as spelt here (as the server gives it), in its place. */
+  static async respellOrgHistory(code: string): Promise<void> {
     const trimmed = code.trim();
     if (trimmed === '') return;
-    await writeOrgHistory(readOrgHistory().filter((record) => record.orgNumber !== trimmed));
+    const records = readOrgHistory();
+    if (
+      !records.some(
+        (record) => record.orgNumber !== trimmed && StorageUtil.sameOrgNumber(record.orgNumber, trimmed),
+      )
+    )
+      return;
+    await writeOrgHistory(
+      records.map((record) =>
+        StorageUtil.sameOrgNumber(record.orgNumber, trimmed)
+          ? new OrgHistoryRecord({ orgNumber: trimmed, orgName: record.orgName, avatar: record.avatar })
+          : record,
+      ),
+    );
+  }
+
+  static async removeOrgHistory(code: string): Promise<void> {
+    if (code.trim() === '') return;
+    await writeOrgHistory(
+      readOrgHistory().filter((record) => !StorageUtil.sameOrgNumber(record.orgNumber, code)),
+    );
   }
 
   static async ensureOrgHistoryLimit(): Promise<void> {

@@ -14,7 +14,7 @@ const repository = () => new TravelAccountRepository(ApiClient.instance);
 const PAGING_1000 = 'current=1&size=1000&orderField=createTime&asc=false';
 
 describe('TravelAccountRepository.fetchList', () => {
-  it('reads the accounts and their totals, and asks for all accounts by default without the overlay', async () => {
+  it('reads the accounts and their totals, and asks for all accounts without the overlay when the query names no status', async () => {
     kit.reply('/user/travel_account/list', {
       code: 1,
       data: {
@@ -22,7 +22,7 @@ describe('TravelAccountRepository.fetchList', () => {
         travelAccountDashboard: { balance: '100.5', accountTotal: 2 },
       },
     });
-    const result = await repository().fetchList(false);
+    const result = await repository().fetchList(new TravelAccountQuery(), false);
     expect(result.list.map((a) => a.accountId)).toEqual(['1', '2']);
     expect([result.dashboard.balance, result.dashboard.accountTotal]).toEqual([100.5, 2]);
     expect(kit.requests[0]!.url.pathname).toBe('/user/travel_account/list');
@@ -33,7 +33,7 @@ describe('TravelAccountRepository.fetchList', () => {
 
   it('asks the pickers for enabled accounts only', async () => {
     kit.reply('/user/travel_account/list', { code: 1, data: { travelAccountList: [] } });
-    await repository().fetchList(true, { query: new TravelAccountQuery(1) });
+    await repository().fetchList(new TravelAccountQuery(1), true);
     expect(kit.requests[0]!.body).toBe(`${PAGING_1000}&status=1`);
     expect(kit.overlay[0]).toBe('loading');
   });
@@ -49,14 +49,16 @@ describe('TravelAccountRepository.fetchList', () => {
     ['with null', null, 0],
   ])('gives an empty dashboard for a reply %s', async (_name, data, rows) => {
     kit.reply('/user/travel_account/list', { code: 1, data });
-    const result = await repository().fetchList(false);
+    const result = await repository().fetchList(new TravelAccountQuery(), false);
     expect(result.list).toHaveLength(rows);
     expect(Object.values(result.dashboard.toJson()).every((v) => v === null)).toBe(true);
   });
 
   it('passes a bad record on unchanged', async () => {
     kit.reply('/user/travel_account/list', { code: 1, data: { travelAccountList: [{ accountName: 5 }] } });
-    expect(await failureOf(repository().fetchList(false))).toBeInstanceOf(JsonTypeError);
+    expect(await failureOf(repository().fetchList(new TravelAccountQuery(), false))).toBeInstanceOf(
+      JsonTypeError,
+    );
   });
 });
 

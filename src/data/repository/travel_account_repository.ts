@@ -5,7 +5,7 @@ import {
   TravelAccountDetail,
   TravelAccountDetailListResult,
   TravelAccountListResult,
-  TravelAccountQuery,
+  type TravelAccountQuery,
   type TravelAccountDetailQuery,
 } from '../entity/finance/travel_account';
 import { ClientRepository } from './base/client_repository';
@@ -33,10 +33,7 @@ function ledgerTotalOf(value: JsonValue | undefined): number {
 /** The organisation's own accounts and their ledger. */
 export class TravelAccountRepository extends ClientRepository {
   /** Every account (or those of the query's status) with the totals over all accounts. */
-  async fetchList(
-    showLoading: boolean,
-    { query = new TravelAccountQuery() }: { query?: TravelAccountQuery } = {},
-  ): Promise<TravelAccountListResult> {
+  async fetchList(query: TravelAccountQuery, showLoading: boolean): Promise<TravelAccountListResult> {
     const body = await RepositoryUtil.directForm(
       this._client,
       '/user/travel_account/list',

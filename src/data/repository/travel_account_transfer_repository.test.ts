@@ -56,13 +56,13 @@ describe('lists and finds of transfers and adjustments', () => {
       code: 1,
       data: { adjustmentsId: 9, moneyType: -1 },
     });
-    expect((await transfers().fetchFind(false, '5')).money).toBe(10);
+    expect((await transfers().fetchFind('5', false)).money).toBe(10);
     expect((await adjustments().fetchFind('9', false)).moneyType).toBe(-1);
     expect(kit.requests.map((r) => r.body)).toEqual(['transferId=5', 'adjustmentsId=9']);
   });
 
   it.each([
-    ['a transfer', () => transfers().fetchFind(false, '5'), '/user/travel_account_transfer/find'],
+    ['a transfer', () => transfers().fetchFind('5', false), '/user/travel_account_transfer/find'],
     ['an adjustment', () => adjustments().fetchFind('9', false), '/user/travel_account_adjustments/find'],
   ])('fails the find of %s when "data" is absent', async (_name, find, path) => {
     kit.reply(path, { code: 1 });
@@ -77,7 +77,7 @@ describe('writes of transfers and adjustments', () => {
   it('audits and un-audits with the status in the query string and a JSON array of texts', async () => {
     kit.reply('/user/travel_account_transfer/check', { code: 1 });
     kit.reply('/user/travel_account_adjustments/check', { code: 1 });
-    await transfers().checkTransfers(1, ['5', '6']);
+    await transfers().checkTransfers(['5', '6'], 1);
     await adjustments().checkAdjustments(['9'], 0);
     expect(sent()).toEqual([
       '/user/travel_account_transfer/check?status=1 application/json ["5","6"]',
@@ -97,7 +97,7 @@ describe('writes of transfers and adjustments', () => {
   });
 
   it('sends nothing for an empty list of ids', async () => {
-    await transfers().checkTransfers(1, []);
+    await transfers().checkTransfers([], 1);
     await adjustments().checkAdjustments([], 1);
     await adjustments().deleteAdjustments([]);
     expect(kit.requests).toHaveLength(0);
@@ -132,7 +132,7 @@ describe('writes of transfers and adjustments', () => {
 
   it('fails an audit refused by the server', async () => {
     kit.reply('/user/travel_account_transfer/check', { code: 3, message: '账户余额不足' });
-    expect(await failureOf(transfers().checkTransfers(1, ['5']))).toMatchObject({
+    expect(await failureOf(transfers().checkTransfers(['5'], 1))).toMatchObject({
       type: ApiExceptionType.business,
       code: 3,
       message: '账户余额不足',

@@ -28,7 +28,7 @@ export class TravelAccountTransferRepository extends ClientRepository {
     );
   }
 
-  async fetchFind(showLoading: boolean, transferId: string): Promise<TravelAccountTransfer> {
+  async fetchFind(transferId: string, showLoading: boolean): Promise<TravelAccountTransfer> {
     const body = await RepositoryUtil.directForm(
       this._client,
       '/user/travel_account_transfer/find',
@@ -48,7 +48,7 @@ export class TravelAccountTransferRepository extends ClientRepository {
   }
 
   /** Status 1 audits, 0 un-audits; the ids go as a JSON array, the status in the query string. */
-  async checkTransfers(status: number, transferIds: readonly string[]): Promise<void> {
+  async checkTransfers(transferIds: readonly string[], status: number): Promise<void> {
     if (transferIds.length === 0) return;
     await RepositoryUtil.directJson(
       this._client,

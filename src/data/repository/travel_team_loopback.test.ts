@@ -7,7 +7,7 @@ import { LogUtil } from '../../common/utils/log_util';
 import { ShanghaiDateUtil } from '../../common/utils/shanghai_date_util';
 import { StorageUtil } from '../../common/utils/storage_util';
 import { ToastUtil } from '../../common/utils/toast_util';
-import { useMemoryStores } from '../../platform/storage/memory_stores';
+import { useMemoryStores } from '../../platform/storage/testing/memory_stores';
 import { TeamOrderExtInfo } from '../entity/order/team_order_ext_info';
 import { TravelTeamPlanRejectUtil, TravelTeamQuery } from '../entity/team';
 import { HomeRepository } from './home_repository';

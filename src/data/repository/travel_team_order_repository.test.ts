@@ -144,6 +144,12 @@ describe('TravelTeamOrderRepository actions', () => {
     expect(kit.requests[0]!.body).toBe('{"orderIds":["7"],"status":1}');
   });
 
+  it('leaves a refused delete without a message empty, for the screen to name in its own words', async () => {
+    kit.reply(`${BASE}/delete`, { code: 500, message: '' });
+    const error = (await failureOf(repository().deleteOrder('7'))) as ApiException;
+    expect([error.type, error.message]).toEqual([ApiExceptionType.business, '']);
+  });
+
   it('deletes and moves orders as forms with repeated keys, accepting code 20000', async () => {
     kit.reply(`${BASE}/delete`, { code: 20000 });
     kit.reply(`${BASE}/add_order_to_team`, { code: 1 });

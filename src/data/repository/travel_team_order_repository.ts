@@ -68,8 +68,9 @@ export class TravelTeamOrderRepository extends ClientRepository {
     );
   }
 
+  /** A refusal without a message stays empty: the list and the board name it 加载失败. */
   async deleteOrder(orderId: string): Promise<void> {
-    await RepositoryUtil.clientForm(this._client, `${BASE}/delete`, { orderId });
+    await RepositoryUtil.clientForm(this._client, `${BASE}/delete`, { orderId }, { refusalFallback: '' });
   }
 
   async addOrdersToTeam(teamId: string, orderIds: readonly string[]): Promise<void> {

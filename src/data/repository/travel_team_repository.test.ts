@@ -137,6 +137,17 @@ describe('tour-group details', () => {
     expect((await repository().fetchPlanDetail('77')).orders).toEqual([]);
   });
 
+  it.each([
+    ['locked', { team: { teamId: 77, lockStatus: 1 } }, 1],
+    ['unlocked', { team: { teamId: 77, lockStatus: 0 } }, 0],
+    ['without a lock', { team: { teamId: 77 } }, undefined],
+    ['without a group', 'x', undefined],
+  ])('reads the lock of a %s group from its find, without the overlay', async (_name, data, lock) => {
+    kit.reply(`${BASE}/find`, { code: 1, data });
+    expect(await repository().fetchLockStatus('77')).toBe(lock);
+    expect([kit.requests[0]!.body, kit.overlay]).toEqual(['teamId=77', []]);
+  });
+
   it('fails a find answered with 20000 (direct call)', async () => {
     kit.reply(`${BASE}/find_check`, { code: 20000, message: '无权限' });
     expect(await failureOf(repository().fetchCheckDetail('1'))).toMatchObject({

@@ -82,6 +82,19 @@ export class TravelTeamRepository extends ClientRepository {
     return this._fetchTeamFindResult(`${BASE}/find_plan`, teamId, AppI18n.t('teamFindPlanFailed'));
   }
 
+  /** A group's lock (1 locked, 0 unlocked, nothing when it has none), read from its find without the overlay. */
+  async fetchLockStatus(teamId: string): Promise<number | undefined> {
+    const body = await RepositoryUtil.directForm(
+      this._client,
+      `${BASE}/find`,
+      { teamId },
+      { showLoading: false, defaultMessage: AppI18n.t('teamFindFailed') },
+    );
+    const data = body.data;
+    const team = JsonCodec.isObject(data) && JsonCodec.isObject(data.team) ? data.team : {};
+    return TravelTeam.fromJson({ ...team }).lockStatus;
+  }
+
   async deleteTeam(teamId: string): Promise<void> {
     await this._postFormRequireCode1(`${BASE}/delete`, { teamId }, AppI18n.t('teamDeleteFailed'));
   }

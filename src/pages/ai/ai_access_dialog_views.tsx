@@ -1,4 +1,4 @@
-import { Button, CenterPopup, Checkbox, SpinLoading, Switch } from 'antd-mobile';
+import { Button, CenterPopup, Checkbox, Switch } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -10,6 +10,7 @@ import type { AiConfigDialogModel } from './ai_access_gate';
 import { AiSparkleIcon } from './ai_icons';
 import styles from './ai_access_dialog_views.module.css';
 import { AppColors } from '../../common/theme/app_colors';
+import { AppSpinLoading } from '../../common/widgets/app_spin_loading/app_spin_loading';
 
 const TERMS_PATH = '/ai-privacy-terms?v=1.0';
 const BARRIER = AppColors.dialogBarrier;
@@ -152,7 +153,7 @@ const ConfigDialogView = observer(function ConfigDialogView({
           </Button>
           <Button block color="primary" disabled={!model.canSubmit} onClick={() => void submit()}>
             {model.saving ? (
-              <SpinLoading color={AppColors.white} style={{ '--size': '18px' }} />
+              <AppSpinLoading color={AppColors.white} size={18} />
             ) : model.activationMode ? (
               AppStrings.aiAccessActivate
             ) : (

@@ -126,7 +126,11 @@ describe('a change of language', () => {
 
     await act(() => AppI18n.applyPreference('de_DE'));
 
-    for (const text of Object.values(german)) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    // A label may stand in pieces of one word each (its lines break only between them): read its whole text.
+    const whole = (text: string) => (_: string, element: Element | null) =>
+      element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+    for (const text of Object.values(german))
+      expect(screen.getAllByText(whole(text)).length).toBeGreaterThan(0);
     for (const text of ['今日出团', '本月订单量', '快速下单', '订单列表', '用户'])
       expect(screen.queryAllByText(text)).toEqual([]);
   });

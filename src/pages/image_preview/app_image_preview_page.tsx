@@ -1,7 +1,6 @@
-import { ImageViewer, NavBar } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject, SyntheticEvent } from 'react';
-import { AppI18n } from '../../common/i18n/app_i18n';
 import { colorVar } from '../../common/theme/app_colors';
 import { AppRoutes } from '../../common/values/app_routes';
 import { AppIcons } from '../../common/widgets/app_icons/app_icons';
@@ -9,6 +8,7 @@ import { AppNavigator, useController } from '../../platform/navigation';
 import { APP_IMAGE_PREVIEW_CONTROLLER } from './app_image_preview_binding';
 import { AppImagePreviewArgs, type AppImagePreviewController } from './app_image_preview_controller';
 import styles from './app_image_preview_page.module.css';
+import { AppPageBar } from '../../common/widgets/app_page_bar/app_page_bar';
 
 function renderImage(
   controller: AppImagePreviewController,
@@ -50,13 +50,7 @@ export const AppImagePreviewPage = Object.assign(
     const controller = useController(APP_IMAGE_PREVIEW_CONTROLLER);
     return (
       <div className={styles.page}>
-        <NavBar
-          className={styles.bar}
-          backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
-          onBack={() => AppNavigator.requestBack()}
-        >
-          {controller.title}
-        </NavBar>
+        <AppPageBar className={styles.bar} title={controller.title} />
         {controller.imageUrls.length > 0 && (
           <ImageViewer.Multi
             visible

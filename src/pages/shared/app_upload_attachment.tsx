@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { colorVar } from '../../common/theme/app_colors';
@@ -19,6 +18,7 @@ import {
   type UploadAttachmentProps,
   type UploadPickSource,
 } from './app_upload_attachment_model';
+import { AppSpinLoading } from '../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** The member's right to upload attachments. */
 export const UPLOAD_ATTACHMENT_RIGHT = 'user/user_attachment/upload';
@@ -145,7 +145,7 @@ export const AppUploadAttachment = observer(function AppUploadAttachment(
         ))}
         {Array.from({ length: model.uploadingCount }, (_, i) => (
           <div key={`uploading-${i}`} className={`${styles.tile} ${styles.spinner}`} role="progressbar">
-            <SpinLoading style={{ '--size': '20px' }} />
+            <AppSpinLoading size={20} />
           </div>
         ))}
         {canUpload && attachments.length < model.limit && (

@@ -1,4 +1,5 @@
 import { Button, Dialog } from 'antd-mobile';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { isApiException } from '../../common/net/api_exception';
 import { ToastUtil } from '../../common/utils/toast_util';
@@ -152,8 +153,11 @@ export class TravelTeamRejectAckUtil {
       { kind: 'dialog', name: 'dialog/reject-reason' },
     );
     if (result !== true) return false;
-    item.checkStatus = 0;
-    item.checkMessage = DataTextConstants.moneyItemModifiedPendingAudit;
+    // A held draft may be observable (the plan editor's), so the change is one action.
+    runInAction(() => {
+      item.checkStatus = 0;
+      item.checkMessage = DataTextConstants.moneyItemModifiedPendingAudit;
+    });
     ToastUtil.showSuccess(AppStrings.moneyItemRejectAckSuccess);
     return true;
   }

@@ -1,14 +1,14 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { AppI18n } from '../../common/i18n/app_i18n';
 import { AppWebViewUtil, type AppWebViewArgs } from '../../common/utils/app_web_view_util';
 import { AppStrings } from '../../common/values/app_strings';
-import { AppNavigator, useController } from '../../platform/navigation';
+import { useController } from '../../platform/navigation';
 import { WEB_FRAME_SANDBOX } from '../../platform/device';
 import { APP_WEB_VIEW_CONTROLLER } from './app_web_view_binding';
 import styles from './app_web_view_page.module.css';
-import { AppIcons } from '../../common/widgets/app_icons/app_icons';
+import { AppPageBar } from '../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** A hosted document inside the app, under an app bar with a fixed title. */
 export const AppWebViewPage = Object.assign(
@@ -18,13 +18,7 @@ export const AppWebViewPage = Object.assign(
     const attach = useCallback((frame: HTMLIFrameElement | null) => web?.attach(frame), [web]);
     return (
       <div className={styles.page}>
-        <NavBar
-          className={styles.bar}
-          backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
-          onBack={() => AppNavigator.requestBack()}
-        >
-          {controller.title}
-        </NavBar>
+        <AppPageBar divider title={controller.title} />
         <div className={styles.body}>
           {controller.loadFailed ? (
             <div className={styles.failed} role="alert">
@@ -44,7 +38,7 @@ export const AppWebViewPage = Object.assign(
               />
               {controller.loading ? (
                 <div className={styles.spinner}>
-                  <SpinLoading color="primary" />
+                  <AppSpinLoading color="primary" />
                 </div>
               ) : null}
             </>

@@ -2,6 +2,7 @@ import { BrowserAudioRecorder } from './browser_audio_recorder';
 import type { AudioRecorder, RecordingSink } from './audio_recorder';
 
 export { AudioRecorderNoInputError, type AudioRecorder, type RecordingSink } from './audio_recorder';
+/** @internal tests build recordings with them */
 export { encodePcm16Wav, VOICE_SAMPLE_RATE } from './wav_encoding';
 
 type RecorderFactory = (sink: RecordingSink) => AudioRecorder;

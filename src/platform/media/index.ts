@@ -3,7 +3,9 @@ import { BrowserMediaPicker } from './browser_media_picker';
 import type { MediaPicker } from './media_picker';
 import { NativeMediaPicker } from './native_media_picker';
 
-export { pickedFile, type MediaPicker, type PickedImage } from './media_picker';
+export { type MediaPicker, type PickedImage } from './media_picker';
+/** @internal tests make picked files with it */
+export { pickedFile } from './media_picker';
 
 let current: MediaPicker | undefined;
 

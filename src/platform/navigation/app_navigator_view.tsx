@@ -7,6 +7,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { addressOf, BrowserHistory } from '../back/browser_history';
@@ -17,6 +18,7 @@ import styles from './app_navigator_view.module.css';
 import { NavigationErrors } from './navigation_errors';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
+import { TapThroughGuard } from './tap_through_guard';
 
 type LayerMode = 'top' | 'slideIn' | 'slideOut' | 'leavingUnder' | 'beneath' | 'covered';
 
@@ -153,10 +155,12 @@ const navigatorStyle = { '--route-slide-duration': `${SLIDE_DURATION_MS}ms` } as
 export function AppNavigatorView(): ReactNode {
   const snapshot = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
   useEffect(() => attachHost(), []);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => new TapThroughGuard(() => AppNavigator.currentPage).attach(root.current!), []);
   const LoadFailedView = AppNavigator.loadFailedView;
   const failure = snapshot.loadFailure;
   return (
-    <div className={styles.navigator} style={navigatorStyle}>
+    <div ref={root} className={styles.navigator} style={navigatorStyle}>
       {layersOf(snapshot).map(({ entry, mode }) =>
         entry.isPopup ? (
           <PopupLayer key={entry.id} entry={entry} mode={mode} visible={entry.isActive} />

@@ -1,10 +1,14 @@
-export { AppNavigator, SLIDE_DURATION_MS, type NavigatorConfig, UncheckedNavigator } from './app_navigator';
+export { AppNavigator, type NavigatorConfig, UncheckedNavigator } from './app_navigator';
+/** @internal tests wait out the slide */
+export { SLIDE_DURATION_MS } from './app_navigator';
 export { AppNavigatorView } from './app_navigator_view';
 export { DependencyRegistry } from './dependency_registry';
 export { DependencyToken, type Token } from './dependency_token';
 export { afterNextFrame, whenIdle } from './frame';
 export { NavigationErrors } from './navigation_errors';
-export { RouteContext, useBackInterceptor, useController, useRoute, useRouteArgs } from './route_context';
+export { RouteContext, useBackInterceptor, useController, useRoute } from './route_context';
+/** @public for a screen built without a controller */
+export { useRouteArgs } from './route_context';
 export { RouteEntry, type NavigatorObserver } from './route_entry';
 export { RouteScope } from './route_scope';
 export { RouteStackStore } from './route_stack_store';

@@ -22,6 +22,7 @@ export function useController<T>(token: Token<T>): T {
 /**
  * The arguments the route was opened with, typed by its name: `useRouteArgs<'/webview'>()`. Undefined
  * when it was opened without any, or with arguments its `acceptsArgs` refused.
+ * @public for a screen built without a controller (none is yet)
  */
 export function useRouteArgs<N extends RouteName = never>(): RouteArgsOf<N> | undefined {
   return useRoute().args as RouteArgsOf<N> | undefined;

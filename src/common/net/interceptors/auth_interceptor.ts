@@ -1,9 +1,11 @@
+import { AppI18n } from '../../i18n/app_i18n';
 import { StorageUtil } from '../../utils/storage_util';
 import { removeHeader, setHeader, type HttpInterceptor, type HttpRequestOptions } from '../http_types';
 
 export const TOKEN_HEADER = 'PARAMS-DATA';
 const CLIENT_TYPE_HEADER = 'X-Client-Type';
 const CLIENT_TYPE = 'Android';
+const LANGUAGE_HEADER = 'Accept-Language';
 
 function originOf(url: string): string | undefined {
   try {
@@ -13,7 +15,7 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** Adds the sign-in token and the client type to every request. */
+/** Adds the sign-in token, the client type and the chosen language (for the back end's messages) to every request. */
 export class AuthInterceptor implements HttpInterceptor {
   onRequest(options: HttpRequestOptions): HttpRequestOptions {
     const token = StorageUtil.getToken();
@@ -24,6 +26,7 @@ export class AuthInterceptor implements HttpInterceptor {
       removeHeader(options.headers, TOKEN_HEADER);
     }
     setHeader(options.headers, CLIENT_TYPE_HEADER, CLIENT_TYPE);
+    setHeader(options.headers, LANGUAGE_HEADER, AppI18n.languageTag);
     return options;
   }
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import { useMemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores } from '../../../platform/storage/testing/memory_stores';
 import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { LogUtil, type LogRecord } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';

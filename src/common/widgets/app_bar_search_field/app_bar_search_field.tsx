@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, Ref } from 'react';
+import { type KeyboardEvent, type Ref, useRef } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppStrings } from '../../values/app_strings';
 import { AppIcons } from '../app_icons/app_icons';
+import { usePlaceholderFit } from '../app_fit_text/app_fit_text';
 import styles from './app_bar_search_field.module.css';
 
 export interface AppBarSearchFieldProps {
@@ -37,8 +38,10 @@ export const AppBarSearchField = observer(function AppBarSearchField({
     onChange('');
     onSearch('');
   };
+  const boxRef = useRef<HTMLDivElement>(null);
+  usePlaceholderFit(boxRef, decoration.placeholder);
   return (
-    <div className={styles.row}>
+    <div ref={boxRef} className={styles.row}>
       <input
         ref={inputRef}
         className={`${decoration.className} ${styles.input}`}

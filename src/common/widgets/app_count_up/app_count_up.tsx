@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { NumberFormatUtil } from '../../utils/number_format_util';
 import { AppFitText } from '../app_fit_text/app_fit_text';
 
 /** An easing curve: progress 0..1 in, eased progress out. */
@@ -12,42 +13,47 @@ export interface AppCountUpProps {
   suffix?: string;
   /** Digits after the decimal point. */
   decimals?: number;
+  /** Writes each step instead of prefix, decimals and suffix (an amount in the language's currency form). */
+  format?: (value: number) => string;
   durationMs?: number;
   curve?: AppEasingCurve;
   className?: string;
   style?: CSSProperties;
-  /** The smallest font size, in px, a figure too wide for its cell shrinks to before it wraps. */
+  /** The smallest font size, in px, a figure too wide for its cell shrinks to while the layout keeps its place. */
   minFontSize?: number;
 }
 
-/** The text shown for one step of the count. */
+/** The text shown for one step of the count: the figure as the current language writes it. */
 function display(prefix: string, current: number, decimals: number, suffix: string): string {
-  const digits = Math.min(100, Math.max(0, Math.trunc(decimals)));
-  return `${prefix}${current.toFixed(digits)}${suffix}`;
+  return `${prefix}${NumberFormatUtil.figure(current, decimals)}${suffix}`;
 }
 
 /**
  * A number that counts up from 0 when it is first shown, and again whenever what it shows changes. It is never
- * cut: too wide for its cell, it shrinks, and at the smallest size it wraps.
+ * cut and never split: too wide for its cell, it shrinks.
  */
 export function AppCountUp({
   value,
   prefix = '',
   suffix = '',
   decimals = 0,
+  format,
   durationMs = 1000,
   curve = easeOutCubic,
   className,
   style,
   minFontSize = 10,
 }: AppCountUpProps) {
+  const write = format ?? ((step: number) => display(prefix, step, decimals, suffix));
+  // Sized for the number it ends on, so the figure does not shrink step by step while it counts.
+  const target = Number.isFinite(value) ? value : 0;
+  const last = write(target);
   // A change of style or curve alone keeps the running count; a change of what is shown restarts it.
-  const identity = `${prefix}-${value}-${decimals}-${suffix}`;
+  const identity = `${value}\u0000${last}`;
   const [frame, setFrame] = useState({ identity, current: 0 });
   const current = frame.identity === identity ? frame.current : 0;
 
   useEffect(() => {
-    const target = Number.isFinite(value) ? value : 0;
     if (durationMs <= 0) {
       setFrame({ identity, current: target });
       return;
@@ -64,16 +70,9 @@ export function AppCountUp({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [identity, durationMs]);
 
-  // Sized for the number it ends on, so the figure does not shrink step by step while it counts.
-  const target = Number.isFinite(value) ? value : 0;
   return (
-    <AppFitText
-      className={className}
-      style={style}
-      minFontSize={minFontSize}
-      fitTo={display(prefix, target, decimals, suffix)}
-    >
-      {display(prefix, current, decimals, suffix)}
+    <AppFitText className={className} style={style} minFontSize={minFontSize} fitTo={last}>
+      {current === target ? last : write(current)}
     </AppFitText>
   );
 }

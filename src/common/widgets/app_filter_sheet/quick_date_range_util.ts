@@ -1,4 +1,5 @@
 import { ShanghaiDateUtil } from '../../utils/shanghai_date_util';
+import { DateUtil } from '../../utils/date_util';
 
 /** A range of business days, both "yyyy-MM-dd", start not after end. */
 export interface BizDayRange {
@@ -65,9 +66,9 @@ export class QuickDateRangeUtil {
     return { startYmd: today, endYmd: today };
   }
 
-  /** "yyyy-MM-dd ~ yyyy-MM-dd", as the filter fields and chips show a range. */
+  /** "yyyy-MM-dd ~ yyyy-MM-dd" (the language's own range outside Chinese), as the filter fields and chips show it. */
   static text(range: BizDayRange): string {
-    return `${range.startYmd} ~ ${range.endYmd}`;
+    return DateUtil.dayRangeText(range.startYmd, range.endYmd);
   }
 
   static rangeOf(kind: QuickDateRangeKind, today = ShanghaiDateUtil.shanghaiTodayYmd()): BizDayRange {

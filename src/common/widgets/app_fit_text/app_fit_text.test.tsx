@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFormField } from '../app_form/app_form_field';
 import { AppFitText, fitFontSize } from './app_fit_text';
 
 /** A text of `chars` characters, each 0.6 em wide, in a box of `box` px. */
@@ -7,26 +8,26 @@ const probe = (chars: number, box: number) => (size: number) => chars * size * 0
 
 describe('fitFontSize', () => {
   it.each([
-    { case: 'fits at its own size', chars: 10, box: 100, fit: { fontSize: 14, breakWords: false } },
+    { case: 'fits at its own size', chars: 10, box: 100, fit: { fontSize: 14, belowMin: false } },
     {
       case: 'shrinks to the largest half pixel that fits',
       chars: 12,
       box: 100,
-      fit: { fontSize: 13.5, breakWords: false },
+      fit: { fontSize: 13.5, belowMin: false },
     },
-    { case: 'shrinks down to the floor', chars: 16, box: 100, fit: { fontSize: 10, breakWords: false } },
+    { case: 'shrinks down to the floor', chars: 16, box: 100, fit: { fontSize: 10, belowMin: false } },
     {
-      case: 'breaks at the floor when even that is too wide',
-      chars: 40,
+      case: 'shrinks below the floor, rather than break, when even that is too wide',
+      chars: 20,
       box: 100,
-      fit: { fontSize: 10, breakWords: true },
+      fit: { fontSize: 8, belowMin: true },
     },
   ])('$case', ({ chars, box, fit }) => {
     expect(fitFontSize(14, 10, probe(chars, box))).toEqual(fit);
   });
 
   it('never grows a text set smaller than the floor', () => {
-    expect(fitFontSize(9, 10, probe(40, 100))).toEqual({ fontSize: 9, breakWords: true });
+    expect(fitFontSize(9, 10, probe(20, 100))).toEqual({ fontSize: 8, belowMin: true });
   });
 });
 
@@ -40,7 +41,7 @@ describe('AppFitText', () => {
     },
     scrollWidth() {
       const longestWord = Math.max(...(this.textContent ?? '').split(' ').map((w) => w.length));
-      const wraps = this.className.includes('twoLines') && !this.hasAttribute('data-break');
+      const wraps = this.className.includes('twoLines');
       const chars = wraps ? longestWord : (this.textContent ?? '').length;
       return Math.max(100, chars * sizeOf(this) * 0.6);
     },
@@ -69,7 +70,6 @@ describe('AppFitText', () => {
     rerender(<AppFitText>¥402300000.00</AppFitText>);
     const shrunk = screen.getByText('¥402300000.00');
     expect(parseFloat(shrunk.style.fontSize)).toBeLessThan(14);
-    expect(shrunk.hasAttribute('data-break')).toBe(false);
   });
 
   it('only reads the texts that fit, so a screen of them is laid out once; a shrunk text that fits again is reset', async () => {
@@ -81,7 +81,7 @@ describe('AppFitText', () => {
     observer.observe(document.body, {
       attributes: true,
       subtree: true,
-      attributeFilter: ['style', 'data-break'],
+      attributeFilter: ['style'],
     });
     const { rerender } = render(
       <div>
@@ -152,11 +152,34 @@ describe('AppFitText', () => {
     }
   });
 
-  it('lets a figure too long even at the floor wrap rather than be cut', () => {
-    render(<AppFitText minFontSize={12}>¥402300000000000.00</AppFitText>);
-    const figure = screen.getByText('¥402300000000000.00');
-    expect(figure.style.fontSize).toBe('12px');
-    expect(figure.hasAttribute('data-break')).toBe(true);
+  it.each([
+    { hint: 'Name', size: '', below: false },
+    // 14 characters of 0.6 em in 100 px: 11.9 px.
+    { hint: 'Owner or compa', size: '11.5px', below: false },
+    // 20 characters would need 8.33 px, below the floor of 11: the hint stands under the field.
+    { hint: 'Owner or company nam', size: '11px', below: true },
+  ])('shrinks a hint too long for its field, or puts it under the field: $hint', ({ hint, size, below }) => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '14px sans-serif',
+      measureText: (text: string) => ({ width: text.length * 14 * 0.6 }),
+    } as unknown as CanvasRenderingContext2D);
+    render(<AppFormField label="Holder" hint={hint} value="" onChange={() => undefined} />);
+    const input = screen.getByLabelText('Holder');
+    expect(input.style.getPropertyValue('--placeholder-font-size')).toBe(size);
+    expect(input.getAttribute('placeholder')).toBe(below ? null : hint);
+    expect(screen.queryAllByText(hint)).toHaveLength(below ? 1 : 0);
+  });
+
+  it('shrinks a figure too long even at the floor below it, rather than split it onto a second line', () => {
+    const onFit = vi.fn();
+    render(
+      <AppFitText minFontSize={12} onFit={onFit}>
+        ¥402300000000000.00
+      </AppFitText>,
+    );
+    // 19 characters of 0.6 em in 100 px: 8.77 px.
+    expect(screen.getByText('¥402300000000000.00').style.fontSize).toBe('8.5px');
+    expect(onFit).toHaveBeenLastCalledWith({ fontSize: 8.5, belowMin: true });
   });
 
   it.each([
@@ -164,19 +187,23 @@ describe('AppFitText', () => {
       case: 'shrinks a label until its longest word fits',
       text: 'Kontoumsätze heute',
       fontSize: '13.5px',
-      breaks: false,
+      belowMin: false,
     },
     {
-      case: 'breaks a label that needs a third line even at the floor',
+      case: 'shrinks a label below the floor where it needs a third line even there',
       text: 'Auf Rechnung offene Eingänge heute',
-      fontSize: '10px',
-      breaks: true,
+      fontSize: '9.5px',
+      belowMin: true,
     },
-    { case: 'keeps a label that fits in two lines', text: 'Heute', fontSize: '', breaks: false },
-  ])('$case', ({ text, fontSize, breaks }) => {
-    render(<AppFitText maxLines={2}>{text}</AppFitText>);
-    const label = screen.getByText(text);
-    expect(label.style.fontSize).toBe(fontSize);
-    expect(label.hasAttribute('data-break')).toBe(breaks);
+    { case: 'keeps a label that fits in two lines', text: 'Heute', fontSize: '', belowMin: false },
+  ])('$case', ({ text, fontSize, belowMin }) => {
+    const onFit = vi.fn();
+    render(
+      <AppFitText maxLines={2} onFit={onFit}>
+        {text}
+      </AppFitText>,
+    );
+    expect(screen.getByText(text).style.fontSize).toBe(fontSize);
+    expect(onFit).toHaveBeenLastCalledWith(expect.objectContaining({ belowMin }));
   });
 });

@@ -1,12 +1,16 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { AppI18n } from '../../i18n/app_i18n';
+import { AppLineText } from '../app_line_text/app_line_text';
 import styles from './app_fit_text.module.css';
 
 export interface AppFitTextProps {
   children: ReactNode;
   /** Lines the text may take before it shrinks: 1 for a figure, 2 for a label under an icon. */
   maxLines?: 1 | 2;
-  /** The smallest font size, in px, it shrinks to; below it the text breaks inside its words instead. */
+  /**
+   * The smallest font size, in px, it shrinks to while the layout keeps its place; a word or figure too wide even
+   * then shrinks further (and says so in its fit), never breaking inside itself.
+   */
   minFontSize?: number;
   /**
    * The text whose size decides the fit, when the shown text is on its way to it (a number counting up):
@@ -15,37 +19,44 @@ export interface AppFitTextProps {
   fitTo?: string;
   className?: string;
   style?: CSSProperties;
-  /** Told how the text fitted, after every fit: a grid may widen its cells for a word that had to break. */
+  /** Told how the text fitted, after every fit: a grid may widen its cells for a word that went below the floor. */
   onFit?: (fit: TextFit) => void;
 }
 
-/** How a text fits its box: the font size it gets, and whether it has to break inside its words. */
+/** How a text fits its box: the font size it gets, and whether that is below the smallest size asked for. */
 export interface TextFit {
   fontSize: number;
-  breakWords: boolean;
+  belowMin: boolean;
 }
 
 /** Whether a text of the given size overflows its box; the caller lays it out at that size before each call. */
 export type OverflowProbe = (fontSize: number) => boolean;
 
-/**
- * The largest size from `base` down to `min`, in steps of half a pixel, at which the text does not overflow;
- * at `min` it may still overflow, and then breaks inside its words.
- */
-export function fitFontSize(base: number, min: number, overflows: OverflowProbe): TextFit {
-  if (!overflows(base)) return { fontSize: base, breakWords: false };
-  const floor = Math.min(base, min);
-  // Halving the gap first keeps the number of layouts small for a text far too long.
-  let low = floor;
-  let high = base;
-  if (overflows(floor)) return { fontSize: floor, breakWords: true };
+/** The size below which nothing shrinks further, whatever it is: a text that does not fit even so overflows. */
+const SMALLEST_FONT_SIZE = 4;
+
+/** The largest size from `high` down to `low`, in steps of half a pixel, at which the text does not overflow. */
+function largestFitting(low: number, high: number, overflows: OverflowProbe): number {
+  // Halving the gap keeps the number of layouts small for a text far too long.
   while (high - low > 0.5) {
     const middle = Math.round(((low + high) / 2) * 2) / 2;
     if (middle <= low || middle >= high) break;
     if (overflows(middle)) high = middle;
     else low = middle;
   }
-  return { fontSize: low, breakWords: false };
+  return low;
+}
+
+/**
+ * The largest size from `base` down to `min`, in steps of half a pixel, at which the text does not overflow. A text
+ * that overflows even at `min` (a figure, a word too long for its cell) shrinks further rather than break inside.
+ */
+export function fitFontSize(base: number, min: number, overflows: OverflowProbe): TextFit {
+  if (!overflows(base)) return { fontSize: base, belowMin: false };
+  const floor = Math.min(base, min);
+  if (!overflows(floor)) return { fontSize: largestFitting(floor, base, overflows), belowMin: false };
+  const smallest = Math.min(floor, SMALLEST_FONT_SIZE);
+  return { fontSize: largestFitting(smallest, floor, overflows), belowMin: true };
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
@@ -70,9 +81,9 @@ function widthOf(text: string, element: HTMLElement): { glyphs: number; spacing:
 }
 
 /**
- * A text that is never cut: too wide or too long for its box, it shrinks down to `minFontSize`, and only
- * below that does it break inside its words (a figure onto a second line, a long word of a label).
- * Labels wrap on word boundaries, by the browser's own line breaking (so Thai breaks between its words).
+ * A text that is never cut and never broken inside a word or a figure: too wide or too long for its box, it
+ * shrinks down to `minFontSize`, and further where a word or figure is wider than its box even then. Labels wrap
+ * between their words only (`AppLineText`: Thai and Japanese between their words, Chinese as the browser does).
  */
 export function AppFitText({
   children,
@@ -103,7 +114,6 @@ export function AppFitText({
     };
     const fit = () => {
       setSize(null);
-      if (box.hasAttribute('data-break')) box.removeAttribute('data-break');
       const base = parseFloat(getComputedStyle(box).fontSize) || 14;
       // A text fitted to another is measured once, at the base size, and scaled: its box is as wide as its
       // cell whatever the size, so trying a size needs neither a write nor a layout.
@@ -118,7 +128,6 @@ export function AppFitText({
         return wide || box.scrollHeight > lineHeight * maxLines + 1;
       });
       setSize(result.fontSize === base ? null : result.fontSize);
-      if (result.breakWords) box.setAttribute('data-break', '');
       onFitRef.current?.(result);
     };
     fit();
@@ -148,7 +157,7 @@ export function AppFitText({
       className={className ? `${styles.fit} ${lines} ${className}` : `${styles.fit} ${lines}`}
       style={style}
     >
-      {children}
+      {maxLines === 2 && typeof children === 'string' ? <AppLineText text={children} /> : children}
     </span>
   );
 }
@@ -166,7 +175,54 @@ export function useFitColumns(
   const [narrowed, setNarrowed] = useState<{ language: string; columns: number } | null>(null);
   const current = narrowed?.language === language ? narrowed.columns : columns;
   const onFit = (fit: TextFit) => {
-    if (fit.breakWords && current > fewest) setNarrowed({ language, columns: current - 1 });
+    if (fit.belowMin && current > fewest) setNarrowed({ language, columns: current - 1 });
   };
   return { columns: current, onFit };
+}
+
+/** The custom property a field's `::placeholder` takes its size from (`font-size: var(--placeholder-font-size, 1em)`). */
+const PLACEHOLDER_SIZE = '--placeholder-font-size';
+
+/**
+ * Fits a one-line field's placeholder to its width, as `AppFitText` fits a figure: a hint too long for the field
+ * shrinks, down to `minFontSize`. Tells whether even that is too wide (the field may then show the hint elsewhere,
+ * where it can wrap). The ref is the input, or an element around it.
+ */
+export function usePlaceholderFit(
+  ref: RefObject<HTMLElement | null>,
+  placeholder: string | undefined,
+  minFontSize = 11,
+): boolean {
+  const [tooLong, setTooLong] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const holder = ref.current;
+    const input = holder instanceof HTMLInputElement ? holder : holder?.querySelector('input');
+    if (!input || !placeholder) return;
+    const fit = () => {
+      input.style.removeProperty(PLACEHOLDER_SIZE);
+      const style = getComputedStyle(input);
+      const base = parseFloat(style.fontSize) || 14;
+      const available =
+        input.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+      const measured = widthOf(placeholder, input);
+      if (measured.glyphs === 0 || available <= 0) return;
+      const overflows = (size: number) =>
+        (measured.glyphs * size) / base + measured.spacing > available + 0.5;
+      const { fontSize, belowMin } = fitFontSize(base, minFontSize, overflows);
+      const size = belowMin ? Math.min(base, minFontSize) : fontSize;
+      if (size !== base) input.style.setProperty(PLACEHOLDER_SIZE, `${size}px`);
+      setTooLong(belowMin ? placeholder : null);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = input.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (input.clientWidth === width) return;
+      width = input.clientWidth;
+      fit();
+    });
+    observer.observe(input);
+    return () => observer.disconnect();
+  }, [ref, placeholder, minFontSize]);
+  return tooLong !== null && tooLong === placeholder;
 }

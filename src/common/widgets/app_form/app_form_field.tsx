@@ -4,10 +4,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useId,
+  useRef,
   useState,
 } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppTextInputUtil, type TextEditOutcome } from '../../utils/app_text_input_util';
+import { usePlaceholderFit } from '../app_fit_text/app_fit_text';
+import { type AppFieldChange, changeOf, restoreRefusedKey, useRefusedKeys } from './app_field_keys';
 import styles from './app_form.module.css';
 
 export interface AppFormFieldProps {
@@ -32,9 +35,10 @@ export interface AppFormFieldProps {
   maxLength?: number;
   /**
    * Replaces the text rule (filter, control characters, cap) for fields of another kind (numbers): the
-   * previous and the new text, and the key when the edit was one typed key.
+   * previous and the new text, and how it changed. A typed key it answers with the previous text
+   * changes nothing, the selection included.
    */
-  editRule?: (previous: string, next: string, typedKey: string | undefined) => TextEditOutcome;
+  editRule?: (previous: string, next: string, change: AppFieldChange) => TextEditOutcome;
   obscureText?: boolean;
   /** A control at the end of the field (the password's eye). */
   suffix?: ReactNode;
@@ -55,18 +59,20 @@ function focusNextField(from: HTMLInputElement): void {
   fields[fields.indexOf(from) + 1]?.focus();
 }
 
-/** After the focus's own caret placement, when the field still has the focus. */
+/**
+ * After the focus's own caret placement, when the field still has the focus and nothing was typed
+ * meanwhile (a first key typed within the frame is not selected and then replaced by the second).
+ */
 function selectAllSoon(input: HTMLInputElement): void {
+  let typed = false;
+  const onTyped = (): void => {
+    typed = true;
+  };
+  input.addEventListener('beforeinput', onTyped, { once: true });
   requestAnimationFrame(() => {
-    if (document.activeElement === input) input.select();
+    input.removeEventListener('beforeinput', onTyped);
+    if (!typed && document.activeElement === input) input.select();
   });
-}
-
-/** The key of an edit that typed one character; none for a paste, a drop or a composed text. */
-export function typedKeyOf(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string | undefined {
-  const native = event.nativeEvent as Partial<InputEvent>;
-  if (native.inputType !== 'insertText' || typeof native.data !== 'string') return undefined;
-  return AppTextInputUtil.lengthOf(native.data) === 1 ? native.data : undefined;
 }
 
 /**
@@ -97,20 +103,36 @@ export function AppFormField({
 }: AppFormFieldProps): ReactNode {
   const inputId = useId();
   const errorId = useId();
+  const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const hintId = useId();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const shownError = error !== undefined && error !== '' ? error : refusal;
   const hasError = shownError !== undefined && shownError !== '';
   const decoration = AppInputDecoration.outlined(label, { hint, required });
   const multiline = lines > 1;
+  // A hint too long for the field even when shrunk stands under it instead, where it wraps.
+  const hintBelow = usePlaceholderFit(fieldRef, multiline ? undefined : decoration.placeholder);
   const cap = maxLength ?? (multiline ? AppTextInputUtil.remarkMaxLength : AppTextInputUtil.nameMaxLength);
+
+  const judge = (next: string, change: AppFieldChange): TextEditOutcome =>
+    editRule
+      ? editRule(value, next, change)
+      : AppTextInputUtil.edit(value, next, { filter: inputFilter, maxLength: cap, multiline });
+
+  useRefusedKeys(fieldRef, (key, next) => {
+    const outcome = judge(next, { key });
+    if (outcome.text !== value) return false;
+    setRefusal(outcome.refusal);
+    return true;
+  });
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const next = event.target.value;
-    const outcome = editRule
-      ? editRule(value, next, typedKeyOf(event))
-      : AppTextInputUtil.edit(value, next, { filter: inputFilter, maxLength: cap, multiline });
+    const change = changeOf(event.nativeEvent);
+    const outcome = judge(next, change);
     setRefusal(outcome.refusal);
     if (outcome.text !== value) onChange(outcome.text);
+    else if (typeof change === 'object' && next !== value) restoreRefusedKey(event.target, value, change.key);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
@@ -132,6 +154,7 @@ export function AppFormField({
       >
         {multiline ? (
           <textarea
+            ref={fieldRef}
             id={inputId}
             className={`${styles.input} ${styles.multiline}`}
             rows={lines}
@@ -148,14 +171,15 @@ export function AppFormField({
           />
         ) : (
           <input
+            ref={fieldRef}
             id={inputId}
             className={styles.input}
             type={obscureText ? 'password' : 'text'}
             value={value}
             disabled={!enabled}
-            placeholder={decoration.placeholder}
+            placeholder={hintBelow ? undefined : decoration.placeholder}
             aria-invalid={hasError || undefined}
-            aria-describedby={hasError ? errorId : undefined}
+            aria-describedby={hasError ? errorId : hintBelow ? hintId : undefined}
             enterKeyHint={keyboardAction}
             inputMode={inputMode}
             autoComplete={autoComplete ?? 'off'}
@@ -171,6 +195,11 @@ export function AppFormField({
         )}
         {suffix}
       </div>
+      {hintBelow && value === '' ? (
+        <div id={hintId} className={styles.hintBelow}>
+          {decoration.placeholder}
+        </div>
+      ) : null}
       {tip !== undefined ? <div className={styles.tip}>{tip}</div> : null}
       {hasError ? (
         <div id={errorId} className={styles.error} role="alert">

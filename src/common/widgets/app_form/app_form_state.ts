@@ -14,15 +14,16 @@ export interface AppFormStateOptions {
 }
 
 export interface AppFormRunOptions {
-  /** Asked first, busy from the question on; the action runs only after it answered true. */
+  /** Asked first; busy only once it answered true, and the action runs only then. */
   confirm?: () => Promise<boolean>;
   onDone?: AppFormDone;
 }
 
 /**
  * The validation of one form: every field is checked when the user submits, all errors are shown at
- * once, and nothing is checked while typing (an error stays until the next submit). It also holds the
- * form's busy flag: one save or deletion at a time, further taps meanwhile are ignored.
+ * once, and nothing is checked while typing (an error stays until the next submit, or until the screen
+ * clears it as its field changes). It also holds the form's busy flag: one save or deletion at a time,
+ * further taps meanwhile are ignored.
  */
 export class AppFormState<K extends string = string> {
   /** The errors of the last submit, by field. */
@@ -33,15 +34,31 @@ export class AppFormState<K extends string = string> {
 
   private readonly _validators: Readonly<Record<K, AppFieldValidator>>;
   private readonly _refusalText: (() => string) | undefined;
+  private _pageOpen: () => boolean = () => true;
+  /** A question of `run` is open: a second tap asks nothing, yet nothing spins before the answer. */
+  private _asking = false;
 
   constructor(validators: Record<K, AppFieldValidator>, options: AppFormStateOptions = {}) {
     this._validators = validators;
     this._refusalText = options.refusalText;
-    makeAutoObservable<this, '_validators' | '_refusalText'>(
+    makeAutoObservable<this, '_validators' | '_refusalText' | '_pageOpen' | '_asking'>(
       this,
-      { _validators: false, _refusalText: false },
+      { _validators: false, _refusalText: false, _pageOpen: false, _asking: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Ties the form to the page that shows it: a save or deletion that ends once the page was left still
+   * toasts its success, but what follows it (`onDone`: the close, a reload) no longer runs, so it never
+   * navigates from whatever page is on top by then. The returned function unties it; the form then
+   * counts as left.
+   */
+  bindPage(isOpen: () => boolean): () => void {
+    this._pageOpen = isOpen;
+    return () => {
+      if (this._pageOpen === isOpen) this._pageOpen = () => false;
+    };
   }
 
   errorOf(field: K): string | undefined {
@@ -59,15 +76,30 @@ export class AppFormState<K extends string = string> {
     return Object.keys(errors).length === 0;
   }
 
-  clearErrors(): void {
-    this.errors = {};
+  /** Marks one field, the others kept: a check of the screen's own that stops at its first failure. */
+  setError(field: K, error: string): void {
+    this.errors[field] = error;
+  }
+
+  /** The field's error goes once the user changed it; only its own field hears of it. */
+  clearError(field: K): void {
+    if (this.errors[field] !== undefined) delete this.errors[field];
+  }
+
+  /** Every error, or those of the fields `which` names (the guest names' keys by position). */
+  clearErrors(which?: (field: K) => boolean): void {
+    if (which === undefined) {
+      this.errors = {};
+      return;
+    }
+    for (const field of Object.keys(this.errors) as K[]) if (which(field)) delete this.errors[field];
   }
 
   /**
    * Validates, then runs `save` while busy. `save` gives the success text once the server took the form,
    * or nothing when it refused on its own (having told the user why). After a success the text is
    * toasted and `onDone` runs, the form still busy (a form screen closes with true; a screen that stays
-   * reloads). An `ApiException` shows its message and keeps every input; any other failure travels on.
+   * reloads), unless its page was left meanwhile (`bindPage`). An `ApiException` shows its message and keeps every input; any other failure travels on.
    * True only after a success.
    */
   async submit(save: () => Promise<string | undefined>, onDone?: AppFormDone): Promise<boolean> {
@@ -89,17 +121,14 @@ export class AppFormState<K extends string = string> {
     action: () => Promise<string | undefined>,
     { confirm, onDone }: AppFormRunOptions = {},
   ): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.busy || this._asking) return false;
     if (confirm !== undefined) {
-      // Busy from the question on, so a second tap asks nothing.
-      this.busy = true;
+      this._asking = true;
       let confirmed: boolean;
       try {
         confirmed = await confirm();
       } finally {
-        runInAction(() => {
-          this.busy = false;
-        });
+        this._asking = false;
       }
       if (!confirmed) return false;
     }
@@ -140,7 +169,7 @@ export class AppFormState<K extends string = string> {
       }
       if (success === undefined) return false;
       ToastUtil.showSuccess(success);
-      await onDone?.();
+      if (this._pageOpen()) await onDone?.();
       return true;
     } finally {
       runInAction(() => {

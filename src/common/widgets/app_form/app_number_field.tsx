@@ -10,25 +10,36 @@ export interface AppNumberFieldProps extends Omit<
 }
 
 /**
- * A money, count or day field under the number rule: a typed key the kind can never take is dropped,
- * a text that holds a value shows normalised, and anything else stays as typed or pasted with the
- * kind's message under it (at once after a paste, otherwise when the field is left).
+ * A money, count or day field under the number rule: a typed key the kind does not take changes
+ * nothing (the selection stays), other typing stays as it is, and the text is judged as a paste is
+ * once the field is left: shown normalised (and rounded where the kind rounds), or kept as typed with
+ * the kind's message under it (at once after a paste).
  */
-export function AppNumberField({ kind, value, error, onBlur, ...field }: AppNumberFieldProps): ReactNode {
+export function AppNumberField({
+  kind,
+  value,
+  onChange,
+  error,
+  onBlur,
+  ...field
+}: AppNumberFieldProps): ReactNode {
   const [checked, setChecked] = useState(false);
   const refusal = checked ? AppNumberInputUtil.refusalOf(value, kind) : undefined;
   return (
     <AppFormField
       {...field}
       value={value}
+      onChange={onChange}
       error={error !== undefined && error !== '' ? error : refusal}
       inputMode={kind.signed ? 'text' : kind.decimals > 0 ? 'decimal' : 'numeric'}
-      editRule={(previous, next, typedKey) => {
-        setChecked(typedKey === undefined);
-        return { text: AppNumberInputUtil.edit(previous, next, kind, typedKey) };
+      editRule={(previous, next, change) => {
+        setChecked(change === 'paste');
+        return { text: AppNumberInputUtil.edit(previous, next, kind, change) };
       }}
       onBlur={() => {
         setChecked(true);
+        const left = AppNumberInputUtil.leave(value, kind);
+        if (left !== value) onChange(left);
         onBlur?.();
       }}
     />

@@ -1,8 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../../../platform/navigation';
-import { AppStrings } from '../../values/app_strings';
-import { AppIcons } from '../app_icons/app_icons';
+import type { AppFormState } from '../app_form/app_form_state';
+import { AppPageBar } from '../app_page_bar/app_page_bar';
 import type { AppLeaveGuard } from './app_leave_guard';
 import { useLeaveGuard } from './use_leave_guard';
 import styles from './app_form_frame.module.css';
@@ -11,6 +9,8 @@ export interface AppFormFrameProps {
   title: ReactNode;
   /** Asks before the form is left with unsaved changes. */
   leaveGuard: AppLeaveGuard;
+  /** The form's save state: while it is busy a back does nothing; a save that ends after the page was left does not navigate. */
+  form?: AppFormState;
   /** At the app bar's right: a screen's own action. */
   barRight?: ReactNode;
   /** Under the body, outside its scroll: the save bar. */
@@ -21,26 +21,21 @@ export interface AppFormFrameProps {
 
 /**
  * The frame of every form screen: the app bar with the title and the back arrow, the body, and an
- * optional bar under it, on the page grey. Every back request of the page goes through the leave guard.
+ * optional bar under it, on the page grey. Every back request of the page goes through the leave guard,
+ * and none leaves while the form's save runs.
  */
 export function AppFormFrame({
   title,
   leaveGuard,
+  form,
   barRight,
   footer,
   children,
 }: AppFormFrameProps): ReactNode {
-  useLeaveGuard(leaveGuard);
+  useLeaveGuard(leaveGuard, form);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={barRight}
-      >
-        {title}
-      </NavBar>
+      <AppPageBar title={title} right={barRight} divider />
       {children}
       {footer}
     </div>

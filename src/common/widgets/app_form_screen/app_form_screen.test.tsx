@@ -102,6 +102,8 @@ describe('AppFormState.remove with AppConfirmDialog', () => {
     const deletion = vi.fn(async () => '删除成功');
     const done = host.open(() => form.remove(() => AppConfirmDialog.show('提示', '确定删除吗？'), deletion));
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
+    // Nothing spins while the question is open: 取消 leaves the form as it was.
+    expect(form.busy).toBe(false);
     // A second tap while the question is open asks nothing more.
     await act(async () => void (await form.remove(async () => true, deletion)));
     await act(async () => fireEvent.click(screen.getByText(answer)));
@@ -142,15 +144,20 @@ describe('AppFormState.run', () => {
   ])('with %s', async (_case, answer, shown, runs) => {
     const form = new AppFormState({});
     const action = vi.fn(async () => '已审核');
-    let asked = false;
+    let busyWhileAsked: boolean | undefined;
     const done = form.run(action, {
       confirm: async () => {
-        asked = form.busy;
+        busyWhileAsked = form.busy;
         return answer;
       },
     });
     expect(await done).toBe(answer);
-    expect([asked, action.mock.calls.length, toasts, form.busy]).toEqual([true, runs, shown, false]);
+    expect([busyWhileAsked, action.mock.calls.length, toasts, form.busy]).toEqual([
+      false,
+      runs,
+      shown,
+      false,
+    ]);
   });
 
   it.each([

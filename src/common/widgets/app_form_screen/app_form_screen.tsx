@@ -38,7 +38,8 @@ export interface AppFormScreenProps {
 /**
  * The screen of a form that saves to the server: app bar with the title and back arrow, the fields in a
  * white card, then the save button and (optionally) the delete button, each shown only with its code.
- * The body scrolls and keeps room for the keyboard. Leaving it with unsaved changes asks first.
+ * The body scrolls and keeps room for the keyboard. Leaving it with unsaved changes asks first; while
+ * it saves, a back does nothing.
  */
 export const AppFormScreen = observer(function AppFormScreen({
   title,
@@ -52,7 +53,7 @@ export const AppFormScreen = observer(function AppFormScreen({
   children,
 }: AppFormScreenProps): ReactNode {
   return (
-    <AppFormFrame title={title} leaveGuard={leaveGuard}>
+    <AppFormFrame title={title} leaveGuard={leaveGuard} form={form}>
       <div className={styles.body} data-app-form>
         {unavailable ?? (
           <>

@@ -94,6 +94,19 @@ class ScreenController {
   readonly form = new AppFormState({});
   readonly fields = new NameForm();
   readonly leaveGuard = new AppLeaveGuard({ hasChanges: () => this.fields.baseline.changed });
+  /** Ends the save that runs (the server took it). */
+  finishSave: () => void = () => {};
+  readonly close = vi.fn(() => void AppNavigator.back(true));
+
+  save(): void {
+    void this.form.submit(
+      () =>
+        new Promise<string>((resolve) => {
+          this.finishSave = () => resolve('保存成功');
+        }),
+      this.close,
+    );
+  }
 }
 
 function FormPage(): ReactNode {
@@ -107,7 +120,7 @@ function ScreenBody({ controller }: { controller: ScreenController }): ReactNode
       title="编辑名称"
       form={controller.form}
       leaveGuard={controller.leaveGuard}
-      save={{ label: '保存', permission: [], onPress: () => {} }}
+      save={{ label: '保存', onPress: () => controller.save() }}
     >
       <AppFormField label="名称" value={controller.fields.name} onChange={controller.fields.setName} />
     </AppFormScreen>
@@ -142,6 +155,28 @@ describe('a form screen under its guard', () => {
     expect(AppNavigator.currentRouteName).toBe('/form');
     await act(async () => AppNavigator.requestBack());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '放弃修改' })));
+    expect(AppNavigator.currentRouteName).toBe('/host');
+  });
+
+  it('a back while the save runs does nothing, changes or not; the save then closes the form', async () => {
+    const controller = await openForm();
+    act(() => controller.fields.setName('青禾'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await act(async () => AppNavigator.requestBack());
+    expect(screen.queryByText('有未保存的信息')).toBeNull();
+    expect(AppNavigator.currentRouteName).toBe('/form');
+    await act(async () => controller.finishSave());
+    expect(controller.close).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.currentRouteName).toBe('/host');
+  });
+
+  it('a save that ends after the form was left navigates nowhere', async () => {
+    const controller = await openForm();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    act(() => void AppNavigator.back(undefined));
+    expect(AppNavigator.currentRouteName).toBe('/host');
+    await act(async () => controller.finishSave());
+    expect(controller.close).not.toHaveBeenCalled();
     expect(AppNavigator.currentRouteName).toBe('/host');
   });
 

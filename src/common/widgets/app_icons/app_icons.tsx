@@ -1,4 +1,11 @@
-import { isValidElement, type ComponentType, type CSSProperties, type ReactNode, type SVGProps } from 'react';
+import {
+  isValidElement,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type SVGProps,
+} from 'react';
 import { whenIdle } from '../../../platform/navigation/frame';
 
 interface AppIconProps {
@@ -25,8 +32,6 @@ const NOT_DRAWN = new Set([
   'ref',
   'xmlns',
   'xmlnsXlink',
-  'width',
-  'height',
   'focusable',
   'role',
 ]);
@@ -42,22 +47,28 @@ function escapeMarkup(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** The SVG markup of an icon's element tree (elements, fragments and plain function components). */
-export function svgMarkup(node: ReactNode): string {
+/**
+ * The SVG markup of an icon's element tree (elements, fragments and plain function components). The root's
+ * own size is left out, as the glyph's box gives it; every element inside keeps its width and height.
+ */
+export function svgMarkup(node: ReactNode, root = true): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
   if (typeof node === 'string' || typeof node === 'number') return escapeMarkup(String(node));
-  if (Array.isArray(node)) return node.map((child: ReactNode) => svgMarkup(child)).join('');
+  if (Array.isArray(node)) return node.map((child: ReactNode) => svgMarkup(child, root)).join('');
   if (!isValidElement(node)) return '';
   const props = node.props as Record<string, unknown>;
-  if (typeof node.type === 'function') return svgMarkup((node.type as (p: unknown) => ReactNode)(props));
-  if (typeof node.type !== 'string') return svgMarkup(props.children as ReactNode);
+  if (typeof node.type === 'function') {
+    return svgMarkup((node.type as (p: unknown) => ReactNode)(props), root);
+  }
+  if (typeof node.type !== 'string') return svgMarkup(props.children as ReactNode, root);
   let attributes = node.type === 'svg' ? ' xmlns="http://www.w3.org/2000/svg"' : '';
   for (const [prop, value] of Object.entries(props)) {
     if (NOT_DRAWN.has(prop) || prop.startsWith('aria-') || value === undefined || value === null) continue;
+    if (root && (prop === 'width' || prop === 'height')) continue;
     if (typeof value !== 'string' && typeof value !== 'number') continue;
     attributes += ` ${attributeName(prop)}="${escapeMarkup(String(value))}"`;
   }
-  return `<${node.type}${attributes}>${svgMarkup(props.children as ReactNode)}</${node.type}>`;
+  return `<${node.type}${attributes}>${svgMarkup(props.children as ReactNode, false)}</${node.type}>`;
 }
 
 interface GlyphLook {
@@ -67,6 +78,16 @@ interface GlyphLook {
 
 /** Each glyph icon's look, made on its first use. */
 const glyphLooks = new WeakMap<AppIcon, () => GlyphLook>();
+/** Each glyph icon's picture: the element tree its markup is written from. */
+const glyphPictures = new WeakMap<AppIcon, () => ReactElement>();
+
+/**
+ * The element tree a glyph icon draws, or nothing for an icon not made here (for the icon sets' test).
+ * @internal
+ */
+export function glyphPicture(icon: AppIcon): ReactElement | undefined {
+  return glyphPictures.get(icon)?.();
+}
 
 let glyphSheet: CSSStyleSheet | null | undefined;
 let glyphCount = 0;
@@ -110,9 +131,9 @@ function glyphLook(markup: string): GlyphLook {
  * page one element rather than a tree of SVG nodes (a long list draws hundreds). The markup is made the first
  * time the icon is drawn.
  */
-function glyphIcon(markup: () => string): AppIcon {
+function glyphIcon(picture: () => ReactElement): AppIcon {
   let made: GlyphLook | undefined;
-  const lookNow = () => (made ??= glyphLook(markup()));
+  const lookNow = () => (made ??= glyphLook(svgMarkup(picture())));
   const Glyph = function Glyph({ size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
     const look = lookNow();
     const classes = [look.className, className].filter(Boolean).join(' ');
@@ -133,6 +154,7 @@ function glyphIcon(markup: () => string): AppIcon {
     );
   };
   glyphLooks.set(Glyph, lookNow);
+  glyphPictures.set(Glyph, picture);
   return Glyph;
 }
 
@@ -202,20 +224,18 @@ export function svgIcon(
   paths: ReactNode,
   { filled = false, strokeWidth = 1.8 }: { filled?: boolean; strokeWidth?: number } = {},
 ): AppIcon {
-  return glyphIcon(() =>
-    svgMarkup(
-      <svg
-        viewBox="0 0 24 24"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke={filled ? 'none' : 'currentColor'}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        {paths}
-      </svg>,
-    ),
-  );
+  return glyphIcon(() => (
+    <svg
+      viewBox="0 0 24 24"
+      fill={filled ? 'currentColor' : 'none'}
+      stroke={filled ? 'none' : 'currentColor'}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {paths}
+    </svg>
+  ));
 }
 
 /** The few line icons of the shared components, drawn on a 24 × 24 grid. */
@@ -307,5 +327,5 @@ export const AppIcons = {
 
 /** Adapts an antd-mobile-icons component (a picture in the current colour) to an `AppIcon`. */
 export function antdMobileIcon(Icon: ComponentType<SVGProps<SVGSVGElement>>): AppIcon {
-  return glyphIcon(() => svgMarkup(<Icon />));
+  return glyphIcon(() => <Icon />);
 }

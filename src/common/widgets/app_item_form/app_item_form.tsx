@@ -1,5 +1,5 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
-import { type ChangeEvent, type ReactNode, useId, useState } from 'react';
+import { type ChangeEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { AppInputDecoration } from '../../theme/app_input_decoration';
 import {
   AppNumberInputUtil,
@@ -7,7 +7,7 @@ import {
   type NumberFieldKind,
 } from '../../utils/app_number_input_util';
 import { AppStrings } from '../../values/app_strings';
-import { typedKeyOf } from '../app_form/app_form_field';
+import { changeOf, restoreRefusedKey, useRefusedKeys } from '../app_form/app_field_keys';
 import { AppNumberField } from '../app_form/app_number_field';
 import { AppSubmitButton } from '../app_form/app_submit_button';
 import type { AppLeaveGuard } from '../app_form_screen/app_leave_guard';
@@ -105,9 +105,9 @@ export interface AppStepperFieldProps {
 }
 
 /**
- * A whole number with minus and plus, typed into as well: typed text follows the number rule (a
- * refused text stays, with the message under it once the field is left); the buttons step from the
- * value, or from the lower bound while the text holds none.
+ * A whole number with minus and plus, typed into as well: typed text follows the number rule (a key
+ * it does not take changes nothing; once the field is left the text shows normalised, or stays with
+ * the message under it); the buttons step from the value, or from the lower bound while it holds none.
  */
 export function AppStepperField({ label, value, onChange, kind, error }: AppStepperFieldProps): ReactNode {
   const inputId = useId();
@@ -122,11 +122,19 @@ export function AppStepperField({ label, value, onChange, kind, error }: AppStep
     setChecked(false);
     onChange(String(Math.min(max, Math.max(min, (current ?? min) + by))));
   };
+  const inputRef = useRef<HTMLInputElement>(null);
+  useRefusedKeys(inputRef, (key, next) => !AppNumberInputUtil.takesKey(key, next, kind));
   const onEdit = (event: ChangeEvent<HTMLInputElement>): void => {
-    const typedKey = typedKeyOf(event);
-    setChecked(typedKey === undefined);
-    const next = AppNumberInputUtil.edit(value, event.target.value, kind, typedKey);
+    const change = changeOf(event.nativeEvent);
+    setChecked(change === 'paste');
+    const next = AppNumberInputUtil.edit(value, event.target.value, kind, change);
     if (next !== value) onChange(next);
+    else if (typeof change === 'object') restoreRefusedKey(event.target, value, change.key);
+  };
+  const onLeave = (): void => {
+    setChecked(true);
+    const left = AppNumberInputUtil.leave(value, kind);
+    if (left !== value) onChange(left);
   };
   return (
     <div className={styles.stepper} role="group" aria-label={label}>
@@ -147,6 +155,7 @@ export function AppStepperField({ label, value, onChange, kind, error }: AppStep
           <MinusOutline fontSize={20} />
         </button>
         <input
+          ref={inputRef}
           id={inputId}
           className={styles.stepperInput}
           role="spinbutton"
@@ -159,7 +168,7 @@ export function AppStepperField({ label, value, onChange, kind, error }: AppStep
           value={value}
           onChange={onEdit}
           onFocus={(event) => event.currentTarget.select()}
-          onBlur={() => setChecked(true)}
+          onBlur={onLeave}
         />
         <button
           type="button"

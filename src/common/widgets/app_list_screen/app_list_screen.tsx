@@ -1,11 +1,9 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
 import type { PagedListController } from './paged_list_controller';
 import { PermissionUtil, type PermissionRequirement } from '../../utils/permission_util';
 import { AppStrings } from '../../values/app_strings';
-import { AppNavigator } from '../../../platform/navigation';
 import { AppBarSearchField } from '../app_bar_search_field/app_bar_search_field';
 import { AppFitText } from '../app_fit_text/app_fit_text';
 import { AppIcons, type AppIcon } from '../app_icons/app_icons';
@@ -14,6 +12,7 @@ import {
   LOAD_MORE_DISTANCE,
   type ListRowGroup,
 } from '../app_paged_list_view/app_paged_list_view';
+import { AppPageBar } from '../app_page_bar/app_page_bar';
 import { AppPermission } from '../permission_views';
 import styles from './app_list_screen.module.css';
 import { ListScreenIcons } from './list_screen_icons';
@@ -232,25 +231,34 @@ function AppListScreenInner<T, R = T>(props: AppListScreenProps<T, R>) {
   const closesWithIcon = closesSearch || (!open && selecting);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={
-          closesWithIcon ? (
-            <AppIcons.close size={22} label={closesSearch ? AppStrings.searchCollapse : AppStrings.cancel} />
+      <AppPageBar
+        title={
+          open && search ? (
+            <SearchBar search={search} />
           ) : (
-            <AppIcons.backArrow size={22} label={AppStrings.back} />
+            <AppFitText maxLines={2} minFontSize={12}>
+              {selecting ? selection!.title : props.title}
+            </AppFitText>
           )
         }
-        onBack={() => {
-          if (closesSearch) {
-            search!.model.collapse();
-            search!.onCollapse?.();
-          } else if (closesWithIcon) {
-            selection!.model.leave();
-          } else {
-            AppNavigator.requestBack();
-          }
-        }}
+        {...(closesWithIcon
+          ? {
+              backIcon: (
+                <AppIcons.close
+                  size={22}
+                  label={closesSearch ? AppStrings.searchCollapse : AppStrings.cancel}
+                />
+              ),
+              onBack: () => {
+                if (closesSearch) {
+                  search!.model.collapse();
+                  search!.onCollapse?.();
+                } else {
+                  selection!.model.leave();
+                }
+              },
+            }
+          : {})}
         right={
           <BarActions
             search={search}
@@ -259,15 +267,7 @@ function AppListScreenInner<T, R = T>(props: AppListScreenProps<T, R>) {
             {...(selection ? { selection } : {})}
           />
         }
-      >
-        {open && search ? (
-          <SearchBar search={search} />
-        ) : (
-          <AppFitText maxLines={2} minFontSize={12}>
-            {selecting ? selection!.title : props.title}
-          </AppFitText>
-        )}
-      </NavBar>
+      />
       {props.header && <div className={styles.header}>{props.header}</div>}
       {props.refusal !== undefined ? (
         <div className={`${styles.body} ${styles.refusal}`}>{props.refusal}</div>

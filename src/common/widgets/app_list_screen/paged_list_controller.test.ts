@@ -369,6 +369,59 @@ describe('PagedListController', () => {
   });
 });
 
+describe('PagedListController.reloadInPlace', () => {
+  async function twoPagesOnShow() {
+    const { loader, pending } = scriptedLoader();
+    const firstPages: unknown[] = [];
+    const morePages: unknown[] = [];
+    const list = new PagedListController(loader, {
+      pageSize: 2,
+      onFirstPage: (page) => firstPages.push(page.list),
+      onMorePage: (rows) => morePages.push(rows),
+    });
+    void list.refresh();
+    pending[0]!.resolve({ list: [1, 2], count: 5 });
+    await settle();
+    void list.loadMore();
+    pending[1]!.resolve({ list: [3, 4], count: 5 });
+    await settle();
+    firstPages.length = 0;
+    morePages.length = 0;
+    return { list, loader, pending, firstPages, morePages };
+  }
+
+  it('asks quietly for every page on show, keeps the rows meanwhile, then shows the new ones at once', async () => {
+    const { list, loader, pending, firstPages, morePages } = await twoPagesOnShow();
+    const reloaded = list.reloadInPlace();
+    expect(loader.mock.calls.slice(2).map(([request]) => request)).toEqual([
+      { page: 1, size: 2, showLoading: false },
+      { page: 2, size: 2, showLoading: false },
+    ]);
+    void list.loadMore(); // nothing while the pages are on their way
+    pending[3]!.resolve({ list: [3, 40], count: 5 });
+    await settle();
+    expect(list.rows).toEqual([1, 2, 3, 4]);
+    pending[2]!.resolve({ list: [1, 20], count: 5 });
+    await expect(reloaded).resolves.toBe(true);
+    expect([list.rows, list.page, list.hasMore, loader.mock.calls.length]).toEqual([
+      [1, 20, 3, 40],
+      2,
+      true,
+      4,
+    ]);
+    expect([firstPages, morePages]).toEqual([[[1, 20]], [[3, 40]]]);
+  });
+
+  it('keeps the rows on show and toasts when a page fails', async () => {
+    const { list, pending } = await twoPagesOnShow();
+    const reloaded = list.reloadInPlace();
+    pending[2]!.resolve({ list: [1, 20], count: 5 });
+    pending[3]!.reject(ApiException.business(0, '服务繁忙'));
+    await expect(reloaded).resolves.toBe(false);
+    expect([list.rows, list.page, list.errorMessage, toasts]).toEqual([[1, 2, 3, 4], 2, null, ['服务繁忙']]);
+  });
+});
+
 describe('a long page', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -207,6 +207,56 @@ export class PagedListController<T, P extends PagedListPage<T> = PagedListPage<T
     }
   }
 
+  /**
+   * Loads again, quietly, every page on show and puts the new rows in place of the old ones at once, so that
+   * the list stays where it was scrolled to (after a row was changed elsewhere). A failure keeps the rows on
+   * show and toasts. Resolves false when it failed.
+   */
+  async reloadInPlace(): Promise<boolean> {
+    if (!this.loadedOnce || this.rows.length === 0 || this.page <= 1)
+      return this.refresh({ showLoading: false });
+    const generation = ++this._generation;
+    const pages = this.page;
+    this.loadingFirstPage = true;
+    this.loadingMore = false;
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: pages }, (_, i) =>
+          this._loader({ page: i + 1, size: this.pageSize, showLoading: false }),
+        ),
+      );
+      if (generation !== this._generation) return true;
+      const first = replies[0]!;
+      runInAction(() => {
+        this._onFirstPage?.(first);
+        this.rows = this._kept(first.list);
+        const more: T[] = [];
+        for (const reply of replies.slice(1)) {
+          const added = this._withoutLoadedKeys(this._kept(reply.list));
+          more.push(...added);
+          this.rows = [...this.rows, ...added];
+        }
+        const received = replies.reduce((sum, reply) => sum + reply.list.length, 0);
+        this.receivedCount = received;
+        // An empty page ends the paging, whatever total the server still claims.
+        this.total = replies.at(-1)!.list.length === 0 ? received : first.count;
+        this.firstPage = first;
+        this.page = pages;
+        this.errorMessage = null;
+        this.loadingFirstPage = false;
+        if (more.length > 0) this._onMorePage?.(more);
+      });
+      return true;
+    } catch (error) {
+      if (generation !== this._generation) return true;
+      runInAction(() => {
+        this.loadingFirstPage = false;
+      });
+      this._toast(error, this._messageOf(error));
+      return false;
+    }
+  }
+
   /** Drops the replies of every load still on its way: the list's screen or sheet is gone. */
   close(): void {
     this._generation += 1;

@@ -9,7 +9,7 @@ import {
   lazyScreen,
   useRouteArgs,
 } from '../../../platform/navigation';
-import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores, type MemoryStores } from '../../../platform/storage/testing/memory_stores';
 import { AppVersionUpdateUtil } from '../../utils/app_version_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { StorageUtil } from '../../utils/storage_util';

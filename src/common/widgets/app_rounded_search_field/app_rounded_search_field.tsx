@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, Ref } from 'react';
+import { type KeyboardEvent, type Ref, useRef } from 'react';
 import { AppStrings } from '../../values/app_strings';
 import { AppIcons } from '../app_icons/app_icons';
+import { usePlaceholderFit } from '../app_fit_text/app_fit_text';
 import styles from './app_rounded_search_field.module.css';
 
 export interface AppRoundedSearchFieldProps {
@@ -40,8 +41,10 @@ export const AppRoundedSearchField = observer(function AppRoundedSearchField({
     onChange('');
     onClear();
   };
+  const boxRef = useRef<HTMLDivElement>(null);
+  usePlaceholderFit(boxRef, hintText);
   return (
-    <div className={styles.box} style={{ height, borderRadius: height / 2 }}>
+    <div ref={boxRef} className={styles.box} style={{ height, borderRadius: height / 2 }}>
       <span className={styles.icon} aria-hidden>
         <AppIcons.search size={16} />
       </span>

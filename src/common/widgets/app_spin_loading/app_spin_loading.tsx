@@ -14,6 +14,8 @@ export interface AppSpinLoadingProps {
   color?: keyof typeof COLORS | (string & {});
   /** The ring's size in CSS pixels. */
   size?: number;
+  /** Where the ring sits in a slot of the library's (the loading overlay's). */
+  className?: string;
 }
 
 /**
@@ -21,13 +23,17 @@ export interface AppSpinLoadingProps {
  * breathes its arc from a script on every frame, which takes the main thread from the rows being drawn
  * while a list's next page comes; this one runs no script and needs no style work while it turns.
  */
-export function AppSpinLoading({ color = 'default', size = 32 }: AppSpinLoadingProps) {
+export function AppSpinLoading({ color = 'default', size = 32, className }: AppSpinLoadingProps) {
   const style = {
     '--ring-color': COLORS[color as keyof typeof COLORS] ?? color,
     '--ring-size': `${size}px`,
   } as CSSProperties;
   return (
-    <div className={styles.ring} style={style} data-testid="spinner">
+    <div
+      className={className ? `${styles.ring} ${className}` : styles.ring}
+      style={style}
+      data-testid="spinner"
+    >
       <svg className={styles.svg} viewBox="0 0 32 32" aria-hidden="true">
         <circle
           className={styles.arc}

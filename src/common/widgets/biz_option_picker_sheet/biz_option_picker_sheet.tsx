@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 import { BizBottomSheetShell } from '../biz_bottom_sheet_shell/biz_bottom_sheet_shell';
 import { showBizModalSheet } from '../biz_bottom_sheet_shell/biz_modal_sheet';
 import { BizSheetHeader } from '../biz_bottom_sheet_shell/biz_sheet_header';
@@ -48,11 +49,12 @@ export function BizOptionPickerSheet<T>({
       options.map((option, index) => ({
         value: index,
         text: option.suffix ? `${option.label}  ${option.suffix}` : option.label,
+        // A label with its amount shrinks to its row rather than be cut.
         label: (
-          <span className={styles.line}>
+          <AppFitText className={styles.line} minFontSize={12}>
             {option.label}
             {option.suffix ? <span className={styles.suffix}>{`  ${option.suffix}`}</span> : null}
-          </span>
+          </AppFitText>
         ),
       })),
     [options],

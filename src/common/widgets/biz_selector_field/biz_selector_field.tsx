@@ -4,6 +4,7 @@ import { AppInputDecoration } from '../../theme/app_input_decoration';
 import { AppKeyboardUtil } from '../../utils/app_keyboard_util';
 import { KeyActivationUtil } from '../../utils/key_activation_util';
 import { AppStrings } from '../../values/app_strings';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 import { AppIcons } from '../app_icons/app_icons';
 import styles from './biz_selector_field.module.css';
 
@@ -69,7 +70,9 @@ export const BizSelectorField = observer(function BizSelectorField({
     >
       <span className={styles.label}>{decoration.label}</span>
       <span className={styles.text} data-filled={enabled && !empty}>
-        {empty ? hint : shown}
+        <AppFitText maxLines={2} minFontSize={11}>
+          {empty ? hint : shown}
+        </AppFitText>
       </span>
       {showClear && (
         <button type="button" className={styles.clear} aria-label={AppStrings.searchClear} onClick={clear}>

@@ -1,3 +1,5 @@
+import { AppI18n } from '../../i18n/app_i18n';
+import { DateUtil } from '../../utils/date_util';
 import { ShanghaiDateUtil } from '../../utils/shanghai_date_util';
 import { AppStrings } from '../../values/app_strings';
 
@@ -90,10 +92,11 @@ export function shiftMonth(month: Ymd, months: number): Ymd {
   return ymdOf(Math.floor(index / 12), (((index % 12) + 12) % 12) + 1, 1);
 }
 
-/** The month title, for example 2025年03月. */
+/** The month title: 2025年03月 in Chinese, the language's own elsewhere (March 2025, März 2025). */
 export function monthTitle(month: Ymd): string {
   const [year, m] = fieldsOf(month);
-  return AppStrings.fill('tripCalendarMonthTitle', year, String(m).padStart(2, '0'));
+  if (AppI18n.isChinese) return AppStrings.fill('tripCalendarMonthTitle', year, String(m).padStart(2, '0'));
+  return DateUtil.formatDay({ year, month: m, day: 1 }, 'yearMonth');
 }
 
 /** The range as given to the sheet: both ends read, swapped when the end lies before the start. */

@@ -1,4 +1,4 @@
-import { Checkbox, Input, SpinLoading } from 'antd-mobile';
+import { Checkbox, Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppTextInputUtil } from '../../utils/app_text_input_util';
@@ -16,6 +16,7 @@ import {
   type CreateTeamDepartmentSource,
 } from './create_team_confirm_model';
 import styles from './create_team_confirm_sheet.module.css';
+import { AppSpinLoading } from '../app_spin_loading/app_spin_loading';
 
 interface CreateTeamConfirmSheetViewProps {
   model: CreateTeamConfirmModel;
@@ -94,7 +95,7 @@ const CreateTeamConfirmSheetView = observer(function CreateTeamConfirmSheetView(
                 invalid={model.departmentError !== undefined}
                 onTap={() => void model.pickDepartment(openDepartmentPicker)}
               />
-              {model.isLoadingDepartments && <SpinLoading color="primary" style={{ '--size': '16px' }} />}
+              {model.isLoadingDepartments && <AppSpinLoading color="primary" size={16} />}
             </div>
           </AppFormItem>
         </div>

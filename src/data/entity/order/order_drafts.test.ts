@@ -155,6 +155,26 @@ describe('OrderMoneyItemDraft arithmetic', () => {
     expect(draft.totalMoney).toBe(0);
     expect(copy.totalMoney).toBe(300);
   });
+
+  it('a copy is read back from the draft, and leaves the draft as it was', () => {
+    const draft = OrderMoneyItemDraft.fromJson({ status: 0, price: 10, count: 2 });
+    Object.assign(draft, { price: 12.345, startDate: '2024-05-01 09:00' });
+    const copy = draft.clone();
+    expect([draft.price, draft.startDate, draft.totalMoney]).toEqual([12.345, '2024-05-01 09:00', 20]);
+    expect([copy.price, copy.startDate, copy.totalMoney]).toEqual([12.35, '2024-05-01', 24.7]);
+  });
+
+  it.each([
+    ['an open line is recalculated', {}, [12.35, 24.7]],
+    ['an audited line keeps its amounts', { status: 1 }, [12.345, 20]],
+    ['a rejected line keeps its amounts', { checkStatus: -1 }, [12.345, 20]],
+  ])('tidied for a save, %s and its days are normalised', (_name, json, amounts) => {
+    const draft = OrderMoneyItemDraft.fromJson({ status: 0, price: 10, count: 2, totalMoney: 20, ...json });
+    Object.assign(draft, { price: 12.345, endDate: '2024-05-03 18:00', dateTime: '2024-05-02T10:00' });
+    draft.tidyForSave();
+    expect([draft.price, draft.totalMoney]).toEqual(amounts);
+    expect([draft.endDate, draft.dateTime]).toEqual(['2024-05-03', '2024-05-02']);
+  });
 });
 
 describe('OrderPeopleDraft', () => {
@@ -224,5 +244,14 @@ describe('OrderTimelineDayDraft', () => {
 
   it('leaves out an unreadable date', () => {
     expect(OrderTimelineDayDraft.fromJson({ date: 'someday' }).toJson()).not.toHaveProperty('date');
+  });
+
+  it.each([
+    ['2024-05-01 08:00', '2024-05-01'],
+    ['someday', undefined],
+  ])('tidied for a save, the date %j becomes %j', (date, tidied) => {
+    const day = new OrderTimelineDayDraft(date);
+    day.tidyForSave();
+    expect(day.date).toBe(tidied);
   });
 });

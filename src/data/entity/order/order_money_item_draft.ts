@@ -214,6 +214,14 @@ export class OrderMoneyItemDraft {
     this.reduction = reduction;
   }
 
+  /** As a save sends it, in place: the three service days normalised, and an open line recalculated. */
+  tidyForSave(): void {
+    this.startDate = day(this.startDate);
+    this.endDate = day(this.endDate);
+    this.dateTime = day(this.dateTime);
+    if (this.isRecalculable) this.recalculate();
+  }
+
   /** Normalises the four day fields in place. */
   normalizeDates(): void {
     this.startDate = day(this.startDate);
@@ -283,6 +291,7 @@ export class OrderMoneyItemDraft {
 
   /** A copy for a sub-form, so that a cancelled form leaves this draft untouched. */
   clone(): OrderMoneyItemDraft {
-    return OrderMoneyItemDraft.fromJson(this.toJson());
+    // Written from a shallow copy: the map recalculates and normalises in place, which the draft must not see.
+    return OrderMoneyItemDraft.fromJson(Object.assign(new OrderMoneyItemDraft(), this).toJson());
   }
 }

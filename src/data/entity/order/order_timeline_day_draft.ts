@@ -45,6 +45,11 @@ export class OrderTimelineDayDraft {
     return draft;
   }
 
+  /** As a save sends it, in place: the date normalised, or none when it reads as no day. */
+  tidyForSave(): void {
+    this.date = ShanghaiDateUtil.formatBizCalendarDay(this.date) ?? undefined;
+  }
+
   toJson(): JsonObject {
     const json: JsonObject = {};
     const date = ShanghaiDateUtil.formatBizCalendarDay(this.date);

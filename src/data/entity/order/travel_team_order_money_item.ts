@@ -238,10 +238,10 @@ export class TravelTeamOrderMoneyItem {
 
   /** The booking dates as one text: the single day, "start 至 end", one of them, or "". */
   get bookingDateDisplayText(): string {
-    const day = ShanghaiDateUtil.formatBizCalendarDay(this.dateTime);
+    const day = ShanghaiDateUtil.bizDayText(this.dateTime);
     if (day) return day;
-    const start = ShanghaiDateUtil.formatBizCalendarDay(this.startDate);
-    const end = ShanghaiDateUtil.formatBizCalendarDay(this.endDate);
+    const start = ShanghaiDateUtil.bizDayText(this.startDate);
+    const end = ShanghaiDateUtil.bizDayText(this.endDate);
     if (start && end) return start === end ? start : AppStrings.fill('moneyItemDateRange', start, end);
     return start || end || '';
   }

@@ -3,9 +3,9 @@ import type { JsonObject } from '../../../common/utils/json_codec';
 import { OrderMoneyItemDraft } from './order_money_item_draft';
 import { OrderPeopleDraft } from './order_people_draft';
 import { OrderTimelineDayDraft } from './order_timeline_day_draft';
-import { type OrderSaveFormState, TravelTeamOrderSavePayload } from './travel_team_order_save_payload';
+import { type OrderSaveSnapshot, TravelTeamOrderSavePayload } from './travel_team_order_save_payload';
 
-function form(overrides: Partial<OrderSaveFormState> = {}): OrderSaveFormState {
+function form(overrides: Partial<OrderSaveSnapshot> = {}): OrderSaveSnapshot {
   return {
     orderType: 0,
     status: 0,
@@ -13,7 +13,7 @@ function form(overrides: Partial<OrderSaveFormState> = {}): OrderSaveFormState {
     customerName: ' 张三 ',
     title: '',
     titleManual: false,
-    buildAutoTitle: () => '自动标题',
+    autoTitle: '自动标题',
     agentOrderNumber: ' A-1 ',
     incomeLines: [],
     costLines: [],
@@ -50,13 +50,12 @@ describe('TravelTeamOrderSavePayload, every kind', () => {
     const people = payload.toJson().teamOrderPeople as JsonObject[];
     expect(people.map((p) => p.orderContactor)).toEqual([1, 0, 0, 0]);
     expect(people[0]?.name).toBe('张三');
-    expect(state.customerName).toBe('张三');
+    expect(order(payload).customPeopleName).toBe('张三');
   });
 
   it('sets the automatic title unless the title is set by hand', () => {
     const auto = form({ title: '旧标题' });
     expect(order(TravelTeamOrderSavePayload.build(auto)).orderTitle).toBe('自动标题');
-    expect(auto.title).toBe('自动标题');
     const manual = form({ title: '  ', titleManual: true });
     const payload = TravelTeamOrderSavePayload.build(manual);
     expect(order(payload).orderTitle).toBe('');
@@ -100,10 +99,34 @@ describe('TravelTeamOrderSavePayload, every kind', () => {
       endDay: '2024-04-30',
     });
     const payload = TravelTeamOrderSavePayload.build(state);
-    expect([open.startDate, open.orderMoney, audited.orderMoney]).toEqual(['2024-05-01', 24, 5]);
+    const [sentOpen, sentAudited] = [...payload.teamOrderMoney, ...payload.teamOrderCostMoney];
+    expect([sentOpen?.startDate, sentOpen?.orderMoney, sentAudited?.orderMoney]).toEqual([
+      '2024-05-01',
+      24,
+      5,
+    ]);
     expect(order(payload)).not.toHaveProperty('dayCount');
     open.price = 99;
     expect((payload.toJson().teamOrderMoney as JsonObject[])[0]?.price).toBe(12);
+  });
+});
+
+describe('TravelTeamOrderSavePayload.build', () => {
+  it('changes nothing it is given', () => {
+    const state = form({
+      orderType: 1,
+      guests: [guest(1), guest(2)],
+      incomeLines: [line({ status: 0, price: 10, count: 2, startDate: '2024-05-01 09:00' })],
+      costLines: [line({ status: 0, price: 10, dateTime: '2024-05-02 10:00' })],
+      timelineDays: [new OrderTimelineDayDraft('2024-05-01 08:00')],
+      startDay: '2024-05-01 09:00',
+      endDay: '2024-05-03',
+      baseMap: { extInfo: { remark: '旧' }, orderExtInfo: '{"keep":1}' },
+    });
+    state.incomeLines[0]!.price = 12.345;
+    const before = structuredClone(state);
+    TravelTeamOrderSavePayload.build(state);
+    expect(state).toEqual(before);
   });
 });
 
@@ -247,7 +270,7 @@ describe('TravelTeamOrderSavePayload, group-tour orders', () => {
     expect(teamOrder).not.toHaveProperty('orderExtInfo');
     expect(payload.toJson().teamOrderCostMoney).toEqual([]);
     expect(ext(payload).remark).toBe('靠窗');
-    expect(state.guests[0]?.name).toBeUndefined();
+    expect(payload.teamOrderPeople[0]?.name).toBeUndefined();
     expect(
       order(
         TravelTeamOrderSavePayload.build(

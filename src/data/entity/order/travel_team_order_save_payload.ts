@@ -19,7 +19,7 @@ export const CUSTOM_SECTION_KEYS = [
   'shoppingPlan',
   'notice',
 ] as const;
-type CustomSectionKey = (typeof CUSTOM_SECTION_KEYS)[number];
+export type CustomSectionKey = (typeof CUSTOM_SECTION_KEYS)[number];
 const SECTION_SWITCH: Readonly<Record<CustomSectionKey, string>> = {
   buyRemark: 'viewBuyRemark',
   childRule: 'viewChildRule',
@@ -49,59 +49,89 @@ export interface OrderFormItineraryFile {
   attachmentId?: string;
 }
 
-/**
- * What the order form hands over when it saves. Building the payload writes back into it (contact guest,
- * customer name, automatic title, normalised lines and days), as the form shows the saved state.
- */
-export interface OrderSaveFormState {
-  orderType: OrderTypeCode;
+/** The order as the form loaded it: kind, status, the map sent back and the id of an edited order. */
+export interface OrderSaveOrderPart {
+  readonly orderType: OrderTypeCode;
   /** The order status as loaded; 0 for a new order. */
-  status: number;
+  readonly status: number;
   /** The "teamOrder" map of the loaded find reply, or an empty map for a new order, with what the form put in. */
-  baseMap: JsonObject;
+  readonly baseMap: JsonObject;
   /** The id of the order being edited; nothing for a new order. */
-  orderId?: string;
-  customerName: string;
-  title: string;
-  titleManual: boolean;
-  buildAutoTitle: () => string;
-  agentOrderNumber: string;
-  groupTravelAgencyId?: string;
-  groupTravelAgencyName?: string;
-  outreachWorkerId?: string;
-  outreachWorkerName?: string;
-  sourceProvinceCode?: string;
-  sourceCityCode?: string;
-  /** Departure and return days ("yyyy-MM-dd" or any day value the calendar reads). */
-  startDay?: string;
-  endDay?: string;
-  incomeLines: OrderMoneyItemDraft[];
-  costLines: OrderMoneyItemDraft[];
-  guests: OrderPeopleDraft[];
-  timelineDays: OrderTimelineDayDraft[];
-  // Booking orders.
-  bookingRemarkOn?: boolean;
-  bookingRemark?: string;
-  workerRemarkOn?: boolean;
-  workerRemark?: string;
-  // Group-tour orders.
-  remark?: string;
-  periodId?: string;
-  /** The product the form was opened with, else the one selected. */
-  openedProductId?: string;
-  selectedProductId?: string;
-  // Custom orders.
-  sectionSwitches?: Partial<Record<CustomSectionKey, boolean>>;
-  sectionTexts?: Partial<Record<CustomSectionKey, string>>;
-  itineraryHtml?: string;
-  timelineEditMode?: string;
-  itineraryType?: string;
-  itineraryFiles?: readonly OrderFormItineraryFile[];
-  hotelRequirementOn?: boolean;
-  hotelRequirement?: string;
-  otherRequirementOn?: boolean;
-  otherRequirement?: string;
+  readonly orderId?: string | undefined;
 }
+
+/** The basic information: customer, title, channel, sales member, source area and trip days. */
+export interface OrderSaveBasicPart {
+  readonly customerName: string;
+  readonly title: string;
+  readonly titleManual: boolean;
+  /** The title written from the form's content, sent when the title is not set by hand. */
+  readonly autoTitle: string;
+  readonly agentOrderNumber: string;
+  readonly groupTravelAgencyId?: string | undefined;
+  readonly groupTravelAgencyName?: string | undefined;
+  readonly outreachWorkerId?: string | undefined;
+  readonly outreachWorkerName?: string | undefined;
+  readonly sourceProvinceCode?: string | undefined;
+  readonly sourceCityCode?: string | undefined;
+  /** Departure and return days ("yyyy-MM-dd" or any day value the calendar reads). */
+  readonly startDay?: string | undefined;
+  readonly endDay?: string | undefined;
+}
+
+export interface OrderSaveIncomePart {
+  readonly incomeLines: readonly OrderMoneyItemDraft[];
+}
+
+export interface OrderSaveCostPart {
+  readonly costLines: readonly OrderMoneyItemDraft[];
+}
+
+export interface OrderSaveGuestPart {
+  readonly guests: readonly OrderPeopleDraft[];
+}
+
+/** A custom order's itinerary: its days, or a rich text, or files. */
+export interface OrderSaveItineraryPart {
+  readonly timelineDays: readonly OrderTimelineDayDraft[];
+  readonly itineraryHtml?: string | undefined;
+  readonly timelineEditMode?: string | undefined;
+  readonly itineraryType?: string | undefined;
+  readonly itineraryFiles?: readonly OrderFormItineraryFile[] | undefined;
+}
+
+/** The free texts: a booking's two remarks, a group tour's remark, a custom order's sections and requirements. */
+export interface OrderSaveTextPart {
+  readonly bookingRemarkOn?: boolean | undefined;
+  readonly bookingRemark?: string | undefined;
+  readonly workerRemarkOn?: boolean | undefined;
+  readonly workerRemark?: string | undefined;
+  readonly remark?: string | undefined;
+  readonly sectionSwitches?: Readonly<Partial<Record<CustomSectionKey, boolean>>> | undefined;
+  readonly sectionTexts?: Readonly<Partial<Record<CustomSectionKey, string>>> | undefined;
+  readonly hotelRequirementOn?: boolean | undefined;
+  readonly hotelRequirement?: string | undefined;
+  readonly otherRequirementOn?: boolean | undefined;
+  readonly otherRequirement?: string | undefined;
+}
+
+/** A group tour's period and product. */
+export interface OrderSavePeriodPart {
+  readonly periodId?: string | undefined;
+  /** The product the form was opened with, else the one selected. */
+  readonly openedProductId?: string | undefined;
+  readonly selectedProductId?: string | undefined;
+}
+
+/** What the order form hands over when it saves: each section's part, read at one moment. */
+export type OrderSaveSnapshot = OrderSaveOrderPart &
+  OrderSaveBasicPart &
+  OrderSaveIncomePart &
+  OrderSaveCostPart &
+  OrderSaveGuestPart &
+  OrderSaveItineraryPart &
+  OrderSaveTextPart &
+  OrderSavePeriodPart;
 
 function blank(text: string | null | undefined): boolean {
   return text === undefined || text === null || text.trim() === '';
@@ -118,6 +148,12 @@ function lenientMapCopy(value: JsonValue | undefined): JsonObject {
 
 function orNullText(text: string | null | undefined): string | null {
   return text === undefined || text === null ? null : text;
+}
+
+function tidiedCopy(line: OrderMoneyItemDraft): OrderMoneyItemDraft {
+  const copy = line.clone();
+  copy.tidyForSave();
+  return copy;
 }
 
 /** The file kind of an itinerary file, from its name and address. */
@@ -140,42 +176,43 @@ export class TravelTeamOrderSavePayload {
     readonly timeLine: readonly OrderTimelineDayDraft[] | undefined,
   ) {}
 
-  /** Builds the body from the form, normalising the form's own state on the way. */
-  static build(form: OrderSaveFormState): TravelTeamOrderSavePayload {
+  /**
+   * The guests as a save sends them, in place: the first is the contact when none is, and for custom and
+   * booking orders (a customer name given) every contact carries the customer's trimmed name.
+   */
+  static tidyGuests(guests: readonly OrderPeopleDraft[], customerName: string | undefined): void {
+    if (guests.length > 0 && !guests.some((guest) => guest.orderContactor === 1)) {
+      guests.forEach((guest, index) => (guest.orderContactor = index === 0 ? 1 : 0));
+    }
+    if (customerName === undefined) return;
+    for (const guest of guests) if (guest.orderContactor === 1) guest.name = customerName.trim();
+  }
+
+  /** Builds the body from copies: the lines, days and guests it is given stay as they are. */
+  static build(form: OrderSaveSnapshot): TravelTeamOrderSavePayload {
     const isCustom = form.orderType === OrderType.custom;
     const isBooking = form.orderType === OrderType.booking;
     const isGroupTour = form.orderType === OrderType.groupTour;
 
-    // 1. Contact guest.
-    if (form.guests.length > 0 && !form.guests.some((guest) => guest.orderContactor === 1)) {
-      form.guests.forEach((guest, index) => (guest.orderContactor = index === 0 ? 1 : 0));
-    }
-    // 2. The contact guest carries the customer's name.
-    if (isCustom || isBooking) {
-      const contacts = form.guests.filter((guest) => guest.orderContactor === 1);
-      for (const guest of contacts) guest.name = form.customerName.trim();
-      if (contacts[0]) form.customerName = contacts[0].name ?? '';
-    }
-    // 3. Automatic title.
-    const autoTitle = form.titleManual ? undefined : form.buildAutoTitle();
-    if (autoTitle !== undefined) form.title = autoTitle;
-    // 4. and 5. Lines and days.
-    for (const line of [...form.incomeLines, ...form.costLines]) {
-      line.startDate = ShanghaiDateUtil.formatBizCalendarDay(line.startDate) ?? undefined;
-      line.endDate = ShanghaiDateUtil.formatBizCalendarDay(line.endDate) ?? undefined;
-      line.dateTime = ShanghaiDateUtil.formatBizCalendarDay(line.dateTime) ?? undefined;
-      if (line.isRecalculable) line.recalculate();
-    }
-    for (const day of form.timelineDays)
-      day.date = ShanghaiDateUtil.formatBizCalendarDay(day.date) ?? undefined;
-    // 6. Extension map.
+    // Contact guest, carrying the customer's name on custom and booking orders.
+    const guests = form.guests.map((guest) => guest.clone());
+    TravelTeamOrderSavePayload.tidyGuests(guests, isCustom || isBooking ? form.customerName : undefined);
+    // Lines and days.
+    const incomeLines = form.incomeLines.map(tidiedCopy);
+    const costLines = form.costLines.map(tidiedCopy);
+    const timelineDays = form.timelineDays.map((day) => {
+      const copy = day.clone();
+      copy.tidyForSave();
+      return copy;
+    });
+    // Extension map.
     const extInfo = TravelTeamOrderSavePayload._buildExtInfo(form);
-    // 7. Departure and return days.
-    form.startDay = ShanghaiDateUtil.formatBizCalendarDay(form.startDay) ?? undefined;
-    form.endDay = ShanghaiDateUtil.formatBizCalendarDay(form.endDay) ?? undefined;
-    const startMs = ShanghaiDateUtil.shanghaiDayStartMs(form.startDay);
-    const endMs = ShanghaiDateUtil.shanghaiDayStartMs(form.endDay);
-    // 8. Order map.
+    // Departure and return days.
+    const startDay = ShanghaiDateUtil.formatBizCalendarDay(form.startDay) ?? undefined;
+    const endDay = ShanghaiDateUtil.formatBizCalendarDay(form.endDay) ?? undefined;
+    const startMs = ShanghaiDateUtil.shanghaiDayStartMs(startDay);
+    const endMs = ShanghaiDateUtil.shanghaiDayStartMs(endDay);
+    // Order map.
     const order: JsonObject = { ...form.baseMap };
     order.orderType = form.orderType;
     order.status = form.status;
@@ -187,8 +224,8 @@ export class TravelTeamOrderSavePayload {
     order.sourceCityCode = codeAsInteger(form.sourceCityCode);
     order.startDate = startMs;
     order.endDate = endMs;
-    const title = form.title.trim();
-    order.orderTitle = title !== '' || form.titleManual ? title : form.buildAutoTitle();
+    const title = (form.titleManual ? form.title : form.autoTitle).trim();
+    order.orderTitle = title !== '' || form.titleManual ? title : form.autoTitle;
     order.agentOrderNumber = form.agentOrderNumber.trim();
     order.departmentId = form.baseMap.departmentId ?? 0;
     order.extInfo = extInfo;
@@ -196,36 +233,34 @@ export class TravelTeamOrderSavePayload {
     if (form.orderId !== undefined && form.orderId !== '') order.orderId = form.orderId;
     if (isCustom || isBooking) {
       order.customPeopleName = form.customerName.trim();
-      const days = ShanghaiDateUtil.diffShanghaiCalendarDays(form.startDay, form.endDay);
+      const days = ShanghaiDateUtil.diffShanghaiCalendarDays(startDay, endDay);
       if (startMs !== null && endMs !== null && days !== null && days >= 0) order.dayCount = days + 1;
     }
-    order.adultCount = form.guests.filter((guest) => guest.personType !== 2 && guest.personType !== 3).length;
-    order.childCount = form.guests.filter((guest) => guest.personType === 2).length;
-    order.oldPeopleCount = form.guests.filter((guest) => guest.personType === 3).length;
-    order.peopleCount = form.guests.length;
+    order.adultCount = guests.filter((guest) => guest.personType !== 2 && guest.personType !== 3).length;
+    order.childCount = guests.filter((guest) => guest.personType === 2).length;
+    order.oldPeopleCount = guests.filter((guest) => guest.personType === 3).length;
+    order.peopleCount = guests.length;
     if (isGroupTour) {
       order.periodId = orNullText(form.periodId);
       order.lineGoodsId = orNullText(
         blank(form.openedProductId) ? form.selectedProductId : form.openedProductId,
       );
       // Day counts are not applied to a sign-up's income lines.
-      const total = MoneyUtil.roundCents(
-        form.incomeLines.reduce((sum, line) => sum + line.price * line.count, 0),
-      );
+      const total = MoneyUtil.roundCents(incomeLines.reduce((sum, line) => sum + line.price * line.count, 0));
       order.totalMoney = total;
       order.collectedMoney = total;
     }
-    // 9. Lists, copied so that later edits in the form leave this payload as built.
+    // The lists are the payload's own copies: later edits in the form leave it as built.
     return new TravelTeamOrderSavePayload(
       order,
-      form.incomeLines.map((line) => line.clone()),
-      isGroupTour ? [] : form.costLines.map((line) => line.clone()),
-      form.guests.map((guest) => guest.clone()),
-      isCustom ? form.timelineDays.map((day) => day.clone()) : undefined,
+      incomeLines,
+      isGroupTour ? [] : costLines,
+      guests,
+      isCustom ? timelineDays : undefined,
     );
   }
 
-  private static _buildExtInfo(form: OrderSaveFormState): JsonObject {
+  private static _buildExtInfo(form: OrderSaveSnapshot): JsonObject {
     const ext = lenientMapCopy(form.baseMap.extInfo);
     if (form.orderType === OrderType.booking) {
       const remarkOn = form.bookingRemarkOn === true;
@@ -269,7 +304,7 @@ export class TravelTeamOrderSavePayload {
     return ext;
   }
 
-  private static _buildOrderExtInfo(form: OrderSaveFormState): JsonObject {
+  private static _buildOrderExtInfo(form: OrderSaveSnapshot): JsonObject {
     const ext = lenientMapCopy(form.baseMap.orderExtInfo);
     const hotelOn = form.hotelRequirementOn === true;
     const otherOn = form.otherRequirementOn === true;

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec, type JsonObject } from '../../../common/utils/json_codec';
 import { JsonTypeError } from '../../../common/utils/json_convert_util';
-import {
-  LoginResponse,
-  OrgHistoryRecord,
-  TenantRememberLogin,
-  TenantView,
-  UserInfo,
-  UserOrganization,
-  UserOrganizationAiConfig,
-  UserOrganizationApply,
-} from './index';
+import { LoginResponse } from './login_response';
+import { OrgHistoryRecord } from './org_history_record';
+import { TenantRememberLogin } from './tenant_remember_login';
+import { TenantView } from './tenant_view';
+import { UserInfo } from './user_info';
+import { UserOrganization } from './user_organization';
+import { UserOrganizationAiConfig } from './user_organization_ai_config';
+import { UserOrganizationApply } from './user_organization_apply';
 
 const json = (text: string) => JsonCodec.parse(text) as JsonObject;
 const user = (text: string) => UserInfo.fromJson(json(text));

@@ -1,13 +1,12 @@
-import { NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
+import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { CheckShieldOutline, DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AI_MESSAGE_MAX_CHARS, AiInputMode } from '../../../data/entity/ai/ai_chat_message';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppNavigator, DependencyRegistry, useController } from '../../../platform/navigation';
 import { AiAccessDialog } from '../ai_access_dialog';
 import { AiSparkleIcon } from '../ai_icons';
@@ -17,6 +16,7 @@ import { AiImageButton, AiImageStrip } from './ai_image_attachment';
 import { AiOrderToolbar } from './ai_order_toolbar';
 import { AiMicrophoneDeniedBanner, AiModeToggle, AiRecordingOverlay, AiVoiceMiddle } from './ai_voice_input';
 import styles from './ai_assistant_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 /** The owner's management action; a gate answer other than true leaves the screen. */
 const ManageAction = observer(function ManageAction() {
@@ -187,35 +187,38 @@ const InputBar = observer(function InputBar({ controller }: { controller: AiAssi
   );
 });
 
+function AssistantTitle(): ReactNode {
+  return (
+    <div className={styles.titleRow}>
+      <span className={styles.titleIcon}>
+        <AiSparkleIcon />
+      </span>
+      <span className={styles.titleText}>
+        <span className={styles.title}>{AppStrings.aiAssistantTitle}</span>
+        <span className={styles.online}>
+          <i className={styles.onlineDot} />
+          {AppStrings.aiAssistantOnline}
+        </span>
+      </span>
+    </div>
+  );
+}
+
 /** "/ai/assistant": one conversation with the AI assistant. */
 export function AiAssistantPage() {
   const controller = useController(AiAssistantController);
   return (
     <div className={styles.page}>
-      <NavBar
+      <AppPageBar
         className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.back()}
+        title={<AssistantTitle />}
         right={
           <div className={styles.barActions}>
             <ManageAction />
             <ClearAction controller={controller} />
           </div>
         }
-      >
-        <div className={styles.titleRow}>
-          <span className={styles.titleIcon}>
-            <AiSparkleIcon />
-          </span>
-          <span className={styles.titleText}>
-            <span className={styles.title}>{AppStrings.aiAssistantTitle}</span>
-            <span className={styles.online}>
-              <i className={styles.onlineDot} />
-              {AppStrings.aiAssistantOnline}
-            </span>
-          </span>
-        </div>
-      </NavBar>
+      />
       <MessageArea controller={controller} />
       <AiMicrophoneDeniedBanner voice={controller.voice} />
       <InputBar controller={controller} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -8,6 +7,7 @@ import type { AiAssistantController } from './ai_assistant_controller';
 import { AiImagePreview } from './ai_image_preview';
 import type { AiPictureModel } from './ai_picture_model';
 import styles from './ai_image_attachment.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** The attached picture above the input row, with its remove button. */
 export const AiImageStrip = observer(function AiImageStrip({ picture }: { picture: AiPictureModel }) {
@@ -55,7 +55,7 @@ export const AiImageButton = observer(function AiImageButton({
       disabled={preparing || controller.voice.isRecording || controller.conversation.isReplying}
       onClick={() => void chooseSource()}
     >
-      {preparing ? <SpinLoading style={{ '--size': '18px' }} /> : <AddCircleOutline />}
+      {preparing ? <AppSpinLoading size={18} /> : <AddCircleOutline />}
     </button>
   );
 });

@@ -83,7 +83,7 @@ export const AiOrderToolbar = observer(function AiOrderToolbar({
   } else {
     const period = c.presetPeriod;
     const periodLabel = period
-      ? (ShanghaiDateUtil.formatBizCalendarDay(period.teamDate) ?? AppStrings.orderFormPeriod)
+      ? (ShanghaiDateUtil.bizDayText(period.teamDate) ?? AppStrings.orderFormPeriod)
       : AppStrings.aiAssistantPickPeriod;
     pills = (
       <>

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { AudioFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AiVoiceRecognizeStatus, type AiChatMessage } from '../../../data/entity/ai/ai_chat_message';
 import type { AiAssistantController } from './ai_assistant_controller';
 import styles from './ai_voice_bubble.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 interface Props {
   message: AiChatMessage;
@@ -34,7 +34,7 @@ export const AiVoiceBubble = observer(function AiVoiceBubble({ message, controll
   }
   return (
     <div className={styles.sending} role="status">
-      <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+      <AppSpinLoading color="currentColor" size={14} />
       <span>{AppStrings.aiAssistantRecognizing}</span>
     </div>
   );

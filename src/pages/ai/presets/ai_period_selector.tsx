@@ -25,7 +25,7 @@ const PeriodRow = memo(function PeriodRow({
 }) {
   return (
     <button type="button" className={styles.row} onClick={() => onPick(period)}>
-      <span className={styles.day}>{ShanghaiDateUtil.toBizCalendarDayYmd(period.teamDate)}</span>
+      <span className={styles.day}>{ShanghaiDateUtil.bizDayText(period.teamDate)}</span>
       <span className={styles.remain}>{AppStrings.fill('aiAssistantPeriodRemain', period.remainCount)}</span>
     </button>
   );

@@ -56,7 +56,7 @@ describe('the transfer detail', () => {
     controller.onInit();
     expect(detail.document).toBe(ROW);
     expect(detail.isLoading).toBe(false);
-    expect(repository.fetchFind).toHaveBeenCalledWith(false, '7');
+    expect(repository.fetchFind).toHaveBeenCalledWith('7', false);
     await vi.waitFor(() => expect(detail.document).toBe(SERVER));
   });
 
@@ -65,7 +65,7 @@ describe('the transfer detail', () => {
     const { controller, detail, repository } = setUp({ transferId: '7' }, { find: () => found.promise });
     controller.onInit();
     expect(detail.isLoading).toBe(true);
-    expect(repository.fetchFind).toHaveBeenCalledWith(true, '7');
+    expect(repository.fetchFind).toHaveBeenCalledWith('7', true);
     found.resolve(SERVER);
     await vi.waitFor(() => expect(detail.isLoading).toBe(false));
     expect(detail.canEdit).toBe(true);
@@ -97,11 +97,12 @@ describe('the transfer detail', () => {
     await vi.waitFor(() => expect(detail.document).toBe(SERVER));
     repository.fetchFind.mockResolvedValue(CHECKED);
     const first = detail.submitCheck();
-    expect(detail.actions.busy).toBe(true);
+    // Asked, not yet answered: the button does not spin, and a second tap asks nothing.
+    expect(detail.actions.busy).toBe(false);
     await detail.submitCheck();
     await first;
     expect(repository.checkTransfers).toHaveBeenCalledTimes(1);
-    expect(repository.checkTransfers).toHaveBeenCalledWith(1, ['7']);
+    expect(repository.checkTransfers).toHaveBeenCalledWith(['7'], 1);
     expect(toasts.success).toEqual(['提交成功']);
     expect([detail.isPending, detail.canEdit]).toEqual([false, false]);
     detail.closePage();

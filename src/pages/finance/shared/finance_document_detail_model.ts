@@ -40,7 +40,7 @@ export class FinanceDocumentDetailModel<T> {
   isLoading = false;
   errorMessage = '';
   hasChanged = false;
-  /** Check and uncheck: busy from the question on, the reload after it included. */
+  /** Check and uncheck: busy once the question was answered yes, the reload after it included. */
   readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
@@ -121,7 +121,7 @@ export class FinanceDocumentDetailModel<T> {
     }
   }
 
-  /** A pending document is checked, any other unchecked; busy from the first tap. */
+  /** A pending document is checked, any other unchecked; busy once 确定 is tapped. */
   async submitCheck(): Promise<void> {
     const document = this.document;
     if (!this.canCheck || this.actions.busy || document === undefined) return;

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_colors';
@@ -9,6 +8,7 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { DetailBarAction, DocumentCheckBar, DocumentDetailFrame, DocumentPictureCard } from '../../shared';
 import type { FinanceDocumentDetailModel } from './finance_document_detail_model';
 import styles from './finance_document_form_parts.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** The status colour of a transfer or adjustment: green once checked, amber while pending. */
 export function documentStatusColor(status: number | undefined): string {
@@ -48,7 +48,7 @@ export const FinanceDocumentDetailScreen = observer(function FinanceDocumentDeta
   } else if (model.isLoading) {
     body = (
       <div className={styles.loading}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   } else if (model.errorMessage !== '') {

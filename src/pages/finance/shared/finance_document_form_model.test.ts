@@ -48,7 +48,6 @@ const KINDS = [
     idKey: 'transferId',
     storedId: '1890000000000005951',
     stored: { number: 'ZZD-20260301-0042', money: '88.50', remark: '备用金', pictures: ['https://x/a.jpg'] },
-    findArgs: (id: string) => [true, id],
     setUp: (start: 'new' | 'stored' | { id: string }, fakes: DocumentFormFakes<never> = {}) =>
       shared(
         transferForm(
@@ -80,7 +79,6 @@ const KINDS = [
     idKey: 'adjustmentsId',
     storedId: '1890000000000006051',
     stored: { number: 'TZD-20260301-0007', money: '30.00', remark: '盘点短款', pictures: [] },
-    findArgs: (id: string) => [id, true],
     setUp: (start: 'new' | 'stored' | { id: string }, fakes: DocumentFormFakes<never> = {}) =>
       shared(
         adjustmentsForm(
@@ -139,7 +137,7 @@ describe.each(KINDS)('the $kind form', (kind) => {
     const set = kind.setUp({ id: ` ${kind.storedId} ` }, { find: () => found.promise });
     set.controller.onInit();
     expect(set.document.blocksForm).toBe(true);
-    expect(set.findCalls).toEqual([kind.findArgs(kind.storedId)]);
+    expect(set.findCalls).toEqual([[kind.storedId, true]]);
     found.resolve((kind.kind === 'transfer' ? STORED_TRANSFER : STORED_ADJUSTMENTS) as never);
     await vi.waitFor(() => expect(set.document.blocksForm).toBe(false));
     expect(set.document.codeNumber).toBe(kind.stored.number);

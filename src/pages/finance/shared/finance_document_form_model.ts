@@ -288,7 +288,7 @@ export class FinanceDocumentFormModel<T extends FinanceDocumentRecord, K extends
 
   async loadAccountOptions(): Promise<void> {
     try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._accounts.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = [...result.list];
         this._fields.relabel();

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { NumberFieldKind } from '../../../common/utils/app_number_input_util';
@@ -10,6 +9,7 @@ import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_fo
 import { AppUploadAttachment } from '../../shared';
 import type { FinanceDocumentFormModel, FinanceDocumentRecord } from './finance_document_form_model';
 import styles from './finance_document_form_parts.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 type AnyDocumentForm = FinanceDocumentFormModel<FinanceDocumentRecord>;
 
@@ -46,7 +46,7 @@ function DocumentLoadState({
   if (error !== undefined) return <AppError message={error} onRetry={onRetry} />;
   return (
     <div className={styles.loading}>
-      <SpinLoading color="primary" />
+      <AppSpinLoading color="primary" />
     </div>
   );
 }

@@ -26,8 +26,8 @@ export function parseDocumentMoney(text: string): number | undefined {
 }
 
 /**
- * The error of a document amount: blank, no number, under one cent, then anything else the money
- * rule refuses (finer than a cent, so no document moves 0.005 yuan); none when it passes.
+ * The error of a document amount: blank, no number, under one cent, too large, then anything else the
+ * money rule refuses (finer than a cent, so no document moves 0.005 yuan); none when it passes.
  */
 export function documentMoneyError(text: string, texts: DocumentMoneyTexts): string | undefined {
   const reading = AppNumberInputUtil.read(
@@ -36,6 +36,8 @@ export function documentMoneyError(text: string, texts: DocumentMoneyTexts): str
   );
   if (reading.state === 'empty') return texts.required;
   if (reading.state === 'value') return reading.value < 0.01 ? texts.min : undefined;
+  // Too large to keep exact: said so, not only that it is invalid.
+  if (reading.message !== texts.invalid) return reading.message;
   // An amount finer than a cent but under one (0.009) is told it is too small; a sign or letters are invalid.
   const value = AppNumberInputUtil.readAnyDecimal(text);
   return value !== undefined && value >= 0 && value < 0.01 ? texts.min : texts.invalid;
@@ -70,14 +72,11 @@ export function dashed(text: string | null | undefined): string {
 
 /** A detail's time: device-local "yyyy-MM-dd HH:mm:ss", "--" without one. */
 export function detailTime(ms: number | undefined): string {
-  return ms === undefined ? '--' : DateUtil.formatTimestamp(ms);
+  return ms === undefined ? '--' : DateUtil.instantText(ms);
 }
 
 /** The checker and the check time, those present, two blanks apart; "--" with neither. */
 export function checkRowText(checkerName: string | undefined, checkTime: number | undefined): string {
-  const parts = [
-    checkerName?.trim() ?? '',
-    checkTime === undefined ? '' : DateUtil.formatTimestamp(checkTime),
-  ];
+  const parts = [checkerName?.trim() ?? '', checkTime === undefined ? '' : DateUtil.instantText(checkTime)];
   return dashed(parts.filter((part) => part !== '').join('  '));
 }

@@ -67,7 +67,7 @@ const KINDS = {
             const r = await page(p, q, s);
             return new ListResult(r.list, r.count);
           },
-          checkTransfers: (status, ids) => act(`check ${status} ${ids.join(',')}`),
+          checkTransfers: (ids, status) => act(`check ${status} ${ids.join(',')}`),
           deleteTransfer: (id) => act(`delete ${id}`),
         },
         accountListFake(),

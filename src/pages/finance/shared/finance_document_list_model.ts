@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isApiException } from '../../../common/net/api_exception';
 import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelAccountConstants } from '../../../common/values/travel_account_constants';
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
@@ -13,7 +14,6 @@ import type {
 import { TravelAccountQuery, type TravelAccount } from '../../../data/entity/finance/travel_account';
 import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import { ledgerQueryTimes, type LedgerDateRange } from './ledger_filters';
-import { runConfirmedFinanceAction } from './finance_confirmed_action';
 
 const DOCUMENT_PAGE_SIZE = 20;
 
@@ -100,8 +100,8 @@ export class FinanceDocumentListModel<T> {
   dateRangeFilter: LedgerDateRange | undefined = undefined;
   /** Built when a first page is asked for; its later pages keep it. */
   query: FinanceDocumentQuery;
-  /** A check, uncheck, delete or batch request is under way: further actions are ignored. */
-  isActing = false;
+  /** A check, uncheck, delete or batch request: one at a time, busy once its question was answered yes. */
+  readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
     private readonly _kind: FinanceDocumentKind<T>,
@@ -126,6 +126,7 @@ export class FinanceDocumentListModel<T> {
       search: false,
       selection: false,
       list: false,
+      actions: false,
       accountOptions: observableRef,
       dateRangeFilter: observableRef,
       query: false,
@@ -252,7 +253,7 @@ export class FinanceDocumentListModel<T> {
 
   async loadAccountOptions(): Promise<void> {
     try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._accounts.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = result.list;
       });
@@ -287,7 +288,7 @@ export class FinanceDocumentListModel<T> {
     if (!this.canDelete(document) || id === undefined || this.isActing) return;
     await this._act(AppStrings.noticeTitle, AppStrings.orderDeleteConfirmMessage, async () => {
       await this._kind.remove(id);
-      ToastUtil.showSuccess(this._kind.texts.deleteSuccess);
+      return this._kind.texts.deleteSuccess;
     });
   }
 
@@ -298,7 +299,7 @@ export class FinanceDocumentListModel<T> {
     const check = this._kind.statusOf(document) === 0;
     await this._act(AppStrings.confirm, this._confirmText(check), async () => {
       await this._kind.check([id], check ? 1 : 0);
-      ToastUtil.showSuccess(this._kind.texts.checkSuccess);
+      return this._kind.texts.checkSuccess;
     });
   }
 
@@ -312,8 +313,8 @@ export class FinanceDocumentListModel<T> {
     const ids = [...this.selection.ids];
     await this._act(AppStrings.confirm, this._confirmText(check), async () => {
       await this._kind.check(ids, check ? 1 : 0);
-      ToastUtil.showSuccess(this._kind.texts.checkSuccess);
       this.selection.leave();
+      return this._kind.texts.checkSuccess;
     });
   }
 
@@ -325,14 +326,16 @@ export class FinanceDocumentListModel<T> {
     if ((await opened) === true) await this.refreshList();
   }
 
-  /** Asks, then runs one request at a time; success reloads the list, a server refusal is toasted. */
-  private _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
-    return runConfirmedFinanceAction({
+  /** Asks, then runs the request; its success text is toasted and the list reloads, a server refusal is toasted. */
+  private async _act(title: string, message: string, request: () => Promise<string>): Promise<void> {
+    await this.actions.run(request, {
       confirm: () => this._navigation.confirm(title, message),
-      request,
-      reload: () => this.refreshList(),
-      setBusy: (busy) => runInAction(() => (this.isActing = busy)),
+      onDone: () => this.refreshList().then(() => undefined),
     });
+  }
+
+  get isActing(): boolean {
+    return this.actions.busy;
   }
 
   private _firstPage(showLoading: boolean): Promise<boolean> {

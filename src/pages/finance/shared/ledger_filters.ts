@@ -1,5 +1,6 @@
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import type { BizTripCalendarDateRange } from '../../../common/widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_date_picker_sheet';
+import { DateUtil } from '../../../common/utils/date_util';
 
 /** A creation-time range: the first and last day chosen, each at local midnight. */
 export interface LedgerDateRange {
@@ -44,9 +45,12 @@ export function ledgerRangeOf(picked: BizTripCalendarDateRange): LedgerDateRange
   return start && end ? { start, end } : undefined;
 }
 
-/** "yyyy-MM-dd ~ yyyy-MM-dd". */
+/** "yyyy-MM-dd ~ yyyy-MM-dd" (the language's own range outside Chinese). */
 export function ledgerRangeText(range: LedgerDateRange): string {
-  return `${ShanghaiDateUtil.localCalendarDayYmd(range.start)} ~ ${ShanghaiDateUtil.localCalendarDayYmd(range.end)}`;
+  return DateUtil.dayRangeText(
+    ShanghaiDateUtil.localCalendarDayYmd(range.start),
+    ShanghaiDateUtil.localCalendarDayYmd(range.end),
+  );
 }
 
 /** The query's startTime and endTime: 00:00 of the first day to 23:59:59.999 of the last, UTC+8. */

@@ -100,7 +100,7 @@ export const LedgerRowCard = memo(function LedgerRowCard({
       {remark !== '' && <span className={styles.remark}>{remark}</span>}
       <span className={`${styles.row} ${styles.footer}`}>
         <span className={styles.time}>
-          {line.createTime === undefined ? '' : DateUtil.formatTimestamp(line.createTime)}
+          {line.createTime === undefined ? '' : DateUtil.instantText(line.createTime)}
         </span>
         <span>{line.creatorName?.trim() ?? ''}</span>
       </span>

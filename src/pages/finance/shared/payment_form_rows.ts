@@ -43,6 +43,11 @@ export class PaymentWriteOffFormRow {
     return readAmountText(this.moneyText);
   }
 
+  /** Why the typed amount is refused (too many decimals, too large); nothing while it is empty or reads. */
+  get refusal(): string | undefined {
+    return AppNumberInputUtil.refusalOf(this.moneyText, NumberFieldKinds.money);
+  }
+
   /** The most this document may write off: due minus what others settled, else the open amount. */
   get maxAmount(): number | undefined {
     if (this.item.orderMoney !== undefined) return this.item.maxWriteOffMoney;

@@ -10,5 +10,5 @@ export function paymentStatusColor(status: number | undefined): string {
 
 /** Epoch milliseconds as local "yyyy-MM-dd HH:mm:ss"; none when absent. */
 export function paymentTimeText(ms: number | undefined): string | undefined {
-  return ms === undefined ? undefined : DateUtil.formatTimestamp(ms);
+  return ms === undefined ? undefined : DateUtil.instantText(ms);
 }

@@ -1,4 +1,4 @@
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -23,6 +23,7 @@ import {
 } from '../shared/travel_account_look';
 import { TravelAccountDetailController } from './travel_account_detail_controller';
 import styles from './travel_account_detail_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 function InfoItem({ label, value }: { label: string; value: string }) {
   return (
@@ -218,7 +219,7 @@ export const TravelAccountDetailPage = observer(function TravelAccountDetailPage
     )
   ) : controller.isAccountLoading ? (
     <div className={styles.loading}>
-      <SpinLoading color="primary" />
+      <AppSpinLoading color="primary" />
     </div>
   ) : (
     <AppError

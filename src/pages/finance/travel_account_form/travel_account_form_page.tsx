@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
@@ -14,6 +13,7 @@ import { useController } from '../../../platform/navigation';
 import { TravelAccountRights } from '../shared/travel_account_rights';
 import { OPENING_BALANCE_KIND, TravelAccountFormController } from './travel_account_form_controller';
 import styles from './travel_account_form_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 /** In place of the fields while the account is fetched by id, or when that failed. */
 const Unavailable = observer(function Unavailable({
@@ -27,7 +27,7 @@ const Unavailable = observer(function Unavailable({
   }
   return (
     <div className={styles.loading}>
-      <SpinLoading color="primary" />
+      <AppSpinLoading color="primary" />
     </div>
   );
 });

@@ -206,7 +206,7 @@ export class TravelAccountItemsListController {
 
   private async _loadAccountOptions(): Promise<void> {
     try {
-      const reply = await this._repository.fetchList(false, { query: new TravelAccountQuery(1) });
+      const reply = await this._repository.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = reply.list;
       });

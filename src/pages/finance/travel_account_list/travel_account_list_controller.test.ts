@@ -30,7 +30,7 @@ function setUp(
   rights: readonly string[] = Object.values(TravelAccountRights),
 ) {
   const showLoading: boolean[] = [];
-  const fetchList = vi.fn((loading: boolean) => {
+  const fetchList = vi.fn((_query: unknown, loading: boolean) => {
     showLoading.push(loading);
     const reply = replies.shift() ?? new TravelAccountListResult();
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);

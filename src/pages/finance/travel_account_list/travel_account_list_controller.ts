@@ -7,7 +7,11 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
-import { TravelAccountDashboard, type TravelAccount } from '../../../data/entity/finance/travel_account';
+import {
+  TravelAccountDashboard,
+  TravelAccountQuery,
+  type TravelAccount,
+} from '../../../data/entity/finance/travel_account';
 import type { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
 import { AppNavigator } from '../../../platform/navigation';
 import type { TravelAccountDashboardItem } from '../shared/travel_account_dashboard_item';
@@ -50,7 +54,7 @@ export class TravelAccountListController {
     this._navigation = { ...appNavigation, ...navigation };
     this.list = new PagedListController<TravelAccount, TravelAccountListPage>(
       async ({ showLoading }) => {
-        const result = await repository.fetchList(showLoading);
+        const result = await repository.fetchList(new TravelAccountQuery(), showLoading);
         return { list: result.list, count: result.list.length, dashboard: result.dashboard };
       },
       { pageSize: 1000, logName: 'account list' },

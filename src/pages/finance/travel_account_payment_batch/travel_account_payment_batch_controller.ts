@@ -201,7 +201,7 @@ export class TravelAccountPaymentBatchController {
 
   async loadAccountOptions(): Promise<void> {
     try {
-      const result = await this._accounts.fetchList(false, { query: new TravelAccountQuery(1) });
+      const result = await this._accounts.fetchList(new TravelAccountQuery(1), false);
       runInAction(() => {
         this.accountOptions = [...result.list];
       });

@@ -131,6 +131,7 @@ export const TravelAccountPaymentBatchPage = observer(function TravelAccountPaym
     <AppFormFrame
       title={controller.pageTitle}
       leaveGuard={controller.leaveGuard}
+      form={controller.form}
       footer={
         <div className={styles.bottom}>
           {stepTwo ? (

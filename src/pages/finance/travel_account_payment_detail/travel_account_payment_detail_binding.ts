@@ -1,8 +1,10 @@
 import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
 import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
+import { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { AppNavigator, controllerBinding, type Binding } from '../../../platform/navigation';
 import { paymentRoutesOf } from '../shared/travel_account_payment_routes';
+import { currentPaymentRight } from '../shared/travel_account_payment_rights';
 import {
   TravelAccountPaymentDetailController,
   type TravelAccountPaymentDetailNavigation,
@@ -32,6 +34,8 @@ function detailBinding(scene: TravelAccountPaymentScene): Binding {
         readPaymentId(args),
         find(TravelAccountPaymentRepository),
         navigation,
+        currentPaymentRight,
+        find(TravelTeamRepository),
       ),
   );
 }

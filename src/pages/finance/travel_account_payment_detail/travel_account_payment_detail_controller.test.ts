@@ -6,6 +6,8 @@ import {
   TravelAccountPayment,
   TravelAccountPaymentDetailResult,
 } from '../../../data/entity/finance/travel_account_payment';
+import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
+import { TravelTeamOrderMoneyGroup } from '../../../data/entity/order/travel_team_order_money_item';
 import { recordToasts } from '../shared/testing/ledger_fakes';
 import { TravelAccountPaymentRights as Rights } from '../shared/travel_account_payment_rights';
 import { readPaymentId } from './travel_account_payment_detail_binding';
@@ -32,12 +34,16 @@ class FakeDetailRepository implements TravelAccountPaymentDetailRepository {
         TravelAccountPayment.fromJson({
           paymentId: ` ${id} `,
           codeNumber: 'SKD-20250302-4821',
+          partnerId: 'W1',
           ...(this.status === undefined ? {} : { status: this.status }),
           ...(this.formType === undefined ? {} : { formType: this.formType }),
         }),
+        [],
+        this.lines,
       ),
     );
   }
+  lines: TravelAccountPaymentWriteOffItem[] = [];
   private _act(name: string) {
     this.calls.push(name);
     if (this.failAction) return Promise.reject(this.failAction);
@@ -78,14 +84,23 @@ function build({
   };
   const has = (requirement: string | readonly string[]) =>
     (typeof requirement === 'string' ? [requirement] : requirement).some((code) => rights.includes(code));
+  const openItems = {
+    fetchOrderMoneyListByItem: vi.fn(async (_form: Record<string, string | number | boolean>) => [
+      TravelTeamOrderMoneyGroup.fromJson({
+        teamId: 'T1',
+        travelTeamOrderMoneyItemList: [{ moneyItemId: 'M1', reimbursement: 80, paidReimbursement: 50 }],
+      }),
+    ]),
+  };
   const controller = new TravelAccountPaymentDetailController(
     scene,
     id ?? undefined,
     repository,
     navigation,
     has,
+    openItems,
   );
-  return { controller, repository, navigation };
+  return { controller, repository, navigation, openItems };
 }
 
 let toasts: string[] = [];
@@ -104,6 +119,34 @@ describe('readPaymentId', () => {
   ])('%j → %j', (args, expected) => {
     expect(readPaymentId(args)).toBe(expected);
   });
+});
+
+describe('TravelAccountPaymentDetailController open amounts', () => {
+  const saved = new TravelAccountPaymentWriteOffItem({
+    businessId: 'M1',
+    writeOffMoney: 80,
+    orderMoney: 80,
+    waitWriteOffMoney: 80,
+    waitWriteOffMoneyExceptThis: 0,
+  });
+
+  it.each([
+    ['an open document', 0, [80, 30], 1],
+    ['a posted one', 1, [80, 80], 0],
+  ])(
+    'of %s are %j (saved, shown), read from the server %i times',
+    async (_case, status, [written, shown], asked) => {
+      const { controller, repository, openItems } = build();
+      repository.status = status;
+      repository.lines = [saved];
+      await controller.loadDetail();
+      const [line] = controller.writeOffItems;
+      expect([line!.writeOffMoney, line!.waitWriteOffMoney]).toEqual([written, shown]);
+      expect(openItems.fetchOrderMoneyListByItem.mock.calls).toEqual(
+        asked ? [[{ listType: 'submit_money', searchPartnerId: 'W1' }]] : [],
+      );
+    },
+  );
 });
 
 describe('TravelAccountPaymentDetailController', () => {

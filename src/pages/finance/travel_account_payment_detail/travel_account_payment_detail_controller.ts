@@ -17,6 +17,7 @@ import {
   TravelAccountPaymentRights as Rights,
   type PaymentRightCheck,
 } from '../shared/travel_account_payment_rights';
+import { withFreshOpenAmounts, type PaymentOpenItemsRepository } from '../shared/payment_open_items';
 
 export type TravelAccountPaymentDetailRepository = Pick<
   TravelAccountPaymentRepository,
@@ -41,7 +42,7 @@ export class TravelAccountPaymentDetailController {
   errorMessage = '';
   /** Only goes from false to true; the route's result on every way out. */
   hasChanged = false;
-  /** Check, uncheck and delete: busy from the question on, the reload after it included. */
+  /** Check, uncheck and delete: busy once the question was answered yes, the reload after it included. */
   readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
@@ -51,8 +52,10 @@ export class TravelAccountPaymentDetailController {
     private readonly _repository: TravelAccountPaymentDetailRepository,
     private readonly _navigation: TravelAccountPaymentDetailNavigation,
     private readonly _hasRight: PaymentRightCheck = currentPaymentRight,
+    /** The items' open amounts of a document not yet posted, as they stand now. */
+    private readonly _openItems?: PaymentOpenItemsRepository,
   ) {
-    makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight'>(this, {
+    makeAutoObservable<this, '_repository' | '_navigation' | '_hasRight' | '_openItems'>(this, {
       scene: false,
       paymentId: false,
       actions: false,
@@ -62,6 +65,7 @@ export class TravelAccountPaymentDetailController {
       _repository: false,
       _navigation: false,
       _hasRight: false,
+      _openItems: false,
     });
   }
 
@@ -102,10 +106,19 @@ export class TravelAccountPaymentDetailController {
     this.errorMessage = '';
     try {
       const result = await this._repository.fetchFind(id, first);
+      const lines = isOpenPayment(result.payment)
+        ? await withFreshOpenAmounts(
+            this._openItems,
+            this.scene,
+            result.payment.partnerId,
+            (result.payment.formType ?? '').trim() || this.scene.formType,
+            result.writeOffItems,
+          )
+        : result.writeOffItems;
       runInAction(() => {
         this.payment = result.payment;
         this.accountLines = result.accountLines;
-        this.writeOffItems = result.writeOffItems;
+        this.writeOffItems = lines;
       });
     } catch (error) {
       if (!isApiException(error)) throw error;

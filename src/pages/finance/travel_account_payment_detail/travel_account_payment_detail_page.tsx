@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../common/theme/app_colors';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -20,6 +19,7 @@ import { paymentStatusColor, paymentTimeText } from '../shared/travel_account_pa
 import { TravelAccountPaymentDetailController } from './travel_account_payment_detail_controller';
 import { AccountLineTile, WriteOffItemTile } from './travel_account_payment_detail_views';
 import styles from './travel_account_payment_detail_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const money = (amount: number | undefined) => TravelAccountPaymentConstants.formatMoney(amount);
 
@@ -29,7 +29,7 @@ const Body = observer(function Body({ controller }: { controller: TravelAccountP
     if (controller.isLoading) {
       return (
         <div className={styles.center}>
-          <SpinLoading color="primary" />
+          <AppSpinLoading color="primary" />
         </div>
       );
     }
@@ -71,7 +71,7 @@ const Body = observer(function Body({ controller }: { controller: TravelAccountP
         {creator && <DetailRow label={AppStrings.travelAccountPaymentCreator} value={creator} />}
         {createTime && <DetailRow label={AppStrings.travelAccountDetailCreateTime} value={createTime} />}
         {checker && <DetailRow label={AppStrings.travelAccountPaymentChecker} value={checker} />}
-        {checkTime && <DetailRow label={AppStrings.travelAccountPaymentCheck} value={checkTime} />}
+        {checkTime && <DetailRow label={AppStrings.travelAccountPaymentCheckedAt} value={checkTime} />}
       </DetailCard>
       <DetailCard title={AppStrings.travelAccountPaymentWriteOffItems}>
         {controller.writeOffItems.length === 0 ? (

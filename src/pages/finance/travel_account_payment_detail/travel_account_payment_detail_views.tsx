@@ -24,10 +24,8 @@ export function writeOffTitle(item: TravelAccountPaymentWriteOffItem): string {
 
 /** The business days of the line: dateTime (or startDate) and endDate, equal days once, joined by " ~ ". */
 export function writeOffDays(item: TravelAccountPaymentWriteOffItem): string {
-  const start =
-    ShanghaiDateUtil.formatBizCalendarDay(item.dateTime) ??
-    ShanghaiDateUtil.formatBizCalendarDay(item.startDate);
-  const end = ShanghaiDateUtil.formatBizCalendarDay(item.endDate);
+  const start = ShanghaiDateUtil.bizDayText(item.dateTime) ?? ShanghaiDateUtil.bizDayText(item.startDate);
+  const end = ShanghaiDateUtil.bizDayText(item.endDate);
   const days = [start, end].filter((day): day is string => !!day);
   return [...new Set(days)].join(' ~ ');
 }

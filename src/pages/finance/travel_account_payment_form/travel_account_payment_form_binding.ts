@@ -4,6 +4,7 @@ import { GlobalController } from '../../../controller/global_controller';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
 import { TravelAccountPaymentRepository } from '../../../data/repository/travel_account_payment_repository';
 import { TravelAccountRepository } from '../../../data/repository/travel_account_repository';
+import { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { type Binding, controllerBinding } from '../../../platform/navigation';
 import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
 import type { PaymentFormStart } from './travel_account_payment_form_ports';
@@ -48,6 +49,7 @@ function travelAccountPaymentFormBinding(scene: TravelAccountPaymentScene): Bind
         find(TravelAccountRepository),
         () => global.userInfo,
         appPaymentFormServices(),
+        find(TravelTeamRepository),
       );
     },
   );

@@ -1,10 +1,9 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
 import type { JsonObject } from '../../../common/utils/json_codec';
-import { ToastUtil } from '../../../common/utils/toast_util';
 import { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
-import { TravelAccount, TravelAccountListResult } from '../../../data/entity/finance/travel_account';
+import { TravelAccountListResult } from '../../../data/entity/finance/travel_account';
 import {
   TravelAccountPayment,
   TravelAccountPaymentAccountLine,
@@ -12,36 +11,19 @@ import {
   TravelAccountPaymentListResult,
 } from '../../../data/entity/finance/travel_account_payment';
 import { TravelAccountPaymentWriteOffItem } from '../../../data/entity/finance/travel_account_payment_write_off_item';
-import { TravelTeamOrderMoneyItem } from '../../../data/entity/order/travel_team_order_money_item';
-import { UserInfo } from '../../../data/entity/user/user_info';
+import {
+  TravelTeamOrderMoneyGroup,
+  TravelTeamOrderMoneyItem,
+} from '../../../data/entity/order/travel_team_order_money_item';
 import {
   TravelAccountPaymentMoneyItemSelectArgs,
   TravelAccountPaymentMoneyItemSelectResult,
 } from '../travel_account_payment_money_item_select/travel_account_payment_money_item_select_args';
 import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
 import type { PaymentFormServices, PaymentFormStart } from './travel_account_payment_form_ports';
+import { bank, caughtToasts, user, wechat } from './testing/payment_form_test_kit';
 
-const toasts = { error: [] as string[], success: [] as string[] };
-
-beforeEach(() => {
-  toasts.error = [];
-  toasts.success = [];
-  vi.spyOn(ToastUtil, 'showError').mockImplementation((message) => void toasts.error.push(message));
-  vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((message) => void toasts.success.push(message));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const user = UserInfo.fromJson({ nickName: 'zw', org: { memberNickname: ' 张伟 ', orgMemberId: '1003' } });
-const bank = new TravelAccount({
-  accountId: 'A1',
-  accountName: '公司基本户',
-  accountNo: '6222',
-  accountType: 3,
-});
-const wechat = new TravelAccount({ accountId: 'A2', accountName: '微信', accountType: 1 });
+const toasts = caughtToasts();
 
 function fakePayments() {
   return {
@@ -102,10 +84,23 @@ const line699 = new TravelAccountPaymentWriteOffItem({
   listOrder: 0,
 });
 
+/** The counterparty's open money items as the server lists them now; a refusal when given one. */
+function fakeOpenItems(items: Record<string, unknown>[] | ApiException = []) {
+  return {
+    fetchOrderMoneyListByItem: vi.fn(async (_form: Record<string, string | number | boolean>) => {
+      if (items instanceof ApiException) throw items;
+      return [
+        TravelTeamOrderMoneyGroup.fromJson({ teamId: 'T1', travelTeamOrderMoneyItemList: items as never }),
+      ];
+    }),
+  };
+}
+
 function build(
   start: PaymentFormStart = {},
   overrides: Partial<PaymentFormServices> = {},
   scene = TravelAccountPaymentScene.payment,
+  openItems = fakeOpenItems(),
 ) {
   const payments = fakePayments();
   const accounts = { fetchList: vi.fn(async () => new TravelAccountListResult([bank, wechat])) };
@@ -117,8 +112,9 @@ function build(
     accounts,
     () => user,
     services,
+    openItems,
   );
-  return { controller, payments, accounts, calls };
+  return { controller, payments, accounts, calls, openItems };
 }
 
 /** A new document ready to save: a guide, one line of 699.50 and the bank account. */
@@ -131,8 +127,8 @@ async function ready(start: PaymentFormStart = {}) {
     ...start,
   });
   built.controller.onInit();
-  await built.controller.loadAccountOptions();
-  built.controller.accountRows[0]!.applyAccount(bank, '公司基本户');
+  await built.controller.accounts.loadOptions();
+  built.controller.accounts.rows[0]!.applyAccount(bank, '公司基本户');
   return built;
 }
 
@@ -140,16 +136,10 @@ describe('TravelAccountPaymentFormController start', () => {
   it('numbers a new document, takes the signed-in member as creator and presets the one account', () => {
     const { controller } = build({ writeOffItems: [line699] });
     controller.onInit();
-    expect(controller.codeNumber).toMatch(/^FKD-\d{8}-\d{4}$/);
-    expect([controller.creatorId, controller.creatorName]).toEqual(['1003', '张伟']);
-    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['699.50']);
+    expect(controller.header.codeNumber).toMatch(/^FKD-\d{8}-\d{4}$/);
+    expect([controller.header.creatorId, controller.header.creatorName]).toEqual(['1003', '张伟']);
+    expect(controller.accounts.rows.map((row) => row.moneyText)).toEqual(['699.50']);
     expect(controller.pageTitle).toBe('新建付款单');
-  });
-
-  it('shows the open amount of the chosen type beside it', async () => {
-    const { controller } = build({ partnerType: 2 });
-    await controller.loadOpenAmounts();
-    expect(controller.partnerTypeLabel).toBe('导游  待付款 ￥1200.00');
   });
 
   it("an edited document shows its type's open amount, whichever reply comes first", async () => {
@@ -160,10 +150,10 @@ describe('TravelAccountPaymentFormController start', () => {
       [],
     );
     const shown: string[] = [];
-    const stop = autorun(() => shown.push(controller.partnerTypeLabel));
+    const stop = autorun(() => shown.push(controller.header.partnerTypeLabel));
     controller.onInit();
     await vi.waitFor(() => expect(controller.loadingDetail).toBe(false));
-    await controller.loadOpenAmounts();
+    await controller.header.loadOpenAmounts();
     stop();
     expect(shown.at(-1)).toBe('导游  待付款 ￥1200.00');
   });
@@ -192,33 +182,103 @@ describe('TravelAccountPaymentFormController start', () => {
     );
     await controller.loadDetail();
     expect(controller.canSave).toBe(true);
-    expect(controller.codeNumber).toBe('FKD-1');
-    expect(controller.creatorName).toBe('张伟');
-    expect(controller.writeOffRows[0]!.moneyText).toBe('80.00');
-    expect(controller.accountRows[0]!.moneyText).toBe('80.00');
+    expect(controller.header.codeNumber).toBe('FKD-1');
+    expect(controller.header.creatorName).toBe('张伟');
+    expect(controller.writeOffs.rows[0]!.moneyText).toBe('80.00');
+    expect(controller.accounts.rows[0]!.moneyText).toBe('80.00');
     expect(controller.pageTitle).toBe('编辑付款单');
+  });
+});
+
+describe('TravelAccountPaymentFormController editing a saved document', () => {
+  /** A saved document writing off M1 for 80 when the item was 80 with nothing settled. */
+  async function editing(openItems: ReturnType<typeof fakeOpenItems>) {
+    const built = build({ paymentId: 'P9' }, {}, TravelAccountPaymentScene.payment, openItems);
+    built.payments.detail = new TravelAccountPaymentDetailResult(
+      new TravelAccountPayment({
+        paymentId: 'P9',
+        partnerType: 1,
+        partnerId: ' S1 ',
+        creatorName: '张伟',
+        creatorId: '1',
+      }),
+      [new TravelAccountPaymentAccountLine({ accountId: 'A1', money: 80, paymentAccountId: 'PA1' })],
+      [
+        new TravelAccountPaymentWriteOffItem({
+          paymentItemId: 'I1',
+          businessId: 'M1',
+          writeOffMoney: 80,
+          orderMoney: 80,
+          totalMoney: 80,
+          waitWriteOffMoney: 80,
+          waitWriteOffMoneyExceptThis: 0,
+        }),
+      ],
+    );
+    await built.controller.loadDetail();
+    return built;
+  }
+
+  it.each([
+    ['settled in part by another document since', [{ moneyItemId: 'M1', orderMoney: 80, paidMoney: 50 }], 30],
+    ['settled in full since (no longer listed)', [], 0],
+  ])(
+    'reads the open amount of an item %s, keeps the saved amount and refuses above the fresh figure',
+    async (_case, items, open) => {
+      const { controller, payments, openItems } = await editing(fakeOpenItems(items));
+      expect(openItems.fetchOrderMoneyListByItem.mock.calls).toEqual([
+        [{ listType: 'company_pay', searchPartnerId: 'S1' }],
+      ]);
+      const row = controller.writeOffs.rows[0]!;
+      expect([row.moneyText, row.item.waitWriteOffMoney, row.maxAmount]).toEqual(['80.00', open, open]);
+      await controller.submitForm();
+      expect(toasts.error).toEqual([`第 1 条本次核销超过待核销 ￥${open.toFixed(2)}`]);
+      expect(payments.updated).toEqual([]);
+    },
+  );
+
+  it('keeps the saved figures when the open items cannot be read', async () => {
+    const { controller } = await editing(fakeOpenItems(ApiException.business(0, '无权限')));
+    expect([controller.canSave, controller.writeOffs.rows[0]!.maxAmount, toasts.error]).toEqual([
+      true,
+      80,
+      [],
+    ]);
   });
 });
 
 describe('TravelAccountPaymentFormController checks', () => {
   it.each<[string, (c: TravelAccountPaymentFormController) => void, string]>([
-    ['no type', (c) => (c.partnerType = undefined), '请选择对象类型'],
-    ['no counterparty', (c) => (c.partnerId = ' '), '请选择收付对象'],
-    ['no creator', (c) => (c.creatorName = undefined), '请选择填单人'],
-    ['no lines', (c) => c.removeWriteOffRow(0), '请添加核销费用'],
-    ['an empty amount', (c) => c.onWriteOffMoneyChanged(0, ''), '请添加核销费用'],
-    ['a zero amount', (c) => c.onWriteOffMoneyChanged(0, '0'), '请添加核销费用'],
-    ['two points', (c) => c.onWriteOffMoneyChanged(0, '1.2.3'), '请添加核销费用'],
-    ['three decimals', (c) => c.onWriteOffMoneyChanged(0, '1.234'), '请添加核销费用'],
+    ['no type', (c) => (c.header.partnerType = undefined), '请选择对象类型'],
+    ['no counterparty', (c) => (c.header.partnerId = ' '), '请选择收付对象'],
+    ['no creator', (c) => (c.header.creatorName = undefined), '请选择填单人'],
+    ['no lines', (c) => c.writeOffs.remove(0), '请添加核销费用'],
+    ['an empty amount', (c) => c.writeOffs.setMoneyText(0, ''), '请添加核销费用'],
+    ['a zero amount', (c) => c.writeOffs.setMoneyText(0, '0'), '请添加核销费用'],
+    [
+      'two points',
+      (c) => c.writeOffs.setMoneyText(0, '1.2.3'),
+      '第 1 条本次核销：请输入有效金额，最多两位小数',
+    ],
+    [
+      'three decimals',
+      (c) => c.writeOffs.setMoneyText(0, '1.234'),
+      '第 1 条本次核销：请输入有效金额，最多两位小数',
+    ],
+    [
+      'an amount too large',
+      (c) => c.writeOffs.setMoneyText(0, '99999999999999.99'),
+      '第 1 条本次核销：金额过大，超出可录入的范围',
+    ],
     [
       'above the open amount',
-      (c) => c.onWriteOffMoneyChanged(0, '699.51'),
+      (c) => c.writeOffs.setMoneyText(0, '699.51'),
       '第 1 条本次核销超过待核销 ￥699.50',
     ],
-    ['no account row', (c) => c.removeAccountRow(0), '请选择收付账户'],
-    ['a row without account', (c) => c.addAccountRow(), '请选择收付账户'],
-    ['an account amount of 0', (c) => c.onAccountMoneyChanged(0, '0'), '请输入账户金额'],
-    ['an account a cent off', (c) => c.onAccountMoneyChanged(0, '699.49'), '账户金额合计须等于核销金额合计'],
+    ['no account row', (c) => c.accounts.remove(0), '请选择收付账户'],
+    ['a row without account', (c) => c.accounts.add(), '请选择收付账户'],
+    ['an account amount of 0', (c) => c.accounts.setMoneyText(0, '0'), '请输入账户金额'],
+    ['an account a cent off', (c) => c.accounts.setMoneyText(0, '699.49'), '账户金额合计须等于核销金额合计'],
   ])('refuses %s', async (_case, change, message) => {
     const { controller, payments } = await ready();
     change(controller);
@@ -276,19 +336,6 @@ describe('TravelAccountPaymentFormController checks', () => {
     expect(calls.closed).toEqual([true]);
   });
 
-  it('lists removed saved lines for deletion in the order removed', async () => {
-    const saved = (id: string, businessId: string) =>
-      new TravelAccountPaymentWriteOffItem({ paymentItemId: id, businessId, writeOffMoney: 10 });
-    const { controller, payments } = await ready({
-      writeOffItems: [saved('I1', 'M1'), line699, saved('I2', 'M2')],
-    });
-    controller.removeWriteOffRow(2);
-    controller.removeWriteOffRow(1);
-    controller.removeWriteOffRow(0);
-    expect(controller.deletedItemIds).toEqual(['I2', 'I1']);
-    void payments;
-  });
-
   it('keeps everything after a refused save, and sends one request for two taps', async () => {
     const { controller, payments } = await ready();
     payments.slow = true;
@@ -300,8 +347,8 @@ describe('TravelAccountPaymentFormController checks', () => {
     await Promise.all([first, second]);
     expect(payments.inserted).toHaveLength(1);
     expect(toasts.error).toEqual(['服务器忙']);
-    expect(controller.writeOffRows.map((row) => row.moneyText)).toEqual(['699.50']);
-    expect(controller.accountRows[0]!.accountId).toBe('A1');
+    expect(controller.writeOffs.rows.map((row) => row.moneyText)).toEqual(['699.50']);
+    expect(controller.accounts.rows[0]!.accountId).toBe('A1');
     expect(controller.form.busy).toBe(false);
   });
 });
@@ -323,25 +370,18 @@ describe('TravelAccountPaymentFormController counterparty and lines', () => {
         confirm: async (message) => (calls.confirms.push(message), answer),
       },
     );
-    await controller.pickPartner();
-    expect(controller.partnerId).toBe('W1');
-    expect(controller.writeOffRows).toHaveLength(1);
+    await controller.header.pickPartner();
+    expect(controller.header.partnerId).toBe('W1');
+    expect(controller.writeOffs.rows).toHaveLength(1);
     answer = true;
-    await controller.pickPartner();
-    expect([controller.partnerId, controller.partnerName]).toEqual(['W2', '赵导']);
-    expect(controller.writeOffRows).toEqual([]);
-    expect(controller.deletedItemIds).toEqual(['I1']);
+    await controller.header.pickPartner();
+    expect([controller.header.partnerId, controller.header.partnerName]).toEqual(['W2', '赵导']);
+    expect(controller.writeOffs.rows).toEqual([]);
+    expect(controller.writeOffs.deletedItemIds).toEqual(['I1']);
     expect(calls.confirms).toEqual([
       '更换收付对象将清空核销明细，是否继续？',
       '更换收付对象将清空核销明细，是否继续？',
     ]);
-  });
-
-  it('changes nothing when the picker closes without a pick', async () => {
-    const { controller } = build({ partnerType: 2, partnerId: 'W1', partnerName: '李导' });
-    await controller.pickPartner();
-    await controller.pickPartnerType();
-    expect([controller.partnerType, controller.partnerId, controller.partnerName]).toEqual([2, 'W1', '李导']);
   });
 
   it('opens the selection for the counterparty and merges what comes back', async () => {
@@ -361,7 +401,7 @@ describe('TravelAccountPaymentFormController counterparty and lines', () => {
       },
     );
     controller.onInit();
-    await controller.onAddWriteOffTap();
+    await controller.writeOffs.add();
     expect(calls.selectArgs).toEqual([
       new TravelAccountPaymentMoneyItemSelectArgs(
         -1,
@@ -372,30 +412,23 @@ describe('TravelAccountPaymentFormController counterparty and lines', () => {
         '选择【导游-李导】待付款单据',
       ),
     ]);
-    expect(controller.writeOffRows.map((row) => [row.item.businessId, row.moneyText])).toEqual([
+    expect(controller.writeOffs.rows.map((row) => [row.item.businessId, row.moneyText])).toEqual([
       ['M1', '699.50'],
       ['M7', '300.00'],
     ]);
-    expect(controller.accountRows[0]!.moneyText).toBe('999.50');
-  });
-
-  it('refuses to add lines without a counterparty', async () => {
-    const { controller, calls } = build({ partnerType: 2 });
-    await controller.onAddWriteOffTap();
-    expect(toasts.error).toEqual(['请选择收付对象']);
-    expect(calls.selectArgs).toEqual([]);
+    expect(controller.accounts.rows[0]!.moneyText).toBe('999.50');
   });
 
   it('fills only the account rows not typed in: the first of them the remainder, the rest 0.00', async () => {
     const { controller } = await ready();
-    controller.addAccountRow();
-    controller.addAccountRow();
-    controller.onAccountMoneyChanged(1, '200');
-    controller.onWriteOffMoneyChanged(0, '600');
-    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['400.00', '200', '0.00']);
-    controller.onAccountMoneyChanged(1, '700');
-    controller.onWriteOffMoneyChanged(0, '650');
-    expect(controller.accountRows.map((row) => row.moneyText)).toEqual(['0.00', '700', '0.00']);
-    expect(controller.accountMoneyTotal).toBe(700);
+    controller.accounts.add();
+    controller.accounts.add();
+    controller.accounts.setMoneyText(1, '200');
+    controller.writeOffs.setMoneyText(0, '600');
+    expect(controller.accounts.rows.map((row) => row.moneyText)).toEqual(['400.00', '200', '0.00']);
+    controller.accounts.setMoneyText(1, '700');
+    controller.writeOffs.setMoneyText(0, '650');
+    expect(controller.accounts.rows.map((row) => row.moneyText)).toEqual(['0.00', '700', '0.00']);
+    expect(controller.accounts.total).toBe(700);
   });
 });

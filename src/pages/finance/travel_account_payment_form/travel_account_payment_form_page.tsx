@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
@@ -10,7 +9,7 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppFormField } from '../../../common/widgets/app_form/app_form_field';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
-import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSectionCard } from '../../../common/widgets/app_form/app_form_section_card';
 import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPriceInput } from '../../../common/widgets/app_item_form/app_item_form';
@@ -24,6 +23,7 @@ import type { PaymentAccountFormRow, PaymentWriteOffFormRow } from '../shared/pa
 import { PaymentItemTypeTheme } from '../shared/payment_item_type_theme';
 import { TravelAccountPaymentFormController } from './travel_account_payment_form_controller';
 import styles from './travel_account_payment_form_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const formatMoney = TravelAccountPaymentConstants.formatMoney;
 
@@ -44,10 +44,8 @@ export function writeOffCardTitle(line: TravelAccountPaymentWriteOffItem): strin
 
 /** The business day of the start (or single day) and of the end, each once. */
 export function writeOffCardDates(line: TravelAccountPaymentWriteOffItem): string {
-  const start =
-    ShanghaiDateUtil.formatBizCalendarDay(line.dateTime) ??
-    ShanghaiDateUtil.formatBizCalendarDay(line.startDate);
-  const end = ShanghaiDateUtil.formatBizCalendarDay(line.endDate);
+  const start = ShanghaiDateUtil.bizDayText(line.dateTime) ?? ShanghaiDateUtil.bizDayText(line.startDate);
+  const end = ShanghaiDateUtil.bizDayText(line.endDate);
   return [...new Set([start, end].filter((day): day is string => !!day))].join(' ~ ');
 }
 
@@ -119,14 +117,14 @@ const AccountBlock = observer(function AccountBlock({
           label={AppStrings.travelAccountPaymentOurAccount}
           hint={AppStrings.travelAccountPaymentOurAccount}
           value={row.accountLabel}
-          onTap={() => void controller.pickAccountForRow(index)}
+          onTap={() => void controller.accounts.pick(index)}
         />
-        {controller.accountRows.length >= 2 && (
+        {controller.accounts.rows.length >= 2 && (
           <button
             type="button"
             className={`${styles.iconButton} ${styles.danger}`}
             aria-label={AppStrings.delete}
-            onClick={() => controller.removeAccountRow(index)}
+            onClick={() => controller.accounts.remove(index)}
           >
             <AppIcons.close size={18} />
           </button>
@@ -161,7 +159,7 @@ const AccountBlock = observer(function AccountBlock({
       <AppPriceInput
         label={AppStrings.travelAccountPaymentAccountMoney}
         value={row.moneyText}
-        onChange={(text) => controller.onAccountMoneyChanged(index, text)}
+        onChange={(text) => controller.accounts.setMoneyText(index, text)}
       />
     </div>
   );
@@ -179,62 +177,62 @@ const FormBody = observer(function FormBody({
         <div className={styles.fields}>
           <BizSelectorField
             label={AppStrings.travelAccountPaymentPartnerType}
-            value={controller.partnerTypeLabel}
+            value={controller.header.partnerTypeLabel}
             hint={AppStrings.travelAccountPaymentNeedPartnerType}
-            onTap={() => void controller.pickPartnerType()}
+            onTap={() => void controller.header.pickPartnerType()}
           />
           <BizSelectorField
             label={AppStrings.travelAccountPaymentPartner}
-            value={controller.partnerName}
+            value={controller.header.partnerName}
             hint={AppStrings.travelAccountPaymentPartnerHint}
-            onTap={() => void controller.pickPartner()}
+            onTap={() => void controller.header.pickPartner()}
           />
           <BizSelectorField
             label={AppStrings.travelAccountPaymentCreator}
-            value={controller.creatorName}
+            value={controller.header.creatorName}
             hint={AppStrings.travelAccountPaymentNeedCreator}
-            onTap={() => void controller.pickCreator()}
+            onTap={() => void controller.header.pickCreator()}
           />
         </div>
       </AppFormSectionCard>
       <AppFormSectionCard title={AppStrings.travelAccountPaymentWriteOffItems}>
-        {controller.writeOffRows.length === 0 ? (
+        {controller.writeOffs.rows.length === 0 ? (
           <AppEmpty message={AppStrings.travelAccountPaymentWriteOffEmpty} compact />
         ) : (
           <>
             <div className={styles.cards}>
-              {controller.writeOffRows.map((row, index) => (
+              {controller.writeOffs.rows.map((row, index) => (
                 <WriteOffCard
                   key={`${row.item.businessId ?? 'row'}-${index}`}
                   row={row}
                   index={index}
-                  onRemove={() => controller.removeWriteOffRow(index)}
-                  onMoneyChanged={(text) => controller.onWriteOffMoneyChanged(index, text)}
+                  onRemove={() => controller.writeOffs.remove(index)}
+                  onMoneyChanged={(text) => controller.writeOffs.setMoneyText(index, text)}
                 />
               ))}
             </div>
             <div className={styles.total}>
-              {`${AppStrings.travelAccountPaymentTotalMoney}: ${formatMoney(controller.writeOffTotal)}`}
+              {`${AppStrings.travelAccountPaymentTotalMoney}: ${formatMoney(controller.writeOffs.total)}`}
             </div>
           </>
         )}
-        <button type="button" className={styles.addButton} onClick={() => void controller.onAddWriteOffTap()}>
+        <button type="button" className={styles.addButton} onClick={() => void controller.writeOffs.add()}>
           {`+ ${AppStrings.travelAccountPaymentAddWriteOff}`}
         </button>
       </AppFormSectionCard>
       <AppFormSectionCard
         title={scene.accountSectionLabel}
         trailing={
-          <button type="button" className={styles.headerButton} onClick={controller.addAccountRow}>
+          <button type="button" className={styles.headerButton} onClick={controller.accounts.add}>
             {AppStrings.travelAccountPaymentAddAccount}
           </button>
         }
       >
-        {controller.accountRows.map((row, index) => (
+        {controller.accounts.rows.map((row, index) => (
           <AccountBlock key={index} controller={controller} row={row} index={index} />
         ))}
         <div className={styles.total}>
-          {`${scene.actualMoneyTotalLabel}: ${formatMoney(controller.accountMoneyTotal)}`}
+          {`${scene.actualMoneyTotalLabel}: ${formatMoney(controller.accounts.total)}`}
         </div>
       </AppFormSectionCard>
       <AppFormSectionCard title={AppStrings.travelAccountPaymentRemark}>
@@ -265,7 +263,7 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
   if (controller.loadingDetail) {
     body = (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   } else if (controller.loadError !== undefined) {
@@ -277,6 +275,7 @@ export const TravelAccountPaymentFormPage = observer(function TravelAccountPayme
     <AppFormFrame
       title={controller.pageTitle}
       leaveGuard={controller.leaveGuard}
+      form={controller.form}
       footer={
         controller.canSave && (
           <div className={styles.bottom}>

@@ -397,6 +397,7 @@ describe('batch check', () => {
     controller.toggleSelectionMode();
     controller.toggleSelectPayment(doc('a', 0));
     const first = controller.submitBatchCheck(true);
+    expect(controller.isActing).toBe(false);
     await controller.submitBatchCheck(true);
     await controller.toggleCheckPayment(doc('b', 0));
     await controller.deletePayment(doc('b', 0));

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import {
   PagedListController,
   type PagedListPage,
 } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelAccountDashboardItem } from '../../../common/values/travel_account_dashboard_item';
 import type { TravelAccountPaymentScene } from '../../../common/utils/travel_account_payment_scene';
@@ -23,7 +24,6 @@ import {
   TravelAccountPaymentRights as Rights,
   type PaymentRightCheck,
 } from '../shared/travel_account_payment_rights';
-import { runConfirmedFinanceAction } from '../shared/finance_confirmed_action';
 
 const PAYMENT_PAGE_SIZE = 20;
 
@@ -65,8 +65,8 @@ export class TravelAccountPaymentListController {
   dateRangeFilter: LedgerDateRange | undefined = undefined;
   /** Built when a first page is asked for; its later pages keep it. */
   query: TravelAccountPaymentQuery = new TravelAccountPaymentQuery();
-  /** A check, uncheck, delete or batch request is under way: further actions are ignored. */
-  isActing = false;
+  /** A check, uncheck, delete or batch request: one at a time, busy once its question was answered yes. */
+  readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
   constructor(
     readonly scene: TravelAccountPaymentScene,
@@ -91,6 +91,7 @@ export class TravelAccountPaymentListController {
       search: false,
       selection: false,
       list: false,
+      actions: false,
       dateRangeFilter: observableRef,
       query: false,
       _repository: false,
@@ -186,8 +187,8 @@ export class TravelAccountPaymentListController {
     const ids = [...this.selection.ids];
     await this._act(AppStrings.confirm, confirmMessage(check), async () => {
       await this._repository.checkPaymentBatch(ids, check ? 1 : 0);
-      ToastUtil.showSuccess(AppStrings.travelAccountPaymentCheckSuccess);
       this.selection.leave();
+      return AppStrings.travelAccountPaymentCheckSuccess;
     });
   }
 
@@ -197,7 +198,7 @@ export class TravelAccountPaymentListController {
     const check = isOpenPayment(payment);
     await this._act(AppStrings.confirm, confirmMessage(check), async () => {
       await (check ? this._repository.checkPayment(id) : this._repository.uncheckPayment(id));
-      ToastUtil.showSuccess(AppStrings.travelAccountPaymentCheckSuccess);
+      return AppStrings.travelAccountPaymentCheckSuccess;
     });
   }
 
@@ -207,7 +208,7 @@ export class TravelAccountPaymentListController {
       return;
     await this._act(AppStrings.noticeTitle, AppStrings.travelAccountPaymentDeleteConfirm, async () => {
       await this._repository.deletePayment(id);
-      ToastUtil.showSuccess(AppStrings.travelAccountPaymentDeleteSuccess);
+      return AppStrings.travelAccountPaymentDeleteSuccess;
     });
   }
 
@@ -242,14 +243,16 @@ export class TravelAccountPaymentListController {
     if ((await opened) === true) await this.refreshList();
   }
 
-  /** Asks, then runs one request at a time; success reloads the list, a server refusal is toasted. */
-  private _act(title: string, message: string, request: () => Promise<void>): Promise<void> {
-    return runConfirmedFinanceAction({
+  /** Asks, then runs the request; its success text is toasted and the list reloads, a server refusal is toasted. */
+  private async _act(title: string, message: string, request: () => Promise<string>): Promise<void> {
+    await this.actions.run(request, {
       confirm: () => this._navigation.confirm(title, message),
-      request,
-      reload: () => this.refreshList(),
-      setBusy: (busy) => runInAction(() => (this.isActing = busy)),
+      onDone: () => this.refreshList().then(() => undefined),
     });
+  }
+
+  get isActing(): boolean {
+    return this.actions.busy;
   }
 
   private _firstPage(showLoading: boolean): Promise<boolean> {

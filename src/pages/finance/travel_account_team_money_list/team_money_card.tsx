@@ -39,7 +39,7 @@ function teamMoneyCardTexts(item: TravelAccountPaymentItem) {
     teamLine: teamLine.join(' · '),
     orderNumber: trimmed(item.orderNumber),
     remark: trimmed(item.remark),
-    time: item.createTime === undefined ? '' : DateUtil.formatTimestamp(item.createTime),
+    time: item.createTime === undefined ? '' : DateUtil.instantText(item.createTime),
     amount: TravelAccountConstants.formatSignedAmount(item.actualMoney, item.paymentType),
   };
 }

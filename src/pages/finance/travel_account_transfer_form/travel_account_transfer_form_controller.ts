@@ -132,7 +132,7 @@ export class TravelAccountTransferFormController {
         }),
         idOf: (document) => document.transferId,
         newCodeNumber: () => TravelAccountTransferConstants.generateCodeNumber(),
-        fetchFind: (id) => repository.fetchFind(true, id),
+        fetchFind: (id) => repository.fetchFind(id, true),
         insert: (body) => repository.insertTransfer(body),
         update: (body) => repository.updateTransfer(body),
       },
@@ -173,7 +173,7 @@ export class TravelAccountTransferFormController {
   }
 
   get formTimeText(): string {
-    return this.formTime === undefined ? '' : DateUtil.formatTimestamp(this.formTime);
+    return this.formTime === undefined ? '' : DateUtil.instantText(this.formTime);
   }
 
   /** The listed balance of the out account; none when it is not among the listed accounts. */

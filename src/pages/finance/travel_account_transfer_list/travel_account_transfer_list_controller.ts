@@ -50,7 +50,7 @@ function transferKind(
     statusOf: (transfer) => transfer.status,
     query: (fields) => new TravelAccountTransferQuery(fields),
     fetchList: (page, query, showLoading) => repository.fetchList(page, query, showLoading),
-    check: (ids, status) => repository.checkTransfers(status, ids),
+    check: (ids, status) => repository.checkTransfers(ids, status),
     remove: (id) => repository.deleteTransfer(id),
   };
 }

@@ -117,7 +117,7 @@ export function TransferCardBody({ transfer }: { transfer: TravelAccountTransfer
 const transferKey = (transfer: TravelAccountTransfer, index: number) => transfer.transferId ?? index;
 const transferCodeNumber = (transfer: TravelAccountTransfer) => transfer.codeNumber;
 const transferSubtitle = (transfer: TravelAccountTransfer) =>
-  ShanghaiDateUtil.formatBizCalendarDay(transfer.formTime) ?? '--';
+  ShanghaiDateUtil.bizDayText(transfer.formTime) ?? '--';
 const transferStatus = (transfer: TravelAccountTransfer) => transfer.status;
 const transferBody = (transfer: TravelAccountTransfer) => <TransferCardBody transfer={transfer} />;
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, type ReactNode } from 'react';
 import { PhoneCallUtil } from '../../../common/utils/phone_call_util';
@@ -28,6 +27,7 @@ import {
 import type { DispatchPagerCategory } from './dispatch_team_item';
 import { HomeDispatchTabController } from './home_dispatch_tab_controller';
 import styles from './dispatch_schedule_list.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const LINES_SHOWN = 3;
 
@@ -94,7 +94,7 @@ export const DispatchScheduleList = observer(function DispatchScheduleList({
   if (board.lists.categoryLoading) {
     return (
       <div className={styles.loading}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   }

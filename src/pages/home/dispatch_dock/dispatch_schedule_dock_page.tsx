@@ -1,7 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppI18n } from '../../../common/i18n/app_i18n';
 import { PhoneCallUtil } from '../../../common/utils/phone_call_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DispatchBoardConstants } from '../../../common/values/dispatch_board_constants';
@@ -9,7 +7,7 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
 import type { DispatchScheduleGuestItem } from '../../../data/entity/team';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { DispatchIcons } from '../dispatch/dispatch_icons';
 import { DispatchBadge } from '../dispatch/dispatch_shared_views';
 import {
@@ -18,6 +16,7 @@ import {
   type DispatchDockField,
 } from './dispatch_schedule_dock_controller';
 import styles from './dispatch_schedule_dock_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 const WIDE_VALUE_LENGTH = 16;
 
@@ -69,13 +68,7 @@ export const DispatchScheduleDockPage = observer(function DispatchScheduleDockPa
   const groups = dock.peopleGroups;
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {dock.pageTitle}
-      </NavBar>
+      <AppPageBar className={styles.bar} title={dock.pageTitle} />
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.profileHead}>

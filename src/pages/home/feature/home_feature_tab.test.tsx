@@ -76,10 +76,10 @@ describe('HomeFeatureTab', () => {
     expect(screen.queryByText('数据报表')).toBeNull();
   });
 
-  it('titles the tab with a heading and draws no button without a name', async () => {
+  it('titles the tab and draws no button without a name', async () => {
     act(() => global.updateUserInfo(user({ owner: true })));
     mount(HomeFeatureTab);
-    expect(await screen.findByRole('heading', { name: '工作台' })).toBeTruthy();
+    expect(await screen.findByText('工作台')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '' })).toEqual([]);
   });
 
@@ -100,6 +100,15 @@ describe('HomeFeatureTab', () => {
       ]),
     );
     expect(shown).toEqual(expected);
+  });
+
+  it('tells a member who may open no function that none is open to the account, until one is', async () => {
+    act(() => global.updateUserInfo(user({ roles: [] })));
+    mount(HomeFeatureTab);
+    expect(await screen.findByText('当前账号暂无可用的功能，如需开通请联系管理员')).toBeTruthy();
+    act(() => global.updateUserInfo(user({ roles: ['user/travel_partner/update'] })));
+    expect(screen.queryByText('当前账号暂无可用的功能，如需开通请联系管理员')).toBeNull();
+    expect(screen.getByRole('button', { name: '供应商管理' })).toBeTruthy();
   });
 
   it('follows a refreshed user at once, alias of the operator included', async () => {

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
+import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppFitText, type TextFit, useFitColumns } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppPermission } from '../../../common/widgets/permission_views';
-import { AppTitleBar } from '../../../common/widgets/app_title_bar/app_title_bar';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { GlobalController } from '../../../controller/global_controller';
 import { AppNavigator, useController } from '../../../platform/navigation';
 import { HomeEntryIconBox } from '../widgets/home_entry_icon_box';
 import { FeatureMenuData, type FeatureMenuGroup, type FeatureMenuItem } from './feature_menu_data';
 import styles from './home_feature_tab.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 function openItem(item: FeatureMenuItem): void {
   if (item.route === null) {
@@ -42,6 +43,11 @@ const FeatureMenuTile = observer(function FeatureMenuTile({
   );
 });
 
+/** The items of a group the signed-in member may open. */
+function openItems(group: FeatureMenuGroup): FeatureMenuItem[] {
+  return group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
+}
+
 /** One group's card, or nothing when the member may open none of its items; follows user changes. */
 export const FeatureGroupSection = observer(function FeatureGroupSection({
   group,
@@ -52,7 +58,7 @@ export const FeatureGroupSection = observer(function FeatureGroupSection({
   columns?: number;
   onFit?: (fit: TextFit) => void;
 }) {
-  const items = group.items.filter((item) => PermissionUtil.checkCurrent(item.permission));
+  const items = openItems(group);
   if (items.length === 0) return null;
   const title = AppStrings.get(group.titleKey);
   return (
@@ -78,11 +84,15 @@ export const HomeFeatureTab = observer(function HomeFeatureTab() {
   const { columns, onFit } = useFitColumns(4, 3);
   return (
     <div className={styles.page}>
-      <AppTitleBar className={styles.bar} title={AppStrings.featureTitle} />
+      <AppPageBar title={AppStrings.featureTitle} onBack={false} />
       <div className={styles.list}>
-        {groups.map((group) => (
-          <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
-        ))}
+        {groups.some((group) => openItems(group).length > 0) ? (
+          groups.map((group) => (
+            <FeatureGroupSection key={group.titleKey} group={group} columns={columns} onFit={onFit} />
+          ))
+        ) : (
+          <AppEmpty message={AppStrings.featureMenuNoneOpen} />
+        )}
       </div>
     </div>
   );

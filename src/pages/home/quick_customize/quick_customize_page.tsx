@@ -1,16 +1,16 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import type { HomeQuickCatalogGroup, HomeQuickEntry } from '../quick/home_quick_catalog';
 import { HomeGradientBadge } from '../widgets/home_gradient_badge';
 import { QuickCustomizeController } from './quick_customize_controller';
 import styles from './quick_customize_page.module.css';
 import { QuickSelectedRow } from './quick_selected_row';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 // The drag library comes with this page only, never with the home page's chunk.
 const QuickSortableList = lazy(() => import('./quick_sortable_list'));
@@ -101,18 +101,14 @@ export const QuickCustomizePage = observer(function QuickCustomizePage() {
   const inset = AppKeyboardUtil.useBottomInset();
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
+      <AppPageBar
         right={
           <button type="button" className={styles.save} onClick={() => void controller.save()}>
             {AppStrings.homeQuickSave}
           </button>
         }
-      >
-        {AppStrings.homeQuickCustomize}
-      </NavBar>
+        title={AppStrings.homeQuickCustomize}
+      />
       <main className={styles.body} style={{ paddingBottom: 16 + inset }}>
         <h2 className={styles.count}>{controller.selectedCountText}</h2>
         <p className={styles.tip}>{AppStrings.homeQuickCustomizeTip}</p>

@@ -134,8 +134,8 @@ const StatCard = observer(function StatCard({ item }: { item: HomeStatItem }) {
         <AppCountUp
           className={valueClass}
           value={item.value}
-          {...(item.money ? MoneyUtil.yuanAffixes() : {})}
           decimals={item.decimals}
+          format={item.money ? MoneyUtil.formatYuan : undefined}
           durationMs={COUNT_MS}
         />
       </div>

@@ -7,7 +7,7 @@ import { AppPrivacyConsentDialog } from '../../../common/widgets/app_privacy_con
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores, type MemoryStores } from '../../../platform/storage/testing/memory_stores';
 import { LoginController, type LoginUserRepository } from './login_controller';
 
 const PHONE = '13800000001';

@@ -7,7 +7,7 @@ import { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
 import { TenantView } from '../../../data/entity/user/tenant_view';
 import { TenantRepository } from '../../../data/repository/tenant_repository';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores } from '../../../platform/storage/testing/memory_stores';
 import { OrgSelectController, type OrgSelectTenantRepository } from './org_select_controller';
 
 let toasts: string[];

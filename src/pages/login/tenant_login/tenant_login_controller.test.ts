@@ -4,12 +4,13 @@ import { LogUtil } from '../../../common/utils/log_util';
 import { SignInHistoryRepository } from '../../../data/repository/sign_in_history_repository';
 import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { OrgHistoryRecord } from '../../../data/entity/user/org_history_record';
 import { TenantRememberLogin } from '../../../data/entity/user/tenant_remember_login';
 import { TenantView } from '../../../data/entity/user/tenant_view';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores, type MemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores, type MemoryStores } from '../../../platform/storage/testing/memory_stores';
 import {
   TenantLoginController,
   type TenantLoginTenantRepository,
@@ -152,6 +153,12 @@ describe('the remembered account', () => {
       { username: 'linqh', password: 'p w', rememberPassword: true, obscurePassword: true },
     ],
     [
+      'a remembered sign-in of this organisation whose code was typed in another case',
+      { orgNumber: 'qh0001', username: 'linqh' },
+      { orgNumber: 'Qh0001', username: 'zhangwei', password: 'p w' },
+      { username: 'linqh', password: 'p w', rememberPassword: true },
+    ],
+    [
       'a remembered sign-in of another organisation',
       { orgNumber: 'QH0001', username: 'linqh' },
       { orgNumber: 'QH0002', username: 'chenhai', password: 'secret' },
@@ -214,6 +221,38 @@ describe('login', () => {
     );
     expect(StorageUtil.getLegalTermsAgreed()).toBe(true);
     expect(controller.isLoggingIn).toBe(false);
+  });
+
+  it('keeps the organisation code as the server spells it, in the history and the remembered sign-in', async () => {
+    await StorageUtil.setCurrentOrgNumber('qh0001');
+    await SignInHistoryRepository.upsertOrgHistory(
+      new OrgHistoryRecord({ orgNumber: 'qh0001', orgName: '青禾' }),
+    );
+    const { controller, credentials } = await readyController({
+      signIn: async () =>
+        new UserInfo({ userId: '3', org: new UserOrganization({ orgId: '101', orgNumber: 'QH0001' }) }),
+    });
+    controller.toggleRememberPassword(true);
+    await controller.login();
+    expect(credentials[0]!.username).toBe('zhangwei@qh0001');
+    expect([
+      StorageUtil.getCurrentOrgNumber(),
+      SignInHistoryRepository.getOrgHistory().map((entry) => [entry.orgNumber, entry.orgName]),
+      SignInHistoryRepository.getTenantRememberLogin()?.orgNumber,
+      StorageUtil.getTenantLastUsername('QH0001'),
+    ]).toEqual(['QH0001', [['QH0001', '青禾']], 'QH0001', 'zhangwei']);
+  });
+
+  it.each([
+    ['another organisation', 'QH0002'],
+    ['none', undefined],
+  ])('keeps the code as typed when the server names %s', async (_case, orgNumber) => {
+    const { controller } = await readyController({
+      signIn: async () =>
+        new UserInfo({ userId: '3', org: new UserOrganization({ orgId: '101', orgNumber }) }),
+    });
+    await controller.login();
+    expect(StorageUtil.getCurrentOrgNumber()).toBe('QH0001');
   });
 
   it('an account without a bound organisation continues at the organisation selection', async () => {

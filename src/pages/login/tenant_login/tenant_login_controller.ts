@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../common/values/app_routes';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { GlobalController } from '../../../controller/global_controller';
 import { TenantRememberLogin } from '../../../data/entity/user/tenant_remember_login';
+import type { UserInfo } from '../../../data/entity/user/user_info';
 import type { TenantRepository } from '../../../data/repository/tenant_repository';
 import type { UserRepository } from '../../../data/repository/user_repository';
 import { AppNavigator } from '../../../platform/navigation';
@@ -80,7 +81,7 @@ export class TenantLoginController {
       this.username = lastUsername;
     } else {
       const remembered = SignInHistoryRepository.getTenantRememberLogin();
-      if (remembered && remembered.orgNumber === code) {
+      if (remembered && StorageUtil.sameOrgNumber(remembered.orgNumber, code)) {
         this.username = remembered.username;
         StorageUtil.setTenantLastUsername(code, remembered.username).catch((error: unknown) =>
           LogUtil.error('TenantLoginController: storing the last account failed', error),
@@ -88,7 +89,7 @@ export class TenantLoginController {
       }
     }
     const remembered = SignInHistoryRepository.getTenantRememberLogin();
-    if (remembered && remembered.orgNumber === code) {
+    if (remembered && StorageUtil.sameOrgNumber(remembered.orgNumber, code)) {
       this.form.rememberPassword = true;
       this.form.password = remembered.password;
     }
@@ -137,11 +138,24 @@ export class TenantLoginController {
         username: `${username}${TENANT_ACCOUNT_SEPARATOR}${code}`,
         password,
       });
-      await this._saveRememberLogin(code, password, username);
+      await this._saveRememberLogin(await this._keepServerOrgNumber(code, user), password, username);
       const route = await this._session.completeLogin(user);
       ToastUtil.showSuccess(AppStrings.loginSuccess);
       AppNavigator.replaceAll(route);
     };
+  }
+
+  /**
+   * The organisation's code as the server spells it, stored in place of the one typed ("qh0001" becomes
+   * "QH0001"); the typed code when the server names none, or another organisation.
+   */
+  private async _keepServerOrgNumber(code: string, user: UserInfo): Promise<string> {
+    const spelt = user.org?.orgNumber?.trim() ?? '';
+    if (spelt === '' || spelt === code || !StorageUtil.sameOrgNumber(spelt, code)) return code;
+    this.orgNumber = spelt;
+    await StorageUtil.setCurrentOrgNumber(spelt);
+    await SignInHistoryRepository.respellOrgHistory(spelt);
+    return spelt;
   }
 
   async _saveRememberLogin(code: string, password: string, username: string): Promise<void> {

@@ -7,7 +7,7 @@ import { UserInfo } from '../../../data/entity/user/user_info';
 import { UserOrganization } from '../../../data/entity/user/user_organization';
 import { UserOrganizationApply } from '../../../data/entity/user/user_organization_apply';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores } from '../../../platform/storage/testing/memory_stores';
 import {
   type ApplyDialogHandle,
   UserOrgSelectController,

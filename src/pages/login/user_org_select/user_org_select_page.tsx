@@ -1,31 +1,21 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colorVar } from '../../../common/theme/app_colors';
 import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
-import { AppTitleBar } from '../../../common/widgets/app_title_bar/app_title_bar';
 import type { UserOrganization } from '../../../data/entity/user/user_organization';
 import type { UserOrganizationApply } from '../../../data/entity/user/user_organization_apply';
 import { useController } from '../../../platform/navigation';
 import { UserOrgSelectController } from './user_org_select_controller';
 import styles from './user_org_select_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const OWNER_TAG_COLOR = colorVar('primary');
 const MISSING = '--';
-
-// The spinner brings antd-mobile's animation library, which the first screen does not need.
-const LazySpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
-
-function SpinLoading({ className }: { className?: string }): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazySpinLoading className={className} color="primary" />
-    </Suspense>
-  );
-}
 
 function trimmedOr(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
@@ -92,7 +82,7 @@ const OrgSelectTile = observer(function OrgSelectTile({
         </span>
       </span>
       {binding ? (
-        <SpinLoading className={styles.tileSpinner} />
+        <AppSpinLoading color="primary" size={18} />
       ) : (
         <AppIcons.chevronRight size={18} color={colorVar('hintGrey')} />
       )}
@@ -102,7 +92,7 @@ const OrgSelectTile = observer(function OrgSelectTile({
 
 function applyTimeText(applyTime: number | undefined): string {
   if (applyTime === undefined || applyTime < 1) return MISSING;
-  return DateUtil.formatDateTime(new Date(applyTime), 'yyyy-MM-dd HH:mm:ss') || MISSING;
+  return DateUtil.instantText(applyTime) || MISSING;
 }
 
 function ApplyTile({
@@ -218,7 +208,7 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   if (controller.isLoading) {
     body = (
       <div className={styles.loading}>
-        <SpinLoading />
+        <AppSpinLoading color="primary" />
       </div>
     );
   } else if (controller.organizations.length > 0) {
@@ -228,10 +218,12 @@ export const UserOrgSelectPage = observer(function UserOrgSelectPage(): ReactNod
   }
   return (
     <div className={styles.page}>
-      <AppTitleBar
+      <AppPageBar
         className={styles.bar}
+        divider
+        onBack={false}
         title={AppStrings.userOrgSelectTitle}
-        trailing={
+        right={
           <button type="button" className={styles.logout} onClick={() => void controller.logout()}>
             {AppStrings.logoutButton}
           </button>

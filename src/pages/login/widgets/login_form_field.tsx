@@ -1,5 +1,6 @@
-import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from 'react';
+import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId, useRef } from 'react';
 import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
+import { usePlaceholderFit } from '../../../common/widgets/app_fit_text/app_fit_text';
 import type { AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { LoginIcons } from './login_icons';
 import styles from './login_form_field.module.css';
@@ -58,11 +59,15 @@ export function LoginFormField({
     else onSubmit?.();
   };
 
+  const inputRef = useRef<HTMLInputElement>(null);
+  usePlaceholderFit(inputRef, hint);
+
   return (
     <div className={styles.field}>
       <label className={[styles.box, hasError ? styles.invalid : undefined].filter(Boolean).join(' ')}>
         <PrefixIcon size={20} color="var(--login-light-slate)" />
         <input
+          ref={inputRef}
           className={styles.input}
           type={obscureText ? 'password' : 'text'}
           value={value}

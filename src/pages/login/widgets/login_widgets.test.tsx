@@ -8,13 +8,12 @@ import { AppTextInputUtil } from '../../../common/utils/app_text_input_util';
 import { renderNavigator } from '../../../common/testing/test_navigator_harness';
 // Route names of these tests' own (or ones the table lacks): the navigator without name checks.
 import { UncheckedNavigator as AppNavigator } from '../../../platform/navigation';
-import { AppBeianLink } from '../../../common/widgets/app_beian_link/app_beian_link';
+import { AppBeianLink, IcpFilingConfig } from '../../../common/widgets/app_beian_link/app_beian_link';
 import { LoginAnimatedBackground } from './login_animated_background';
 import { LoginBrandHeader, loginLogoSource } from './login_brand_header';
 import { LoginSubmitButton } from './login_buttons';
 import { LoginLegalTermsRow, LoginRememberRow } from './login_check_rows';
 import { LoginFormField } from './login_form_field';
-import { LoginFrameConfig } from './login_frame_config';
 import { AppHostsConfig } from '../../../config/app_hosts_config';
 import { LoginIcons } from './login_icons';
 import { LoginPageShell } from './login_page_shell';
@@ -225,6 +224,15 @@ describe('rows and buttons', () => {
     expect(button.textContent).toBe('立即登录');
   });
 
+  it.each([
+    ['登录', true],
+    ['立即登录', false],
+    ['Sign in', false],
+  ])('spaces the letters of the label %s only for two Han characters: %s', (label, spaced) => {
+    render(<LoginSubmitButton busy={false} label={label} onPress={() => undefined} />);
+    expect(screen.getByText(label).hasAttribute('data-spaced')).toBe(spaced);
+  });
+
   it('a field moves on with "next", submits with "done", and stops at its maximum length', () => {
     const onSubmit = vi.fn();
     const values: string[] = [];
@@ -285,7 +293,7 @@ describe('LoginPageShell', () => {
     await act(async () => void AppNavigator.replace('/sign-in'));
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     fireEvent.click(screen.getByRole('button', { name: '浙ICP备12345678号' }));
-    expect(open.mock.calls).toEqual([[AppHostsConfig.contactsUrl], [LoginFrameConfig.icpFilingSiteUrl]]);
+    expect(open.mock.calls).toEqual([[AppHostsConfig.contactsUrl], [IcpFilingConfig.siteUrl]]);
     expect(AppHostsConfig.contactsUrl).toMatch(/\/app\/qingheapp\/contacts\.html$/);
     expect(screen.getByText('青禾行册旅行社管理系统-提供技术支持')).toBeTruthy();
   });

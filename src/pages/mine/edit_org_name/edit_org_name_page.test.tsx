@@ -53,7 +53,7 @@ describe('the number block', () => {
     expect(shown.closest('[data-copyable]')?.getAttribute('data-copyable')).toBe('false');
     expect(shown.tagName).toBe('SPAN');
     fireEvent.click(shown);
-    expect(screen.queryByRole('button', { name: '域名复制成功' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '复制域名' })).toBeNull();
     expect(writeClipboard).not.toHaveBeenCalled();
 
     fireEvent.change(screen.getByLabelText(/企业编码/), { target: { value: '12Abcd' } });
@@ -67,7 +67,7 @@ describe('the number block', () => {
     const address = screen.getByRole('button', { name: 'https://abc123.qinghe.test' });
     expect(address.closest('[data-copyable]')?.getAttribute('data-copyable')).toBe('true');
     await act(async () => fireEvent.click(address));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '域名复制成功' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制域名' })));
     expect(writeClipboard).toHaveBeenCalledTimes(2);
   });
 });

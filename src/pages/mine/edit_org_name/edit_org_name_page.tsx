@@ -37,8 +37,8 @@ const OrgDomainPreview = observer(function OrgDomainPreview({
               type="button"
               className={styles.copyButton}
               onClick={copy}
-              aria-label={AppStrings.editOrgDomainCopySuccess}
-              title={AppStrings.editOrgDomainCopySuccess}
+              aria-label={AppStrings.editOrgDomainCopy}
+              title={AppStrings.editOrgDomainCopy}
             >
               <AppIcons.copy size={18} />
             </button>

@@ -8,7 +8,7 @@ import { StorageUtil } from '../../../common/utils/storage_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { AppNavigator } from '../../../platform/navigation';
-import { useMemoryStores } from '../../../platform/storage/memory_stores';
+import { useMemoryStores } from '../../../platform/storage/testing/memory_stores';
 import { type SettingsActions, SettingsController } from './settings_controller';
 
 let toasts: string[];

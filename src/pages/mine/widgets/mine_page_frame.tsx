@@ -1,9 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AppStrings } from '../../../common/values/app_strings';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
-import { AppNavigator } from '../../../platform/navigation';
 import styles from './mine_page_frame.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 /**
  * An account page: app bar with its title and back arrow, then a grey body that scrolls, padded below
@@ -21,13 +18,7 @@ export function MinePageFrame({
 }): ReactNode {
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {title}
-      </NavBar>
+      <AppPageBar title={title} divider />
       <div className={styles.body} data-app-form>
         {description !== undefined ? <p className={styles.description}>{description}</p> : null}
         {children}

@@ -7,12 +7,14 @@ import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz
 import { pickFilterDateRange } from '../../../common/widgets/app_filter_sheet/app_date_range_picker';
 import type { GroupSubProgressController } from './group_sub_progress_controller';
 import styles from './group_sub_progress_page.module.css';
+import { DateUtil } from '../../../common/utils/date_util';
 
 interface SheetValues {
   dateRange: BizDayRange | undefined;
 }
 
-export const dateRangeText = (range: BizDayRange): string => `${range.startYmd} ~ ${range.endYmd}`;
+export const dateRangeText = (range: BizDayRange): string =>
+  DateUtil.dayRangeText(range.startYmd, range.endYmd);
 
 /**
  * The board's filter sheet: the date range and its quick ranges work on a copy; 应用筛选 applies it with the

@@ -108,4 +108,17 @@ describe('periodCardStateOf', () => {
     const state = periodCardStateOf(period('1', [order('A', fields)]), allowed(...rights), new Set(), false);
     expect(state.pending[0]).toMatchObject(expected);
   });
+
+  it.each([
+    ['locked', false, { lockStatus: 1 }],
+    ['unlocked', true, { lockStatus: 0 }],
+    ['without a lock status', true, { lockStatus: undefined }],
+  ])('the orders of a %s group offer delete: %s', (_name, deletable, fields) => {
+    const grouped = team('G', [order('A', { status: 1 }), order('B', { status: 0 })], fields);
+    const state = periodCardStateOf(period('1', [], [grouped]), allowed(...ALL), new Set(), false);
+    expect(state.teams[0]!.orders.map((row) => [row.delete, row.edit])).toEqual([
+      [deletable, true],
+      [deletable, true],
+    ]);
+  });
 });

@@ -57,6 +57,23 @@ export function orderMayDelete(order: TravelTeamOrder): boolean {
   return boardOrderType(order) === 2 ? order.status === 0 || order.status === 1 : order.status === 0;
 }
 
+/** The order belongs to a locked tour group of the board: its bookings are audited, so it stays. */
+export function orderInLockedTeam(
+  periods: readonly TravelTeamProductPeriodOrder[],
+  order: TravelTeamOrder,
+): boolean {
+  const orderId = trimmedId(order.orderId);
+  const teamId = trimmedId(order.teamId);
+  return periods.some((period) =>
+    period.teamList.some(
+      (team) =>
+        team.lockStatus === 1 &&
+        ((teamId !== '' && trimmedId(team.teamId) === teamId) ||
+          team.orderList.some((member) => orderId !== '' && trimmedId(member.orderId) === orderId)),
+    ),
+  );
+}
+
 export interface OrderRowState {
   order: TravelTeamOrder;
   view: boolean;
@@ -90,12 +107,16 @@ export interface PeriodCardState {
   teams: TeamBlockState[];
 }
 
-function rowState(order: TravelTeamOrder, allowed: GroupSubProgressAllowed): OrderRowState {
+function rowState(
+  order: TravelTeamOrder,
+  allowed: GroupSubProgressAllowed,
+  teamLocked = false,
+): OrderRowState {
   return {
     order,
     view: allowed.view,
     edit: allowed.edit && orderMayEdit(order),
-    delete: allowed.delete && orderMayDelete(order),
+    delete: allowed.delete && orderMayDelete(order) && !teamLocked,
   };
 }
 
@@ -136,7 +157,7 @@ export function periodCardStateOf(
       team,
       remove: allowed.removeTeam && team.lockStatus !== 1,
       withdraw: mayChange && team.lockStatus === 0 && team.orderList.length > 1,
-      orders: team.orderList.map((order) => rowState(order, allowed)),
+      orders: team.orderList.map((order) => rowState(order, allowed, team.lockStatus === 1)),
     })),
   };
 }

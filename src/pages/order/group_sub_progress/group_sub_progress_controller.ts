@@ -22,6 +22,7 @@ import type { TravelTeamRepository } from '../../../data/repository/travel_team_
 import {
   boardOrderType,
   GroupSubProgressRights as Rights,
+  orderInLockedTeam,
   orderMayDelete,
   orderMayEdit,
   trimmedId,
@@ -227,6 +228,10 @@ export class GroupSubProgressController {
     }
     const orderId = trimmedId(order.orderId);
     if (orderId === '' || !orderMayDelete(order)) return;
+    if (orderInLockedTeam(this.periods, order)) {
+      ToastUtil.showToast(AppStrings.orderDeleteTeamLocked);
+      return;
+    }
     const confirmed = await this._routes.confirm(
       AppStrings.noticeTitle,
       AppStrings.orderDeleteConfirmMessage,

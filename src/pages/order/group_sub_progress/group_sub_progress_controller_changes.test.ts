@@ -56,6 +56,19 @@ describe('GroupSubProgressController order actions', () => {
     expect(kit.named('confirm').length > 0).toBe(asks);
   });
 
+  it('asks nothing and sends nothing to delete an order of a locked group', async () => {
+    const kit = boardKit();
+    const locked = team('L', [order('7', { status: 1 })], { lockStatus: 1 });
+    await kit.start([period('1', [], [locked])]);
+    kit.script.confirms = [true];
+    await kit.controller.deleteOrder(act({ orderType: 2, status: 1, teamId: 'L' }));
+    expect([kit.named('confirm'), kit.named('deleteOrder'), toasts]).toEqual([
+      [],
+      [],
+      ['plain:团已锁定，不能删除'],
+    ]);
+  });
+
   it.each([
     ['viewOrder', R.find, `plain:${NO_RIGHT}`],
     ['editOrder', R.update, 'error:无权限'],

@@ -119,7 +119,7 @@ function InfoLine({ label, children }: { label: string; children: ReactNode }) {
 
 function createTimeText(ms: number | undefined): string {
   if (ms === undefined || ms === 0) return PLACEHOLDER;
-  return DateUtil.formatDateTime(new Date(ms), 'yyyy-MM-dd') || PLACEHOLDER;
+  return DateUtil.instantText(ms, { day: true }) || PLACEHOLDER;
 }
 
 interface OrderRowProps {
@@ -170,7 +170,7 @@ function OrderRow({ controller, row, seeMoney, selectable, selected, after }: Or
       </InfoLine>
       <InfoLine label={AppStrings.orderGroupSubProgressAmount}>
         {seeMoney ? (
-          MoneyUtil.yuan(MoneyUtil.toFixed2(order.totalMoney ?? 0))
+          MoneyUtil.formatYuan(order.totalMoney)
         ) : (
           <span className={styles.grey}>{AppStrings.noPermission}</span>
         )}

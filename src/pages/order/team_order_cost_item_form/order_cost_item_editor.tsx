@@ -19,6 +19,7 @@ import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { DISTANCE_KIND, type TeamOrderCostItemFormController } from './team_order_cost_item_form_controller';
 import styles from './team_order_cost_item_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { DateUtil } from '../../../common/utils/date_util';
 
 const PartnerNameBanner = observer(function PartnerNameBanner({
   controller,
@@ -114,7 +115,7 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
       {controller.dateMode === 'single' ? (
         <BizSelectorField
           label={controller.singleDateLabel}
-          value={controller.singleYmd}
+          value={DateUtil.dayText(controller.singleYmd)}
           hint={controller.singleDateLabel}
           onTap={() => void controller.pickSingleDate()}
         />
@@ -123,13 +124,13 @@ export const OrderCostItemEditor = observer(function OrderCostItemEditor({
         <AppItemFormRow>
           <BizSelectorField
             label={controller.rangeStartLabel}
-            value={controller.startYmd}
+            value={DateUtil.dayText(controller.startYmd)}
             hint={controller.rangeStartLabel}
             onTap={() => void controller.pickStartDate()}
           />
           <BizSelectorField
             label={controller.rangeEndLabel}
-            value={controller.endYmd}
+            value={DateUtil.dayText(controller.endYmd)}
             hint={controller.rangeEndLabel}
             onTap={() => void controller.pickEndDate()}
           />

@@ -105,6 +105,7 @@ function normalizeYmd(value: string | undefined): string | undefined {
 /** The kilometres of a car: a plain decimal number without a sign, to two decimals. */
 export const DISTANCE_KIND = NumberFieldKinds.with(NumberFieldKinds.money, {
   message: () => AppStrings.numberFieldDistanceInvalid,
+  tooLarge: () => AppStrings.numberFieldTooLarge,
 });
 
 /** The fields a save checks; each shows its own message. */

@@ -40,7 +40,7 @@ function harness(
     showCreateTeamSheet: vi.fn((_title: string, _message: string) =>
       Promise.resolve(answer ? { departmentId: 'D2', teamTitle: '华东五市(3月8日)' } : undefined),
     ),
-    closeChanged: vi.fn(),
+    close: vi.fn((_changed: boolean) => {}),
   } satisfies TeamOrderDetailRoutes;
   const controller = new TeamOrderDetailController(
     {
@@ -141,7 +141,7 @@ describe('accept and revoke', () => {
       expect(orders.updateCheckStatus).toHaveBeenCalledWith(ORDER_ID, sent);
       expect(orders.fetchOrderDetail).toHaveBeenCalledTimes(2);
       expect(toasts.success).toHaveBeenCalledWith('操作成功');
-      expect([routes.closeChanged.mock.calls.length, controller.actions.busy]).toEqual([1, false]);
+      expect([routes.close.mock.calls, controller.actions.busy]).toEqual([[[true]], false]);
     },
   );
 
@@ -154,7 +154,7 @@ describe('accept and revoke', () => {
       expect.stringContaining('是否确认接团'),
     );
     expect(products.createTeam).toHaveBeenCalledWith('D2', [ORDER_ID], 'P1', '华东五市(3月8日)');
-    expect(routes.closeChanged).toHaveBeenCalledTimes(1);
+    expect(routes.close.mock.calls).toEqual([[true]]);
   });
 
   it('removes the tour group of an accepted group-tour order after the question', async () => {
@@ -163,7 +163,7 @@ describe('accept and revoke', () => {
     await controller.toggleCheckStatus();
     expect(routes.confirm).toHaveBeenCalledWith(expect.stringContaining('确认撤销该团单吗'));
     expect(teams.deleteTeam).toHaveBeenCalledWith('T7');
-    expect(routes.closeChanged).toHaveBeenCalledTimes(1);
+    expect(routes.close.mock.calls).toEqual([[true]]);
   });
 
   it('closes with true even when the reload after a success fails', async () => {
@@ -171,7 +171,7 @@ describe('accept and revoke', () => {
     const { controller, orders, routes } = await loaded(custom, { status: 0 });
     orders.fetchOrderDetail.mockRejectedValueOnce(ApiException.business(500, '服务繁忙'));
     await controller.toggleCheckStatus();
-    expect([routes.closeChanged.mock.calls.length, controller.errorMessage]).toEqual([1, '服务繁忙']);
+    expect([routes.close.mock.calls, controller.errorMessage]).toEqual([[[true]], '服务繁忙']);
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('accept and revoke', () => {
     parts.teams.deleteTeam.mockReturnValueOnce(failure);
     await parts.controller.toggleCheckStatus();
     expect(toasts.error).toHaveBeenCalledWith(message || '加载失败');
-    expect([parts.routes.closeChanged.mock.calls.length, parts.controller.actions.busy]).toEqual([0, false]);
+    expect([parts.routes.close.mock.calls.length, parts.controller.actions.busy]).toEqual([0, false]);
   });
 
   it('is no longer busy when a failure that is not an API one passes through', async () => {
@@ -222,7 +222,7 @@ describe('accept and revoke', () => {
     await parts.controller.toggleCheckStatus();
     const sent = [parts.orders.updateCheckStatus, parts.products.createTeam, parts.teams.deleteTeam];
     expect(sent.map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
-    expect([parts.controller.actions.busy, parts.routes.closeChanged.mock.calls.length]).toEqual([false, 0]);
+    expect([parts.controller.actions.busy, parts.routes.close.mock.calls.length]).toEqual([false, 0]);
     if (toast) expect(toasts.plain).toHaveBeenCalledWith(toast);
     if ('periodId' in order) expect(parts.routes.showCreateTeamSheet).not.toHaveBeenCalled();
   });
@@ -259,6 +259,21 @@ describe('openEdit', () => {
   });
 
   it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])(
+    'after the form closed with %s, leaving the detail tells its opener it changed: %s',
+    async (result, changed) => {
+      const { controller, routes } = await loaded(booking, { status: 1 });
+      routes.openEditForm.mockResolvedValueOnce(result);
+      await controller.openEdit();
+      controller.closePage();
+      expect(routes.close.mock.calls).toEqual([[changed]]);
+    },
+  );
+
+  it.each([
     [true, 2],
     [false, 1],
     [undefined, 1],
@@ -266,9 +281,6 @@ describe('openEdit', () => {
     const { controller, orders, routes } = await loaded(custom, { status: 0 });
     routes.openEditForm.mockResolvedValueOnce(result);
     await controller.openEdit();
-    expect([orders.fetchOrderDetail.mock.calls.length, routes.closeChanged.mock.calls.length]).toEqual([
-      loads,
-      0,
-    ]);
+    expect([orders.fetchOrderDetail.mock.calls.length, routes.close.mock.calls.length]).toEqual([loads, 0]);
   });
 });

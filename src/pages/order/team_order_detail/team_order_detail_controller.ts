@@ -64,7 +64,8 @@ export class TeamOrderDetailController {
   errorMessage = '';
   orderFindResult: TravelTeamOrderFindResult | undefined = undefined;
   teamFindResult: TravelTeamOrderTeamFindResult | undefined = undefined;
-  /** An accept or revoke runs (from the confirmed question or sheet to the page closing). */
+  /** The order was changed from here (a saved edit, an accept or a revoke): every way out answers true. */
+  hasChanged = false;
   /** The accept actions' busy state: one at a time, the reload after it included. */
   readonly actions = new AppFormState({}, { refusalText: () => AppStrings.loadFailed });
 
@@ -213,7 +214,14 @@ export class TeamOrderDetailController {
     const orderType = this.currentOrderType;
     if (!isOrderFormKind(orderType)) return;
     const result = await this._routes.openEditForm(orderType, this.orderId);
-    if (result === true) await this.loadDetail();
+    if (result !== true) return;
+    runInAction(() => (this.hasChanged = true));
+    await this.loadDetail();
+  }
+
+  /** Every way out: the opener learns whether the order changed here, so that its list shows it. */
+  closePage(): void {
+    this._routes?.close(this.hasChanged);
   }
 
   private async _toggleCustomOrBookingCheckStatus(): Promise<void> {
@@ -289,10 +297,11 @@ export class TeamOrderDetailController {
       },
       {
         onDone: async () => {
+          runInAction(() => (this.hasChanged = true));
           try {
             await this.loadDetail();
           } finally {
-            this._routes?.closeChanged();
+            this.closePage();
           }
         },
       },

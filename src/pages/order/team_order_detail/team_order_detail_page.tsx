@@ -1,4 +1,4 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -6,11 +6,13 @@ import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
 import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import { AppPermission } from '../../../common/widgets/permission_views';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useBackInterceptor, useController } from '../../../platform/navigation';
 import { TeamOrderDetailMode } from './team_order_detail_args';
 import { TeamOrderDetailController, TeamOrderDetailRights } from './team_order_detail_controller';
 import { OrderDetailTabs, TeamOrderDetailTabs } from './team_order_detail_tabs';
 import styles from './team_order_detail_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: TeamOrderDetailController }) {
   if (!controller.canFind) {
@@ -19,7 +21,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Te
   if (controller.isLoading) {
     return (
       <div className={styles.spinner}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
+        <AppSpinLoading color="primary" />
       </div>
     );
   }
@@ -69,7 +71,7 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
           onClick={() => void controller.toggleCheckStatus()}
         >
           {controller.actions.busy ? (
-            <SpinLoading color="currentColor" style={{ '--size': '18px' }} />
+            <AppSpinLoading color="currentColor" size={18} />
           ) : (
             controller.acceptActionLabel
           )}
@@ -82,16 +84,13 @@ const AcceptBar = observer(function AcceptBar({ controller }: { controller: Team
 /** One order on its detail route: its head, its sections as tabs, edit above and accept or revoke below. */
 export const TeamOrderDetailPage = observer(function TeamOrderDetailPage(): ReactNode {
   const controller = useController(TeamOrderDetailController);
+  useBackInterceptor(() => {
+    controller.closePage();
+    return true;
+  });
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={<EditAction controller={controller} />}
-      >
-        {controller.title}
-      </NavBar>
+      <AppPageBar title={controller.title} right={<EditAction controller={controller} />} divider />
       <div className={styles.body}>
         <DetailBody controller={controller} />
       </div>

@@ -17,8 +17,8 @@ export interface TeamOrderDetailRoutes {
     defaultTeamTitle: string,
     message: string,
   ): Promise<CreateTeamConfirmResult | undefined>;
-  /** Leaves the detail with the result true: its opener reloads. */
-  closeChanged(): void;
+  /** Leaves the detail; true tells its opener that the order changed, and it reloads. */
+  close(changed: boolean): void;
 }
 
 export function appTeamOrderDetailRoutes(departments: CreateTeamDepartmentSource): TeamOrderDetailRoutes {
@@ -29,6 +29,6 @@ export function appTeamOrderDetailRoutes(departments: CreateTeamDepartmentSource
       UncheckedNavigator.push(orderFormRouteOf(orderType), { orderType, orderId }),
     showCreateTeamSheet: (defaultTeamTitle, message) =>
       CreateTeamConfirmSheet.show(defaultTeamTitle, message, { source: departments }),
-    closeChanged: () => void AppNavigator.back<'/order/custom/detail'>(true),
+    close: (changed) => void AppNavigator.back<'/order/custom/detail'>(changed),
   };
 }

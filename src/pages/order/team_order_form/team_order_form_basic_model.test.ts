@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../common/net/api_exception';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrgMember } from '../../../data/entity/org/org_member';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { TeamOrderFormBasicModel } from './team_order_form_basic_model';
 import { TeamOrderFormContext } from './team_order_form_context';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { fakeSheets } from './testing/team_order_form_test_kit';
 
 /** The basic card alone: guests, items and product are fixed, the hand-offs to the guests and the itinerary recorded. */
@@ -19,14 +19,14 @@ function basicModel(
   } = {},
 ) {
   const context = new TeamOrderFormContext({ orderType: options.orderType ?? 0, teamFind: false });
-  const errors = new TeamOrderFormFieldErrors();
+  const form = new AppFormState<string>({});
   const sheets = fakeSheets();
   const typedNames: string[] = [];
   const tripPicks: number[] = [];
   const members = options.members ?? [];
   const basic = new TeamOrderFormBasicModel({
     context,
-    errors,
+    form,
     sheets,
     members: {
       fetchList: vi.fn(async () => {
@@ -40,7 +40,7 @@ function basicModel(
     onCustomerNameTyped: (name) => typedNames.push(name),
     onTripDatesPicked: () => tripPicks.push(1),
   });
-  return { basic, context, errors, sheets, typedNames, tripPicks };
+  return { basic, context, form, sheets, typedNames, tripPicks };
 }
 
 describe('sales member of a new order', () => {
@@ -80,32 +80,28 @@ describe('sales member of a new order', () => {
 
 describe('basic information', () => {
   it('the typed customer name goes to the representative, clears its error and refreshes the title', () => {
-    const { basic, errors, typedNames } = basicModel();
-    errors.set('customPeopleName', '请填写客人姓名');
+    const { basic, form, typedNames } = basicModel();
+    form.setError('customPeopleName', '请填写客人姓名');
     basic.onCustomPeopleNameChanged('张三');
     expect(typedNames).toEqual(['张三']);
-    expect(errors.of('customPeopleName')).toBeUndefined();
+    expect(form.errorOf('customPeopleName')).toBeUndefined();
     expect(basic.orderTitleController.text).toBe('张三定制游');
   });
 
   it('picks set their fields and clear their errors; the channel refreshes the title of group tours only', async () => {
-    const { basic: custom, errors, tripPicks } = basicModel();
-    for (const key of ['agency', 'sales', 'startDate', 'endDate', 'sourceArea']) errors.set(key, 'x');
+    const { basic: custom, form, tripPicks } = basicModel();
+    for (const key of ['agency', 'sales', 'startDate', 'endDate', 'sourceArea']) form.setError(key, 'x');
     custom.customPeopleNameController.setText('张三');
     custom.orderTitleController.setText('typed');
     await custom.pickAgency();
-    expect([custom.agencyId, custom.agencyName, custom.fieldError('agency')]).toEqual([
-      'a1',
-      '携程',
-      undefined,
-    ]);
+    expect([custom.agencyId, custom.agencyName, custom.errorOf('agency')]).toEqual(['a1', '携程', undefined]);
     expect(custom.orderTitleController.text).toBe('typed');
     await custom.pickSales();
     await custom.pickTripDateRange();
     await custom.pickSourceArea();
     expect([custom.salesId, custom.startDate, custom.endDate]).toEqual(['m9', '2025-05-01', '2025-05-05']);
     expect([custom.sourceProvinceCode, custom.sourceCityCode]).toEqual(['31', '3101']);
-    expect(errors.keys()).toEqual([]);
+    expect(form.errors).toEqual({});
     expect(tripPicks).toHaveLength(1);
     expect(custom.orderTitleController.text).toBe('张三5月1日发（5天4晚）定制游');
 
@@ -168,5 +164,32 @@ describe('basic information', () => {
       true,
     ]);
     expect(basic.agentOrderNumberExpanded).toBe(true);
+  });
+});
+
+describe('the basic fields as a save sends them', () => {
+  const representative = Object.assign(OrderPeopleDraft.defaultGuest(true), { name: '张三' });
+  it.each([
+    ['a custom order with a representative trims the name', 0, [representative], '张三'],
+    ['a custom order without guests keeps the name', 0, [], ' 张三 '],
+    ['a group tour keeps the name', 2, [representative], ' 张三 '],
+  ])('%s, writes the automatic title and normalises the days', (_name, orderType, people, customer) => {
+    const { basic } = basicModel({ orderType, people, productName: '海岛' });
+    basic.customPeopleNameController.setText(' 张三 ');
+    basic.orderTitleController.setText('旧标题');
+    basic.setTripDates('2025-05-01 09:00', '2025-05-03');
+    basic.tidyForSave();
+    expect(basic.customPeopleNameController.text).toBe(customer);
+    expect(basic.orderTitleController.text).toBe(basic.buildAutoTitle());
+    expect(basic.orderTitleController.text).not.toBe('旧标题');
+    expect([basic.startDate, basic.endDate]).toEqual(['2025-05-01', '2025-05-03']);
+  });
+
+  it('keeps a title set by hand', () => {
+    const { basic } = basicModel();
+    basic.onOrderTitleManualChanged(true);
+    basic.onOrderTitleChanged('我的标题');
+    basic.tidyForSave();
+    expect([basic.orderTitleController.text, basic.savePart.title]).toEqual(['我的标题', '我的标题']);
   });
 });

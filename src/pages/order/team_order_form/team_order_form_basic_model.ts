@@ -6,18 +6,23 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import type { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
+import type { OrderSaveBasicPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TravelTeamProduct } from '../../../data/entity/order/travel_team_product';
 import type { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgMemberRepository } from '../../../data/repository/org_member_repository';
 import type { TeamOrderFormContext } from './team_order_form_context';
-import type { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 import { TeamOrderFormTitleUtil } from './team_order_form_title_util';
 
 function text(value: unknown): string | undefined {
   return JsonConvertUtil.dynamicToString(value);
+}
+
+function day(value: string | undefined): string | undefined {
+  return ShanghaiDateUtil.formatBizCalendarDay(value) ?? undefined;
 }
 
 function blank(value: string | null | undefined): boolean {
@@ -27,7 +32,7 @@ function blank(value: string | null | undefined): boolean {
 /** What the basic information uses of the form around it. */
 export interface TeamOrderFormBasicDeps {
   readonly context: Pick<TeamOrderFormContext, 'orderType' | 'isMainReadonly' | 'isGroupTour' | 'isCustom'>;
-  readonly errors: Pick<TeamOrderFormFieldErrors, 'of' | 'clear'>;
+  readonly form: Pick<AppFormState, 'errorOf' | 'clearError'>;
   readonly sheets: Pick<TeamOrderFormSheets, 'pickAgency' | 'pickSales' | 'pickTripRange' | 'pickSourceArea'>;
   readonly members: Pick<OrgMemberRepository, 'fetchList'>;
   /** The signed-in user, or none. */
@@ -90,8 +95,8 @@ export class TeamOrderFormBasicModel {
     return this._deps.product();
   }
 
-  fieldError(key: string): string | undefined {
-    return this._deps.errors.of(key);
+  errorOf(key: string): string | undefined {
+    return this._deps.form.errorOf(key);
   }
 
   get textControllers(): readonly AppTextController[] {
@@ -110,6 +115,38 @@ export class TeamOrderFormBasicModel {
       this.sourceProvinceCode,
       this.sourceCityCode,
     ];
+  }
+
+  /** Its part of the save, as the fields hold it now. */
+  get savePart(): OrderSaveBasicPart {
+    return {
+      customerName: this.customPeopleNameController.text,
+      title: this.orderTitleController.text,
+      titleManual: this.orderTitleManual,
+      autoTitle: this.buildAutoTitle(),
+      agentOrderNumber: this.agentOrderNumberController.text,
+      groupTravelAgencyId: this.agencyId,
+      groupTravelAgencyName: this.agencyName,
+      outreachWorkerId: this.salesId,
+      outreachWorkerName: this.salesName,
+      sourceProvinceCode: this.sourceProvinceCode,
+      sourceCityCode: this.sourceCityCode,
+      startDay: this.startDate,
+      endDay: this.endDate,
+    };
+  }
+
+  /**
+   * What a save sends, shown before it goes and kept if it fails: the customer name trimmed once it names
+   * the representative (custom and booking orders), the automatic title, the trip days as days.
+   */
+  tidyForSave(): void {
+    const { people } = this._deps.titleSources();
+    const named = people.some((guest) => guest.orderContactor === 1);
+    if (!this._deps.context.isGroupTour && named)
+      this.customPeopleNameController.setText(this.customPeopleNameController.trimmed);
+    this.refreshOrderTitle();
+    this.setTripDates(day(this.startDate), day(this.endDate));
   }
 
   // ---- Sales member of a new order ----
@@ -188,14 +225,14 @@ export class TeamOrderFormBasicModel {
 
   onOrderTitleChanged(value: string): void {
     if (this.orderTitleController.text !== value) this.orderTitleController.setText(value);
-    if (value.trim() !== '') this._deps.errors.clear('orderTitle');
+    if (value.trim() !== '') this._deps.form.clearError('orderTitle');
   }
 
   onOrderTitleManualChanged(value: boolean): void {
     if (this.isMainReadonly) return;
     this.orderTitleManual = value === true;
     if (!this.orderTitleManual) {
-      this._deps.errors.clear('orderTitle');
+      this._deps.form.clearError('orderTitle');
       this.refreshOrderTitle();
     }
   }
@@ -204,7 +241,7 @@ export class TeamOrderFormBasicModel {
 
   onCustomPeopleNameChanged(value: string): void {
     if (this.customPeopleNameController.text !== value) this.customPeopleNameController.setText(value);
-    this._deps.errors.clear('customPeopleName');
+    this._deps.form.clearError('customPeopleName');
     this._deps.onCustomerNameTyped(value);
     this.refreshOrderTitle();
   }
@@ -212,7 +249,7 @@ export class TeamOrderFormBasicModel {
   /** The customer name mirrors the representative's name. */
   mirrorCustomerName(name: string): void {
     if (this.customPeopleNameController.text !== name) this.customPeopleNameController.setText(name);
-    if (name.trim() !== '') this._deps.errors.clear('customPeopleName');
+    if (name.trim() !== '') this._deps.form.clearError('customPeopleName');
   }
 
   async pickAgency(): Promise<void> {
@@ -222,7 +259,7 @@ export class TeamOrderFormBasicModel {
     runInAction(() => {
       this.agencyId = partner.id;
       this.agencyName = partner.name;
-      this._deps.errors.clear('agency');
+      this._deps.form.clearError('agency');
       if (this._deps.context.isGroupTour) this.refreshOrderTitle();
     });
   }
@@ -234,7 +271,7 @@ export class TeamOrderFormBasicModel {
     runInAction(() => {
       this.salesId = member.id;
       this.salesName = member.name;
-      this._deps.errors.clear('sales');
+      this._deps.form.clearError('sales');
     });
   }
 
@@ -248,8 +285,8 @@ export class TeamOrderFormBasicModel {
     if (!range) return;
     runInAction(() => {
       this.setTripDates(range.startYmd, range.endYmd);
-      this._deps.errors.clear('startDate');
-      this._deps.errors.clear('endDate');
+      this._deps.form.clearError('startDate');
+      this._deps.form.clearError('endDate');
       if (this._deps.context.isCustom) this._deps.onTripDatesPicked();
       this.refreshOrderTitle();
     });
@@ -274,7 +311,7 @@ export class TeamOrderFormBasicModel {
     if (!area) return;
     runInAction(() => {
       this.applySourceArea(area.provinceCode, area.cityCode);
-      this._deps.errors.clear('sourceArea');
+      this._deps.form.clearError('sourceArea');
     });
   }
 

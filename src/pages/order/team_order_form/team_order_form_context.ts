@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import type { OrderTypeCode } from '../../../data/entity/order/travel_team_order';
+import type { OrderSaveOrderPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TeamOrderFormArgValues } from './team_order_form_args';
 
 function blank(value: string | null | undefined): boolean {
@@ -64,6 +66,16 @@ export class TeamOrderFormContext {
   /** Guests can be edited below status 4. */
   get canEditPeople(): boolean {
     return this.status < 4;
+  }
+
+  /** The order's part of the save: kind and status as loaded, the loaded map, the id of an edited order. */
+  get savePart(): OrderSaveOrderPart {
+    return {
+      orderType: this.orderType as OrderTypeCode,
+      status: this.status,
+      baseMap: this.teamOrder,
+      orderId: this.isEditMode ? this.orderId?.trim() : undefined,
+    };
   }
 
   /** Guests can be added, removed and imported below status 2. */

@@ -279,6 +279,7 @@ describe('the sections together', () => {
     const peopleSheets = {
       openPeopleForm: vi.fn(async () => added),
       showTextImport: vi.fn(async () => undefined),
+      confirmReplaceGuests: vi.fn(async () => false),
     };
     const { controller } = buildForm({}, { peopleSheets });
     controller.guests.people[0]!.name = '张三';

@@ -11,7 +11,7 @@ import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { AppFormBaseline, AppLeaveGuard } from '../../../common/widgets/app_form_screen/app_leave_guard';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
-import type { TravelTeamOrderSavePayload } from '../../../data/entity/order/travel_team_order_save_payload';
+import { TravelTeamOrderSavePayload } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgMemberRepository } from '../../../data/repository/org_member_repository';
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
@@ -20,11 +20,10 @@ import type { OrderHelpPaymentModel } from '../widgets/order_help_payment_model'
 import type { TeamOrderFormArgValues } from './team_order_form_args';
 import { TeamOrderFormAiDraftUtil, type TeamOrderFormAiDraftServices } from './team_order_form_ai_draft';
 import { TeamOrderFormBasicModel } from './team_order_form_basic_model';
-import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
+import { TeamOrderFormCheckUtil, type OrderCheckInput } from './team_order_form_check_util';
 import { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormCostModel } from './team_order_form_cost_model';
 import { TeamOrderFormExtendModel } from './team_order_form_extend_model';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import {
   TeamOrderFormItineraryModel,
   type TeamOrderFormItineraryServices,
@@ -33,7 +32,6 @@ import { TeamOrderFormMoneyModel } from './team_order_form_money_model';
 import { appTeamOrderFormPeopleSheets, type TeamOrderFormPeopleSheets } from './team_order_form_people';
 import { TeamOrderFormPeopleModel } from './team_order_form_people_model';
 import { TeamOrderFormPeriodModel, type TeamOrderFormPeriodSheets } from './team_order_form_period_model';
-import { TeamOrderFormSaveUtil } from './team_order_form_save_util';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 
 /** The server calls of the order form. */
@@ -77,7 +75,6 @@ function plainInteger(value: unknown): number {
  */
 export class TeamOrderFormController {
   readonly context: TeamOrderFormContext;
-  readonly fieldErrors = new TeamOrderFormFieldErrors();
   readonly aiDraft: JsonObject | undefined;
 
   readonly basic: TeamOrderFormBasicModel;
@@ -88,8 +85,8 @@ export class TeamOrderFormController {
   readonly texts: TeamOrderFormExtendModel;
   readonly periods: TeamOrderFormPeriodModel;
 
-  /** The save: one at a time, a refusal keeps every input. */
-  readonly form = new AppFormState({});
+  /** The fields' errors and the save: one at a time, a refusal keeps every input. */
+  readonly form = new AppFormState<string>({});
   loading = false;
   /** The order itself could not be loaded: the page offers a retry instead of a form that would overwrite it. */
   loadFailed = false;
@@ -108,12 +105,12 @@ export class TeamOrderFormController {
   ) {
     this.aiDraft = args.aiDraft;
     const context = new TeamOrderFormContext(args);
-    const errors = this.fieldErrors;
+    const form = this.form;
     const refreshTitle = () => this.basic.refreshOrderTitle();
     this.context = context;
     this.basic = new TeamOrderFormBasicModel({
       context,
-      errors,
+      form,
       sheets: _services.sheets,
       members: _repositories.member,
       currentUser: _services.currentUser,
@@ -124,7 +121,7 @@ export class TeamOrderFormController {
     });
     this.money = new TeamOrderFormMoneyModel({
       context,
-      errors,
+      form,
       sheets: _services.sheets,
       helpPayment: _services.helpPayment,
       tripDates: this.basic,
@@ -137,7 +134,7 @@ export class TeamOrderFormController {
     });
     this.guests = new TeamOrderFormPeopleModel({
       context,
-      errors,
+      form,
       sheets: _services.peopleSheets ?? appTeamOrderFormPeopleSheets,
       mirrorCustomerName: (name) => this.basic.mirrorCustomerName(name),
       applySourceArea: (province, city) => this.basic.applySourceArea(province, city),
@@ -156,7 +153,7 @@ export class TeamOrderFormController {
       { productId: args.productId, product: args.product, periodId: args.periodId },
       {
         context,
-        errors,
+        form,
         products: _repositories.product,
         sheets: _services.periodSheets,
         tripDates: this.basic,
@@ -168,7 +165,6 @@ export class TeamOrderFormController {
       this,
       {
         context: false,
-        fieldErrors: false,
         aiDraft: false,
         basic: false,
         money: false,
@@ -346,10 +342,10 @@ export class TeamOrderFormController {
 
   /** The checks in their fixed order: the first failure marks its fields and is the answer. */
   validateBeforeSave(): string | undefined {
-    this.fieldErrors.clearAll();
-    const failure = TeamOrderFormCheckUtil.check(TeamOrderFormSaveUtil.checkInput(this));
+    this.form.clearErrors();
+    const failure = TeamOrderFormCheckUtil.check(this._checkInput);
     if (failure) {
-      for (const key of failure.fieldKeys) this.fieldErrors.set(key, failure.message);
+      for (const key of failure.fieldKeys) this.form.setError(key, failure.message);
       return failure.message;
     }
     return this.money.checkSimpleTotal();
@@ -380,8 +376,46 @@ export class TeamOrderFormController {
     );
   }
 
-  /** The save body; what building it tidies (names, title, rows, days) is kept by the form. */
+  /** What the check before saving looks at, as the sections hold it. */
+  private get _checkInput(): OrderCheckInput {
+    const { basic, money } = this;
+    return {
+      orderType: this.context.orderType,
+      customerName: basic.customPeopleNameController.text,
+      orderTitleManual: basic.orderTitleManual,
+      orderTitle: basic.orderTitleController.text,
+      agencyName: basic.agencyName,
+      salesId: basic.salesId,
+      hasPeriod: (this.periods.selectedPeriod?.periodId ?? '').trim() !== '',
+      startDate: basic.startDate,
+      endDate: basic.endDate,
+      people: this.guests.people,
+      verifyPeople: this.guests.peopleIntegrityEnabled,
+      moneyFullMode: money.moneyFullMode,
+      moneyItems: money.moneyItems,
+    };
+  }
+
+  /**
+   * The save body, built from every section's part once each has tidied what it sends (the
+   * representative's and customer's name, the title, rows and days): the form shows what went, and
+   * keeps it when the save is refused.
+   */
   buildPayload(): TravelTeamOrderSavePayload {
-    return TeamOrderFormSaveUtil.buildPayload(this);
+    this.guests.tidyForSave(this.basic.customPeopleNameController.text);
+    this.basic.tidyForSave();
+    this.money.tidyForSave();
+    this.costs.tidyForSave();
+    this.itinerary.tidyForSave();
+    return TravelTeamOrderSavePayload.build({
+      ...this.context.savePart,
+      ...this.basic.savePart,
+      ...this.money.savePart,
+      ...this.costs.savePart,
+      ...this.guests.savePart,
+      ...this.itinerary.savePart,
+      ...this.texts.savePart,
+      ...this.periods.savePart,
+    });
   }
 }

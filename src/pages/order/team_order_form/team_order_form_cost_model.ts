@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
+import type { OrderSaveCostPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import { orderCostKindOptions } from './sections/order_cost_kind_sheet';
 import type { TeamOrderFormContext } from './team_order_form_context';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
@@ -44,6 +45,16 @@ export class TeamOrderFormCostModel {
   /** Everything the user can change here, as plain data. */
   get editableState(): unknown {
     return this.costItems;
+  }
+
+  get savePart(): OrderSaveCostPart {
+    return { costLines: this.costItems };
+  }
+
+  /** The items as a save sends them: days normalised, open items recalculated. */
+  tidyForSave(): void {
+    for (const item of this.costItems) item.tidyForSave();
+    this.costItems = [...this.costItems];
   }
 
   isCostItemLocked(index: number): boolean {

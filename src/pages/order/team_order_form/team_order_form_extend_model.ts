@@ -5,7 +5,11 @@ import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderStringOption } from '../../../common/values/team_order_form_constants';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
-import { CUSTOM_SECTION_KEYS } from '../../../data/entity/order/travel_team_order_save_payload';
+import {
+  CUSTOM_SECTION_KEYS,
+  type CustomSectionKey,
+  type OrderSaveTextPart,
+} from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TeamOrderFormContext } from './team_order_form_context';
 
 /** The nine extension items of a custom order, in the order of their ticks and tabs. */
@@ -90,6 +94,13 @@ const TEXTS: Readonly<Record<string, TextField>> = {
 };
 
 const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+function bySection<T>(value: (key: CustomSectionKey) => T): Record<CustomSectionKey, T> {
+  return Object.fromEntries(CUSTOM_SECTION_KEYS.map((key) => [key, value(key)])) as Record<
+    CustomSectionKey,
+    T
+  >;
+}
 
 function isTrue(value: unknown): boolean {
   return value === true;
@@ -196,6 +207,23 @@ export class TeamOrderFormExtendModel {
       ],
       [this.hotelBookingAgreementOpen, this.otherBookingAgreementOpen],
     ];
+  }
+
+  /** Its part of the save; the remark is the booking's and the group tour's alike. */
+  get savePart(): OrderSaveTextPart {
+    return {
+      bookingRemarkOn: this.viewRemark,
+      bookingRemark: this.remarkController.text,
+      workerRemarkOn: this.viewWorkerRemark,
+      workerRemark: this.workerRemarkController.text,
+      remark: this.remarkController.text,
+      sectionSwitches: bySection((key) => this[TICKS[key]!]),
+      sectionTexts: bySection((key) => this[TEXTS[key]!].text),
+      hotelRequirementOn: this.hotelBookingAgreementOpen,
+      hotelRequirement: this.hotelBookingAgreementController.text,
+      otherRequirementOn: this.otherBookingAgreementOpen,
+      otherRequirement: this.otherBookingAgreementController.text,
+    };
   }
 
   /** The text of any tick key; the card itself asks only for the nine items. */

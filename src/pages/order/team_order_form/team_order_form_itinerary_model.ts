@@ -8,7 +8,10 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrderTimelineDayDraft } from '../../../data/entity/order/order_timeline_day_draft';
 import { ItineraryAttachmentItem, TeamOrderExtInfo } from '../../../data/entity/order/team_order_ext_info';
-import type { OrderFormItineraryFile } from '../../../data/entity/order/travel_team_order_save_payload';
+import type {
+  OrderFormItineraryFile,
+  OrderSaveItineraryPart,
+} from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TravelTeamProduct } from '../../../data/entity/order/travel_team_product';
 import type { TeamOrderFormContext } from './team_order_form_context';
 
@@ -114,6 +117,24 @@ export class TeamOrderFormItineraryModel {
       this.timelineEditMode,
       this.itineraryAttachments,
     ];
+  }
+
+  get savePart(): OrderSaveItineraryPart {
+    return {
+      timelineDays: this.timelineDays,
+      itineraryHtml: this.itineraryController.text,
+      timelineEditMode: this.timelineEditMode,
+      itineraryType: this.itineraryType,
+      itineraryFiles: this.itineraryAttachments,
+    };
+  }
+
+  /** The days' dates as a save sends them. */
+  tidyForSave(): void {
+    const dates = this.timelineDays.map((day) => day.date);
+    for (const day of this.timelineDays) day.tidyForSave();
+    if (this.timelineDays.some((day, index) => day.date !== dates[index]))
+      this.timelineDays = [...this.timelineDays];
   }
 
   private get _editable(): boolean {

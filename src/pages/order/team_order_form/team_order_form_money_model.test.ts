@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TeamOrderFormContext } from './team_order_form_context';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormMoneyModel } from './team_order_form_money_model';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 import { fakeHelpPayment, fakeSheets } from './testing/team_order_form_test_kit';
@@ -13,17 +13,17 @@ function moneyModel(
   { sheets = fakeSheets(), fullMode = false }: { sheets?: TeamOrderFormSheets; fullMode?: boolean } = {},
 ) {
   const context = new TeamOrderFormContext({ orderType: 0, teamFind: false, ...args });
-  const errors = new TeamOrderFormFieldErrors();
+  const form = new AppFormState<string>({});
   const tripDates: { startDate?: string; endDate?: string } = {};
   const money = new TeamOrderFormMoneyModel({
     context,
-    errors,
+    form,
     sheets,
     helpPayment: fakeHelpPayment(),
     tripDates,
   });
   money.startDefaults(fullMode);
-  return { money, errors, sheets, tripDates };
+  return { money, form, sheets, tripDates };
 }
 
 function rows(...items: [string, number, number][]) {
@@ -151,7 +151,7 @@ describe('income money', () => {
       money.onSimpleTotalMoneyBlur();
       expect(money.simpleTotalController.text).toBe(typed);
       expect(money.checkSimpleTotal()).toBe('请输入有效金额，最多两位小数');
-      expect(money.fieldError('simpleTotal')).toBe('请输入有效金额，最多两位小数');
+      expect(money.errorOf('simpleTotal')).toBe('请输入有效金额，最多两位小数');
       expect(money.moneyItems.map((row) => row.price)).toEqual([300]);
     },
   );

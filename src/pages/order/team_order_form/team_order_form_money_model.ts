@@ -4,11 +4,12 @@ import { AppTextController } from '../../../common/utils/app_text_controller';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { DataTextConstants } from '../../../common/values/data_text_constants';
+import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelOrderDetailHelper } from '../../../data/entity/order/travel_order_detail_helper';
+import type { OrderSaveIncomePart } from '../../../data/entity/order/travel_team_order_save_payload';
 import { OrderHelpPaymentModel } from '../widgets/order_help_payment_model';
 import type { TeamOrderFormContext } from './team_order_form_context';
-import type { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormMoneyUtil } from './team_order_form_money_util';
 import type { TeamOrderFormSheets } from './team_order_form_sheets';
 
@@ -19,7 +20,7 @@ function blank(value: string | null | undefined): boolean {
 /** What the income card uses of the form around it. */
 export interface TeamOrderFormMoneyDeps {
   readonly context: Pick<TeamOrderFormContext, 'isEditMode' | 'isGroupTour' | 'orderId'>;
-  readonly errors: Pick<TeamOrderFormFieldErrors, 'of' | 'set' | 'clear'>;
+  readonly form: Pick<AppFormState, 'errorOf' | 'setError' | 'clearError'>;
   readonly sheets: Pick<
     TeamOrderFormSheets,
     | 'pickHelpPaymentType'
@@ -57,8 +58,18 @@ export class TeamOrderFormMoneyModel {
     return [this.simpleTotalController.text, this.moneyFullMode, this.moneyItems];
   }
 
-  fieldError(key: string): string | undefined {
-    return this._deps.errors.of(key);
+  errorOf(key: string): string | undefined {
+    return this._deps.form.errorOf(key);
+  }
+
+  get savePart(): OrderSaveIncomePart {
+    return { incomeLines: this.moneyItems };
+  }
+
+  /** The rows as a save sends them: days normalised, open rows recalculated. */
+  tidyForSave(): void {
+    for (const row of this.moneyItems) row.tidyForSave();
+    this.moneyItems = [...this.moneyItems];
   }
 
   /** A new order: instalments as asked, one 总金额 row at 0. */
@@ -157,7 +168,7 @@ export class TeamOrderFormMoneyModel {
       TeamOrderFormMoneyUtil.simpleTotalKind,
     );
     if (refusal !== undefined) {
-      this._deps.errors.set(TeamOrderFormMoneyUtil.simpleTotalKey, refusal);
+      this._deps.form.setError(TeamOrderFormMoneyUtil.simpleTotalKey, refusal);
       return refusal;
     }
     this.applySimpleTotalMoney(this._typedSimpleTotal);
@@ -200,7 +211,7 @@ export class TeamOrderFormMoneyModel {
   onSimpleTotalMoneyChanged(value: string): void {
     if (!this._simpleEditable) return;
     if (this.simpleTotalController.text !== value) this.simpleTotalController.setText(value);
-    this._deps.errors.clear(TeamOrderFormMoneyUtil.simpleTotalKey);
+    this._deps.form.clearError(TeamOrderFormMoneyUtil.simpleTotalKey);
     const amount = TeamOrderFormMoneyUtil.parseAmount(value);
     if (amount !== undefined) this.applySimpleTotalMoney(amount, { keepFieldText: true });
   }

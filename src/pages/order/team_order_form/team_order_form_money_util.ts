@@ -13,7 +13,7 @@ import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money
 export class TeamOrderFormMoneyUtil {
   private constructor() {}
 
-  /** The one-off amount: money without a sign, rounded to cents (and shown rounded) as it is typed. */
+  /** The one-off amount: money without a sign, rounded to cents (shown rounded once the field is left). */
   static readonly simpleTotalKind: NumberFieldKind = NumberFieldKinds.with(NumberFieldKinds.money, {
     roundsDecimals: true,
   });

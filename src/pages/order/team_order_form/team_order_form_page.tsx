@@ -1,4 +1,4 @@
-import { Checkbox, NavBar, SpinLoading } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppKeyboardUtil } from '../../../common/utils/app_keyboard_util';
@@ -7,9 +7,9 @@ import { OrgRuntimeConfig } from '../../../common/utils/org_runtime_config';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppSubmitButton } from '../../../common/widgets/app_form/app_submit_button';
 import { AppError } from '../../../common/widgets/app_error/app_error';
-import { AppFormSectionCard } from '../../../common/widgets/app_form_fields/app_form_section_card';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { AppFormSectionCard } from '../../../common/widgets/app_form/app_form_section_card';
+import { AppFormFrame } from '../../../common/widgets/app_form_screen/app_form_frame';
+import { useController } from '../../../platform/navigation';
 import { TeamOrderFormPeopleSection } from './people_list/team_order_form_people_section';
 import { TeamOrderFormBasicSection } from './sections/team_order_form_basic_section';
 import { TeamOrderFormCostSection } from './sections/team_order_form_cost_section';
@@ -20,7 +20,7 @@ import { TeamOrderFormController } from './team_order_form_controller';
 import type { TeamOrderFormPeopleModel } from './team_order_form_people_model';
 import { TeamOrderFormPeriodPrices, TeamOrderFormPeriodSelector } from './team_order_form_period_fields';
 import styles from './team_order_form_page.module.css';
-import { useLeaveGuard } from '../../../common/widgets/app_form_screen/use_leave_guard';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const AiNotice = observer(function AiNotice({ controller }: { controller: TeamOrderFormController }) {
   return (
@@ -84,7 +84,7 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
   if (controller.loading)
     return (
       <div className={styles.center}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.loadFailed)
@@ -120,20 +120,12 @@ const FormBody = observer(function FormBody({ controller }: { controller: TeamOr
   );
 });
 
-/** The order form of the three kinds: app bar, sections by kind, and the save bar above the keyboard. */
+/** The order form of the three kinds: sections by kind, and the save bar above the keyboard. */
 export const TeamOrderFormPage = observer(function TeamOrderFormPage(): ReactNode {
   const controller = useController(TeamOrderFormController);
-  useLeaveGuard(controller.leaveGuard);
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {controller.pageTitle}
-      </NavBar>
+    <AppFormFrame title={controller.pageTitle} leaveGuard={controller.leaveGuard} form={controller.form}>
       <FormBody controller={controller} />
-    </div>
+    </AppFormFrame>
   );
 });

@@ -4,7 +4,12 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import { TeamOrderPeopleFormUtil } from '../team_order_people_form/team_order_people_form_util';
-import { PeopleTextImportSheet, type PeopleTextRefusal } from './people_text_import/people_text_import_sheet';
+import {
+  PeopleTextImportSheet,
+  type PeopleTextConfirm,
+  type PeopleTextRefusal,
+} from './people_text_import/people_text_import_sheet';
+import { AppConfirmDialog } from '../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { TextExtractPeopleInfoUtil } from './people_text_import/text_extract_people_info_util';
 
 /** Field errors of guest names are keyed by position under this prefix. */
@@ -18,12 +23,21 @@ export interface TeamOrderFormPeopleSheets {
    * The trimmed text submitted, or none when the sheet was closed. A text `refuse` answers with a message for
    * stays in the sheet, with that message shown.
    */
-  showTextImport(refuse?: PeopleTextRefusal): Promise<string | undefined>;
+  showTextImport(refuse?: PeopleTextRefusal, confirmSubmit?: PeopleTextConfirm): Promise<string | undefined>;
+  /** 取消 / 替换 before an import replaces the guests entered: true only for 替换. */
+  confirmReplaceGuests(count: number): Promise<boolean>;
 }
 
 export const appTeamOrderFormPeopleSheets: TeamOrderFormPeopleSheets = {
   openPeopleForm: async (draft) => (await TeamOrderPeopleFormUtil.open(draft))?.draft,
-  showTextImport: (refuse) => PeopleTextImportSheet.show(refuse),
+  showTextImport: (refuse, confirmSubmit) => PeopleTextImportSheet.show(refuse, confirmSubmit),
+  confirmReplaceGuests: (count) =>
+    AppConfirmDialog.show(
+      AppStrings.noticeTitle,
+      AppStrings.fill('orderFormPeopleImportReplaceConfirm', count),
+      AppStrings.orderFormPeopleImportReplace,
+      { danger: true },
+    ),
 };
 
 /** The outcome of reading pasted text into guests: the new list, or the toast saying why nothing changed. */
@@ -62,6 +76,14 @@ export class TeamOrderFormPeopleUtil {
     target.age = source.age;
     target.specialType = source.specialType;
     target.birthday = source.birthday;
+  }
+
+  /** The guests that hold something entered or saved: the blank guest of a new order is none of them. */
+  static enteredGuests(people: readonly OrderPeopleDraft[]): OrderPeopleDraft[] {
+    const filled = (text: string | undefined) => (text?.trim() ?? '') !== '';
+    return people.filter(
+      (guest) => filled(guest.peopleId) || filled(guest.name) || filled(guest.idcard) || filled(guest.phone),
+    );
   }
 
   static contactor(people: readonly OrderPeopleDraft[]): OrderPeopleDraft | undefined {

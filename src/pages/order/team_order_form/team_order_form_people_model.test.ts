@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PeopleSourceAreaUtil } from '../../../common/utils/people_source_area_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { TeamOrderFormContext } from './team_order_form_context';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormPeopleModel } from './team_order_form_people_model';
 import type { PeopleTextRefusal } from './people_text_import/people_text_import_sheet';
 
@@ -23,7 +23,7 @@ function guest(name: string, fields: Partial<OrderPeopleDraft> = {}): OrderPeopl
  */
 function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPeopleDraft | undefined) {
   const context = new TeamOrderFormContext({ orderType, teamFind: false });
-  const errors = new TeamOrderFormFieldErrors();
+  const form = new AppFormState<string>({});
   const host = {
     customerName: '',
     sourceProvinceCode: undefined as string | undefined,
@@ -34,11 +34,17 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
   const openPeopleForm = vi.fn(async (draft: OrderPeopleDraft) => formReturns?.(draft));
   const sheets = {
     openPeopleForm,
-    showTextImport: vi.fn(async (_refuse?: PeopleTextRefusal): Promise<string | undefined> => undefined),
+    showTextImport: vi.fn(
+      async (
+        _refuse?: PeopleTextRefusal,
+        _confirmSubmit?: () => Promise<boolean>,
+      ): Promise<string | undefined> => undefined,
+    ),
+    confirmReplaceGuests: vi.fn(async (_count: number) => false),
   };
   const guests = new TeamOrderFormPeopleModel({
     context,
-    errors,
+    form,
     sheets,
     mirrorCustomerName: (name) => (host.customerName = name),
     applySourceArea: (province, city) => {
@@ -49,7 +55,7 @@ function build(orderType = 0, formReturns?: (draft: OrderPeopleDraft) => OrderPe
     onChanged: () => (host.changes += 1),
   });
   guests.startDefaults();
-  return { guests, context, errors, host, sheets, openPeopleForm };
+  return { guests, context, form, host, sheets, openPeopleForm };
 }
 
 function period(remainCount: number, periodId = 'pd1'): TravelTeamProductPeriod {
@@ -117,14 +123,14 @@ describe('guest representative', () => {
   });
 
   it('edits the guest in place and drops its name error; a cancelled form changes nothing', async () => {
-    const { guests, errors, sheets } = build(0, (draft) => Object.assign(draft, { name: '改名' }));
+    const { guests, form, sheets } = build(0, (draft) => Object.assign(draft, { name: '改名' }));
     const first = guests.people[0]!;
-    errors.set(guests.fieldPeopleName(0), 'x');
+    form.setError(guests.fieldPeopleName(0), 'x');
     expect(guests.hasNameError(0)).toBe(true);
     await guests.editPeople(0);
     expect(guests.people[0]).toBe(first);
     expect(first.name).toBe('改名');
-    expect(errors.size).toBe(0);
+    expect(form.errors).toEqual({});
 
     sheets.openPeopleForm.mockImplementation(async () => undefined);
     await guests.editPeople(0);
@@ -132,13 +138,13 @@ describe('guest representative', () => {
   });
 
   it('removing a guest drops every guest-name error', () => {
-    const { guests, errors } = build(0);
+    const { guests, form } = build(0);
     guests.people = [guest('a'), guest(''), guest('')];
-    errors.set(guests.fieldPeopleName(1), 'x');
-    errors.set(guests.fieldPeopleName(2), 'y');
-    errors.set('customPeopleName', 'z');
+    form.setError(guests.fieldPeopleName(1), 'x');
+    form.setError(guests.fieldPeopleName(2), 'y');
+    form.setError('customPeopleName', 'z');
     guests.removePeople(0);
-    expect(errors.keys()).toEqual(['customPeopleName']);
+    expect(Object.keys(form.errors)).toEqual(['customPeopleName']);
   });
 
   it('the typed customer name names the representative, making the first guest one when none is', () => {
@@ -152,6 +158,27 @@ describe('guest representative', () => {
     guests.nameRepresentative('');
     expect(guests.people[0]?.name).toBe('');
   });
+});
+
+describe('guests as a save sends them', () => {
+  it.each([
+    ['custom', 0, '张三'],
+    ['booking', 1, '张三'],
+    ['group-tour', 2, '王芳'],
+  ])(
+    'a %s order makes the first guest the representative, named as the customer only off group tours',
+    (_kind, orderType, name) => {
+      const { guests } = build(orderType);
+      guests.people = [guest('王芳', { orderContactor: 0 }), guest('李四', { orderContactor: 0 })];
+      const before = guests.people;
+      guests.tidyForSave(' 张三 ');
+      expect(guests.people.map((g) => [g.name, g.orderContactor])).toEqual([
+        [name, 1],
+        ['李四', 0],
+      ]);
+      expect(guests.people).not.toBe(before);
+    },
+  );
 });
 
 describe('loaded guests', () => {
@@ -213,8 +240,8 @@ describe('importPeopleFromText', () => {
   const fiveLines = ['张三 110101199001011234', '李四', '王二', '赵六', '钱七'].join('\n');
 
   it('replaces the list, fills guests from their ID numbers and names the first as representative', () => {
-    const { guests, errors, host } = build(0);
-    errors.set(guests.fieldPeopleName(0), 'x');
+    const { guests, form, host } = build(0);
+    form.setError(guests.fieldPeopleName(0), 'x');
     guests.importPeopleFromText(`张三 ${BEIJING_ID} 13800000000\n13900000000\n李四 11010120150101123x`);
     expect(
       guests.people.map((p) => [p.name, p.idcard, p.phone, p.orderContactor, p.sex, p.personType]),
@@ -226,7 +253,7 @@ describe('importPeopleFromText', () => {
     expect(guests.people[0]!.censusRegister).toBeTruthy();
     expect(host.customerName).toBe('张三');
     expect(host.sourceProvinceCode).toBe('110000');
-    expect(errors.size).toBe(0);
+    expect(form.errors).toEqual({});
     expect(successes).toEqual(['已导入 2 位客人']);
   });
 
@@ -250,6 +277,38 @@ describe('importPeopleFromText', () => {
     expect(answers).toEqual(['文本中没有提取到客人信息', undefined]);
     expect(guests.people.map((p) => p.name)).toEqual(['张三']);
     expect(errors).toEqual([]);
+  });
+
+  /** The sheet as a person uses it: 导入 with the text; a 取消 of the question leaves the sheet, closed then. */
+  function pasting(sheets: ReturnType<typeof build>['sheets'], text: string) {
+    sheets.showTextImport.mockImplementation(async (refuse, confirmSubmit) => {
+      if (refuse?.(text) !== undefined) return undefined;
+      return (await (confirmSubmit?.() ?? true)) ? text : undefined;
+    });
+  }
+
+  it.each([
+    ['取消 keeps them', false, ['原有', '第二'], []],
+    ['替换 replaces them', true, ['张三', '李四', '王二', '赵六', '钱七'], ['已导入 5 位客人']],
+  ])('over typed guests asks first: %s', async (_case, answer, names, shown) => {
+    const { guests, sheets } = build(0);
+    guests.people = [guest('原有', { idcard: BEIJING_ID, orderContactor: 1 }), guest('第二')];
+    sheets.confirmReplaceGuests.mockResolvedValue(answer);
+    pasting(sheets, fiveLines);
+    await guests.openPeopleTextImport();
+    expect(sheets.confirmReplaceGuests.mock.calls).toEqual([[2]]);
+    expect([guests.people.map((p) => p.name), successes]).toEqual([names, shown]);
+  });
+
+  it.each([
+    ['the blank guest of a new order', () => [OrderPeopleDraft.defaultGuest(true)]],
+    ['no guest', () => []],
+  ])('over %s imports at once', async (_case, people) => {
+    const { guests, sheets } = build(0);
+    guests.people = people();
+    pasting(sheets, fiveLines);
+    await guests.openPeopleTextImport();
+    expect([sheets.confirmReplaceGuests.mock.calls, guests.people.length]).toEqual([[], 5]);
   });
 
   it.each([

@@ -2,11 +2,15 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type JsonObject } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderPeopleDraft } from '../../../data/entity/order/order_people_draft';
 import type { TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
+import {
+  TravelTeamOrderSavePayload,
+  type OrderSaveGuestPart,
+} from '../../../data/entity/order/travel_team_order_save_payload';
 import { TeamOrderFormCheckUtil } from './team_order_form_check_util';
 import type { TeamOrderFormContext } from './team_order_form_context';
-import type { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import {
   PEOPLE_NAME_ERROR_PREFIX,
   TeamOrderFormPeopleUtil,
@@ -27,7 +31,7 @@ export interface TeamOrderFormPeopleDeps {
     TeamOrderFormContext,
     'isGroupTour' | 'status' | 'canEditPeople' | 'canManagePeople' | 'orderId' | 'teamOrder'
   >;
-  readonly errors: Pick<TeamOrderFormFieldErrors, 'has' | 'clear' | 'clearStartingWith'>;
+  readonly form: Pick<AppFormState, 'errorOf' | 'clearError' | 'clearErrors'>;
   readonly sheets: TeamOrderFormPeopleSheets;
   /** The customer name of custom and booking orders follows the representative's name. */
   readonly mirrorCustomerName: (name: string) => void;
@@ -71,13 +75,24 @@ export class TeamOrderFormPeopleModel {
     return [this.people, this.peopleIntegrityOverride];
   }
 
+  get savePart(): OrderSaveGuestPart {
+    return { guests: this.people };
+  }
+
+  /** The guests as a save sends them: a representative, named as the customer on custom and booking orders. */
+  tidyForSave(customerName: string): void {
+    const named = this._deps.context.isGroupTour ? undefined : customerName;
+    TravelTeamOrderSavePayload.tidyGuests(this.people, named);
+    this.people = [...this.people];
+  }
+
   fieldPeopleName(index: number): string {
     return TeamOrderFormCheckUtil.peopleNameKey(index);
   }
 
   /** Whether the check marked the name of the guest at this position. */
   hasNameError(index: number): boolean {
-    return this._deps.errors.has(this.fieldPeopleName(index));
+    return this._deps.form.errorOf(this.fieldPeopleName(index)) !== undefined;
   }
 
   setPeopleIntegrityOverride(value: boolean): void {
@@ -140,7 +155,7 @@ export class TeamOrderFormPeopleModel {
   }
 
   private _clearNameErrors(): void {
-    this._deps.errors.clearStartingWith(PEOPLE_NAME_ERROR_PREFIX);
+    this._deps.form.clearErrors((key) => key.startsWith(PEOPLE_NAME_ERROR_PREFIX));
   }
 
   async addPeople(): Promise<void> {
@@ -162,7 +177,7 @@ export class TeamOrderFormPeopleModel {
     if (!draft || this.people[index] !== guest) return;
     runInAction(() => {
       TeamOrderFormPeopleUtil.copyPeopleFields(guest, draft);
-      this._deps.errors.clear(this.fieldPeopleName(index));
+      this._deps.form.clearError(this.fieldPeopleName(index));
       this._afterChange(index, true);
     });
   }
@@ -189,12 +204,19 @@ export class TeamOrderFormPeopleModel {
     // Text that gives no guest is refused in the sheet, so that what was pasted stays to be mended; the guests
     // of the text it takes are those read while checking it.
     let accepted: { text: string; outcome: PeopleImportOutcome } | undefined;
-    const submitted = await this._deps.sheets.showTextImport((text) => {
-      const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
-      if ('error' in outcome) return outcome.error;
-      accepted = { text, outcome };
-      return undefined;
-    });
+    const submitted = await this._deps.sheets.showTextImport(
+      (text) => {
+        const outcome = TeamOrderFormPeopleUtil.importFromText(text, this.peopleImportFreePlaces);
+        if ('error' in outcome) return outcome.error;
+        accepted = { text, outcome };
+        return undefined;
+      },
+      // The import replaces the list: guests typed in or saved are only dropped after a yes.
+      async () => {
+        const entered = TeamOrderFormPeopleUtil.enteredGuests(this.people).length;
+        return entered === 0 || (await this._deps.sheets.confirmReplaceGuests(entered));
+      },
+    );
     if (submitted === undefined) return;
     if (accepted?.text === submitted) this._applyImport(accepted.outcome);
     else this.importPeopleFromText(submitted);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
 import { AppEmpty } from '../../../common/widgets/app_empty/app_empty';
-import { AppFormSelectorField } from '../../../common/widgets/app_form_fields/app_form_selector_field';
+import { AppFormSelectorField } from '../../../common/widgets/app_form/app_form_selector_field';
 import type { TeamOrderFormPeriodModel } from './team_order_form_period_model';
 import { periodDetailPriceText, periodFieldText } from './team_order_form_periods';
 import styles from './team_order_form_period_fields.module.css';
@@ -22,8 +22,7 @@ export const TeamOrderFormPeriodSelector = observer(function TeamOrderFormPeriod
       enabled={!periods.isMainReadonly}
       value={period ? periodFieldText(period) : undefined}
       onTap={() => void periods.pickPeriod()}
-      errorOf={(key) => periods.fieldError(key)}
-      errorKey="period"
+      error={periods.errorOf('period')}
     />
   );
 });

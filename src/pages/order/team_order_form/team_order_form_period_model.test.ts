@@ -3,11 +3,11 @@ import { ApiException, ApiExceptionType } from '../../../common/net/api_exceptio
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import { ListResult } from '../../../data/entity/list_result';
 import { TeamOrderFormContext } from './team_order_form_context';
-import { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import { TeamOrderFormPeriodModel, type TeamOrderFormPeriodSheets } from './team_order_form_period_model';
 
 function period(json: JsonObject): TravelTeamProductPeriod {
@@ -68,7 +68,7 @@ describe('order form period flow', () => {
       confirmPastDay: vi.fn(async () => false),
     };
     const context = new TeamOrderFormContext({ orderType: 2, teamFind: false });
-    const errors = new TeamOrderFormFieldErrors();
+    const form = new AppFormState<string>({});
     const host = {
       dates: undefined as [string, string] | undefined,
       income: [] as OrderMoneyItemDraft[],
@@ -78,7 +78,7 @@ describe('order form period flow', () => {
       { productId: 'p1' },
       {
         context,
-        errors,
+        form,
         products: { findProduct: vi.fn(async () => null), fetchPeriodList, insertPeriod },
         sheets: periodSheets,
         tripDates: { setTripDates: (start, end) => (host.dates = [start, end]) },
@@ -91,7 +91,7 @@ describe('order form period flow', () => {
       productName: '华东五日游',
       dayCount: 5,
     });
-    return { periods, context, errors, host, fetchPeriodList, insertPeriod, periodSheets };
+    return { periods, context, form, host, fetchPeriodList, insertPeriod, periodSheets };
   }
 
   async function withList(options?: Parameters<typeof build>[0]) {
@@ -101,12 +101,12 @@ describe('order form period flow', () => {
   }
 
   it('picking a listed day with places closes the calendar and fills days, rows and title', async () => {
-    const { periods, errors, host, periodSheets } = await withList();
-    errors.set('period', '请选择团期');
+    const { periods, form, host, periodSheets } = await withList();
+    form.setError('period', '请选择团期');
     await periods.onPeriodCalendarDayTap('2025-03-20');
     expect(periodSheets.closeCalendar).toHaveBeenCalled();
     expect(periods.selectedPeriod?.periodId).toBe('open');
-    expect(errors.of('period')).toBeUndefined();
+    expect(form.errorOf('period')).toBeUndefined();
     expect(host.dates).toEqual(['2025-03-20', '2025-03-24']);
     expect(host.income.map((row) => [row.itemTypeName, row.price])).toEqual([
       ['价0', 2999],

@@ -6,11 +6,12 @@ import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { AppStrings } from '../../../common/values/app_strings';
+import type { AppFormState } from '../../../common/widgets/app_form/app_form_state';
 import { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import { TravelTeamProduct, TravelTeamProductPeriod } from '../../../data/entity/order/travel_team_product';
 import type { TravelTeamProductRepository } from '../../../data/repository/travel_team_product_repository';
+import type { OrderSavePeriodPart } from '../../../data/entity/order/travel_team_order_save_payload';
 import type { TeamOrderFormContext } from './team_order_form_context';
-import type { TeamOrderFormFieldErrors } from './team_order_form_field_errors';
 import {
   isDayBefore,
   normalisedDay,
@@ -50,7 +51,7 @@ export interface TeamOrderFormPeriodSheets {
 /** What the periods use of the form around them. */
 export interface TeamOrderFormPeriodDeps {
   readonly context: Pick<TeamOrderFormContext, 'isMainReadonly' | 'teamOrder'>;
-  readonly errors: Pick<TeamOrderFormFieldErrors, 'of' | 'clear'>;
+  readonly form: Pick<AppFormState, 'errorOf' | 'clearError'>;
   readonly products: Pick<TravelTeamProductRepository, 'findProduct' | 'fetchPeriodList' | 'insertPeriod'>;
   /** The calendar and the add sheet; without them the period field does nothing. */
   readonly sheets?: TeamOrderFormPeriodSheets | undefined;
@@ -119,13 +120,21 @@ export class TeamOrderFormPeriodModel {
     return this._deps.context.isMainReadonly;
   }
 
-  fieldError(key: string): string | undefined {
-    return this._deps.errors.of(key);
+  errorOf(key: string): string | undefined {
+    return this._deps.form.errorOf(key);
   }
 
   /** Everything the user can change here, as plain data. */
   get editableState(): unknown {
     return this.selectedPeriod?.periodId;
+  }
+
+  get savePart(): OrderSavePeriodPart {
+    return {
+      periodId: this.selectedPeriod?.periodId,
+      openedProductId: this.productId,
+      selectedProductId: this.teamProduct?.productId,
+    };
   }
 
   get periodMapByDate(): Map<string, TravelTeamProductPeriod> {
@@ -271,7 +280,7 @@ export class TeamOrderFormPeriodModel {
   selectPeriod(period: TravelTeamProductPeriod): void {
     if (this.isMainReadonly) return;
     this.selectedPeriod = period;
-    this._deps.errors.clear('period');
+    this._deps.form.clearError('period');
     const start = ShanghaiDateUtil.formatBizCalendarDay(period.teamDate) ?? '';
     const days = this.teamProduct?.dayCount ?? 1;
     const end = start !== '' && days > 0 ? ShanghaiDateUtil.addShanghaiDays(start, days - 1) : start;

@@ -16,13 +16,13 @@ import { TeamOrderListIcons } from './team_order_list_icons';
 /** A business day of the order, "--" when missing, 0 or unreadable. */
 function formatOrderBizDate(value: number | undefined): string {
   if (value === undefined || !(value > 0)) return '--';
-  return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
+  return ShanghaiDateUtil.bizDayText(value) ?? '--';
 }
 
 /** The device's own day of the creation time, "--" when missing or 0. */
 function formatOrderCreateDate(ms: number | undefined): string {
   if (ms === undefined || !(ms > 0)) return '--';
-  return DateUtil.formatTimestamp(ms, { pattern: 'yyyy-MM-dd' });
+  return DateUtil.instantText(ms, { day: true });
 }
 
 /** "5人 (3大/2小)". */
@@ -96,6 +96,8 @@ function MoneyBlock({ order }: { order: TravelTeamOrder }) {
 
 export interface TeamOrderCardProps {
   order: TravelTeamOrder;
+  /** The order's tour group is locked: no delete. */
+  teamLocked?: boolean;
   onView: (order: TravelTeamOrder) => void;
   onEdit: (order: TravelTeamOrder) => void;
   onDelete: (order: TravelTeamOrder) => void;
@@ -104,11 +106,12 @@ export interface TeamOrderCardProps {
 /** One order of the list: kind, title, state, people, dates, money and what can be done with it now. */
 export const TeamOrderCard = memo(function TeamOrderCard({
   order,
+  teamLocked = false,
   onView,
   onEdit,
   onDelete,
 }: TeamOrderCardProps) {
-  const state = orderCardStateOf(order);
+  const state = orderCardStateOf(order, teamLocked);
   const number = order.orderNumber?.trim() ?? '';
   const title = order.orderTitle?.trim() || number || '--';
   const outreach = order.outreachWorkerName?.trim() ?? '';

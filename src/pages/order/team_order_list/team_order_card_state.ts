@@ -56,8 +56,11 @@ export function isOrderFormKind(orderType: number | undefined): orderType is 0 |
   return orderType === 0 || orderType === 1 || orderType === 2;
 }
 
-/** The card's tags, buttons and tap by the order's kind and status. */
-export function orderCardStateOf(order: TravelTeamOrder): OrderCardState {
+/**
+ * The card's tags, buttons and tap by the order's kind and status; an order of a locked tour group is not
+ * deleted, as its group's bookings are audited.
+ */
+export function orderCardStateOf(order: TravelTeamOrder, teamLocked = false): OrderCardState {
   const { orderType, status } = order;
   const formKind = isOrderFormKind(orderType);
   const hasStatus = status !== undefined && status !== null;
@@ -68,7 +71,8 @@ export function orderCardStateOf(order: TravelTeamOrder): OrderCardState {
     viewable: formKind && status !== 0,
     // A kind the form does not know (拼团) would be saved without its own keys: no edit for it.
     editable: hasStatus && status < 3 && (orderType === undefined || formKind),
-    deletable: orderType !== undefined && hasStatus && (orderType === 2 ? status < 2 : status === 0),
+    deletable:
+      !teamLocked && orderType !== undefined && hasStatus && (orderType === 2 ? status < 2 : status === 0),
     tappable: formKind,
     rejected: TravelTeamPlanRejectUtil.hasAnyRejectedFromMap(order.extInfo),
   };

@@ -1,4 +1,5 @@
 import { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
+import { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { controllerBinding } from '../../../platform/navigation';
 import { readFilterTodayCreate, readOrderListTitle, readOrderListType } from './team_order_list_args';
 import { TeamOrderListController } from './team_order_list_controller';
@@ -13,6 +14,7 @@ export const TeamOrderListBinding = controllerBinding(
       orderType,
       readOrderListTitle(args, orderType),
       readFilterTodayCreate(args),
+      { teams: find(TravelTeamRepository) },
     );
   },
 );

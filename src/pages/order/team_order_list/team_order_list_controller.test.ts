@@ -15,6 +15,7 @@ import {
   TeamOrderListController,
   TeamOrderRights,
   type TeamOrderListFilters,
+  type TeamOrderListTeamRepository,
 } from './team_order_list_controller';
 import type { TeamOrderListRoutes } from './team_order_list_routes';
 
@@ -122,6 +123,7 @@ interface Setup {
   todayCreate?: boolean;
   rights?: readonly string[];
   result?: unknown;
+  teams?: TeamOrderListTeamRepository;
 }
 
 function setUp({
@@ -129,12 +131,14 @@ function setUp({
   todayCreate = false,
   rights = Object.values(TeamOrderRights),
   result,
+  teams,
 }: Setup = {}) {
   const repo = fakeRepository();
   const routes = fakeRoutes(result);
   const controller = new TeamOrderListController(repo.repository, orderType, 'title', todayCreate, {
     routes: routes.routes,
     allows: (code) => rights.includes(code),
+    ...(teams ? { teams } : {}),
   });
   return { controller, ...repo, ...routes };
 }
@@ -479,6 +483,37 @@ describe('TeamOrderListController card actions', () => {
     expect(pending.slice(1).map((p) => p.showLoading)).toEqual(loads === 1 ? [] : [false, false]);
   });
 
+  it('after an order changed on its detail reloads the pages on show, filters and keyword kept', async () => {
+    const { controller, pending } = await started({ result: true });
+    controller.search.setText('杭州');
+    void controller.applyFilters({
+      dateRange: undefined,
+      orderType: undefined,
+      status: 1,
+      timeType: '发团日期',
+      peopleName: '张三',
+    });
+    pending.at(-1)!.resolve(new TravelTeamOrderListResult(orders(1, 10), 25));
+    await settle();
+    void controller.loadMore();
+    pending.at(-1)!.resolve(new TravelTeamOrderListResult(orders(11, 20), 25));
+    await settle();
+    const asked = pending.length;
+    const viewed = controller.viewOrder(new TravelTeamOrder({ orderId: '12', orderType: 0, status: 1 }));
+    await settle();
+    const reloads = pending.slice(asked);
+    expect(
+      reloads.map((p) => [p.form.current, p.showLoading, p.form.status, p.form.peopleName, p.form.keyword]),
+    ).toEqual([
+      [1, false, 1, '张三', '杭州'],
+      [2, false, 1, '张三', '杭州'],
+    ]);
+    reloads[0]!.resolve(new TravelTeamOrderListResult(orders(1, 10), 25));
+    reloads[1]!.resolve(new TravelTeamOrderListResult(orders(11, 20), 25));
+    await viewed;
+    expect(controller.list.rows).toHaveLength(20);
+  });
+
   it.each([
     ['view', TeamOrderRights.find, '你没有查看订单详情的权限，请联系管理员开通【订单详情】权限'],
     ['edit', TeamOrderRights.update, '无权限'],
@@ -518,6 +553,84 @@ describe('TeamOrderListController card actions', () => {
     failDeleteWith(ApiException.business(500, message));
     await controller.deleteOrder(new TravelTeamOrder({ orderId: '7', orderType: 0, status: 0 }));
     expect([toasts, pending.length, controller.list.rows.length]).toEqual([[toast], 1, 10]);
+  });
+});
+
+describe('TeamOrderListController and locked tour groups', () => {
+  const member = (orderId: string, teamId: string, fields: Partial<TravelTeamOrder> = {}) =>
+    new TravelTeamOrder({ orderId, teamId, orderType: 2, status: 1, ...fields });
+  const page = new TravelTeamOrderListResult(
+    [
+      member('1', 'L'),
+      member('2', 'L', { status: 0 }),
+      member('3', 'U'),
+      member('4', '0', { status: 0 }),
+      member('5', 'M', { status: 3 }),
+      new TravelTeamOrder({ orderId: '6', teamId: 'C', orderType: 0, status: 0 }),
+      member('7', 'F'),
+    ],
+    7,
+  );
+
+  async function withLocks(locks: Record<string, number | Error>, { answered = true } = {}) {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const context = setUp({
+      teams: {
+        fetchLockStatus: (teamId) => {
+          asked.push(teamId);
+          const lock = locks[teamId];
+          return new Promise((resolve, reject) =>
+            answers.push(() => (lock instanceof Error ? reject(lock) : resolve(lock))),
+          );
+        },
+      },
+    });
+    context.controller.onInit();
+    context.pending[0]!.resolve(page);
+    await settle();
+    if (answered) answers.splice(0).forEach((answer) => answer());
+    await settle();
+    return { ...context, asked, answers };
+  }
+
+  it('asks once for each group of the orders a card would offer to delete', async () => {
+    const { asked, controller } = await withLocks({ L: 1, U: 0, F: ApiException.business(3, '无权限') });
+    expect(asked.sort()).toEqual(['C', 'F', 'L', 'U']);
+    const rows = controller.list.rows;
+    expect(rows.map((order) => controller.isInLockedTeam(order))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(rows.map((order) => controller.holdsDeleteBack(order))).toEqual(
+      rows.map((order) => controller.isInLockedTeam(order)),
+    );
+  });
+
+  it('holds 删除 back while a group is asked for, and keeps the last answer when the list asks again', async () => {
+    const { controller, pending, answers } = await withLocks({ L: 1, U: 0 }, { answered: false });
+    const [locked, , open] = controller.list.rows;
+    expect([controller.holdsDeleteBack(locked!), controller.holdsDeleteBack(open!)]).toEqual([true, true]);
+    answers.splice(0).forEach((answer) => answer());
+    await settle();
+    void controller.refreshList();
+    pending.at(-1)!.resolve(page);
+    await settle();
+    expect([controller.holdsDeleteBack(locked!), controller.holdsDeleteBack(open!)]).toEqual([true, false]);
+  });
+
+  it('offers no delete for the orders of a locked group, and refuses one without asking', async () => {
+    const { controller, opened, deleted } = await withLocks({ L: 1, U: 0 });
+    const [locked, , open] = controller.list.rows;
+    expect(orderCardStateOf(locked!, controller.isInLockedTeam(locked!)).deletable).toBe(false);
+    expect(orderCardStateOf(open!, controller.isInLockedTeam(open!)).deletable).toBe(true);
+    await controller.deleteOrder(locked!);
+    expect([opened, deleted, toasts]).toEqual([[], [], ['团已锁定，不能删除']]);
   });
 });
 

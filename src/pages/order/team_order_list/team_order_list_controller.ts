@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LogUtil } from '../../../common/utils/log_util';
 import { isApiException } from '../../../common/net/api_exception';
 import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import { PermissionUtil } from '../../../common/utils/permission_util';
@@ -19,6 +20,7 @@ import {
   type TravelTeamOrderListResult,
 } from '../../../data/entity/order';
 import type { TravelTeamOrderRepository } from '../../../data/repository/travel_team_order_repository';
+import type { TravelTeamRepository } from '../../../data/repository/travel_team_repository';
 import { isOrderFormKind, orderCardStateOf } from './team_order_card_state';
 import {
   appTeamOrderListRoutes,
@@ -27,6 +29,7 @@ import {
 } from './team_order_list_routes';
 
 export type TeamOrderListRepository = Pick<TravelTeamOrderRepository, 'fetchList' | 'deleteOrder'>;
+export type TeamOrderListTeamRepository = Pick<TravelTeamRepository, 'fetchLockStatus'>;
 
 export const TeamOrderRights = {
   find: 'user/travel_team_order/find',
@@ -51,6 +54,16 @@ export interface TeamOrderListFilters {
 export interface TeamOrderListOptions {
   routes?: TeamOrderListRoutes;
   allows?: (code: string) => boolean;
+  /** Tells which tour groups of the rows are locked; without it every group counts as unlocked. */
+  teams?: TeamOrderListTeamRepository;
+}
+
+/** A group's lock while it is asked for, and once answered (a failed look-up counts as open). */
+type TeamLockState = 'asking' | 'locked' | 'open';
+
+function usableTeamId(order: TravelTeamOrder): string | undefined {
+  const id = order.teamId?.trim() ?? '';
+  return id === '' || id === '0' ? undefined : id;
 }
 
 /** One chip of the active-filter bar. */
@@ -113,11 +126,16 @@ export class TeamOrderListController {
   timeType: string = DEPARTURE;
   dateRange: BizDayRange | undefined = undefined;
   peopleNameFilter: string | undefined = undefined;
+  /** What is known of the locks of the rows' tour groups; a group asked for again keeps its last answer meanwhile. */
+  teamLocks: ReadonlyMap<string, TeamLockState> = new Map();
 
   private _query: TravelTeamOrderQuery;
   private readonly _repository: TeamOrderListRepository;
   private readonly _routes: TeamOrderListRoutes;
   private readonly _allows: (code: string) => boolean;
+  private readonly _teams: TeamOrderListTeamRepository | undefined;
+  /** The groups asked for since the last first page; a newer first page asks again. */
+  private _askedTeamIds = new Set<string>();
 
   constructor(
     repository: TeamOrderListRepository,
@@ -127,11 +145,13 @@ export class TeamOrderListController {
     {
       routes = appTeamOrderListRoutes,
       allows = (code) => PermissionUtil.checkCurrent(code),
+      teams,
     }: TeamOrderListOptions = {},
   ) {
     this._repository = repository;
     this._routes = routes;
     this._allows = allows;
+    this._teams = teams;
     this._query = new TravelTeamOrderQuery({ orderType, timeType: DEPARTURE });
     this.list = new PagedListController(
       ({ page, showLoading }) => repository.fetchList(page, this._query, showLoading),
@@ -140,20 +160,72 @@ export class TeamOrderListController {
         logName: 'order list',
         onFirstPage: (page) => {
           if (page.dashboard) this.dashboard = page.dashboard;
+          this._askedTeamIds = new Set();
+          this._askTeamLocks(page.list);
         },
+        onMorePage: (rows) => this._askTeamLocks(rows),
       },
     );
-    makeAutoObservable<this, '_query' | '_repository' | '_routes' | '_allows' | '_filterTodayCreate'>(this, {
+    makeAutoObservable<
+      this,
+      '_query' | '_repository' | '_routes' | '_allows' | '_filterTodayCreate' | '_teams' | '_askedTeamIds'
+    >(this, {
       search: false,
       list: false,
       orderType: false,
       title: false,
+      teamLocks: observableRef,
       _query: false,
       _repository: false,
       _routes: false,
       _allows: false,
       _filterTodayCreate: false,
+      _teams: false,
+      _askedTeamIds: false,
     });
+  }
+
+  /** The order belongs to a tour group known to be locked. */
+  isInLockedTeam(order: TravelTeamOrder): boolean {
+    return this._lockOf(order) === 'locked';
+  }
+
+  /** The card offers no 删除 for an order of a locked group, nor while the lock of a new group is asked for. */
+  holdsDeleteBack(order: TravelTeamOrder): boolean {
+    const state = this._lockOf(order);
+    return state === 'locked' || state === 'asking';
+  }
+
+  private _lockOf(order: TravelTeamOrder): TeamLockState | undefined {
+    const teamId = usableTeamId(order);
+    return teamId === undefined ? undefined : this.teamLocks.get(teamId);
+  }
+
+  /**
+   * Asks, once per group and first page, for the lock of the groups whose orders the cards would offer to
+   * delete. A failed look-up counts as open: the server still refuses such a delete.
+   */
+  private _askTeamLocks(rows: readonly TravelTeamOrder[]): void {
+    const teams = this._teams;
+    if (!teams) return;
+    const asked = this._askedTeamIds;
+    const answer = (teamId: string, state: TeamLockState) => {
+      if (asked !== this._askedTeamIds) return;
+      runInAction(() => (this.teamLocks = new Map(this.teamLocks).set(teamId, state)));
+    };
+    for (const order of rows) {
+      const teamId = usableTeamId(order);
+      if (teamId === undefined || asked.has(teamId) || !orderCardStateOf(order).deletable) continue;
+      asked.add(teamId);
+      if (!this.teamLocks.has(teamId)) answer(teamId, 'asking');
+      teams.fetchLockStatus(teamId).then(
+        (lock) => answer(teamId, lock === 1 ? 'locked' : 'open'),
+        (error: unknown) => {
+          if (!isApiException(error)) LogUtil.error('order list: reading a tour group lock failed', error);
+          answer(teamId, 'open');
+        },
+      );
+    }
   }
 
   /** The request in force (what the next page asks for). */
@@ -231,6 +303,11 @@ export class TeamOrderListController {
 
   refreshList(): Promise<boolean> {
     return this.list.refresh({ showLoading: false });
+  }
+
+  /** An order changed on its detail or form: the pages on show again, quietly, the list where it was. */
+  reloadChanged(): Promise<boolean> {
+    return this.list.reloadInPlace();
   }
 
   loadMore(): Promise<boolean> {
@@ -318,7 +395,7 @@ export class TeamOrderListController {
     const orderId = order.orderId?.trim() ?? '';
     if (orderId === '') return;
     const result = await this._routes.openDetail(order.orderType, orderId);
-    if (result === true) await this.refreshList();
+    if (result === true) await this.reloadChanged();
   }
 
   async editOrder(order: TravelTeamOrder): Promise<void> {
@@ -331,7 +408,7 @@ export class TeamOrderListController {
     const orderType = order.orderType ?? this.orderType;
     if (!isOrderFormKind(orderType)) return;
     const result = await this._routes.openEditForm(orderType, orderId);
-    if (result === true) await this.refreshList();
+    if (result === true) await this.reloadChanged();
   }
 
   async deleteOrder(order: TravelTeamOrder): Promise<void> {
@@ -341,6 +418,10 @@ export class TeamOrderListController {
     }
     const orderId = order.orderId?.trim() ?? '';
     if (orderId === '') return;
+    if (this.isInLockedTeam(order)) {
+      ToastUtil.showError(AppStrings.orderDeleteTeamLocked);
+      return;
+    }
     if (!(await this._routes.confirmDelete())) return;
     try {
       await this._repository.deleteOrder(orderId);

@@ -33,6 +33,7 @@ import {
 import { TeamOrderListIcons } from './team_order_list_icons';
 import styles from './team_order_list_page.module.css';
 import { TravelOrderConstants } from '../../../common/values/travel_order_constants';
+import { DateUtil } from '../../../common/utils/date_util';
 
 const DEPARTURE = DataTextConstants.orderTimeTypeDeparture;
 
@@ -122,7 +123,9 @@ function FilterSheetBody({
       />
       <BizSelectorField
         label={AppStrings.dateRange}
-        value={pending.dateRange ? `${pending.dateRange.startYmd} ~ ${pending.dateRange.endYmd}` : ''}
+        value={
+          pending.dateRange ? DateUtil.dayRangeText(pending.dateRange.startYmd, pending.dateRange.endYmd) : ''
+        }
         hint={AppStrings.dateRange}
         onTap={() =>
           void pickFilterDateRange(pending.dateRange).then((dateRange) => dateRange && change({ dateRange }))
@@ -232,8 +235,16 @@ export const TeamOrderListPage = observer(function TeamOrderListPage() {
   const edit = useCallback((order: TravelTeamOrder) => void controller.editOrder(order), [controller]);
   const remove = useCallback((order: TravelTeamOrder) => void controller.deleteOrder(order), [controller]);
   const renderRow = useCallback(
-    (order: TravelTeamOrder) => <TeamOrderCard order={order} onView={view} onEdit={edit} onDelete={remove} />,
-    [view, edit, remove],
+    (order: TravelTeamOrder) => (
+      <TeamOrderCard
+        order={order}
+        teamLocked={controller.holdsDeleteBack(order)}
+        onView={view}
+        onEdit={edit}
+        onDelete={remove}
+      />
+    ),
+    [controller, view, edit, remove],
   );
   return (
     <AppListScreen

@@ -15,6 +15,7 @@ import { OrderItemNameField } from '../widgets/order_item_name_field';
 import { TeamOrderMoneyItemFormController } from './team_order_money_item_form_controller';
 import styles from './team_order_money_item_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
+import { DateUtil } from '../../../common/utils/date_util';
 
 /** The body of the income item form. */
 const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
@@ -56,7 +57,7 @@ const OrderMoneyItemEditor = observer(function OrderMoneyItemEditor({
       />
       <BizSelectorField
         label={AppStrings.orderFormMoneyPayDate}
-        value={controller.payDateYmd}
+        value={DateUtil.dayText(controller.payDateYmd)}
         hint={AppStrings.orderFormMoneyPayDateHint}
         onTap={() => void controller.pickPayDate()}
         clearable

@@ -7,6 +7,7 @@ import { OrgActionLogConstants } from '../../../common/values/org_action_log_con
 import { ListSearchModel } from '../../../common/widgets/app_list_screen/list_search_model';
 import { OrgActionLogQuery, type OrgActionLog } from '../../../data/entity/org/org_action_log';
 import type { OrgActionLogRepository } from '../../../data/repository/org_action_log_repository';
+import { DateUtil } from '../../../common/utils/date_util';
 
 export type OrgActionLogListRepository = Pick<OrgActionLogRepository, 'fetchList'>;
 
@@ -166,7 +167,10 @@ export class OrgActionLogController {
   }
 }
 
-/** The range as its first and last day, "yyyy-MM-dd ~ yyyy-MM-dd". */
+/** The range as its first and last day, "yyyy-MM-dd ~ yyyy-MM-dd" (the language's own range outside Chinese). */
 export function rangeText(range: OrgActionLogDateRange): string {
-  return `${ShanghaiDateUtil.localCalendarDayYmd(range.start)} ~ ${ShanghaiDateUtil.localCalendarDayYmd(range.end)}`;
+  return DateUtil.dayRangeText(
+    ShanghaiDateUtil.localCalendarDayYmd(range.start),
+    ShanghaiDateUtil.localCalendarDayYmd(range.end),
+  );
 }

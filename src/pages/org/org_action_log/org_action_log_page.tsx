@@ -52,7 +52,7 @@ const ActionLogCard = memo(function ActionLogCard({ log }: { log: OrgActionLog }
         <Meta label={AppStrings.orgActionLogCostTime} value={String(Math.trunc(log.costTime ?? 0))} />
       </div>
       <div className={styles.time}>
-        {log.createTime === undefined ? '--' : DateUtil.formatTimestamp(log.createTime)}
+        {log.createTime === undefined ? '--' : DateUtil.instantText(log.createTime)}
       </div>
     </article>
   );

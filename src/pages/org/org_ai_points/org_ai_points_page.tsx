@@ -36,7 +36,7 @@ const LedgerCard = memo(function LedgerCard({ log }: { log: OrgAiTokenLog }) {
         <span className={styles.action}>{log.actionName?.trim() || AppStrings.orgAiPointsChangeDefault}</span>
         {description !== '' && <span className={styles.description}>{description}</span>}
         <span className={styles.time}>
-          {log.createTime === undefined ? '-' : DateUtil.formatTimestamp(log.createTime)}
+          {log.createTime === undefined ? '-' : DateUtil.instantText(log.createTime)}
         </span>
       </div>
       <span className={styles.value}>{`${added ? '+' : '-'}${formatPoints(log.changeValue ?? 0)}`}</span>

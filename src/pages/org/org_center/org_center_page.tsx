@@ -1,4 +1,3 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
 import {
   CalendarOutline,
   CheckShieldOutline,
@@ -20,13 +19,15 @@ import { DateUtil } from '../../../common/utils/date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { OrgCenterConstants, type StorageUsageLevel } from '../../../common/values/org_center_constants';
 import { AppError } from '../../../common/widgets/app_error/app_error';
-import { antdMobileIcon, AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
+import { antdMobileIcon, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { AppLightTag } from '../../../common/widgets/app_light_tag/app_light_tag';
 import { AppPullRefresh } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { AppPermission } from '../../../common/widgets/permission_views';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { OrgCenterController } from './org_center_controller';
 import styles from './org_center_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const Icons = {
   wallet: antdMobileIcon(PayCircleOutline),
@@ -187,9 +188,7 @@ const AccountCard = observer(function AccountCard({ controller }: { controller: 
       key="created"
       icon={Icons.created}
       label={AppStrings.orgCenterCreateTime}
-      value={
-        createTime === undefined ? '--' : DateUtil.formatTimestamp(createTime, { pattern: 'yyyy-MM-dd' })
-      }
+      value={createTime === undefined ? '--' : DateUtil.instantText(createTime, { day: true })}
     />,
   ];
   if (controller.showOwnerInfo)
@@ -231,7 +230,7 @@ const Body = observer(function Body() {
   if (controller.loading && controller.org === undefined)
     return (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.errorText !== '' && controller.org === undefined)
@@ -249,13 +248,7 @@ const Body = observer(function Body() {
 export const OrgCenterPage = observer(function OrgCenterPage(): ReactNode {
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {AppStrings.orgCenterTitle}
-      </NavBar>
+      <AppPageBar title={AppStrings.orgCenterTitle} divider />
       <AppPermission permission={OrgCenterConstants.permission}>
         <Body />
       </AppPermission>

@@ -9,7 +9,7 @@ import { OrgMemberListIcons } from './org_member_list_icons';
 import styles from './org_member_list_page.module.css';
 
 function lastLoginText(ms: number | undefined): string {
-  return ms === undefined || ms === 0 ? '--' : DateUtil.formatTimestamp(ms);
+  return ms === undefined || ms === 0 ? '--' : DateUtil.instantText(ms);
 }
 
 function phoneText(member: OrgMember): string {

@@ -6,7 +6,7 @@ const NO_VALUE = '—';
 export function partnerDetailInstant(value: number | null | undefined): string {
   if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return NO_VALUE;
   const digits = String(Math.trunc(Math.abs(value))).length;
-  return DateUtil.formatTimestamp(digits === 10 ? value * 1000 : value);
+  return DateUtil.instantText(digits === 10 ? value * 1000 : value);
 }
 
 /** The trimmed text, or a dash when blank. */

@@ -1,4 +1,4 @@
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppI18n } from '../../../common/i18n/app_i18n';
@@ -11,7 +11,7 @@ import {
   type AppPullRefreshHandle,
 } from '../../../common/widgets/app_pull_refresh/app_pull_refresh';
 import { AppPermission, PermissionDisplayMode } from '../../../common/widgets/permission_views';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { PartnerDetailIcons } from './partner_detail_icons';
 import { isPartnerDetailTab, PARTNER_DETAIL_TABS, PartnerDetailTab } from './partner_detail_tab';
 import { PartnerDetailPermissions, TravelPartnerDetailController } from './travel_partner_detail_controller';
@@ -26,6 +26,7 @@ import {
   PartnerProfileCard,
   Spinner,
 } from './travel_partner_detail_views';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 
 const ActiveTabBody = observer(function ActiveTabBody({
   controller,
@@ -132,10 +133,8 @@ export const TravelPartnerDetailPage = observer(function TravelPartnerDetailPage
   const controller = useController(TravelPartnerDetailController);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
+      <AppPageBar
+        divider
         right={
           controller.partner && (
             <AppPermission permission={PartnerDetailPermissions.update}>
@@ -151,9 +150,8 @@ export const TravelPartnerDetailPage = observer(function TravelPartnerDetailPage
             </AppPermission>
           )
         }
-      >
-        {controller.pageTitle}
-      </NavBar>
+        title={controller.pageTitle}
+      />
       <div className={styles.body}>
         <DetailBody controller={controller} />
       </div>

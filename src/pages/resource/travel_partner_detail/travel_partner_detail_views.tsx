@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppI18n } from '../../../common/i18n/app_i18n';
@@ -21,6 +20,7 @@ import type { PartnerMoneyTab } from './partner_money_tab';
 import { PartnerDetailPermissions } from './travel_partner_detail_controller';
 import styles from './travel_partner_detail_page.module.css';
 import { AppColors } from '../../../common/theme/app_colors';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const money = (amount: number | null | undefined): string =>
   TravelAccountPaymentConstants.formatMoney(amount);
@@ -335,7 +335,7 @@ export const PartnerMoneyTabBody = observer(function PartnerMoneyTabBody({
 export function Spinner({ small = false }: { small?: boolean }) {
   return (
     <div className={small ? styles.spinnerSmall : styles.spinner}>
-      <SpinLoading color="primary" style={{ '--size': small ? '20px' : '32px' }} />
+      <AppSpinLoading color="primary" size={small ? 20 : 32} />
     </div>
   );
 }

@@ -38,8 +38,7 @@ const SummaryTiles = observer(function SummaryTiles({
                 <AppCountUp
                   className={styles.tileAmount}
                   value={totals[cell.totalsField] ?? 0}
-                  {...MoneyUtil.yuanAffixes('document')}
-                  decimals={2}
+                  format={MoneyUtil.formatDocumentYuan}
                   durationMs={1000}
                   curve={easeOutCubic}
                 />
@@ -75,7 +74,7 @@ async function openFilterSheet(controller: TravelPartnerListController): Promise
     initial: { status: controller.statusFilter },
     body: (pending, change) => (
       <AppFilterChips
-        caption={AppStrings.orderStatus}
+        caption={AppStrings.partnerStatus}
         options={[
           { value: undefined, label: AppStrings.all },
           { value: 1, label: AppStrings.statusEnabled },

@@ -71,7 +71,7 @@ const PartnerSelectTile = memo(function PartnerSelectTile({ partner, balance, on
           {AppStrings.fill(
             'fieldLabelValue',
             AppStrings.partnerCreateTime,
-            DateUtil.formatTimestamp(partner.createTime),
+            DateUtil.instantText(partner.createTime),
           )}
         </span>
       )}

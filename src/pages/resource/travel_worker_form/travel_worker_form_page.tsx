@@ -12,6 +12,7 @@ import { BizSelectorField } from '../../../common/widgets/biz_selector_field/biz
 import { useController } from '../../../platform/navigation';
 import { TravelWorkerFormController } from './travel_worker_form_controller';
 import styles from './travel_worker_form_page.module.css';
+import { DateUtil } from '../../../common/utils/date_util';
 
 /** Creates or edits a guide or driver; closes with true after a save, a deletion, or after 保存并创建. */
 export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): ReactNode {
@@ -103,7 +104,7 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
       />
       <BizSelectorField
         label={AppStrings.workerBirthday}
-        value={controller.birthday}
+        value={DateUtil.dayText(controller.birthday)}
         hint={AppStrings.workerBirthdayHint}
         onTap={() => void controller.pickBirthday()}
         clearable
@@ -125,7 +126,7 @@ export const TravelWorkerFormPage = observer(function TravelWorkerFormPage(): Re
         error={form.errorOf('listOrder')}
       />
       <AppStatusField
-        label={AppStrings.orderStatus}
+        label={AppStrings.workerStatus}
         enabledLabel={AppStrings.statusEnabled}
         disabledLabel={AppStrings.statusDisabled}
         value={controller.status}

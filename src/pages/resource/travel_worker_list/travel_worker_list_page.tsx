@@ -51,7 +51,7 @@ async function openFilterSheet(controller: TravelWorkerListController): Promise<
     body: (pending, change) => (
       <>
         <AppFilterChips
-          caption={AppStrings.orderStatus}
+          caption={AppStrings.workerStatus}
           options={[
             { value: undefined, label: AppStrings.all },
             { value: 1, label: AppStrings.statusEnabled },

@@ -43,7 +43,7 @@ export function argbColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-/** The badge of a partner's primary type: one character in a tinted square; holding it shows the title. */
+/** The badge of a partner's primary type: its mark in a tinted box as wide as the mark; holding it shows the title. */
 export function PartnerTypeShortChip({ partnerType }: { partnerType: string | null | undefined }) {
   const tag = TravelPartnerConstants.partnerTypeShortTag(partnerType);
   if (!tag) return null;

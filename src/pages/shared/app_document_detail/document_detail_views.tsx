@@ -1,12 +1,13 @@
-import { Image, NavBar, SpinLoading } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_colors';
-import { AppStrings } from '../../../common/values/app_strings';
 import { AppIcons, type AppIcon } from '../../../common/widgets/app_icons/app_icons';
 import { DocumentStatusTag } from '../../../common/widgets/app_document_card';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
 import { useBackInterceptor } from '../../../platform/navigation';
 import { AppImagePreviewPage } from '../../image_preview';
 import styles from './document_detail_views.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 export interface DetailRowProps {
   label: string;
@@ -102,7 +103,7 @@ export function DocumentCheckBar({ label, color, busy, onPress }: DocumentCheckB
         aria-label={label}
         onClick={() => onPress()}
       >
-        {busy ? <SpinLoading color={AppColors.white} style={{ '--size': '18px' }} /> : label}
+        {busy ? <AppSpinLoading color={AppColors.white} size={18} /> : label}
       </button>
     </div>
   );
@@ -110,7 +111,7 @@ export function DocumentCheckBar({ label, color, busy, onPress }: DocumentCheckB
 
 export interface DocumentDetailFrameProps {
   title: string;
-  /** Every way out (the back arrow, the back key or gesture) comes here; it closes the route with its result. */
+  /** Every back request (the arrow, the back key or gesture) comes here; it closes the route with its result. */
   onClose: () => void;
   /** App-bar actions at the right. */
   actions?: ReactNode;
@@ -127,14 +128,7 @@ export function DocumentDetailFrame({ title, onClose, actions, bottom, children 
   });
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => onClose()}
-        right={<div className={styles.barActions}>{actions}</div>}
-      >
-        {title}
-      </NavBar>
+      <AppPageBar title={title} right={<div className={styles.barActions}>{actions}</div>} />
       <div className={styles.body}>{children}</div>
       {bottom}
     </div>

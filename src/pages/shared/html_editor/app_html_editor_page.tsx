@@ -1,9 +1,7 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { AppI18n } from '../../../common/i18n/app_i18n';
 import { AppStrings } from '../../../common/values/app_strings';
-import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import {
   afterNextFrame,
   AppNavigator,
@@ -17,6 +15,8 @@ import type { HtmlEditorCommand, HtmlFormatPaletteMode } from './html_editor_mes
 import { HtmlEditorIcons } from './html_editor_icons';
 import { HtmlFormatPalette } from './html_format_palette';
 import styles from './app_html_editor_page.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 /**
  * Scripts may run in the frame, nothing else: its origin is opaque, so it reaches no storage, token or
@@ -154,10 +154,8 @@ export const AppHtmlEditorPage = observer(function AppHtmlEditorPage(): ReactNod
   const editable = !controller.readOnly;
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppI18n.t('back')} />}
-        onBack={() => AppNavigator.requestBack()}
+      <AppPageBar
+        divider
         right={
           editable ? (
             <div className={styles.actions}>
@@ -183,9 +181,8 @@ export const AppHtmlEditorPage = observer(function AppHtmlEditorPage(): ReactNod
             </div>
           ) : undefined
         }
-      >
-        {controller.title}
-      </NavBar>
+        title={controller.title}
+      />
       {editable ? <Toolbar controller={controller} /> : null}
       {editable && controller.paletteMode ? (
         <HtmlFormatPalette
@@ -208,7 +205,7 @@ export const AppHtmlEditorPage = observer(function AppHtmlEditorPage(): ReactNod
           </div>
         ) : !controller.ready ? (
           <div className={styles.overlay}>
-            <SpinLoading color="primary" />
+            <AppSpinLoading color="primary" />
           </div>
         ) : null}
       </div>

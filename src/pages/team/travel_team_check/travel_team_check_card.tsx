@@ -24,7 +24,7 @@ const UNKNOWN_TYPE_GREY = AppColors.hintGrey;
 const CheckListIcon = antdMobileIcon(UnorderedListOutline);
 
 function bizDay(value: number | undefined): string {
-  return ShanghaiDateUtil.formatBizCalendarDay(value) || '--';
+  return ShanghaiDateUtil.bizDayText(value) || '--';
 }
 
 function CheckStatusTag({ done }: { done: boolean }) {

@@ -134,9 +134,11 @@ const CheckGroupBlock = observer(function CheckGroupBlock({
         />
       ))}
       <div className={styles.groupSum}>
-        {AppStrings.teamCheckAmountSum}
-        {'\uFF1A'}
-        {Text.moneyText(Text.sumOrderMoney(group.items))}
+        {AppStrings.fill(
+          'fieldLabelValue',
+          AppStrings.teamCheckAmountSum,
+          Text.moneyText(Text.sumOrderMoney(group.items)),
+        )}
       </div>
     </div>
   );
@@ -184,8 +186,7 @@ const MoneyItemCard = observer(function MoneyItemCard({
         </div>
         {Text.detailLines(section.key, section.isIncome, item).map(([label, value], index) => (
           <div key={index} className={styles.metaLine}>
-            {label}
-            {'\uFF1A'}
+            {AppStrings.fill('fieldLabelValue', label, '')}
             <AppWholeDates text={value} />
           </div>
         ))}

@@ -1,4 +1,4 @@
-import { Button, Checkbox, ProgressBar, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, Checkbox, ProgressBar, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -27,6 +27,7 @@ import { TravelTeamCheckFormController, TravelTeamCheckRights } from './travel_t
 import styles from './travel_team_check_form_page.module.css';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { AppColors } from '../../../common/theme/app_colors';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const UNKNOWN_TYPE_COLOR = AppColors.hintGrey;
 const DASH = '--';
@@ -44,7 +45,7 @@ function lockStatusText(lockStatus: number | undefined): string {
 function dayOf(...values: (number | undefined)[]): string {
   for (const value of values) {
     if (value === undefined) continue;
-    const day = ShanghaiDateUtil.formatBizCalendarDay(value);
+    const day = ShanghaiDateUtil.bizDayText(value);
     if (day) return day;
   }
   return DASH;
@@ -189,8 +190,7 @@ function FooterAmountCell({
         className={styles.footerAmount}
         style={{ color }}
         value={value}
-        {...MoneyUtil.yuanAffixes()}
-        decimals={2}
+        format={MoneyUtil.formatYuan}
       />
       {second !== undefined && (
         <AppFitText className={styles.footerSecond} style={{ color }} maxLines={2}>
@@ -341,7 +341,7 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
   if (controller.loading && !controller.detail)
     return (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (controller.errorMessage && !controller.detail)
@@ -360,7 +360,11 @@ const CheckBody = observer(function CheckBody({ controller }: { controller: Trav
 export const TravelTeamCheckFormPage = observer(function TravelTeamCheckFormPage(): ReactNode {
   const controller = useController(TravelTeamCheckFormController);
   return (
-    <AppFormFrame title={AppStrings.teamCheckFormTitle} leaveGuard={controller.leaveGuard}>
+    <AppFormFrame
+      title={AppStrings.teamCheckFormTitle}
+      leaveGuard={controller.leaveGuard}
+      form={controller.form}
+    >
       <div className={styles.body}>
         <CheckBody controller={controller} />
       </div>

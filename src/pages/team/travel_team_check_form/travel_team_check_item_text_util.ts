@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../common/utils/date_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelOrderConstants } from '../../../common/values/travel_order_constants';
@@ -22,9 +23,9 @@ function trimmed(value: string | null | undefined): string {
 export class TravelTeamCheckItemTextUtil {
   private constructor() {}
 
-  /** The full-width yen sign and two decimals. */
+  /** A document amount: the full-width yen sign and two decimals in Chinese, the language's own form elsewhere. */
   static moneyText(value: number | null | undefined): string {
-    return `\uFFE5${MoneyUtil.toFixed2(value ?? 0)}`;
+    return MoneyUtil.formatDocumentYuan(value);
   }
 
   static sumOrderMoney(items: readonly OrderMoneyItemDraft[]): number {
@@ -69,12 +70,12 @@ export class TravelTeamCheckItemTextUtil {
   }
 
   static itemDateText(item: OrderMoneyItemDraft): string {
-    const start = trimmed(item.startDate);
-    const end = trimmed(item.endDate);
+    const start = DateUtil.dayText(item.startDate);
+    const end = DateUtil.dayText(item.endDate);
     const type = normalizeMoneyItemType(item.moneyItemType);
     if (type === 'hotel' || type === 'car' || type === 'insurance')
       return `${start || DASH} / ${end || DASH}`;
-    const single = trimmed(item.dateTime);
+    const single = DateUtil.dayText(item.dateTime);
     if (single) return single;
     if (start && end) return start === end ? start : `${start} / ${end}`;
     return start || end || DASH;
@@ -103,13 +104,13 @@ export class TravelTeamCheckItemTextUtil {
   static dateLine(key: string, item: OrderMoneyItemDraft): [string, string] | undefined {
     const mode = TravelOrderConstants.costDateMode(key);
     if (mode === 'range') {
-      const start = trimmed(item.startDate);
-      const end = trimmed(item.endDate);
+      const start = DateUtil.dayText(item.startDate);
+      const end = DateUtil.dayText(item.endDate);
       if (!start && !end) return undefined;
       return [TravelOrderConstants.costRangePickerTitle(key), `${start || DASH} / ${end || DASH}`];
     }
     if (mode === 'single') {
-      const value = trimmed(item.dateTime) || TravelTeamCheckItemTextUtil.itemDateText(item);
+      const value = DateUtil.dayText(item.dateTime) || TravelTeamCheckItemTextUtil.itemDateText(item);
       if (value === '' || value === DASH) return undefined;
       return [TravelOrderConstants.costSingleDateLabel(key), value];
     }
@@ -151,7 +152,7 @@ export class TravelTeamCheckItemTextUtil {
         AppStrings.countShown('orderDetailDayCount', item.dayCount ?? 0, T.formatNumber(item.dayCount)),
       );
     if (key === 'tuan' || key === 'other_income')
-      add(AppStrings.orderFormMoneyPayDate, trimmed(item.payDate));
+      add(AppStrings.orderFormMoneyPayDate, DateUtil.dayText(item.payDate));
     add(AppStrings.orderDetailRemarkLabel, trimmed(item.remark));
     add(T.paymentFieldLabel(isIncome), T.paymentLabel(item));
     add(AppStrings.teamCheckHelper, T.helpPaymentPersonName(item));

@@ -1,4 +1,3 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
@@ -7,13 +6,15 @@ import { AppError } from '../../../common/widgets/app_error/app_error';
 import { AppIcons } from '../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamOrderDetail } from '../../../data/entity/order/travel_team_order_detail';
 import type { TravelTeamFindResult } from '../../../data/entity/team';
-import { AppNavigator, useController } from '../../../platform/navigation';
+import { useController } from '../../../platform/navigation';
 import { TravelTeamDetailController } from './travel_team_detail_controller';
 import { TravelTeamDetailTabContent } from './travel_team_detail_sections';
 import { TravelTeamDetailTabScaffold } from './travel_team_detail_tab_scaffold';
 import { TravelTeamDetailTabs } from './travel_team_detail_tabs';
 import { TravelTeamSummarySection } from './travel_team_summary_section';
 import styles from './travel_team_detail.module.css';
+import { AppPageBar } from '../../../common/widgets/app_page_bar/app_page_bar';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 function TeamDetailBody({
   detail,
@@ -41,7 +42,7 @@ const DetailState = observer(function DetailState({
   if (controller.isLoading) {
     return (
       <div className={styles.spinner}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
+        <AppSpinLoading color="primary" />
       </div>
     );
   }
@@ -64,13 +65,7 @@ export const TravelTeamDetailPage = observer(function TravelTeamDetailPage(): Re
   const controller = useController(TravelTeamDetailController);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-      >
-        {AppStrings.teamDetailTitle}
-      </NavBar>
+      <AppPageBar title={AppStrings.teamDetailTitle} divider />
       <div className={styles.body}>
         <DetailState controller={controller} />
       </div>

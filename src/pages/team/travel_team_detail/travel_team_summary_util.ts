@@ -3,8 +3,6 @@ import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeamFindResult } from '../../../data/entity/team';
 
-const NONE = '--';
-
 /** A text that is present and not blank, untrimmed; nothing otherwise. */
 function visible(value: string | null | undefined): string | undefined {
   return value !== undefined && value !== null && value.trim() !== '' ? value : undefined;
@@ -21,12 +19,12 @@ export class TravelTeamSummaryUtil {
 
   /** The UTC+8 calendar day of a time or day text; "--" when there is none. */
   static bizDate(value: unknown): string {
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? NONE;
+    return ShanghaiDateUtil.bizDayText(value) ?? AppStrings.orderDetailEmptyValue;
   }
 
   /** The first text that is not blank, else the second, else "--". */
   static prefer(first: string | null | undefined, second: string | null | undefined): string {
-    return visible(first) ?? visible(second) ?? NONE;
+    return visible(first) ?? visible(second) ?? AppStrings.orderDetailEmptyValue;
   }
 
   static yuan(value: number | null | undefined): string {
@@ -39,8 +37,8 @@ export class TravelTeamSummaryUtil {
     const adults = team.adultCount ?? order.adultCount ?? 0;
     const children = team.childCount ?? order.childCount ?? 0;
     return {
-      title: filled(order.orderTitle) ?? team.teamTitle ?? NONE,
-      number: filled(team.teamNumber) ?? order.orderNumber ?? NONE,
+      title: filled(order.orderTitle) ?? team.teamTitle ?? AppStrings.orderDetailEmptyValue,
+      number: filled(team.teamNumber) ?? order.orderNumber ?? AppStrings.orderDetailEmptyValue,
       channel: filled(order.groupTravelAgencyName) ?? AppStrings.orderDetailNone,
       people: AppStrings.fill(
         'teamDetailPeopleText',
@@ -53,13 +51,13 @@ export class TravelTeamSummaryUtil {
       end: TravelTeamSummaryUtil.bizDate(team.endDate ?? team.endTime ?? order.endDate),
       startAddress: TravelTeamSummaryUtil.prefer(extInfo.startAddress, order.startAddress),
       endAddress: TravelTeamSummaryUtil.prefer(extInfo.endAddress, order.endAddress),
-      planWorker: filled(team.planWorkerName) ?? order.planWorkerName ?? NONE,
-      sales: order.outreachWorkerName ?? NONE,
-      maker: filled(team.creatorName) ?? order.creatorName ?? NONE,
+      planWorker: filled(team.planWorkerName) ?? order.planWorkerName ?? AppStrings.orderDetailEmptyValue,
+      sales: order.outreachWorkerName ?? AppStrings.orderDetailEmptyValue,
+      maker: filled(team.creatorName) ?? order.creatorName ?? AppStrings.orderDetailEmptyValue,
     };
   }
 
-  /** "¥" + the total income as the number reads, without fixed decimals. */
+  /** "¥" + the total income as the number reads, without fixed decimals (two outside Chinese). */
   static totalIncomeText(detail: TravelTeamFindResult): string {
     return MoneyUtil.yuan(String(detail.team.totalMoney ?? 0));
   }

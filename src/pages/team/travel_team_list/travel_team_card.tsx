@@ -34,14 +34,12 @@ export function teamPeopleSummary(team: TravelTeam): string {
 
 /** A departure or return day in the UTC+8 business calendar; "--" when it cannot be read. */
 function bizDay(value: number | undefined): string {
-  return ShanghaiDateUtil.formatBizCalendarDay(value) || '--';
+  return ShanghaiDateUtil.bizDayText(value) || '--';
 }
 
 /** The creation day follows the device's zone. */
 function createDay(createTime: number | undefined): string {
-  return createTime !== undefined && createTime > 0
-    ? DateUtil.formatTimestamp(createTime, { pattern: 'yyyy-MM-dd' })
-    : '--';
+  return createTime !== undefined && createTime > 0 ? DateUtil.instantText(createTime, { day: true }) : '--';
 }
 
 export interface TeamMoneyRights {

@@ -57,7 +57,7 @@ const CHIP_COLORS: Readonly<Record<TravelTeamPlanItemStatus, string>> = {
 };
 
 function bizDay(value: number | undefined): string {
-  return ShanghaiDateUtil.formatBizCalendarDay(value) || '--';
+  return ShanghaiDateUtil.bizDayText(value) || '--';
 }
 
 function ChipIcon({ status, color }: { status: TravelTeamPlanItemStatus; color: string }) {

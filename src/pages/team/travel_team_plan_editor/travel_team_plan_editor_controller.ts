@@ -46,8 +46,6 @@ export interface TravelTeamPlanRejectedTabSummary {
 export class TravelTeamPlanEditorController {
   isLoading = true;
   errorMessage: string | null = null;
-  /** Raised on every change of the plan, for views that read drafts changed in place. */
-  planRevision = 0;
   /** Something reached the server: a save, a confirmed delete or an acknowledgement; the route's result. */
   hasSaved = false;
   result: TravelTeamFindResult | null = null;
@@ -117,7 +115,6 @@ export class TravelTeamPlanEditorController {
       changed,
       acknowledged: (draft) => {
         this._snapshot?.withAcknowledged(draft.moneyItemId);
-        this.items.refresh();
         this._written();
       },
     });
@@ -211,7 +208,6 @@ export class TravelTeamPlanEditorController {
     this.planChanged = false;
     this._snapshot = TravelTeamPlanSnapshot.of(result);
     this.syncActiveTab();
-    this.planRevision += 1;
   }
 
   // ---- tabs ----
@@ -362,12 +358,10 @@ export class TravelTeamPlanEditorController {
 
   private _changed(): void {
     this.planChanged = true;
-    this.planRevision += 1;
   }
 
   /** Something reached the server outside a save: the route closes with true. */
   private _written(): void {
     this.hasSaved = true;
-    this.planRevision += 1;
   }
 }

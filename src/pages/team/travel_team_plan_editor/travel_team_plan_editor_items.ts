@@ -1,4 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  actionBound,
+  isObservableObject,
+  makeAutoObservable,
+  makeObservable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  type AnnotationsMap,
+} from 'mobx';
 import type { JsonValue } from '../../../common/utils/json_codec';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -87,6 +96,21 @@ export function copyMoneyFields(target: OrderMoneyItemDraft, source: OrderMoneyI
   for (const key of EDITED_FIELDS) to[key] = from[key];
 }
 
+/**
+ * The draft with every field followed by MobX and its arithmetic as actions, so a pane showing it redraws when an
+ * edit or an acknowledgement changes it in place. It is tidied on the way in, so its JSON read in a render writes
+ * nothing new.
+ */
+function followed(draft: OrderMoneyItemDraft): OrderMoneyItemDraft {
+  if (isObservableObject(draft)) return draft;
+  const annotations: Record<string, unknown> = { recalculate: actionBound, normalizeDates: actionBound };
+  for (const key of Object.keys(draft)) if (!key.startsWith('_')) annotations[key] = observableRef;
+  makeObservable(draft, annotations as AnnotationsMap<OrderMoneyItemDraft, never>);
+  if (draft.isRecalculable) draft.recalculate();
+  draft.normalizeDates();
+  return draft;
+}
+
 function orderIdOf(orderId: string | null | undefined): string | undefined {
   const id = (orderId ?? '').trim();
   return id === '' || id === UNASSIGNED_ORDER_GROUP_ID ? undefined : id;
@@ -118,8 +142,8 @@ export interface PlanTeamMoneyPayload {
 }
 
 /**
- * The booking items per need type and the team money items. Lists are replaced on every change, never
- * changed in place, so what is derived from them follows.
+ * The booking items per need type and the team money items. A list is replaced when an item comes or goes; an
+ * edit changes the held draft, which MobX follows field by field.
  */
 export class PlanEditorItemsModel {
   typeItems: Record<string, OrderMoneyItemDraft[]> = emptyTypeLists();
@@ -131,7 +155,8 @@ export class PlanEditorItemsModel {
     this._host = host;
     makeAutoObservable<this, '_host'>(this, {
       _host: false,
-      typeItems: observableRef,
+      // One key per type: adding under one type leaves the readers of the others alone.
+      typeItems: observableShallow,
       teamMoneyItems: observableRef,
     });
   }
@@ -141,7 +166,7 @@ export class PlanEditorItemsModel {
     const typeItems = emptyTypeLists();
     const teamMoney: OrderMoneyItemDraft[] = [];
     for (const item of drafts) {
-      const draft = item.clone();
+      const draft = followed(item.clone());
       const key = (draft.moneyItemType ?? '').toLowerCase();
       const list = key !== 'tuan' && key !== '' ? typeItems[key] : undefined;
       if (list) list.push(draft);
@@ -153,12 +178,6 @@ export class PlanEditorItemsModel {
 
   itemsOf(moneyItemType: string): OrderMoneyItemDraft[] {
     return [...(this.typeItems[moneyItemType] ?? [])];
-  }
-
-  /** A draft changed in place (an acknowledgement): new lists, so what is derived is derived again. */
-  refresh(): void {
-    this.typeItems = { ...this.typeItems };
-    this.teamMoneyItems = [...this.teamMoneyItems];
   }
 
   rejectedCountOf(moneyItemType: string): number {
@@ -192,7 +211,9 @@ export class PlanEditorItemsModel {
     if (this._host.isTypeFinished(type)) return;
     const draft = await this._pickAndFill(type);
     if (!draft) return;
-    runInAction(() => this._store(type.moneyItemType, [...this.itemsOf(type.moneyItemType), draft]));
+    runInAction(() =>
+      this._store(type.moneyItemType, [...this.itemsOf(type.moneyItemType), followed(draft)]),
+    );
   }
 
   async editItem(moneyItemType: string, index: number): Promise<void> {
@@ -206,11 +227,7 @@ export class PlanEditorItemsModel {
       moneyItemType !== 'guide',
     );
     if (!edited) return;
-    runInAction(() => {
-      copyMoneyFields(item, edited);
-      item.recalculate();
-      this._store(moneyItemType, this.itemsOf(moneyItemType));
-    });
+    runInAction(() => this._edited(item, edited));
   }
 
   async removeItem(moneyItemType: string, index: number): Promise<void> {
@@ -219,10 +236,7 @@ export class PlanEditorItemsModel {
     if (!item || isItemLocked(item)) return;
     if (!(await this._host.services.deleteItem(item))) return;
     runInAction(() => {
-      this.typeItems = {
-        ...this.typeItems,
-        [moneyItemType]: withoutDraft(this.itemsOf(moneyItemType), item),
-      };
+      this.typeItems[moneyItemType] = withoutDraft(this.itemsOf(moneyItemType), item);
       this._host.deleted(item);
     });
   }
@@ -292,7 +306,7 @@ export class PlanEditorItemsModel {
     if (!edited) return;
     runInAction(() => {
       place(edited);
-      this.teamMoneyItems = [...this.teamMoneyItems, edited];
+      this.teamMoneyItems = [...this.teamMoneyItems, followed(edited)];
       this._host.changed();
     });
   }
@@ -305,12 +319,7 @@ export class PlanEditorItemsModel {
       this._host.tripEndDay(),
     );
     if (!edited) return;
-    runInAction(() => {
-      copyMoneyFields(draft, edited);
-      draft.recalculate();
-      this.teamMoneyItems = [...this.teamMoneyItems];
-      this._host.changed();
-    });
+    runInAction(() => this._edited(draft, edited));
   }
 
   async removeTeamMoneyItem(draft: OrderMoneyItemDraft): Promise<void> {
@@ -369,7 +378,15 @@ export class PlanEditorItemsModel {
   }
 
   private _store(moneyItemType: string, list: OrderMoneyItemDraft[]): void {
-    this.typeItems = { ...this.typeItems, [moneyItemType]: list };
+    this.typeItems[moneyItemType] = list;
+    this._host.changed();
+  }
+
+  /** What an item form gave back, into the held draft. */
+  private _edited(held: OrderMoneyItemDraft, edited: OrderMoneyItemDraft): void {
+    copyMoneyFields(held, edited);
+    held.recalculate();
+    held.normalizeDates();
     this._host.changed();
   }
 

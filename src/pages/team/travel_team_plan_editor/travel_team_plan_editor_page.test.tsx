@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { antdOverlayPresenter, ToastUtil } from '../../../common/utils/toast_util';
 import type { JsonObject } from '../../../common/utils/json_codec';
+import type { TravelTeamPlanEditorController } from './travel_team_plan_editor_controller';
 import { EditorBody } from './travel_team_plan_editor_page';
 import { PlanEditorEntryTab, PlanTabLabel } from './travel_team_plan_entry_tab';
 import { TypeItemsPanel } from './travel_team_plan_item_panes';
+import type { OrderMoneyItemDraft } from '../../../data/entity/order/order_money_item_draft';
 import {
   captureToasts,
   item,
@@ -45,6 +48,60 @@ describe('the type tabs follow the editor both ways', () => {
     fireEvent.click(screen.getByRole('switch', { name: '景点' }));
     expect(selectedTab()?.textContent).toContain('团款(0)');
     expect(screen.queryByRole('tab', { name: /景点/ })).toBeNull();
+  });
+});
+
+describe('a pane redraws when a draft it shows changes, and only then', () => {
+  const price300 = (draft: OrderMoneyItemDraft) => Object.assign(draft, { price: 300 });
+  const rejectButtons = () => screen.queryAllByRole('button', { name: '查看拒绝理由' }).length;
+  type Change = (editor: TravelTeamPlanEditorController) => Promise<void>;
+
+  it.each<[string, Change, (() => void) | undefined]>([
+    [
+      'its item edited',
+      (editor) => editor.items.editItem('hotel', 0),
+      () => expect(screen.getAllByText(/300/).length).toBeGreaterThan(0),
+    ],
+    [
+      'its item’s rejection acknowledged',
+      (editor) => editor.needs.acknowledge(editor.items.itemsOf('hotel')[1]!),
+      () => expect(rejectButtons()).toBe(0),
+    ],
+    ['an item of another type edited', (editor) => editor.items.editItem('car', 0), undefined],
+    [
+      'an item added under another type',
+      (editor) => (editor.selectTab('carNeeds'), editor.items.addItem()),
+      undefined,
+    ],
+    [
+      'a team money item edited',
+      (editor) => editor.items.editTeamMoneyItem(editor.items.teamMoneyItems[0]!),
+      undefined,
+    ],
+  ])('%s', async (_name, change, redrawn) => {
+    const { editor } = await loadedEditor(
+      planOf(
+        [
+          item('1', { partnerName: '西湖饭店' }),
+          item('2', { partnerName: '湖滨酒店', checkStatus: -1, checkMessage: '贵' }),
+          item('3', { moneyItemType: 'car', partnerName: '杭州大巴' }),
+          item('4', { moneyItemType: 'tuan', teamOrderId: 'O1', paymentType: 1 }),
+        ],
+        { extInfo: { hotelNeeds: true, carNeeds: true } },
+      ),
+      { formResult: price300 },
+    );
+    let renders = 0;
+    render(
+      <Profiler id="hotel" onRender={() => (renders += 1)}>
+        <TypeItemsPanel editor={editor} type={needType('hotel')} />
+      </Profiler>,
+    );
+    expect([screen.queryAllByText(/300/).length, rejectButtons()]).toEqual([0, 1]);
+    const before = renders;
+    await act(() => change(editor));
+    expect(renders > before).toBe(redrawn !== undefined);
+    redrawn?.();
   });
 });
 

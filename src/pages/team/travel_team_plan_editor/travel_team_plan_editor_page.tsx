@@ -1,4 +1,4 @@
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -21,6 +21,7 @@ import { REMARK_TAB_KEYS } from './travel_team_plan_editor_remarks';
 import { BOOKING_REMARK_TAB } from './travel_team_plan_editor_rules';
 import { PlanEditorEntryTab } from './travel_team_plan_entry_tab';
 import styles from './travel_team_plan_editor_page.module.css';
+import { AppSpinLoading } from '../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const ReceiptIcon = antdMobileIcon(TeamOutline);
 
@@ -205,7 +206,7 @@ export const EditorBody = observer(function EditorBody({
   if (editor.isLoading)
     return (
       <div className={styles.centre}>
-        <SpinLoading color="primary" />
+        <AppSpinLoading color="primary" />
       </div>
     );
   if (editor.errorMessage)
@@ -225,6 +226,7 @@ export const TravelTeamPlanEditorPage = observer(function TravelTeamPlanEditorPa
     <AppFormFrame
       title={editor.pageTitle}
       leaveGuard={editor.leaveGuard}
+      form={editor.form}
       barRight={
         <button
           type="button"

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { MoneyUtil } from '../../../common/utils/money_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
@@ -41,8 +42,7 @@ function AmountCard({ label, value, colour }: { label: string; value: number; co
       </AppFitText>
       <AppCountUp
         value={value}
-        prefix="¥"
-        decimals={2}
+        format={MoneyUtil.formatYuan}
         curve={easeOutCubic}
         style={{ color: colour }}
         className={styles.amountValue}
@@ -184,7 +184,6 @@ const PlanEnabledTabsPane = observer(function PlanEnabledTabsPane({
   editor: TravelTeamPlanEditorController;
   header: ReactNode;
 }) {
-  void editor.planRevision;
   const types = editor.needs.enabledNeedTypes;
   const keys = [TEAM_MONEY_TAB, ...types.map((type) => type.needsKey)];
   const active = keys.includes(editor.activeTabKey) ? editor.activeTabKey : TEAM_MONEY_TAB;

@@ -74,7 +74,7 @@ function TotalBar({ total, action }: { total: number; action: ReactNode }): Reac
   return (
     <div className={styles.totalBar}>
       <span className={styles.totalLabel}>{AppStrings.teamPlanTypeTotal}</span>
-      <span className={styles.totalAmount}>{MoneyUtil.yuan(MoneyUtil.toFixed2(total))}</span>
+      <span className={styles.totalAmount}>{MoneyUtil.formatYuan(total)}</span>
       <span className={styles.grow} />
       {action}
     </div>
@@ -166,7 +166,6 @@ export const TeamMoneyItemsPanel = observer(function TeamMoneyItemsPanel({
 }: {
   editor: TravelTeamPlanEditorController;
 }) {
-  void editor.planRevision;
   const locked = editor.isReadonly || editor.needs.teamMoneyFinished;
   const groups = editor.items.teamMoneyGroupOrderIds;
   if (editor.items.groupsByOrder && groups.length > 0)
@@ -213,7 +212,6 @@ export const TypeItemsPanel = observer(function TypeItemsPanel({
   editor: TravelTeamPlanEditorController;
   type: TravelTeamPlanNeedType;
 }) {
-  void editor.planRevision;
   const locked = editor.isReadonly || editor.needs.isTypeFinished(type);
   const drafts = editor.items.itemsOf(type.moneyItemType);
   return (

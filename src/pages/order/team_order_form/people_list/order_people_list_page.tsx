@@ -1,16 +1,16 @@
-import { NavBar, SearchBar } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
 import { AddOutline, FilterOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
-import { AppNavigator, useController } from '../../../../platform/navigation';
+import { useController } from '../../../../platform/navigation';
 import { showOrderPeopleFilterSheet } from './order_people_filter_sheet';
 import { OrderPeopleListController, type OrderPeopleListEntry } from './order_people_list_controller';
 import { OrderPeopleSummaryCard } from './order_people_summary_card';
 import styles from './order_people_list.module.css';
+import { AppPageBar } from '../../../../common/widgets/app_page_bar/app_page_bar';
 
 /** A guest card with two detail lines and its gap, before the browser measures it. */
 const ESTIMATED_CARD_HEIGHT = 90;
@@ -90,14 +90,7 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
   const scroller = useCallback(() => scrollRef.current, []);
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<AppIcons.backArrow size={22} label={AppStrings.back} />}
-        onBack={() => AppNavigator.requestBack()}
-        right={<BarActions controller={controller} />}
-      >
-        {AppStrings.orderPeopleListTitle}
-      </NavBar>
+      <AppPageBar title={AppStrings.orderPeopleListTitle} right={<BarActions controller={controller} />} />
       <div className={styles.search}>
         <SearchBar
           style={{ flex: 1 }}

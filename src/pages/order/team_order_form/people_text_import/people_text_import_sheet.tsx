@@ -1,5 +1,5 @@
 import { Button, TextArea } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { PEOPLE_TEXT_IMPORT_SAMPLE } from '../../../../common/values/people_text_import_constants';
@@ -23,15 +23,21 @@ async function copySample(): Promise<void> {
 /** The message a pasted text is refused with, or none for a text the sheet may submit. */
 export type PeopleTextRefusal = (text: string) => string | undefined;
 
+/** Asked before a text that passed is submitted; no keeps the sheet open with the text. */
+export type PeopleTextConfirm = () => Promise<boolean>;
+
 function PeopleTextImportSheetBody({
   close,
   refuse,
+  confirmSubmit,
 }: {
   close: SheetClose<string>;
   refuse?: PeopleTextRefusal;
+  confirmSubmit?: PeopleTextConfirm;
 }) {
   const [text, setText] = useState('');
-  const submit = () => {
+  const asking = useRef(false);
+  const submit = async () => {
     const trimmed = text.trim();
     if (trimmed === '') {
       ToastUtil.showError(AppStrings.orderFormPeopleImportEmpty);
@@ -41,6 +47,15 @@ function PeopleTextImportSheetBody({
     if (refusal !== undefined) {
       ToastUtil.showError(refusal);
       return;
+    }
+    if (confirmSubmit !== undefined) {
+      if (asking.current) return;
+      asking.current = true;
+      try {
+        if (!(await confirmSubmit())) return;
+      } finally {
+        asking.current = false;
+      }
     }
     close(trimmed);
   };
@@ -64,7 +79,7 @@ function PeopleTextImportSheetBody({
             placeholder={AppStrings.orderFormPeopleImportInputHint}
           />
         </label>
-        <Button block color="primary" className={styles.confirm} onClick={submit}>
+        <Button block color="primary" className={styles.confirm} onClick={() => void submit()}>
           {AppStrings.orderFormPeopleImportConfirm}
         </Button>
       </div>
@@ -78,11 +93,13 @@ export class PeopleTextImportSheet {
 
   /**
    * The trimmed text submitted, or none when the sheet was closed otherwise. Text that `refuse` answers with a
-   * message for is not submitted: the message shows and the sheet stays open with the text.
+   * message for is not submitted: the message shows and the sheet stays open with the text; so does text whose
+   * `confirmSubmit` question is answered no.
    */
-  static show(refuse?: PeopleTextRefusal): Promise<string | undefined> {
-    return showBizModalSheet<string>((close) => <PeopleTextImportSheetBody close={close} refuse={refuse} />, {
-      name: 'peopleTextImport',
-    });
+  static show(refuse?: PeopleTextRefusal, confirmSubmit?: PeopleTextConfirm): Promise<string | undefined> {
+    return showBizModalSheet<string>(
+      (close) => <PeopleTextImportSheetBody close={close} refuse={refuse} confirmSubmit={confirmSubmit} />,
+      { name: 'peopleTextImport' },
+    );
   }
 }

@@ -10,6 +10,7 @@ import { BizBottomSheetShell } from '../../../../common/widgets/biz_bottom_sheet
 import { PeriodAddKinds } from '../team_order_form_periods';
 import { PeriodAddSheetModel, type PeriodAddSubmit } from './period_add_sheet_model';
 import styles from './period_add_sheet.module.css';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 export interface PeriodAddSheetProps {
   productId: string;
@@ -43,7 +44,7 @@ export const PeriodAddSheet = observer(function PeriodAddSheet({
       <div className={styles.body}>
         <AppFormField
           label={AppStrings.orderFormPeriodDate}
-          value={teamDate}
+          value={DateUtil.dayText(teamDate)}
           onChange={() => {}}
           enabled={false}
         />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ShanghaiDateUtil } from '../../../../common/utils/shanghai_date_util';
@@ -20,6 +19,7 @@ import {
   type PeriodDayCell,
 } from '../team_order_form_periods';
 import styles from './period_picker_sheet.module.css';
+import { AppSpinLoading } from '../../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const WEEKDAYS = [
   'orderFormPeriodWeekdayMon',
@@ -101,7 +101,7 @@ export const PeriodPickerSheet = observer(function PeriodPickerSheet({
       <div className={styles.body}>
         {waiting ? (
           <div className={styles.loading}>
-            <SpinLoading color="primary" />
+            <AppSpinLoading color="primary" />
           </div>
         ) : (
           <div className={styles.grid} role="grid">

@@ -2,7 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppFormTextField } from '../../../../common/widgets/app_form/app_form_text_field';
 import { AppHtmlEditorField } from '../../../shared';
 import {
   customExtendItems,

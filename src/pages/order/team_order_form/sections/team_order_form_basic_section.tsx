@@ -5,13 +5,15 @@ import type { ReactNode } from 'react';
 import type { AppTextController } from '../../../../common/utils/app_text_controller';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
-import { AppFormSelectorField } from '../../../../common/widgets/app_form_fields/app_form_selector_field';
-import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form/app_form_section_card';
+import { AppFormSelectorField } from '../../../../common/widgets/app_form/app_form_selector_field';
+import { AppFormTextField } from '../../../../common/widgets/app_form/app_form_text_field';
+import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamProduct } from '../../../../data/entity/order';
 import styles from './team_order_form_sections.module.css';
 import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 /** What the basic information card reads and calls of the order form. */
 export interface TeamOrderFormBasicHost {
@@ -19,7 +21,7 @@ export interface TeamOrderFormBasicHost {
   readonly orderType: number;
   /** From status 2 on the main information shows in grey and nothing reacts. */
   readonly isMainReadonly: boolean;
-  fieldError(key: string): string | undefined;
+  errorOf(key: string): string | undefined;
   readonly customPeopleNameController: AppTextController;
   readonly orderTitleController: AppTextController;
   readonly agentOrderNumberController: AppTextController;
@@ -59,13 +61,15 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
 }): ReactNode {
   const name = host.salesName?.trim() ?? '';
   const readonly = host.isMainReadonly;
-  const hasError = (host.fieldError('sales') ?? '') !== '';
+  const hasError = (host.errorOf('sales') ?? '') !== '';
   const tone = readonly ? 'readonly' : hasError ? 'error' : name !== '' ? 'set' : 'empty';
   const text = `${AppStrings.orderFormSalesEntry}${name !== '' ? name : AppStrings.orderFormSalesHint}`;
   if (readonly) {
     return (
       <span className={styles.salesEntry} data-tone={tone}>
-        <span className={styles.salesText}>{text}</span>
+        <AppFitText className={styles.salesText} maxLines={2} minFontSize={11}>
+          {text}
+        </AppFitText>
       </span>
     );
   }
@@ -80,7 +84,9 @@ const TeamOrderFormSalesEntry = observer(function TeamOrderFormSalesEntry({
         host.pickSales();
       }}
     >
-      <span className={styles.salesText}>{text}</span>
+      <AppFitText className={styles.salesText} maxLines={2} minFontSize={11}>
+        {text}
+      </AppFitText>
       <AppIcons.chevronRight size={14} className={styles.salesArrow} />
     </button>
   );
@@ -93,7 +99,6 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
   periodPrices,
 }: TeamOrderFormBasicSectionProps): ReactNode {
   const enabled = !host.isMainReadonly;
-  const errorOf = (key: string) => host.fieldError(key);
   const groupTour = host.orderType === GROUP_TOUR;
   const productName = host.teamProduct?.productName?.trim() ?? '';
   const manual = host.orderTitleManual;
@@ -112,8 +117,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
           enabled={enabled}
           controller={host.customPeopleNameController}
           onChanged={(text) => host.onCustomPeopleNameChanged(text)}
-          errorOf={errorOf}
-          errorKey="customPeopleName"
+          error={host.errorOf('customPeopleName')}
         />
       )}
       <AppFormSelectorField
@@ -123,8 +127,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
         enabled={enabled}
         value={host.agencyName}
         onTap={() => host.pickAgency()}
-        errorOf={errorOf}
-        errorKey="agency"
+        error={host.errorOf('agency')}
       />
       {groupTour && (
         <>
@@ -144,20 +147,18 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             hint={AppStrings.orderFormStartDateHint}
             required
             enabled={enabled}
-            value={host.startDate}
+            value={DateUtil.dayText(host.startDate)}
             onTap={() => host.pickTripDateRange()}
-            errorOf={errorOf}
-            errorKey="startDate"
+            error={host.errorOf('startDate')}
           />
           <AppFormSelectorField
             label={AppStrings.orderFormEndDate}
             hint={AppStrings.orderFormEndDateHint}
             required
             enabled={enabled}
-            value={host.endDate}
+            value={DateUtil.dayText(host.endDate)}
             onTap={() => host.pickTripDateRange()}
-            errorOf={errorOf}
-            errorKey="endDate"
+            error={host.errorOf('endDate')}
           />
         </div>
       )}
@@ -170,8 +171,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             controller={host.orderTitleController}
             onChanged={(text) => host.onOrderTitleChanged(text)}
-            errorOf={errorOf}
-            errorKey="orderTitle"
+            error={host.errorOf('orderTitle')}
           />
         </div>
         <Checkbox
@@ -191,8 +191,7 @@ export const TeamOrderFormBasicSection = observer(function TeamOrderFormBasicSec
             enabled={enabled}
             value={host.sourceAreaDisplayText}
             onTap={() => host.pickSourceArea()}
-            errorOf={errorOf}
-            errorKey="sourceArea"
+            error={host.errorOf('sourceArea')}
           />
           <AppFormTextField
             label={AppStrings.orderFormAgentOrderNumber}

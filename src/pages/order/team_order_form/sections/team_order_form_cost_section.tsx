@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
-import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form/app_form_section_card';
 import { AppIcons, antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
 import {

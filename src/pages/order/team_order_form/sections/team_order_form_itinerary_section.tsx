@@ -2,7 +2,7 @@ import { DownOutline, FileOutline, FlagOutline, UpOutline } from 'antd-mobile-ic
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
-import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form/app_form_section_card';
 import { UserAttachment } from '../../../../data/entity/attachment/user_attachment';
 import { TeamOrderExtInfo } from '../../../../data/entity/order/team_order_ext_info';
 import { TravelTeamOrderTimelineDay } from '../../../../data/entity/order/travel_team_order_detail';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { AppTextController } from '../../../../common/utils/app_text_controller';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppEmpty } from '../../../../common/widgets/app_empty/app_empty';
-import { AppFormSectionCard } from '../../../../common/widgets/app_form_fields/app_form_section_card';
-import { AppFormTextField } from '../../../../common/widgets/app_form_fields/app_form_text_field';
+import { AppFormSectionCard } from '../../../../common/widgets/app_form/app_form_section_card';
+import { AppFormTextField } from '../../../../common/widgets/app_form/app_form_text_field';
 import { AppIcons, antdMobileIcon } from '../../../../common/widgets/app_icons/app_icons';
 import { BizSelectorField } from '../../../../common/widgets/biz_selector_field/biz_selector_field';
 import type { OrderMoneyItemDraft } from '../../../../data/entity/order/order_money_item_draft';
@@ -15,6 +15,7 @@ import { TeamOrderFormMoneyUtil } from '../team_order_form_money_util';
 import { MoneyModeSegmented } from './money_mode_segmented';
 import { cardsWithActions, orderFormCardActions } from './order_form_card_actions';
 import styles from './team_order_form_sections.module.css';
+import { DateUtil } from '../../../../common/utils/date_util';
 
 const EMPTY_ICON = antdMobileIcon(PayCircleOutline);
 
@@ -32,7 +33,7 @@ export interface TeamOrderFormMoneyHost {
   setMoneyFullMode(full: boolean): void;
   onSimpleTotalMoneyChanged(text: string): void;
   /** The form's error of a field key (the amount's is "simpleTotal"). */
-  fieldError(key: string): string | undefined;
+  errorOf(key: string): string | undefined;
   /** Leaving the amount field shows the amount the first row holds. */
   onSimpleTotalMoneyBlur(): void;
   /** The collection type of the first row (公司现收 without a row or a type). */
@@ -77,8 +78,7 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
         enabled={enabled}
         controller={host.simpleTotalController}
         numberKind={TeamOrderFormMoneyUtil.simpleTotalKind}
-        errorOf={(key) => host.fieldError(key)}
-        errorKey={TeamOrderFormMoneyUtil.simpleTotalKey}
+        error={host.errorOf(TeamOrderFormMoneyUtil.simpleTotalKey)}
         selectAllOnFocus
         onChanged={(text) => host.onSimpleTotalMoneyChanged(text)}
         onBlur={() => host.onSimpleTotalMoneyBlur()}
@@ -86,7 +86,7 @@ const SimpleMoneyEditor = observer(function SimpleMoneyEditor({
       <BizSelectorField
         label={AppStrings.orderFormMoneyPayDate}
         hint={AppStrings.orderFormMoneyPayDateHint}
-        value={row?.payDate}
+        value={DateUtil.dayText(row?.payDate)}
         enabled={enabled}
         clearable
         onTap={() => host.pickSimplePayDate()}

@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextController } from '../../../../common/utils/app_text_controller';
 import { OrgRuntimeConfig } from '../../../../common/utils/org_runtime_config';
+import { AppFormState } from '../../../../common/widgets/app_form/app_form_state';
 import {
   mountSheetHost,
   resetSheetHost,
@@ -35,7 +36,7 @@ afterEach(() => {
 
 /** The basic information of a form as its controller would hold it; every operation is a spy. */
 function basicHost(overrides: Partial<TeamOrderFormBasicHost> = {}) {
-  const errors = observable.map<string, string>();
+  const form = new AppFormState<string>({});
   const base = {
     orderType: 0,
     isMainReadonly: false,
@@ -50,7 +51,7 @@ function basicHost(overrides: Partial<TeamOrderFormBasicHost> = {}) {
     agentOrderNumberExpanded: false,
     sourceAreaDisplayText: undefined as string | undefined,
     teamProduct: undefined as { productName?: string } | undefined,
-    fieldError: (key: string) => errors.get(key),
+    errorOf: (key: string) => form.errorOf(key),
     onCustomPeopleNameChanged: vi.fn(),
     pickAgency: vi.fn(),
     pickSales: vi.fn(),
@@ -61,7 +62,7 @@ function basicHost(overrides: Partial<TeamOrderFormBasicHost> = {}) {
     onOrderTitleManualChanged: vi.fn(),
   };
   const host = fakeHost({ ...base, ...overrides } as typeof base);
-  return { host, errors };
+  return { host, form };
 }
 
 const fieldLabels = () =>
@@ -100,12 +101,12 @@ describe('basic information section', () => {
   });
 
   it('shows each error under its own field, and the sales error only as red on the entry', () => {
-    const { host, errors } = basicHost({ salesName: '' });
+    const { host, form } = basicHost({ salesName: '' });
     render(<TeamOrderFormBasicSection host={host} />);
     act(() => {
-      errors.set('customPeopleName', '请填写客人姓名');
-      errors.set('endDate', '请选择行程日期');
-      errors.set('sales', '请选择销售');
+      form.setError('customPeopleName', '请填写客人姓名');
+      form.setError('endDate', '请选择行程日期');
+      form.setError('sales', '请选择销售');
     });
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
       '请填写客人姓名',
@@ -195,7 +196,7 @@ function moneyHost(overrides: Partial<TeamOrderFormMoneyHost> = {}) {
     setMoneyFullMode: vi.fn(),
     onSimpleTotalMoneyChanged: vi.fn(),
     onSimpleTotalMoneyBlur: vi.fn(),
-    fieldError: (_key: string) => undefined as string | undefined,
+    errorOf: (_key: string) => undefined as string | undefined,
     simpleHelpPaymentTypeLabel: '导游代收',
     pickSimpleHelpPaymentType: vi.fn(),
     needSimpleHelpPaymentReceiver: (type: string | undefined) => type === 'guide_collect',

@@ -35,7 +35,7 @@ function trimmedText(value: unknown): string {
 }
 
 function calendarDay(value: unknown): string {
-  return (ShanghaiDateUtil.formatBizCalendarDay(value) ?? '').trim();
+  return ShanghaiDateUtil.bizDayText(value) ?? '';
 }
 
 const SIDE_BY_SIDE_DATE_LABELS: Readonly<Record<string, readonly [() => string, () => string]>> = {
@@ -70,7 +70,7 @@ export class OrderMoneyCardUtil {
     };
   }
 
-  /** "¥" and exactly two decimals, without grouping. */
+  /** "¥" and exactly two decimals (in the language's own form outside Chinese). */
   static amountText(value: number | undefined): string {
     return MoneyUtil.formatYuan(Number.isFinite(value) ? value : 0);
   }

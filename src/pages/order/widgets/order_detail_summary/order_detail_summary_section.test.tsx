@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppI18n } from '../../../../common/i18n/app_i18n';
 import { PeopleSourceAreaUtil } from '../../../../common/utils/people_source_area_util';
 import { PermissionUtil, type PermissionSubject } from '../../../../common/utils/permission_util';
 import {
@@ -39,6 +42,7 @@ beforeAll(() => PeopleSourceAreaUtil.load());
 afterEach(() => {
   cleanup();
   PermissionUtil.setCurrentUserSource(null);
+  AppI18n.reset();
 });
 
 describe('OrderDetailSummarySection', () => {
@@ -109,4 +113,37 @@ describe('OrderDetailSummarySection', () => {
     expect(screen.getByText('未组团')).toBeTruthy();
     expect(screen.queryByText('有拒绝项')).toBeNull();
   });
+
+  it.each(['en_US', 'de_DE'])(
+    'writes every missing value of a bare order with one mark in %s',
+    async (tag) => {
+      AppI18n.configure({
+        loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
+        preferences: {
+          getAppLocale: () => tag,
+          setAppLocale: async () => {},
+          removeAppLocale: async () => {},
+        },
+        deviceLanguages: () => [],
+      });
+      await AppI18n.init();
+      render(
+        <OrderDetailSummarySection
+          order={new TravelTeamOrderDetail()}
+          isCustom
+          isBooking={false}
+          moneySummary={TravelOrderDetailHelper.classifyMoneyItems([])}
+        />,
+      );
+      const labels = [
+        AppI18n.t('orderTitleLabel'),
+        AppI18n.t('orderNumberLabel'),
+        AppI18n.t('acquisitionChannelDefault'),
+        AppI18n.t('orderDetailOrderType'),
+        AppI18n.t('orderDetailStartAddress'),
+        AppI18n.t('orderDetailSourceArea'),
+      ];
+      expect(new Set(labels.map(valueOf))).toEqual(new Set(['–']));
+    },
+  );
 });

@@ -45,7 +45,7 @@ export class OrderDetailSummaryUtil {
 
   static orderTypeLabel(orderType: number | null | undefined): string {
     const key = orderType === null || orderType === undefined ? undefined : ORDER_TYPE_LABELS[orderType];
-    return key ? AppI18n.t(key) : '--';
+    return key ? AppI18n.t(key) : AppStrings.orderDetailEmptyValue;
   }
 
   /** The extension's rejection flags decide; without any flag set, the items' own audit results do. */
@@ -56,11 +56,11 @@ export class OrderDetailSummaryUtil {
 
   /** A day after the epoch as its Shanghai day "yyyy-MM-dd"; nothing, 0 or less reads "--". */
   static dateText(value: number | null | undefined): string {
-    if (typeof value !== 'number' || !(value > 0)) return '--';
-    return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '--';
+    if (typeof value !== 'number' || !(value > 0)) return AppStrings.orderDetailEmptyValue;
+    return ShanghaiDateUtil.bizDayText(value) ?? AppStrings.orderDetailEmptyValue;
   }
 
-  static text(value: string | null | undefined, fallback = '--'): string {
+  static text(value: string | null | undefined, fallback = AppStrings.orderDetailEmptyValue): string {
     return value === null || value === undefined ? fallback : value;
   }
 
@@ -78,13 +78,14 @@ export class OrderDetailSummaryUtil {
 
   /** The order's origin region from its own codes, else its extension's: "province/city", the province, or "-". */
   static sourceAreaText(order: TravelTeamOrderDetail): string {
-    if (!PeopleSourceAreaUtil.isLoaded) return '-';
+    if (!PeopleSourceAreaUtil.isLoaded) return AppStrings.orderDetailSourceAreaEmpty;
     const province = TravelOrderDetailHelper.readIntCode(
       order.sourceProvinceCode,
       order.extInfo?.sourceProvinceCode,
     );
     const city = TravelOrderDetailHelper.readIntCode(order.sourceCityCode, order.extInfo?.sourceCityCode);
-    return PeopleSourceAreaUtil.formatPeopleSourceText(province, city);
+    const text = PeopleSourceAreaUtil.formatPeopleSourceText(province, city);
+    return text === '-' ? AppStrings.orderDetailSourceAreaEmpty : text;
   }
 
   /** The order total as the number reads (¥12800, ¥99.5); the sums with two decimals. */

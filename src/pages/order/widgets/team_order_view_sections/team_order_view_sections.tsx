@@ -1,4 +1,4 @@
-import { Image, SpinLoading } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import { BillOutline, PictureOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../../../common/values/app_strings';
@@ -11,6 +11,7 @@ import { OrderDetailSealed } from '../order_detail_summary/order_detail_status_s
 import { OrderDetailSummaryUtil as U } from '../order_detail_summary/order_detail_summary_util';
 import styles from './team_order_view_sections.module.css';
 import { MoneyUtil } from '../../../../common/utils/money_util';
+import { AppSpinLoading } from '../../../../common/widgets/app_spin_loading/app_spin_loading';
 
 const PriceGlyph = antdMobileIcon(BillOutline);
 
@@ -66,7 +67,7 @@ function ProductCover({ url }: { url: string | undefined }) {
       fit="cover"
       placeholder={
         <CoverPlaceholder>
-          <SpinLoading style={{ '--size': '20px' }} color="primary" />
+          <AppSpinLoading color="primary" size={20} />
         </CoverPlaceholder>
       }
       fallback={<CoverPlaceholder />}
