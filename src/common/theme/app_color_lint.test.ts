@@ -85,7 +85,11 @@ describe('the theme variables the style sheets use', () => {
     const unknown = readdirSync('src', { recursive: true, encoding: 'utf8' })
       .filter((path) => /\.(css|tsx?)$/.test(path))
       .flatMap((path) =>
-        [...readFileSync(join('src', path), 'utf8').matchAll(/var\((--(?:app-color|app-tone|login)-[\w-]+)/g)]
+        [
+          ...readFileSync(join('src', path), 'utf8').matchAll(
+            /var\((--(?:app-color|app-tone|app-font-size|login)-[\w-]+)/g,
+          ),
+        ]
           .map((match) => match[1]!)
           .filter((name) => !known.has(name))
           .map((name) => `${path}: ${name}`),
