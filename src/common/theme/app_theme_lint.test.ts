@@ -34,7 +34,7 @@ const anchor = '#section';
 const count = '#12';
 `;
 
-describe('the literal-colour lint rules', () => {
+describe('the literal colour and font-size lint rules', () => {
   // The first lint builds the project's type program, which on a loaded machine takes over a minute.
   beforeAll(async () => {
     await refusedLines('export {};\n', 'src/pages/team/travel_team_list/travel_team_card.tsx');
@@ -68,6 +68,22 @@ describe('the literal-colour lint rules', () => {
       [],
     ],
   ])('judges %s in a style sheet', { timeout: 60_000 }, async (_what, code, lines) => {
+    expect(await refusedCssLines(code, 'src/pages/home/home_page.module.css')).toEqual(lines);
+  });
+
+  it.each([
+    ['a px size', '.a {\n  font-size: 13px;\n}\n', [2]],
+    ['a size in the shorthand', '.a {\n  font: 600 16px/1.2 serif;\n}\n', [2]],
+    ["a library component's size variable", '.a {\n  --font-size: 14px;\n}\n', [2]],
+    ['a cap of a computed size', '.a {\n  font-size: min(14px, calc(100cqw / 8));\n}\n', [2]],
+    ['a rem size', '.a {\n  font-size: 0.875rem;\n}\n', [2]],
+    [
+      'the scale',
+      '.a {\n  font-size: var(--app-font-size-13);\n  --title-font-size: var(--app-font-size-15);\n}\n',
+      [],
+    ],
+    ['a size relative to the text around', '.a {\n  font-size: 1.2em;\n  font: inherit;\n}\n', []],
+  ])('judges %s for a font size', { timeout: 60_000 }, async (_what, code, lines) => {
     expect(await refusedCssLines(code, 'src/pages/home/home_page.module.css')).toEqual(lines);
   });
 
