@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { fontSizeVar } from '../../theme/app_font_sizes';
 import styles from './biz_wheel.module.css';
 
 export interface BizWheelItem {
@@ -18,7 +19,7 @@ export interface BizWheelProps {
 const wheelStyle = {
   '--height': '216px',
   '--item-height': '36px',
-  '--item-font-size': '16px',
+  '--item-font-size': fontSizeVar(16),
 } as CSSProperties;
 
 /** One picker wheel in the app's look: 216 high, items of 36, the centred item slightly magnified. */
