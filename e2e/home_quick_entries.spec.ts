@@ -24,6 +24,9 @@ async function waitForHome(page: Page): Promise<void> {
 async function tapBack(page: Page): Promise<void> {
   const arrow = page.getByRole('img', { name: '返回' });
   await expect(arrow).toHaveCount(1);
+  // As a person taps again once the page beneath has settled: a second tap on the arrow while the page above still
+  // slides away belongs to the tap that closed it.
+  await page.waitForFunction(() => !(window as unknown as HookWindow).__qhNavigator.transitioning);
   await arrow.click();
 }
 

@@ -87,19 +87,27 @@ export function contentSecurityPolicy(
   const editor = htmlEditorSources();
   const frames = unique([...webPages, (settings.VITE_APP_ENV ?? 'dev') === 'dev' ? SELF : undefined]);
   const directives: [string, string[]][] = [
+    // Anything not named below comes only from the app's origin.
     ['default-src', [SELF]],
-    // The built page's one inline script: which of its frames shows (scripts/sign_in_frame.ts).
+    // No other inline script, event-handler attribute or eval, so markup that slips in (server HTML, rich text, AI
+    // replies) cannot run. The built page's one inline script picks which of its frames shows (scripts/sign_in_frame.ts).
     ['script-src', [SELF, editor.script, sha256Source(FIRST_FRAME_SCRIPT)]],
+    // The bundled CSS; inline styles set through the CSSOM (React, antd-mobile) are not governed by it.
     ['style-src', [SELF, editor.style]],
-    // Colours and sizes of rich text are style attributes (the sanitiser keeps only harmless ones).
+    // Colours and sizes of rich text are style attributes (the sanitiser keeps only harmless ones); they run nothing.
     ['style-src-attr', ["'unsafe-inline'"]],
+    // Logos and attachments on any https host the server names; picked and compressed photos.
     ['img-src', [SELF, 'data:', 'blob:', 'https:']],
     ['font-src', [SELF, 'data:']],
+    // The client, the language tables, the update check and download, the web page's load probe.
     ['connect-src', unique([SELF, backend, ...updates, ...webPages])],
+    // The in-app web page; the editor's srcdoc frame needs none.
     ['frame-src', frames],
+    // No plugins; no <base> can re-point the app's relative addresses; no form posts anywhere else.
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', [SELF]],
+    // No other page may frame the app.
     ...(forHeader ? ([['frame-ancestors', ["'none'"]]] as [string, string[]][]) : []),
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppI18n } from './common/i18n/app_i18n';
 import { AppColors } from './common/theme/app_colors';
+import type { AppFontSize } from './common/theme/app_font_sizes';
 
+// Drawn when start-up failed, before the theme is on the root: the hex and px themselves, not their variables.
 const boxStyle = {
   position: 'fixed',
   inset: 0,
@@ -13,7 +15,7 @@ const boxStyle = {
   padding: 24,
   background: AppColors.white,
   color: AppColors.mainText,
-  fontSize: 15,
+  fontSize: 15 satisfies AppFontSize,
   textAlign: 'center',
 } as const;
 
@@ -23,7 +25,7 @@ const buttonStyle = {
   border: `1px solid ${AppColors.lineGrey}`,
   borderRadius: 8,
   background: AppColors.white,
-  fontSize: 15,
+  fontSize: 15 satisfies AppFontSize,
 } as const;
 
 /** What the user sees when start-up could not finish: a plain full-screen message and a way to try again. */

@@ -1,9 +1,10 @@
 import { AppColors, type AppColorRole } from './app_colors';
+import { fontSizeVar, fontSizeVariables } from './app_font_sizes';
 import { AppTones, toneVar, type AppTone } from './app_tones';
 
 export interface AppThemeData {
   colors: typeof AppColors;
-  /** CSS custom properties: the palette, and antd-mobile's own variables mapped onto it. */
+  /** CSS custom properties: the palette and the type scale, and antd-mobile's own variables mapped onto them. */
   cssVariables: Record<string, string>;
 }
 
@@ -26,6 +27,7 @@ export class AppTheme {
       colors: AppColors,
       cssVariables: {
         ...paletteVariables(),
+        ...fontSizeVariables(),
         '--adm-color-primary': AppColors.primary,
         '--adm-color-danger': AppColors.errorRed,
         '--adm-color-text': AppColors.mainText,
@@ -37,7 +39,7 @@ export class AppTheme {
         '--adm-color-background': AppColors.white,
         '--adm-color-white': AppColors.white,
         '--adm-border-color': AppColors.lineGrey,
-        '--adm-font-size-main': '14px',
+        '--adm-font-size-main': fontSizeVar(14),
         '--app-radius-field': '8px',
         '--app-radius-card': '12px',
         '--app-app-bar-height': '44px',

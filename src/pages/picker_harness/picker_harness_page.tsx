@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { fontSizeVar } from '../../common/theme/app_font_sizes';
 import { controllerBinding, useController } from '../../platform/navigation';
 import { AppItineraryEditor, type ItineraryDemoOwner } from '../order';
 import { PickerHarnessController } from './picker_harness_controller';
@@ -19,7 +20,7 @@ const ItineraryDemo = observer(function ItineraryDemo({ owner }: { owner: Itiner
   };
   return (
     <section aria-label="itinerary demo">
-      <h2 style={{ fontSize: 16 }}>Itinerary editor</h2>
+      <h2 style={{ fontSize: fontSizeVar(16) }}>Itinerary editor</h2>
       <AppItineraryEditor {...owner.editorProps} />
       <p role="status" aria-label="itinerary">{`itinerary: ${JSON.stringify(kept)}`}</p>
     </section>
@@ -30,7 +31,7 @@ export const PickerHarnessPage = observer(function PickerHarnessPage() {
   const controller = useController(PickerHarnessController);
   return (
     <main style={{ height: '100%', overflowY: 'auto', padding: 16, background: 'var(--app-color-white)' }}>
-      <h1 style={{ fontSize: 18 }}>Picker harness</h1>
+      <h1 style={{ fontSize: fontSizeVar(18) }}>Picker harness</h1>
       {controller.cases.map((harnessCase) => (
         <p key={harnessCase.label}>
           <button type="button" onClick={() => void controller.run(harnessCase)}>

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -156,12 +157,16 @@ export function AppNavigatorView(): ReactNode {
   const snapshot = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
   useEffect(() => attachHost(), []);
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => new TapThroughGuard(() => AppNavigator.currentPage).attach(root.current!), []);
+  const guard = useMemo(() => new TapThroughGuard(() => AppNavigator.currentPage), []);
+  useEffect(() => guard.attach(root.current!), [guard]);
+  const layers = layersOf(snapshot);
+  const sliding = layers.some(({ mode }) => mode === 'slideOut');
+  useLayoutEffect(() => guard.setSliding(sliding), [guard, sliding]);
   const LoadFailedView = AppNavigator.loadFailedView;
   const failure = snapshot.loadFailure;
   return (
     <div ref={root} className={styles.navigator} style={navigatorStyle}>
-      {layersOf(snapshot).map(({ entry, mode }) =>
+      {layers.map(({ entry, mode }) =>
         entry.isPopup ? (
           <PopupLayer key={entry.id} entry={entry} mode={mode} visible={entry.isActive} />
         ) : (

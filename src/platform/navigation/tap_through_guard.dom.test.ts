@@ -24,6 +24,7 @@ describe('TapThroughGuard', () => {
     });
   }
   let stop = () => {};
+  let guard: TapThroughGuard;
 
   /** A tap: its press and, a little later, its click. */
   const tap = (at: number, x = 100, y = 700) => {
@@ -35,24 +36,40 @@ describe('TapThroughGuard', () => {
     page = 'form';
     reached = [];
     stop();
-    stop = new TapThroughGuard(() => page).attach(root);
+    guard = new TapThroughGuard(() => page);
+    stop = guard.attach(root);
   });
 
-  it('stops the rest of a triple tap once the page it began on has closed, even when handed over late', () => {
+  /** The first tap saves and closes the form: the list is on top, the form slides away until `endsAt`. */
+  const closeForm = (endsAt: number) => {
+    page = 'list';
+    guard.setSliding(true, 100);
+    guard.setSliding(false, endsAt);
+  };
+
+  it('stops the rest of a triple tap made while its form slid away, even when handed over late', () => {
     tap(0);
-    page = 'list'; // the first tap saved and closed the form
+    closeForm(400);
     tap(150);
     tap(300);
     expect(reached).toEqual(['pointerdown@form', 'click@form']);
   });
 
-  it.each([
-    ['elsewhere on the page beneath', 400, 120, 0],
-    ['at the same place, once the burst is over', 0, 0, 400],
-  ])('lets a tap %s through', (_case, dx, dy, later) => {
+  it('stops such a tap while the slide still runs', () => {
     tap(0);
     page = 'list';
-    tap(150 + later, 100 + dx, 700 + dy);
+    guard.setSliding(true, 100);
+    tap(150);
+    expect(reached).toEqual(['pointerdown@form', 'click@form']);
+  });
+
+  it.each([
+    ['elsewhere on the page beneath while the form slid away', 150, 400, 120],
+    ['at the same place once the page beneath is shown', 450, 0, 0],
+  ])('lets a tap %s through', (_case, at, dx, dy) => {
+    tap(0);
+    closeForm(400);
+    tap(at, 100 + dx, 700 + dy);
     expect(reached).toEqual(['pointerdown@form', 'click@form', 'pointerdown@list', 'click@list']);
   });
 

@@ -6,25 +6,33 @@ interface Press {
   page: unknown;
 }
 
-/** A thumb's repeated tap lands this close to the last one… */
+/** A thumb's repeated tap lands this close to the last one. */
 const SAME_PLACE_PX = 30;
-/** …and this soon after it. */
-const SAME_BURST_MS = 350;
+/** A press this long after the last one starts a gesture of its own. */
+const BURST_GAP_MS = 1000;
 
 /**
  * Keeps the taps of a burst that began on a page which has since closed (the second and third tap on a 保存 that
- * closed its form) from reaching the page now under the finger. A press is part of such a burst when it lands where
- * the last press landed, soon after it, and that press was made on a page that is no longer the top one; it is
- * stopped with every event of its gesture, up to its click. Any other press goes through, so a tap elsewhere on the
- * page beneath works at once. Times are the events' own stamps, so a press the browser hands over late (its main
- * thread busy drawing the page beneath) is still judged by when it was made.
+ * closed its form) from reaching the page under it. A press is stopped, with every event of its gesture up to its
+ * click, when it touched while a page slid away, where the last press landed, and that press was made on a page that
+ * is no longer the top one. A press elsewhere goes through at once, and so does any press once the page beneath is
+ * shown. Times are the events' own stamps, so a press the browser hands over late (its main thread busy drawing the
+ * page beneath) is judged by when it was made.
  */
 export class TapThroughGuard {
   private _last: Press | undefined;
   private _swallowing = false;
+  private _sliding = false;
+  private _slideEndedAt = Number.NEGATIVE_INFINITY;
 
   /** `topPage` names the page on top now (any value that differs between pages). */
   constructor(private readonly _topPage: () => unknown) {}
+
+  /** Whether a closed page is sliding away now; the end is stamped on the clock of `Event.timeStamp`. */
+  setSliding(sliding: boolean, at: number = performance.now()): void {
+    if (this._sliding && !sliding) this._slideEndedAt = at;
+    this._sliding = sliding;
+  }
 
   /** Listens in the capture phase on `root`; returns the function that stops listening. */
   attach(root: HTMLElement): () => void {
@@ -34,7 +42,8 @@ export class TapThroughGuard {
       const continuesBurst =
         last !== undefined &&
         last.page !== press.page &&
-        press.at - last.at <= SAME_BURST_MS &&
+        (this._sliding || press.at <= this._slideEndedAt) &&
+        press.at - last.at <= BURST_GAP_MS &&
         Math.abs(press.x - last.x) <= SAME_PLACE_PX &&
         Math.abs(press.y - last.y) <= SAME_PLACE_PX;
       this._swallowing = continuesBurst;

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import type { AppFontSize } from '../../theme/app_font_sizes';
 import { NumberFormatUtil } from '../../utils/number_format_util';
 import { AppFitText } from '../app_fit_text/app_fit_text';
 
@@ -20,7 +21,7 @@ export interface AppCountUpProps {
   className?: string;
   style?: CSSProperties;
   /** The smallest font size, in px, a figure too wide for its cell shrinks to while the layout keeps its place. */
-  minFontSize?: number;
+  minFontSize?: AppFontSize;
 }
 
 /** The text shown for one step of the count: the figure as the current language writes it. */

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { AppI18n } from '../../i18n/app_i18n';
+import type { AppFontSize } from '../../theme/app_font_sizes';
 import { AppLineText } from '../app_line_text/app_line_text';
 import styles from './app_fit_text.module.css';
 
@@ -11,7 +12,7 @@ export interface AppFitTextProps {
    * The smallest font size, in px, it shrinks to while the layout keeps its place; a word or figure too wide even
    * then shrinks further (and says so in its fit), never breaking inside itself.
    */
-  minFontSize?: number;
+  minFontSize?: AppFontSize;
   /**
    * The text whose size decides the fit, when the shown text is on its way to it (a number counting up):
    * the fit is made once for the final text, not anew for every step.
@@ -191,7 +192,7 @@ const PLACEHOLDER_SIZE = '--placeholder-font-size';
 export function usePlaceholderFit(
   ref: RefObject<HTMLElement | null>,
   placeholder: string | undefined,
-  minFontSize = 11,
+  minFontSize: AppFontSize = 11,
 ): boolean {
   const [tooLong, setTooLong] = useState<string | null>(null);
   useLayoutEffect(() => {

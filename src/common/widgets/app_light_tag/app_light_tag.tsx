@@ -1,6 +1,7 @@
 import type { AppIcon } from '../app_icons/app_icons';
 import styles from './app_light_tag.module.css';
 import { AppColors } from '../../theme/app_colors';
+import { fontSizeVar, type AppFontSize } from '../../theme/app_font_sizes';
 
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -45,7 +46,7 @@ export interface AppLightTagProps {
   /** Text and icon colour, and the base of the fill and border tints (a CSS colour, "#RRGGBB" at best). */
   color: string;
   icon?: AppIcon;
-  fontSize?: number;
+  fontSize?: AppFontSize;
   iconSize?: number;
 }
 
@@ -56,7 +57,7 @@ export function AppLightTag({ text, color, icon: Icon, fontSize = 11, iconSize =
       className={styles.tag}
       style={{
         color,
-        fontSize,
+        fontSize: fontSizeVar(fontSize),
         background: AppLightTag.backgroundColor(color),
         borderColor: AppLightTag.borderColor(color),
       }}

@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { AppStrings } from '../../values/app_strings';
+import { fontSizeVar } from '../../theme/app_font_sizes';
 import styles from './biz_wheel.module.css';
 
 export interface BizWheelItem {
@@ -21,7 +22,7 @@ export interface BizWheelProps {
 const wheelStyle = {
   '--height': '216px',
   '--item-height': '36px',
-  '--item-font-size': '16px',
+  '--item-font-size': fontSizeVar(16),
 } as CSSProperties;
 
 function spoken(item: BizWheelItem): string {

@@ -34,7 +34,7 @@ const anchor = '#section';
 const count = '#12';
 `;
 
-describe('the literal-colour lint rules', () => {
+describe('the literal colour and font-size lint rules', () => {
   // The first lint builds the project's type program, which on a loaded machine takes over a minute.
   beforeAll(async () => {
     await refusedLines('export {};\n', 'src/pages/team/travel_team_list/travel_team_card.tsx');
@@ -71,6 +71,22 @@ describe('the literal-colour lint rules', () => {
     expect(await refusedCssLines(code, 'src/pages/home/home_page.module.css')).toEqual(lines);
   });
 
+  it.each([
+    ['a px size', '.a {\n  font-size: 13px;\n}\n', [2]],
+    ['a size in the shorthand', '.a {\n  font: 600 16px/1.2 serif;\n}\n', [2]],
+    ["a library component's size variable", '.a {\n  --font-size: 14px;\n}\n', [2]],
+    ['a cap of a computed size', '.a {\n  font-size: min(14px, calc(100cqw / 8));\n}\n', [2]],
+    ['a rem size', '.a {\n  font-size: 0.875rem;\n}\n', [2]],
+    [
+      'the scale',
+      '.a {\n  font-size: var(--app-font-size-13);\n  --title-font-size: var(--app-font-size-15);\n}\n',
+      [],
+    ],
+    ['a size relative to the text around', '.a {\n  font-size: 1.2em;\n  font: inherit;\n}\n', []],
+  ])('judges %s for a font size', { timeout: 60_000 }, async (_what, code, lines) => {
+    expect(await refusedCssLines(code, 'src/pages/home/home_page.module.css')).toEqual(lines);
+  });
+
   it('lets the theme style sheet hold literal colours', { timeout: 60_000 }, async () => {
     expect(await refusedCssLines('.a {\n  color: #fff;\n}\n', 'src/common/theme/app_theme.css')).toEqual([]);
   });
@@ -85,7 +101,11 @@ describe('the theme variables the style sheets use', () => {
     const unknown = readdirSync('src', { recursive: true, encoding: 'utf8' })
       .filter((path) => /\.(css|tsx?)$/.test(path))
       .flatMap((path) =>
-        [...readFileSync(join('src', path), 'utf8').matchAll(/var\((--(?:app-color|app-tone|login)-[\w-]+)/g)]
+        [
+          ...readFileSync(join('src', path), 'utf8').matchAll(
+            /var\((--(?:app-color|app-tone|app-font-size|login)-[\w-]+)/g,
+          ),
+        ]
           .map((match) => match[1]!)
           .filter((name) => !known.has(name))
           .map((name) => `${path}: ${name}`),
