@@ -106,7 +106,11 @@ const WRITING_CASES: { lang: string; text: string; fails: string[] }[] = [
   { lang: 'en-US', text: 'Due CN¥1,234.00 and ¥5.00', fails: [] },
   { lang: 'th-TH', text: 'ปี 2026 เดือน 12 วันที่ 31', fails: ['year-month-day date'] },
   { lang: 'ja-JP', text: '2027年1月5日 2027/01/05', fails: [] },
-  { lang: 'ja-JP', text: '合計 472924.00元', fails: ['ungrouped figure', 'currency sign'] },
+  { lang: 'ja-JP', text: '合計 472924.00元', fails: ['ungrouped figure'] },
+  { lang: 'ja-JP', text: '合計 36,528.02元', fails: [] },
+  { lang: 'ja-JP', text: '合計 ￥36,528.02', fails: ['currency sign'] },
+  { lang: 'ja-JP', text: '合計 元36,528.02', fails: ['currency sign'] },
+  { lang: 'ko-KR', text: '합계 36,528.02元', fails: ['currency sign'] },
   { lang: 'zh-CN', text: '¥472924.00 472924.00元 2027-1-5', fails: [] },
 ];
 

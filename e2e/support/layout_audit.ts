@@ -51,8 +51,11 @@ interface WritingRules {
   ymd: boolean;
   /** Figures of five digits and more are grouped. */
   grouping: boolean;
-  /** The yuan's sign is the language's own, where the language puts it. */
-  currency: boolean;
+  /**
+   * The yuan's sign is the language's own, where the language puts it: `intl` as Intl.NumberFormat writes it,
+   * `unit after` as the figure followed by 元 (Japanese, whose narrow sign ￥ reads as the yen), `none` unjudged.
+   */
+  currency: 'none' | 'intl' | 'unit after';
   /** Han and kana words count as words that may not break (Japanese; Chinese breaks between characters). */
   hanWords: boolean;
 }
@@ -62,7 +65,7 @@ function writingRulesOf(tag: string): WritingRules {
   return {
     ymd: !chinese && tag !== 'ja_JP',
     grouping: !chinese,
-    currency: !chinese,
+    currency: chinese ? 'none' : tag === 'ja_JP' ? 'unit after' : 'intl',
     hanWords: tag === 'ja_JP',
   };
 }
@@ -127,20 +130,25 @@ function measureInPage(options: PageMeasureOptions): RawFinding[] {
   const signSides = new Map<string, Set<'before' | 'after'>>();
   /** How the language writes an amount in yuan, for the failure's text. */
   const ownForms: string[] = [];
-  for (const currencyDisplay of ['symbol', 'narrowSymbol'] as const) {
-    const format = new Intl.NumberFormat(options.lang, {
-      style: 'currency',
-      currency: 'CNY',
-      currencyDisplay,
-    });
-    const parts = format.formatToParts(1234.5);
-    ownForms.push(format.format(1234.5));
-    const sign = parts.find((part) => part.type === 'currency')!.value;
-    const before =
-      parts.findIndex((part) => part.type === 'currency') <
-      parts.findIndex((part) => part.type === 'integer');
-    if (!signSides.has(sign)) signSides.set(sign, new Set());
-    signSides.get(sign)!.add(before ? 'before' : 'after');
+  if (options.writing.currency === 'unit after') {
+    signSides.set('元', new Set(['after']));
+    ownForms.push(`${new Intl.NumberFormat(options.lang, { minimumFractionDigits: 2 }).format(1234.5)}元`);
+  } else {
+    for (const currencyDisplay of ['symbol', 'narrowSymbol'] as const) {
+      const format = new Intl.NumberFormat(options.lang, {
+        style: 'currency',
+        currency: 'CNY',
+        currencyDisplay,
+      });
+      const parts = format.formatToParts(1234.5);
+      ownForms.push(format.format(1234.5));
+      const sign = parts.find((part) => part.type === 'currency')!.value;
+      const before =
+        parts.findIndex((part) => part.type === 'currency') <
+        parts.findIndex((part) => part.type === 'integer');
+      if (!signSides.has(sign)) signSides.set(sign, new Set());
+      signSides.get(sign)!.add(before ? 'before' : 'after');
+    }
   }
   /** The writing checks of one text the user reads; `around` is the text of its element, for a lone sign. */
   const writingOf = (text: string, around?: string): RawFinding[] => {
@@ -170,7 +178,7 @@ function measureInPage(options: PageMeasureOptions): RawFinding[] {
         });
       }
     }
-    if (rules.currency) {
+    if (rules.currency !== 'none') {
       const check = (sign: string, side: 'before' | 'after', part: string) => {
         const sides = signSides.get(sign);
         if (!sides || !sides.has(side))
