@@ -53,8 +53,8 @@ async function openFixture(
 
 /**
  * Lines broken inside a word or a figure (the toast's break-all), German that breaks where German may (at a
- * space, after a hyphen), fields with a Chinese or a cut placeholder, a button named in Chinese and one with
- * no name; the remark and the telephone the back end sent hold a date and long numbers as they were typed.
+ * space, after a hyphen), fields with a Chinese or a cut placeholder (and one shrunk to fit), a button named in
+ * Chinese and one with no name; the remark and the telephone the back end sent hold a date and long numbers as they were typed.
  */
 const BREAKS_FIXTURE = `<!doctype html>
 <html lang="de"><head><meta charset="utf-8"><style>
@@ -65,6 +65,7 @@ const BREAKS_FIXTURE = `<!doctype html>
   .sum { width: 60px; word-break: break-all; }
   .card { width: 130px; }
   .slim { width: 120px; font: inherit; padding: 0; border: 0; }
+  .shrunk::placeholder { font-size: 8px; }
   .roomy { width: 44px; height: 44px; }
 </style></head><body>
   <div data-route="/fixture">
@@ -76,6 +77,7 @@ const BREAKS_FIXTURE = `<!doctype html>
     <input placeholder="请输入名称">
     <input class="slim" placeholder="Namen des Ansprechpartners eingeben">
     <input class="slim" placeholder="Namen eingeben">
+    <input class="slim shrunk" placeholder="Namen der Firma">
     <button class="roomy" aria-label="删除">×</button>
     <button class="roomy"><svg width="16" height="16"><circle cx="8" cy="8" r="6"/></svg></button>
   </div>

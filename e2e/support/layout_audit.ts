@@ -495,8 +495,10 @@ function measureInPage(options: PageMeasureOptions): RawFinding[] {
       findings.push(...writingOf(shownText).map((finding) => ({ ...finding, text: label })));
     if (field instanceof HTMLInputElement) {
       const style = getComputedStyle(field);
-      measureCanvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      measureCanvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      // A placeholder is drawn in its own font (a hint shrunk to fit its field).
+      const font = field.value ? style : getComputedStyle(field, '::placeholder');
+      measureCanvas.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+      measureCanvas.letterSpacing = font.letterSpacing === 'normal' ? '0px' : font.letterSpacing;
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (measureCanvas.measureText(shownText).width > room + 1)
         findings.push({ kind: FIGURE.test(shownText) ? 'cut figure' : 'cut label', text: label });
