@@ -50,16 +50,9 @@ export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
   const previous = index > 0 ? items[index - 1] : undefined;
   const next = index >= 0 ? items[index + 1] : undefined;
   return (
-    <div className={styles.wheel} role="group" aria-label={ariaLabel}>
-      <PickerView
-        style={wheelStyle}
-        columns={columns}
-        value={selected}
-        onChange={(values) => {
-          const turned = values[0];
-          if (turned !== null && turned !== undefined) onChange(turned);
-        }}
-      />
+    // The spoken controls come first, beside the group of the drawn wheel, so that the last element the wheel's
+    // name labels is the wheel with its items.
+    <div className={styles.wheel}>
       <div className={styles.spoken}>
         <div
           role="spinbutton"
@@ -91,6 +84,17 @@ export function BizWheel({ items, value, onChange, ariaLabel }: BizWheelProps) {
           disabled={!next}
           aria-label={next ? AppStrings.fill('pickerWheelNext', spoken(next)) : AppStrings.pickerWheelNoNext}
           onClick={() => next && onChange(next.value)}
+        />
+      </div>
+      <div role="group" aria-label={ariaLabel}>
+        <PickerView
+          style={wheelStyle}
+          columns={columns}
+          value={selected}
+          onChange={(values) => {
+            const turned = values[0];
+            if (turned !== null && turned !== undefined) onChange(turned);
+          }}
         />
       </div>
     </div>
