@@ -103,6 +103,8 @@ const WRITING_CASES: { lang: string; text: string; fails: string[] }[] = [
   { lang: 'de-DE', text: '¥3.500,00', fails: ['currency sign'] },
   { lang: 'de-DE', text: 'Nr. FKD-20261220-5301', fails: [] },
   { lang: 'de-DE', text: 'Tel. 13800000000', fails: [] },
+  { lang: 'fr-FR', text: 'Jean Dupont 0612345678', fails: [] },
+  { lang: 'fr-FR', text: 'Total 1234567 points', fails: ['ungrouped figure'] },
   { lang: 'en-US', text: 'Due ￥12.00', fails: ['currency sign'] },
   { lang: 'en-US', text: 'Due 12.00 ¥', fails: ['currency sign'] },
   { lang: 'en-US', text: 'Due CN¥1,234.00 and ¥5.00', fails: [] },

@@ -168,9 +168,9 @@ function measureInPage(options: PageMeasureOptions): RawFinding[] {
       for (const match of text.matchAll(UNGROUPED)) {
         const whole = match[0];
         const isMoney = money.some((figure) => figure.includes(whole));
-        // A bare integer of eleven digits or more is a number of its own (a telephone, an identity card), and
-        // a shorter one may be a number the back end sent: judged outside.
-        if (!isMoney && !match[2] && match[1]!.length > 10) continue;
+        // A bare integer of eleven digits or more, or with a leading zero, is a number of its own (a telephone,
+        // an identity card), and a shorter one may be a number the back end sent: judged outside.
+        if (!isMoney && !match[2] && (match[1]!.length > 10 || match[1]!.startsWith('0'))) continue;
         found.push({
           kind: isMoney || match[2] ? 'ungrouped figure' : 'ungrouped integer',
           text,
