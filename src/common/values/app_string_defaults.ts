@@ -1385,6 +1385,11 @@ export const AppStringDefaults = {
   passwordShowToggle: '显示密码',
   phoneCallFailed: '无法打开拨号界面',
   phoneCallInvalid: '手机号无效',
+  pickerWheelNext: '选择下一项：%s',
+  pickerWheelNoNext: '没有下一项',
+  pickerWheelNoPrevious: '没有上一项',
+  pickerWheelNone: '当前未选择',
+  pickerWheelPrevious: '选择上一项：%s',
   poweredBy: '青禾行册旅行社管理系统-提供技术支持',
   privacyConsentAgree: '同意',
   privacyConsentContentAfterLinks:

@@ -218,6 +218,15 @@ describe('AppStrings placeholder fills', () => {
     expect(AppStrings.fill('dispatchPeopleCount', 3)).toBe('3 of %s');
   });
 
+  it.each([
+    ['zh_CN', { zh_CN: {} }, '14267 积分'],
+    ['de_DE', { de_DE: { orgAiPointsAmount: '%s Punkte' } }, '14.267 Punkte'],
+    ['en_US', { en_US: { orgAiPointsAmount: '%s points' } }, '14,267 points'],
+  ])('write a count as the language writes figures (%s)', async (tag, tables, expected) => {
+    await startIn(tag, tables);
+    expect(AppStrings.count('orgAiPointsAmount', 14267)).toBe(expected);
+  });
+
   it('never fill a marker or a replacement pattern that arrived inside a value', () => {
     expect(AppStrings.fill('orderGroupSubProgressCreateTeamSelected', '%s', 2)).toBe(
       '创建新团（已选 %s 单 / 2 人）',

@@ -1,4 +1,5 @@
 import { AppI18n } from '../i18n/app_i18n';
+import { NumberFormatUtil } from '../utils/number_format_util';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import type { AppStringKey } from './app_string_defaults';
 
@@ -131,6 +132,8 @@ const PLACEHOLDER_FILLS = {
   moneyItemDateRange: 'first',
   uploadAttachmentExceed: 'first',
   uploadAttachmentExceedOne: 'first',
+  pickerWheelPrevious: 'first',
+  pickerWheelNext: 'first',
   itineraryDailyTitleDays: 'first',
   itineraryDailyTitleDaysOne: 'first',
   itinerarySwitchMessage: 'first',
@@ -251,9 +254,13 @@ class AppStringsCatalogue {
     return AppStringsCatalogue.fillFirst(text, ...values);
   }
 
-  /** A text whose wording follows its count (the first value), filled like `fill`: "1 day", "2 days". */
+  /**
+   * A text whose wording follows its count (the first value), filled like `fill`: "1 day", "2 days". The count is
+   * written as the language writes figures (12,345 · 12.345; Chinese 12345).
+   */
   static count(key: CountKey, count: number, ...values: readonly FillValue[]): string {
-    return AppStringsCatalogue.countShown(key, count, count, ...values);
+    const decimals = Number.isInteger(count) ? 0 : (String(count).split('.')[1]?.length ?? 0);
+    return AppStringsCatalogue.countShown(key, count, NumberFormatUtil.figure(count, decimals), ...values);
   }
 
   /** As `count`, with the count written as given (a formatted number, "1.5"), worded by its value. */

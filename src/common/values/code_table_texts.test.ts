@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
+import { OrderMoneyListConstants } from './order_money_list_constants';
 import { OrgMemberConstants } from './org_member_constants';
 import { TravelAccountConstants } from './travel_account_constants';
 import { TravelAccountPaymentItemConstants } from './travel_account_payment_item_constants';
@@ -72,6 +73,19 @@ describe('the code tables’ labels', () => {
     ).toBe('入住:2026-12-04 ~ 离店:2026-12-06');
     expect(TravelAccountConstants.formatAccountNo('6222020202026666', 3, '')).toBe('未知银行(6666)');
     expect(OrgMemberConstants.roleNames(['销售', '计调'])).toBe('销售、计调');
+  });
+
+  it.each([
+    ['zh_CN', '入住:2026-12-04 ~ 离店:2026-12-06'],
+    ['en_US', 'Check-in: Dec\u00a04,\u00a02026 ~ Check-out: Dec\u00a06,\u00a02026'],
+  ])('write the booking dates of a money item as %s writes dates', async (tag, text) => {
+    await startIn(tag);
+    expect(
+      TravelAccountPaymentItemConstants.attributeText(undefined, '2026-12-06', 'hotel', '2026-12-04'),
+    ).toBe(text);
+    expect(OrderMoneyListConstants.formatBookingTimeDetail('hotel', null, '2026-12-04', '2026-12-06')).toBe(
+      text,
+    );
   });
 
   it('follow a language switch in lists built before it', async () => {

@@ -37,7 +37,7 @@ const NO_PREFIXES: BookingDatePrefixes = { single: none, start: none, end: none 
 
 function normalisedDay(value: string | null | undefined): string {
   if (value === null || value === undefined || value.trim() === '' || value === '0') return '';
-  return ShanghaiDateUtil.formatBizCalendarDay(value) ?? '';
+  return ShanghaiDateUtil.bizDayText(value) ?? '';
 }
 
 /** Labels and formats shared by the six money-item lists. */

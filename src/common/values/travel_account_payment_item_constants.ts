@@ -1,5 +1,6 @@
 import { CostItemTypeConstants } from './cost_item_type_constants';
 import { AppI18n } from '../i18n/app_i18n';
+import { DateUtil } from '../utils/date_util';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStrings, type AppTextKey } from './app_strings';
 
@@ -59,7 +60,7 @@ export class TravelAccountPaymentItemConstants {
     return key;
   }
 
-  /** The booking dates as stored, with the type's prefixes. */
+  /** The booking dates with the type's prefixes, each as the language writes a stored day. */
   static attributeText(
     dateTime: string | null | undefined,
     endDate: string | null | undefined,
@@ -68,10 +69,10 @@ export class TravelAccountPaymentItemConstants {
   ): string {
     const type = orderItemType ?? '';
     const prefixes = Object.hasOwn(DATE_PREFIXES, type) ? (DATE_PREFIXES[type] ?? NO_PREFIXES) : NO_PREFIXES;
-    const single = (dateTime ?? '').trim();
+    const single = DateUtil.dayText(dateTime);
     if (single !== '') return prefix(prefixes.single) + single;
-    const start = (startDate ?? '').trim();
-    const end = (endDate ?? '').trim();
+    const start = DateUtil.dayText(startDate);
+    const end = DateUtil.dayText(endDate);
     if (start === '' && end === '') return '';
     let text = start === '' ? '' : prefix(prefixes.start) + start;
     if (end !== '') text += (text === '' ? '' : ' ~ ') + prefix(prefixes.end) + end;

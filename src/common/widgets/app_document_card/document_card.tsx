@@ -41,13 +41,16 @@ export function DocumentStatusTag({ label, color, bordered = true }: DocumentSta
   );
 }
 
-/** One small "label：value" line of a card. */
-export function MetaLine({ label, value }: { label: string; value: string }) {
+/**
+ * One small "label：value" line of a card. A `whole` value (a date, a time) is never cut: where it does not fit
+ * beside its label it takes the next line.
+ */
+export function MetaLine({ label, value, whole = false }: { label: string; value: string; whole?: boolean }) {
   return (
-    <div className={styles.meta}>
+    <div className={whole ? `${styles.meta} ${styles.metaWrap}` : styles.meta}>
       <span className={styles.metaLabel}>{label}</span>
       <span className={styles.metaSeparator}>{AppStrings.partnerDetailLabelSeparator}</span>
-      <span className={styles.metaValue}>{value}</span>
+      <span className={whole ? styles.metaWhole : styles.metaValue}>{value}</span>
     </div>
   );
 }

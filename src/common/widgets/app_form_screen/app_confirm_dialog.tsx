@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppNavigator, type PopupRenderProps } from '../../../platform/navigation';
 import { AppStrings } from '../../values/app_strings';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 
 function ConfirmDialogView({
   title,
@@ -30,8 +31,19 @@ function ConfirmDialogView({
       afterClose={afterClose}
       actions={[
         [
-          { key: 'cancel', text: cancelText, onClick: () => close(false) },
-          { key: 'confirm', text: confirmText, bold: true, danger, onClick: () => close(true) },
+          // Side by side, a long answer takes two lines between its words and shrinks rather than break a word.
+          {
+            key: 'cancel',
+            text: <AppFitText maxLines={2}>{cancelText}</AppFitText>,
+            onClick: () => close(false),
+          },
+          {
+            key: 'confirm',
+            text: <AppFitText maxLines={2}>{confirmText}</AppFitText>,
+            bold: true,
+            danger,
+            onClick: () => close(true),
+          },
         ],
       ]}
     />

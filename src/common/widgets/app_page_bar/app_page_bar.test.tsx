@@ -47,9 +47,10 @@ describe('AppPageBar', () => {
     expect(AppNavigator.currentRouteName).toBe('/bar');
   });
 
-  it('a root page’s bar has no arrow', async () => {
-    await openPage({ title: '功能', onBack: false });
+  it('a root page’s bar has no arrow and no nameless button in its place', async () => {
+    await openPage({ title: '功能', onBack: false, right: <button type="button">退出登录</button> });
     expect(screen.getByText('功能')).toBeTruthy();
     expect(screen.queryByRole('img', { name: '返回' })).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['退出登录']);
   });
 });

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../../../platform/navigation';
 import { AppStrings } from '../../values/app_strings';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 import { AppIcons } from '../app_icons/app_icons';
 import styles from './app_page_bar.module.css';
 
@@ -31,14 +32,27 @@ export function AppPageBar({
   divider = false,
   className,
 }: AppPageBarProps): ReactNode {
+  // A long title takes two lines, broken between its words, and shrinks rather than be cut.
+  const shownTitle =
+    typeof title === 'string' ? (
+      <AppFitText maxLines={2} minFontSize={12}>
+        {title}
+      </AppFitText>
+    ) : (
+      title
+    );
   const classes = [styles.bar, divider ? styles.divider : '', className ?? '']
     .filter((name) => name !== '')
     .join(' ');
+  // The library's bar keeps its back area a button even when empty: one with no name and no action. Without an
+  // arrow the bar is its markup, in its classes, less that button.
   if (onBack === false)
     return (
-      <NavBar className={classes} back={null} backIcon={false} right={right}>
-        {title}
-      </NavBar>
+      <div className={`adm-nav-bar ${classes}`}>
+        <div className="adm-nav-bar-left" />
+        <div className="adm-nav-bar-title">{shownTitle}</div>
+        <div className="adm-nav-bar-right">{right}</div>
+      </div>
     );
   return (
     <NavBar
@@ -47,7 +61,7 @@ export function AppPageBar({
       onBack={onBack ?? (() => AppNavigator.requestBack())}
       right={right}
     >
-      {title}
+      {shownTitle}
     </NavBar>
   );
 }

@@ -15,6 +15,7 @@ export interface AppRoundedSearchFieldProps {
   /** Runs after the clear button has emptied the field (and reported "" through `onChange`). */
   onClear: () => void;
   hintText: string;
+  /** At least 42: the field inside its border is then a fingertip high. */
   height?: number;
   inputRef?: Ref<HTMLInputElement>;
   autoFocus?: boolean;
@@ -27,7 +28,7 @@ export const AppRoundedSearchField = observer(function AppRoundedSearchField({
   onSubmitted,
   onClear,
   hintText,
-  height = 34,
+  height = 42,
   inputRef,
   autoFocus,
 }: AppRoundedSearchFieldProps) {

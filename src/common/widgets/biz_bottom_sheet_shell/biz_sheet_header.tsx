@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppStrings } from '../../values/app_strings';
+import { AppFitText } from '../app_fit_text/app_fit_text';
 import styles from './biz_bottom_sheet_shell.module.css';
 
 export interface BizSheetHeaderProps {
@@ -25,7 +26,9 @@ export const BizSheetHeader = observer(function BizSheetHeader({
         {AppStrings.cancel}
       </button>
       <div className={styles.title} role="heading" aria-level={2}>
-        {title}
+        <AppFitText maxLines={2} minFontSize={11}>
+          {title}
+        </AppFitText>
       </div>
       {onConfirm ? (
         <button

@@ -5,7 +5,7 @@ import { BizDatePickerSheet } from './biz_date_picker_sheet';
 
 afterEach(resetSheetHost);
 
-const wheel = (name: string) => within(screen.getByLabelText(name));
+const wheel = (name: string) => within(screen.getByRole('group', { name }));
 
 async function turn(name: string, label: string): Promise<void> {
   fireEvent.click(wheel(name).getByText(label));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppI18n } from '../../i18n/app_i18n';
 import { AppNavigator } from '../../../platform/navigation';
 import {
   mountSheetHost,
@@ -16,7 +17,10 @@ const statuses: BizPickerOption<number>[] = [
   { value: 2, label: '重复的已通过' },
 ];
 
-afterEach(resetSheetHost);
+afterEach(() => {
+  resetSheetHost();
+  AppI18n.reset();
+});
 
 describe('indexOfSelected', () => {
   it.each([
@@ -70,5 +74,42 @@ describe('BizOptionPickerSheet.show', () => {
     const host = mountSheetHost();
     void host.open(() => BizOptionPickerSheet.show(statuses, '状态'));
     expect(screen.getByText('¥12.00', { exact: false }).textContent).toBe('  ¥12.00');
+  });
+
+  it('names the option under the wheel and its neighbours in the language; the next one turns it', async () => {
+    const english = {
+      pickerWheelPrevious: 'Select previous: %s',
+      pickerWheelNext: 'Select next: %s',
+    };
+    AppI18n.configure({
+      loadAsset: async (assetPath) => (assetPath.endsWith('/en_US.json') ? JSON.stringify(english) : '{}'),
+      preferences: {
+        getAppLocale: () => null,
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.applyPreference('en_US');
+    const host = mountSheetHost();
+    const result = host.open(() => BizOptionPickerSheet.show(statuses, '状态', { selectedValue: 1 }));
+    expect(screen.getByRole('spinbutton', { name: '状态' }).getAttribute('aria-valuetext')).toBe('待审核');
+    expect(screen.getByRole('button', { name: 'Select previous: 全部' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Select next: 已通过 ¥12.00' }));
+    await settleWheels();
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe(statuses[2]);
+  });
+
+  it('turns with the arrow keys as a spin button, its value the option under it', async () => {
+    const host = mountSheetHost();
+    const result = host.open(() => BizOptionPickerSheet.show(statuses, '状态'));
+    const wheel = screen.getByRole('spinbutton', { name: '状态' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    await settleWheels();
+    expect(wheel.getAttribute('aria-valuetext')).toBe('已通过  ¥12.00');
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe(statuses[2]);
   });
 });

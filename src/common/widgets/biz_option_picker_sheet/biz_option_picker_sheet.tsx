@@ -48,6 +48,7 @@ export function BizOptionPickerSheet<T>({
     () =>
       options.map((option, index) => ({
         value: index,
+        text: option.suffix ? `${option.label}  ${option.suffix}` : option.label,
         // A label with its amount shrinks to its row rather than be cut.
         label: (
           <AppFitText className={styles.line} minFontSize={12}>

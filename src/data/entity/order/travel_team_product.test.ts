@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import {
   TravelLineGoods,
   TravelTeamProductExtInfo,
@@ -54,6 +57,28 @@ describe('TravelTeamProductPeriodOrder', () => {
     [{}, '--'],
   ])('displayTitle of %j is %s', (json, title) => {
     expect(TravelTeamProductPeriodOrder.fromJson(json).displayTitle).toBe(title);
+  });
+
+  it('writes the period’s day in its title as the language writes dates', async () => {
+    AppI18n.configure({
+      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
+      preferences: {
+        getAppLocale: () => 'en_US',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+    try {
+      const row = TravelTeamProductPeriodOrder.fromJson({
+        productName: 'East China',
+        teamDate: '2024-05-01',
+      });
+      expect(row.displayTitle).toBe('East China (May\u00a01,\u00a02024)');
+    } finally {
+      AppI18n.reset();
+    }
   });
 
   it.each([

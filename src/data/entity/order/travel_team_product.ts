@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../common/utils/date_util';
 import type { JsonObject, JsonValue } from '../../../common/utils/json_codec';
 import { JsonCodec } from '../../../common/utils/json_codec';
 import { JsonConvertUtil } from '../../../common/utils/json_convert_util';
@@ -224,7 +225,7 @@ export class TravelTeamProductPeriodOrder {
   /** The heading of a period card: "name（date）", one of them, or "--". */
   get displayTitle(): string {
     const name = (this.productName ?? '').trim();
-    const date = (this.teamDate ?? '').trim();
+    const date = DateUtil.dayText(this.teamDate);
     if (name !== '' && date !== '') return AppStrings.fill('productPeriodTitle', name, date);
     return name || date || '--';
   }

@@ -68,7 +68,7 @@ export function CardPeopleLines({
       <MetaLine label={AppStrings.travelAccountDetailOperator} value={dashed(creatorName)} />
       {status === 1 && <MetaLine label={checkerLabel} value={dashed(checkerName)} />}
       {status === 1 && checkTime !== undefined && (
-        <MetaLine label={checkTimeLabel} value={DateUtil.instantText(checkTime)} />
+        <MetaLine label={checkTimeLabel} value={DateUtil.instantText(checkTime)} whole />
       )}
     </>
   );

@@ -111,7 +111,7 @@ export const PaymentCard = observer(function PaymentCard(props: PaymentCardProps
         <MetaLine label={AppStrings.travelAccountPaymentChecker} value={checker} />
       )}
       {checked && checkTime && (
-        <MetaLine label={AppStrings.travelAccountPaymentCheckTime} value={checkTime} />
+        <MetaLine label={AppStrings.travelAccountPaymentCheckTime} value={checkTime} whole />
       )}
     </DocumentCard>
   );

@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../common/utils/date_util';
 import { ShanghaiDateUtil } from '../../../common/utils/shanghai_date_util';
 import { AppStrings } from '../../../common/values/app_strings';
 import type { TravelTeam } from '../../../data/entity/team';
@@ -87,6 +88,13 @@ export class DispatchTeamItem {
 
   get teamNumber(): string | undefined {
     return trimmedOrUndefined(this.team.teamNumber);
+  }
+
+  /** Its start and end days, each with its mark, as the language writes dates. */
+  get datesText(): string {
+    const start = DateUtil.dayText(this.startYmd);
+    const end = DateUtil.dayText(this.endYmd);
+    return `${AppStrings.dispatchDateDepartPrefix} ${start}  ${AppStrings.dispatchDateEndPrefix} ${end}`;
   }
 
   get planWorkerName(): string | undefined {

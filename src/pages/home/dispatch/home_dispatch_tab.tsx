@@ -301,9 +301,7 @@ const DispatchTeamCard = memo(function DispatchTeamCard({
       {item.teamNumber !== undefined ? (
         <div className={styles.cardLine}>{`${AppStrings.dispatchTeamNumberPrefix} ${item.teamNumber}`}</div>
       ) : null}
-      <div className={styles.cardLine}>
-        {`${AppStrings.dispatchDateDepartPrefix} ${item.startYmd}  ${AppStrings.dispatchDateEndPrefix} ${item.endYmd}`}
-      </div>
+      <div className={styles.cardLine}>{item.datesText}</div>
       <div className={styles.cardBottom}>
         <span className={styles.cardMeta}>
           <DispatchIcons.people size={14} />

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { antdOverlayPresenter, ToastUtil, type OverlayPresenter } from '../../../common/utils/toast_util';
 import {
@@ -106,6 +109,32 @@ describe('DispatchScheduleDockController titles', () => {
 
   it('names a driver without a name "司机"', () => {
     expect(dock('driver', { workers: [worker({})], date: '' }).pageTitle).toBe('司机详情');
+  });
+});
+
+describe('DispatchScheduleDockController in another language', () => {
+  beforeEach(async () => {
+    AppI18n.configure({
+      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
+      preferences: {
+        getAppLocale: () => 'en_US',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+  });
+  afterEach(() => AppI18n.reset());
+
+  it('writes the title’s day and the service days as the language writes dates', () => {
+    const controller = dock('partner', {
+      partners: [partner({ moneyItemType: 'hotel', startDate: '2025-03-06', endDate: '2025-03-08' })],
+    });
+    expect(controller.pageTitle).toBe('Hotel service sheet for Mar\u00a07,\u00a02025');
+    expect(fieldsOf(controller)).toEqual(
+      expect.arrayContaining(['Check-in date=Mar\u00a06,\u00a02025', 'Check-out date=Mar\u00a08,\u00a02025']),
+    );
   });
 });
 

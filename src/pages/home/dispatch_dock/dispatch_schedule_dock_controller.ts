@@ -1,4 +1,6 @@
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import { CostItemTypeConstants } from '../../../common/values/cost_item_type_constants';
+import { DateUtil } from '../../../common/utils/date_util';
 import { MoneyUtil } from '../../../common/utils/money_util';
 import { PermissionUtil } from '../../../common/utils/permission_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -51,6 +53,12 @@ export function dockDisplay(value: string | undefined | null): string {
   return text === '' ? EM_DASH : text;
 }
 
+/** A stored day as shown: as the language writes it, "—" when blank. */
+function dockDay(value: string | undefined | null): string {
+  const text = DateUtil.dayText(value);
+  return text === '' ? EM_DASH : text;
+}
+
 function integerText(value: number | undefined): string {
   return value === undefined ? EM_DASH : String(Math.trunc(value));
 }
@@ -64,8 +72,9 @@ function field(label: string, value: string, extra: Partial<DispatchDockField> =
   return { label, value, emphasized: false, ...extra };
 }
 
-/** "2025-03-07" as "2025-3-7"; any other text unchanged. */
+/** "2025-03-07" as "2025-3-7" in Chinese, as the language writes the day elsewhere; any other text unchanged. */
 function dockTitleDate(dateYmd: string): string {
+  if (!AppI18n.isChinese) return DateUtil.dayText(dateYmd);
   const parts = dateYmd.split('-');
   if (parts.length !== 3 || !/^\d+$/.test(parts[1]!) || !/^\d+$/.test(parts[2]!)) return dateYmd;
   return `${parts[0]}-${Number(parts[1])}-${Number(parts[2])}`;
@@ -284,10 +293,10 @@ export class DispatchScheduleDockController {
     }
     const range = RANGE_KEYS.has(key) ? this._rangeLabels(key) : undefined;
     if (range) {
-      fields.push(field(range[0], dockDisplay(item.startDate)), field(range[1], dockDisplay(item.endDate)));
+      fields.push(field(range[0], dockDay(item.startDate)), field(range[1], dockDay(item.endDate)));
     }
     const single = SINGLE_DATE_KEYS.has(key) ? this._dateTimeLabel(key) : undefined;
-    if (single) fields.push(field(single, dockDisplay(item.dateTime || item.startDate)));
+    if (single) fields.push(field(single, dockDay(item.dateTime || item.startDate)));
     if (key === 'traffic') {
       fields.push(
         field(AppStrings.dispatchDockStartPlace, dockDisplay(item.startLocation)),
@@ -317,13 +326,13 @@ export class DispatchScheduleDockController {
         field(AppStrings.dispatchDockCarNumber, dockDisplay(item.carNumber)),
         field(AppStrings.dispatchDockCarCompany, dockDisplay(item.partnerName)),
         field(AppStrings.dispatchDockCarType, dockDisplay(item.itemTypeName)),
-        field(AppStrings.dispatchDockUseCarDate, dockDisplay(item.startDate)),
-        field(AppStrings.dispatchDockReturnDate, dockDisplay(item.endDate)),
+        field(AppStrings.dispatchDockUseCarDate, dockDay(item.startDate)),
+        field(AppStrings.dispatchDockReturnDate, dockDay(item.endDate)),
       );
     } else {
       fields.push(
-        field(AppStrings.dispatchDockGuideStart, dockDisplay(item.startDate)),
-        field(AppStrings.dispatchDockGuideEnd, dockDisplay(item.endDate)),
+        field(AppStrings.dispatchDockGuideStart, dockDay(item.startDate)),
+        field(AppStrings.dispatchDockGuideEnd, dockDay(item.endDate)),
       );
     }
     if (item.remark !== '') fields.push(field(AppStrings.orderFormRemark, item.remark));

@@ -76,6 +76,13 @@ describe('HomeFeatureTab', () => {
     expect(screen.queryByText('数据报表')).toBeNull();
   });
 
+  it('titles the tab and draws no button without a name', async () => {
+    act(() => global.updateUserInfo(user({ owner: true })));
+    mount(HomeFeatureTab);
+    expect(await screen.findByText('工作台')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '' })).toEqual([]);
+  });
+
   it.each([
     ['partner update only', ['user/travel_partner/update'], { 资源: ['供应商管理'] }],
     ['the sub-order progress only', ['user/travel_team_order/period_order_list'], { 订单: ['跟团组团'] }],

@@ -1,7 +1,8 @@
 import { Button, CenterPopup, Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppStrings } from '../../../common/values/app_strings';
+import { usePlaceholderFit } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppNavigator, type PopupRenderProps } from '../../../platform/navigation';
 import type {
   ApplyDialogHandle,
@@ -24,6 +25,8 @@ const ApplyDialogView = observer(function ApplyDialogView({
   afterClose,
 }: PopupRenderProps<void> & { controller: UserOrgSelectController }): ReactNode {
   const busy = controller.isSubmitting;
+  const nameRef = useRef<HTMLLabelElement>(null);
+  usePlaceholderFit(nameRef, AppStrings.userOrgSelectOrgNameHint);
   return (
     <CenterPopup
       visible={visible}
@@ -43,7 +46,7 @@ const ApplyDialogView = observer(function ApplyDialogView({
         }}
       >
         <div className={styles.dialogTitle}>{AppStrings.userOrgSelectCreateDialogTitle}</div>
-        <label className={styles.dialogField}>
+        <label ref={nameRef} className={styles.dialogField}>
           <span className={styles.dialogLabel}>{AppStrings.userOrgSelectOrgNameLabel}</span>
           <Input
             className={styles.dialogInput}

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppI18n } from '../../../common/i18n/app_i18n';
 import type { JsonObject } from '../../../common/utils/json_codec';
 import { UserInfo } from '../../../data/entity/user/user_info';
 import type { OrgAiTokenLogPageOptions } from '../../../data/repository/org_ai_token_log_repository';
@@ -19,6 +20,8 @@ const session = (json: JsonObject | null) => ({
 });
 
 describe('OrgAiPointsController', () => {
+  afterEach(() => AppI18n.reset());
+
   it('asks for every change, then by the chip chosen, the chosen one again reloading', async () => {
     const { repository, calls } = fakeRepository();
     const controller = new OrgAiPointsController(repository, session(null));
@@ -42,6 +45,22 @@ describe('OrgAiPointsController', () => {
     await controller.selectChangeType(1);
     await controller.refreshList();
     expect(calls[1]).toEqual({ changeType: 1, page: 1, showLoading: false });
+  });
+
+  it('writes the balance as German writes figures, in German', async () => {
+    AppI18n.configure({
+      loadAsset: async () => '{}',
+      preferences: {
+        getAppLocale: () => 'de_DE',
+        setAppLocale: async () => {},
+        removeAppLocale: async () => {},
+      },
+      deviceLanguages: () => [],
+    });
+    await AppI18n.init();
+    const { repository } = fakeRepository();
+    const json = { orgAi: { aiTokenBalance: 1234567 } };
+    expect(new OrgAiPointsController(repository, session(json)).tokenBalanceText).toBe('1.234.567');
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { makeAutoObservable } from 'mobx';
+import { AppI18n } from '../../../common/i18n/app_i18n';
+import { NumberFormatUtil } from '../../../common/utils/number_format_util';
 import { PagedListController } from '../../../common/widgets/app_list_screen/paged_list_controller';
 import type { GlobalController } from '../../../controller/global_controller';
 import type { OrgAiTokenLog } from '../../../data/entity/org/org_ai_token_log';
@@ -7,11 +9,11 @@ import type { OrgAiTokenLogRepository } from '../../../data/repository/org_ai_to
 export type OrgAiPointsRepository = Pick<OrgAiTokenLogRepository, 'fetchList'>;
 export type OrgAiPointsSession = Pick<GlobalController, 'userInfo'>;
 
-/** Points are grouped by three the Chinese way: 12,345. */
+/** Points are grouped by three the Chinese way in Chinese (12,345), and as the language writes figures elsewhere. */
 const POINTS_FORMAT = new Intl.NumberFormat('zh-CN');
 
 export function formatPoints(value: number): string {
-  return POINTS_FORMAT.format(value);
+  return AppI18n.isChinese ? POINTS_FORMAT.format(value) : NumberFormatUtil.figure(value);
 }
 
 /** "/org/ai-points": the organisation's AI points and their ledger, newest first, by direction. */

@@ -5,6 +5,7 @@ import { AppStrings } from '../../../common/values/app_strings';
 import { PARTNER_BALANCE_CELLS } from '../../../common/values/partner_balance_constants';
 import { TravelPartnerConstants } from '../../../common/values/travel_partner_constants';
 import { AppCountUp, easeOutCubic } from '../../../common/widgets/app_count_up/app_count_up';
+import { AppFitText } from '../../../common/widgets/app_fit_text/app_fit_text';
 import { AppFilterChips, AppFilterSheet } from '../../../common/widgets/app_filter_sheet/app_filter_sheet';
 import { AppChipRow } from '../../../common/widgets/app_list_screen/app_chip_row';
 import { AppListScreen } from '../../../common/widgets/app_list_screen/app_list_screen';
@@ -30,7 +31,9 @@ const SummaryTiles = observer(function SummaryTiles({
     <div className={styles.tiles}>
       {PARTNER_BALANCE_CELLS.map((cell) => (
         <div key={cell.label} className={styles.tile} style={{ background: cell.color }}>
-          <span className={styles.tileLabel}>{AppI18n.t(cell.label)}</span>
+          <AppFitText className={styles.tileLabel} minFontSize={9}>
+            {AppI18n.t(cell.label)}
+          </AppFitText>
           <AppPermissionBuilder
             permission={cell.permission}
             builder={(allowed) =>

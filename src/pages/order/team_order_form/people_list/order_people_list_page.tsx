@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { AppKeyboardUtil } from '../../../../common/utils/app_keyboard_util';
 import { AppStrings } from '../../../../common/values/app_strings';
+import { usePlaceholderFit } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import { AppListRows } from '../../../../common/widgets/app_paged_list_view/app_paged_list_view';
 import { useController } from '../../../../platform/navigation';
 import { showOrderPeopleFilterSheet } from './order_people_filter_sheet';
@@ -88,10 +89,12 @@ export const OrderPeopleListPage = observer(function OrderPeopleListPage(): Reac
   const guests = controller.guests;
   const scrollRef = useRef<HTMLDivElement>(null);
   const scroller = useCallback(() => scrollRef.current, []);
+  const searchRef = useRef<HTMLDivElement>(null);
+  usePlaceholderFit(searchRef, AppStrings.orderPeopleListSearchHint);
   return (
     <div className={styles.page}>
       <AppPageBar title={AppStrings.orderPeopleListTitle} right={<BarActions controller={controller} />} />
-      <div className={styles.search}>
+      <div ref={searchRef} className={styles.search}>
         <SearchBar
           style={{ flex: 1 }}
           placeholder={AppStrings.orderPeopleListSearchHint}

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TextExtractPeopleInfoUtil } from './text_extract_people_info_util';
 
@@ -26,5 +28,20 @@ describe('TextExtractPeopleInfoUtil.extractText', () => {
     const rows = TextExtractPeopleInfoUtil.extractText('  张三\r\n\r\n李四\n   \n王二\r123  ');
     expect(rows.map((row) => row.name)).toEqual(['张三', '李四', '王二', '']);
     expect(TextExtractPeopleInfoUtil.extractText(' \n \r\n ')).toEqual([]);
+  });
+});
+
+describe('the import field’s hint', () => {
+  const dir = join(process.cwd(), 'assets/i18n');
+  const hints = readdirSync(dir).map((file) => [
+    file,
+    (JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>)
+      .orderFormPeopleImportInputHint!,
+  ]);
+
+  // In every language the sample shows numbers the reader takes: a local telephone is not read as one.
+  it.each(hints)('in %s gives an identity card and a mobile number it reads', (_file, hint) => {
+    const [row] = TextExtractPeopleInfoUtil.extractText(hint);
+    expect(row).toMatchObject({ idcard: '110101199001011234', phone: '13800000000' });
   });
 });

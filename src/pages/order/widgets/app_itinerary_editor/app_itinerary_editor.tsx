@@ -4,6 +4,7 @@ import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
 import { AppStrings } from '../../../../common/values/app_strings';
 import { AppConfirmDialog } from '../../../../common/widgets/app_form_screen/app_confirm_dialog';
 import { AppIcons } from '../../../../common/widgets/app_icons/app_icons';
+import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import type { UserAttachment } from '../../../../data/entity/attachment/user_attachment';
 import { TravelOrderDetailHelper, type OrderTimelineDayDraft } from '../../../../data/entity/order';
 import { AppHtmlEditorField, AppUploadAttachment } from '../../../shared';
@@ -297,7 +298,11 @@ export function AppItineraryEditor(props: AppItineraryEditorProps): ReactNode {
         block
         className={styles.switcher}
         value={props.itineraryType}
-        options={ITINERARY_TYPES.map((type) => ({ value: type, label: itineraryTypeName(type) }))}
+        // A kind's name too long for its quarter of the row shrinks rather than being cut.
+        options={ITINERARY_TYPES.map((type) => ({
+          value: type,
+          label: <AppFitText minFontSize={11}>{itineraryTypeName(type)}</AppFitText>,
+        }))}
         onChange={(value) =>
           void requestItineraryType(
             props,

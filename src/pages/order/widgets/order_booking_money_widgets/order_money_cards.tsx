@@ -9,6 +9,7 @@ import {
   CompassOutline,
 } from 'antd-mobile-icons';
 import { AppColors } from '../../../../common/theme/app_colors';
+import { AppFitText } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import { antdMobileIcon, type AppIcon } from '../../../../common/widgets/app_icons/app_icons';
 import type { TravelTeamOrderMoneyItem } from '../../../../data/entity/order';
 import { PartnerTypeIcon } from '../../../resource';
@@ -57,7 +58,10 @@ export function OrderIncomeMoneyItemCard({ item, index, actions }: OrderIncomeMo
     >
       <CardRow>
         <OrderMoneyItemIndexBadge index={index} color={AppColors.successGreen} />
-        <span className={styles.title}>{OrderMoneyCardUtil.incomeTitle(item)}</span>
+        {/* Beside the unit price a long name takes two lines and shrinks rather than be cut. */}
+        <span className={styles.title}>
+          <AppFitText maxLines={2}>{OrderMoneyCardUtil.incomeTitle(item)}</AppFitText>
+        </span>
         <span className={styles.unitPrice}>{OrderMoneyCardUtil.unitPriceText(item)}</span>
         {effective.onDelete && <CardDeleteButton onDelete={effective.onDelete} />}
       </CardRow>

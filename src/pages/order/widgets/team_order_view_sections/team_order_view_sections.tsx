@@ -10,6 +10,7 @@ import { OrderDetailMoneyLines } from '../order_detail_summary/order_detail_mone
 import { OrderDetailSealed } from '../order_detail_summary/order_detail_status_seal';
 import { OrderDetailSummaryUtil as U } from '../order_detail_summary/order_detail_summary_util';
 import styles from './team_order_view_sections.module.css';
+import { DateUtil } from '../../../../common/utils/date_util';
 import { MoneyUtil } from '../../../../common/utils/money_util';
 import { AppSpinLoading } from '../../../../common/widgets/app_spin_loading/app_spin_loading';
 
@@ -33,7 +34,10 @@ export function TeamOrderViewSignupSection({ result }: TeamOrderViewSectionProps
           value={U.orderTypeLabel(order.orderType)}
         />
         <OrderDetailInfoTile label={AppStrings.orderDetailSales} value={result.outreachWorkerName} />
-        <OrderDetailInfoTile label={AppStrings.orderTeamViewTeamDate} value={result.teamDateText} />
+        <OrderDetailInfoTile
+          label={AppStrings.orderTeamViewTeamDate}
+          value={DateUtil.dayText(result.teamDateText)}
+        />
         <OrderDetailInfoTile label={AppStrings.orderDetailSourceArea} value={result.sourceAreaText} />
         <OrderDetailInfoTile
           label={AppStrings.orderDetailPeopleSummary}

@@ -4,6 +4,7 @@ import { useCombobox } from 'downshift';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppInputDecoration } from '../../../../common/theme/app_input_decoration';
 import { AppTextInputUtil } from '../../../../common/utils/app_text_input_util';
+import { usePlaceholderFit } from '../../../../common/widgets/app_fit_text/app_fit_text';
 import type { TravelItemData } from '../../../../data/entity/resource/travel_item_data';
 import styles from './travel_item_data_autocomplete.module.css';
 import { TravelItemDataSuggestions } from './travel_item_data_suggestions';
@@ -68,6 +69,8 @@ export function TravelItemDataAutocomplete({
     });
 
   const decoration = AppInputDecoration.outlined(label, { hint, required });
+  const frameRef = useRef<HTMLDivElement>(null);
+  usePlaceholderFit(frameRef, decoration.placeholder);
   const shownError = errorText !== undefined && errorText !== '' ? errorText : refusal;
   const hasError = shownError !== undefined && shownError !== '';
   const {
@@ -83,7 +86,11 @@ export function TravelItemDataAutocomplete({
       <label className={styles.label} htmlFor={inputProps.id}>
         {decoration.label}
       </label>
-      <div className={`${decoration.className} ${styles.frame}`} data-error={hasError || undefined}>
+      <div
+        ref={frameRef}
+        className={`${decoration.className} ${styles.frame}`}
+        data-error={hasError || undefined}
+      >
         <Input
           {...inputProps}
           ref={(instance) => {
