@@ -12,7 +12,7 @@ for (const ledger of [
     route: '/finance/account/detail',
     routeArgs: { accountId: LEDGER_ACCOUNT },
   },
-  { name: 'ledger of all accounts', route: '/finance/account_items' },
+  { name: 'ledger of all accounts', route: '/finance/account_items', menu: '账户流水' },
 ]) {
   listScrollBench({
     ...ledger,

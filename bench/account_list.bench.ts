@@ -7,6 +7,7 @@ listScrollBench({
   name: 'account list',
   unit: 'accounts',
   route: '/finance/account',
+  menu: '账户管理',
   count: Number(process.env.BENCH_ACCOUNTS ?? 1000),
   seed: (backend, count) => backend.seedAccounts(count),
   pagePath: '/user/travel_account/list',

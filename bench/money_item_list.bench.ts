@@ -8,6 +8,7 @@ listScrollBench({
   name: 'money-item list',
   unit: 'group cards',
   route: '/finance/receive_items',
+  menu: '应收款',
   count: Number(process.env.BENCH_MONEY_ITEMS ?? 1000),
   seed: (backend, count) => backend.seedMoneyItems(count),
   // A group's card is drawn as its head and its items, each a row of the list.

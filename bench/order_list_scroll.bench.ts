@@ -9,6 +9,7 @@ listScrollBench({
   name: 'order list',
   unit: 'orders',
   route: '/order/list',
+  menu: '订单列表',
   count: Number(process.env.BENCH_ORDERS ?? 1000),
   seed: (backend, count) => backend.seedOrders(count),
   pagePath: '/user/travel_team_order/list',
@@ -18,6 +19,7 @@ listScrollBench({
   name: 'period board',
   unit: 'periods',
   route: '/order/group/sub-progress',
+  menu: '跟团组团',
   count: Number(process.env.BENCH_PERIODS ?? 1000),
   // The board also holds the seeded periods with orders.
   seed: (backend, count) => backend.seedPeriods(count),

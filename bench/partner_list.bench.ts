@@ -8,6 +8,7 @@ listScrollBench({
   name: 'partner list',
   unit: 'partners',
   route: '/resource/partner',
+  menu: '供应商管理',
   count: Number(process.env.BENCH_PARTNERS ?? 1000),
   seed: (backend, count) => backend.seedPartners(count),
   pagePath: '/user/travel_partner/list',

@@ -8,6 +8,7 @@ listScrollBench({
   name: 'payment document list',
   unit: 'documents',
   route: '/finance/payment',
+  menu: '付款单',
   count: Number(process.env.BENCH_DOCUMENTS ?? 1000),
   userId: '1860000000000000001',
   // Besides the seeded ones, the fixtures hold 94 付款单.

@@ -8,6 +8,7 @@ listScrollBench({
   name: 'tour-group list',
   unit: 'groups',
   route: '/team/list',
+  menu: '团列表',
   count: Number(process.env.BENCH_TEAMS ?? 1000),
   seed: (backend, count) => backend.seedTeams(count),
   pagePath: '/user/travel_team/list',

@@ -7,6 +7,7 @@ listScrollBench({
   name: 'plan list',
   unit: 'groups',
   route: '/team/plan',
+  menu: '预订安排',
   count: Number(process.env.BENCH_TEAMS ?? 1000),
   seed: (backend, count) => backend.seedTeams(count),
   pagePath: '/user/travel_team/plan_list',

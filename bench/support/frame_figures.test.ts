@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type FrameRecord,
   arrivalFigures,
+  firstSecondsFigures,
   framesOver,
   longestBetweenPages,
   scrollFigures,
@@ -26,6 +27,33 @@ describe('scrollFigures', () => {
       frames: 4,
       seconds: 0.148,
       longestMs: 100,
+    });
+  });
+});
+
+describe('firstSecondsFigures', () => {
+  it('counts only the frames ending within the span after the first step', () => {
+    // Steps begin at 16; frames end at 32, 48, 98 (50 ms long), 114, 164 (50 ms), 180; a span of 0.1 s ends at 116.
+    const frames = { ...record([16, 16, 16, 50, 16, 50, 16]), scrollStart: 16 };
+    expect(firstSecondsFigures(frames, 0.1, 34)).toEqual({
+      fps: 4 / 0.1,
+      frames: 4,
+      seconds: 0.1,
+      over: 1,
+      longestMs: 50,
+      longestFrom: 48,
+      longestTo: 98,
+    });
+  });
+
+  it('takes a run that ends before the span as it is', () => {
+    const frames = { ...record([16, 16, 16, 16, 40]), scrollStart: 16, scrollEnd: 64 };
+    // Frames end at 32, 48 and 64 within the run; the 40 ms frame ends past its end.
+    expect(firstSecondsFigures(frames, 3, 34)).toMatchObject({
+      frames: 3,
+      seconds: 0.048,
+      over: 0,
+      longestMs: 16,
     });
   });
 });

@@ -167,3 +167,45 @@ function windowEnd(record: FrameRecord, arrival: ArrivalFigure): number {
   const first = record.times.findIndex((t, i) => i > 0 && t > arrival.at);
   return record.times[Math.min(record.times.length - 1, first + arrival.frames - 1)]!;
 }
+
+/** The frames of the first moments of a scroll: how a list feels as one opens it and flicks through at once. */
+export interface FirstSecondsFigures extends ScrollFigures {
+  /** Frames longer than the limit asked for. */
+  over: number;
+  /** Where the longest frame started and ended. */
+  longestFrom: number;
+  longestTo: number;
+}
+
+/**
+ * The frames that end within `seconds` after the first step (or before the end, when the run is shorter):
+ * their rate, their longest and how many were longer than `overMs`.
+ */
+export function firstSecondsFigures(
+  record: FrameRecord,
+  seconds: number,
+  overMs: number,
+): FirstSecondsFigures {
+  const { times, scrollStart } = record;
+  const until = Math.min(scrollStart + seconds * 1000, record.scrollEnd);
+  let frames = 0;
+  let over = 0;
+  let longest = -1;
+  for (let i = 1; i < times.length; i++) {
+    if (times[i]! <= scrollStart || times[i]! > until) continue;
+    const ms = times[i]! - times[i - 1]!;
+    frames += 1;
+    if (ms > overMs) over += 1;
+    if (longest < 0 || ms > times[longest]! - times[longest - 1]!) longest = i;
+  }
+  const span = (until - scrollStart) / 1000;
+  return {
+    fps: span > 0 ? frames / span : 0,
+    frames,
+    seconds: span,
+    over,
+    longestMs: longest < 0 ? 0 : times[longest]! - times[longest - 1]!,
+    longestFrom: longest < 0 ? scrollStart : times[longest - 1]!,
+    longestTo: longest < 0 ? scrollStart : times[longest]!,
+  };
+}

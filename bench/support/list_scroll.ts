@@ -2,7 +2,7 @@
 // end, every frame timed by the browser's own frame clock, then a plain page of as many static cards scrolled the same
 // way in the same run (the ceiling the list is measured against).
 import { loadavg } from 'node:os';
-import { request, type Browser, type Page } from '@playwright/test';
+import { request, type Browser, type Locator, type Page } from '@playwright/test';
 import { bench, describe } from 'vitest';
 import { DevBackend } from '../../e2e/support/dev_backend';
 import {
@@ -20,10 +20,12 @@ import {
 import {
   ARRIVAL_RULE,
   type ArrivalFigure,
+  type FirstSecondsFigures,
   type FrameRecord,
   type LongFrameCount,
   type ScrollFigures,
   arrivalFigures,
+  firstSecondsFigures,
   framesOver,
   longestBetweenPages,
   scrollFigures,
@@ -64,6 +66,10 @@ export interface LongFrame {
 
 interface InPageResult extends FrameRecord {
   began: number;
+  /** The press that opened the list (its event's time stamp), or -1 when it was opened by a script. */
+  tappedAt: number;
+  /** The frame whose callback first found a row in the page. */
+  firstRowAt: number;
   /** Scrolling frames that showed more than a third of the screen without a row while rows remained below. */
   emptyFrames: number;
   /** The tallest run of the screen without a row seen in a scrolling frame, px. */
@@ -119,6 +125,11 @@ function startRecorder(options: RecorderOptions): void {
     // A browser without long-animation-frame entries: the frame times alone.
   }
   const began = performance.now();
+  let tappedAt = -1;
+  const noteTap = (event: Event): void => {
+    if (tappedAt < 0) tappedAt = event.timeStamp;
+  };
+  window.addEventListener('pointerdown', noteTap, { capture: true, once: true });
   const times: number[] = [];
   const heights: number[] = [];
   let scroller: HTMLElement | null = null;
@@ -201,6 +212,8 @@ function startRecorder(options: RecorderOptions): void {
         reachedEnd,
         viewport: scroller?.clientHeight ?? 0,
         began,
+        tappedAt,
+        firstRowAt,
         requests,
         longFrames,
         emptyFrames,
@@ -244,15 +257,26 @@ function startRecorder(options: RecorderOptions): void {
   });
 }
 
+/** A member looks at the list's first screen this long before flicking through it. */
+const START_DELAY_MS = 800;
+/** The first moments of the scroll, counted apart: the list as one meets it on opening it. */
+const FIRST_SECONDS = 3;
+/** Frames longer than two refreshes (33.3 ms, give or take a fraction) are counted in the first seconds. */
+const FIRST_SECONDS_OVER_MS = 34;
+
 const RECORDER: Omit<RecorderOptions, 'row'> = {
   speed: SCROLL_PX_PER_S,
-  startDelayMs: 500,
+  startDelayMs: START_DELAY_MS,
   endHoldMs: 3000,
   maxMs: 15 * 60_000,
 };
 
 export interface ScrollRun extends ScrollFigures {
   reachedEnd: boolean;
+  /** From the press that opened it (or the script's open) to the first frame with a row in the page. */
+  openingMs: number;
+  /** The first seconds of the scroll, begun as the whole run begins. */
+  firstSeconds: FirstSecondsFigures;
   /** The scroller's height at the end. */
   height: number;
   /** Every arriving page, in order; the first is the list's first page (or its first drawing). */
@@ -297,6 +321,8 @@ async function recordScroll(
   return {
     ...scrollFigures(result),
     reachedEnd: result.reachedEnd,
+    openingMs: result.firstRowAt - (result.tappedAt >= 0 ? result.tappedAt : openedAt),
+    firstSeconds: firstSecondsFigures(result, FIRST_SECONDS, FIRST_SECONDS_OVER_MS),
     height: result.heights.at(-1) ?? 0,
     arrivals,
     pages: pagePath ? replies.length : 0,
@@ -310,28 +336,45 @@ async function recordScroll(
   };
 }
 
-/** A plain static page of `cards` cards stacked to `height` px in one scroller, as the list screens scroll. */
-function plainPage(cards: number, height: number): string {
-  const card = Math.max(40, Math.round(height / cards) - 8);
-  const rows = Array.from(
+/** Where the plain page and its cards are served from (by the browser context, not a server). */
+const PLAIN_ORIGIN = 'http://plain.test';
+
+/** `cards` plain static cards (the plain page's style sets their height). */
+function plainCards(cards: number): string {
+  return Array.from(
     { length: cards },
     (_, i) =>
       `<article><h3>卡片 ${i + 1}</h3><p>杭州西湖三日游 第${(i % 40) + 1}团</p>` +
       `<p>2026-03-05 至 2026-03-07 · 张伟</p><p>金额 ￥${(1000 + i * 7.5).toFixed(2)}</p></article>`,
   ).join('');
+}
+
+/**
+ * A plain page with one button in a scroller: its press fetches the cards' markup and puts it in the scroller, as a
+ * list screen opens on a tap of its menu entry and draws its rows once its reply comes.
+ */
+function plainPage(cards: number, height: number): string {
+  const card = Math.max(40, Math.round(height / cards) - 8);
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"><style>' +
     'html,body{margin:0;height:100%;font-family:sans-serif;background:#f5f6f8}' +
-    'main{height:100%;overflow-y:auto}' +
+    'main{height:100%;overflow-y:auto}button{margin:12px;padding:12px 24px;font-size:15px}' +
     `article{box-sizing:border-box;height:${card}px;margin:0 12px 8px;padding:12px;overflow:hidden;` +
     'background:#fff;border-radius:8px}' +
     'h3{margin:0 0 6px;font-size:15px}p{margin:0 0 4px;font-size:13px;color:#666}' +
-    `</style></head><body><main>${rows}</main></body></html>`
+    '</style></head><body><main><button type="button">打开</button></main><script>' +
+    "document.querySelector('button').addEventListener('click', async () => {" +
+    "const markup = await (await fetch('/cards')).text();" +
+    "document.querySelector('main').innerHTML = markup;" +
+    '});</script></body></html>'
   );
 }
 
-/** The ceiling: a plain page as tall as the list, of as many cards, scrolled the same way under the same slowdown. */
+/**
+ * The ceiling: a plain page as tall as the list, of as many cards, opened by a press (or by a script where the list
+ * was pushed) and scrolled the same way under the same slowdown.
+ */
 async function ceilingScroll(
   browser: Browser,
   cards: number,
@@ -341,16 +384,28 @@ async function ceilingScroll(
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.setContent(plainPage(cards, height));
-    if (pointer) await page.mouse.move(...RESTING_POINTER);
+    await page.route(`${PLAIN_ORIGIN}/**`, (route) =>
+      new URL(route.request().url()).pathname === '/cards'
+        ? route.fulfill({ contentType: 'text/html', body: plainCards(cards) })
+        : route.fulfill({ contentType: 'text/html', body: plainPage(cards, height) }),
+    );
+    await page.goto(`${PLAIN_ORIGIN}/`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
-    return await recordScroll(page, 'main article', async () => {});
+    return await recordScroll(page, 'main article', async (p) => {
+      if (!pointer) return p.evaluate(() => document.querySelector('button')!.click());
+      await p.getByRole('button', { name: '打开' }).click();
+      await p.mouse.move(...RESTING_POINTER);
+    });
   } finally {
     await context.close();
   }
 }
+
+/** An entry of the 工作台 menu, by its visible name. */
+const menuEntry = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 type HookWindow = Window & { __qhNavigator: { push(name: string, args?: unknown): Promise<unknown> } };
 
@@ -376,8 +431,13 @@ export interface ListBench {
   answer?: { path: string; rows: readonly unknown[] };
   /** Signed-in member; the demo member by default. */
   userId?: string;
-  /** The screen's route, pushed through the test hook while the frames are recorded. */
+  /** The screen's route, pushed through the test hook while the frames are recorded (unless `menu` opens it). */
   route?: string;
+  /**
+   * The 工作台 menu's entry that opens the list: the tab is shown before the recording (unslowed) and the entry
+   * tapped while the frames are recorded, so the opening is timed from the press, as a member opens the list.
+   */
+  menu?: string;
   routeArgs?: unknown;
   /** Runs on the home page before the recording (unslowed): a form filled in, for example. */
   before?: (page: Page) => Promise<void>;
@@ -420,16 +480,22 @@ async function measureList(browser: Browser, appUrl: string, spec: ListBench): P
             )
         : undefined,
     });
+    const entry = spec.menu === undefined ? undefined : menuEntry(page, spec.menu);
+    if (entry) {
+      await page.getByText('工作台', { exact: true }).last().click();
+      await entry.waitFor();
+    }
     await spec.before?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
-    const opener = spec.open ?? ((p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
+    const opener =
+      spec.open ?? (entry ? () => entry.click() : (p: Page) => pushRoute(p, spec.route!, spec.routeArgs));
     // Once a click has put the pointer on the page, the browser hit-tests it on every frame of a scroll, to keep
     // hover current: a list opened by clicks scrolls with the pointer moved to the title bar (it would otherwise
     // change hover on the rows passing under it), and the plain page gets the pointer at the same place. A
     // pushed list has none, as the plain page then.
-    const pointer = spec.open !== undefined || spec.before !== undefined;
+    const pointer = spec.open !== undefined || spec.before !== undefined || entry !== undefined;
     const open = async (p: Page) => {
       await opener(p);
       if (pointer) await p.mouse.move(...RESTING_POINTER);
@@ -473,6 +539,34 @@ function describeLongFrame(frame: LongFrame | undefined): string {
     `long animation frame ${ms(frame.duration)}: script ${ms(frame.script)}, style and layout ` +
     `${ms(frame.styleAndLayout)}${scripts ? `; longest scripts: ${scripts}` : ''}`
   );
+}
+
+/** The first seconds of the scroll and the opening, each beside the plain page's in the same run. */
+function firstSecondsLines(spec: ListBench, list: ScrollRun, ceiling: ScrollRun): string[] {
+  const name = spec.name.padEnd(22);
+  const row = (label: string, { fps, over, longestMs }: FirstSecondsFigures): string =>
+    `  ${label} ${fps.toFixed(1).padStart(8)}  ${String(over).padStart(15)}  ${ms(longestMs).padStart(13)}`;
+  const first = list.firstSeconds;
+  const ratio = first.fps / ceiling.firstSeconds.fps;
+  const opened = spec.menu
+    ? `the press on its 工作台 entry「${spec.menu}」`
+    : spec.open
+      ? 'the press'
+      : 'the push';
+  const plainOpened = spec.menu || spec.open ? 'its button pressed' : 'its button clicked by a script';
+  return [
+    `  the first ${FIRST_SECONDS} s, scrolled from the top ${START_DELAY_MS} ms after the first row:`,
+    `  ${''.padEnd(22)} frames/s  frames over ${FIRST_SECONDS_OVER_MS} ms  longest frame`,
+    row(name, first),
+    row('plain page (ceiling)'.padEnd(22), ceiling.firstSeconds),
+    `  first ${FIRST_SECONDS} s list / ceiling ${ratio.toFixed(3)} (aim ≥ ${AIM_RATIO}); longest frame ` +
+      `${ms(first.longestMs)} (aim ≤ ${AIM_ARRIVAL_MS} ms)`,
+    `  its longest frame: ` +
+      describeLongFrame(longFrameOver(list.longFrames, first.longestFrom, first.longestTo)),
+    `  opening, from ${opened} to the first frame with a row: ${ms(list.openingMs)}; the plain page ` +
+      `(${plainOpened}, its cards fetched and put in) ${ms(ceiling.openingMs)}: ` +
+      `${(list.openingMs / ceiling.openingMs).toFixed(1)}× the plain page`,
+  ];
 }
 
 /** The printed table of one list beside its ceiling. */
@@ -521,6 +615,7 @@ export function formatListFigures(spec: ListBench, figures: ListBenchFigures, lo
         ]
       : []),
     `  (a page arrives from its reply's responseEnd until ${ARRIVAL_RULE.framesAfterDrawn} frames after its rows are drawn)`,
+    ...firstSecondsLines(spec, list, ceiling),
     `  this machine at ${CPU_SLOWDOWN}×: a fixed script ${machine.scriptMs.toFixed(1)} ms, a fixed layout of ` +
       `${machine.elements.toLocaleString('en-US')} elements ${machine.layoutMs.toFixed(1)} ms (to set runs on other machines beside this one)`,
   ].join('\n');

@@ -20,4 +20,18 @@ describe('the loading overlay', () => {
     watch.disconnect();
     expect(changes).toEqual([]);
   });
+
+  it('leaves nothing in the page when dismissed as its fade-in begins', async () => {
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    await act(() => new Promise<void>((resolve) => antdOverlayPresenter.showLoading('正在加载', resolve)));
+    antdOverlayPresenter.dismiss();
+    await wait(1500);
+    const before = [...document.body.children];
+    for (let i = 0; i < 3; i += 1) {
+      act(() => antdOverlayPresenter.showLoading('正在加载', () => {}));
+      act(() => antdOverlayPresenter.dismiss());
+    }
+    await wait(1500);
+    expect([...document.body.children]).toEqual(before);
+  });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppI18n } from '../i18n/app_i18n';
 import { AppLineText } from '../widgets/app_line_text/app_line_text';
 import { LogUtil } from './log_util';
+import { closeOverlay, lastOverlayContainer } from './antd_overlay_render';
 import { AppColors } from '../theme/app_colors';
 
 export type ToastKind = 'error' | 'success' | 'info' | 'plain';
@@ -90,44 +91,66 @@ function loadToast(): Promise<OverlayParts> {
   return pendingToast;
 }
 
+/** Longer than a toast's fade-out: a toast still drawn this long after it was closed is left over. */
+const CLOSED_AFTER_MS = 1000;
+/** The container of the toast shown last. */
+let toastContainer: Element | DocumentFragment | undefined;
+
+/** Shows a toast through `show`, keeping its container (a toast shown over the last one takes the same). */
+function showInContainer(show: () => void): void {
+  const before = lastOverlayContainer();
+  show();
+  const drawnInto = lastOverlayContainer();
+  if (drawnInto !== before) toastContainer = drawnInto;
+}
+
 /** antd-mobile's Toast as the overlay layer; touches always pass through to the page. */
 export const antdOverlayPresenter: OverlayPresenter = {
   showToast(kind, message, durationMs) {
     const icon = antdIcons[kind];
     withToast(({ Toast }) =>
-      Toast.show({
-        content: <AppLineText text={message} />,
-        duration: durationMs,
-        maskClickable: true,
-        position: 'center',
-        ...(icon === 'info'
-          ? {
-              icon: (
-                <span className="app-toast-info-icon" aria-hidden>
-                  i
-                </span>
-              ),
-            }
-          : icon
-            ? { icon }
-            : {}),
-      }),
+      showInContainer(() =>
+        Toast.show({
+          content: <AppLineText text={message} />,
+          duration: durationMs,
+          maskClickable: true,
+          position: 'center',
+          ...(icon === 'info'
+            ? {
+                icon: (
+                  <span className="app-toast-info-icon" aria-hidden>
+                    i
+                  </span>
+                ),
+              }
+            : icon
+              ? { icon }
+              : {}),
+        }),
+      ),
     );
   },
   showLoading(text, onShown) {
     withToast(({ Toast, loadingRing }) => {
-      Toast.show({
-        icon: loadingRing,
-        content: <AppLineText text={text} />,
-        duration: 0,
-        maskClickable: true,
-        position: 'center',
-      });
+      showInContainer(() =>
+        Toast.show({
+          icon: loadingRing,
+          content: <AppLineText text={text} />,
+          duration: 0,
+          maskClickable: true,
+          position: 'center',
+        }),
+      );
       setTimeout(onShown, FADE_IN_MS);
     });
   },
   dismiss() {
-    withToast(({ Toast }) => Toast.clear());
+    withToast(({ Toast }) => {
+      Toast.clear();
+      // A cleared toast's container is never drawn into again: the next toast takes a new one.
+      const closed = toastContainer;
+      if (closed) setTimeout(() => closeOverlay(closed), CLOSED_AFTER_MS);
+    });
   },
 };
 

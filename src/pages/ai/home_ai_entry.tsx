@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../../common/values/app_strings';
 import { useRouteVisible } from '../../common/widgets/use_route_visible';
-import { AI_SPRITE_CYCLE_MS, paintAiSprite } from './home_ai_entry_sprite';
+import { AI_SPRITE_CYCLE_MS, aiSpriteAtRest, paintAiSprite } from './home_ai_entry_sprite';
 import styles from './home_ai_entry.module.css';
 
 export interface HomeAiEntryProps {
@@ -11,13 +11,28 @@ export interface HomeAiEntryProps {
 const SIZE = 76;
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
+/** Whether `ref`'s element is in view: not while its tab is hidden or it is scrolled off the screen. */
+function useInView(ref: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setInView(entries.at(-1)!.isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return inView;
+}
+
 /**
- * Paints the mascot on every frame while its page can be seen (a covered home page keeps the last picture),
- * or once in its rest pose while the system asks for reduced motion.
+ * Paints the mascot while it can be seen (its page on top and the canvas in view; otherwise it keeps the last
+ * picture), on every frame while it moves and once each time it comes to rest, or once in its rest pose while the
+ * system asks for reduced motion.
  */
 function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
-  const running = useRouteVisible();
+  const inView = useInView(canvasRef);
+  const running = useRouteVisible() && inView;
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
@@ -34,15 +49,21 @@ function useSpriteCanvas(): React.RefObject<HTMLCanvasElement | null> {
     const media = typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : undefined;
     let frame = 0;
     let start: number | undefined;
+    // The rest pose is one picture: painted again (a blur included), it would change no pixel.
+    let restPainted = false;
     const tick = (now: number): void => {
       start ??= now;
-      paintAiSprite(ctx, SIZE, ((now - start) % AI_SPRITE_CYCLE_MS) / AI_SPRITE_CYCLE_MS);
+      const t = ((now - start) % AI_SPRITE_CYCLE_MS) / AI_SPRITE_CYCLE_MS;
+      const atRest = aiSpriteAtRest(t);
+      if (!atRest || !restPainted) paintAiSprite(ctx, SIZE, t);
+      restPainted = atRest;
       frame = requestAnimationFrame(tick);
     };
     const apply = (): void => {
       cancelAnimationFrame(frame);
       frame = 0;
       start = undefined;
+      restPainted = false;
       if (media?.matches) paintAiSprite(ctx, SIZE, 0);
       else if (running) frame = requestAnimationFrame(tick);
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aiSpriteMotion } from './home_ai_entry_sprite';
+import { aiSpriteAtRest, aiSpriteMotion } from './home_ai_entry_sprite';
 
 describe('the mascot motion', () => {
   it.each([
@@ -19,5 +19,14 @@ describe('the mascot motion', () => {
     expect(Math.max(...sways)).toBeGreaterThan(0.3);
     expect(Math.min(...sways)).toBeLessThan(-0.3);
     expect(sways.every((w) => Math.abs(w) <= 1)).toBe(true);
+  });
+
+  it('counts as at rest exactly the clock values where it neither sways nor blinks', () => {
+    for (let i = 0; i <= 1000; i += 1) {
+      const t = i / 1000;
+      const { envelope, blink } = aiSpriteMotion(t);
+      const still = Math.abs(envelope) < 1e-9 && Math.abs(blink) < 1e-9;
+      expect([t, aiSpriteAtRest(t)]).toEqual([t, still]);
+    }
   });
 });

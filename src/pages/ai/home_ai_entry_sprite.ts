@@ -28,6 +28,11 @@ export function aiSpriteMotion(t: number): AiSpriteMotion {
   };
 }
 
+/** Whether the mascot stands in its rest pose at clock value t: neither swaying nor blinking. */
+export function aiSpriteAtRest(t: number): boolean {
+  return t <= 0.12 || (t >= 0.62 && t <= 0.7) || t >= 0.76;
+}
+
 type Ctx = CanvasRenderingContext2D;
 
 function bodyPath(ctx: Ctx, cx: number, cy: number, s: number, motion: AiSpriteMotion): void {
