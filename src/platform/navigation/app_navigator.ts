@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { DependencyRegistry } from './dependency_registry';
-import { afterNextFrame } from './frame';
+import { afterNextFrame, nextFrame } from './frame';
 import { NavigationErrors } from './navigation_errors';
 import { RouteEntry, type NavigatorObserver } from './route_entry';
 import { RouteScope } from './route_scope';
@@ -210,6 +210,10 @@ class NavigatorCore {
     order: number,
     quiet: boolean,
   ): Promise<RouteEntry | undefined> {
+    if (order < this._dropBefore) return undefined;
+    // Fetching a chunk adds its script and style links to the page, work that would hold the tap's next paint:
+    // a page pushed by a tap lets that paint come first.
+    if (kind === 'push' && !quiet && !this._screenOf(resolved)) await nextFrame();
     if (order < this._dropBefore) return undefined;
     const screen = this._screenOf(resolved) ?? (await this._loadWithRetry(resolved, order));
     if (!screen || order < this._dropBefore) return undefined;

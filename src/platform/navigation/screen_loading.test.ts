@@ -10,9 +10,13 @@ import { chunkRetryUrl, lazyScreen, ScreenLoader } from './screen_loader';
 const LoginPage = () => null;
 const FormPage = () => null;
 const OtherPage = () => null;
+const FRAME_MS = 16;
 const Visits = new DependencyToken<string[]>('Visits');
 
-/** A chunk whose arrival the test decides: each fetch waits for `arrive` or `fail` (which first let the fetch start). */
+/**
+ * A chunk whose arrival the test decides: each fetch waits for `arrive` or `fail`, which first let a frame pass
+ * (a pushed page's chunk is asked for after the tap's paint).
+ */
 function chunk() {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const module = {
@@ -30,12 +34,12 @@ function chunk() {
   return {
     importer,
     arrive: async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
       fetches.shift()!.resolve();
       await vi.advanceTimersByTimeAsync(0);
     },
     fail: async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
       fetches.shift()!.reject(new Error('chunk fetch failed'));
       await vi.advanceTimersByTimeAsync(0);
     },
@@ -95,6 +99,17 @@ describe('a route whose screen is in a chunk', () => {
     expect(AppNavigator.currentRoute?.scope.has(Visits)).toBe(true);
     AppNavigator.back('saved');
     await expect(result).resolves.toBe('saved');
+  });
+
+  it.each([
+    ['a push asks for it after the next frame, so the tap paints first', 'push', 0, 1],
+    ['a replacement of the whole stack asks at once', 'replaceAll', 1, 1],
+  ] as const)('%s', async (_case, open, atOnce, afterFrame) => {
+    void AppNavigator[open]('/form');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.importer).toHaveBeenCalledTimes(atOnce);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(form.importer).toHaveBeenCalledTimes(afterFrame);
   });
 
   it('is fetched once when pushed twice while loading; both pushes open, in order', async () => {
