@@ -7,6 +7,7 @@ import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults } from './app_string_defaults';
 import { AppStrings, type AppTextKey } from './app_strings';
 import { TravelPartnerConstants } from './travel_partner_constants';
+import { startWithShippedTables } from '../testing/shipped_tables';
 
 const ASSET_ROOT = process.cwd();
 const defaults: Record<string, string> = AppStringDefaults;
@@ -305,24 +306,11 @@ describe('the Traditional Chinese table', () => {
     expect(changed, 'zh_TW').toEqual([]);
   });
 
-  async function startInTraditionalChinese(): Promise<void> {
-    AppI18n.configure({
-      loadAsset: async (assetPath) => readFileSync(join(ASSET_ROOT, assetPath), 'utf8'),
-      preferences: {
-        getAppLocale: () => 'zh_TW',
-        setAppLocale: async () => {},
-        removeAppLocale: async () => {},
-      },
-      deviceLanguages: () => [],
-    });
-    await AppI18n.init();
-  }
-
   it.each([
     ['no alias', null],
     ['the built-in word as the alias', { alias: { guide: '导游' } }],
   ])('keeps 導遊 in the guide texts with %s', async (_case, config) => {
-    await startInTraditionalChinese();
+    await startWithShippedTables('zh_TW');
     OrgRuntimeConfig.update(config);
     const shown = AppStrings.guideAliasKeys.map((key) => AppStrings.get(key as AppTextKey));
     expect(shown.filter((text) => text.includes('导游'))).toEqual([]);
@@ -331,7 +319,7 @@ describe('the Traditional Chinese table', () => {
   });
 
   it('lets the organisation’s guide alias replace the guide word', async () => {
-    await startInTraditionalChinese();
+    await startWithShippedTables('zh_TW');
     OrgRuntimeConfig.update({ alias: { guide: '领队' } });
     const translation = textsOf('zh_TW').workerSelectGuideTitle!;
     expect(AppStrings.workerSelectGuideTitle).toBe(translation.replace('導遊', '领队'));

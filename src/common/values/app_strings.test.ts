@@ -5,6 +5,7 @@ import { AppI18n } from '../i18n/app_i18n';
 import { OrgRuntimeConfig } from '../utils/org_runtime_config';
 import { AppStringDefaults } from './app_string_defaults';
 import { AppStrings, formattedTextKeys } from './app_strings';
+import { startWithShippedTables } from '../testing/shipped_tables';
 
 type Tables = Partial<Record<string, Record<string, string | null>>>;
 
@@ -132,16 +133,6 @@ describe('the organisation’s word for the acquisition channel', () => {
       string,
       string
     >;
-
-  /** Starts in a language with the tables as shipped. */
-  async function startWithShippedTables(tag: string): Promise<void> {
-    AppI18n.configure({
-      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-      preferences: { getAppLocale: () => tag, setAppLocale: async () => {}, removeAppLocale: async () => {} },
-      deviceLanguages: () => [],
-    });
-    await AppI18n.init();
-  }
 
   const wordTexts = () => [
     AppStrings.acquisitionChannel,

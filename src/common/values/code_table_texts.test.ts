@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { OrderMoneyListConstants } from './order_money_list_constants';
@@ -9,15 +7,7 @@ import { TravelAccountPaymentItemConstants } from './travel_account_payment_item
 import { TravelOrderConstants } from './travel_order_constants';
 import { TravelPartnerConstants } from './travel_partner_constants';
 import { TravelWorkerConstants } from './travel_worker_constants';
-
-async function startIn(tag: string): Promise<void> {
-  AppI18n.configure({
-    loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-    preferences: { getAppLocale: () => tag, setAppLocale: async () => {}, removeAppLocale: async () => {} },
-    deviceLanguages: () => [],
-  });
-  await AppI18n.init();
-}
+import { startWithShippedTables } from '../testing/shipped_tables';
 
 afterEach(() => AppI18n.reset());
 
@@ -54,13 +44,13 @@ function labels(): string[] {
 
 describe('the code tables’ labels', () => {
   it.each(['en_US', 'de_DE', 'th_TH', 'ko_KR'])('hold no Chinese in %s', async (tag) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     const chinese = labels().filter((label) => /\p{Script=Han}/u.test(label));
     expect(chinese).toEqual([]);
   });
 
   it('keep the Chinese texts of their codes in Simplified Chinese', async () => {
-    await startIn('zh_CN');
+    await startWithShippedTables('zh_CN');
     expect(TravelPartnerConstants.partnerTypeOptions.map((option) => option.label).slice(0, 4)).toEqual([
       '全部',
       '获客渠道',
@@ -79,7 +69,7 @@ describe('the code tables’ labels', () => {
     ['zh_CN', '入住:2026-12-04 ~ 离店:2026-12-06'],
     ['en_US', 'Check-in: Dec\u00a04,\u00a02026 ~ Check-out: Dec\u00a06,\u00a02026'],
   ])('write the booking dates of a money item as %s writes dates', async (tag, text) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     expect(
       TravelAccountPaymentItemConstants.attributeText(undefined, '2026-12-06', 'hotel', '2026-12-04'),
     ).toBe(text);
@@ -89,7 +79,7 @@ describe('the code tables’ labels', () => {
   });
 
   it('follow a language switch in lists built before it', async () => {
-    await startIn('zh_CN');
+    await startWithShippedTables('zh_CN');
     const options = TravelPartnerConstants.partnerTypeOptions;
     const tag = TravelPartnerConstants.partnerTypeShortTag('SCENIC')!;
     await AppI18n.applyPreference('de_DE');

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppI18n } from '../i18n/app_i18n';
 import { DateUtil } from '../utils/date_util';
@@ -9,16 +7,7 @@ import { NumberFormatUtil } from '../utils/number_format_util';
 import { monthTitle } from '../widgets/biz_trip_calendar_date_picker_sheet/biz_trip_calendar_model';
 import { AppStrings } from './app_strings';
 import { TravelAccountConstants } from './travel_account_constants';
-
-/** Starts the app in a language with the ten tables as shipped. */
-async function startIn(tag: string): Promise<void> {
-  AppI18n.configure({
-    loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-    preferences: { getAppLocale: () => tag, setAppLocale: async () => {}, removeAppLocale: async () => {} },
-    deviceLanguages: () => [],
-  });
-  await AppI18n.init();
-}
+import { startWithShippedTables } from '../testing/shipped_tables';
 
 afterEach(() => AppI18n.reset());
 
@@ -37,12 +26,12 @@ describe('dates in the language’s own form', () => {
     ['ja_JP', '2026-12-25', 'monthDay', '12月25日'],
     ['de_DE', '2026-03-08', 'month', 'Mär'],
   ] as const)('%s writes %s as %s: %s', async (tag, day, style, expected) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     expect(spaced(DateUtil.formatDay(day, style))).toBe(expected);
   });
 
   it('reads the day as written, with no shift across midnight, and refuses a day that does not exist', async () => {
-    await startIn('en_US');
+    await startWithShippedTables('en_US');
     expect(spaced(DateUtil.formatDay('2024-01-01', 'monthDay'))).toBe('Jan 1');
     expect(spaced(DateUtil.formatDay({ month: 2, day: 29 }, 'monthDay'))).toBe('Feb 29');
     expect(
@@ -51,7 +40,7 @@ describe('dates in the language’s own form', () => {
   });
 
   it('follows a language switch with the next formatted day', async () => {
-    await startIn('en_US');
+    await startWithShippedTables('en_US');
     expect(spaced(DateUtil.formatDay('2026-12-28', 'monthDay'))).toBe('Dec 28');
     await AppI18n.applyPreference('de_DE');
     expect(spaced(DateUtil.formatDay('2026-12-28', 'monthDay'))).toBe('28. Dez.');
@@ -139,12 +128,12 @@ describe('dates written out', () => {
       ],
     ],
   ])('%s', async (tag, expected) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     expect(forms()).toEqual(expected);
   });
 
   it('never splits a date or a time, shows a text that is no day as it is, and an instant in the device zone', async () => {
-    await startIn('en_US');
+    await startWithShippedTables('en_US');
     expect(DateUtil.dayText('2026-12-28 19:30')).toBe('Dec\u00a028,\u00a02026, 7:30\u202fPM');
     expect(['2026-02-30', '--', ' 2026-12-28 '].map((text) => DateUtil.dayText(text))).toEqual([
       '2026-02-30',
@@ -222,12 +211,12 @@ describe('amounts in yuan, and counts', () => {
       ],
     ],
   ])('%s writes them one way', async (tag, expected) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     expect(forms()).toEqual(expected);
   });
 
   it('outside Chinese gives every amount two decimals and no minus to a zero, and keeps a text that is no amount', async () => {
-    await startIn('zh_CN');
+    await startWithShippedTables('zh_CN');
     expect(MoneyUtil.yuan('3500')).toBe('¥3500');
     await AppI18n.applyPreference('en_US');
     expect([
@@ -252,12 +241,12 @@ describe('texts with a count', () => {
     ['fr_FR', 2, '2 jours'],
     ['ja_JP', 1, '全1日'],
   ])('%s with %d reads %j', async (tag, count, expected) => {
-    await startIn(tag);
+    await startWithShippedTables(tag);
     expect(AppStrings.count('orderDetailTimelineDays', count)).toBe(expected);
   });
 
   it('words by the value but writes the count as given, and fills a text filled "every"', async () => {
-    await startIn('en_US');
+    await startWithShippedTables('en_US');
     expect(AppStrings.countShown('orgAiPointsAmount', 1, '1.0')).toBe('1.0 point');
     expect(AppStrings.countShown('orgAiPointsAmount', 1200, '1,200')).toBe('1,200 points');
     expect(AppStrings.count('dispatchArrangeCount', 1)).toBe('1 arrangement');

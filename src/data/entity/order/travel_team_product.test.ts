@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import {
@@ -10,6 +8,7 @@ import {
   TravelTeamProductPeriodOrderQuery,
 } from './travel_team_product';
 import { TravelTeamOrder } from './travel_team_order';
+import { startWithShippedTables } from '../../../common/testing/shipped_tables';
 
 describe('TravelTeamProductPeriod', () => {
   it.each([
@@ -60,16 +59,7 @@ describe('TravelTeamProductPeriodOrder', () => {
   });
 
   it('writes the period’s day in its title as the language writes dates', async () => {
-    AppI18n.configure({
-      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-      preferences: {
-        getAppLocale: () => 'en_US',
-        setAppLocale: async () => {},
-        removeAppLocale: async () => {},
-      },
-      deviceLanguages: () => [],
-    });
-    await AppI18n.init();
+    await startWithShippedTables('en_US');
     try {
       const row = TravelTeamProductPeriodOrder.fromJson({
         productName: 'East China',

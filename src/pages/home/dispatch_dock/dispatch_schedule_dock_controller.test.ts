@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppI18n } from '../../../common/i18n/app_i18n';
 import { PermissionUtil } from '../../../common/utils/permission_util';
@@ -13,6 +11,7 @@ import { UserInfo } from '../../../data/entity/user/user_info';
 import { AppNavigator } from '../../../platform/navigation';
 import { DispatchScheduleDockArgs, type DispatchScheduleDockKind } from './dispatch_schedule_dock_args';
 import { DispatchScheduleDockController } from './dispatch_schedule_dock_controller';
+import { startWithShippedTables } from '../../../common/testing/shipped_tables';
 
 const partner = (json: Record<string, unknown>) => DispatchSchedulePartnerItem.fromJson(json as never);
 const worker = (json: Record<string, unknown>) => DispatchScheduleWorkerItem.fromJson(json as never);
@@ -114,16 +113,7 @@ describe('DispatchScheduleDockController titles', () => {
 
 describe('DispatchScheduleDockController in another language', () => {
   beforeEach(async () => {
-    AppI18n.configure({
-      loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-      preferences: {
-        getAppLocale: () => 'en_US',
-        setAppLocale: async () => {},
-        removeAppLocale: async () => {},
-      },
-      deviceLanguages: () => [],
-    });
-    await AppI18n.init();
+    await startWithShippedTables('en_US');
   });
   afterEach(() => AppI18n.reset());
 

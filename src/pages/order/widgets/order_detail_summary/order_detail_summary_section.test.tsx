@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +10,7 @@ import {
   TravelTeamOrderMoneyItem,
 } from '../../../../data/entity/order';
 import { OrderDetailSummarySection } from './order_detail_summary_section';
+import { startWithShippedTables } from '../../../../common/testing/shipped_tables';
 
 class UserHolder {
   userInfo: PermissionSubject | null = null;
@@ -117,16 +116,7 @@ describe('OrderDetailSummarySection', () => {
   it.each(['en_US', 'de_DE'])(
     'writes every missing value of a bare order with one mark in %s',
     async (tag) => {
-      AppI18n.configure({
-        loadAsset: async (assetPath) => readFileSync(join(process.cwd(), assetPath), 'utf8'),
-        preferences: {
-          getAppLocale: () => tag,
-          setAppLocale: async () => {},
-          removeAppLocale: async () => {},
-        },
-        deviceLanguages: () => [],
-      });
-      await AppI18n.init();
+      await startWithShippedTables(tag);
       render(
         <OrderDetailSummarySection
           order={new TravelTeamOrderDetail()}
